@@ -1,0 +1,35 @@
+import { LogBox } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { environment } from '../src/environment';
+import { versionInfo } from '../src/versionInfo';
+import { appDefaults } from './appDefaults';
+import { startRootTask } from './store/store';
+
+/** Copies the environment's addresses and the app version into the app defaults. */
+export function copyDefaults() {
+  appDefaults.IMAGE_OPTI_USE_FOR = environment.IMAGE_OPTI_USE_FOR;
+  appDefaults.IMAGE_OPTI_URL = environment.IMAGE_OPTI_URL;
+  appDefaults.ARTICLE_EDITOR_URL = environment.ARTICLE_EDITOR_URL;
+  appDefaults.APP_VERSION = versionInfo.app;
+  appDefaults.IMAGE_CDN = environment.IMAGE_CDN;
+  appDefaults.STATIC_ASSETS = environment.STATIC_ASSETS;
+  appDefaults.BATTLE_URL = environment.BATTLE_URL;
+  appDefaults.IMAGE_EDITOR_URL = environment.IMAGE_EDITOR_URL;
+}
+
+export function lockPortrait() {
+  // Browsers refuse the lock outside full screen; the phones honour it.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+let loaded = false;
+
+/** The one-time start of the process, in order; runs when the app component first loads. */
+export function loadApp() {
+  if (loaded) return;
+  loaded = true;
+  copyDefaults();
+  lockPortrait();
+  startRootTask();
+  LogBox.ignoreAllLogs();
+}

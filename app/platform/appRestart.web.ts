@@ -1,0 +1,7 @@
+import type { AppRestart } from './appRestart';
+
+export const appRestart: AppRestart = {
+  async restart() {
+    window.location.reload();
+  },
+};

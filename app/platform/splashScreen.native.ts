@@ -1,0 +1,16 @@
+import * as SplashScreen from 'expo-splash-screen';
+import type { SplashScreenPort } from './splashScreen';
+
+let visible = true;
+
+export const splashScreen: SplashScreenPort = {
+  preventAutoHide() {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  async hide(fadeMs: number) {
+    SplashScreen.setOptions({ duration: fadeMs, fade: true });
+    await SplashScreen.hideAsync().catch(() => undefined);
+    visible = false;
+  },
+  isVisible: () => visible,
+};

@@ -1,0 +1,39 @@
+import { call, fork, take, cancel } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import type { Action, ActionCreator } from './createAction';
+
+type Pattern = ActionCreator<any, any> | string;
+type SagaHandler = (action: Action<any>) => Generator<any, any, any> | Promise<any> | any;
+
+const label = (pattern: Pattern) => (typeof pattern === 'string' ? pattern : pattern.description);
+
+/** Runs one handler, logging what it throws so that its loop goes on. */
+export function* runSafely(pattern: Pattern, handler: SagaHandler, action: Action<any>) {
+  try {
+    yield call(handler, action);
+  } catch (error) {
+    console.error(`[tasks] handler of "${label(pattern)}" failed`, error);
+  }
+}
+
+/** Latest wins: a newer action cancels the handler still running for the previous one. */
+export function onLatest(pattern: Pattern, handler: SagaHandler) {
+  return fork(function* latestLoop() {
+    let running: Task | undefined;
+    while (true) {
+      const action: Action<any> = yield take(pattern as any);
+      if (running && running.isRunning()) yield cancel(running);
+      running = yield fork(runSafely, pattern, handler, action);
+    }
+  });
+}
+
+/** Every action: each one gets its own handler run. */
+export function onEvery(pattern: Pattern, handler: SagaHandler) {
+  return fork(function* everyLoop() {
+    while (true) {
+      const action: Action<any> = yield take(pattern as any);
+      yield fork(runSafely, pattern, handler, action);
+    }
+  });
+}

@@ -1,0 +1,144 @@
+import { Record } from 'immutable';
+import { put, take } from 'redux-saga/effects';
+import type { Storage } from 'redux-persist';
+import { createAction, createReducer, on } from '../redux/createAction';
+import { onEvery, onLatest } from '../redux/taskLoop';
+import { boot } from '../boot/boot';
+import { createAppStore } from './createAppStore';
+import type { KeptKey } from './keptKeys';
+
+function memoryStorage(initial: { [key: string]: string } = {}): Storage & { data: { [key: string]: string } } {
+  const data = { ...initial };
+  return {
+    data,
+    getItem: async (key: string) => data[key] ?? null,
+    setItem: async (key: string, value: string) => {
+      data[key] = value;
+    },
+    removeItem: async (key: string) => {
+      delete data[key];
+    },
+  };
+}
+
+const Counter = Record({ value: 0 });
+type Counter = ReturnType<typeof Counter>;
+const increment = createAction('increment');
+const counterReducer = createReducer<Counter>(Counter(), [on(increment, (s) => s.update('value', (v) => v + 1))]);
+const keptCounter: KeptKey<Counter> = {
+  key: 'counter',
+  toStorage: (s) => s.toJS(),
+  fromStorage: (raw) => Counter(raw),
+};
+const reducers = { counter: counterReducer, other: counterReducer };
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function launch(storage: Storage, enabled = true) {
+  const built = createAppStore(reducers, [keptCounter], { storage, enabled, timeout: 0 });
+  await new Promise<void>((resolve) => {
+    if (built.persistor.getState().bootstrapped) resolve();
+    const stop = built.persistor.subscribe(() => {
+      if (built.persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return built;
+}
+
+describe('persistence', () => {
+  it('keeps the listed keys across launches as Immutable records, and only them', async () => {
+    const storage = memoryStorage();
+    const first = await launch(storage);
+    first.store.dispatch(increment());
+    await first.persistor.flush();
+    const second = await launch(storage);
+    const state = second.store.getState() as any;
+    expect(Record.isRecord(state.counter)).toBe(true);
+    expect(state.counter.value).toBe(1);
+    expect(state.other.value).toBe(0);
+    second.store.dispatch(increment());
+    expect((second.store.getState() as any).counter.value).toBe(2);
+  });
+
+  it('with persistence disabled every launch starts from the initial states', async () => {
+    const storage = memoryStorage({ 'persist:root': JSON.stringify({ counter: JSON.stringify({ value: 5 }) }) });
+    const built = await launch(storage, false);
+    expect((built.store.getState() as any).counter.value).toBe(0);
+    await flush();
+    expect(storage.data['persist:root']).toBeUndefined();
+  });
+
+  it.each([
+    ['an unparsable root', '{not json'],
+    ['an unparsable key', JSON.stringify({ counter: '{broken' })],
+  ])('%s starts from the initial states with a warning', async (_name, saved) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const built = await launch(memoryStorage({ 'persist:root': saved }));
+    expect((built.store.getState() as any).counter.value).toBe(0);
+    built.store.dispatch(increment());
+    expect((built.store.getState() as any).counter.value).toBe(1);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('the root task', () => {
+  it('actions before "persist/REHYDRATE" reach the reducers but no effect task', async () => {
+    const seen: string[] = [];
+    const built = createAppStore(reducers, [keptCounter], { storage: memoryStorage(), enabled: true, timeout: 0 });
+    built.runRootTask(() =>
+      boot([
+        {
+          name: 'watcher',
+          loop: function* () {
+            yield onEvery(increment, function* () {
+              seen.push('handled');
+            });
+          },
+        },
+      ]),
+    );
+    built.store.dispatch(increment());
+    expect((built.store.getState() as any).counter.value).toBe(1);
+    expect(seen).toEqual([]);
+    await flush();
+    await flush();
+    built.store.dispatch(increment());
+    expect(seen).toEqual(['handled']);
+  });
+
+  it('a handler that throws is logged and its loop goes on', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ping = createAction('ping', (fail: boolean) => ({ fail }));
+    const pong = createAction('pong');
+    const built = createAppStore(reducers, [], { storage: memoryStorage(), enabled: true, timeout: 0 });
+    const pongs: number[] = [];
+    built.runRootTask(function* () {
+      yield* boot([
+        {
+          name: 'ping',
+          loop: function* () {
+            yield onLatest(ping, function* ({ payload }) {
+              if (payload.fail) throw new Error('bad answer');
+              yield put(pong());
+            });
+            yield onEvery(pong, function* () {
+              pongs.push(1);
+            });
+          },
+        },
+      ]);
+      yield take('never');
+    });
+    await flush();
+    await flush();
+    built.store.dispatch(ping(true));
+    built.store.dispatch(ping(false));
+    expect(pongs).toEqual([1]);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"ping"'), expect.any(Error));
+    error.mockRestore();
+  });
+});

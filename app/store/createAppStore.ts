@@ -1,0 +1,106 @@
+import { applyMiddleware, combineReducers, compose, createStore, type Reducer, type Store } from 'redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { thunk } from 'redux-thunk';
+import { createTransform, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import type { KeptKey } from './keptKeys';
+
+export interface PersistSettings {
+  enabled: boolean;
+  storage: Storage;
+  /** Milliseconds redux-persist waits for the storage before giving up (0: no limit). */
+  timeout?: number;
+  keyPrefix?: string;
+}
+
+export interface AppStore<S> {
+  store: Store<S>;
+  persistor: Persistor;
+  reducer: Reducer;
+  runRootTask: (root: () => Generator<any, any, any>) => Task;
+}
+
+function safeDeserialize(serialized: unknown) {
+  if (typeof serialized !== 'string') return serialized;
+  try {
+    return JSON.parse(serialized);
+  } catch (error) {
+    console.warn('[store] the saved state does not parse; starting from the initial state', error);
+    return undefined;
+  }
+}
+
+function deserializeRoot(serialized: unknown) {
+  const parsed = safeDeserialize(serialized);
+  return parsed && typeof parsed === 'object' ? parsed : {};
+}
+
+function transformFor(kept: KeptKey) {
+  return createTransform(
+    (state: any) => kept.toStorage(state),
+    (raw: any) => {
+      if (raw === undefined || raw === null) return undefined;
+      try {
+        return kept.fromStorage(raw);
+      } catch (error) {
+        console.warn(`[store] the saved "${kept.key}" does not fit its state; starting it afresh`, error);
+        return undefined;
+      }
+    },
+    { whitelist: [kept.key] },
+  );
+}
+
+/** Restored keys replace the initial ones, unless a reducer changed the key meanwhile or it did not restore. */
+function reconcile(inbound: any, original: any, reduced: any) {
+  const next = { ...reduced };
+  if (inbound && typeof inbound === 'object') {
+    for (const key of Object.keys(inbound)) {
+      if (key === '_persist' || inbound[key] === undefined) continue;
+      if (original[key] !== reduced[key]) continue;
+      next[key] = inbound[key];
+    }
+  }
+  return next;
+}
+
+const emptyStorage = (storage: Storage): Storage => ({
+  getItem: async () => null,
+  setItem: (key: string, value: string) => storage.setItem(key, value),
+  removeItem: (key: string) => storage.removeItem(key),
+});
+
+export function createAppStore<M extends Record<string, Reducer>>(
+  reducers: M,
+  kept: KeptKey[],
+  settings: PersistSettings,
+): AppStore<{ [K in keyof M]: ReturnType<M[K]> }> {
+  const root = combineReducers(reducers);
+  let depth = 0;
+  const options = {
+    key: 'root',
+    keyPrefix: settings.keyPrefix,
+    // Disabled persistence never restores: every launch starts from the initial states.
+    storage: settings.enabled ? settings.storage : emptyStorage(settings.storage),
+    whitelist: kept.map((k) => k.key),
+    transforms: kept.map(transformFor),
+    timeout: settings.timeout ?? 5000,
+    stateReconciler: reconcile,
+    // The root record and each key go through this; a corrupt root becomes an empty state.
+    deserialize: (serialized: unknown) => (depth++ === 0 ? deserializeRoot(serialized) : safeDeserialize(serialized)),
+  };
+  const reducer = persistReducer(options as any, root as any) as unknown as Reducer;
+  const sagaMiddleware = createSagaMiddleware();
+  const devtools =
+    typeof window !== 'undefined' && (window as any).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+      ? (window as any).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+      : compose;
+  const store = createStore(reducer, devtools(applyMiddleware(sagaMiddleware, thunk))) as Store<any>;
+  const persistor = persistStore(store);
+  if (!settings.enabled) void persistor.purge();
+  return {
+    store,
+    persistor,
+    reducer,
+    runRootTask: (rootTask) => sagaMiddleware.run(rootTask),
+  };
+}

@@ -1,0 +1,12 @@
+/**
+ * Store keys that survive a launch. Immutable states are saved as plain JS and
+ * rebuilt on the way back, one transform per key. `app` is never kept: a
+ * restored `isPaused` would hold every call.
+ */
+export interface KeptKey<S = any> {
+  key: string;
+  toStorage: (state: S) => unknown;
+  fromStorage: (raw: any) => S;
+}
+
+export const keptKeys: KeptKey[] = [];

@@ -1,0 +1,10 @@
+import type { BackendModule } from '../module';
+
+export const appModule: BackendModule = {
+  name: 'app',
+  resolvers: {
+    Query: {
+      health: () => 'ok',
+    },
+  },
+};

@@ -1,0 +1,19 @@
+import { startBackend } from './server';
+import { settingsFromEnv } from './settings';
+
+async function main() {
+  const backend = await startBackend(settingsFromEnv());
+  // The first line is read by the scripts that start the server.
+  console.log(`backend listening on ${backend.url}`);
+  const stop = async () => {
+    await backend.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,5 @@
+import { appModule } from './app/resolvers';
+import type { BackendModule } from './module';
+
+/** Every subsystem of the server; each adds its module here. */
+export const modules: BackendModule[] = [appModule];

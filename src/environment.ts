@@ -1,0 +1,73 @@
+/**
+ * The environment record of this edition: which back end, identity provider,
+ * push application and web pages the build talks to. Every value is a build
+ * setting (EXPO_PUBLIC_…); each is read literally because the bundler inlines
+ * only literal reads. An address that starts with "/" is taken on the page's
+ * own origin (the web build served by the development back end).
+ */
+export interface Environment {
+  ENV: string;
+  GRAPH: string;
+  GRAPH_WS: string;
+  AUTH0_DOMAIN: string;
+  AUTH0_CLIENT_ID: string;
+  AUTH0_REALM: string;
+  FORCE_NOT_LOGGED: number | string;
+  ONE_SIGNAL_APP_ID: string;
+  IMAGE_OPTI_USE_FOR: string;
+  IMAGE_OPTI_URL: string;
+  ARTICLE_EDITOR_URL: string;
+  IMAGE_EDITOR_URL: string;
+  BATTLE_URL: string;
+  IMAGE_CDN: string;
+  STATIC_ASSETS: string;
+  PERSIST_VERSION: number;
+  FORCE_ONBOARDING: number;
+  FORCE_DEEP_LINK: string;
+  envs?: Record<string, Partial<Environment>>;
+}
+
+function pageOrigin(): string {
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  return location && typeof location.origin === 'string' ? location.origin : '';
+}
+
+export function onOrigin(value: string): string {
+  return value.startsWith('/') ? pageOrigin() + value : value;
+}
+
+export function onSocketOrigin(value: string): string {
+  return value.startsWith('/') ? pageOrigin().replace(/^http/, 'ws') + value : value;
+}
+
+function hostOrPage(value: string | undefined): string {
+  if (value) return value;
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  return location && typeof location.host === 'string' ? location.host : '';
+}
+
+export const environment: Environment = {
+  ENV: process.env.EXPO_PUBLIC_ENV || 'prod',
+  GRAPH: onOrigin(process.env.EXPO_PUBLIC_GRAPH || '/gql'),
+  GRAPH_WS: onSocketOrigin(process.env.EXPO_PUBLIC_GRAPH_WS || '/gql/graphql'),
+  AUTH0_DOMAIN: hostOrPage(process.env.EXPO_PUBLIC_AUTH0_DOMAIN),
+  AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID || 'dEvC1ient0000000000000000000000Qn',
+  AUTH0_REALM: process.env.EXPO_PUBLIC_AUTH0_REALM || 'Username-Password-Authentication',
+  FORCE_NOT_LOGGED: process.env.EXPO_PUBLIC_FORCE_NOT_LOGGED ?? 0,
+  ONE_SIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID || '00000000-0000-4000-8000-000000000000',
+  IMAGE_OPTI_USE_FOR: onOrigin(process.env.EXPO_PUBLIC_IMAGE_OPTI_USE_FOR || '/storage/'),
+  IMAGE_OPTI_URL: onOrigin(process.env.EXPO_PUBLIC_IMAGE_OPTI_URL || '/media/image/'),
+  ARTICLE_EDITOR_URL: onOrigin(process.env.EXPO_PUBLIC_ARTICLE_EDITOR_URL || '/pages/article-editor/'),
+  IMAGE_EDITOR_URL: onOrigin(process.env.EXPO_PUBLIC_IMAGE_EDITOR_URL || '/pages/image-editor/index.html'),
+  BATTLE_URL: onOrigin(process.env.EXPO_PUBLIC_BATTLE_URL || '/pages/battle/index.html'),
+  IMAGE_CDN: onOrigin(process.env.EXPO_PUBLIC_IMAGE_CDN || '/cdn/'),
+  STATIC_ASSETS: onOrigin(process.env.EXPO_PUBLIC_STATIC_ASSETS || '/static/'),
+  PERSIST_VERSION: 3,
+  FORCE_ONBOARDING: 0,
+  FORCE_DEEP_LINK: '',
+};
+
+/** The forced signed-out start happens only for the text "1", not the number 1. */
+export function isForcedNotLogged(env: Pick<Environment, 'FORCE_NOT_LOGGED'> = environment): boolean {
+  return env.FORCE_NOT_LOGGED === '1';
+}
