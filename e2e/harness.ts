@@ -1,0 +1,23 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BackendProcess } from '../backend/testing/process';
+
+export interface WalkContext {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  backend: BackendProcess;
+  /** The app's address on the development back end. */
+  url: string;
+}
+
+export interface Walk {
+  name: string;
+  run: (ctx: WalkContext) => Promise<void>;
+}
+
+/** A phone-sized window. */
+export const PHONE = { viewport: { width: 414, height: 896 }, deviceScaleFactor: 1, isMobile: false, hasTouch: true };
+
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}

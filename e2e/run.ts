@@ -1,0 +1,66 @@
+// Runs every walk of e2e/walks in Chromium against the development back end serving the web export.
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startBackendProcess } from '../backend/testing/process';
+import { PHONE, type Walk } from './harness';
+
+const ROOT = join(__dirname, '..');
+const SHOTS = join(__dirname, 'screenshots');
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const slug = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+
+async function main() {
+  const executablePath = process.env.CHROMIUM_PATH || 'chromium';
+  const only = process.argv[2];
+  mkdirSync(SHOTS, { recursive: true });
+  const files = readdirSync(join(__dirname, 'walks')).filter((f) => f.endsWith('.walk.ts')).sort();
+  const walks: Walk[] = [];
+  for (const file of files) walks.push(...((await import(join(__dirname, 'walks', file))).walks as Walk[]));
+  const selected = only ? walks.filter((w) => w.name.includes(only)) : walks;
+
+  const backend = await startBackendProcess({ mode: 'test', webDir: join(ROOT, 'dist') });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const walk of selected) {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      const began = Date.now();
+      try {
+        await walk.run({ page, context, browser, backend, url: `${backend.url}/` });
+        if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+        passed += 1;
+        console.log(`  ✓ ${walk.name} (${Date.now() - began} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✕ ${walk.name}\n${error instanceof Error ? error.stack ?? error.message : error}`);
+      } finally {
+        await page.screenshot({ path: join(SHOTS, `${slug(walk.name)}.png`) }).catch(() => undefined);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+  console.log(`\ne2e: ${passed} passed, ${failed} failed`);
+  if (failed || !passed) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

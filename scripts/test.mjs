@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+// npm test: installs what is missing, type-checks, runs Jest, exports web, Android and iOS, runs the walks.
+import { spawn } from 'node:child_process';
+import { ensureChromium, ensurePackages, root, run } from './ensure.mjs';
+import { webBuildEnv } from './webEnv.mjs';
+
+const started = Date.now();
+const step = (name) => console.log(`\n› ${name} (${Math.round((Date.now() - started) / 1000)} s)`);
+
+function runAsync(command, args, env) {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('exit', (code) => {
+      if (code === 0) resolve(output);
+      else reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`));
+    });
+  });
+}
+
+try {
+  ensurePackages();
+  const chromium = ensureChromium();
+  step('type-check');
+  run('npx', ['tsc', '--noEmit']);
+  step('jest');
+  run('npx', ['jest', '--ci']);
+  step('export web, Android and iOS');
+  const exports = await Promise.all([
+    runAsync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], webBuildEnv),
+    runAsync('npx', ['expo', 'export', '-p', 'android', '--output-dir', '.tmp/export-android'], webBuildEnv),
+    runAsync('npx', ['expo', 'export', '-p', 'ios', '--output-dir', '.tmp/export-ios'], webBuildEnv),
+  ]);
+  for (const out of exports) console.log(out.split('\n').filter((l) => /Bundled|Exported/.test(l)).join('\n'));
+  step('end-to-end walks');
+  run(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/run.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  step('all green');
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
