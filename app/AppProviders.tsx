@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { TranslationProvider } from '../ui/translation/localize';
 
 export interface AppProvidersProps {
   store: Store;
@@ -12,7 +13,9 @@ export interface AppProvidersProps {
 export function AppProviders({ store, children }: AppProvidersProps) {
   return (
     <Provider store={store}>
-      <View style={styles.fill}>{children}</View>
+      <TranslationProvider initialLang="en">
+        <View style={styles.fill}>{children}</View>
+      </TranslationProvider>
     </Provider>
   );
 }

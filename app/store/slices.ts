@@ -1,4 +1,5 @@
 import * as appSlice from '../appSlice';
+import * as translationSlice from '../../ui/translation/translationSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -6,6 +7,8 @@ import * as appSlice from '../appSlice';
  */
 export const sliceReducers = {
   app: appSlice.reducer,
+  translation: translationSlice.reducer,
+  i18nState: translationSlice.i18nReducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
