@@ -2,17 +2,22 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { TemplateProvider } from '../ui/templates/TemplateContext';
+import type { TemplateCatalogue } from '../ui/templates/templateCatalogue';
 
 export interface AppProvidersProps {
   store: Store;
+  templates: TemplateCatalogue;
   children: ReactNode;
 }
 
 /** The providers around every screen; overlays are drawn above the children, later ones on top. */
-export function AppProviders({ store, children }: AppProvidersProps) {
+export function AppProviders({ store, templates, children }: AppProvidersProps) {
   return (
     <Provider store={store}>
-      <View style={styles.fill}>{children}</View>
+      <TemplateProvider value={templates}>
+        <View style={styles.fill}>{children}</View>
+      </TemplateProvider>
     </Provider>
   );
 }

@@ -1,4 +1,6 @@
 import * as appSlice from '../appSlice';
+import * as statsSlice from '../stats/statsSlice';
+import * as grantsSlice from '../../identity/grantsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -6,6 +8,8 @@ import * as appSlice from '../appSlice';
  */
 export const sliceReducers = {
   app: appSlice.reducer,
+  stats: statsSlice.reducer,
+  grants: grantsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
