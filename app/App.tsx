@@ -1,19 +1,23 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { loadApp } from './appLoad';
+import { StatusBar, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { editionFonts } from '../src/theme';
+import { commonStyles } from '../ui/theme/commonStyles';
+import { appTemplates, loadApp } from './appLoad';
 import { AppProviders } from './AppProviders';
 import { store } from './store/store';
 
 loadApp();
 
 export default function App() {
+  // The splash screen stays up while the fonts load; a font that fails falls back to the system's.
+  const [fontsLoaded, fontError] = useFonts(editionFonts);
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <AppProviders store={store}>
-      <View style={styles.fill} testID="app-root">
+    <AppProviders store={store} templates={appTemplates()}>
+      <View style={commonStyles.style.flex1} testID="app-root">
         <StatusBar backgroundColor="white" barStyle="dark-content" />
       </View>
     </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

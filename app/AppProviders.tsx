@@ -3,18 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { TranslationProvider } from '../ui/translation/localize';
+import { TemplateProvider } from '../ui/templates/TemplateContext';
+import type { TemplateCatalogue } from '../ui/templates/templateCatalogue';
 
 export interface AppProvidersProps {
   store: Store;
+  templates: TemplateCatalogue;
   children: ReactNode;
 }
 
 /** The providers around every screen; overlays are drawn above the children, later ones on top. */
-export function AppProviders({ store, children }: AppProvidersProps) {
+export function AppProviders({ store, templates, children }: AppProvidersProps) {
   return (
     <Provider store={store}>
       <TranslationProvider initialLang="en">
-        <View style={styles.fill}>{children}</View>
+        <TemplateProvider value={templates}>
+          <View style={styles.fill}>{children}</View>
+        </TemplateProvider>
       </TranslationProvider>
     </Provider>
   );

@@ -2,6 +2,8 @@ import { LogBox } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { environment } from '../src/environment';
 import { versionInfo } from '../src/versionInfo';
+import { applyTheme } from '../src/theme';
+import { templateCatalogue, type TemplateCatalogue } from '../ui/templates/templateCatalogue';
 import { appDefaults } from './appDefaults';
 import { startRootTask } from './store/store';
 
@@ -23,6 +25,13 @@ export function lockPortrait() {
 }
 
 let loaded = false;
+let templates: TemplateCatalogue | null = null;
+
+/** The one catalogue of the run, built by `loadApp`. */
+export function appTemplates(): TemplateCatalogue {
+  if (!templates) throw new Error('The template catalogue is built by loadApp()');
+  return templates;
+}
 
 /** The one-time start of the process, in order; runs when the app component first loads. */
 export function loadApp() {
@@ -30,6 +39,8 @@ export function loadApp() {
   loaded = true;
   copyDefaults();
   lockPortrait();
+  applyTheme();
   startRootTask();
   LogBox.ignoreAllLogs();
+  templates = templateCatalogue();
 }

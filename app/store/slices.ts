@@ -1,5 +1,7 @@
 import * as appSlice from '../appSlice';
 import * as translationSlice from '../../ui/translation/translationSlice';
+import * as statsSlice from '../stats/statsSlice';
+import * as grantsSlice from '../../identity/grantsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -9,6 +11,8 @@ export const sliceReducers = {
   app: appSlice.reducer,
   translation: translationSlice.reducer,
   i18nState: translationSlice.i18nReducer,
+  stats: statsSlice.reducer,
+  grants: grantsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

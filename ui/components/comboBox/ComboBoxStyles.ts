@@ -1,0 +1,90 @@
+import { OverridableStyle } from '../../theme/OverridableStyle';
+
+const valueText = {
+  flex: 1,
+  fontFamily: '$inputFontFamily',
+  fontSize: '$inputFontSize',
+  color: '$inputFocusedValueColor',
+  textTransform: 'none',
+};
+
+/** The combo box's sheet; the edition theme overrides `value` and `textItem` before it compiles. */
+export const ComboBoxStyles = new OverridableStyle({
+  label: {
+    fontFamily: '$formLabelFontFamily',
+    fontSize: '$formLabelFontSize',
+    textTransform: '$formLabelTextTransform',
+    color: '$formLabelEnabledColor',
+    marginBottom: '1rem',
+  },
+  button: {
+    width: '100%',
+    height: '$inputHeight',
+    borderRadius: '$inputRadius',
+    borderWidth: '$inputBorderWidth',
+    borderColor: '$inputEnabledBorderColor',
+    backgroundColor: '$inputEnabledBackgroundColor',
+    paddingHorizontal: '1.5rem',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  buttonDisabled: { backgroundColor: '$inputDisabledBackgroundColor' },
+  value: valueText,
+  placeholder: { ...valueText, color: '$inputEnabledPlaceholderColor' },
+  icon: { color: '$formIconColor' },
+  centerContent: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: '$inputRadius',
+    overflow: 'hidden',
+  },
+  viewStyle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  listContainer: {
+    position: 'absolute',
+    // The window less 40 wide, at most the window less 120 high.
+    width: '100% - 40',
+    maxHeight: '100%-120',
+    borderWidth: '$inputBorderWidth',
+    borderRadius: 5,
+    backgroundColor: '$inputEnabledBackgroundColor',
+    padding: 0,
+    margin: 0,
+  },
+  dropDown: { width: '100%', borderRadius: '$inputRadius' },
+  item: {
+    flexDirection: 'row',
+    width: '100%',
+    alignItems: 'center',
+    paddingTop: '3rem',
+    paddingBottom: '3rem',
+    backgroundColor: '$inputEnabledBackgroundColor',
+  },
+  textItem: {
+    fontFamily: '$inputFontFamily',
+    fontSize: '$inputFontSize',
+    color: '$inputEnabledValueColor',
+    textAlign: 'center',
+    flex: 1,
+    textTransform: 'none',
+  },
+  lastItemContainer: { paddingBottom: 80 },
+  flatListTop: { position: 'absolute', top: 0, width: '100%', height: 80, borderRadius: '$inputRadius' },
+  flatList: { position: 'absolute', bottom: 0, width: '100%', height: 80, borderRadius: '$inputRadius' },
+  circle: {
+    width: '3rem',
+    height: '3rem',
+    borderRadius: '1.5rem',
+    backgroundColor: 'rgba(42, 42, 42, 0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeButtonPosition: { position: 'absolute', top: -30, right: 0, zIndex: 100 },
+});

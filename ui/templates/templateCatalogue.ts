@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { templateRegistrations } from './templateRegistrations';
+
+/** Own keys only: names come from server data, and "constructor" must not find Object's. */
+export const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** A template: any component; it may say whether it can draw some data. */
+export type Template = ComponentType<any> & { checkData?: (data: unknown) => boolean };
+
+/** The categories of the catalogue, in order. */
+export const TEMPLATE_CATEGORIES = [
+  'onboarding',
+  'learning',
+  'common',
+  'cards',
+  'insight',
+  'homeFlow',
+  'profile',
+  'userProfile',
+  'profileSettings',
+  'bookmark',
+  'codeGenerator',
+  'conversation',
+  'conversation_action',
+  'ask',
+] as const;
+
+export type TemplateCategory = (typeof TEMPLATE_CATEGORIES)[number];
+
+/** Category → template name → component. Keys compare exactly. */
+export type TemplateCatalogue = { [category: string]: { [templateName: string]: Template } };
+
+/** What one feature registers: its templates under their categories and names. */
+export type TemplateRegistration = { [C in TemplateCategory]?: { [templateName: string]: Template } };
+
+/** Assembles a catalogue from the features' registrations, every category present, in order. */
+export function assembleCatalogue(registrations: readonly TemplateRegistration[]): TemplateCatalogue {
+  const catalogue: TemplateCatalogue = {};
+  for (const category of TEMPLATE_CATEGORIES) catalogue[category] = {};
+  for (const registration of registrations) {
+    for (const [category, templates] of Object.entries(registration)) {
+      if (!has(catalogue, category)) {
+        console.warn(`[templates] unknown category "${category}": its templates are not registered`);
+        continue;
+      }
+      for (const [name, component] of Object.entries(templates ?? {})) {
+        if (has(catalogue[category], name)) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
+        catalogue[category][name] = component;
+      }
+    }
+  }
+  return catalogue;
+}
+
+/** A new catalogue of every registered template; the app builds it once at load. */
+export function templateCatalogue(): TemplateCatalogue {
+  return assembleCatalogue(templateRegistrations);
+}

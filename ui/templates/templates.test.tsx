@@ -1,0 +1,209 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { render, screen } from '@testing-library/react-native';
+import { take } from 'redux-saga/effects';
+import type { Storage } from 'redux-persist';
+import { actions as appActions } from '../../app/appSlice';
+import { actions as statsActions } from '../../app/stats/statsSlice';
+import { createAppStore } from '../../app/store/createAppStore';
+import { sliceReducers } from '../../app/store/slices';
+import { actions as grantsActions } from '../../identity/grantsSlice';
+import { applyTheme } from '../../src/theme';
+import { assembleCatalogue, TEMPLATE_CATEGORIES, templateCatalogue, type TemplateCatalogue } from './templateCatalogue';
+import { TemplateProvider } from './TemplateContext';
+import { withTemplate, type TemplateProps } from './withTemplate';
+
+const memoryStorage = (): Storage => {
+  const data: Record<string, string> = {};
+  return {
+    getItem: async (key: string) => data[key] ?? null,
+    setItem: async (key: string, value: string) => {
+      data[key] = value;
+    },
+    removeItem: async (key: string) => {
+      delete data[key];
+    },
+  };
+};
+
+function Thumbs() {
+  return <Text>thumbs</Text>;
+}
+function BookmarkDocumentItem() {
+  return <Text>document row</Text>;
+}
+function LessonCard() {
+  return <Text>lesson card</Text>;
+}
+function ArticleTemplate() {
+  return <Text>article</Text>;
+}
+function Picky() {
+  return <Text>picky</Text>;
+}
+Picky.checkData = (data: unknown) => (data as { ok?: boolean }).ok === true;
+
+// Stand-ins for the features' registration modules.
+const catalogue = assembleCatalogue([
+  { learning: { ArticleTemplate, LessonIntroTemplate: ArticleTemplate }, insight: { ArticleTemplate } },
+  { homeFlow: { LessonCard }, bookmark: { lesson: BookmarkDocumentItem, insight: BookmarkDocumentItem } },
+  { ask: { thumbs: Thumbs }, profileSettings: { Picky } },
+]);
+
+let lookups: TemplateProps;
+const Host = withTemplate((props: TemplateProps & { category: string; name: string; fallback?: boolean }) => {
+  lookups = props;
+  const Found = props.getTemplate(props.category, props.name, props.fallback);
+  return Found ? <Found /> : <Text>nothing</Text>;
+});
+
+function mount(ui: React.ReactElement, templates: TemplateCatalogue = catalogue) {
+  const built = createAppStore(sliceReducers, [], { enabled: false, storage: memoryStorage(), timeout: 0 });
+  const logouts: unknown[] = [];
+  const task = built.runRootTask(function* countLogouts() {
+    while (true) logouts.push(yield take(appActions.logout));
+  });
+  render(
+    <Provider store={built.store}>
+      <TemplateProvider value={templates}>{ui}</TemplateProvider>
+    </Provider>,
+  );
+  return { ...built, logouts, stop: () => task.cancel() };
+}
+
+beforeAll(() => applyTheme());
+
+describe('the catalogue', () => {
+  it('holds its 14 categories in order, each feature not built yet registering nothing', () => {
+    const built = templateCatalogue();
+    expect(Object.keys(built)).toEqual([...TEMPLATE_CATEGORIES]);
+    expect(TEMPLATE_CATEGORIES).toHaveLength(14);
+    expect(templateCatalogue()).not.toBe(built);
+  });
+
+  it('lets one component stand under several names and categories', () => {
+    expect(catalogue.bookmark.lesson).toBe(catalogue.bookmark.insight);
+    expect(catalogue.learning.ArticleTemplate).toBe(catalogue.insight.ArticleTemplate);
+  });
+});
+
+describe('getTemplate', () => {
+  it.each([
+    ['learning', 'LessonPreviewTemplate'],
+    ['cards', 'AnyName'],
+    ['homeFlow', 'lessonCard'],
+    ['insight', 'LessonIntroTemplate'],
+    ['objectCoreFilter', 'Anything'],
+    ['ask', 'constructor'],
+    ['toString', 'valueOf'],
+  ])('draws the placeholder for %s / %s', (category, name) => {
+    const { stop } = mount(<Host category={category} name={name} />);
+    expect(screen.getByTestId('template-not-found')).toBeOnTheScreen();
+    expect(screen.getByText('Template not found')).toHaveStyle({ fontFamily: 'Roboto-Bold', fontSize: 16 });
+    expect(screen.getByTestId('template-not-found')).toHaveStyle({ flex: 1, backgroundColor: '#EEEEEE', padding: 10 });
+    expect(screen.getByText(`${name} in ${category}`)).toBeOnTheScreen();
+    stop();
+  });
+
+  it('gives the registered component, exactly by name', () => {
+    const { stop } = mount(<Host category="homeFlow" name="LessonCard" />);
+    expect(screen.getByText('lesson card')).toBeOnTheScreen();
+    stop();
+  });
+
+  it('without the placeholder gives the component or nothing', () => {
+    const { stop } = mount(<Host category="ask" name="thumbs" fallback={false} />);
+    expect(lookups.getTemplate('ask', 'thumbs', false)).toBe(Thumbs);
+    expect(lookups.getTemplate('ask_outside', 'thumbs', false)).toBeNull();
+    expect(screen.getByText('thumbs')).toBeOnTheScreen();
+    stop();
+  });
+
+  it('hands every wrapped component the same two functions', () => {
+    const seen: TemplateProps[] = [];
+    const Other = withTemplate((props: TemplateProps) => {
+      seen.push(props);
+      return null;
+    });
+    const { stop } = mount(
+      <>
+        <Other />
+        <Other getTemplate={() => null} />
+        <Host category="ask" name="thumbs" />
+      </>,
+    );
+    expect(seen).toHaveLength(2);
+    expect(seen[0].getTemplate).toBe(seen[1].getTemplate);
+    expect(seen[0].getTemplate).toBe(lookups.getTemplate);
+    expect(seen[0].templateExist).toBe(lookups.templateExist);
+    stop();
+  });
+});
+
+describe('templateExist', () => {
+  it('checks the category, the name, then the template own check on given data', () => {
+    const { stop } = mount(<Host category="ask" name="thumbs" />);
+    const { templateExist } = lookups;
+    expect(templateExist('nowhere', 'ArticleTemplate')).toBe(false);
+    expect(templateExist('learning', 'Nope')).toBe(false);
+    expect(templateExist('learning', 'ArticleTemplate')).toBe(true);
+    expect(templateExist('learning', 'ArticleTemplate', { anything: 1 })).toBe(true);
+    expect(templateExist('profileSettings', 'Picky')).toBe(true);
+    expect(templateExist('profileSettings', 'Picky', { ok: true })).toBe(true);
+    expect(templateExist('profileSettings', 'Picky', { ok: false })).toBe(false);
+    expect(templateExist('learning', 'hasOwnProperty')).toBe(false);
+    stop();
+  });
+});
+
+describe('the template error boundary', () => {
+  function Broken(): React.ReactElement {
+    throw new Error('bad card');
+  }
+  const Screen = withTemplate(() => (
+    <>
+      <Text>screen content</Text>
+      <Broken />
+    </>
+  ));
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['with devDosk in "prod": the error shows, nobody signed out', true, 'prod', 'shown', 0],
+    ['without the grant in "local": nothing shows, nobody signed out', false, 'local', 'hidden', 0],
+    ['without the grant in "dev": nothing shows, nobody signed out', false, 'dev', 'hidden', 0],
+    ['without the grant in "prod": nothing shows, signed out once', false, 'prod', 'hidden', 1],
+    ['without the grant before analytics start: nothing shows, signed out once', false, null, 'hidden', 1],
+  ])('%s', (_label, devDosk, env, error, logouts) => {
+    const built = mount(<Text>placeholder</Text>);
+    built.store.dispatch(grantsActions.loadGrantsSuccess({ devDosk }));
+    if (env) built.store.dispatch(statsActions.init(env));
+    screen.rerender(
+      <Provider store={built.store}>
+        <TemplateProvider value={catalogue}>
+          <Screen />
+        </TemplateProvider>
+      </Provider>,
+    );
+    expect(screen.queryByText('screen content')).toBeNull();
+    if (error === 'shown') expect(screen.getByText('Error: bad card')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('template-error')).toBeNull();
+    expect(built.logouts).toHaveLength(logouts);
+    built.stop();
+  });
+
+  it('contains the crash to its own screen', () => {
+    const built = mount(
+      <>
+        <Screen />
+        <Host category="homeFlow" name="LessonCard" />
+      </>,
+    );
+    expect(screen.getByText('lesson card')).toBeOnTheScreen();
+    expect(screen.queryByText('screen content')).toBeNull();
+    built.stop();
+  });
+});
