@@ -1,4 +1,8 @@
 import * as appSlice from '../appSlice';
+import * as appCacheSlice from '../appCache/appCacheSlice';
+import * as navigationSlice from '../navigation/navigationSlice';
+import * as statsSlice from '../stats/statsSlice';
+import * as grantsSlice from '../../identity/grantsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -6,6 +10,10 @@ import * as appSlice from '../appSlice';
  */
 export const sliceReducers = {
   app: appSlice.reducer,
+  appCache: appCacheSlice.reducer,
+  navigation: navigationSlice.reducer,
+  stats: statsSlice.reducer,
+  grants: grantsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
