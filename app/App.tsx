@@ -5,9 +5,15 @@ import { editionFonts } from '../src/theme';
 import { commonStyles } from '../ui/theme/commonStyles';
 import { appTemplates, loadApp } from './appLoad';
 import { AppProviders } from './AppProviders';
+import { navigationRoot, router } from './navigation/appNavigator';
+import { NavigationRootContainer } from './navigation/NavigationRootContainer';
+import { NavigationService } from './navigation/NavigationService';
 import { store } from './store/store';
 
 loadApp();
+
+const navigationRef = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>
+  NavigationService.setTopLevelNavigator(navigator);
 
 export default function App() {
   // The splash screen stays up while the fonts load; a font that fails falls back to the system's.
@@ -17,6 +23,7 @@ export default function App() {
     <AppProviders store={store} templates={appTemplates()}>
       <View style={commonStyles.style.flex1} testID="app-root">
         <StatusBar backgroundColor="white" barStyle="dark-content" />
+        <NavigationRootContainer router={router} navigationRoot={navigationRoot} navigationRef={navigationRef} />
       </View>
     </AppProviders>
   );

@@ -14,7 +14,7 @@ export type GrantsState = ReturnType<typeof GrantsState>;
 export const initialState = GrantsState();
 
 const requestLoadGrants = createAction('request load grants');
-const loadGrantsSuccess = createAction('load grants success', (status: AppGrants) => ({ status }));
+const loadGrantsSuccess = createAction('load grants success', (status: { [grantName: string]: unknown }) => ({ status }));
 
 export const actions = { requestLoadGrants, loadGrantsSuccess };
 
@@ -24,6 +24,6 @@ export const reducer = createReducer<GrantsState>(initialState, [
 ]);
 
 /** True only when the member's grants hold exactly `true` under that name. */
-const hasGrant = (state: { grants: GrantsState }, grantName: string) => state.grants.status.get(grantName) === true;
+export const hasGrant = (state: { grants: GrantsState }, grantName: string) => state.grants.status.get(grantName) === true;
 
 export const selectors = { hasGrant };

@@ -1,3 +1,5 @@
+import { appCacheKept } from '../appCache/appCacheSlice';
+
 /**
  * Store keys that survive a launch. Immutable states are saved as plain JS and
  * rebuilt on the way back, one transform per key. `app` is never kept: a
@@ -9,4 +11,4 @@ export interface KeptKey<S = any> {
   fromStorage: (raw: any) => S;
 }
 
-export const keptKeys: KeptKey[] = [];
+export const keptKeys: KeptKey[] = [appCacheKept];

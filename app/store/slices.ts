@@ -1,5 +1,7 @@
 import * as appSlice from '../appSlice';
 import * as translationSlice from '../../ui/translation/translationSlice';
+import * as appCacheSlice from '../appCache/appCacheSlice';
+import * as navigationSlice from '../navigation/navigationSlice';
 import * as statsSlice from '../stats/statsSlice';
 import * as grantsSlice from '../../identity/grantsSlice';
 
@@ -11,6 +13,8 @@ export const sliceReducers = {
   app: appSlice.reducer,
   translation: translationSlice.reducer,
   i18nState: translationSlice.i18nReducer,
+  appCache: appCacheSlice.reducer,
+  navigation: navigationSlice.reducer,
   stats: statsSlice.reducer,
   grants: grantsSlice.reducer,
 };

@@ -1,0 +1,73 @@
+import { chatScreens } from '../../chat/chatNavigation';
+import { actions as cache, PERSIST_START_PAGE, selectors as cacheSelectors } from '../appCache/appCacheSlice';
+import { actions as stats } from '../stats/statsSlice';
+import { featureModules } from './featureModules';
+import type { FeatureNavigationModule } from './navigationConfig';
+import { actions as navigation } from './navigationSlice';
+import { navCommands } from './navigationCommands';
+import { mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
+
+Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen });
+
+const flow: FeatureNavigationModule = {
+  appTab: () => ({ home: { screen: TestScreen }, homeDetail: { screen: TestScreen } }),
+  appStack: () => ({}),
+  registerDeeplink: (router) => router.addRoute('home', 'home', () => navigation.navigate('home')),
+  notificationRedirect: () => ({}),
+};
+const modules = { ...featureModules, flow };
+
+async function started() {
+  const nav = await mountNavigation(testConfig(), { modules });
+  await nav.dispatch(navigation.navigate('appStack'));
+  return nav;
+}
+
+const sent = (nav: Awaited<ReturnType<typeof started>>) =>
+  nav.seen.filter((a) => a.type === stats.trackPage.type || a.type === cache.setValue.type || a.type === cache.deleteKey.type);
+const startPage = (nav: Awaited<ReturnType<typeof started>>) =>
+  cacheSelectors.keyValue(nav.store.getState(), PERSIST_START_PAGE);
+
+let nav: Awaited<ReturnType<typeof started>>;
+afterEach(() => nav?.unmount());
+
+describe('the screen on show', () => {
+  it('keeps its link as the start page and reports it with the parameters of the action that led there', async () => {
+    nav = await started();
+    expect(startPage(nav)).toBe('//home');
+    await nav.dispatch(nav.router.execute('//chat/conversation/42'));
+    expect(startPage(nav)).toBe('//chat/conversation/42');
+    const pages = nav.seen.filter((a) => a.type === stats.trackPage.type).map((a) => a.payload);
+    expect(pages).toEqual([
+      { pageName: 'home', params: null },
+      { pageName: 'conversationRoom', params: { conversationId: '42' } },
+    ]);
+  });
+
+  it('a screen without a link removes the start page', async () => {
+    nav = await started();
+    await nav.dispatch(navigation.navigate('homeDetail', { x: 1 }));
+    expect(cacheSelectors.keyExist(nav.store.getState(), PERSIST_START_PAGE)).toBe(false);
+    expect(nav.seen.filter((a) => a.type === stats.trackPage.type).pop()?.payload).toEqual({
+      pageName: 'homeDetail',
+      params: { x: 1 },
+    });
+  });
+
+  it('the same screen with other parameters writes and sends nothing', async () => {
+    nav = await started();
+    await nav.dispatch(navigation.navigate('conversationRoom', { conversationId: '1' }));
+    const before = sent(nav).length;
+    await nav.dispatch(navigation.navigate('conversationRoom', { conversationId: '2' }));
+    expect(sent(nav)).toHaveLength(before);
+    expect(startPage(nav)).toBe('//chat/conversation/1');
+  });
+
+  it('a back navigation reports the screen without parameters', async () => {
+    nav = await started();
+    await nav.dispatch(navigation.navigateList([navCommands.navigate('chat'), navCommands.navigate('conversationRoom', { conversationId: '3' })]));
+    await nav.dispatch(navigation.goBack());
+    expect(nav.seen.filter((a) => a.type === stats.trackPage.type).pop()?.payload).toEqual({ pageName: 'chat', params: null });
+    expect(startPage(nav)).toBe('//chat');
+  });
+});

@@ -1,0 +1,34 @@
+import { createAppNavigation, notificationRedirect, registerDeeplink } from './navigationBuilder';
+import { toolsScreen } from './featureModules';
+import { drawerLockOptions, type NavigationConfig, type RedirectMap, type RouteMap } from './navigationConfig';
+import { router } from './router';
+
+/** The app's link scheme; the internal form of a link is "//" and the same path. */
+export const APP_SCHEME = 'zivertonalux://';
+
+/** This edition's configuration. Header options, drawer content and tab bar keep the framework's defaults until they exist. */
+export const navigationConfig: NavigationConfig = {
+  mainStackOptions: undefined,
+  onboardingOptions: undefined,
+  drawerOptions: drawerLockOptions,
+  drawerComponent: undefined,
+  tabBarComponent: undefined,
+  blackList: {},
+};
+
+const toolsFlow = (config: NavigationConfig): RouteMap => ({
+  toolsStack: {
+    options: { headerShown: false },
+    stack: { tools: { screen: toolsScreen, options: config.mainStackOptions } },
+  },
+});
+
+export const navigationRoot = createAppNavigation(navigationConfig, () => ({}), toolsFlow);
+
+/** The merged push redirects: the source of the links of opened notifications. */
+export const pushRedirects: RedirectMap = { ...notificationRedirect(navigationConfig) };
+
+router.init(APP_SCHEME);
+registerDeeplink(router, navigationConfig);
+
+export { router };

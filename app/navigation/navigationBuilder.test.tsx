@@ -1,0 +1,166 @@
+import { act } from '@testing-library/react-native';
+import { calendarScreens } from '../../calendar/calendarNavigation';
+import { chatScreens } from '../../chat/chatNavigation';
+import { commonScreens } from '../../common/commonNavigation';
+import { actions as grants } from '../../identity/grantsSlice';
+import { featureModules } from './featureModules';
+import { appStackFull, createAppNavigation, notificationRedirect, registerDeeplink } from './navigationBuilder';
+import type { FeatureNavigationModule, NavigationConfig, NotificationPayload } from './navigationConfig';
+import { actions as navigation } from './navigationSlice';
+import { navCommands } from './navigationCommands';
+import { NavigationService } from './NavigationService';
+import { UrlRouter } from './router';
+import { mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
+
+Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen, answer: TestScreen, ask: TestScreen });
+Object.assign(calendarScreens, { calendar: TestScreen, event: TestScreen });
+Object.assign(commonScreens, { objectCoreStep: TestScreen });
+
+// The home feature as its module will be: the route stays when black-listed, its link does not.
+const flow: FeatureNavigationModule = {
+  appTab: () => ({ home: { screen: TestScreen } }),
+  appStack: () => ({}),
+  registerDeeplink: (router, config) => {
+    if (!config.blackList.flow) router.addRoute('home', 'home', () => navigation.navigate('home'));
+  },
+  notificationRedirect: () => ({}),
+};
+const modules = { ...featureModules, flow };
+
+const routerFor = (config: NavigationConfig) => {
+  const router = new UrlRouter();
+  router.init('zivertonalux://');
+  registerDeeplink(router, config, modules);
+  return router;
+};
+
+const notification = (additionalData: object): NotificationPayload => ({ isAppInFocus: false, payload: { additionalData } });
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('the tree', () => {
+  it('places the routes of the modules that have screens, and leaves out navigators without any', () => {
+    const { paths, kinds } = createAppNavigation(testConfig(), undefined, undefined, 'home', { modules }).routes;
+    expect(paths.home).toEqual(['appStack', 'appDrawer', 'appTab', 'flowStack']);
+    expect(paths.conversationRoom).toEqual(['appStack', 'appDrawer', 'appTab', 'chatStack']);
+    expect(paths.calendar).toEqual(['appStack', 'appDrawer', 'appTab', 'flowStack', 'calendarStack']);
+    expect(paths.event).toEqual(['appStack', 'eventStack']);
+    expect(paths.ask).toEqual(['appStack', 'askStack']);
+    expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
+    expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
+    // Screens not built yet: their routes are not there, nor a stack left empty.
+    expect(paths.archivedConversations).toBeUndefined();
+    expect(paths.editEvent).toBeUndefined();
+    expect(paths.searchEvent).toBeUndefined();
+    expect(paths.onboardingStack).toBeUndefined();
+  });
+
+  it('opens the home stack on its initial route inside the tabs', async () => {
+    const nav = await mountNavigation(testConfig(), { modules });
+    await nav.dispatch(navigation.navigate('appStack'));
+    const tabs: any = (NavigationService.navigator?.getRootState() as any).routes[1].state.routes[0].state.routes[0].state;
+    expect(tabs.routeNames).toEqual(['flowStack', 'chatStack']);
+    expect(NavigationService.getCurrentRoute()?.name).toBe('home');
+    nav.unmount();
+  });
+
+  it('gives the event screen of the configuration in place of the calendar one', () => {
+    const EventScreen = () => null;
+    const routes = appStackFull(testConfig({ eventScreen: EventScreen }), modules);
+    expect((routes.eventStack as any).stack.event.screen).toBe(EventScreen);
+  });
+});
+
+describe('the black list', () => {
+  it('with chat listed, drops its tab, its app-stack routes with the ask stack, its links and its redirects', async () => {
+    const config = testConfig({ blackList: { chat: true } });
+    const { paths } = createAppNavigation(config, undefined, undefined, 'home', { modules }).routes;
+    for (const name of ['chatStack', 'chat', 'conversationRoom', 'answer', 'askStack', 'ask']) expect(paths[name]).toBeUndefined();
+    const router = routerFor(config);
+    for (const url of ['//chat', '//chat/conversation/1', '//chat/expertAnswer/1']) expect(router.execute(url)).toBeUndefined();
+    expect(Object.keys(notificationRedirect(config, modules))).toEqual([]);
+
+    const nav = await mountNavigation(config, { modules });
+    await nav.dispatch(navigation.navigate('appStack'));
+    const tabs: any = (NavigationService.navigator?.getRootState() as any).routes[1].state.routes[0].state.routes[0].state;
+    expect(tabs.routeNames).toEqual(['flowStack']);
+    nav.unmount();
+  });
+
+  it('keeps the home route and the object-core stack whatever it lists', () => {
+    const config = testConfig({ blackList: { flow: true, common: true, calendar: true } });
+    const { paths } = createAppNavigation(config, undefined, undefined, 'home', { modules }).routes;
+    expect(paths.home).toBeDefined();
+    expect(paths.ObjectCoreStack).toBeDefined();
+    expect(paths.calendarStack).toBeUndefined();
+    expect(paths.eventStack).toBeUndefined();
+    const router = routerFor(config);
+    expect(router.execute('//home')).toBeUndefined();
+    expect(router.execute('//event/5')).toBeUndefined();
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['//chat/expertAnswer/9', [navCommands.navigate('answer', { refId: '9' })]],
+    ['//chat/conversation/42', [navCommands.navigate('chat'), navCommands.navigate('conversationRoom', { conversationId: '42' })]],
+    ['zivertonalux://chat', [navCommands.navigate('chat')]],
+    ['//event', [navCommands.navigate('calendar')]],
+    ['//event/5', [navCommands.navigate('event', { ocId: '5' })]],
+  ])('%s gives its navigation list', (url, list) => {
+    const action = routerFor(testConfig()).execute(url);
+    expect(action?.type).toBe(navigation.navigateList.type);
+    expect(action?.payload).toEqual({ list });
+  });
+
+  it('the conversation link opens the conversation over the list inside the chat tab', async () => {
+    const nav = await mountNavigation(testConfig(), { modules });
+    await nav.dispatch(navigation.navigate('appStack'));
+    await nav.dispatch(nav.router.execute('//chat/conversation/42')!);
+    expect(NavigationService.getCurrentRoute()).toEqual({ name: 'conversationRoom', params: { conversationId: '42' } });
+    const root: any = NavigationService.navigator?.getRootState();
+    const chatStack = root.routes[1].state.routes[0].state.routes[0].state.routes[1].state;
+    expect(chatStack.routes.map((r: any) => r.name)).toEqual(['chat', 'conversationRoom']);
+    nav.unmount();
+  });
+});
+
+describe('push redirects', () => {
+  it.each([
+    [{ notificationType: 'newConversationMessage', conversationId: 42 }, '//chat/conversation/42', 'conversationRoom'],
+    [{ notificationType: 'newMyQuestionAnswer', questionId: 'q9' }, '//chat/expertAnswer/q9', 'answer'],
+    [{ notificationType: 'newConversationMessage', conversationId: 'a/b' }, '//chat/conversation/a%2Fb', 'conversationRoom'],
+  ])('%o becomes %s, which the router opens', (data, url, routeName) => {
+    const redirects = notificationRedirect(testConfig(), modules);
+    const link = redirects[data.notificationType](notification(data));
+    expect(link).toBe(url);
+    const list = (routerFor(testConfig()).execute(link)?.payload as any).list;
+    expect(list[list.length - 1].payload.name).toBe(routeName);
+  });
+
+  it('has no entry for a type no feature redirects', () => {
+    expect(notificationRedirect(testConfig(), modules).somethingElse).toBeUndefined();
+  });
+});
+
+describe('the drawer lock', () => {
+  const swipe = (nav: Awaited<ReturnType<typeof mountNavigation>>) =>
+    nav.view.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && typeof node.props.swipeEnabled === 'boolean')[0]
+      ?.props.swipeEnabled;
+
+  it('cannot be swiped open without the grant, and can once the grant loads', async () => {
+    const nav = await mountNavigation(testConfig(), { modules });
+    await nav.dispatch(navigation.navigate('appStack'));
+    expect(swipe(nav)).toBe(false);
+    await nav.dispatch(grants.loadGrantsSuccess({ manageInvite: 'true' }));
+    expect(swipe(nav)).toBe(false);
+    await nav.dispatch(grants.loadGrantsSuccess({ manageInvite: true }));
+    expect(swipe(nav)).toBe(true);
+    await act(async () => undefined);
+    nav.unmount();
+  });
+});

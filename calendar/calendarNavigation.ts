@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { actions as navigation } from '../app/navigation/navigationSlice';
+import { navCommands } from '../app/navigation/navigationCommands';
+import {
+  isBlackListed,
+  type FeatureNavigationModule,
+  type NavigationConfig,
+  type RedirectMap,
+  type RouteMap,
+  type RouteRegistry,
+} from '../app/navigation/navigationConfig';
+
+/** The screens of the calendar routes, set here as each one is built; absent ones leave their route out. */
+export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: ComponentType<any>; event?: ComponentType<any>; editEvent?: ComponentType<any> } = {};
+
+export function appTabCalendar(config: NavigationConfig): RouteMap {
+  if (isBlackListed(config, 'calendar')) return {};
+  return {
+    calendarStack: {
+      options: { headerShown: false },
+      stack: {
+        calendar: { screen: calendarScreens.calendar },
+        searchEvent: { screen: calendarScreens.searchEvent },
+      },
+    },
+  };
+}
+
+export function appStackCalendar(config: NavigationConfig): RouteMap {
+  if (isBlackListed(config, 'calendar')) return {};
+  return {
+    eventStack: {
+      options: { headerShown: false },
+      stack: {
+        event: { screen: config.eventScreen ?? calendarScreens.event },
+        editEvent: { screen: config.editEventScreen ?? calendarScreens.editEvent },
+      },
+    },
+  };
+}
+
+export function registerCalendarDeeplink(router: RouteRegistry, config: NavigationConfig) {
+  if (isBlackListed(config, 'calendar')) return;
+  router.addRoute('calendar', 'event', () => navigation.navigateList([navCommands.navigate('calendar')]));
+  router.addRoute('event', 'event/:ocId', (params) => navigation.navigateList([navCommands.navigate('event', params)]));
+}
+
+export function calendarNotificationRedirect(_config: NavigationConfig): RedirectMap {
+  return {};
+}
+
+export const calendarNavigation: FeatureNavigationModule = {
+  appTab: appTabCalendar,
+  appStack: appStackCalendar,
+  registerDeeplink: registerCalendarDeeplink,
+  notificationRedirect: calendarNotificationRedirect,
+};

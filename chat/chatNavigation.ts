@@ -1,0 +1,111 @@
+import type { ComponentType } from 'react';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { actions as navigation } from '../app/navigation/navigationSlice';
+import { navCommands } from '../app/navigation/navigationCommands';
+import {
+  isBlackListed,
+  type FeatureNavigationModule,
+  type NavigationConfig,
+  type RedirectMap,
+  type RouteMap,
+  type RouteRegistry,
+} from '../app/navigation/navigationConfig';
+import { withProps } from '../app/navigation/withProps';
+
+type ChatScreen =
+  | 'conversationList'
+  | 'archivedConversations'
+  | 'conversationProfile'
+  | 'userPicker'
+  | 'conversationMedias'
+  | 'conversationRoom'
+  | 'filterSelectUsers'
+  | 'question'
+  | 'answer'
+  | 'askHistory'
+  | 'ask'
+  | 'mediaMessageInformation'
+  | 'messageDetail';
+
+/**
+ * The screens of the chat routes, set here as each one is built. A route
+ * whose screen is absent is left out of the navigation tree.
+ */
+export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {};
+
+const FIRST_CHAT_SCREEN = 'chat';
+
+export function appTabChat(config: NavigationConfig): RouteMap {
+  if (isBlackListed(config, 'chat')) return {};
+  return {
+    chatStack: {
+      initialRouteName: FIRST_CHAT_SCREEN,
+      // The tab bar shows only over the conversation list.
+      options: ({ route }) => {
+        const focused = getFocusedRouteNameFromRoute(route) ?? FIRST_CHAT_SCREEN;
+        return focused === FIRST_CHAT_SCREEN
+          ? { headerShown: false }
+          : { headerShown: false, tabBarStyle: { display: 'none' } };
+      },
+      stack: {
+        chat: { screen: chatScreens.conversationList },
+        archivedConversations: { screen: chatScreens.archivedConversations },
+        conversationProfile: { screen: chatScreens.conversationProfile },
+        conversationAddMembers: { screen: chatScreens.userPicker },
+        conversationMedias: { screen: chatScreens.conversationMedias },
+        messageTransfer: { screen: chatScreens.userPicker },
+        conversationRoom: {
+          screen: withProps(chatScreens.conversationRoom, { chatMiniApps: config.chatMiniApps ?? [] }),
+        },
+      },
+    },
+  };
+}
+
+export function appStackChat(config: NavigationConfig): RouteMap {
+  if (isBlackListed(config, 'chat')) return {};
+  return {
+    selectUsers: { screen: chatScreens.userPicker },
+    filterSelectUsers: { screen: chatScreens.filterSelectUsers },
+    question: { screen: chatScreens.question },
+    answer: { screen: chatScreens.answer },
+    shareDocument: { screen: chatScreens.userPicker },
+    shareObjectCore: { screen: chatScreens.userPicker },
+    selectShareMedia: { screen: chatScreens.userPicker },
+    askHistory: { screen: chatScreens.askHistory },
+    askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
+    mediaMessageInformation: { screen: chatScreens.mediaMessageInformation },
+    messageDetail: { screen: chatScreens.messageDetail },
+  };
+}
+
+export function registerChatDeeplink(router: RouteRegistry, config: NavigationConfig) {
+  if (isBlackListed(config, 'chat')) return;
+  router.addRoute('answer', 'chat/expertAnswer/:refId', (params) =>
+    navigation.navigateList([navCommands.navigate('answer', params)]),
+  );
+  router.addRoute('conversationRoom', 'chat/conversation/:conversationId', (params) =>
+    navigation.navigateList([navCommands.navigate('chat'), navCommands.navigate('conversationRoom', params)]),
+  );
+  router.addRoute('chat', 'chat', () => navigation.navigateList([navCommands.navigate('chat')]));
+}
+
+// Ids come from the push payload: encoded, an id stays one path segment.
+const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+export function chatNotificationRedirect(config: NavigationConfig): RedirectMap {
+  if (isBlackListed(config, 'chat')) return {};
+  return {
+    newConversationMessage: (notification) =>
+      `//chat/conversation/${segment(notification.payload.additionalData?.conversationId)}`,
+    newMyQuestionAnswer: (notification) =>
+      `//chat/expertAnswer/${segment(notification.payload.additionalData?.questionId)}`,
+  };
+}
+
+export const chatNavigation: FeatureNavigationModule = {
+  appTab: appTabChat,
+  appStack: appStackChat,
+  registerDeeplink: registerChatDeeplink,
+  notificationRedirect: chatNotificationRedirect,
+};
