@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
+import { handlePictureRoute } from './pictures/pictureRoutes';
 import { buildSchema } from './schema';
 import type { BackendSettings } from './settings';
 import { readAsset } from './staticAssets';
@@ -41,6 +42,7 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
         else res.writeHead(200, { 'content-type': 'application/json' }).end(body);
         return;
       }
+      if (await handlePictureRoute(req, res, url, settings)) return;
       if (settings.webDir) {
         await serveWebFile(settings.webDir, url.pathname, res);
         return;

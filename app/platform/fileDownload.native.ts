@@ -1,0 +1,45 @@
+import { Image } from 'react-native';
+import * as FileSystem from 'expo-file-system/legacy';
+import { downloadFileName, type FileDownload } from './fileDownloadCommon';
+
+// Downloads lie in the cache folder, where the system may clear them; the image cache notices missing files.
+const downloadsFolder = () => `${FileSystem.cacheDirectory}pictures/`;
+let folderReady: Promise<void> | null = null;
+
+function ensureFolder() {
+  folderReady ??= FileSystem.makeDirectoryAsync(downloadsFolder(), { intermediates: true }).catch(() => {
+    folderReady = null;
+  });
+  return folderReady;
+}
+
+export const fileDownload: FileDownload = {
+  // The name is encoded into the address; the file on disk keeps the name as given.
+  documentUri: (name) => `${FileSystem.documentDirectory}${encodeURIComponent(name)}`,
+  async download(url, headers) {
+    await ensureFolder();
+    const answer = await FileSystem.downloadAsync(url, downloadsFolder() + downloadFileName(url), { headers });
+    if (answer.status !== 200) {
+      await FileSystem.deleteAsync(answer.uri, { idempotent: true }).catch(() => undefined);
+      return { status: answer.status };
+    }
+    return { status: 200, uri: answer.uri };
+  },
+  async exists(uri) {
+    try {
+      return (await FileSystem.getInfoAsync(uri)).exists;
+    } catch {
+      return false;
+    }
+  },
+  readText: (uri) => FileSystem.readAsStringAsync(uri),
+  writeText: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
+  deleteFile: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
+  async readPixelSize(uri) {
+    try {
+      return await Image.getSize(uri);
+    } catch {
+      return null;
+    }
+  },
+};

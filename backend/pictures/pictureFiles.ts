@@ -1,0 +1,75 @@
+import { readFile } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
+
+/**
+ * The media storage of the development back end: the stored pictures under
+ * fixtures/originals/<container>/<path>, and the variants already made for
+ * the CDN under fixtures/variants/<res>_<format>/<container>/<path>. A
+ * picture without a made variant is a CDN miss that only the optimiser serves.
+ */
+const FIXTURES = join(__dirname, 'fixtures');
+
+export const RESOLUTIONS = ['sd', 'hd'] as const;
+export const VARIANT_FORMATS = ['fullScreen', 'card', 'thumb', 'smallThumb', 'profile'] as const;
+export type Resolution = (typeof RESOLUTIONS)[number];
+export type VariantFormat = (typeof VARIANT_FORMATS)[number];
+
+export interface Variant {
+  res: Resolution;
+  format: VariantFormat;
+}
+
+export interface Picture {
+  body: Buffer;
+  contentType: string;
+}
+
+const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+// One path segment as the storage names them; anything else (.., slashes, control characters) is no picture.
+const SEGMENT = /^(?!\.{1,2}$)[^/\\\0]+$/;
+
+export function isResolution(value: unknown): value is Resolution {
+  return (RESOLUTIONS as readonly unknown[]).includes(value);
+}
+
+export function isVariantFormat(value: unknown): value is VariantFormat {
+  return (VARIANT_FORMATS as readonly unknown[]).includes(value);
+}
+
+function contentTypeOf(name: string): string | null {
+  const ext = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase();
+  return (ext && TYPES[ext]) || null;
+}
+
+async function readUnder(root: string, segments: string[]): Promise<Picture | null> {
+  if (segments.length < 2 || !segments.every((s) => SEGMENT.test(s))) return null;
+  const contentType = contentTypeOf(segments[segments.length - 1]);
+  if (!contentType) return null;
+  const base = resolve(root);
+  const file = resolve(base, ...segments);
+  if (!file.startsWith(base + sep)) return null;
+  try {
+    return { body: await readFile(file), contentType };
+  } catch {
+    return null;
+  }
+}
+
+/** The stored picture at <container>/<path segments>, or null. */
+export function readOriginal(segments: string[]): Promise<Picture | null> {
+  return readUnder(join(FIXTURES, 'originals'), segments);
+}
+
+/** The variant already made for the CDN, or null when none was made. */
+export function readVariant(variant: Variant, segments: string[]): Promise<Picture | null> {
+  return readUnder(join(FIXTURES, 'variants', `${variant.res}_${variant.format}`), segments);
+}
+
+/** Splits a path of percent-encoded segments; null when one does not decode. */
+export function decodeSegments(path: string): string[] | null {
+  try {
+    return path.split('/').filter((s) => s !== '').map((s) => decodeURIComponent(s));
+  } catch {
+    return null;
+  }
+}

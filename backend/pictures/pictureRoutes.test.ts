@@ -1,0 +1,77 @@
+import { randomBytes } from 'node:crypto';
+import { startBackendProcess, type BackendProcess } from '../testing/process';
+import { signTestToken } from '../testing/signTestToken';
+
+const secret = randomBytes(16).toString('hex');
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  backend = await startBackendProcess({ mode: 'test', env: { ...process.env, BACKEND_JWT_SECRET: secret } });
+});
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+const get = (path: string, headers: Record<string, string> = {}) => fetch(backend.url + path, { headers });
+const optimiser = (format: string, path: string) =>
+  `/media/image/company?res=sd&format=${format}&link=${encodeURIComponent(`http://127.0.0.1/storage/${path}`)}`;
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+describe('the CDN', () => {
+  it.each([
+    ['a made variant', '/cdn/storage/sd_card_cards/lake.jpg', 200, 'image/jpeg'],
+    ['the stored picture for "original"', '/cdn/storage/avatars/ada.png', 200, 'image/png'],
+    ['an encoded space', '/cdn/storage/hd_card_cards/team%20photo.jpg', 200, 'image/jpeg'],
+    ['a variant not made yet', '/cdn/storage/sd_card_cards/optimiser-only.png', 404, 'text/plain'],
+    ['a missing picture', '/cdn/storage/sd_card_cards/nowhere.jpg', 404, 'text/plain'],
+    ['a path out of the storage', '/cdn/storage/sd_card_..%2F..%2F..%2Fsettings.ts', 404, 'text/plain'],
+    ['an encoded query', '/cdn/storage/sd_card_cards/lake.jpg%3Fw%3D1', 404, 'text/plain'],
+  ])('answers %s', async (_title, path, status, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    await response.arrayBuffer();
+  });
+});
+
+describe('the optimiser', () => {
+  it('serves a picture the CDN lacks to a signed token', async () => {
+    const response = await get(optimiser('card', 'cards/optimiser-only.png'), bearer(signTestToken(secret)));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await response.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+  });
+
+  it.each([
+    ['no header', {}, 'missing authorization'],
+    ['another secret', bearer(signTestToken('not the secret')), 'invalid token'],
+    ['an expired token', bearer(signTestToken(secret, {}, -60)), 'jwt expired'],
+    ['a token without "Bearer "', { Authorization: signTestToken(secret) }, 'missing authorization'],
+  ])('refuses %s with 401', async (_title, headers, text) => {
+    const response = await get(optimiser('card', 'cards/lake.jpg'), headers as Record<string, string>);
+    expect(response.status).toBe(401);
+    expect(await response.text()).toBe(text);
+  });
+
+  it.each([
+    ['a missing picture', optimiser('card', 'cards/nowhere.jpg'), 404],
+    ['a path out of the storage', optimiser('card', '../../settings.ts'), 404],
+    ['an unknown format', optimiser('huge', 'cards/lake.jpg'), 400],
+  ])('answers %s', async (_title, path, status) => {
+    const response = await get(path, bearer(signTestToken(secret)));
+    expect(response.status).toBe(status);
+    await response.arrayBuffer();
+  });
+
+  it('answers the preflight of a page on another origin, Authorization allowed', async () => {
+    const response = await fetch(backend.url + optimiser('card', 'cards/lake.jpg'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/i);
+  });
+});

@@ -1,0 +1,83 @@
+import React, { type ComponentType, type ReactNode } from 'react';
+import { Image as DefaultImageView } from 'expo-image';
+import { createComputeUri } from './computeUri';
+import { ImageCache } from './ImageCache';
+import type { ImageFormat, ImageResolution, StoredPicture } from './imageFormats';
+
+/** The app's default image view: it takes headers, blur and priority on the phones and the web. */
+export { DefaultImageView };
+
+export interface CachedImageProps {
+  source?: StoredPicture | null;
+  format: ImageFormat;
+  res?: ImageResolution | null;
+  /** The view that draws; the default image view unless given. */
+  component?: ComponentType<any>;
+  children?: ReactNode;
+  [property: string]: unknown;
+}
+
+interface CachedImageState {
+  /** The local address drawn, once the cache holds the picture. */
+  uri: string | undefined;
+}
+
+/**
+ * Computes the picture's address, has the image cache download it, and draws
+ * the local file. A picture that cannot be downloaded draws an empty view;
+ * the next creation for it tries again.
+ */
+export class CachedImage extends React.PureComponent<CachedImageProps, CachedImageState> {
+  private readonly computeUri = createComputeUri();
+  private shown = false;
+
+  constructor(props: CachedImageProps) {
+    super(props);
+    const cache = ImageCache.getInstance();
+    const computed = this.computed();
+    const local = computed.key && cache.isAvailable(computed.key) ? cache.getValue(computed.key).source.uri : undefined;
+    this.state = { uri: local };
+  }
+
+  componentDidMount() {
+    this.shown = true;
+    void this.load();
+  }
+
+  componentDidUpdate(previous: CachedImageProps) {
+    if (previous.source?.uri !== this.props.source?.uri) void this.load();
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+  }
+
+  private computed() {
+    return this.computeUri(this.props.source, this.props.format, this.props.res ?? null);
+  }
+
+  private async load() {
+    const cache = ImageCache.getInstance();
+    const computed = this.computed();
+    try {
+      await cache.addImage(computed);
+    } catch (error) {
+      console.warn('[CachedImage] picture not loaded', error);
+    }
+    if (!this.shown) return;
+    const found = cache.imageFromCache(computed);
+    if (!found) return;
+    this.setState({ uri: found.uri });
+  }
+
+  render() {
+    const { source: _source, format: _format, res: _res, component, children, ...rest } = this.props;
+    const View: ComponentType<any> = component ?? DefaultImageView;
+    const { uri } = this.state;
+    return (
+      <View url="" {...rest} source={{ uri }} key={uri ?? ''}>
+        {children}
+      </View>
+    );
+  }
+}
