@@ -4,6 +4,8 @@ import { environment } from '../src/environment';
 import { versionInfo } from '../src/versionInfo';
 import { appDefaults } from './appDefaults';
 import { startRootTask } from './store/store';
+import { initGraphService } from './graph/GraphService';
+import { configureReachability } from './network/reachability';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -30,6 +32,8 @@ export function loadApp() {
   loaded = true;
   copyDefaults();
   lockPortrait();
+  configureReachability(environment.GRAPH);
+  initGraphService();
   startRootTask();
   LogBox.ignoreAllLogs();
 }
