@@ -32,8 +32,8 @@ export function loadApp() {
   loaded = true;
   copyDefaults();
   lockPortrait();
-  configureReachability(environment.GRAPH);
   initGraphService();
+  configureReachability(environment.GRAPH);
   startRootTask();
   LogBox.ignoreAllLogs();
 }
