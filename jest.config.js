@@ -15,6 +15,7 @@ const esmPackages = [
   'nanoid',
   'graphql-ws',
   'jwt-decode',
+  'jose',
 ];
 
 const preset = require('jest-expo/jest-preset');

@@ -9,6 +9,7 @@ import { navigationRoot, router } from './navigation/appNavigator';
 import { NavigationRootContainer } from './navigation/NavigationRootContainer';
 import { NavigationService } from './navigation/NavigationService';
 import { store } from './store/store';
+import { ServiceLocator } from './graph/ServiceLocator';
 
 loadApp();
 
@@ -20,7 +21,7 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(editionFonts);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <AppProviders store={store} templates={appTemplates()}>
+    <AppProviders store={store} templates={appTemplates()} client={ServiceLocator.getService().client}>
       <View style={commonStyles.style.flex1} testID="app-root">
         <StatusBar backgroundColor="white" barStyle="dark-content" />
         <NavigationRootContainer router={router} navigationRoot={navigationRoot} navigationRef={navigationRef} />

@@ -1,27 +1,36 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { ApolloProvider } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
 import type { Store } from 'redux';
 import { TranslationProvider } from '../ui/translation/localize';
 import { TemplateProvider } from '../ui/templates/TemplateContext';
 import type { TemplateCatalogue } from '../ui/templates/templateCatalogue';
+import { AlertHost } from './AlertHost';
 
 export interface AppProvidersProps {
   store: Store;
   templates: TemplateCatalogue;
+  client: ApolloClient;
   children: ReactNode;
 }
 
 /** The providers around every screen; overlays are drawn above the children, later ones on top. */
-export function AppProviders({ store, templates, children }: AppProvidersProps) {
+export function AppProviders({ store, templates, client, children }: AppProvidersProps) {
   return (
-    <Provider store={store}>
-      <TranslationProvider initialLang="en">
-        <TemplateProvider value={templates}>
-          <View style={styles.fill}>{children}</View>
-        </TemplateProvider>
-      </TranslationProvider>
-    </Provider>
+    <ApolloProvider client={client}>
+      <Provider store={store}>
+        <TranslationProvider initialLang="en">
+          <TemplateProvider value={templates}>
+            <View style={styles.fill}>
+              {children}
+              <AlertHost />
+            </View>
+          </TemplateProvider>
+        </TranslationProvider>
+      </Provider>
+    </ApolloProvider>
   );
 }
 

@@ -6,6 +6,10 @@ import { applyTheme } from '../src/theme';
 import { templateCatalogue, type TemplateCatalogue } from '../ui/templates/templateCatalogue';
 import { appDefaults } from './appDefaults';
 import { startRootTask } from './store/store';
+import { initGraphService } from './graph/GraphService';
+import { configureReachability } from './network/reachability';
+import { ServiceLocator } from './graph/ServiceLocator';
+import { setAuthorizationSource } from '../media/images/imageAuthorization';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -40,6 +44,10 @@ export function loadApp() {
   copyDefaults();
   lockPortrait();
   applyTheme();
+  initGraphService();
+  // Pictures read the service's token when they download, never a copy.
+  setAuthorizationSource(() => ServiceLocator.getService()?.getToken() ?? '');
+  configureReachability(environment.GRAPH);
   startRootTask();
   LogBox.ignoreAllLogs();
   templates = templateCatalogue();

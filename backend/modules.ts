@@ -1,5 +1,6 @@
 import { appModule } from './app/resolvers';
+import { mediaModule } from './media/resolvers';
 import type { BackendModule } from './module';
 
 /** Every subsystem of the server; each adds its module here. */
-export const modules: BackendModule[] = [appModule];
+export const modules: BackendModule[] = [appModule, mediaModule];

@@ -1,5 +1,9 @@
 import { AppCacheTasks } from '../appCache/appCacheTasks';
 import { NavigationTasks } from '../navigation/navigationTasks';
+import { AppConfigTasks } from '../appConfig/appConfigTasks';
+import { NetworkTasks } from '../network/networkTasks';
+import { StatsTasks } from '../stats/statsTasks';
+import { TranslationTasks } from '../../ui/translation/translationTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -13,4 +17,8 @@ export interface TaskLoop {
 export const loops: TaskLoop[] = [
   { name: 'appCacheTasks', loop: AppCacheTasks.loop },
   { name: 'navigationTasks', loop: NavigationTasks.loop },
+  { name: 'appConfig', loop: AppConfigTasks.loop },
+  { name: 'stats', loop: StatsTasks.loop },
+  { name: 'network', loop: NetworkTasks.loop },
+  { name: 'translation', loop: TranslationTasks.loop },
 ];

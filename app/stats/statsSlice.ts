@@ -1,12 +1,9 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../redux/createAction';
 
-export interface StatsStateProps {
-  /** The analytics environment name; "unknow_env" until analytics start. */
-  env: string;
-}
+export const UNKNOWN_ENV = 'unknow_env';
 
-export const StatsState = Record<StatsStateProps>({ env: 'unknow_env' }, 'StatsState');
+export const StatsState = Record({ env: UNKNOWN_ENV }, 'StatsState');
 export type StatsState = ReturnType<typeof StatsState>;
 
 export const initialState = StatsState();
@@ -18,6 +15,8 @@ export const actions = { init, trackPage };
 
 export const reducer = createReducer<StatsState>(initialState, [on(init, (state, { env }) => state.set('env', env))]);
 
-const env = (state: { stats: StatsState }) => state.stats.env;
+type Root = { stats: StatsState };
 
-export const selectors = { env };
+export const selectors = {
+  env: (state: Root) => state.stats.env,
+};

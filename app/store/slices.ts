@@ -4,6 +4,10 @@ import * as appCacheSlice from '../appCache/appCacheSlice';
 import * as navigationSlice from '../navigation/navigationSlice';
 import * as statsSlice from '../stats/statsSlice';
 import * as grantsSlice from '../../identity/grantsSlice';
+import * as appConfigSlice from '../appConfig/appConfigSlice';
+import * as networkSlice from '../network/networkSlice';
+import * as authSlice from '../../identity/authSlice';
+import * as meSlice from '../../identity/meSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -17,6 +21,10 @@ export const sliceReducers = {
   navigation: navigationSlice.reducer,
   stats: statsSlice.reducer,
   grants: grantsSlice.reducer,
+  appConfig: appConfigSlice.reducer,
+  network: networkSlice.reducer,
+  auth: authSlice.reducer,
+  me: meSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

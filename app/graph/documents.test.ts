@@ -1,0 +1,50 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { validate, type DocumentNode } from 'graphql';
+import { buildSchema } from '../../backend/schema';
+
+const ROOT = join(__dirname, '..', '..');
+const SKIP = new Set(['node_modules', '.git', 'dist', '.expo', 'web-build', 'backend', 'e2e']);
+
+/** Every module of the app that holds GraphQL documents: its name ends in "Gql.ts". */
+function documentModules(dir = ROOT): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    if (SKIP.has(name)) return [];
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return documentModules(path);
+    return /Gql\.ts$/.test(name) ? [path] : [];
+  });
+}
+
+const isDocument = (value: unknown): value is DocumentNode =>
+  typeof value === 'object' && value !== null && (value as DocumentNode).kind === 'Document';
+
+const documents = documentModules().flatMap((file) =>
+  Object.entries(require(file) as { [name: string]: unknown })
+    .filter(([, value]) => isDocument(value))
+    .map(([name, value]) => [`${relative(ROOT, file)} ${name}`, value as DocumentNode] as const),
+);
+
+describe('the app documents against the development back end schema', () => {
+  const schema = buildSchema();
+
+  it('finds the documents', () => {
+    expect(documents.map(([name]) => name)).toContain('app/appConfig/appConfigGql.ts LOAD_APP_CONFIG');
+  });
+
+  it.each(documents)('%s is valid', (_name, document) => {
+    expect(validate(schema, document).map((e) => e.message)).toEqual([]);
+  });
+
+  it('a typo in a document is caught', () => {
+    const { gql } = require('@apollo/client');
+    const broken = gql`
+      query LoadAppConfig {
+        appConfig {
+          confg
+        }
+      }
+    `;
+    expect(validate(schema, broken)).not.toHaveLength(0);
+  });
+});

@@ -1,0 +1,29 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/** A GET the development back end answers without a token. */
+export function reachabilityUrl(graphUrl: string) {
+  return `${graphUrl}?query=${encodeURIComponent('{ health }')}`;
+}
+
+/**
+ * Points NetInfo's reachability probe at the back end: its default public
+ * address is not reachable from every network the app runs on.
+ */
+export function configureReachability(graphUrl: string) {
+  NetInfo.configure({
+    reachabilityUrl: reachabilityUrl(graphUrl),
+    reachabilityTest: async (response) => response.status === 200,
+    reachabilityShortTimeout: 5 * 1000,
+    reachabilityLongTimeout: 60 * 1000,
+    reachabilityRequestTimeout: 15 * 1000,
+  });
+}
+
+/** The device's network state as the platform reports it; null when it cannot be read. */
+export async function readNetworkState(): Promise<unknown> {
+  try {
+    return await NetInfo.fetch();
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,11 @@
+import { Linking, Platform } from 'react-native';
+import { versionInfo } from '../../src/versionInfo';
+import type { InstalledAppPort } from './installedApp';
+
+export const installedApp: InstalledAppPort = {
+  storePlatform: () => (Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : null),
+  installedVersion: () => versionInfo.app,
+  openStore(url) {
+    Linking.openURL(url).catch((error) => console.warn('[update] cannot open the store', error));
+  },
+};

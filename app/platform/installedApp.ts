@@ -1,0 +1,35 @@
+import { versionInfo } from '../../src/versionInfo';
+
+/** The running app as a store sees it: its platform and installed version. In-process form for tests. */
+export interface InstalledAppPort {
+  /** "ios" or "android"; none where the app has no store entry (the web). */
+  storePlatform(): 'ios' | 'android' | null;
+  installedVersion(): string;
+  openStore(url: string): void;
+}
+
+let platform: 'ios' | 'android' | null = 'ios';
+let version = versionInfo.app;
+const opened: string[] = [];
+
+export const installedApp: InstalledAppPort & {
+  set(next: { platform?: 'ios' | 'android' | null; version?: string }): void;
+  openedStores(): string[];
+  reset(): void;
+} = {
+  storePlatform: () => platform,
+  installedVersion: () => version,
+  openStore(url) {
+    opened.push(url);
+  },
+  set(next) {
+    if (next.platform !== undefined) platform = next.platform;
+    if (next.version !== undefined) version = next.version;
+  },
+  openedStores: () => opened.slice(),
+  reset() {
+    platform = 'ios';
+    version = versionInfo.app;
+    opened.length = 0;
+  },
+};

@@ -1,0 +1,11 @@
+import { versionInfo } from '../../src/versionInfo';
+import type { InstalledAppPort } from './installedApp';
+
+/** A web page has no store entry to update. */
+export const installedApp: InstalledAppPort = {
+  storePlatform: () => null,
+  installedVersion: () => versionInfo.app,
+  openStore(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+};

@@ -1,0 +1,79 @@
+import { fork, takeEvery } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { createAppStore } from '../store/createAppStore';
+import { sliceReducers } from '../store/slices';
+import { forkLoops } from '../boot/boot';
+import type { TaskLoop } from '../boot/loops';
+import type { Action } from '../redux/createAction';
+
+const memoryStorage = () => {
+  const data: { [key: string]: string } = {};
+  return {
+    getItem: async (key: string) => data[key] ?? null,
+    setItem: async (key: string, value: string) => {
+      data[key] = value;
+    },
+    removeItem: async (key: string) => {
+      delete data[key];
+    },
+  };
+};
+
+/**
+ * The real store with the real slices, without persistence, for tests: it
+ * records every action, forks the given loops and runs effect-task steps.
+ */
+export function createTestStore(loops: TaskLoop[] = []) {
+  const built = createAppStore(sliceReducers, [], { enabled: false, storage: memoryStorage(), timeout: 0 });
+  const log: Action<any>[] = [];
+  const tasks: Task[] = [];
+  tasks.push(
+    built.runRootTask(function* root() {
+      yield takeEvery('*', (action: Action<any>) => {
+        log.push(action);
+      });
+      yield fork(forkLoops, loops);
+    }),
+  );
+  return {
+    store: built.store,
+    state: () => built.store.getState() as any,
+    dispatch: (action: { type: string }) => built.store.dispatch(action),
+    /** Every action dispatched so far made by this creator. */
+    taken: (creator: { type: string }) => log.filter((a) => a.type === creator.type),
+    log,
+    /** Runs a step (a generator function) as an effect task and resolves with what it returns. */
+    run<T>(step: () => Generator<any, T, any>): Promise<T> {
+      const task = built.runRootTask(step as any);
+      tasks.push(task);
+      return task.toPromise();
+    },
+    runTask(step: () => Generator<any, any, any>): Task {
+      const task = built.runRootTask(step as any);
+      tasks.push(task);
+      return task;
+    },
+    stop() {
+      tasks.forEach((t) => t.isRunning() && t.cancel());
+      built.persistor.pause();
+    },
+  };
+}
+
+/** Lets pending I/O and promise callbacks run (safe under fake timers that leave setImmediate alone). */
+export const flushIo = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Waits, on the real clock, until `check` holds. */
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000) {
+  const start = process.hrtime.bigint();
+  while (!(await check())) {
+    if (Number(process.hrtime.bigint() - start) / 1e6 > timeoutMs) throw new Error('condition not met in time');
+    await flushIo();
+  }
+}
+
+/** Lets the real clock run for a while, whatever the fake timers do. */
+export async function realPause(ms: number) {
+  const start = process.hrtime.bigint();
+  while (Number(process.hrtime.bigint() - start) / 1e6 < ms) await flushIo();
+}

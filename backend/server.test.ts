@@ -1,0 +1,164 @@
+import { createClient } from 'graphql-ws';
+import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from './testing/control';
+import { startBackendProcess } from './testing/process';
+
+const backend = () => process.env.TEST_BACKEND_URL as string;
+
+async function graph(query: string, variables: object = {}, authorization = '') {
+  const response = await fetch(`${backend()}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify({ query, variables }),
+  });
+  return response.json();
+}
+
+const bearer = async (email = FIXTURE_MEMBER, expiresInSeconds?: number) =>
+  `Bearer ${await backendControl.issueToken(email, expiresInSeconds)}`;
+
+const ADD = 'mutation UpdateNotificationPreference($n: UserNotificationEnum!) { me { notifications { add(notificationType: $n) } } }';
+const REMOVE_ALL = 'mutation UpdateAllNotificationPreference { me { notifications { removeAll } } }';
+
+describe('who may call', () => {
+  it('answers the settings table and the health check without a token', async () => {
+    const answer = await graph('query LoadAppConfig { appConfig { config value type } }');
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.appConfig.map((r: any) => r.config)).toEqual(
+      expect.arrayContaining(['appUpdatePolicy', 'userFields', 'supportedLanguages', 'maxUnreadMessagesAudit']),
+    );
+    expect((await graph('{ health }')).data.health).toBe('ok');
+  });
+
+  it.each([
+    ['no Token Found', 'a missing token', async () => ''],
+    ['jwt expired', 'an expired token', async () => bearer(FIXTURE_MEMBER, -30)],
+    ['invalid signature', 'a bad signature', async () => (await bearer()).slice(0, -4) + 'AAAA'],
+    ['Authentication error', 'an unknown member', async () => bearer('nobody@elsewhere.test')],
+  ])('"%s" answers %s', async (text, _name, authorization) => {
+    const answer = await graph(REMOVE_ALL, {}, await authorization());
+    expect(answer.errors.map((e: any) => e.message)).toEqual([text]);
+    expect(answer.data?.me ?? null).toBeNull();
+  });
+
+  it('a query that mixes a public and a protected field is protected', async () => {
+    const answer = await graph('query Mixed { health translationAssets(lang: en) }');
+    expect(answer.errors.map((e: any) => e.message)).toEqual(['no Token Found']);
+  });
+
+  it('a socket connection with a bad token is refused', async () => {
+    const closed = await new Promise<number>((resolve) => {
+      const client = createClient({
+        url: `${backend().replace(/^http/, 'ws')}/gql/graphql`,
+        connectionParams: { Authorization: 'Bearer nope' },
+        retryAttempts: 0,
+        lazy: false,
+        onNonLazyError: () => undefined,
+        on: { closed: (event: any) => resolve(event.code) },
+      });
+      setTimeout(() => client.dispose(), 2000);
+    });
+    expect(closed).toBe(4403);
+  });
+});
+
+describe('notification preferences', () => {
+  it('keeps each member apart', async () => {
+    const chloe = await bearer('chloe.dubois@quorin.test');
+    const bruno = await bearer(OTHER_MEMBER);
+    await graph(REMOVE_ALL, {}, chloe);
+    const added = await graph(ADD, { n: 'newPoll' }, chloe);
+    expect(added.data.me.notifications.add).toEqual(['newPoll']);
+    const brunos = await graph(ADD, { n: 'newEvent' }, bruno);
+    expect(brunos.data.me.notifications.add).not.toContain('newPoll');
+  });
+});
+
+describe('media', () => {
+  const upload = async (authorization: string, field = 'photos') => {
+    const form = new FormData();
+    form.append(field, new File([new Uint8Array([255, 216, 255])], 'shot.jpg', { type: 'image/jpeg' }));
+    return fetch(`${backend()}/media/upload`, { method: 'POST', headers: { authorization }, body: form });
+  };
+
+  it('the upload endpoint stores the "photos" part and answers its address as text', async () => {
+    const response = await upload(await bearer());
+    expect(response.status).toBe(200);
+    expect(await response.text()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/\d+_shot\.jpg$/);
+  });
+
+  it('the upload endpoint refuses a missing token and a body without "photos"', async () => {
+    const refused = await upload('');
+    expect(refused.status).toBe(401);
+    expect(await refused.text()).toBe('no Token Found');
+    expect((await upload(await bearer(), 'other')).status).toBe(400);
+  });
+
+  async function updateMedia(authorization: string, mediaId: string) {
+    const form = new FormData();
+    form.append(
+      'operations',
+      JSON.stringify({
+        query:
+          'mutation updateMedia($mediaId: ID, $file: Upload!, $name: String, $type: ChatAttachementEnum) { media(mediaId: $mediaId) { update(file: $file, name: $name, type: $type) { mediaId url } } }',
+        variables: { mediaId, file: null, name: 'new.jpg', type: 'image' },
+      }),
+    );
+    form.append('map', JSON.stringify({ 0: ['variables.file'] }));
+    form.append('0', new File([new Uint8Array([1, 2])], 'new.jpg', { type: 'image/jpeg' }));
+    const response = await fetch(`${backend()}/gql`, { method: 'POST', headers: { authorization }, body: form });
+    return response.json();
+  }
+
+  const DELETE = 'mutation deleteMedia($mediaId: ID) { media(mediaId: $mediaId) { delete } }';
+
+  it('updateMedia replaces a medium of the member with a new id and address; deleteMedia removes it', async () => {
+    const ada = await bearer();
+    const updated = await updateMedia(ada, '101');
+    const media = updated.data.media.update;
+    expect(media.mediaId).not.toBe('101');
+    expect(media.url).toMatch(/\/storage\/uploads\/1\/\d+_new\.jpg$/);
+    expect((await graph(DELETE, { mediaId: media.mediaId }, ada)).data.media.delete).toBe(true);
+    expect((await graph(DELETE, { mediaId: media.mediaId }, ada)).errors[0].message).toBe('media not found');
+  });
+
+  it("a member cannot change another member's medium", async () => {
+    const ada = await bearer();
+    expect((await updateMedia(ada, '102')).errors[0].message).toBe('media not found');
+    expect((await graph(DELETE, { mediaId: '102' }, ada)).errors[0].message).toBe('media not found');
+  });
+
+  it('picture addresses that nothing serves answer 404, not the web page', async () => {
+    for (const path of ['/cdn/storage/sd_card_a.jpg', '/media/unknown/thing']) {
+      expect((await fetch(`${backend()}${path}`)).status).toBe(404);
+    }
+  });
+});
+
+describe('the fault switch', () => {
+  afterEach(() => backendControl.clearFaults('ServerFaultProbe'));
+
+  it('fails exactly the next N matching requests, then answers again', async () => {
+    await backendControl.armFault({ match: 'ServerFaultProbe', message: 'planned failure', times: 2 });
+    const query = 'query ServerFaultProbe { health }';
+    expect((await graph(query)).errors[0].message).toBe('planned failure');
+    expect((await graph('query OtherProbe { health }')).data.health).toBe('ok');
+    expect((await graph(query)).errors[0].message).toBe('planned failure');
+    expect((await graph(query)).data.health).toBe('ok');
+  });
+
+  it('does not exist outside test mode', async () => {
+    const dev = await startBackendProcess({ mode: 'dev' });
+    try {
+      const response = await fetch(`${dev.url}/__test/token`, { method: 'POST', body: '{"email":"a@b.c"}' });
+      expect(response.status).toBe(404);
+      const schema = await fetch(`${dev.url}/gql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: '{ __schema { subscriptionType { name } } }' }),
+      });
+      expect((await schema.json()).data.__schema.subscriptionType).toBeNull();
+    } finally {
+      await dev.stop();
+    }
+  });
+});

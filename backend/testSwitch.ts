@@ -1,0 +1,127 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createPubSub } from 'graphql-yoga';
+import type { BackendSettings } from './settings';
+import { issueToken } from './auth/tokens';
+import { isLoopback, readBody } from './http';
+
+/**
+ * The fault switch of test mode: the next N matching requests fail with a
+ * chosen GraphQL message, an HTTP status, a raw body, or a dropped connection.
+ * Faults match a GraphQL operation name or a part of the request path, so
+ * tests running side by side against one server do not trip over each other.
+ * It also publishes test events and reports the connections' parameters.
+ * Its control routes exist only in test mode and answer only loopback callers.
+ */
+export interface Fault {
+  match?: string;
+  times: number;
+  message?: string;
+  status?: number;
+  body?: string;
+  drop?: boolean;
+  hits: number;
+}
+
+export const CONTROL_PATH = '/__test/';
+
+const faults: Fault[] = [];
+const connections: { Authorization: unknown; at: number }[] = [];
+export const testEvents = createPubSub<{ testEvent: [payload: string] }>();
+
+export function hasFaults() {
+  return faults.length > 0;
+}
+
+/** Takes one use of the first fault that matches this request, if any. */
+export function takeFault(label: string): Fault | null {
+  const fault = faults.find((f) => !f.match || label.includes(f.match));
+  if (!fault) return null;
+  fault.hits += 1;
+  if (fault.hits >= fault.times) faults.splice(faults.indexOf(fault), 1);
+  return fault;
+}
+
+/** Answers a request as the fault says. */
+export function applyFault(fault: Fault, res: ServerResponse, graphql: boolean) {
+  if (fault.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  if (fault.status) {
+    res.writeHead(fault.status, { 'content-type': 'text/plain' }).end(fault.message ?? 'fault');
+    return;
+  }
+  if (fault.body !== undefined) {
+    res.writeHead(200, { 'content-type': 'application/json' }).end(fault.body);
+    return;
+  }
+  const message = fault.message ?? 'fault';
+  res
+    .writeHead(200, { 'content-type': 'application/json' })
+    .end(JSON.stringify(graphql ? { data: null, errors: [{ message }] } : { message }));
+}
+
+export function recordConnection(params: { [name: string]: unknown } | undefined) {
+  connections.push({ Authorization: params?.Authorization, at: Date.now() });
+}
+
+/** Subscriptions that only test mode offers. */
+export const testTypeDefs = /* GraphQL */ `
+  type Subscription {
+    "Events published through the control route."
+    testEvent: String!
+  }
+`;
+
+export const testResolvers = {
+  Subscription: {
+    testEvent: {
+      subscribe: () => testEvents.subscribe('testEvent'),
+      resolve: (payload: string) => payload,
+    },
+  },
+};
+
+const json = (res: ServerResponse, status: number, value: unknown) =>
+  res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
+
+/** The control routes: faults, tokens, events and connections. */
+export async function handleControl(req: IncomingMessage, res: ServerResponse, settings: BackendSettings, url: URL) {
+  if (settings.mode !== 'test' || !isLoopback(req)) return json(res, 404, { error: 'not found' });
+  const path = url.pathname.slice(CONTROL_PATH.length);
+  const match = url.searchParams.get('match');
+  const matching = (f: Fault) => match === null || f.match === match;
+  const input = req.method === 'POST' ? JSON.parse((await readBody(req)).toString() || '{}') : {};
+  switch (`${req.method} ${path}`) {
+    case 'POST faults': {
+      const fault: Fault = {
+        match: typeof input.match === 'string' ? input.match : undefined,
+        times: Math.max(1, Number(input.times ?? 1)),
+        message: input.message,
+        status: input.status ? Number(input.status) : undefined,
+        body: typeof input.body === 'string' ? input.body : undefined,
+        drop: input.drop === true,
+        hits: 0,
+      };
+      faults.push(fault);
+      return json(res, 200, { ok: true });
+    }
+    case 'GET faults':
+      return json(res, 200, faults.filter(matching));
+    case 'DELETE faults':
+      for (let i = faults.length - 1; i >= 0; i -= 1) if (matching(faults[i])) faults.splice(i, 1);
+      return json(res, 200, { ok: true });
+    case 'POST token':
+      return json(res, 200, {
+        tokenType: 'Bearer',
+        idToken: await issueToken(settings.jwtSecret, String(input.email), { expiresInSeconds: input.expiresInSeconds }),
+      });
+    case 'POST events':
+      testEvents.publish('testEvent', String(input.payload ?? ''));
+      return json(res, 200, { ok: true });
+    case 'GET connections':
+      return json(res, 200, connections);
+    default:
+      return json(res, 404, { error: 'not found' });
+  }
+}

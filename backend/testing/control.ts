@@ -1,0 +1,42 @@
+/** The test-mode control routes of the development back end, as tests call them. */
+const base = () => {
+  const url = process.env.TEST_BACKEND_URL;
+  if (!url) throw new Error('TEST_BACKEND_URL is not set: the Jest global setup starts the back end');
+  return url;
+};
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${base()}/__test/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+  return response.json();
+}
+
+export interface FaultSpec {
+  /** An operation name or a part of the path; tests always name theirs, the server is shared. */
+  match: string;
+  times?: number;
+  message?: string;
+  status?: number;
+  body?: string;
+  drop?: boolean;
+}
+
+export const backendControl = {
+  armFault: (fault: FaultSpec) => call('POST', 'faults', fault),
+  /** How many requests the still-armed faults of this match have failed. */
+  faultHits: async (match: string): Promise<number> =>
+    ((await call('GET', `faults?match=${encodeURIComponent(match)}`)) as { hits: number }[]).reduce((n, f) => n + f.hits, 0),
+  clearFaults: (match: string) => call('DELETE', `faults?match=${encodeURIComponent(match)}`),
+  /** A development ID token for this email (any email; fixture members pass the member check). */
+  issueToken: async (email: string, expiresInSeconds?: number): Promise<string> =>
+    (await call('POST', 'token', { email, expiresInSeconds })).idToken,
+  publishEvent: (payload: string) => call('POST', 'events', { payload }),
+  connections: (): Promise<{ Authorization: unknown; at: number }[]> => call('GET', 'connections'),
+};
+
+export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';
+export const OTHER_MEMBER = 'bruno.keller@quorin.test';

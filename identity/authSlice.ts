@@ -1,0 +1,82 @@
+import { Record } from 'immutable';
+import { createAction, createReducer, on } from '../app/redux/createAction';
+
+/** The member's tokens; expireAt is milliseconds since the epoch on the device's clock, 0 for no token. */
+export interface AuthTokenProps {
+  accessToken: string;
+  refreshToken: string;
+  idToken: string;
+  tokenType: string;
+  expireAt: number;
+}
+
+export const AuthToken = Record<AuthTokenProps>(
+  { accessToken: '', refreshToken: '', idToken: '', tokenType: '', expireAt: 0 },
+  'AuthToken',
+);
+export type AuthToken = ReturnType<typeof AuthToken>;
+
+export const EMPTY_TOKEN = AuthToken();
+
+export interface AuthConfig {
+  domain: string | null;
+  clientId: string | null;
+  connection: string | null;
+}
+
+export interface AuthStateProps {
+  authConfig: AuthConfig;
+  token: AuthToken;
+  logged: boolean;
+  errorMessage: string | null;
+  fetching: boolean;
+  mailSent: boolean | null;
+  hasEverBeenAuthentificated: boolean;
+}
+
+export const AuthState = Record<AuthStateProps>(
+  {
+    authConfig: { domain: null, clientId: null, connection: null },
+    token: EMPTY_TOKEN,
+    logged: false,
+    errorMessage: null,
+    fetching: false,
+    mailSent: null,
+    hasEverBeenAuthentificated: false,
+  },
+  'AuthState',
+);
+export type AuthState = ReturnType<typeof AuthState>;
+
+export const initialState = AuthState();
+
+const changeTokenSuccess = createAction(
+  'change token success',
+  (accessToken: string, refreshToken: string, idToken: string, tokenType: string, expireAt: number) => ({
+    accessToken,
+    refreshToken,
+    idToken,
+    tokenType,
+    expireAt,
+  }),
+);
+const checkToken = createAction('check token');
+const checkTokenSuccess = createAction('check token success');
+const refreshTokenSuccess = createAction('refresh token success');
+
+export const actions = {
+  changeTokenSuccess,
+  checkToken,
+  checkTokenSuccess,
+  refreshTokenSuccess,
+};
+
+export const reducer = createReducer<AuthState>(initialState, [
+  on(changeTokenSuccess, (state, token) => state.merge({ token: AuthToken(token), logged: true })),
+]);
+
+type Root = { auth: AuthState };
+
+export const selectors = {
+  token: (state: Root) => state.auth.token,
+};
