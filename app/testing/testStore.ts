@@ -6,7 +6,8 @@ import { forkLoops } from '../boot/boot';
 import type { TaskLoop } from '../boot/loops';
 import type { Action } from '../redux/createAction';
 
-const memoryStorage = () => {
+/** A device storage in memory, for stores made in tests. */
+export const memoryStorage = () => {
   const data: { [key: string]: string } = {};
   return {
     getItem: async (key: string) => data[key] ?? null,

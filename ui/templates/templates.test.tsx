@@ -1,3 +1,4 @@
+import { memoryStorage } from '../../app/testing/testStore';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,18 +15,6 @@ import { assembleCatalogue, TEMPLATE_CATEGORIES, templateCatalogue, type Templat
 import { TemplateProvider } from './TemplateContext';
 import { withTemplate, type TemplateProps } from './withTemplate';
 
-const memoryStorage = (): Storage => {
-  const data: Record<string, string> = {};
-  return {
-    getItem: async (key: string) => data[key] ?? null,
-    setItem: async (key: string, value: string) => {
-      data[key] = value;
-    },
-    removeItem: async (key: string) => {
-      delete data[key];
-    },
-  };
-};
 
 function Thumbs() {
   return <Text>thumbs</Text>;
