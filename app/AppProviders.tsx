@@ -5,6 +5,9 @@ import type { Store } from 'redux';
 import { TranslationProvider } from '../ui/translation/localize';
 import { TemplateProvider } from '../ui/templates/TemplateContext';
 import type { TemplateCatalogue } from '../ui/templates/templateCatalogue';
+import { RequestOverlay } from '../ui/components/RequestOverlay/RequestOverlay';
+import { Banner } from './overlays/Banner';
+import { NotificationPopUp } from './overlays/NotificationPopUp';
 
 export interface AppProvidersProps {
   store: Store;
@@ -18,7 +21,12 @@ export function AppProviders({ store, templates, children }: AppProvidersProps) 
     <Provider store={store}>
       <TranslationProvider initialLang="en">
         <TemplateProvider value={templates}>
-          <View style={styles.fill}>{children}</View>
+          <View style={styles.fill}>
+            {children}
+            <NotificationPopUp />
+            <Banner />
+            <RequestOverlay />
+          </View>
         </TemplateProvider>
       </TranslationProvider>
     </Provider>

@@ -2,6 +2,8 @@ import * as appSlice from '../appSlice';
 import * as translationSlice from '../../ui/translation/translationSlice';
 import * as statsSlice from '../stats/statsSlice';
 import * as grantsSlice from '../../identity/grantsSlice';
+import * as networkSlice from '../network/networkSlice';
+import * as onboardingSlice from '../../identity/onboarding/onboardingSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -13,6 +15,8 @@ export const sliceReducers = {
   i18nState: translationSlice.i18nReducer,
   stats: statsSlice.reducer,
   grants: grantsSlice.reducer,
+  network: networkSlice.reducer,
+  onboarding: onboardingSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
