@@ -8,6 +8,9 @@ import { TranslationProvider } from '../ui/translation/localize';
 import { TemplateProvider } from '../ui/templates/TemplateContext';
 import type { TemplateCatalogue } from '../ui/templates/templateCatalogue';
 import { AlertHost } from './AlertHost';
+import { RequestOverlay } from '../ui/components/RequestOverlay/RequestOverlay';
+import { Banner } from './overlays/Banner';
+import { NotificationPopUp } from './overlays/NotificationPopUp';
 
 export interface AppProvidersProps {
   store: Store;
@@ -25,6 +28,9 @@ export function AppProviders({ store, templates, client, children }: AppProvider
           <TemplateProvider value={templates}>
             <View style={styles.fill}>
               {children}
+              <NotificationPopUp />
+              <Banner />
+              <RequestOverlay />
               <AlertHost />
             </View>
           </TemplateProvider>

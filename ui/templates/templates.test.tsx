@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { take } from 'redux-saga/effects';
-import type { Storage } from 'redux-persist';
 import { actions as appActions } from '../../app/appSlice';
 import { actions as statsActions } from '../../app/stats/statsSlice';
 import { createAppStore } from '../../app/store/createAppStore';

@@ -1,0 +1,84 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Dimensions, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  actions as onboardingActions,
+  selectors as onboardingSelectors,
+  type OnboardingState,
+  type OnboardingStep,
+} from '../../identity/onboarding/onboardingSlice';
+import { actions as appActions } from '../appSlice';
+import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderLogo } from './HeaderLogo';
+import { OnboardingHeaderStyles } from './OnboardingHeaderStyles';
+
+type Root = { onboarding: OnboardingState };
+
+export const PROGRESS_DELAY_MS = 300;
+export const PROGRESS_DURATION_MS = 1500;
+
+/** The step's `metas.allowBack` when set, else the slice's reading of it. */
+export function backMode(step: OnboardingStep | undefined, allowBack: boolean): unknown {
+  const own = step?.metas?.allowBack;
+  return own === undefined || own === null || own === '' ? allowBack : own;
+}
+
+// A step without a progress counts as 0.
+const progressOf = (step: OnboardingStep | undefined) =>
+  typeof step?.progress === 'number' && Number.isFinite(step.progress) ? step.progress : 0;
+
+/** The header of every onboarding step: logo, back button by the step's mode, and the progress bar. */
+export function OnboardingHeader() {
+  const dispatch = useDispatch();
+  const store = useStore<Root>();
+  const step = useSelector((state: Root) => onboardingSelectors.step(state));
+  const allowBack = useSelector((state: Root) => onboardingSelectors.allowBack(state));
+  // Portrait only: the width measured once holds for the header's life.
+  const windowWidth = useRef(Dimensions.get('window').width).current;
+  const progress = progressOf(step);
+  const barWidth = useRef(new Animated.Value(progress * windowWidth)).current;
+  const lastProgress = useRef(progress);
+
+  useEffect(() => {
+    if (progress === lastProgress.current) return;
+    lastProgress.current = progress;
+    // Starting a new timing stops a running one, so it goes on from the current width.
+    Animated.timing(barWidth, {
+      toValue: progress * windowWidth,
+      duration: PROGRESS_DURATION_MS,
+      delay: PROGRESS_DELAY_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [progress, barWidth, windowWidth]);
+
+  useEffect(() => () => barWidth.stopAnimation(), [barWidth]);
+
+  const onBack = () => {
+    // Read at the press, from the step current then.
+    const state = store.getState();
+    const mode = backMode(onboardingSelectors.step(state), onboardingSelectors.allowBack(state));
+    if (mode === 'none') return;
+    dispatch(mode === 'logout' ? appActions.logout() : onboardingActions.goBack());
+  };
+
+  const styles = OnboardingHeaderStyles.style;
+  const showBack = backMode(step, allowBack) !== 'none';
+  return (
+    <SafeAreaView edges={['top']} style={styles.container} testID="onboarding-header">
+      <View style={styles.logoArea}>
+        <HeaderLogo />
+      </View>
+      {showBack ? (
+        <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" testID="onboarding-header-back">
+          <HeaderBackButton />
+        </TouchableOpacity>
+      ) : null}
+      <View style={styles.bar}>
+        <Animated.View style={[styles.barFill, { width: barWidth }]} testID="onboarding-header-progress" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default OnboardingHeader;
