@@ -8,6 +8,7 @@ import * as appConfigSlice from '../appConfig/appConfigSlice';
 import * as networkSlice from '../network/networkSlice';
 import * as authSlice from '../../identity/authSlice';
 import * as meSlice from '../../identity/meSlice';
+import * as pushNotificationsSlice from '../push/pushNotificationsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -25,6 +26,7 @@ export const sliceReducers = {
   network: networkSlice.reducer,
   auth: authSlice.reducer,
   me: meSlice.reducer,
+  pushNotifications: pushNotificationsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
