@@ -63,20 +63,24 @@ const changeTokenSuccess = createAction(
 const checkToken = createAction('check token');
 const checkTokenSuccess = createAction('check token success');
 const refreshTokenSuccess = createAction('refresh token success');
+const flagHasEverBeenAuthentificatedToTrue = createAction('app flag first auth to true');
 
 export const actions = {
   changeTokenSuccess,
   checkToken,
   checkTokenSuccess,
   refreshTokenSuccess,
+  flagHasEverBeenAuthentificatedToTrue,
 };
 
 export const reducer = createReducer<AuthState>(initialState, [
   on(changeTokenSuccess, (state, token) => state.merge({ token: AuthToken(token), logged: true })),
+  on(flagHasEverBeenAuthentificatedToTrue, (state) => state.set('hasEverBeenAuthentificated', true)),
 ]);
 
 type Root = { auth: AuthState };
 
 export const selectors = {
   token: (state: Root) => state.auth.token,
+  hasEverBeenAuthentificated: (state: Root) => state.auth.hasEverBeenAuthentificated === true,
 };

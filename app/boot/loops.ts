@@ -4,6 +4,7 @@ import { AppConfigTasks } from '../appConfig/appConfigTasks';
 import { NetworkTasks } from '../network/networkTasks';
 import { StatsTasks } from '../stats/statsTasks';
 import { TranslationTasks } from '../../ui/translation/translationTasks';
+import { PushNotificationsTasks } from '../push/pushNotificationsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -21,4 +22,5 @@ export const loops: TaskLoop[] = [
   { name: 'stats', loop: StatsTasks.loop },
   { name: 'network', loop: NetworkTasks.loop },
   { name: 'translation', loop: TranslationTasks.loop },
+  { name: 'pushNotifications', loop: PushNotificationsTasks.loop },
 ];

@@ -2,6 +2,7 @@ import { createAppNavigation, notificationRedirect, registerDeeplink } from './n
 import { toolsScreen } from './featureModules';
 import { drawerLockOptions, type NavigationConfig, type RedirectMap, type RouteMap } from './navigationConfig';
 import { router } from './router';
+import { PushNotificationEvent } from '../push/pushNotificationEvent';
 
 /** The app's link scheme; the internal form of a link is "//" and the same path. */
 export const APP_SCHEME = 'zivertonalux://';
@@ -27,6 +28,9 @@ export const navigationRoot = createAppNavigation(navigationConfig, () => ({}), 
 
 /** The merged push redirects: the source of the links of opened notifications. */
 export const pushRedirects: RedirectMap = { ...notificationRedirect(navigationConfig) };
+
+/** The one source of links from opened notifications, for the deep-link listener. */
+export const pushNotificationEvent = new PushNotificationEvent(pushRedirects);
 
 router.init(APP_SCHEME);
 registerDeeplink(router, navigationConfig);

@@ -1,5 +1,5 @@
 import { call, fork, take, cancel } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import { buffers, channel, type Channel, type Task } from 'redux-saga';
 import type { Action, ActionCreator } from './createAction';
 
 type Pattern = ActionCreator<any, any> | string;
@@ -34,6 +34,33 @@ export function onEvery(pattern: Pattern, handler: SagaHandler) {
     while (true) {
       const action: Action<any> = yield take(pattern as any);
       yield fork(runSafely, pattern, handler, action);
+    }
+  });
+}
+
+/**
+ * In turn per key: the actions of one key are handled one after the other, in
+ * the order they came, so none is cancelled by the next; other keys run alongside.
+ */
+export function onEachInTurnBy(pattern: Pattern, keyOf: (action: Action<any>) => string, handler: SagaHandler) {
+  function* worker(queue: Channel<Action<any>>) {
+    while (true) {
+      const action: Action<any> = yield take(queue);
+      yield call(runSafely, pattern, handler, action);
+    }
+  }
+  return fork(function* inTurnLoop() {
+    const queues = new Map<string, Channel<Action<any>>>();
+    while (true) {
+      const action: Action<any> = yield take(pattern as any);
+      const key = keyOf(action);
+      let queue = queues.get(key);
+      if (!queue) {
+        queue = channel<Action<any>>(buffers.expanding());
+        queues.set(key, queue);
+        yield fork(worker, queue);
+      }
+      queue.put(action);
     }
   });
 }

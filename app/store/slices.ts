@@ -9,6 +9,7 @@ import * as networkSlice from '../network/networkSlice';
 import * as authSlice from '../../identity/authSlice';
 import * as meSlice from '../../identity/meSlice';
 import * as onboardingSlice from '../../identity/onboarding/onboardingSlice';
+import * as pushNotificationsSlice from '../push/pushNotificationsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -27,6 +28,7 @@ export const sliceReducers = {
   auth: authSlice.reducer,
   me: meSlice.reducer,
   onboarding: onboardingSlice.reducer,
+  pushNotifications: pushNotificationsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
