@@ -1,22 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import type { Storage } from 'redux-persist';
+import { memoryStorage } from '../app/testing/testStore';
 import { createAppStore } from '../app/store/createAppStore';
 import { sliceReducers } from '../app/store/slices';
-
-const memoryStorage = (): Storage => {
-  const data: Record<string, string> = {};
-  return {
-    getItem: async (key: string) => data[key] ?? null,
-    setItem: async (key: string, value: string) => {
-      data[key] = value;
-    },
-    removeItem: async (key: string) => {
-      delete data[key];
-    },
-  };
-};
 
 /** The app's store with every mounted slice, without persistence. */
 export function makeTestStore() {
