@@ -60,11 +60,19 @@ const changeTokenSuccess = createAction(
     expireAt,
   }),
 );
+const init = createAction('init auth', (domain: string | null, clientId: string | null, connection: string | null) => ({
+  domain,
+  clientId,
+  connection,
+}));
+const clearToken = createAction('clearToken');
 const checkToken = createAction('check token');
 const checkTokenSuccess = createAction('check token success');
 const refreshTokenSuccess = createAction('refresh token success');
 
 export const actions = {
+  init,
+  clearToken,
   changeTokenSuccess,
   checkToken,
   checkTokenSuccess,
@@ -72,11 +80,14 @@ export const actions = {
 };
 
 export const reducer = createReducer<AuthState>(initialState, [
+  on(init, (state, authConfig) => state.merge({ authConfig, fetching: false, errorMessage: null })),
   on(changeTokenSuccess, (state, token) => state.merge({ token: AuthToken(token), logged: true })),
+  on(clearToken, (state) => state.merge({ token: EMPTY_TOKEN, logged: false })),
 ]);
 
 type Root = { auth: AuthState };
 
 export const selectors = {
   token: (state: Root) => state.auth.token,
+  logged: (state: Root) => state.auth.logged,
 };

@@ -1,9 +1,12 @@
+import { AppTasks } from '../appTasks';
 import { AppCacheTasks } from '../appCache/appCacheTasks';
 import { NavigationTasks } from '../navigation/navigationTasks';
 import { AppConfigTasks } from '../appConfig/appConfigTasks';
 import { NetworkTasks } from '../network/networkTasks';
 import { StatsTasks } from '../stats/statsTasks';
 import { TranslationTasks } from '../../ui/translation/translationTasks';
+import { OnboardingTasks } from '../../identity/onboarding/onboardingTasks';
+import { OnboardingHooksTasks } from '../../identity/onboarding/onboardingHooksTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -15,10 +18,13 @@ export interface TaskLoop {
 }
 
 export const loops: TaskLoop[] = [
+  { name: 'appTasks', loop: AppTasks.loop },
   { name: 'appCacheTasks', loop: AppCacheTasks.loop },
   { name: 'navigationTasks', loop: NavigationTasks.loop },
   { name: 'appConfig', loop: AppConfigTasks.loop },
   { name: 'stats', loop: StatsTasks.loop },
   { name: 'network', loop: NetworkTasks.loop },
   { name: 'translation', loop: TranslationTasks.loop },
+  { name: 'onboardingTasks', loop: OnboardingTasks.loop },
+  { name: 'onboardingHooksTasks', loop: OnboardingHooksTasks.loop },
 ];

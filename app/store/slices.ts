@@ -8,6 +8,13 @@ import * as appConfigSlice from '../appConfig/appConfigSlice';
 import * as networkSlice from '../network/networkSlice';
 import * as authSlice from '../../identity/authSlice';
 import * as meSlice from '../../identity/meSlice';
+import * as meConfigSlice from '../../identity/meConfigSlice';
+import * as meProfileSlice from '../../people/meProfileSlice';
+import * as onboardingSlice from '../../identity/onboarding/onboardingSlice';
+import * as conversationSlice from '../../chat/data/conversationSlice';
+import * as conversationsSlice from '../../chat/data/conversationsSlice';
+import * as chatSubscriptionSlice from '../../chat/data/chatSubscriptionSlice';
+import * as giphySlice from '../../chat/data/giphySlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -25,6 +32,13 @@ export const sliceReducers = {
   network: networkSlice.reducer,
   auth: authSlice.reducer,
   me: meSlice.reducer,
+  meConfig: meConfigSlice.reducer,
+  meProfile: meProfileSlice.reducer,
+  onboarding: onboardingSlice.reducer,
+  conversation: conversationSlice.reducer,
+  conversations: conversationsSlice.reducer,
+  chatSubscription: chatSubscriptionSlice.reducer,
+  giphy: giphySlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
