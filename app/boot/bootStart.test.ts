@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { appStateTestControls } from '@platform/appState';
@@ -17,6 +18,7 @@ import { router } from '../navigation/appNavigator';
 import { UrlRouter } from '../navigation/router';
 import { actions as pushActions } from '../push/pushNotificationsSlice';
 import { AppTasks } from '../appTasks';
+import { appDefaults } from '../appDefaults';
 import { onEvery } from '../redux/taskLoop';
 import type { Action } from '../redux/createAction';
 import { actions as translationActions } from '../../ui/translation/translationSlice';
@@ -102,9 +104,10 @@ function launch({ signedIn = false, forcedNotLogged = false, standIns, storage =
 }
 
 const navigatedTo = (log: Action<any>[], text: string) =>
-  log.filter((a) => a.type.startsWith('Navigation') && JSON.stringify(a.payload).includes(text)).length;
+  log.filter((a) => typeof a.type === 'string' && a.type.startsWith('Navigation') && JSON.stringify(a.payload).includes(text)).length;
 
 beforeEach(() => {
+  appDefaults.STATIC_ASSETS = `${backend()}/static/`;
   service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
   ServiceLocator.setService(service);
   linkingTestControls.reset();
@@ -153,7 +156,8 @@ describe('a signed-out launch', () => {
     expect(app.count(chatSubscriptionActions.initChatSubscription)).toBe(1);
     expect(app.count(conversationsActions.fetchAllConversations)).toBe(1);
     expect(app.count(pushActions.completeRegistration)).toBe(1);
-    expect(app.count(pushActions.promptPermissionsOnIOS)).toBe(0);
+    // Jest runs as iOS: the prompt follows the user id there.
+    expect(app.count(pushActions.promptPermissionsOnIOS)).toBe(Platform.OS === 'ios' ? 1 : 0);
     expect(navigatedTo(app.log, '"home"')).toBe(1);
     await until(() => !splashScreen.isVisible());
     // Order of the last steps: chat, registration, first navigation, started.
