@@ -34,5 +34,10 @@ export function* boot(loops: TaskLoop[] = defaultLoops, forcedNotLogged: boolean
   yield* forkLoops(loops);
   // A forced signed-out start forgets the stored token (its secure copy follows the slice).
   if (forcedNotLogged) yield put(authActions.clearToken());
-  yield call(bootStart);
+  try {
+    yield call(bootStart);
+  } catch (error) {
+    // The loops go on: a failed sequence must not take the whole app down with it.
+    console.error('[boot] the start-up sequence failed', error);
+  }
 }
