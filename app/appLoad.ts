@@ -10,6 +10,8 @@ import { initGraphService } from './graph/GraphService';
 import { configureReachability } from './network/reachability';
 import { ServiceLocator } from './graph/ServiceLocator';
 import { setAuthorizationSource } from '../media/images/imageAuthorization';
+import { setOpenedNotificationSource } from './boot/deepLinkListener';
+import { pushNotificationEvent } from './navigation/appNavigator';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -48,6 +50,8 @@ export function loadApp() {
   // Pictures read the service's token when they download, never a copy.
   setAuthorizationSource(() => ServiceLocator.getService()?.getToken() ?? '');
   configureReachability(environment.GRAPH);
+  // Opened notifications reach the deep-link listener as internal links.
+  setOpenedNotificationSource(pushNotificationEvent);
   startRootTask();
   LogBox.ignoreAllLogs();
   templates = templateCatalogue();

@@ -60,12 +60,20 @@ const changeTokenSuccess = createAction(
     expireAt,
   }),
 );
+const init = createAction('init auth', (domain: string | null, clientId: string | null, connection: string | null) => ({
+  domain,
+  clientId,
+  connection,
+}));
+const clearToken = createAction('clearToken');
 const checkToken = createAction('check token');
 const checkTokenSuccess = createAction('check token success');
 const refreshTokenSuccess = createAction('refresh token success');
 const flagHasEverBeenAuthentificatedToTrue = createAction('app flag first auth to true');
 
 export const actions = {
+  init,
+  clearToken,
   changeTokenSuccess,
   checkToken,
   checkTokenSuccess,
@@ -74,8 +82,10 @@ export const actions = {
 };
 
 export const reducer = createReducer<AuthState>(initialState, [
+  on(init, (state, authConfig) => state.merge({ authConfig, fetching: false, errorMessage: null })),
   on(changeTokenSuccess, (state, token) => state.merge({ token: AuthToken(token), logged: true })),
   on(flagHasEverBeenAuthentificatedToTrue, (state) => state.set('hasEverBeenAuthentificated', true)),
+  on(clearToken, (state) => state.merge({ token: EMPTY_TOKEN, logged: false })),
 ]);
 
 type Root = { auth: AuthState };
@@ -83,4 +93,5 @@ type Root = { auth: AuthState };
 export const selectors = {
   token: (state: Root) => state.auth.token,
   hasEverBeenAuthentificated: (state: Root) => state.auth.hasEverBeenAuthentificated === true,
+  logged: (state: Root) => state.auth.logged,
 };

@@ -18,12 +18,14 @@ export type MeState = ReturnType<typeof MeState>;
 
 export const initialState = MeState();
 
+const updateLogged = createAction('User Looged');
+const requestloadUserId = createAction('Load User Id');
 const loadUserIdSuccess = createAction(
   'Load User Id Success',
   (userId: UserId, shortBio: string, boGranted?: boolean) => ({ userId, shortBio, boGranted }),
 );
 
-export const actions = { loadUserIdSuccess };
+export const actions = { updateLogged, requestloadUserId, loadUserIdSuccess };
 
 export const reducer = createReducer<MeState>(initialState, [
   on(loadUserIdSuccess, (state, { userId, shortBio, boGranted }) => state.merge({ userId, shortBio, boGranted })),

@@ -1,6 +1,10 @@
-import { all, fork, take } from 'redux-saga/effects';
+import { all, call, fork, put, setContext, take } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
+import { isForcedNotLogged } from '../../src/environment';
+import { actions as authActions } from '../../identity/authSlice';
 import { loops as defaultLoops, type TaskLoop } from './loops';
+import { bootStart } from './bootStart';
+import { DEEP_LINK_OWNER, DeepLinkListenerOwner } from './deepLinkListener';
 
 /** Forks every loop; a loop that throws while starting is logged and the others go on. */
 export function* forkLoops(loops: TaskLoop[]) {
@@ -21,7 +25,19 @@ export function* forkLoops(loops: TaskLoop[]) {
  * The root effect task. It counts only a "persist/REHYDRATE" that comes after
  * it started, so no loop sees the state before it is restored.
  */
-export function* boot(loops: TaskLoop[] = defaultLoops) {
+export function* boot(loops: TaskLoop[] = defaultLoops, forcedNotLogged: boolean = isForcedNotLogged()) {
   yield take(REHYDRATE);
+  // The runs of the sequence, the logout reruns among them, find the one listener here.
+  const deepLinks = new DeepLinkListenerOwner();
+  yield setContext({ [DEEP_LINK_OWNER]: deepLinks });
+  yield fork([deepLinks, deepLinks.run]);
   yield* forkLoops(loops);
+  // A forced signed-out start forgets the stored token (its secure copy follows the slice).
+  if (forcedNotLogged) yield put(authActions.clearToken());
+  try {
+    yield call(bootStart);
+  } catch (error) {
+    // The loops go on: a failed sequence must not take the whole app down with it.
+    console.error('[boot] the start-up sequence failed', error);
+  }
 }

@@ -1,3 +1,4 @@
+import { AppTasks } from '../appTasks';
 import { AppCacheTasks } from '../appCache/appCacheTasks';
 import { NavigationTasks } from '../navigation/navigationTasks';
 import { AppConfigTasks } from '../appConfig/appConfigTasks';
@@ -5,6 +6,8 @@ import { NetworkTasks } from '../network/networkTasks';
 import { StatsTasks } from '../stats/statsTasks';
 import { TranslationTasks } from '../../ui/translation/translationTasks';
 import { PushNotificationsTasks } from '../push/pushNotificationsTasks';
+import { OnboardingTasks } from '../../identity/onboarding/onboardingTasks';
+import { OnboardingHooksTasks } from '../../identity/onboarding/onboardingHooksTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -16,6 +19,7 @@ export interface TaskLoop {
 }
 
 export const loops: TaskLoop[] = [
+  { name: 'appTasks', loop: AppTasks.loop },
   { name: 'appCacheTasks', loop: AppCacheTasks.loop },
   { name: 'navigationTasks', loop: NavigationTasks.loop },
   { name: 'appConfig', loop: AppConfigTasks.loop },
@@ -23,4 +27,6 @@ export const loops: TaskLoop[] = [
   { name: 'network', loop: NetworkTasks.loop },
   { name: 'translation', loop: TranslationTasks.loop },
   { name: 'pushNotifications', loop: PushNotificationsTasks.loop },
+  { name: 'onboardingTasks', loop: OnboardingTasks.loop },
+  { name: 'onboardingHooksTasks', loop: OnboardingHooksTasks.loop },
 ];

@@ -10,6 +10,12 @@ import * as authSlice from '../../identity/authSlice';
 import * as meSlice from '../../identity/meSlice';
 import * as onboardingSlice from '../../identity/onboarding/onboardingSlice';
 import * as pushNotificationsSlice from '../push/pushNotificationsSlice';
+import * as meConfigSlice from '../../identity/meConfigSlice';
+import * as meProfileSlice from '../../people/meProfileSlice';
+import * as conversationSlice from '../../chat/data/conversationSlice';
+import * as conversationsSlice from '../../chat/data/conversationsSlice';
+import * as chatSubscriptionSlice from '../../chat/data/chatSubscriptionSlice';
+import * as giphySlice from '../../chat/data/giphySlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -29,6 +35,12 @@ export const sliceReducers = {
   me: meSlice.reducer,
   onboarding: onboardingSlice.reducer,
   pushNotifications: pushNotificationsSlice.reducer,
+  meConfig: meConfigSlice.reducer,
+  meProfile: meProfileSlice.reducer,
+  conversation: conversationSlice.reducer,
+  conversations: conversationsSlice.reducer,
+  chatSubscription: chatSubscriptionSlice.reducer,
+  giphy: giphySlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -30,11 +30,25 @@ export type OnboardingState = ReturnType<typeof OnboardingState>;
 
 export const initialState = OnboardingState();
 
+const startOnboarding = createAction('start onboarding');
+const onboardingComplete = createAction('oboarding complete');
+const requestLoadFlow = createAction('requestLoadFlow');
 const loadFlowSuccess = createAction('loadFlowSuccess', (flow: OnboardingFlow) => ({ flow }));
+const requestStartFlow = createAction('requestStartFlow');
+const startFlowSuccess = createAction('start flow success');
 const setStepName = createAction('set current step name', (stepName: string) => ({ stepName }));
 const goBack = createAction('go back');
 
-export const actions = { loadFlowSuccess, setStepName, goBack };
+export const actions = {
+  startOnboarding,
+  onboardingComplete,
+  requestLoadFlow,
+  loadFlowSuccess,
+  requestStartFlow,
+  startFlowSuccess,
+  setStepName,
+  goBack,
+};
 
 export const reducer = createReducer<OnboardingState>(initialState, [
   on(loadFlowSuccess, (state, { flow }) => state.set('flow', flow).set('originalFlow', flow)),

@@ -1,0 +1,381 @@
+import { Platform } from 'react-native';
+import { call, put, takeEvery } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { appStateTestControls } from '@platform/appState';
+import { linkingTestControls } from '@platform/linking';
+import { splashScreen } from '@platform/splashScreen';
+import { createAppStore } from '../store/createAppStore';
+import { sliceReducers } from '../store/slices';
+import { keptKeys } from '../store/keptKeys';
+import { memoryStorage, until, realPause } from '../testing/testStore';
+import { GraphService } from '../graph/GraphService';
+import { ServiceLocator } from '../graph/ServiceLocator';
+import { actions as appActions, selectors as appSelectors } from '../appSlice';
+import { actions as appConfigActions } from '../appConfig/appConfigSlice';
+import { actions as appCacheActions, PERSIST_START_PAGE } from '../appCache/appCacheSlice';
+import { actions as navigationActions } from '../navigation/navigationSlice';
+import { router } from '../navigation/appNavigator';
+import { UrlRouter } from '../navigation/router';
+import { actions as pushActions } from '../push/pushNotificationsSlice';
+import { AppTasks } from '../appTasks';
+import { appDefaults } from '../appDefaults';
+import { onEvery } from '../redux/taskLoop';
+import type { Action } from '../redux/createAction';
+import { actions as translationActions } from '../../ui/translation/translationSlice';
+import { ImageCache } from '../../media/images/ImageCache';
+import { actions as authActions, selectors as authSelectors } from '../../identity/authSlice';
+import { actions as meActions } from '../../identity/meSlice';
+import { actions as meConfigActions } from '../../identity/meConfigSlice';
+import { actions as grantsActions } from '../../identity/grantsSlice';
+import { actions as meProfileActions } from '../../people/meProfileSlice';
+import { actions as onboardingActions } from '../../identity/onboarding/onboardingSlice';
+import { actions as chatSubscriptionActions } from '../../chat/data/chatSubscriptionSlice';
+import { actions as conversationsActions } from '../../chat/data/conversationsSlice';
+import { boot } from './boot';
+import { loops } from './loops';
+import { chooseStartPage, startNavigation } from './bootStart';
+import { setOpenedNotificationSource, type LinkRecord } from './deepLinkListener';
+
+const backend = () => process.env.TEST_BACKEND_URL as string;
+
+// The home feed's link comes with the home feed; the first navigation needs a screen for "//home".
+router.addRoute('home', 'home', () => navigationActions.navigate('home'));
+
+/**
+ * Stand-ins for the identity and profile tasks, which answer like the server
+ * would: the member's configuration first from its held copy, then the reply.
+ */
+function identityStandIns(config: { isOnboard?: boolean }) {
+  return function* standIns() {
+    yield onEvery(meConfigActions.requestLoadConfig, function* () {
+      yield put(meConfigActions.loadConfigSuccess(config));
+      yield call(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      yield put(meConfigActions.loadConfigSuccess(config));
+    });
+    yield onEvery(meActions.requestloadUserId, function* () {
+      yield call(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      yield put(meActions.loadUserIdSuccess('u1', 'bio'));
+    });
+    yield onEvery(meProfileActions.requestLoadProfile, function* () {
+      yield call(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      yield put(meProfileActions.loadProfileSuccess({ firstName: 'Ada', lang: 'en' }));
+    });
+  };
+}
+
+interface LaunchOptions {
+  signedIn?: boolean;
+  forcedNotLogged?: boolean;
+  standIns?: () => Generator<any, any, any>;
+  storage?: ReturnType<typeof memoryStorage>;
+}
+
+const running: { task: Task; stop: () => void }[] = [];
+let service: GraphService;
+
+function launch({ signedIn = false, forcedNotLogged = false, standIns, storage = memoryStorage() }: LaunchOptions = {}) {
+  const built = createAppStore(sliceReducers, keptKeys, { enabled: true, storage, timeout: 0 });
+  const log: Action<any>[] = [];
+  if (signedIn) built.store.dispatch(authActions.changeTokenSuccess('a', 'r', 'id', 'Bearer', Date.now() + 3_600_000));
+  const task = built.runRootTask(function* root() {
+    yield takeEvery('*', (action: Action<any>) => {
+      log.push(action);
+    });
+    const all = standIns ? [...loops, { name: 'standIns', loop: standIns }] : loops;
+    yield call(boot, all, forcedNotLogged);
+  });
+  const stop = () => {
+    if (task.isRunning()) task.cancel();
+    built.persistor.pause();
+  };
+  running.push({ task, stop });
+  const taken = (creator: { type: string }) => log.filter((a) => a.type === creator.type);
+  return {
+    built,
+    log,
+    taken,
+    count: (creator: { type: string }) => taken(creator).length,
+    state: () => built.store.getState() as any,
+    dispatch: (action: any) => built.store.dispatch(action),
+    /** Types seen after the given action's first occurrence. */
+    seen: (creator: { type: string }) => taken(creator).length > 0,
+    stop,
+  };
+}
+
+const navigatedTo = (log: Action<any>[], text: string) =>
+  log.filter((a) => typeof a.type === 'string' && a.type.startsWith('Navigation') && JSON.stringify(a.payload).includes(text)).length;
+
+beforeEach(() => {
+  appDefaults.STATIC_ASSETS = `${backend()}/static/`;
+  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  ServiceLocator.setService(service);
+  linkingTestControls.reset();
+  appStateTestControls.reset();
+  AppTasks.previousAppState = 'inactive';
+  splashScreen.preventAutoHide();
+  setOpenedNotificationSource(undefined);
+});
+
+afterEach(async () => {
+  running.splice(0).forEach((r) => r.stop());
+  ImageCache.getInstance().stop();
+  ImageCache.setInstance(undefined);
+  await service.dispose();
+});
+
+describe('a signed-out launch', () => {
+  it('waits only for the remote configuration, then at the onboarding flow, then for the user id', async () => {
+    const app = launch();
+    await until(() => app.seen(onboardingActions.startOnboarding));
+    await realPause(50);
+    // Step 8 needed no member data; the sequence now waits for the flow.
+    expect(app.count(appConfigActions.requestLoadAppConfigSuccess)).toBe(1);
+    for (const creator of [meActions.updateLogged, meProfileActions.requestLoadProfile, meConfigActions.requestLoadConfig]) {
+      expect(app.count(creator)).toBe(0);
+    }
+    expect(app.count(translationActions.loadLanguagesSuccess)).toBeGreaterThan(0);
+    expect(app.count(appConfigActions.appUpdatePolicyContinue)).toBe(1);
+    expect(app.count(onboardingActions.requestLoadFlow)).toBe(1);
+    expect(app.count(grantsActions.requestLoadGrants)).toBe(0);
+    expect(app.count(pushActions.initializeNotificationsPush)).toBe(1);
+    expect(app.taken(pushActions.initializeNotificationsPush)[0].payload).toEqual({ APP_ID: expect.any(String) });
+    expect(appSelectors.startPage(app.state())).toBe('//home');
+    expect(appSelectors.appStarted(app.state())).toBe(false);
+    expect(splashScreen.isVisible()).toBe(true);
+
+    // The flow (with sign-in) completes: grants, then the user id is loaded and waited for.
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.seen(meActions.requestloadUserId));
+    expect(app.count(grantsActions.requestLoadGrants)).toBe(1);
+    await realPause(30);
+    expect(app.count(chatSubscriptionActions.initChatSubscription)).toBe(0);
+
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => appSelectors.appStarted(app.state()));
+    expect(app.count(chatSubscriptionActions.initChatSubscription)).toBe(1);
+    expect(app.count(conversationsActions.fetchAllConversations)).toBe(1);
+    expect(app.count(pushActions.completeRegistration)).toBe(1);
+    // Jest runs as iOS: the prompt follows the user id there.
+    expect(app.count(pushActions.promptPermissionsOnIOS)).toBe(Platform.OS === 'ios' ? 1 : 0);
+    expect(navigatedTo(app.log, '"home"')).toBe(1);
+    await until(() => !splashScreen.isVisible());
+    // Order of the last steps: chat, registration, first navigation, started.
+    const order = [
+      chatSubscriptionActions.initChatSubscription,
+      conversationsActions.fetchAllConversations,
+      pushActions.completeRegistration,
+      navigationActions.navigate,
+      appActions.startApp,
+    ].map((c) => app.log.findIndex((a) => a.type === c.type));
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+});
+
+describe('a signed-in, onboarded launch', () => {
+  it('loads the member at step 6 and passes steps 15 and 17 at once', async () => {
+    const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    await until(() => appSelectors.appStarted(app.state()));
+    expect(app.count(meActions.updateLogged)).toBe(1);
+    expect(app.count(meProfileActions.requestLoadProfile)).toBe(1);
+    // Once at step 6 and never again at step 17.
+    expect(app.count(meActions.requestloadUserId)).toBe(1);
+    expect(app.count(onboardingActions.onboardingComplete)).toBe(1);
+    expect(app.count(onboardingActions.requestLoadFlow)).toBe(0);
+    expect(navigatedTo(app.log, '"home"')).toBe(1);
+  });
+
+  it('does not count a success seen before step 8', async () => {
+    // Only the held copy of the configuration answers, never the server: the sequence stays at step 8.
+    const app = launch({
+      signedIn: true,
+      standIns: function* heldOnly() {
+        yield onEvery(meConfigActions.requestLoadConfig, function* () {
+          yield put(meConfigActions.loadConfigSuccess({ isOnboard: true }));
+        });
+        yield onEvery(meActions.requestloadUserId, function* () {
+          yield put(meActions.loadUserIdSuccess('u1', ''));
+        });
+        yield onEvery(meProfileActions.requestLoadProfile, function* () {
+          yield put(meProfileActions.loadProfileSuccess({}));
+        });
+      },
+    });
+    await until(() => app.seen(appConfigActions.requestLoadAppConfigSuccess));
+    await realPause(50);
+    expect(app.count(appActions.setStartPage)).toBe(0);
+    app.dispatch(meConfigActions.loadConfigSuccess({ isOnboard: true }));
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    app.dispatch(meProfileActions.loadProfileSuccess({}));
+    await until(() => appSelectors.appStarted(app.state()));
+  });
+
+  it('starts signed out when the environment forces it', async () => {
+    const app = launch({ signedIn: true, forcedNotLogged: true });
+    await until(() => app.seen(onboardingActions.requestLoadFlow));
+    expect(authSelectors.logged(app.state())).toBe(false);
+    expect(app.count(meProfileActions.requestLoadProfile)).toBe(0);
+  });
+});
+
+describe('the start page', () => {
+  it.each([
+    ['the URL that opened the app', '//chat', '//saved', '//conf', '//chat'],
+    ['the saved page', null, '//saved', '//conf', '//saved'],
+    ['the configured home', null, '', '//conf', '//conf'],
+    ['"//home"', null, undefined, undefined, '//home'],
+  ])('is %s when it is the first present', (_label, initial, saved, home, expected) => {
+    expect(chooseStartPage(initial, saved, home)).toBe(expected);
+  });
+
+  it('falls back through the router to the configured home, then to "//home"', () => {
+    const table = new UrlRouter();
+    table.init('app://');
+    table.addRoute('home', 'home', () => navigationActions.navigate('home'));
+    table.addRoute('chat', 'chat', () => navigationActions.navigate('chat'));
+    table.addRoute('broken', 'broken', () => {
+      throw new Error('broken route');
+    });
+    const route = (a: Action<any> | undefined) => (a?.payload as any)?.routeName;
+    expect(route(startNavigation(table, 'app://chat', '//home'))).toBe('chat');
+    expect(route(startNavigation(table, '//nowhere', '//chat'))).toBe('chat');
+    expect(route(startNavigation(table, '//broken', '//nowhere'))).toBe('home');
+    expect(route(startNavigation(table, '//nowhere', undefined))).toBe('home');
+    const empty = new UrlRouter();
+    expect(startNavigation(empty, '//nowhere', '//nowhere')).toBeUndefined();
+  });
+
+  it('opens the URL that opened the app at step 20', async () => {
+    linkingTestControls.setOpeningUrl('zivertonalux://chat/conversation/42');
+    const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    await until(() => appSelectors.appStarted(app.state()));
+    expect(appSelectors.startPage(app.state())).toBe('zivertonalux://chat/conversation/42');
+    expect(navigatedTo(app.log, '"conversationId":"42"')).toBe(1);
+    expect(navigatedTo(app.log, '"home"')).toBe(0);
+  });
+
+  it('goes to the configured home when the start page is unknown', async () => {
+    linkingTestControls.setOpeningUrl('//nowhere/at/all');
+    const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    await until(() => appSelectors.appStarted(app.state()));
+    expect(navigatedTo(app.log, '"home"')).toBe(1);
+  });
+
+  it('reopens the page saved by the previous run', async () => {
+    const storage = memoryStorage();
+    const first = launch({ storage });
+    await until(() => first.seen(onboardingActions.startOnboarding));
+    first.dispatch(appCacheActions.setValue(PERSIST_START_PAGE, '//chat'));
+    await first.built.persistor.flush();
+    first.stop();
+
+    const next = launch({ storage, signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    await until(() => appSelectors.appStarted(next.state()));
+    expect(appSelectors.startPage(next.state())).toBe('//chat');
+    expect(navigatedTo(next.log, '"chat"')).toBe(1);
+  });
+});
+
+describe('links while the app runs', () => {
+  it('makes a link before start the start page and navigates at once after start; bad input is dropped', async () => {
+    const opened: ((record: LinkRecord) => void)[] = [];
+    setOpenedNotificationSource({ addOpenedListener: (callback) => void opened.push(callback) });
+    const app = launch();
+    await until(() => app.seen(onboardingActions.requestLoadFlow));
+    await until(() => linkingTestControls.listenerCount() === 1 && opened.length === 1);
+
+    linkingTestControls.sendUrl('//chat/conversation/7');
+    await until(() => appSelectors.startPage(app.state()) === '//chat/conversation/7');
+    expect(navigatedTo(app.log, '"conversationId":"7"')).toBe(0);
+
+    // Not a link, a link of no route, a notification without a link: all ignored.
+    linkingTestControls.sendUrl('not a url at all');
+    linkingTestControls.sendUrl(undefined as any);
+    linkingTestControls.sendUrl('//unknown/route');
+    opened[0]({} as LinkRecord);
+    opened[0](null as any);
+    await realPause(30);
+    expect(appSelectors.startPage(app.state())).toBe('//chat/conversation/7');
+
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.seen(meActions.requestloadUserId));
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => appSelectors.appStarted(app.state()));
+    expect(navigatedTo(app.log, '"conversationId":"7"')).toBe(1);
+
+    opened[0]({ url: '//chat/conversation/8' });
+    await until(() => navigatedTo(app.log, '"conversationId":"8"') === 1);
+    linkingTestControls.sendUrl('zivertonalux://chat');
+    await until(() => navigatedTo(app.log, '"chat"') >= 3);
+  });
+});
+
+describe('after a logout', () => {
+  async function signedInAndStarted() {
+    const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    await until(() => appSelectors.appStarted(app.state()));
+    return app;
+  }
+
+  // The auth tasks answer the logout by clearing the token; here the test does.
+  const logout = (app: ReturnType<typeof launch>) => {
+    app.dispatch(appActions.logout());
+    app.dispatch(authActions.clearToken());
+  };
+
+  it('runs the sequence again and waits at the onboarding flow', async () => {
+    const app = await signedInAndStarted();
+    app.dispatch(appActions.logout());
+    await realPause(30);
+    // Not before the token is cleared.
+    expect(app.count(appActions.requestStartApp)).toBe(1);
+    app.dispatch(authActions.clearToken());
+    await until(() => app.seen(onboardingActions.requestLoadFlow));
+    expect(app.count(appActions.requestStartApp)).toBe(2);
+    expect(app.count(authActions.init)).toBe(2);
+    expect(app.count(onboardingActions.startOnboarding)).toBe(2);
+    expect(app.count(grantsActions.requestLoadGrants)).toBe(1);
+    // Each logout (the stand-in token is refused by the server, which logs out too) untags the device once.
+    expect(app.count(pushActions.tagAfterUnauthentificated)).toBe(app.count(appActions.logout));
+  });
+
+  it('routes a URL once, with one listener for the process', async () => {
+    const app = await signedInAndStarted();
+    logout(app);
+    await until(() => app.seen(onboardingActions.requestLoadFlow));
+    await realPause(20);
+    expect(linkingTestControls.listenerCount()).toBe(1);
+    const before = navigatedTo(app.log, '"conversationId":"9"');
+    linkingTestControls.sendUrl('//chat/conversation/9');
+    await realPause(30);
+    expect(navigatedTo(app.log, '"conversationId":"9"') - before).toBe(1);
+  });
+
+  it('sends one appResume per resume', async () => {
+    const app = await signedInAndStarted();
+    logout(app);
+    await until(() => app.count(appActions.requestStartApp) === 2);
+    await until(() => appStateTestControls.listenerCount() === 2);
+    const resumes = app.count(appActions.appResume);
+    appStateTestControls.change('background');
+    appStateTestControls.change('active');
+    expect(app.count(appActions.appResume) - resumes).toBe(1);
+    appStateTestControls.change('inactive');
+    appStateTestControls.change('active');
+    expect(app.count(appActions.appResume) - resumes).toBe(2);
+  });
+
+  it('cancels a rerun still waiting when a newer logout comes', async () => {
+    const app = await signedInAndStarted();
+    logout(app);
+    await until(() => app.seen(onboardingActions.requestLoadFlow));
+    logout(app);
+    await until(() => app.count(onboardingActions.requestLoadFlow) === 2);
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.count(meActions.requestloadUserId) === 2);
+    await realPause(30);
+    // Only the newer run went on past the flow.
+    expect(app.count(grantsActions.requestLoadGrants)).toBe(2);
+    expect(app.count(meActions.requestloadUserId)).toBe(2);
+  });
+});
