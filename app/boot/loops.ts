@@ -4,6 +4,8 @@ import { AppConfigTasks } from '../appConfig/appConfigTasks';
 import { NetworkTasks } from '../network/networkTasks';
 import { StatsTasks } from '../stats/statsTasks';
 import { TranslationTasks } from '../../ui/translation/translationTasks';
+import { TagsRefTasks } from '../../people/tagsRefTasks';
+import { MeTagsTasks } from '../../people/meTagsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -21,4 +23,6 @@ export const loops: TaskLoop[] = [
   { name: 'stats', loop: StatsTasks.loop },
   { name: 'network', loop: NetworkTasks.loop },
   { name: 'translation', loop: TranslationTasks.loop },
+  { name: 'tagsRefTasks', loop: TagsRefTasks.loop },
+  { name: 'meTagsTasks', loop: MeTagsTasks.loop },
 ];

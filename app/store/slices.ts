@@ -8,6 +8,8 @@ import * as appConfigSlice from '../appConfig/appConfigSlice';
 import * as networkSlice from '../network/networkSlice';
 import * as authSlice from '../../identity/authSlice';
 import * as meSlice from '../../identity/meSlice';
+import * as tagsRefSlice from '../../people/tagsRefSlice';
+import * as meTagsSlice from '../../people/meTagsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -25,6 +27,8 @@ export const sliceReducers = {
   network: networkSlice.reducer,
   auth: authSlice.reducer,
   me: meSlice.reducer,
+  tagsRef: tagsRefSlice.reducer,
+  meTags: meTagsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
