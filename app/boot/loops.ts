@@ -8,6 +8,8 @@ import { TranslationTasks } from '../../ui/translation/translationTasks';
 import { PushNotificationsTasks } from '../push/pushNotificationsTasks';
 import { OnboardingTasks } from '../../identity/onboarding/onboardingTasks';
 import { OnboardingHooksTasks } from '../../identity/onboarding/onboardingHooksTasks';
+import { TagsRefTasks } from '../../people/tagsRefTasks';
+import { MeTagsTasks } from '../../people/meTagsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -29,4 +31,6 @@ export const loops: TaskLoop[] = [
   { name: 'pushNotifications', loop: PushNotificationsTasks.loop },
   { name: 'onboardingTasks', loop: OnboardingTasks.loop },
   { name: 'onboardingHooksTasks', loop: OnboardingHooksTasks.loop },
+  { name: 'tagsRefTasks', loop: TagsRefTasks.loop },
+  { name: 'meTagsTasks', loop: MeTagsTasks.loop },
 ];

@@ -16,6 +16,8 @@ import * as conversationSlice from '../../chat/data/conversationSlice';
 import * as conversationsSlice from '../../chat/data/conversationsSlice';
 import * as chatSubscriptionSlice from '../../chat/data/chatSubscriptionSlice';
 import * as giphySlice from '../../chat/data/giphySlice';
+import * as tagsRefSlice from '../../people/tagsRefSlice';
+import * as meTagsSlice from '../../people/meTagsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -41,6 +43,8 @@ export const sliceReducers = {
   conversations: conversationsSlice.reducer,
   chatSubscription: chatSubscriptionSlice.reducer,
   giphy: giphySlice.reducer,
+  tagsRef: tagsRefSlice.reducer,
+  meTags: meTagsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

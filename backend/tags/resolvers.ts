@@ -1,0 +1,108 @@
+import type { BackendModule } from '../module';
+import { requireMember } from '../auth/tokens';
+import clustersFixture from './fixtures/clusters.json';
+import tagsFixture from './fixtures/tags.json';
+import memberTagsFixture from './fixtures/memberTags.json';
+
+interface Cluster {
+  clusterId: string;
+  name: string;
+  clusterParentId: string;
+  deepness: number;
+}
+
+interface TagRow {
+  tagId: string;
+  title: string;
+  clusterId: string;
+  pic?: string | null;
+  parentTagId?: string;
+}
+
+const clusters = new Map<string, Cluster>((clustersFixture as Cluster[]).map((c) => [c.clusterId, c]));
+const tagRows: TagRow[] = tagsFixture as TagRow[];
+const tagsById = new Map<string, TagRow>(tagRows.map((t) => [t.tagId, t]));
+
+/** Each member's own tag ids, in the order they were added; one member's changes never reach another's. */
+const memberTags = new Map<string, string[]>(
+  Object.entries(memberTagsFixture as { [memberId: string]: string[] }).map(([id, list]) => [id, [...list]]),
+);
+
+function ownTags(memberId: string): string[] {
+  let list = memberTags.get(memberId);
+  if (!list) {
+    list = [];
+    memberTags.set(memberId, list);
+  }
+  return list;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
+const heldRows = (memberId: string) => ownTags(memberId).map((id) => tagsById.get(id)!);
+
+interface TagsArgs {
+  clusterName?: string | null;
+  clusterId?: string | null;
+  tagId?: string | null;
+}
+
+function findTags({ clusterName, clusterId, tagId }: TagsArgs): TagRow[] {
+  const wantedTag = text(tagId);
+  if (wantedTag !== null) {
+    const row = tagsById.get(wantedTag);
+    return row ? [row] : [];
+  }
+  const wantedCluster = text(clusterId);
+  if (wantedCluster !== null) return tagRows.filter((t) => t.clusterId === wantedCluster);
+  if (clusterName) {
+    const cluster = [...clusters.values()].find((c) => c.name === clusterName);
+    return cluster ? tagRows.filter((t) => t.clusterId === cluster.clusterId) : [];
+  }
+  return [];
+}
+
+export const tagsModule: BackendModule = {
+  name: 'tags',
+  resolvers: {
+    Query: {
+      // Profile filters, grants and the page limit have no effect on this small reference.
+      tags: async (_: unknown, args: TagsArgs, context: any) => {
+        await requireMember(context);
+        return findTags(args);
+      },
+      me: async (_: unknown, __: unknown, context: any) => ({ member: await requireMember(context) }),
+    },
+    Me: {
+      tags: (parent: { member: { id: string } }) => heldRows(parent.member.id),
+    },
+    Tag: {
+      pic: (row: TagRow) => row.pic ?? null,
+      clusterParentId: (row: TagRow) => clusters.get(row.clusterId)?.clusterParentId ?? null,
+      clusterName: (row: TagRow) => clusters.get(row.clusterId)?.name ?? null,
+      clusterDeepness: (row: TagRow) => clusters.get(row.clusterId)?.deepness ?? null,
+      parentTag: (row: TagRow) => (row.parentTagId ? tagsById.get(row.parentTagId) ?? null : null),
+      childTags: (row: TagRow) => tagRows.filter((t) => t.parentTagId === row.tagId),
+    },
+    MeMutation: {
+      tag: (parent: { member: { id: string } }) => ({ memberId: parent.member.id }),
+    },
+    MeTagMutation: {
+      // Repeated ids, ids already held and unknown ids are all accepted: a failed save may be sent again.
+      addTags: ({ memberId }: { memberId: string }, { tagIds }: { tagIds?: string[] | null }) => {
+        const held = ownTags(memberId);
+        for (const id of (tagIds ?? []).map(String)) {
+          if (tagsById.has(id) && !held.includes(id)) held.push(id);
+        }
+        return heldRows(memberId);
+      },
+      removeTags: ({ memberId }: { memberId: string }, { tagIds }: { tagIds?: string[] | null }) => {
+        const removed = new Set((tagIds ?? []).map(String));
+        memberTags.set(
+          memberId,
+          ownTags(memberId).filter((id) => !removed.has(id)),
+        );
+        return heldRows(memberId);
+      },
+    },
+  },
+};

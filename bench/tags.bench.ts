@@ -1,0 +1,105 @@
+/**
+ * The tag reference with large clusters: folding a whole cluster into the map,
+ * then one more tag and the cluster selector read that follows it. Each row is
+ * timed at 500 and at 5,000 tags; the growth column shows how the cost grows
+ * for ten times the tags (10× or less is linear or better).
+ */
+import { actions, initialState, reducer, selectors, type Tag, type TagsRefState } from '../people/tagsRefSlice';
+
+const SIZES = [500, 5000];
+const CLUSTER = '7';
+
+/** Ids 1..n with every third one missing (room for insertions), in a shuffled server order. */
+function clusterOf(size: number): Tag[] {
+  const tags: Tag[] = Array.from({ length: size }, (_, i) => ({
+    tagId: String(3 * (i + 1)),
+    title: `tag ${i}`,
+    clusterId: CLUSTER,
+    pic: null,
+  }));
+  let seed = 42;
+  for (let i = tags.length - 1; i > 0; i -= 1) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    const j = seed % (i + 1);
+    [tags[i], tags[j]] = [tags[j], tags[i]];
+  }
+  return tags;
+}
+
+/** Batches of runs sized to last a few milliseconds each. */
+function batchSize(run: () => void): number {
+  for (let i = 0; i < 5; i += 1) run();
+  let perBatch = 1;
+  for (;;) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < perBatch; i += 1) run();
+    if (Number(process.hrtime.bigint() - start) / 1e6 > 5 || perBatch >= 1 << 16) return perBatch;
+    perBatch *= 2;
+  }
+}
+
+/** The best time of one run, in milliseconds, over rounds of batches: the least disturbed by other work. */
+function time(run: () => void, rounds = 15): number {
+  const perBatch = batchSize(run);
+  let best = Infinity;
+  for (let r = 0; r < rounds; r += 1) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < perBatch; i += 1) run();
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6 / perBatch);
+  }
+  return best;
+}
+
+const root = (tagsRef: TagsRefState) => ({ tagsRef });
+
+interface Row {
+  name: string;
+  times: number[];
+}
+
+function measure(size: number) {
+  const cluster = clusterOf(size);
+  const folded = reducer(initialState, actions.appendTags(cluster));
+  const last = { tagId: String(3 * size + 3), title: 'last', clusterId: CLUSTER };
+  const middle = { tagId: String(3 * Math.floor(size / 2) + 1), title: 'middle', clusterId: CLUSTER };
+  const atEnd = reducer(folded, actions.appendTags([last]));
+  const inMiddle = reducer(folded, actions.appendTags([middle]));
+  if (atEnd.tags.size !== size + 1 || inMiddle.tags.size !== size + 1) throw new Error('the added tag is missing');
+
+  // Each read alternates two states, so every call recomputes from the map.
+  const readAfter = (added: TagsRefState) => {
+    const select = selectors.createClusterSelector();
+    let flip = false;
+    return () => {
+      flip = !flip;
+      const list = select(root(flip ? added : folded), CLUSTER);
+      if (list.length < size) throw new Error('the cluster is incomplete');
+    };
+  };
+
+  return [
+    ['fold a cluster into the empty map', time(() => reducer(initialState, actions.appendTags(cluster)))],
+    ['add one tag at the end', time(() => reducer(folded, actions.appendTags([last])))],
+    ['add one tag in the middle', time(() => reducer(folded, actions.appendTags([middle])))],
+    ['cluster read after one added tag', time(readAfter(atEnd))],
+  ] as const;
+}
+
+const results = SIZES.map(measure);
+const rows: Row[] = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
+
+const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+const table = rows.map((row) => ({
+  operation: row.name,
+  ...Object.fromEntries(SIZES.map((size, i) => [`${size} tags`, format(row.times[i])])),
+  growth: `${(row.times[1] / row.times[0]).toFixed(1)}×`,
+}));
+
+console.log(`tag reference, ${SIZES.join(' against ')} tags (growth for ${SIZES[1] / SIZES[0]}× the tags):`);
+console.table(table);
+const worst = Math.max(...rows.map((row) => row.times[1] / row.times[0]));
+console.log(
+  worst <= (SIZES[1] / SIZES[0]) * 1.5
+    ? `worst growth ${worst.toFixed(1)}×: no worse than linear`
+    : `worst growth ${worst.toFixed(1)}×: above linear`,
+);
