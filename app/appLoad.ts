@@ -5,7 +5,7 @@ import { versionInfo } from '../src/versionInfo';
 import { applyTheme } from '../src/theme';
 import { templateCatalogue, type TemplateCatalogue } from '../ui/templates/templateCatalogue';
 import { appDefaults } from './appDefaults';
-import { startRootTask } from './store/store';
+import { startRootTask, store } from './store/store';
 import { initGraphService } from './graph/GraphService';
 import { configureReachability } from './network/reachability';
 import { ServiceLocator } from './graph/ServiceLocator';
@@ -28,6 +28,13 @@ export function copyDefaults() {
 export function lockPortrait() {
   // Browsers refuse the lock outside full screen; the phones honour it.
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+/** Development builds on the web let the end-to-end walks read the store; no other build does. */
+function exposeStoreToWalks() {
+  if (environment.ENV === 'dev' && typeof window !== 'undefined' && typeof document !== 'undefined') {
+    (window as any).__appStore = store;
+  }
 }
 
 let loaded = false;
@@ -53,6 +60,7 @@ export function loadApp() {
   // Opened notifications reach the deep-link listener as internal links.
   setOpenedNotificationSource(pushNotificationEvent);
   startRootTask();
+  exposeStoreToWalks();
   LogBox.ignoreAllLogs();
   templates = templateCatalogue();
 }

@@ -3,11 +3,11 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensurePackages, root, run } from './ensure.mjs';
-import { webBuildEnv } from './webEnv.mjs';
+import { exportArgs, exportEnv } from './webEnv.mjs';
 
 ensurePackages();
 console.log('› exporting the web build');
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { env: { ...process.env, ...webBuildEnv } });
+run('npx', exportArgs('web', 'dist'), { env: { ...process.env, ...exportEnv('web') } });
 
 const backend = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'backend', 'main.ts')], {
   cwd: root,

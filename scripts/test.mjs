@@ -2,7 +2,7 @@
 // npm test: installs what is missing, type-checks, runs Jest, exports web, Android and iOS, runs the walks.
 import { spawn } from 'node:child_process';
 import { ensureChromium, ensurePackages, root, run } from './ensure.mjs';
-import { webBuildEnv } from './webEnv.mjs';
+import { exportArgs, exportEnv } from './webEnv.mjs';
 
 const started = Date.now();
 const step = (name) => console.log(`\n› ${name} (${Math.round((Date.now() - started) / 1000)} s)`);
@@ -29,9 +29,9 @@ try {
   run('npx', ['jest', '--ci']);
   step('export web, Android and iOS');
   const exports = await Promise.all([
-    runAsync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], webBuildEnv),
-    runAsync('npx', ['expo', 'export', '-p', 'android', '--output-dir', '.tmp/export-android'], webBuildEnv),
-    runAsync('npx', ['expo', 'export', '-p', 'ios', '--output-dir', '.tmp/export-ios'], webBuildEnv),
+    runAsync('npx', exportArgs('web', 'dist'), exportEnv('web')),
+    runAsync('npx', exportArgs('android', '.tmp/export-android'), exportEnv('android')),
+    runAsync('npx', exportArgs('ios', '.tmp/export-ios'), exportEnv('ios')),
   ]);
   for (const out of exports) console.log(out.split('\n').filter((l) => /Bundled|Exported/.test(l)).join('\n'));
   step('end-to-end walks');

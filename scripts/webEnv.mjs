@@ -1,6 +1,21 @@
-// Build settings of the web export served by the development back end (same origin, relative addresses).
+// Build settings of the exports: the web build is served by the development back end (same origin, relative addresses).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { root } from './ensure.mjs';
+
 export const webBuildEnv = {
   EXPO_PUBLIC_ENV: 'dev',
   CI: '1',
   EXPO_OFFLINE: '1',
 };
+
+/** The bundler inlines EXPO_PUBLIC_ settings into its transform cache: each platform gets its own cache, cleared per export. */
+export function exportEnv(platform) {
+  const tmp = join(root, '.tmp', `metro-${platform}`);
+  mkdirSync(tmp, { recursive: true });
+  return { ...webBuildEnv, TMPDIR: tmp };
+}
+
+export function exportArgs(platform, outputDir) {
+  return ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'];
+}

@@ -12,6 +12,7 @@ export function reachabilityUrl(graphUrl: string) {
 export function configureReachability(graphUrl: string) {
   NetInfo.configure({
     reachabilityUrl: reachabilityUrl(graphUrl),
+    reachabilityMethod: 'GET',
     reachabilityTest: async (response) => response.status === 200,
     reachabilityShortTimeout: 5 * 1000,
     reachabilityLongTimeout: 60 * 1000,
