@@ -8,6 +8,9 @@ import * as appConfigSlice from '../appConfig/appConfigSlice';
 import * as networkSlice from '../network/networkSlice';
 import * as authSlice from '../../identity/authSlice';
 import * as meSlice from '../../identity/meSlice';
+import * as meConfigSlice from '../../identity/meConfigSlice';
+import * as meProfileSlice from '../../people/meProfileSlice';
+import * as pushNotificationsSlice from '../push/pushNotificationsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -25,6 +28,9 @@ export const sliceReducers = {
   network: networkSlice.reducer,
   auth: authSlice.reducer,
   me: meSlice.reducer,
+  meConfig: meConfigSlice.reducer,
+  meProfile: meProfileSlice.reducer,
+  pushNotifications: pushNotificationsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
