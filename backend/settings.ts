@@ -10,14 +10,23 @@ export interface BackendSettings {
   jwtSecret: string;
   /** Folder of the exported web build served at "/", if any. */
   webDir?: string;
+  /** Lifetime of the ID tokens the identity endpoints issue; short in test mode so refresh can be exercised. */
+  idTokenSeconds: number;
+  /** The identity provider's client identifier and database connection the app signs in with. */
+  clientId: string;
+  connection: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  const mode = env.BACKEND_MODE === 'test' ? 'test' : 'dev';
   return {
     host: '127.0.0.1',
     port: Number(env.BACKEND_PORT ?? 4000),
-    mode: env.BACKEND_MODE === 'test' ? 'test' : 'dev',
+    mode,
     jwtSecret: env.BACKEND_JWT_SECRET || randomBytes(32).toString('hex'),
     webDir: env.BACKEND_WEB_DIR || undefined,
+    idTokenSeconds: Number(env.BACKEND_ID_TOKEN_SECONDS) > 0 ? Number(env.BACKEND_ID_TOKEN_SECONDS) : mode === 'test' ? 60 : 3600,
+    clientId: env.BACKEND_AUTH0_CLIENT_ID || 'dEvC1ient0000000000000000000000Qn',
+    connection: env.BACKEND_AUTH0_REALM || 'Username-Password-Authentication',
   };
 }

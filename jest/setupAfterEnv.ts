@@ -1,1 +1,15 @@
 import '@testing-library/react-native/matchers';
+import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
+
+// Each test file gets its own development back end (test mode, free port), so faults
+// armed and data changed by one file never reach another running beside it.
+let backend: BackendProcess | undefined;
+
+beforeAll(async () => {
+  backend = await startBackendProcess({ mode: 'test' });
+  process.env.TEST_BACKEND_URL = backend.url;
+}, 30000);
+
+afterAll(async () => {
+  await backend?.stop();
+});

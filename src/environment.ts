@@ -40,10 +40,10 @@ export function onSocketOrigin(value: string): string {
   return value.startsWith('/') ? pageOrigin().replace(/^http/, 'ws') + value : value;
 }
 
+/** The identity provider: a bare domain is reached over HTTPS; unset, the page's own origin with its scheme (the development back end speaks http). */
 function hostOrPage(value: string | undefined): string {
   if (value) return value;
-  const location = typeof window !== 'undefined' ? window.location : undefined;
-  return location && typeof location.host === 'string' ? location.host : '';
+  return pageOrigin();
 }
 
 export const environment: Environment = {

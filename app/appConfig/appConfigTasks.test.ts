@@ -65,7 +65,7 @@ describe('loading the configuration', () => {
     expect(config.chatMicroApps).toEqual(['poll', 'battle', 'gif']);
     expect(config.maxUnreadMessagesAudit).toBe(99);
     expect(config.defaultHome).toBe('//home');
-    expect(config.userFields[0]).toEqual({ value: 'firstname' });
+    expect(config.userFields[0]).toEqual({ value: 'firstName' });
     expect(selectors.appUpdatePolicy(harness.state())?.android?.storeUrl).toMatch(/^https:\/\//);
     expect(selectors.maxUserPerConversation(harness.state())).toBe(100);
   });

@@ -31,6 +31,7 @@ import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions as onboardingActions } from '../../identity/onboarding/onboardingSlice';
 import { actions as chatSubscriptionActions } from '../../chat/data/chatSubscriptionSlice';
 import { actions as conversationsActions } from '../../chat/data/conversationsSlice';
+import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
 import { boot } from './boot';
 import { loops } from './loops';
 import { chooseStartPage, startNavigation } from './bootStart';
@@ -68,20 +69,30 @@ interface LaunchOptions {
   forcedNotLogged?: boolean;
   standIns?: () => Generator<any, any, any>;
   storage?: ReturnType<typeof memoryStorage>;
+  /** Loops of the app left out, for tests that play their part. */
+  without?: string[];
 }
 
 const running: { task: Task; stop: () => void }[] = [];
+const STOOD_IN = ['meTasks', 'meConfigTasks', 'meProfileTasks'];
+let memberToken = '';
+
+beforeAll(async () => {
+  memberToken = await backendControl.issueToken(FIXTURE_MEMBER);
+});
 let service: GraphService;
 
-function launch({ signedIn = false, forcedNotLogged = false, standIns, storage = memoryStorage() }: LaunchOptions = {}) {
+function launch({ signedIn = false, forcedNotLogged = false, standIns, storage = memoryStorage(), without = [] }: LaunchOptions = {}) {
   const built = createAppStore(sliceReducers, keptKeys, { enabled: true, storage, timeout: 0 });
   const log: Action<any>[] = [];
-  if (signedIn) built.store.dispatch(authActions.changeTokenSuccess('a', 'r', 'id', 'Bearer', Date.now() + 3_600_000));
+  if (signedIn) built.store.dispatch(authActions.changeTokenSuccess('a', 'r', memberToken, 'Bearer', Date.now() + 3_600_000));
   const task = built.runRootTask(function* root() {
     yield takeEvery('*', (action: Action<any>) => {
       log.push(action);
     });
-    const all = standIns ? [...loops, { name: 'standIns', loop: standIns }] : loops;
+    // Stand-ins take the place of the member's own tasks; every other loop is the app's.
+    const kept = loops.filter((l) => !without.includes(l.name) && !(standIns && STOOD_IN.includes(l.name)));
+    const all = standIns ? [...kept, { name: 'standIns', loop: standIns }] : kept;
     yield call(boot, all, forcedNotLogged);
   });
   const stop = () => {
@@ -263,13 +274,14 @@ describe('the start page', () => {
 
   it('reopens the page saved by the previous run', async () => {
     const storage = memoryStorage();
-    const first = launch({ storage });
-    await until(() => first.seen(onboardingActions.startOnboarding));
+    const first = launch({ storage, signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    await until(() => appSelectors.appStarted(first.state()));
     first.dispatch(appCacheActions.setValue(PERSIST_START_PAGE, '//chat'));
     await first.built.persistor.flush();
     first.stop();
 
-    const next = launch({ storage, signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    // Signed in by the restored state itself, not by the test.
+    const next = launch({ storage, standIns: identityStandIns({ isOnboard: true }) });
     await until(() => appSelectors.appStarted(next.state()));
     expect(appSelectors.startPage(next.state())).toBe('//chat');
     expect(navigatedTo(next.log, '"chat"')).toBe(1);
@@ -312,7 +324,8 @@ describe('links while the app runs', () => {
 
 describe('after a logout', () => {
   async function signedInAndStarted() {
-    const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
+    // The test clears the token itself, in place of the auth tasks.
+    const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }), without: ['authTasks'] });
     await until(() => appSelectors.appStarted(app.state()));
     return app;
   }
@@ -335,7 +348,7 @@ describe('after a logout', () => {
     expect(app.count(authActions.init)).toBe(2);
     expect(app.count(onboardingActions.startOnboarding)).toBe(2);
     expect(app.count(grantsActions.requestLoadGrants)).toBe(1);
-    // Each logout (the stand-in token is refused by the server, which logs out too) untags the device once.
+    // Each logout untags the device once.
     expect(app.count(pushActions.tagAfterUnauthentificated)).toBe(app.count(appActions.logout));
   });
 

@@ -10,6 +10,11 @@ import { OnboardingTasks } from '../../identity/onboarding/onboardingTasks';
 import { OnboardingHooksTasks } from '../../identity/onboarding/onboardingHooksTasks';
 import { TagsRefTasks } from '../../people/tagsRefTasks';
 import { MeTagsTasks } from '../../people/meTagsTasks';
+import { AuthTasks } from '../../identity/authTasks';
+import { GrantsTasks } from '../../identity/grantsTasks';
+import { MeTasks } from '../../identity/meTasks';
+import { MeConfigTasks } from '../../identity/meConfigTasks';
+import { MeProfileTasks } from '../../people/meProfileTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -33,4 +38,9 @@ export const loops: TaskLoop[] = [
   { name: 'onboardingHooksTasks', loop: OnboardingHooksTasks.loop },
   { name: 'tagsRefTasks', loop: TagsRefTasks.loop },
   { name: 'meTagsTasks', loop: MeTagsTasks.loop },
+  { name: 'authTasks', loop: AuthTasks.loop },
+  { name: 'grantsTasks', loop: GrantsTasks.loop },
+  { name: 'meTasks', loop: MeTasks.loop },
+  { name: 'meConfigTasks', loop: MeConfigTasks.loop },
+  { name: 'meProfileTasks', loop: MeProfileTasks.loop },
 ];

@@ -277,6 +277,16 @@ export class GraphService {
     delete this.subscriptions[name];
   }
 
+  /**
+   * Signs the service out: the token is emptied and every subscription stopped
+   * and forgotten, so nothing more goes out under the previous member's name.
+   * The socket, idle without subscriptions, closes by itself.
+   */
+  forgetSession() {
+    this.token = '';
+    Object.keys(this.subscriptions).forEach((name) => this.unsubscribe(name));
+  }
+
   /** Restarts every subscription on a fresh connection, so the server sees the current token. */
   reconnectObservers() {
     const records = Object.values(this.subscriptions);

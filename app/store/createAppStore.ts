@@ -2,7 +2,9 @@ import { applyMiddleware, combineReducers, compose, createStore, type Reducer, t
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { secureStore as deviceSecureStore, type SecureStorePort } from '@platform/secureStore';
 import type { KeptKey } from './keptKeys';
+import { withSecrets } from './secretStorage';
 
 export interface PersistSettings {
   enabled: boolean;
@@ -10,6 +12,8 @@ export interface PersistSettings {
   /** Milliseconds redux-persist waits for the storage before giving up (0: no limit). */
   timeout?: number;
   keyPrefix?: string;
+  /** Where the kept keys' secrets go; the platform's secure store unless a test gives another. */
+  secureStore?: SecureStorePort;
 }
 
 export interface AppStore<S> {
@@ -50,7 +54,7 @@ function transformFor(kept: KeptKey) {
   );
 }
 
-/** Restored keys replace the initial ones, unless a reducer changed the key meanwhile or it did not restore. */
+/** Restored keys replace the state, except a key that did not restore or that a reducer changed on the rehydrate itself. */
 function reconcile(inbound: any, original: any, reduced: any) {
   const next = { ...reduced };
   if (inbound && typeof inbound === 'object') {
@@ -76,11 +80,13 @@ export function createAppStore<M extends Record<string, Reducer>>(
 ): AppStore<{ [K in keyof M]: ReturnType<M[K]> }> {
   const root = combineReducers(reducers);
   let depth = 0;
+  const rootKey = `${settings.keyPrefix ?? 'persist:'}root`;
+  const storage = withSecrets(settings.storage, kept, settings.secureStore ?? deviceSecureStore, rootKey);
   const options = {
     key: 'root',
     keyPrefix: settings.keyPrefix,
     // Disabled persistence never restores: every launch starts from the initial states.
-    storage: settings.enabled ? settings.storage : emptyStorage(settings.storage),
+    storage: settings.enabled ? storage : emptyStorage(storage),
     whitelist: kept.map((k) => k.key),
     transforms: kept.map(transformFor),
     timeout: settings.timeout ?? 5000,

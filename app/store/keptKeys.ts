@@ -1,4 +1,7 @@
 import { appCacheKept } from '../appCache/appCacheSlice';
+import { authKept } from '../../identity/authSlice';
+import { meConfigKept } from '../../identity/meConfigSlice';
+import type { KeptSecrets } from './secretStorage';
 
 /**
  * Store keys that survive a launch. Immutable states are saved as plain JS and
@@ -9,6 +12,8 @@ export interface KeptKey<S = any> {
   key: string;
   toStorage: (state: S) => unknown;
   fromStorage: (raw: any) => S;
+  /** Fields kept in the device's secure store instead of the plain copy. */
+  secrets?: KeptSecrets;
 }
 
-export const keptKeys: KeptKey[] = [appCacheKept];
+export const keptKeys: KeptKey[] = [appCacheKept, authKept, meConfigKept];

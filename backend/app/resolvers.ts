@@ -31,6 +31,12 @@ function preferencesOf(memberId: string) {
 
 const listed = (set: Set<string>) => ALL_NOTIFICATIONS.filter((n) => set.has(n));
 
+/** Every notification kind with whether the member has it switched on. */
+export function notificationStatuses(memberId: string) {
+  const set = preferencesOf(memberId);
+  return ALL_NOTIFICATIONS.map((type) => ({ type, status: set.has(type) }));
+}
+
 export const appModule: BackendModule = {
   name: 'app',
   resolvers: {

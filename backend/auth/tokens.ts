@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { errors, jwtVerify, SignJWT } from 'jose';
 import { GraphQLError } from 'graphql';
 import { memberByEmail, type Member } from './members';
@@ -55,8 +56,10 @@ export async function issueToken(secret: string, email: string, options: IssueOp
   const exp = now + lifetime;
   const iat = Math.min(now, exp - 60);
   const member = memberByEmail(email);
+  // A token id of its own: two tokens issued in the same second still differ.
   return new SignJWT({ email, sub: member?.id ?? email })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setJti(randomUUID())
     .setIssuedAt(iat)
     .setExpirationTime(exp)
     .sign(key(secret));

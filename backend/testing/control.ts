@@ -1,7 +1,7 @@
 /** The test-mode control routes of the development back end, as tests call them. */
 const base = () => {
   const url = process.env.TEST_BACKEND_URL;
-  if (!url) throw new Error('TEST_BACKEND_URL is not set: the Jest global setup starts the back end');
+  if (!url) throw new Error('TEST_BACKEND_URL is not set: the Jest setup starts a back end for each test file');
   return url;
 };
 
@@ -40,3 +40,13 @@ export const backendControl = {
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';
 export const OTHER_MEMBER = 'bruno.keller@quorin.test';
+
+/** The development password of the fixture members (their hashes are in backend/auth/fixtures). */
+export const FIXTURE_PASSWORD = 'quorin-dev-pass';
+export const UNVERIFIED_MEMBER = 'chloe.dubois@quorin.test';
+export const DEV_CLIENT_ID = 'dEvC1ient0000000000000000000000Qn';
+export const DEV_REALM = 'Username-Password-Authentication';
+
+let accounts = 0;
+/** An e-mail no other test uses: sign-in failures block accounts, and the back end is shared. */
+export const freshEmail = (label: string) => `${label}.${process.pid}.${Date.now()}.${(accounts += 1)}@quorin.test`;

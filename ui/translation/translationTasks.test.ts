@@ -6,6 +6,7 @@ import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import { createTestStore, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
+import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions, selectors } from './translationSlice';
 import { LOAD_LANGUAGE, resetLoadedLanguages, TranslationTasks } from './translationTasks';
 
@@ -45,6 +46,17 @@ describe('the default language', () => {
     await until(() => lang() === expected && loadRequest().done);
     expect(selectors.availableLanguages(harness.state()).toArray()).toEqual(['en', 'fr']);
     expect(selectors.currentTranslation(harness.state()).no_internet_access).toBe(offline);
+  });
+});
+
+describe('the profile language', () => {
+  it('the profile language wins over the device', async () => {
+    locales.mockReturnValue([{ languageTag: 'en-GB' }]);
+    harness.dispatch(meProfileActions.loadProfileSuccess({ firstName: 'Ada', lang: 'fr' }));
+    harness.dispatch(actions.requestLoadDefaultLanguage('en'));
+    await until(() => harness.taken(actions.setLanguage).length === 1 && loadRequest().done);
+    expect(harness.taken(actions.setLanguage)[0].payload.lang).toBe('fr');
+    await until(() => lang() === 'fr');
   });
 });
 

@@ -5,6 +5,7 @@ import { selectors as appConfigSelectors, type AppConfigState } from '../../app/
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
 import { onLatest } from '../../app/redux/taskLoop';
+import { selectors as meProfileSelectors, type MeProfileState } from '../../people/meProfileSlice';
 import { actions, selectors, type Dictionary, type I18nState } from './translationSlice';
 
 export const LOAD_LANGUAGE = 'load language';
@@ -20,9 +21,8 @@ export function deviceLanguage(): string | null {
 }
 
 /** The signed-in member's language, from the own profile when it is loaded. */
-function profileLanguage(state: any): string | null {
-  const profile = state.meProfile?.get?.('profile') ?? state.meProfile?.profile;
-  const lang = profile?.get ? profile.get('lang') : profile?.lang;
+function profileLanguage(state: { meProfile: MeProfileState }): string | null {
+  const lang = meProfileSelectors.profile(state).get('lang');
   return typeof lang === 'string' && lang ? lang : null;
 }
 
@@ -40,7 +40,7 @@ const loadedLanguages: { [lang: string]: true } = {};
 
 export class TranslationTasks {
   static *requestLoadDefaultLanguage({ payload }: ReturnType<typeof actions.requestLoadDefaultLanguage>) {
-    const state: unknown = yield select();
+    const state: { meProfile: MeProfileState } = yield select();
     const lang = profileLanguage(state) ?? deviceLanguage() ?? payload.lang;
     yield put(actions.requestLoadLanguages(lang));
     yield take(actions.loadLanguagesSuccess);

@@ -1,0 +1,52 @@
+import profilesFixture from './fixtures/profiles.json';
+import type { Member } from '../auth/members';
+
+/** The profile fields the server knows; an update names only these. */
+export const PROFILE_FIELDS = ['firstName', 'lastName', 'job', 'lang', 'shortBio', 'pic', 'picBackground', 'mail', 'loyaltyPoints'] as const;
+
+export type ProfileFields = { [field: string]: string | number | null };
+
+const profiles = new Map<string, ProfileFields>(
+  Object.entries(profilesFixture as { [id: string]: ProfileFields }).map(([id, profile]) => [id, { ...profile }]),
+);
+
+const empty = (): ProfileFields => ({
+  firstName: '',
+  lastName: '',
+  job: '',
+  lang: 'en',
+  shortBio: '',
+  pic: '',
+  picBackground: '',
+  mail: '',
+  loyaltyPoints: 0,
+});
+
+/** Each member's own record, apart from every other member's. */
+export function profileOf(memberId: string): ProfileFields {
+  let profile = profiles.get(memberId);
+  if (!profile) {
+    profile = empty();
+    profiles.set(memberId, profile);
+  }
+  return profile;
+}
+
+/** A signed-up member starts with an empty profile: the sign-in fills the mail in. */
+export function createProfile(member: Member) {
+  profiles.set(member.id, { ...empty(), firstName: member.firstname, lastName: member.lastname });
+}
+
+export function updateProfile(memberId: string, input: { [field: string]: unknown }): ProfileFields {
+  const profile = profileOf(memberId);
+  for (const field of PROFILE_FIELDS) {
+    if (!(field in input)) continue;
+    const value = input[field];
+    profile[field] = value === undefined ? null : (value as string | number | null);
+  }
+  return profile;
+}
+
+export function removeProfile(memberId: string) {
+  profiles.delete(memberId);
+}

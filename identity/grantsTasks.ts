@@ -1,0 +1,32 @@
+import { all, call, put } from 'redux-saga/effects';
+import { ServiceLocator } from '../app/graph/ServiceLocator';
+import type { Result } from '../app/graph/Result';
+import { onLatest } from '../app/redux/taskLoop';
+import { actions, type AppGrants } from './grantsSlice';
+import { LOAD_GRANTS } from './grantsGql';
+
+/** The server's list folded into a map in list order: a later entry of a name wins. */
+export function foldGrants(list: unknown): AppGrants {
+  const grants: AppGrants = {};
+  if (!Array.isArray(list)) return grants;
+  for (const entry of list) {
+    if (entry && typeof entry === 'object' && typeof (entry as any).name === 'string') {
+      grants[(entry as any).name] = (entry as any).isGranted;
+    }
+  }
+  return grants;
+}
+
+export class GrantsTasks {
+  static *requestLoadGrants() {
+    const service = ServiceLocator.getService();
+    const result: Result = yield call([service, service.query], LOAD_GRANTS, {});
+    // On failure the grants held so far stay.
+    if (!result.ok) return;
+    yield put(actions.loadGrantsSuccess(foldGrants(result.data?.me?.grants?.app)));
+  }
+
+  static *loop() {
+    yield all([onLatest(actions.requestLoadGrants, GrantsTasks.requestLoadGrants)]);
+  }
+}

@@ -1,0 +1,118 @@
+import { all, call, cancelled, put, select, take } from 'redux-saga/effects';
+import { actions as appActions } from '../app/appSlice';
+import { actions as appConfigActions, selectors as appConfigSelectors, type AppConfig } from '../app/appConfig/appConfigSlice';
+import { ServiceLocator } from '../app/graph/ServiceLocator';
+import type { Result } from '../app/graph/Result';
+import { onLatest } from '../app/redux/taskLoop';
+import { actions as pushActions } from '../app/push/pushNotificationsSlice';
+import { actions as translationActions } from '../ui/translation/translationSlice';
+import { actions, type ProfileFields } from './meProfileSlice';
+import { createGetMeProfile, createUpdateMeProfile, FIELD_NAME, safeFields } from './meProfileGql';
+
+export const LOAD_PROFILE = 'load profile';
+export const NO_PROFILE_FIELDS = 'no profile fields found';
+
+const isRecord = (value: unknown): value is { [key: string]: any } =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const readConfig = (state: any): AppConfig => appConfigSelectors.appConfig(state) ?? {};
+
+export class MeProfileTasks {
+  /** The remote `userFields` as one selection text, "a,b,c"; waits once for the configuration when it has none. */
+  static *getProfileFields(): Generator<any, string, any> {
+    let config: AppConfig = yield select(readConfig);
+    if (config.userFields === undefined || config.userFields === null) {
+      yield take(appConfigActions.requestLoadAppConfigSuccess);
+      config = yield select(readConfig);
+    }
+    const list: unknown[] = Array.isArray(config.userFields) ? config.userFields : [];
+    const names = list.map((entry) => (isRecord(entry) ? entry.value : undefined)).map((name) => (typeof name === 'string' ? name : ''));
+    return safeFields(names.join(','), ',');
+  }
+
+  static *loadProfile() {
+    yield put(appActions.startRequest(LOAD_PROFILE));
+    try {
+      yield* MeProfileTasks.runLoad();
+    } finally {
+      // A newer load cancels this one: its request must not stay locked.
+      const stopped: boolean = yield cancelled();
+      if (stopped) yield put(appActions.setRequestFail(LOAD_PROFILE, 'cancelled'));
+    }
+  }
+
+  static *runLoad() {
+    const fields: string = yield* MeProfileTasks.getProfileFields();
+    if (!fields) {
+      yield put(appActions.setRequestFail(LOAD_PROFILE, NO_PROFILE_FIELDS));
+      yield put(actions.loadProfileFail());
+      return;
+    }
+    const service = ServiceLocator.getService();
+    const result: Result = yield call([service, service.query], createGetMeProfile(fields), {});
+    if (!result.ok) {
+      yield put(actions.loadProfileFail());
+      yield put(appActions.setRequestFail(LOAD_PROFILE, result.error));
+      return;
+    }
+    const me = isRecord(result.data?.me) ? result.data.me : {};
+    const profile: ProfileFields = isRecord(me.profile) ? me.profile : {};
+    const notifications: unknown[] = Array.isArray(me.notifications) ? me.notifications : [];
+    const preferences: { [notificationType: string]: boolean } = {};
+    for (const notification of notifications) {
+      if (isRecord(notification) && typeof notification.type === 'string') preferences[notification.type] = notification.status;
+    }
+    const lang = typeof profile.lang === 'string' && profile.lang ? profile.lang : 'en';
+    yield put(translationActions.setLanguage(lang));
+    yield put(actions.loadProfileSuccess(profile));
+    yield put(pushActions.loadProfileSuccess(preferences));
+    yield put(appActions.setRequestSuccess(LOAD_PROFILE));
+  }
+
+  static *updateProfile({ payload }: ReturnType<typeof actions.requestUpdateProfile>) {
+    const { requestName } = payload;
+    // Callers that wait for no screen give no request name: then no request is kept.
+    if (requestName) yield put(appActions.startRequest(requestName));
+    try {
+      yield* MeProfileTasks.runUpdate(payload.params, requestName);
+    } finally {
+      const stopped: boolean = yield cancelled();
+      if (requestName && stopped) yield put(appActions.setRequestFail(requestName, 'cancelled'));
+    }
+  }
+
+  static *runUpdate(rawParams: ProfileFields, requestName: string | undefined) {
+    const params = isRecord(rawParams) ? rawParams : {};
+    // Keys become selection text: only plain field names go out, in the selection and the input alike.
+    const input = Object.fromEntries(Object.entries(params).filter(([name]) => FIELD_NAME.test(name)));
+    const selection = safeFields(Object.keys(params).join(','), ', ');
+    if (!selection) {
+      if (requestName) yield put(appActions.setRequestFail(requestName, NO_PROFILE_FIELDS));
+      yield put(actions.updateProfileFail());
+      return;
+    }
+    const service = ServiceLocator.getService();
+    const result: Result = yield call([service, service.mutate], createUpdateMeProfile(selection), { input });
+    if (!result.ok) {
+      if (requestName) yield put(appActions.setRequestFail(requestName, result.error));
+      yield put(actions.updateProfileFail());
+      return;
+    }
+    const answer = isRecord(result.data?.me?.profile) ? result.data.me.profile : {};
+    const changed = isRecord(answer.profile) ? answer.profile : {};
+    yield put(actions.updateProfileSuccess({ userId: answer.userId, ...changed }));
+    if (requestName) yield put(appActions.setRequestSuccess(requestName));
+  }
+
+  static *logout() {
+    yield put(actions.logout());
+  }
+
+  static *loop() {
+    yield all([
+      onLatest(actions.requestLoadProfile, MeProfileTasks.loadProfile),
+      onLatest(actions.requestUpdateProfile, MeProfileTasks.updateProfile),
+      onLatest(appActions.logout, MeProfileTasks.logout),
+    ]);
+  }
+}
