@@ -31,3 +31,59 @@ export async function appState<T>(page: Page, read: string): Promise<T> {
 export async function waitForState(page: Page, condition: string, timeout = 20000) {
   await page.waitForFunction(`(() => { const state = window.__appStore && window.__appStore.getState(); return !!state && !!(${condition}); })()`, undefined, { timeout });
 }
+
+export interface SignedInTokens {
+  access_token: string;
+  id_token: string;
+  refresh_token?: string;
+  token_type: string;
+  expires_in: number;
+}
+
+/** Signs in at the development identity endpoint, as the app's provider client does. */
+export async function signInAtProvider(backendUrl: string, username: string, password: string): Promise<SignedInTokens> {
+  const response = await fetch(`${backendUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+      username,
+      password,
+      realm: 'Username-Password-Authentication',
+      client_id: 'dEvC1ient0000000000000000000000Qn',
+      scope: 'openid profile email offline_access',
+    }),
+  });
+  if (!response.ok) throw new Error(`sign-in refused: ${response.status} ${await response.text()}`);
+  return (await response.json()) as SignedInTokens;
+}
+
+/**
+ * Seeds the browser as a member who signed in before: the persisted store with
+ * `logged`, and the tokens in the browser's secure store, before the app's first script.
+ */
+export async function seedSignedIn(context: BrowserContext, tokens: SignedInTokens) {
+  const payload = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString('utf8'));
+  const token = {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token ?? '',
+    idToken: tokens.id_token,
+    tokenType: tokens.token_type,
+  };
+  const auth = {
+    authConfig: { domain: null, clientId: null, connection: null },
+    token: { accessToken: '', refreshToken: '', idToken: '', tokenType: '', expireAt: payload.exp * 1000 },
+    logged: true,
+    hasEverBeenAuthentificated: true,
+  };
+  const root = { auth: JSON.stringify(auth), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  await context.addInitScript(
+    ({ root, token }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('persist:root', JSON.stringify(root));
+      for (const [name, value] of Object.entries(token)) localStorage.setItem(`secure.auth.token.${name}`, value);
+    },
+    { root, token },
+  );
+}

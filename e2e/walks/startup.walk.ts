@@ -1,5 +1,5 @@
 import { expect } from '../expect';
-import { appState, byTestId, waitForState, type Walk } from '../harness';
+import { appState, byTestId, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -14,6 +14,19 @@ export const walks: Walk[] = [
       await page.waitForTimeout(500);
       expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
       expect(await byTestId(page, 'splash').isVisible()).toBe(true);
+    },
+  },
+  {
+    name: 'a member who signed in before starts the app and the splash hides',
+    run: async ({ page, context, backend, url }) => {
+      await seedSignedIn(context, await signInAtProvider(backend.url, 'ada.moreau@quorin.test', 'quorin-dev-pass'));
+      await page.goto(url);
+      await waitForState(page, 'state.app.appStarted === true');
+      expect(await appState<boolean>(page, 'state.auth.logged')).toBe(true);
+      expect(await appState<string>(page, "state.meProfile.profile.get ? state.meProfile.profile.get('firstName') : state.meProfile.profile.firstName")).toBe('Ada');
+      await page.waitForFunction(() => document.documentElement.getAttribute('data-splash') === 'hidden');
+      await page.waitForTimeout(400);
+      expect(await byTestId(page, 'splash').isVisible()).toBe(false);
     },
   },
 ];
