@@ -6,7 +6,7 @@ import type { GraphService } from '../app/graph/GraphService';
 import { createAppStore } from '../app/store/createAppStore';
 import { keptKeys } from '../app/store/keptKeys';
 import { sliceReducers } from '../app/store/slices';
-import { until } from '../app/testing/testStore';
+import { memoryStorage, until } from '../app/testing/testStore';
 import { secureStore } from '@platform/secureStore';
 import { backendControl, DEV_CLIENT_ID, DEV_REALM, FIXTURE_MEMBER, FIXTURE_PASSWORD } from '../backend/testing/control';
 import { MeProfileTasks } from '../people/meProfileTasks';
@@ -94,19 +94,6 @@ describe('a signed-in session against the development back end', () => {
 });
 
 describe('a relaunch', () => {
-  function memoryStorage() {
-    const data: { [key: string]: string } = {};
-    return {
-      data,
-      getItem: async (key: string) => data[key] ?? null,
-      setItem: async (key: string, value: string) => {
-        data[key] = value;
-      },
-      removeItem: async (key: string) => {
-        delete data[key];
-      },
-    };
-  }
 
   async function launch(storage: ReturnType<typeof memoryStorage>) {
     AuthTasks.auth0 = null;

@@ -1,3 +1,4 @@
+import { memoryStorage } from '../testing/testStore';
 import { Record } from 'immutable';
 import { put, take } from 'redux-saga/effects';
 import type { Storage } from 'redux-persist';
@@ -7,19 +8,6 @@ import { boot } from '../boot/boot';
 import { createAppStore } from './createAppStore';
 import type { KeptKey } from './keptKeys';
 
-function memoryStorage(initial: { [key: string]: string } = {}): Storage & { data: { [key: string]: string } } {
-  const data = { ...initial };
-  return {
-    data,
-    getItem: async (key: string) => data[key] ?? null,
-    setItem: async (key: string, value: string) => {
-      data[key] = value;
-    },
-    removeItem: async (key: string) => {
-      delete data[key];
-    },
-  };
-}
 
 const Counter = Record({ value: 0 });
 type Counter = ReturnType<typeof Counter>;

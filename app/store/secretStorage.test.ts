@@ -1,24 +1,11 @@
 import { secureStore } from '@platform/secureStore';
 import { actions as authActions } from '../../identity/authSlice';
 import { deviceStore } from '../platform/deviceStore';
-import { until } from '../testing/testStore';
+import { memoryStorage, until } from '../testing/testStore';
 import { createAppStore } from './createAppStore';
 import { keptKeys } from './keptKeys';
 import { sliceReducers } from './slices';
 
-function memoryStorage() {
-  const data: { [key: string]: string } = {};
-  return {
-    data,
-    getItem: async (key: string) => data[key] ?? null,
-    setItem: async (key: string, value: string) => {
-      data[key] = value;
-    },
-    removeItem: async (key: string) => {
-      delete data[key];
-    },
-  };
-}
 
 async function launch(storage: ReturnType<typeof memoryStorage>) {
   const built = createAppStore(sliceReducers, keptKeys, { storage, enabled: true, timeout: 0 });

@@ -6,10 +6,11 @@ import { forkLoops } from '../boot/boot';
 import type { TaskLoop } from '../boot/loops';
 import type { Action } from '../redux/createAction';
 
-/** A device storage in memory, for stores made in tests. */
-export const memoryStorage = () => {
-  const data: { [key: string]: string } = {};
+/** A device storage in memory, for stores made in tests; `data` shows what was written. */
+export function memoryStorage(initial: { [key: string]: string } = {}) {
+  const data: { [key: string]: string } = { ...initial };
   return {
+    data,
     getItem: async (key: string) => data[key] ?? null,
     setItem: async (key: string, value: string) => {
       data[key] = value;
@@ -18,7 +19,7 @@ export const memoryStorage = () => {
       delete data[key];
     },
   };
-};
+}
 
 /**
  * The real store with the real slices, without persistence, for tests: it
