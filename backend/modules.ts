@@ -1,7 +1,9 @@
 import { appModule } from './app/resolvers';
 import { mediaModule } from './media/resolvers';
 import { tagsModule } from './tags/resolvers';
+import { documentsModule } from './documents/resolvers';
+import { chatModule } from './chat/resolvers';
 import type { BackendModule } from './module';
 
 /** Every subsystem of the server; each adds its module here. */
-export const modules: BackendModule[] = [appModule, mediaModule, tagsModule];
+export const modules: BackendModule[] = [appModule, mediaModule, tagsModule, documentsModule, chatModule];

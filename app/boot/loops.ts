@@ -10,6 +10,9 @@ import { OnboardingTasks } from '../../identity/onboarding/onboardingTasks';
 import { OnboardingHooksTasks } from '../../identity/onboarding/onboardingHooksTasks';
 import { TagsRefTasks } from '../../people/tagsRefTasks';
 import { MeTagsTasks } from '../../people/meTagsTasks';
+import { DocumentTasks } from '../../documents/documentTasks';
+import { PreviewTasks } from '../../documents/previewTasks';
+import { HomeFlowTasks } from '../../documents/homeFlow/homeFlowTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -33,4 +36,7 @@ export const loops: TaskLoop[] = [
   { name: 'onboardingHooksTasks', loop: OnboardingHooksTasks.loop },
   { name: 'tagsRefTasks', loop: TagsRefTasks.loop },
   { name: 'meTagsTasks', loop: MeTagsTasks.loop },
+  { name: 'documentTasks', loop: DocumentTasks.loop },
+  { name: 'previewTasks', loop: PreviewTasks.loop },
+  { name: 'homeFlowTasks', loop: HomeFlowTasks.loop },
 ];

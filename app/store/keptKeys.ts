@@ -1,4 +1,7 @@
 import { appCacheKept } from '../appCache/appCacheSlice';
+import { documentKept } from '../../documents/documentSlice';
+import { previewKept } from '../../documents/previewSlice';
+import { homeFlowKept } from '../../documents/homeFlow/homeFlowSlice';
 
 /**
  * Store keys that survive a launch. Immutable states are saved as plain JS and
@@ -11,4 +14,4 @@ export interface KeptKey<S = any> {
   fromStorage: (raw: any) => S;
 }
 
-export const keptKeys: KeptKey[] = [appCacheKept];
+export const keptKeys: KeptKey[] = [appCacheKept, homeFlowKept, documentKept, previewKept];
