@@ -93,7 +93,7 @@ describe('documentStatus', () => {
   });
 
   it('a key alone gives its whole map', () => {
-    expect(selectors.documentStatus(state, 'bookmark').toJS()).toEqual({ liked: true });
+    expect((selectors.documentStatus(state, 'bookmark') as { toJS: () => unknown }).toJS()).toEqual({ liked: true });
   });
 
   it('"bothLike" gives the same object while nothing changed', () => {

@@ -28,6 +28,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // The service's own logging of the failures armed here ends after the tests see them.
+  jest.restoreAllMocks();
   harness.stop();
   await service.dispose();
 });
@@ -104,13 +106,12 @@ describe('single loads', () => {
   it('a failed load stores nothing and logs the Result', async () => {
     await backendControl.armFault({ match: 'LoadDocuments', message: 'preview down', times: 1 });
     const info = quietInfo();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     harness.dispatch(actions.requestLoadDocument('1006'));
     await until(() => info.mock.calls.length === 1);
     expect(info.mock.calls[0][0]).toMatchObject({ ok: false });
     expect(held('1006')).toBeUndefined();
     info.mockRestore();
-    log.mockRestore();
   });
 });
 

@@ -36,6 +36,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // The service's own logging of the failures armed here ends after the tests see them.
+  jest.restoreAllMocks();
   harness.stop();
   await service.dispose();
 });
@@ -49,7 +51,7 @@ async function serverPage(skip: number): Promise<Thumb[]> {
   return result.data.flow;
 }
 
-const ids = (page: { docId: string }[]) => page.map((t) => t.docId);
+const ids = (page: readonly { docId: string }[]) => page.map((t) => t.docId);
 const feed = () => selectors.idsFlow(harness.state());
 const request = (name: string) => appSelectors.request(harness.state(), name);
 
@@ -109,10 +111,9 @@ describe('pages', () => {
 
   it('a failed page load ends its request with the error, leaves the feed and stops the spinner', async () => {
     await backendControl.armFault({ match: 'flowLoad', message: 'feed is down', times: 1 });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     harness.dispatch(actions.requestLoadFlow());
     await until(() => request('load homeflow skip 0').done);
-    log.mockRestore();
     expect(request('load homeflow skip 0')).toMatchObject({ fail: true, message: 'feed is down' });
     expect(feed()).toEqual([]);
     expect(selectors.isFetching(harness.state())).toBe(false);
@@ -176,12 +177,11 @@ describe('the silent check for new content', () => {
     await loadNextPage();
     harness.dispatch(actions.loadUpdateSuccess(await serverPage(0)));
     await backendControl.armFault({ match: 'flowLoad', message: 'feed is down', times: 1 });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const before = skips.length;
     harness.dispatch(actions.requestLoadUpdate());
     await until(() => skips.length > before);
     await until(() => harness.taken(appActions.setBannerConfig).length > 0 || harness.taken(appActions.requestSetBannerConfig).length > 0);
-    log.mockRestore();
     expect(selectors.hasUpdate(harness.state())).toBe(false);
     expect(feed()).toHaveLength(10);
   });
@@ -215,10 +215,9 @@ describe('pull to refresh', () => {
 
   it('stops the pull spinner when the refresh fails', async () => {
     await backendControl.armFault({ match: 'flowLoad', message: 'feed is down', times: 1 });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     harness.dispatch(actions.requestRefresh());
     await until(() => harness.taken(actions.setRefreshing).length === 2);
-    log.mockRestore();
     expect(selectors.isRefreshing(harness.state())).toBe(false);
     expect(feed()).toEqual([]);
   });
