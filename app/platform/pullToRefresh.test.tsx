@@ -45,7 +45,11 @@ describe('the web frame', () => {
   it('a finger dragged down from the top of the list runs the refresh, with a spinner following it', () => {
     const { onRefresh, frame } = mount();
     const frameNode = {};
+    fireEvent(frame(), 'pointerDown', { pointerType: 'touch', button: 0, clientY: 100 });
     fireEvent(frame(), 'touchStart', { touches: [{ clientY: 100 }], target: element(0, frameNode), currentTarget: frameNode });
+    fireEvent(frame(), 'touchMove', { touches: [{ clientY: 130 }] });
+    // The browser takes the touch's pointer as soon as it pans; the touch goes on.
+    fireEvent(frame(), 'pointerCancel', { pointerType: 'touch' });
     fireEvent(frame(), 'touchMove', { touches: [{ clientY: 100 + PULL_THRESHOLD + 10 }] });
     expect(screen.getByTestId('frame-pull-indicator')).toBeTruthy();
     fireEvent(frame(), 'touchEnd', {});

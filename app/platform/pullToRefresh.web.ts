@@ -29,7 +29,15 @@ function Frame({ refreshing, onRefresh, style, testID, children }: PullToRefresh
     },
     [gesture],
   );
-  const follow = useCallback((y: number) => setPulled(gesture.move(y)), [gesture]);
+  const follow = useCallback(
+    (y: number) => {
+      const wasPulling = gesture.pulling;
+      setPulled(gesture.move(y));
+      // A mouse pull would otherwise select the cards' texts on its way down.
+      if (!wasPulling && gesture.pulling) window.getSelection?.()?.removeAllRanges();
+    },
+    [gesture],
+  );
   const finish = useCallback(() => {
     setPulled(0);
     if (gesture.end()) onRefresh();
@@ -57,7 +65,9 @@ function Frame({ refreshing, onRefresh, style, testID, children }: PullToRefresh
     onPointerUp: (event: any) => {
       if (event.pointerType !== 'touch') finish();
     },
-    onPointerCancel: () => {
+    // A touch's pointer is cancelled as soon as the browser pans; its touch events go on.
+    onPointerCancel: (event: any) => {
+      if (event.pointerType === 'touch') return;
       gesture.cancel();
       setPulled(0);
     },
@@ -66,7 +76,7 @@ function Frame({ refreshing, onRefresh, style, testID, children }: PullToRefresh
   const shown = refreshing || pulled > 0;
   return React.createElement(
     View,
-    { style, testID, ...handlers } as any,
+    { style: [style, pulled > 0 ? styles.pulling : null], testID, ...handlers } as any,
     children,
     shown
       ? React.createElement(
@@ -86,6 +96,7 @@ function Frame({ refreshing, onRefresh, style, testID, children }: PullToRefresh
 }
 
 const styles = StyleSheet.create({
+  pulling: { userSelect: 'none' } as any,
   indicator: {
     position: 'absolute',
     top: 0,
