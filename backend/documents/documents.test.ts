@@ -1,8 +1,8 @@
 import { backendControl } from '../testing/control';
 
-/** The member whose feed these tests change; other test files read other members' feeds. */
+/** The member whose feed and flags these tests change; the colleague's are only read here. */
 const MEMBER = 'chloe.dubois@quorin.test';
-const COLLEAGUE = 'dora.lambert@quorin.test';
+const COLLEAGUE = 'bruno.keller@quorin.test';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 
@@ -24,10 +24,7 @@ const BOOKMARK = 'mutation handleBookmark($documentId: ID!, $bookmark: ID!) { do
 const flow = async (skip: number, limit = 10, email = MEMBER) => (await graph(FLOW, { skip, limit }, email)).data.flow as any[];
 const ids = (page: { docId: string }[]) => page.map((t) => t.docId);
 
-beforeEach(async () => {
-  await backendControl.resetFeed(MEMBER);
-  await backendControl.resetFeed(COLLEAGUE);
-});
+beforeEach(() => backendControl.resetFeed(MEMBER));
 
 describe('the home feed', () => {
   it('holds at least 35 documents of every feed type, paged without gaps or repeats', async () => {

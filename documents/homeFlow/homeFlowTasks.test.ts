@@ -4,7 +4,7 @@ import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
 import { createTestStore, until } from '../../app/testing/testStore';
-import { backendControl } from '../../backend/testing/control';
+import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
 import { selectors as documentSelectors } from '../documentSlice';
 import { actions as previewActions, selectors as previewSelectors } from '../previewSlice';
 import type { Thumb } from '../previewTypes';
@@ -14,7 +14,8 @@ import { HomeFlowTasks, loadFlowRequestName } from './homeFlowTasks';
 
 /** The member whose feed these tests publish to; no other test file touches it. */
 const MEMBER = 'dora.lambert@quorin.test';
-const COLLEAGUE = 'bruno.keller@quorin.test';
+/** A colleague who likes a card of that feed for a while; nobody resets their flags. */
+const COLLEAGUE = FIXTURE_MEMBER;
 const backend = () => process.env.TEST_BACKEND_URL as string;
 
 let harness: ReturnType<typeof createTestStore>;
