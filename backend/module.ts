@@ -10,11 +10,21 @@ export interface HttpRoute {
   handle: (req: IncomingMessage, res: ServerResponse, url: URL, settings: BackendSettings) => Promise<boolean | void>;
 }
 
-/** What a subsystem contributes to the server: its schema file beside its resolvers, and its HTTP routes. */
+/**
+ * A test-mode control of a subsystem, under the control path (`/__test/<path>`):
+ * it answers a method with a JSON body, or null to leave the request unanswered.
+ */
+export interface ControlRoute {
+  path: string;
+  handle: (method: string, input: any, url: URL) => Promise<{ status: number; body: unknown } | null>;
+}
+
+/** What a subsystem contributes to the server: its schema file beside its resolvers, its HTTP routes and test controls. */
 export interface BackendModule {
   name: string;
   resolvers: Record<string, any>;
   routes?: HttpRoute[];
+  controls?: ControlRoute[];
 }
 
 export function schemaOf(module: BackendModule): string {

@@ -2,8 +2,10 @@ import { appModule } from './app/resolvers';
 import { identityModule } from './identity/resolvers';
 import { mediaModule } from './media/resolvers';
 import { tagsModule } from './tags/resolvers';
+import { documentsModule } from './documents/resolvers';
+import { chatModule } from './chat/resolvers';
 import type { BackendModule } from './module';
 import { peopleModule } from './people/resolvers';
 
 /** Every subsystem of the server; each adds its module here. */
-export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule];
+export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule, documentsModule, chatModule];

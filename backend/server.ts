@@ -82,12 +82,13 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   }
 
   const routes = modules.flatMap((m) => m.routes ?? []);
+  const controls = modules.flatMap((m) => m.controls ?? []);
 
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
       if (url.pathname.startsWith(CONTROL_PATH)) {
-        await handleControl(req, res, settings, url);
+        await handleControl(req, res, settings, url, controls);
         return;
       }
       if (url.pathname === GRAPH_PATH || url.pathname.startsWith(GRAPH_PATH + '/')) {

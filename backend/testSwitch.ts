@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createPubSub } from 'graphql-yoga';
 import type { BackendSettings } from './settings';
+import type { ControlRoute } from './module';
 import { issueToken } from './auth/tokens';
 import { isLoopback, readBody } from './http';
 
@@ -85,8 +86,14 @@ export const testResolvers = {
 const json = (res: ServerResponse, status: number, value: unknown) =>
   res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
 
-/** The control routes: faults, tokens, events and connections. */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, settings: BackendSettings, url: URL) {
+/** The control routes: faults, tokens, events and connections, then the subsystems' own controls. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  settings: BackendSettings,
+  url: URL,
+  controls: ControlRoute[] = [],
+) {
   if (settings.mode !== 'test' || !isLoopback(req)) return json(res, 404, { error: 'not found' });
   const path = url.pathname.slice(CONTROL_PATH.length);
   const match = url.searchParams.get('match');
@@ -121,7 +128,10 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, s
       return json(res, 200, { ok: true });
     case 'GET connections':
       return json(res, 200, connections);
-    default:
-      return json(res, 404, { error: 'not found' });
+    default: {
+      const control = controls.find((c) => c.path === path);
+      const answer = control ? await control.handle(req.method ?? 'GET', input, url) : null;
+      return answer ? json(res, answer.status, answer.body) : json(res, 404, { error: 'not found' });
+    }
   }
 }

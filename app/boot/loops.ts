@@ -15,6 +15,9 @@ import { GrantsTasks } from '../../identity/grantsTasks';
 import { MeTasks } from '../../identity/meTasks';
 import { MeConfigTasks } from '../../identity/meConfigTasks';
 import { MeProfileTasks } from '../../people/meProfileTasks';
+import { DocumentTasks } from '../../documents/documentTasks';
+import { PreviewTasks } from '../../documents/previewTasks';
+import { HomeFlowTasks } from '../../documents/homeFlow/homeFlowTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -43,4 +46,7 @@ export const loops: TaskLoop[] = [
   { name: 'meTasks', loop: MeTasks.loop },
   { name: 'meConfigTasks', loop: MeConfigTasks.loop },
   { name: 'meProfileTasks', loop: MeProfileTasks.loop },
+  { name: 'documentTasks', loop: DocumentTasks.loop },
+  { name: 'previewTasks', loop: PreviewTasks.loop },
+  { name: 'homeFlowTasks', loop: HomeFlowTasks.loop },
 ];

@@ -1,6 +1,6 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { validate, type DocumentNode } from 'graphql';
+import { NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { buildSchema } from '../../backend/schema';
 
 const ROOT = join(__dirname, '..', '..');
@@ -32,8 +32,23 @@ describe('the app documents against the development back end schema', () => {
     expect(documents.map(([name]) => name)).toContain('app/appConfig/appConfigGql.ts LOAD_APP_CONFIG');
   });
 
+  // A document of fragments alone is shared by operations: its fragments are used there, not in it.
+  const fragmentRules = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+  const onlyFragments = (document: DocumentNode) => document.definitions.every((d) => d.kind === 'FragmentDefinition');
+
   it.each(documents)('%s is valid', (_name, document) => {
-    expect(validate(schema, document).map((e) => e.message)).toEqual([]);
+    const rules = onlyFragments(document) ? fragmentRules : specifiedRules;
+    expect(validate(schema, document, rules).map((e) => e.message)).toEqual([]);
+  });
+
+  it('a fragment on a field the schema lacks is caught', () => {
+    const { gql } = require('@apollo/client');
+    const broken = gql`
+      fragment Broken on Thumb {
+        docld
+      }
+    `;
+    expect(validate(schema, broken, fragmentRules)).not.toHaveLength(0);
   });
 
   it('a typo in a document is caught', () => {

@@ -1,10 +1,12 @@
 import { calendarNavigation } from '../../calendar/calendarNavigation';
 import { chatNavigation } from '../../chat/chatNavigation';
 import { commonNavigation } from '../../common/commonNavigation';
+import { flowNavigation } from '../../documents/homeFlow/flowNavigation';
 import type { FeatureKey, FeatureNavigationModule, NavigationConfig, StackRoute } from './navigationConfig';
 
 /** The navigation module of each feature; the builder merges them in its fixed orders. */
 export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
+  flow: flowNavigation,
   chat: chatNavigation,
   calendar: calendarNavigation,
   common: commonNavigation,

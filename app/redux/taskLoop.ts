@@ -64,3 +64,28 @@ export function onEachInTurnBy(pattern: Pattern, keyOf: (action: Action<any>) =>
     }
   });
 }
+
+/**
+ * One run per key at a time: an action whose key is still being handled is
+ * skipped; actions of other keys run alongside. Once a run ends, in any way,
+ * its key may be asked again.
+ */
+export function onDistinctBy(pattern: Pattern, keyOf: (action: Action<any>) => string, handler: SagaHandler) {
+  return fork(function* distinctLoop() {
+    const running = new Set<string>();
+    function* runKey(key: string, action: Action<any>) {
+      try {
+        yield call(runSafely, pattern, handler, action);
+      } finally {
+        running.delete(key);
+      }
+    }
+    while (true) {
+      const action: Action<any> = yield take(pattern as any);
+      const key = keyOf(action);
+      if (running.has(key)) continue;
+      running.add(key);
+      yield fork(runKey, key, action);
+    }
+  });
+}

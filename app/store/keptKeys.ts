@@ -2,6 +2,9 @@ import { appCacheKept } from '../appCache/appCacheSlice';
 import { authKept } from '../../identity/authSlice';
 import { meConfigKept } from '../../identity/meConfigSlice';
 import type { KeptSecrets } from './secretStorage';
+import { documentKept } from '../../documents/documentSlice';
+import { previewKept } from '../../documents/previewSlice';
+import { homeFlowKept } from '../../documents/homeFlow/homeFlowSlice';
 
 /**
  * Store keys that survive a launch. Immutable states are saved as plain JS and
@@ -16,4 +19,4 @@ export interface KeptKey<S = any> {
   secrets?: KeptSecrets;
 }
 
-export const keptKeys: KeptKey[] = [appCacheKept, authKept, meConfigKept];
+export const keptKeys: KeptKey[] = [appCacheKept, authKept, meConfigKept, homeFlowKept, documentKept, previewKept];

@@ -18,6 +18,9 @@ import * as chatSubscriptionSlice from '../../chat/data/chatSubscriptionSlice';
 import * as giphySlice from '../../chat/data/giphySlice';
 import * as tagsRefSlice from '../../people/tagsRefSlice';
 import * as meTagsSlice from '../../people/meTagsSlice';
+import * as documentSlice from '../../documents/documentSlice';
+import * as previewSlice from '../../documents/previewSlice';
+import * as homeFlowSlice from '../../documents/homeFlow/homeFlowSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -45,6 +48,9 @@ export const sliceReducers = {
   giphy: giphySlice.reducer,
   tagsRef: tagsRefSlice.reducer,
   meTags: meTagsSlice.reducer,
+  document: documentSlice.reducer,
+  preview: previewSlice.reducer,
+  homeFlow: homeFlowSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -36,6 +36,10 @@ export const backendControl = {
     (await call('POST', 'token', { email, expiresInSeconds })).idToken,
   publishEvent: (payload: string) => call('POST', 'events', { payload }),
   connections: (): Promise<{ Authorization: unknown; at: number }[]> => call('GET', 'connections'),
+  /** Puts `count` new documents on top of this member's home feed (every member's without an email); their ids, newest first. */
+  publishFeed: async (email?: string, count = 1): Promise<string[]> => (await call('POST', 'feed', { email, count })).docIds,
+  /** Puts this member's feed, likes and bookmarks back as the fixtures have them (every member's without an email). */
+  resetFeed: (email?: string) => call('DELETE', email ? `feed?email=${encodeURIComponent(email)}` : 'feed'),
 };
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';

@@ -1,0 +1,9 @@
+import { BackHandler } from 'react-native';
+import type { BackKeyPort } from './backKey';
+
+export const backKey: BackKeyPort = {
+  addListener(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+};

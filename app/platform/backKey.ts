@@ -1,0 +1,35 @@
+/**
+ * The phone's back key. A listener returns true when it took the press; the
+ * last one added is asked first, and a press nobody takes goes on to the
+ * platform's default. In-process form for tests, driven by `backKeyTestControls`.
+ */
+export type BackKeyHandler = () => boolean;
+
+export interface BackKeyPort {
+  /** Listens to the back key; returns the removal. */
+  addListener(handler: BackKeyHandler): () => void;
+}
+
+const handlers: BackKeyHandler[] = [];
+
+export const backKey: BackKeyPort = {
+  addListener(handler) {
+    handlers.push(handler);
+    return () => {
+      const at = handlers.lastIndexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
+    };
+  },
+};
+
+export const backKeyTestControls = {
+  /** Presses the back key: true when a listener took it, false when it would go on to the default. */
+  press(): boolean {
+    for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return true;
+    return false;
+  },
+  listenerCount: () => handlers.length,
+  reset() {
+    handlers.length = 0;
+  },
+};

@@ -1,0 +1,136 @@
+import { members } from '../auth/members';
+import documentsFixture from './fixtures/documents.json';
+import memberStatusFixture from './fixtures/memberStatus.json';
+
+/** A document as the fixtures keep it; the resolvers turn it into a `Thumb` for the caller. */
+export interface DocumentRow {
+  docId: string;
+  type: string;
+  langId: number;
+  title: string | null;
+  shortBio: string | null;
+  summary: string | null;
+  updateDate: string;
+  picCard: string | null;
+  picThumb: string | null;
+  picCover: string | null;
+  videoCover: string | null;
+  authorId: string;
+  /** Likes of colleagues outside the fixture members. */
+  likes: number;
+  card?: { template: string; data: string };
+  questionId?: string;
+  recipientId?: string;
+  answerDocIds?: string[];
+  answerId?: string;
+  questionDocId?: string;
+}
+
+interface MemberStatus {
+  likes: Set<string>;
+  bookmarks: Set<string>;
+  readPages: Set<string>;
+  readDocuments: Set<string>;
+  points: number;
+}
+
+const rows = new Map<string, DocumentRow>((documentsFixture as DocumentRow[]).map((row) => [row.docId, { ...row }]));
+const fixtureOrder = (documentsFixture as DocumentRow[]).map((row) => row.docId);
+
+/** Each member's feed, newest first; a member's feed starts as the fixture's order. */
+const feeds = new Map<string, string[]>();
+const statuses = new Map<string, MemberStatus>();
+
+function seededStatus(memberId: string): MemberStatus {
+  const seed = (memberStatusFixture as { [id: string]: { likes: string[]; bookmarks: string[] } })[memberId];
+  return {
+    likes: new Set(seed?.likes ?? []),
+    bookmarks: new Set(seed?.bookmarks ?? []),
+    readPages: new Set(),
+    readDocuments: new Set(),
+    points: 0,
+  };
+}
+
+export function statusOf(memberId: string): MemberStatus {
+  let status = statuses.get(memberId);
+  if (!status) {
+    status = seededStatus(memberId);
+    statuses.set(memberId, status);
+  }
+  return status;
+}
+
+export function feedOf(memberId: string): string[] {
+  let feed = feeds.get(memberId);
+  if (!feed) {
+    feed = [...fixtureOrder];
+    feeds.set(memberId, feed);
+  }
+  return feed;
+}
+
+export const documentRow = (docId: string) => rows.get(docId);
+
+/** Likes of every member plus the colleagues' ones. */
+export function likeCount(row: DocumentRow): number {
+  let count = row.likes;
+  for (const member of members) if (statusOf(member.id).likes.has(row.docId)) count += 1;
+  return count;
+}
+
+export function page(memberId: string, skip: number, limit: number): DocumentRow[] {
+  return feedOf(memberId)
+    .slice(skip, skip + limit)
+    .map((id) => rows.get(id)!)
+    .filter(Boolean);
+}
+
+const FRESH_TYPES = ['lesson', 'insight', 'card', 'question', 'poll', 'battle'];
+let freshCount = 0;
+
+/** New documents, put on top of the given members' feeds in the order made. */
+export function publish(memberIds: string[], count: number): string[] {
+  const made: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    freshCount += 1;
+    const docId = String(5000 + freshCount);
+    const type = FRESH_TYPES[(freshCount - 1) % FRESH_TYPES.length];
+    const row: DocumentRow = {
+      docId,
+      type,
+      langId: 1,
+      title: type === 'card' ? null : `Just published: update ${freshCount}`,
+      shortBio: type === 'card' ? null : 'Fresh from the learning team.',
+      summary: type === 'card' ? null : 'Fresh from the learning team.',
+      updateDate: new Date().toISOString(),
+      picCard: '/storage/cards/lake.jpg',
+      picThumb: '/storage/cards/lake.jpg',
+      picCover: '/storage/cards/team photo.jpg',
+      videoCover: null,
+      authorId: '1',
+      likes: 0,
+    };
+    if (type === 'card') {
+      const data = { title: 'Just published', text: `Update ${freshCount} from the learning team.` };
+      row.card = { template: 'PeanutTemplate', data: JSON.stringify({ template: 'PeanutTemplate', data }) };
+    }
+    if (type === 'question') {
+      row.questionId = `q${docId}`;
+      row.recipientId = '2';
+      row.answerDocIds = [];
+    }
+    rows.set(docId, row);
+    made.push(docId);
+  }
+  for (const memberId of memberIds) feeds.set(memberId, [...made, ...feedOf(memberId)]);
+  return made;
+}
+
+/** Back to the fixture's feed and statuses for these members. */
+export function reset(memberIds: string[]) {
+  for (const memberId of memberIds) {
+    feeds.delete(memberId);
+    statuses.delete(memberId);
+  }
+}

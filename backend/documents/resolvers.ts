@@ -1,0 +1,162 @@
+import { GraphQLError } from 'graphql';
+import type { BackendModule, ControlRoute } from '../module';
+import { requireMember } from '../auth/tokens';
+import { memberByEmail, members, type Member } from '../auth/members';
+import { documentRow, likeCount, page, publish, reset, statusOf, type DocumentRow } from './documentStore';
+
+export const DOCUMENT_NOT_FOUND = 'document not found';
+
+const MAX_PAGE = 50;
+const AVATARS: { [memberId: string]: string } = { '1': '/storage/avatars/ada.png', '2': '/storage/avatars/ben.jpg' };
+const BIOS: { [memberId: string]: string } = {
+  '1': 'Learning designer',
+  '2': 'Sales lead',
+  '3': 'Site safety officer',
+  '4': 'Finance analyst',
+};
+
+interface Context {
+  settings: { jwtSecret: string };
+  authorization: string;
+  origin: string;
+  member?: Member;
+}
+
+/** Stored picture paths are answered as addresses on the server the caller reached. */
+const address = (origin: string, path: string | null | undefined) => (path ? origin + path : null);
+
+function author(userId: string, origin: string) {
+  const member = members.find((m) => m.id === userId);
+  return {
+    userId,
+    shortBio: BIOS[userId] ?? null,
+    userGrants: [],
+    profile: member ? { firstName: member.firstname, lastName: member.lastname, pic: address(origin, AVATARS[userId]) } : null,
+  };
+}
+
+/** The caller's view of one document. */
+function thumb(row: DocumentRow, member: Member, origin: string) {
+  const own = statusOf(member.id);
+  const question = row.questionDocId ? documentRow(row.questionDocId) : undefined;
+  return {
+    docId: row.docId,
+    type: row.type,
+    langId: row.langId,
+    title: row.title,
+    shortBio: row.shortBio,
+    updateDate: row.updateDate,
+    summary: row.summary,
+    all: { vote: likeCount(row) },
+    me: { vote: own.likes.has(row.docId) ? 1 : 0, bookmark: own.bookmarks.has(row.docId) ? 1 : 0 },
+    picCard: address(origin, row.picCard),
+    picThumb: address(origin, row.picThumb),
+    picCover: address(origin, row.picCover),
+    videoCover: address(origin, row.videoCover),
+    author: author(row.authorId, origin),
+    card: row.card ?? null,
+    question: question ? { title: question.title, questionId: question.questionId ?? null, author: author(question.authorId, origin) } : null,
+    answers: row.answerDocIds
+      ? row.answerDocIds
+          .map((id) => documentRow(id))
+          .filter((answer): answer is DocumentRow => Boolean(answer))
+          .map((answer) => ({ title: answer.title, answerId: answer.answerId ?? null, author: author(answer.authorId, origin) }))
+      : null,
+    recipient: row.recipientId ? { userId: row.recipientId } : null,
+  };
+}
+
+const whole = (value: unknown, fallback: number) => {
+  const number = Number(value);
+  return Number.isInteger(number) ? number : fallback;
+};
+
+/** A vote or bookmark value: 1 or more sets, anything else clears. */
+const isSet = (value: unknown) => whole(value, 0) >= 1;
+
+const ack = { ack: true };
+
+interface Target {
+  member: Member;
+  row: DocumentRow;
+}
+
+/** Test mode: publish new feed content, or put feeds back as the fixtures have them. */
+const feedControl: ControlRoute = {
+  path: 'feed',
+  handle: async (method, input, url) => {
+    const email = method === 'DELETE' ? url.searchParams.get('email') : input.email;
+    let targets: Member[] = members;
+    if (email !== null && email !== undefined) {
+      const member = memberByEmail(email);
+      if (!member) return { status: 400, body: { error: `no member ${String(email)}` } };
+      targets = [member];
+    }
+    const ids = targets.map((m) => m.id);
+    if (method === 'POST') {
+      const count = Math.min(MAX_PAGE, Math.max(1, whole(input.count, 1)));
+      return { status: 200, body: { docIds: publish(ids, count) } };
+    }
+    if (method === 'DELETE') {
+      reset(ids);
+      return { status: 200, body: { ok: true } };
+    }
+    return null;
+  },
+};
+
+export const documentsModule: BackendModule = {
+  name: 'documents',
+  resolvers: {
+    Query: {
+      flow: async (_: unknown, args: { skip?: number | null; limit?: number | null }, context: Context) => {
+        const member = await requireMember(context);
+        const skip = Math.max(0, whole(args.skip, 0));
+        const limit = Math.min(MAX_PAGE, Math.max(0, whole(args.limit, 10)));
+        return page(member.id, skip, limit).map((row) => thumb(row, member, context.origin));
+      },
+      documents: async (_: unknown, { docIds }: { docIds?: string[] | null }, context: Context) => {
+        const member = await requireMember(context);
+        return (docIds ?? [])
+          .map((id) => documentRow(String(id)))
+          .filter((row): row is DocumentRow => Boolean(row))
+          .map((row) => thumb(row, member, context.origin));
+      },
+    },
+    Mutation: {
+      document: async (_: unknown, { documentId }: { documentId?: string | null }, context: Context): Promise<Target> => {
+        const member = await requireMember(context);
+        const row = documentId === null || documentId === undefined ? undefined : documentRow(String(documentId));
+        if (!row) throw new GraphQLError(DOCUMENT_NOT_FOUND);
+        return { member, row };
+      },
+    },
+    DocumentMutation: {
+      notifyVote: ({ member, row }: Target, { vote }: { vote: string }) => {
+        const { likes } = statusOf(member.id);
+        if (isSet(vote)) likes.add(row.docId);
+        else likes.delete(row.docId);
+        return ack;
+      },
+      notifyBookmark: ({ member, row }: Target, { bookmark }: { bookmark: string }) => {
+        const { bookmarks } = statusOf(member.id);
+        if (isSet(bookmark)) bookmarks.add(row.docId);
+        else bookmarks.delete(row.docId);
+        return ack;
+      },
+      pageRead: ({ member, row }: Target, { pageId, pageLangId }: { pageId: string; pageLangId: string }) => {
+        statusOf(member.id).readPages.add(`${row.docId}/${pageId}/${pageLangId}`);
+        return ack;
+      },
+      notifyRead: ({ member, row }: Target) => {
+        statusOf(member.id).readDocuments.add(row.docId);
+        return ack;
+      },
+      pageLearningScore: ({ member }: Target, { score }: { score: number }) => {
+        statusOf(member.id).points += Math.max(0, whole(score, 0));
+        return ack;
+      },
+    },
+  },
+  controls: [feedControl],
+};

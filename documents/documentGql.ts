@@ -1,0 +1,108 @@
+import { gql } from '@apollo/client';
+
+const AUTHOR = `
+  userId
+  shortBio
+  userGrants {
+    name
+    value
+  }
+  profile {
+    firstName
+    lastName
+    pic
+  }
+`;
+
+/** Full documents by reference id, for the chat's question and answer rows. */
+export const GET_DOCUMENTS = gql`
+  query GetDocuments($refIds: [ID!]) {
+    documents(docIds: $refIds) {
+      docId
+      type
+      title
+      shortBio
+      summary
+      picCover
+      videoCover
+      updateDate
+      author {
+        ${AUTHOR}
+      }
+      answers {
+        title
+        answerId
+        author {
+          ${AUTHOR}
+        }
+      }
+      question {
+        title
+        questionId
+        author {
+          ${AUTHOR}
+        }
+      }
+    }
+  }
+`;
+
+export const VOTE = gql`
+  mutation handleVote($documentId: ID!, $vote: ID!) {
+    document(documentId: $documentId) {
+      notifyVote(vote: $vote) {
+        ack
+      }
+    }
+  }
+`;
+
+export const BOOKMARK = gql`
+  mutation handleBookmark($documentId: ID!, $bookmark: ID!) {
+    document(documentId: $documentId) {
+      notifyBookmark(bookmark: $bookmark) {
+        ack
+      }
+    }
+  }
+`;
+
+export const READ_PAGE = gql`
+  mutation ReadPage($documentId: ID!, $pageId: ID!, $pageLangId: ID!) {
+    document(documentId: $documentId) {
+      pageRead(pageId: $pageId, pageLangId: $pageLangId) {
+        ack
+      }
+    }
+  }
+`;
+
+export const READ_DOCUMENT = gql`
+  mutation ReadDocument($documentId: ID!, $documentLangId: ID!) {
+    document(documentId: $documentId) {
+      notifyRead(documentLangId: $documentLangId) {
+        ack
+      }
+    }
+  }
+`;
+
+export const LESSON_POINT = gql`
+  mutation lessonPoint($documentId: ID, $pageId: ID!, $pageLangId: ID) {
+    document(documentId: $documentId) {
+      pageLearningScore(pageLangId: $pageLangId, pageId: $pageId, score: 1) {
+        ack
+      }
+    }
+  }
+`;
+
+export const SEND_DOCUMENT = gql`
+  mutation sendDocument($userId: ID, $refId: ID!, $conversationId: ID) {
+    conversation {
+      postReference(read: true, userId: $userId, conversationId: $conversationId, message: { refId: $refId, notion: Doc }) {
+        conversationId
+      }
+    }
+  }
+`;

@@ -1,0 +1,182 @@
+import type { DocumentNode } from 'graphql';
+import { actions as appActions } from '../app/appSlice';
+import { GraphService } from '../app/graph/GraphService';
+import { ServiceLocator } from '../app/graph/ServiceLocator';
+import type { Result } from '../app/graph/Result';
+import { actions as navigationActions } from '../app/navigation/navigationSlice';
+import { createTestStore, until } from '../app/testing/testStore';
+import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
+import { actions, selectors } from './documentSlice';
+import { DocumentTasks } from './documentTasks';
+import { LOAD_DOCUMENTS } from './previewGql';
+import { actions as previewActions, selectors as previewSelectors } from './previewSlice';
+import { PreviewTasks } from './previewTasks';
+
+const backend = () => process.env.TEST_BACKEND_URL as string;
+
+let harness: ReturnType<typeof createTestStore>;
+let service: GraphService;
+let sent: { operation: string; variables: any; result?: Result }[];
+
+beforeEach(async () => {
+  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  ServiceLocator.setService(service);
+  service.setToken(`Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`);
+  sent = [];
+  const original = service.mutate.bind(service);
+  jest.spyOn(service, 'mutate').mockImplementation(function* recorded(document: DocumentNode, variables: any = {}) {
+    const entry: (typeof sent)[number] = { operation: (document.definitions[0] as any).name.value, variables };
+    sent.push(entry);
+    entry.result = yield* original(document, variables);
+    return entry.result;
+  });
+  harness = createTestStore([
+    { name: 'documentTasks', loop: DocumentTasks.loop },
+    { name: 'previewTasks', loop: PreviewTasks.loop },
+  ]);
+});
+
+afterEach(async () => {
+  harness.stop();
+  await service.dispose();
+});
+
+async function serverThumb(docId: string) {
+  const result: Result = await harness.run(function* read() {
+    return (yield* service.query(LOAD_DOCUMENTS, { docIds: [docId] })) as Result;
+  });
+  return result.ok ? result.data.documents[0] : undefined;
+}
+
+const answered = (count: number) => until(() => sent.length >= count && sent.slice(0, count).every((s) => s.result));
+
+describe('likes', () => {
+  it('a like on a document with 4 likes shows 5 at once, sends vote 1, then reloads the Thumb', async () => {
+    harness.dispatch(actions.addDocument({ docId: '1031', all: { vote: 4 }, me: { vote: 0 } }));
+    harness.dispatch(actions.requestVote('1031', false));
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1031')).toEqual({ meLike: true, vote: 5 });
+    await until(() => Boolean(previewSelectors.documentById(harness.state(), '1031')));
+    expect(sent.map((s) => [s.operation, s.variables])).toEqual([['handleVote', { documentId: '1031', vote: 1 }]]);
+    expect(previewSelectors.documentById(harness.state(), '1031')?.me?.vote).toBe(1);
+    // Only the Thumb is read again; the status keeps its optimistic values.
+    expect(selectors.vote(harness.state(), '1031')).toBe(5);
+
+    harness.dispatch(actions.requestVote('1031', true));
+    await answered(2);
+    expect(sent[1].variables).toEqual({ documentId: '1031', vote: 0 });
+    expect((await serverThumb('1031')).me.vote).toBe(0);
+  });
+
+  it('a second tap while the first is sent cancels only the first reload: both votes reach the server, in order', async () => {
+    harness.dispatch(actions.requestVote('1032', false));
+    harness.dispatch(actions.requestVote('1032', true));
+    expect(selectors.meLike(harness.state(), '1032')).toBe(false);
+    await until(() => harness.taken(previewActions.requestLoadDocument).length === 1);
+    await answered(2);
+    expect(sent.map((s) => s.variables.vote)).toEqual([1, 0]);
+    expect(sent.every((s) => s.result?.ok)).toBe(true);
+    expect((await serverThumb('1032')).me.vote).toBe(0);
+  });
+});
+
+describe('bookmarks', () => {
+  it('a bookmark sends 1 and an unbookmark sends 0, each followed by a Thumb reload', async () => {
+    harness.dispatch(actions.requestBookmark('1033', false));
+    expect(selectors.bookmark(harness.state(), '1033')).toBe(true);
+    await until(() => harness.taken(previewActions.setDocument).length === 1);
+    expect(previewSelectors.documentById(harness.state(), '1033')?.me?.bookmark).toBe(1);
+    harness.dispatch(actions.requestBookmark('1033', true));
+    await until(() => harness.taken(previewActions.setDocument).length === 2);
+    expect(sent.map((s) => [s.operation, s.variables.bookmark])).toEqual([
+      ['handleBookmark', 1],
+      ['handleBookmark', 0],
+    ]);
+    expect(previewSelectors.documentById(harness.state(), '1033')?.me?.bookmark).toBe(0);
+  });
+});
+
+describe('reads and points', () => {
+  it.each([
+    [0, 2],
+    [undefined, 2],
+    [3, 3],
+  ])('a page point with langId %s sends pageLangId %s', async (langId, pageLangId) => {
+    harness.dispatch(actions.requestIncScore('1034', 'p1', langId));
+    await answered(1);
+    expect(sent[0]).toMatchObject({
+      operation: 'lessonPoint',
+      variables: { documentId: '1034', pageId: 'p1', pageLangId },
+      result: { ok: true },
+    });
+  });
+
+  it('a document read always sends documentLangId 0, a page read its language', async () => {
+    harness.dispatch(actions.requestReadDocument('1034', 5));
+    harness.dispatch(actions.requestReadPage('1034', 'p2', 4));
+    await answered(2);
+    expect(sent.map((s) => [s.operation, s.variables])).toEqual([
+      ['ReadDocument', { documentId: '1034', documentLangId: 0 }],
+      ['ReadPage', { documentId: '1034', pageId: 'p2', pageLangId: 4 }],
+    ]);
+    expect(sent.every((s) => s.result?.ok)).toBe(true);
+  });
+});
+
+describe('sharing', () => {
+  it('sends to the users first, then to the conversations, one after the other, then shows the banner', async () => {
+    harness.dispatch(actions.requestSendDocument(['2', '3'], '1035', ['direct-1-2']));
+    await until(() => harness.taken(appActions.requestSetBannerConfig).length === 1);
+    expect(sent.map((s) => s.variables)).toEqual([
+      { userId: '2', refId: '1035' },
+      { userId: '3', refId: '1035' },
+      { conversationId: 'direct-1-2', refId: '1035' },
+    ]);
+    expect(sent.map((s) => s.result?.ok && s.result.data.conversation.postReference.conversationId)).toEqual([
+      'direct-1-2',
+      'direct-1-3',
+      'direct-1-2',
+    ]);
+    expect(harness.taken(appActions.requestSetBannerConfig)[0].payload).toEqual({ config: { text: 'document_shared', type: 'info' } });
+  });
+
+  it('sending to nobody shows the banner only', async () => {
+    harness.dispatch(actions.requestSendDocument(undefined, '1035', []));
+    await until(() => harness.taken(appActions.requestSetBannerConfig).length === 1);
+    expect(sent).toEqual([]);
+  });
+
+  it('a newer send does not stop an earlier one: every recipient gets it, each with its banner', async () => {
+    harness.dispatch(actions.requestSendDocument(['2'], '1035', []));
+    harness.dispatch(actions.requestSendDocument(['4'], '1035', []));
+    await until(() => harness.taken(appActions.requestSetBannerConfig).length === 2);
+    expect(sent.map((s) => s.variables.userId)).toEqual(['2', '4']);
+  });
+
+  it('opens the share picker for a record with an id, and does nothing without one', async () => {
+    harness.dispatch(actions.requestShareDocument({}));
+    harness.dispatch(actions.requestShareDocument({ id: '1035' }));
+    await until(() => harness.taken(navigationActions.navigate).length === 1);
+    expect(harness.taken(navigationActions.navigate)[0].payload).toEqual({
+      routeName: 'shareDocument',
+      params: { refId: '1035', allowGroups: true, allowRecent: true },
+      action: null,
+    });
+  });
+});
+
+describe('full documents', () => {
+  it('two loads of different reference ids both complete', async () => {
+    harness.dispatch(actions.getDocument('1004'));
+    harness.dispatch(actions.getDocument('1006'));
+    await until(() => Boolean(selectors.documentById(harness.state(), '1004') && selectors.documentById(harness.state(), '1006')));
+    expect(selectors.documentById(harness.state(), '1004')).toMatchObject({ docId: '1004', type: 'question', answers: [{ answerId: 'a1006' }] });
+    expect(selectors.documentById(harness.state(), '1006')).toMatchObject({ type: 'answer', question: { questionId: 'q1004' } });
+  });
+
+  it('an unknown reference id stores nothing', async () => {
+    harness.dispatch(actions.getDocument('no-such-doc'));
+    harness.dispatch(actions.getDocument('1001'));
+    await until(() => Boolean(selectors.documentById(harness.state(), '1001')));
+    expect(harness.taken(actions.setDocument)).toHaveLength(1);
+  });
+});

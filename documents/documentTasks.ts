@@ -1,0 +1,128 @@
+import { all, join, put, spawn } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import type { DocumentNode } from 'graphql';
+import { actions as appActions } from '../app/appSlice';
+import { ServiceLocator } from '../app/graph/ServiceLocator';
+import type { GraphService } from '../app/graph/GraphService';
+import type { Result } from '../app/graph/Result';
+import { actions as navigationActions } from '../app/navigation/navigationSlice';
+import type { Action, PayloadOf } from '../app/redux/createAction';
+import { onEvery, onLatest } from '../app/redux/taskLoop';
+import { BOOKMARK, GET_DOCUMENTS, LESSON_POINT, READ_DOCUMENT, READ_PAGE, SEND_DOCUMENT, VOTE } from './documentGql';
+import { actions } from './documentSlice';
+import { actions as previewActions } from './previewSlice';
+
+/** The page language a point is sent with when the quiz gives none. */
+export const DEFAULT_POINT_LANG_ID = 2;
+
+type Variables = { [name: string]: unknown };
+
+/**
+ * The member's requests on documents. Each kind runs latest-wins, yet what
+ * the member caused is never lost: a kind's mutations run detached from its
+ * handler, one after the other in the order asked, so a newer action of the
+ * same kind cancels only the older one's Thumb reload.
+ *
+ *   handler ──put optimistic──► spawn(send, after the kind's previous send) ──join──► reload
+ *            (cancelled by a newer action: the send goes on, the reload is skipped)
+ */
+const lastSends = new Map<string, Task>();
+
+function* afterPrevious(previous: Task | undefined, send: () => Generator<any, any, any>) {
+  if (previous && previous.isRunning()) yield join(previous);
+  yield* send();
+}
+
+/** Starts a kind's sends after that kind's earlier ones; the returned task survives the handler. */
+function* sendInOrder(kind: string, send: () => Generator<any, any, any>) {
+  const task: Task = yield spawn(afterPrevious, lastSends.get(kind), send);
+  lastSends.set(kind, task);
+  return task;
+}
+
+function mutation(service: GraphService, document: DocumentNode, variables: Variables) {
+  return function* send() {
+    const result: Result = yield* service.mutate(document, variables);
+    return result;
+  };
+}
+
+export class DocumentTasks {
+  static *getDocument(action: Action<PayloadOf<typeof actions.getDocument>>) {
+    const { refId } = action.payload;
+    const result: Result = yield* ServiceLocator.getService().query(GET_DOCUMENTS, { refIds: [refId] });
+    const documents: unknown[] | undefined = result.ok ? result.data?.documents : undefined;
+    if (Array.isArray(documents) && documents.length > 0) yield put(actions.setDocument(refId, documents[0]));
+  }
+
+  static *vote(action: Action<PayloadOf<typeof actions.requestVote>>) {
+    const service = ServiceLocator.getService();
+    const { docId, voteStatus } = action.payload;
+    yield put(actions.incVote(action.payload));
+    const sent: Task = yield* sendInOrder('vote', mutation(service, VOTE, { documentId: docId, vote: voteStatus ? 0 : 1 }));
+    yield join(sent);
+    yield put(previewActions.requestLoadDocument(docId));
+  }
+
+  static *bookmark(action: Action<PayloadOf<typeof actions.requestBookmark>>) {
+    const service = ServiceLocator.getService();
+    const { docId, bookmarkStatus } = action.payload;
+    yield put(actions.incBookmark(action.payload));
+    const sent: Task = yield* sendInOrder(
+      'bookmark',
+      mutation(service, BOOKMARK, { documentId: docId, bookmark: bookmarkStatus ? 0 : 1 }),
+    );
+    yield join(sent);
+    yield put(previewActions.requestLoadDocument(docId));
+  }
+
+  static *readPage(action: Action<PayloadOf<typeof actions.requestReadPage>>) {
+    const { docId, pageId, langId } = action.payload;
+    yield* sendInOrder(
+      'readPage',
+      mutation(ServiceLocator.getService(), READ_PAGE, { documentId: docId, pageId, pageLangId: langId }),
+    );
+  }
+
+  /** The server takes the read of the whole document, whatever the language read. */
+  static *readDocument(action: Action<PayloadOf<typeof actions.requestReadDocument>>) {
+    const { docId } = action.payload;
+    yield* sendInOrder('readDocument', mutation(ServiceLocator.getService(), READ_DOCUMENT, { documentId: docId, documentLangId: 0 }));
+  }
+
+  static *incScore(action: Action<PayloadOf<typeof actions.requestIncScore>>) {
+    const { docId, pageId, langId } = action.payload;
+    const pageLangId = langId === undefined || langId === null || langId === 0 || langId === '0' ? DEFAULT_POINT_LANG_ID : langId;
+    yield* sendInOrder('incScore', mutation(ServiceLocator.getService(), LESSON_POINT, { documentId: docId, pageId, pageLangId }));
+  }
+
+  /** Users first, then conversations, one answer before the next; the banner follows this request's own sends. */
+  static *sendDocument(action: Action<PayloadOf<typeof actions.requestSendDocument>>) {
+    const service = ServiceLocator.getService();
+    const { userIds, refId, conversationsIds } = action.payload;
+    yield* sendInOrder('sendDocument', function* sendAll() {
+      for (const userId of userIds ?? []) yield* service.mutate(SEND_DOCUMENT, { userId, refId });
+      for (const conversationId of conversationsIds ?? []) yield* service.mutate(SEND_DOCUMENT, { conversationId, refId });
+      yield put(appActions.requestSetBannerConfig({ text: 'document_shared', type: 'info' }));
+    });
+  }
+
+  static *shareDocument(action: Action<PayloadOf<typeof actions.requestShareDocument>>) {
+    const { id } = action.payload;
+    if (id === undefined || id === null || id === '') return;
+    yield put(navigationActions.navigate('shareDocument', { refId: id, allowGroups: true, allowRecent: true }));
+  }
+
+  static *loop() {
+    yield all([
+      onEvery(actions.getDocument, DocumentTasks.getDocument),
+      onLatest(actions.requestVote, DocumentTasks.vote),
+      onLatest(actions.requestBookmark, DocumentTasks.bookmark),
+      onLatest(actions.requestReadPage, DocumentTasks.readPage),
+      onLatest(actions.requestReadDocument, DocumentTasks.readDocument),
+      onLatest(actions.requestIncScore, DocumentTasks.incScore),
+      onLatest(actions.requestSendDocument, DocumentTasks.sendDocument),
+      onLatest(actions.requestShareDocument, DocumentTasks.shareDocument),
+    ]);
+  }
+}

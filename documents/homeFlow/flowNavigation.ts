@@ -1,0 +1,36 @@
+import { actions as navigation } from '../../app/navigation/navigationSlice';
+import {
+  isBlackListed,
+  type FeatureNavigationModule,
+  type NavigationConfig,
+  type RedirectMap,
+  type RouteMap,
+  type RouteRegistry,
+} from '../../app/navigation/navigationConfig';
+import { HomeFlowScreen } from './HomeFlowScreen';
+
+/** The home tab's route: the app's default start page, whatever the black list says. */
+export function appTabFlow(config: NavigationConfig): RouteMap {
+  return { home: { screen: HomeFlowScreen, options: config.mainStackOptions } };
+}
+
+export function appStackFlow(_config: NavigationConfig): RouteMap {
+  return {};
+}
+
+/** "//home" opens the feed. */
+export function registerFlowDeeplink(router: RouteRegistry, config: NavigationConfig) {
+  if (isBlackListed(config, 'flow')) return;
+  router.addRoute('home', 'home', () => navigation.navigate('home'));
+}
+
+export function flowNotificationRedirect(_config: NavigationConfig): RedirectMap {
+  return {};
+}
+
+export const flowNavigation: FeatureNavigationModule = {
+  appTab: appTabFlow,
+  appStack: appStackFlow,
+  registerDeeplink: registerFlowDeeplink,
+  notificationRedirect: flowNotificationRedirect,
+};
