@@ -91,8 +91,28 @@ export class NavigationService {
   static navigator: NavigationContainerRef<any> | null = null;
   static routes: RouteTable = emptyTable;
 
+  private static readyWaiters: (() => void)[] = [];
+
   static setTopLevelNavigator(navigator: NavigationContainerRef<any> | null) {
     NavigationService.navigator = navigator;
+    if (NavigationService.isReady()) NavigationService.markReady();
+  }
+
+  /** True once the container is mounted and has its first state. */
+  static isReady(): boolean {
+    const navigator = NavigationService.navigator;
+    return !!navigator && (typeof navigator.isReady !== 'function' || navigator.isReady());
+  }
+
+  /** Resolves once the container is ready; commands sent before wait for it instead of being lost. */
+  static whenReady(): Promise<void> {
+    if (NavigationService.isReady()) return Promise.resolve();
+    return new Promise((resolve) => NavigationService.readyWaiters.push(resolve));
+  }
+
+  /** Called by the navigation root when its container is ready. */
+  static markReady() {
+    NavigationService.readyWaiters.splice(0).forEach((resolve) => resolve());
   }
 
   static setRouteTable(routes: RouteTable) {

@@ -156,3 +156,13 @@ describe('without a navigator', () => {
     warn.mockRestore();
   });
 });
+
+describe('before the container is ready', () => {
+  it('a command waits for the container instead of being dropped', async () => {
+    NavigationService.setTopLevelNavigator(null);
+    const nav = await mountNavigation(testConfig(), { modules }, 'home', (store) => store.dispatch(navigation.navigate('homeDetail')));
+    await act(async () => undefined);
+    expect(NavigationService.getCurrentRoute()?.name).toBe('homeDetail');
+    nav.unmount();
+  });
+});

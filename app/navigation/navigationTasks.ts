@@ -1,8 +1,8 @@
-import { all, select } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 import type { Action, PayloadOf } from '../redux/createAction';
 import { onEvery } from '../redux/taskLoop';
 import { navCommands, type NavCommand, type Params } from './navigationCommands';
-import { actions, selectors } from './navigationSlice';
+import { actions } from './navigationSlice';
 import { NavigationService } from './NavigationService';
 
 type Payload<K extends keyof typeof actions> = Action<PayloadOf<(typeof actions)[K]>>;
@@ -14,11 +14,8 @@ export interface ResetOptions {
 }
 
 function* perform(commands: NavCommand[]) {
-  const navigator: unknown = yield select(selectors.getNavigator);
-  if (!navigator) {
-    console.warn('[navigation] no navigator yet: the navigation is dropped');
-    return;
-  }
+  // The app's container mounts after its fonts load: a command sent before waits for it.
+  if (!NavigationService.isReady()) yield call(() => NavigationService.whenReady());
   // Each command changes the navigation state at once, so the next one builds on it.
   for (const command of commands) NavigationService.perform(command);
 }

@@ -40,12 +40,19 @@ export function testStore() {
 }
 
 /** Mounts the navigation root over a tree built for the test. */
-export async function mountNavigation(config: NavigationConfig, options: BuildOptions = {}, initialRouteName = 'home') {
+export async function mountNavigation(
+  config: NavigationConfig,
+  options: BuildOptions = {},
+  initialRouteName = 'home',
+  /** Runs on the store before the container mounts. */
+  beforeMount?: (store: Store<any>) => void,
+) {
   const navigationRoot = createAppNavigation(config, undefined, undefined, initialRouteName, options);
   const router = new UrlRouter();
   router.init('zivertonalux://');
   registerDeeplink(router, config, options.modules);
   const { store, seen, stop } = testStore();
+  beforeMount?.(store);
   const view = render(
     <Provider store={store}>
       <NavigationRootContainer router={router} navigationRoot={navigationRoot} navigationRef={NavigationService.setTopLevelNavigator} />
