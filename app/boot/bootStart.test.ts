@@ -383,6 +383,24 @@ describe('after a logout', () => {
     expect(app.count(appActions.appResume) - resumes).toBe(2);
   });
 
+  it('cancels the launch\'s own run when the member logs out while it waits at the flow', async () => {
+    // Signed out, the launch waits for the flow; a logout from its header starts the sequence again.
+    const app = launch({ without: ['authTasks'] });
+    await until(() => app.seen(onboardingActions.startFlowSuccess));
+    logout(app);
+    await until(() => app.count(onboardingActions.startFlowSuccess) === 2);
+    expect(app.count(appActions.requestStartApp)).toBe(2);
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.seen(meActions.requestloadUserId));
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => appSelectors.appStarted(app.state()));
+    await realPause(150);
+    // One sequence ran steps 16 to 23.
+    for (const creator of [grantsActions.requestLoadGrants, meActions.requestloadUserId, chatSubscriptionActions.initChatSubscription, appActions.startApp]) {
+      expect(app.count(creator)).toBe(1);
+    }
+  });
+
   it('cancels a rerun still waiting when a newer logout comes', async () => {
     const app = await signedInAndStarted();
     logout(app);
