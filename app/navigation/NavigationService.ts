@@ -91,8 +91,27 @@ export class NavigationService {
   static navigator: NavigationContainerRef<any> | null = null;
   static routes: RouteTable = emptyTable;
 
+  private static readyWaiters: (() => void)[] = [];
+
   static setTopLevelNavigator(navigator: NavigationContainerRef<any> | null) {
     NavigationService.navigator = navigator;
+    if (NavigationService.isReady()) NavigationService.notifyReady();
+  }
+
+  /** True once the navigator has rendered its tree and can take commands. */
+  static isReady(): boolean {
+    return NavigationService.rootState() !== undefined;
+  }
+
+  /** Resolves once the navigator is ready: commands sent before it mounts wait for it. */
+  static whenReady(): Promise<void> {
+    if (NavigationService.isReady()) return Promise.resolve();
+    return new Promise((resolve) => NavigationService.readyWaiters.push(resolve));
+  }
+
+  /** Called by the navigation root when its container is ready. */
+  static notifyReady() {
+    NavigationService.readyWaiters.splice(0).forEach((resolve) => resolve());
   }
 
   static setRouteTable(routes: RouteTable) {
