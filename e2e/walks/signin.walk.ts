@@ -111,6 +111,22 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'the back button of the first first-run step signs the member out and back to the sign-in step',
+    run: async ({ page, url }) => {
+      await openSignIn(page, url);
+      await signIn(page, NOT_ONBOARDED, PASSWORD);
+      await waitForState(page, "state.onboarding.stepName === 'ntmu'", 15000);
+      await page.waitForTimeout(800);
+      await byTestId(page, 'onboarding-header-back').last().click();
+      await waitForState(page, "state.onboarding.stepName === 'login' && state.auth.logged === false", 15000);
+      await byTestId(page, 'login-step').last().waitFor({ state: 'visible', timeout: 10000 });
+      // The history keeps both runs; the sequence waits once more at the flow.
+      expect(await appState<string[]>(page, 'state.onboarding.history.toArray()')).toEqual(['login', 'ntmu', 'login']);
+      expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
+      await page.waitForTimeout(1000);
+    },
+  },
+  {
     name: 'the onboarded member signs in and start-up reaches startApp and its page event',
     run: async ({ page, url, backend }) => {
       await fetch(`${backend.url}/dev/analytics`, { method: 'DELETE' });
