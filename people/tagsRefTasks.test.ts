@@ -46,7 +46,7 @@ describe('loading a cluster', () => {
     harness.dispatch(actions.requestLoadCluster('4', null, 0));
     harness.dispatch(actions.requestLoadCluster('5', null, 2));
     await until(() => harness.taken(actions.loadClusterSuccess).length === 2);
-    expect(Array.from(selectors.tags(harness.state()).keys())).toEqual(['41', '42', '43', '51', '52']);
+    expect(Array.from(selectors.tags(harness.state()).keys())).toEqual(['15', '17', '41', '42', '43', '51', '52']);
   });
 
   it('a profile filter of 0, none or empty send the same variables; a filter goes out as given', async () => {

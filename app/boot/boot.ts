@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { isForcedNotLogged } from '../../src/environment';
 import { actions as authActions } from '../../identity/authSlice';
 import { loops as defaultLoops, type TaskLoop } from './loops';
-import { bootStart } from './bootStart';
+import { runStartSequence, START_SEQUENCE, StartSequence } from './startSequence';
 import { DEEP_LINK_OWNER, DeepLinkListenerOwner } from './deepLinkListener';
 
 /** Forks every loop; a loop that throws while starting is logged and the others go on. */
@@ -29,15 +29,18 @@ export function* boot(loops: TaskLoop[] = defaultLoops, forcedNotLogged: boolean
   yield take(REHYDRATE);
   // The runs of the sequence, the logout reruns among them, find the one listener here.
   const deepLinks = new DeepLinkListenerOwner();
-  yield setContext({ [DEEP_LINK_OWNER]: deepLinks });
+  yield setContext({ [DEEP_LINK_OWNER]: deepLinks, [START_SEQUENCE]: new StartSequence() });
   yield fork([deepLinks, deepLinks.run]);
   yield* forkLoops(loops);
   // A forced signed-out start forgets the stored token (its secure copy follows the slice).
   if (forcedNotLogged) yield put(authActions.clearToken());
-  try {
-    yield call(bootStart);
-  } catch (error) {
-    // The loops go on: a failed sequence must not take the whole app down with it.
-    console.error('[boot] the start-up sequence failed', error);
-  }
+  // A child of its own: a logout's rerun may cancel it without touching the loops.
+  yield fork(function* launchRun() {
+    try {
+      yield call(runStartSequence);
+    } catch (error) {
+      // The loops go on: a failed sequence must not take the whole app down with it.
+      console.error('[boot] the start-up sequence failed', error);
+    }
+  });
 }

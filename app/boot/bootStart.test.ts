@@ -153,7 +153,10 @@ describe('a signed-out launch', () => {
     expect(app.taken(pushActions.initializeNotificationsPush)[0].payload).toEqual({ APP_ID: expect.any(String) });
     expect(appSelectors.startPage(app.state())).toBe('//home');
     expect(appSelectors.appStarted(app.state())).toBe(false);
-    expect(splashScreen.isVisible()).toBe(true);
+    // The flow's first step lifts the splash screen; the sequence still waits.
+    await until(() => !splashScreen.isVisible());
+    expect(app.state().onboarding.stepName).toBe('login');
+    expect(appSelectors.appStarted(app.state())).toBe(false);
 
     // The flow (with sign-in) completes: grants, then the user id is loaded and waited for.
     app.dispatch(onboardingActions.onboardingComplete());
@@ -171,14 +174,16 @@ describe('a signed-out launch', () => {
     expect(app.count(pushActions.promptPermissionsOnIOS)).toBe(Platform.OS === 'ios' ? 1 : 0);
     expect(navigatedTo(app.log, '"home"')).toBe(1);
     await until(() => !splashScreen.isVisible());
-    // Order of the last steps: chat, registration, first navigation, started.
+    // Order of the last steps: chat, registration, navigation to the start page, started.
     const order = [
       chatSubscriptionActions.initChatSubscription,
       conversationsActions.fetchAllConversations,
       pushActions.completeRegistration,
       navigationActions.navigate,
       appActions.startApp,
-    ].map((c) => app.log.findIndex((a) => a.type === c.type));
+    ].map((c) =>
+      app.log.findIndex((a) => a.type === c.type && (c !== navigationActions.navigate || (a.payload as any)?.routeName === 'home')),
+    );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 });
@@ -376,6 +381,24 @@ describe('after a logout', () => {
     appStateTestControls.change('inactive');
     appStateTestControls.change('active');
     expect(app.count(appActions.appResume) - resumes).toBe(2);
+  });
+
+  it('cancels the launch\'s own run when the member logs out while it waits at the flow', async () => {
+    // Signed out, the launch waits for the flow; a logout from its header starts the sequence again.
+    const app = launch({ without: ['authTasks'] });
+    await until(() => app.seen(onboardingActions.startFlowSuccess));
+    logout(app);
+    await until(() => app.count(onboardingActions.startFlowSuccess) === 2);
+    expect(app.count(appActions.requestStartApp)).toBe(2);
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.seen(meActions.requestloadUserId));
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => appSelectors.appStarted(app.state()));
+    await realPause(150);
+    // One sequence ran steps 16 to 23.
+    for (const creator of [grantsActions.requestLoadGrants, meActions.requestloadUserId, chatSubscriptionActions.initChatSubscription, appActions.startApp]) {
+      expect(app.count(creator)).toBe(1);
+    }
   });
 
   it('cancels a rerun still waiting when a newer logout comes', async () => {

@@ -76,7 +76,7 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
 
   const onReady = useCallback(() => {
     previousLeaf.current = leafOf(container.current?.getRootState())?.name;
-    NavigationService.markReady();
+    NavigationService.notifyReady();
   }, []);
 
   const onStateChange = useCallback(

@@ -95,23 +95,22 @@ export class NavigationService {
 
   static setTopLevelNavigator(navigator: NavigationContainerRef<any> | null) {
     NavigationService.navigator = navigator;
-    if (NavigationService.isReady()) NavigationService.markReady();
+    if (NavigationService.isReady()) NavigationService.notifyReady();
   }
 
-  /** True once the container is mounted and has its first state. */
+  /** True once the navigator has rendered its tree and can take commands. */
   static isReady(): boolean {
-    const navigator = NavigationService.navigator;
-    return !!navigator && (typeof navigator.isReady !== 'function' || navigator.isReady());
+    return NavigationService.rootState() !== undefined;
   }
 
-  /** Resolves once the container is ready; commands sent before wait for it instead of being lost. */
+  /** Resolves once the navigator is ready: commands sent before it mounts wait for it. */
   static whenReady(): Promise<void> {
     if (NavigationService.isReady()) return Promise.resolve();
     return new Promise((resolve) => NavigationService.readyWaiters.push(resolve));
   }
 
   /** Called by the navigation root when its container is ready. */
-  static markReady() {
+  static notifyReady() {
     NavigationService.readyWaiters.splice(0).forEach((resolve) => resolve());
   }
 

@@ -3,6 +3,7 @@ import { toolsScreen } from './featureModules';
 import { drawerLockOptions, type NavigationConfig, type RedirectMap, type RouteMap } from './navigationConfig';
 import { router } from './router';
 import { PushNotificationEvent } from '../push/pushNotificationEvent';
+import { onboardingOptions } from '../onboardingHeader/onboardingOptions';
 
 /** The app's link scheme; the internal form of a link is "//" and the same path. */
 export const APP_SCHEME = 'zivertonalux://';
@@ -10,7 +11,7 @@ export const APP_SCHEME = 'zivertonalux://';
 /** This edition's configuration. Header options, drawer content and tab bar keep the framework's defaults until they exist. */
 export const navigationConfig: NavigationConfig = {
   mainStackOptions: undefined,
-  onboardingOptions: undefined,
+  onboardingOptions: onboardingOptions,
   drawerOptions: drawerLockOptions,
   drawerComponent: undefined,
   tabBarComponent: undefined,

@@ -2,6 +2,7 @@ import { calendarNavigation } from '../../calendar/calendarNavigation';
 import { chatNavigation } from '../../chat/chatNavigation';
 import { commonNavigation } from '../../common/commonNavigation';
 import { flowNavigation } from '../../documents/homeFlow/flowNavigation';
+import { onboardingStack as identityOnboardingStack } from '../../identity/onboarding/onboardingNavigation';
 import type { FeatureKey, FeatureNavigationModule, NavigationConfig, StackRoute } from './navigationConfig';
 
 /** The navigation module of each feature; the builder merges them in its fixed orders. */
@@ -12,8 +13,8 @@ export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
   common: commonNavigation,
 };
 
-/** The onboarding stack of the identity feature, mounted as the switch's `onboardingStack` once it exists. */
-export const onboardingStack: ((config: NavigationConfig) => StackRoute) | undefined = undefined;
+/** The onboarding stack of the identity feature, mounted as the switch's `onboardingStack`. */
+export const onboardingStack: ((config: NavigationConfig) => StackRoute) | undefined = identityOnboardingStack;
 
 /** The tools screen of the documents feature, shown in the home tab's `toolsStack` once it exists. */
 export const toolsScreen: import('react').ComponentType<any> | undefined = undefined;

@@ -34,6 +34,10 @@ const routerFor = (config: NavigationConfig) => {
   return router;
 };
 
+/** The app stack's state, found by name among the switch's branches. */
+const appStackState = (root: any = NavigationService.navigator?.getRootState()) =>
+  root.routes.find((route: any) => route.name === 'appStack').state;
+
 const notification = (additionalData: object): NotificationPayload => ({ isAppInFocus: false, payload: { additionalData } });
 
 let warn: jest.SpyInstance;
@@ -56,13 +60,15 @@ describe('the tree', () => {
     expect(paths.archivedConversations).toBeUndefined();
     expect(paths.editEvent).toBeUndefined();
     expect(paths.searchEvent).toBeUndefined();
-    expect(paths.onboardingStack).toBeUndefined();
+    // The onboarding stack is the switch's branch beside the app stack.
+    expect(paths.onboarding).toEqual(['onboardingStack']);
+    expect(paths.onboardingMoreTags).toEqual(['onboardingStack']);
   });
 
   it('opens the home stack on its initial route inside the tabs', async () => {
     const nav = await mountNavigation(testConfig(), { modules });
     await nav.dispatch(navigation.navigate('appStack'));
-    const tabs: any = (NavigationService.navigator?.getRootState() as any).routes[1].state.routes[0].state.routes[0].state;
+    const tabs: any = appStackState().routes[0].state.routes[0].state;
     expect(tabs.routeNames).toEqual(['flowStack', 'chatStack']);
     expect(NavigationService.getCurrentRoute()?.name).toBe('home');
     nav.unmount();
@@ -86,7 +92,7 @@ describe('the black list', () => {
 
     const nav = await mountNavigation(config, { modules });
     await nav.dispatch(navigation.navigate('appStack'));
-    const tabs: any = (NavigationService.navigator?.getRootState() as any).routes[1].state.routes[0].state.routes[0].state;
+    const tabs: any = appStackState().routes[0].state.routes[0].state;
     expect(tabs.routeNames).toEqual(['flowStack']);
     nav.unmount();
   });
@@ -123,7 +129,7 @@ describe('links', () => {
     await nav.dispatch(nav.router.execute('//chat/conversation/42')!);
     expect(NavigationService.getCurrentRoute()).toEqual({ name: 'conversationRoom', params: { conversationId: '42' } });
     const root: any = NavigationService.navigator?.getRootState();
-    const chatStack = root.routes[1].state.routes[0].state.routes[0].state.routes[1].state;
+    const chatStack = appStackState(root).routes[0].state.routes[0].state.routes[1].state;
     expect(chatStack.routes.map((r: any) => r.name)).toEqual(['chat', 'conversationRoom']);
     nav.unmount();
   });

@@ -1,11 +1,16 @@
-import { act } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
+import { createAppNavigation } from './navigationBuilder';
+import { NavigationRootContainer } from './NavigationRootContainer';
+import { UrlRouter } from './router';
 import { actions as navigation, initialState, selectors } from './navigationSlice';
 import { navCommands } from './navigationCommands';
 import { chatScreens } from '../../chat/chatNavigation';
 import { featureModules } from './featureModules';
 import { NavigationService } from './NavigationService';
 import type { FeatureNavigationModule } from './navigationConfig';
-import { currentStack, mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
+import { currentStack, mountNavigation, testConfig, testStore, TestScreen } from './testing/navigationHarness';
 
 Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen, answer: TestScreen });
 
@@ -145,6 +150,28 @@ describe('navigation by bare route names', () => {
     expect(currentStack()).toEqual(['home']);
     expect(nav.store.getState().navigation).toBe(initialState);
     expect(selectors.getNavigator(nav.store.getState())).toBe(NavigationService.navigator);
+  });
+});
+
+describe('before the navigator mounts', () => {
+  it('a navigation action waits for it, then goes through in order', async () => {
+    const { store, stop } = testStore();
+    store.dispatch(navigation.navigate('appStack'));
+    store.dispatch(navigation.navigate('homeDetail', { id: 7 }));
+    const root = createAppNavigation(testConfig(), undefined, undefined, 'home', { modules });
+    const router = new UrlRouter();
+    const view = render(
+      <Provider store={store}>
+        <NavigationRootContainer router={router} navigationRoot={root} navigationRef={NavigationService.setTopLevelNavigator} />
+      </Provider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(NavigationService.getCurrentRoute()).toEqual({ name: 'homeDetail', params: { id: 7 } });
+    view.unmount();
+    stop();
+    NavigationService.setTopLevelNavigator(null);
   });
 });
 

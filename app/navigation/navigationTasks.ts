@@ -1,8 +1,8 @@
-import { all, call } from 'redux-saga/effects';
+import { all, call, delay, race, select } from 'redux-saga/effects';
 import type { Action, PayloadOf } from '../redux/createAction';
 import { onEvery } from '../redux/taskLoop';
 import { navCommands, type NavCommand, type Params } from './navigationCommands';
-import { actions } from './navigationSlice';
+import { actions, selectors } from './navigationSlice';
 import { NavigationService } from './NavigationService';
 
 type Payload<K extends keyof typeof actions> = Action<PayloadOf<(typeof actions)[K]>>;
@@ -13,9 +13,22 @@ export interface ResetOptions {
   actions: NavCommand[];
 }
 
+/** How long a command sent before the navigator mounts (the app still loading its fonts) waits for it. */
+export const NAVIGATOR_WAIT_MS = 10000;
+
 function* perform(commands: NavCommand[]) {
-  // The app's container mounts after its fonts load: a command sent before waits for it.
-  if (!NavigationService.isReady()) yield call(() => NavigationService.whenReady());
+  if (!NavigationService.isReady()) {
+    const { timeout } = yield race({ ready: call(NavigationService.whenReady), timeout: delay(NAVIGATOR_WAIT_MS) });
+    if (timeout) {
+      console.warn('[navigation] no navigator yet: the navigation is dropped');
+      return;
+    }
+  }
+  const navigator: unknown = yield select(selectors.getNavigator);
+  if (!navigator) {
+    console.warn('[navigation] no navigator yet: the navigation is dropped');
+    return;
+  }
   // Each command changes the navigation state at once, so the next one builds on it.
   for (const command of commands) NavigationService.perform(command);
 }

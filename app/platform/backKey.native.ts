@@ -6,4 +6,6 @@ export const backKey: BackKeyPort = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  // Answering true tells the system the press was handled.
+  consume: () => backKey.addListener(() => true),
 };

@@ -1,13 +1,16 @@
 /**
  * The phone's back key. A listener returns true when it took the press; the
  * last one added is asked first, and a press nobody takes goes on to the
- * platform's default. In-process form for tests, driven by `backKeyTestControls`.
+ * platform's default. `consume` takes every press until it is undone.
+ * In-process form for tests, driven by `backKeyTestControls`.
  */
 export type BackKeyHandler = () => boolean;
 
 export interface BackKeyPort {
   /** Listens to the back key; returns the removal. */
   addListener(handler: BackKeyHandler): () => void;
+  /** Makes the key do nothing until the returned function is called. */
+  consume(): () => void;
 }
 
 const handlers: BackKeyHandler[] = [];
@@ -20,6 +23,7 @@ export const backKey: BackKeyPort = {
       if (at >= 0) handlers.splice(at, 1);
     };
   },
+  consume: () => backKey.addListener(() => true),
 };
 
 export const backKeyTestControls = {
@@ -29,6 +33,7 @@ export const backKeyTestControls = {
     return false;
   },
   listenerCount: () => handlers.length,
+  consumerCount: () => handlers.length,
   reset() {
     handlers.length = 0;
   },

@@ -3,15 +3,42 @@ import { requireMember } from '../auth/tokens';
 import { hashPassword, passwordMatches, type Member } from '../auth/members';
 import { isBlocked, recordFailure, recordSuccess, revokeRefreshTokens } from '../auth/accounts';
 import { authRoutes, MIN_PASSWORD_LENGTH } from '../auth/authRoutes';
-import { profileOf, removeProfile } from '../people/profileStore';
+import { profileOf, removeProfile, updateProfile, PROFILE_FIELDS } from '../people/profileStore';
+import { clearMemberTags } from '../tags/resolvers';
 import configFixture from './fixtures/config.json';
 import grantsFixture from './fixtures/grants.json';
+import pageResetsFixture from './fixtures/pageResets.json';
 
 type Grant = { name: string; isGranted: boolean };
 
 const configs = new Map<string, { isOnboard: boolean }>(Object.entries(configFixture as { [id: string]: { isOnboard: boolean } }));
 const grants = new Map<string, Grant[]>(Object.entries(grantsFixture as { [id: string]: Grant[] }));
 const lastLogged = new Map<string, number>();
+
+/** What each onboarding step writes, and so what its reset undoes. */
+interface PageReset {
+  clusterCollection?: (string | number)[];
+  descriptions?: string[];
+  clusterIds?: (string | number)[];
+  notions?: string[];
+  clusterDeepnesses?: (string | number)[];
+}
+const pageResets = pageResetsFixture as { [appPage: string]: PageReset };
+
+function resetPage(member: Member, appPage: string): string | null {
+  // Own keys only: the page name comes from the caller.
+  if (!Object.prototype.hasOwnProperty.call(pageResets, appPage)) return null;
+  const reset = pageResets[appPage];
+  const fields = (reset.descriptions ?? []).filter((field) => (PROFILE_FIELDS as readonly string[]).includes(field));
+  if (fields.length) updateProfile(member.id, Object.fromEntries(fields.map((field) => [field, ''])));
+  clearMemberTags(member.id, {
+    clusterIds: reset.clusterIds,
+    clusterParentIds: reset.clusterCollection,
+    deepnesses: reset.clusterDeepnesses,
+  });
+  // The server keeps no objects of the object core yet: the notions are only reported.
+  return JSON.stringify(reset);
+}
 
 const answer = (status: boolean, error = '') => JSON.stringify({ status, error });
 
@@ -49,6 +76,12 @@ export const identityModule: BackendModule = {
       },
       changePassword: (parent: { member: Member }, args: { email: string; oldPassword: string; newPassword: string }) =>
         changePassword(parent.member, args),
+      setIsOnboard: (parent: { member: Member }, { status }: { status?: boolean | null }) => {
+        const isOnboard = status !== false;
+        configs.set(parent.member.id, { ...(configs.get(parent.member.id) ?? {}), isOnboard });
+        return isOnboard;
+      },
+      resetMeFromPage: (parent: { member: Member }, { appPage }: { appPage: string }) => resetPage(parent.member, appPage),
       removeMe: (parent: { member: Member }) => {
         parent.member.removed = true;
         revokeRefreshTokens(parent.member.email);

@@ -61,6 +61,30 @@ function findTags({ clusterName, clusterId, tagId }: TagsArgs): TagRow[] {
   return [];
 }
 
+/** What a page reset takes from the member's tags: by cluster, cluster parent or cluster deepness. */
+export interface TagReset {
+  clusterIds?: (string | number)[];
+  clusterParentIds?: (string | number)[];
+  deepnesses?: (string | number)[];
+}
+
+/** Removes the member's tags that the reset names; other members' tags are never touched. */
+export function clearMemberTags(memberId: string, reset: TagReset) {
+  const among = (list: (string | number)[] | undefined, value: unknown) => (list ?? []).some((item) => String(item) === String(value));
+  memberTags.set(
+    memberId,
+    ownTags(memberId).filter((id) => {
+      const cluster = clusters.get(tagsById.get(id)?.clusterId ?? '');
+      if (!cluster) return true;
+      return !(
+        among(reset.clusterIds, cluster.clusterId) ||
+        among(reset.clusterParentIds, cluster.clusterParentId) ||
+        among(reset.deepnesses, cluster.deepness)
+      );
+    }),
+  );
+}
+
 export const tagsModule: BackendModule = {
   name: 'tags',
   resolvers: {

@@ -48,6 +48,8 @@ export const OTHER_MEMBER = 'bruno.keller@quorin.test';
 /** The development password of the fixture members (their hashes are in backend/auth/fixtures). */
 export const FIXTURE_PASSWORD = 'quorin-dev-pass';
 export const UNVERIFIED_MEMBER = 'chloe.dubois@quorin.test';
+/** Signed in, this member goes through the first-run steps of the onboarding flow. */
+export const NOT_ONBOARDED_MEMBER = 'dora.lambert@quorin.test';
 export const DEV_CLIENT_ID = 'dEvC1ient0000000000000000000000Qn';
 export const DEV_REALM = 'Username-Password-Authentication';
 

@@ -10,10 +10,11 @@ export const walks: Walk[] = [
       expect(await appState<string[]>(page, 'state.appConfig.config.supportedLanguages')).toEqual(['en', 'fr']);
       expect(await appState<string>(page, 'state.i18nState.translations.en.no_internet_access')).toBe('No internet access');
       expect(await appState<boolean>(page, 'state.auth.logged')).toBe(false);
-      // Held at the onboarding flow: not started, splash still up.
-      await page.waitForTimeout(500);
+      // Held at the onboarding flow, not started; its first step has lifted the splash screen.
+      await waitForState(page, "state.onboarding.stepName === 'login'");
+      await page.waitForTimeout(800);
       expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
-      expect(await byTestId(page, 'splash').isVisible()).toBe(true);
+      expect(await byTestId(page, 'splash').isVisible()).toBe(false);
     },
   },
   {

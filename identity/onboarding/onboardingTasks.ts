@@ -1,12 +1,87 @@
 import { all, call, put, select, take } from 'redux-saga/effects';
 import { splashScreen } from '@platform/splashScreen';
+import { actions as appActions } from '../../app/appSlice';
+import { ServiceLocator } from '../../app/graph/ServiceLocator';
+import type { Result } from '../../app/graph/Result';
+import { actions as navigationActions } from '../../app/navigation/navigationSlice';
+import type { Action } from '../../app/redux/createAction';
 import { onLatest } from '../../app/redux/taskLoop';
+import { actions as meProfileActions } from '../../people/meProfileSlice';
+import { actions as meTagsActions } from '../../people/meTagsSlice';
+import { actions as objectCoreActions } from '../../objectcore/objectCoreSlice';
 import { selectors as authSelectors } from '../authSlice';
 import { actions as meConfigActions, selectors as meConfigSelectors, type MeConfig } from '../meConfigSlice';
-import { actions } from './onboardingSlice';
+import { RESET_STEP, SET_ONBOARDED } from './onboardingGql';
+import { actions, ONBOARDING_COMPLETE, selectors, type OnboardingFlow, type OnboardingStep } from './onboardingSlice';
 
 /** The fade of the splash screen once the flow shows its first step. */
 export const FLOW_SPLASH_FADE_MS = 550;
+
+export const LOAD_ONBOARDING = 'load onboarding';
+export const SET_ONBOARDED_REQUEST = 'set_onboarded';
+/** The route of the step screen in the onboarding stack. */
+export const ONBOARDING_ROUTE = 'onboarding';
+
+type Id = string | number;
+
+/** What `ResetMeFromPage` answers: what the server undid, for the app to clear on its side. */
+export interface ResetRecord {
+  clusterCollection?: Id[];
+  descriptions?: string[];
+  clusterIds?: Id[];
+  notions?: string[];
+  clusterDeepnesses?: Id[];
+}
+
+const isId = (value: unknown): value is Id => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecord = (value: unknown): value is { [key: string]: unknown } =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const RESET_FIELDS: { [K in keyof ResetRecord]-?: (item: unknown) => boolean } = {
+  clusterCollection: isId,
+  descriptions: isText,
+  clusterIds: isId,
+  notions: isText,
+  clusterDeepnesses: isId,
+};
+
+/**
+ * The reset record of an answer: null for no record; throws on text that is
+ * not JSON or a field of the wrong type, so that nothing is half cleared.
+ */
+export function parseResetRecord(answer: unknown): ResetRecord | null {
+  if (answer === null || answer === undefined) return null;
+  if (typeof answer !== 'string') throw new Error('the reset answer is not JSON text');
+  const parsed: unknown = JSON.parse(answer);
+  if (parsed === null) return null;
+  if (!isRecord(parsed)) throw new Error('the reset answer is not a record');
+  for (const [field, isItem] of Object.entries(RESET_FIELDS)) {
+    const value = parsed[field];
+    if (value === undefined || value === null) continue;
+    if (!Array.isArray(value) || !value.every(isItem)) throw new Error(`the reset field ${field} is not a list of the right kind`);
+  }
+  return parsed as ResetRecord;
+}
+
+/** The clearing actions of a reset record, in the order they are put. */
+export function resetActions(record: ResetRecord): Action<any>[] {
+  const list: Action<any>[] = [];
+  if (record.clusterCollection) list.push(meTagsActions.clearByClusterParentId(record.clusterCollection.map(String)));
+  if (record.descriptions) list.push(meProfileActions.clearFields(record.descriptions));
+  if (record.clusterIds) list.push(meTagsActions.clearByClusterIds(record.clusterIds.map(String)));
+  if (record.notions) list.push(objectCoreActions.requestRemoveUserIds(record.notions));
+  if (record.clusterDeepnesses) list.push(meTagsActions.clearByDeepnesses(record.clusterDeepnesses));
+  return list;
+}
+
+/** The step the route key leads to: "" when the step has no such route. */
+function routeOf(step: OnboardingStep | undefined, routeKey: string): string {
+  const routes = step?.routes;
+  if (!isRecord(routes) || !Object.prototype.hasOwnProperty.call(routes, routeKey)) return '';
+  const route = routes[routeKey];
+  return typeof route === 'string' ? route : '';
+}
 
 export class OnboardingTasks {
   static *startOnboarding() {
@@ -27,7 +102,131 @@ export class OnboardingTasks {
     yield call([splashScreen, splashScreen.hide], FLOW_SPLASH_FADE_MS);
   }
 
+  static *requestLoadFlow() {
+    yield put(appActions.startRequest(LOAD_ONBOARDING));
+    const service = ServiceLocator.getService();
+    const result: Result = yield* service.localizedStaticAsset(ONBOARDING_ROUTE);
+    if (!result.ok) {
+      yield put(appActions.setRequestFail(LOAD_ONBOARDING, result.error));
+      return;
+    }
+    if (!isRecord(result.data)) {
+      yield put(appActions.setRequestFail(LOAD_ONBOARDING, 'the onboarding asset is not a flow'));
+      return;
+    }
+    yield put(appActions.setRequestSuccess(LOAD_ONBOARDING));
+    yield put(actions.loadFlowSuccess(result.data as OnboardingFlow));
+  }
+
+  static *requestStartFlow() {
+    yield put(actions.beforeStart());
+    yield take(actions.beforeStartComplete);
+    const logged: boolean = yield select(authSelectors.logged);
+    const flow: OnboardingFlow | null = yield select(selectors.flow);
+    const first = (logged ? flow?.startLogged : flow?.start) ?? '';
+    yield put(actions.addToHistory(first));
+    yield put(actions.setStepName(first));
+    yield put(navigationActions.navigate(ONBOARDING_ROUTE, { stepName: first }));
+    yield* OnboardingTasks.dispatchBeforeDisplay(first);
+    yield put(actions.startFlowSuccess());
+  }
+
+  static *dispatchBeforeDisplay(stepName: string) {
+    yield put(actions.beforeDisplay(stepName));
+    yield take(actions.beforeDisplayComplete);
+  }
+
+  static *dispatchBeforeNext(routeName: string) {
+    const stepName: string | null = yield select(selectors.stepName);
+    yield put(actions.beforeNext(stepName ?? '', routeName));
+    yield take(actions.beforeNextCompleted);
+  }
+
+  static *nextStep({ payload }: ReturnType<typeof actions.nextStep>) {
+    yield* OnboardingTasks.dispatchBeforeNext(payload.nextRouteName);
+    // Read after the hooks: a replaced step is the one that counts.
+    const step: OnboardingStep | undefined = yield select(selectors.step);
+    const next = routeOf(step, payload.nextRouteName);
+    if (next === ONBOARDING_COMPLETE) {
+      yield put(appActions.startRequest(SET_ONBOARDED_REQUEST));
+      const service = ServiceLocator.getService();
+      const result: Result = yield* service.mutate(SET_ONBOARDED, { status: true });
+      if (!result.ok) {
+        yield put(appActions.setRequestFail(SET_ONBOARDED_REQUEST, result.error));
+        return;
+      }
+      yield put(appActions.setRequestSuccess(SET_ONBOARDED_REQUEST));
+      yield put(actions.onboardingComplete());
+      return;
+    }
+    yield* OnboardingTasks.dispatchBeforeDisplay(next);
+    if (!next) return;
+    yield put(actions.addToHistory(next));
+    yield put(actions.setStepName(next));
+    yield put(navigationActions.push(ONBOARDING_ROUTE, { stepName: next }));
+  }
+
+  static *nextLogged({ payload }: ReturnType<typeof actions.nextLogged>) {
+    yield put(meConfigActions.requestLoadConfig());
+    yield take(meConfigActions.loadConfigSuccess);
+    yield put(meProfileActions.requestLoadProfile());
+    yield take(meProfileActions.loadProfileSuccess);
+    const config: MeConfig = yield select(meConfigSelectors.config);
+    if (config?.isOnboard === true) {
+      yield put(actions.onboardingComplete());
+      return;
+    }
+    yield put(actions.beforeStart());
+    yield take(actions.beforeStartComplete);
+    yield put(actions.nextStep(payload.nextRouteName));
+  }
+
+  static *resetStepData({ payload }: ReturnType<typeof actions.resetStepData>) {
+    const logged: boolean = yield select(authSelectors.logged);
+    if (!logged) {
+      if (payload.nextAction) yield put(payload.nextAction);
+      return;
+    }
+    if (!payload.skipReset) yield* OnboardingTasks.resetOnServer();
+    if (payload.nextAction) yield put(payload.nextAction);
+  }
+
+  /** Undoes on the server what the current step wrote, then clears the same on this side. */
+  static *resetOnServer() {
+    const stepName: string | null = yield select(selectors.stepName);
+    const service = ServiceLocator.getService();
+    const result: Result = yield* service.mutate(RESET_STEP, { appPage: stepName ?? '' });
+    if (!result.ok) return;
+    let record: ResetRecord | null;
+    try {
+      record = parseResetRecord(result.data?.me?.resetMeFromPage);
+    } catch (error) {
+      // Like a failed call: nothing is cleared.
+      console.warn(`[onboarding] the reset of "${stepName}" is ignored:`, error instanceof Error ? error.message : error);
+      return;
+    }
+    if (!record) return;
+    for (const action of resetActions(record)) yield put(action);
+  }
+
+  static *goBack() {
+    const history: string[] = yield select(selectors.history);
+    if (history.length <= 1) return;
+    history.pop();
+    yield put(actions.setHistory(history));
+    yield put(actions.setStepName(history[history.length - 1]));
+    yield put(navigationActions.goBack());
+  }
+
   static *loop() {
-    yield all([onLatest(actions.startOnboarding, OnboardingTasks.startOnboarding)]);
+    yield all([
+      onLatest(actions.startOnboarding, OnboardingTasks.startOnboarding),
+      onLatest(actions.requestLoadFlow, OnboardingTasks.requestLoadFlow),
+      onLatest(actions.requestStartFlow, OnboardingTasks.requestStartFlow),
+      onLatest(actions.nextStep, OnboardingTasks.nextStep),
+      onLatest(actions.nextLogged, OnboardingTasks.nextLogged),
+      onLatest(actions.resetStepData, OnboardingTasks.resetStepData),
+      onLatest(actions.goBack, OnboardingTasks.goBack),
+    ]);
   }
 }

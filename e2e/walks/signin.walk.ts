@@ -1,0 +1,144 @@
+import { expect } from '../expect';
+import { appState, byTestId, waitForState, type Walk } from '../harness';
+import type { Page } from 'playwright-core';
+
+const PASSWORD = 'quorin-dev-pass';
+const ONBOARDED = 'ada.moreau@quorin.test';
+const OTHER = 'bruno.keller@quorin.test';
+const UNVERIFIED = 'chloe.dubois@quorin.test';
+const NOT_ONBOARDED = 'dora.lambert@quorin.test';
+
+/** Opens the app in a fresh browser and waits for the sign-in step, the splash screen gone. */
+async function openSignIn(page: Page, url: string) {
+  await page.goto(url);
+  await byTestId(page, 'login-step').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
+  // The splash fades for 550 ms, and the header's bar grows after it.
+  await page.waitForTimeout(2000);
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+const text = (page: Page, id: string) => byTestId(page, id).innerText();
+
+export const walks: Walk[] = [
+  {
+    name: 'a fresh browser opens the app and sees the sign-in step',
+    run: async ({ page, url }) => {
+      await openSignIn(page, url);
+      expect(await appState<string>(page, 'state.onboarding.stepName')).toBe('login');
+      expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
+      // The header: the logo and a bar filled to the step's progress (0.1 of the width).
+      expect(await byTestId(page, 'onboarding-header').isVisible()).toBe(true);
+      expect(await byTestId(page, 'header-logo').locator('img').count()).toBe(1);
+      const bar = await byTestId(page, 'onboarding-header-progress').boundingBox();
+      expect(Math.round(bar!.width)).toBe(41);
+      expect(await byTestId(page, 'onboarding-header-back').count()).toBe(0);
+      expect(await text(page, 'onboarding-title-title')).toBe('Sign in');
+      expect(await byTestId(page, 'login-email').getAttribute('placeholder')).toBe('name@company.com');
+      expect(await byTestId(page, 'login-password').getAttribute('type')).toBe('password');
+      expect(await byTestId(page, 'login-forgot-password').innerText()).toContain('Forgot your password?');
+      expect(await byTestId(page, 'login-no-account').innerText()).toBe('No account yet? Create one');
+      // Empty fields: the required messages, nothing sent.
+      await byTestId(page, 'login-submit').click();
+      expect(await text(page, 'login-email-error')).toBe('Your e-mail address is required');
+      expect(await text(page, 'login-password-error')).toBe('Your password is required');
+      expect(await appState<boolean>(page, "!!state.app.requests.get('login')")).toBe(false);
+    },
+  },
+  {
+    name: "a wrong password shows the provider's message on the general line",
+    run: async ({ page, url }) => {
+      await openSignIn(page, url);
+      await signIn(page, OTHER, 'not-the-password');
+      await byTestId(page, 'login-general-error').waitFor({ state: 'visible', timeout: 10000 });
+      expect(await text(page, 'login-general-error')).toBe('Wrong e-mail or password');
+      expect(await text(page, 'login-email-error')).toBe('');
+      expect(await text(page, 'login-password-error')).toBe('');
+      expect(await appState<boolean>(page, 'state.auth.logged')).toBe(false);
+    },
+  },
+  {
+    name: "the unverified member's error shows under the e-mail field",
+    run: async ({ page, url }) => {
+      await openSignIn(page, url);
+      await signIn(page, UNVERIFIED, PASSWORD);
+      await waitForState(page, "state.auth.errorMessage === 'email_not_verified'", 10000);
+      expect(await text(page, 'login-email-error')).toBe('Please confirm your e-mail address first');
+      expect(await byTestId(page, 'login-general-error').count()).toBe(0);
+    },
+  },
+  {
+    name: 'a banner over the onboarding header is captured',
+    run: async ({ page, url, backend }) => {
+      await openSignIn(page, url);
+      // The member's configuration fails once after the sign-in: the service's banner shows.
+      const armed = await fetch(`${backend.url}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ match: 'GetMeConfig', times: 1, message: 'the configuration store is down' }),
+      });
+      expect(armed.ok).toBe(true);
+      await signIn(page, ONBOARDED, PASSWORD);
+      await byTestId(page, 'banner-text').waitFor({ state: 'visible', timeout: 10000 });
+      expect(await text(page, 'banner-text')).toBe('Oops! Something went wrong');
+      const banner = await byTestId(page, 'banner').boundingBox();
+      const header = await byTestId(page, 'onboarding-header').boundingBox();
+      // Drawn over the header, at the top of the window.
+      expect(banner!.y <= header!.y + header!.height).toBe(true);
+      expect(await byTestId(page, 'onboarding-header').isVisible()).toBe(true);
+    },
+  },
+  {
+    name: 'the member who is not onboarded signs in and reaches the first first-run step',
+    run: async ({ page, url }) => {
+      await openSignIn(page, url);
+      await signIn(page, NOT_ONBOARDED, PASSWORD);
+      await waitForState(page, "state.onboarding.stepName === 'ntmu'", 15000);
+      expect(await appState<string[]>(page, 'state.onboarding.history.toArray()')).toEqual(['login', 'ntmu']);
+      // The hook wrote her first name into the welcome slide.
+      expect(await appState<string>(page, 'state.onboarding.flow.ntmu.datas.slides[0].title')).toBe('Welcome Dora!');
+      // The carousel template lands later: until then the catalogue's placeholder.
+      await page.getByText('CarouselSwitchTemplate in onboarding').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(2000);
+      const bar = await byTestId(page, 'onboarding-header-progress').last().boundingBox();
+      expect(Math.round(bar!.width)).toBe(83);
+      expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
+    },
+  },
+  {
+    name: 'the back button of the first first-run step signs the member out and back to the sign-in step',
+    run: async ({ page, url }) => {
+      await openSignIn(page, url);
+      await signIn(page, NOT_ONBOARDED, PASSWORD);
+      await waitForState(page, "state.onboarding.stepName === 'ntmu'", 15000);
+      await page.waitForTimeout(800);
+      await byTestId(page, 'onboarding-header-back').last().click();
+      await waitForState(page, "state.onboarding.stepName === 'login' && state.auth.logged === false", 15000);
+      await byTestId(page, 'login-step').last().waitFor({ state: 'visible', timeout: 10000 });
+      // The history keeps both runs; the sequence waits once more at the flow.
+      expect(await appState<string[]>(page, 'state.onboarding.history.toArray()')).toEqual(['login', 'ntmu', 'login']);
+      expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
+      await page.waitForTimeout(1000);
+    },
+  },
+  {
+    name: 'the onboarded member signs in and start-up reaches startApp and its page event',
+    run: async ({ page, url, backend }) => {
+      await fetch(`${backend.url}/dev/analytics`, { method: 'DELETE' });
+      await openSignIn(page, url);
+      await signIn(page, ONBOARDED, PASSWORD);
+      await waitForState(page, 'state.app.appStarted === true', 15000);
+      expect(await appState<boolean>(page, 'state.auth.logged')).toBe(true);
+      expect(await appState<string>(page, 'state.me.userId')).toBe('1');
+      const reports = (await (await fetch(`${backend.url}/dev/analytics`)).json()) as { kind: string; name?: string; userId?: string }[];
+      const pages = reports.filter((r) => r.kind === 'event' && typeof r.name === 'string' && r.name.startsWith('Page '));
+      expect(pages.map((r) => r.name)).toContain('Page onboarding');
+      expect(reports.some((r) => r.kind === 'userId' && r.userId === '1_dev')).toBe(true);
+    },
+  },
+];
