@@ -3,17 +3,20 @@ import { toolsScreen } from './featureModules';
 import { drawerLockOptions, type NavigationConfig, type RedirectMap, type RouteMap } from './navigationConfig';
 import { router } from './router';
 import { PushNotificationEvent } from '../push/pushNotificationEvent';
+import { DrawerContent } from '../chrome/DrawerContent';
+import { mainStackOptions } from '../chrome/mainStackOptions';
+import { TabBar } from '../chrome/TabBar';
 
 /** The app's link scheme; the internal form of a link is "//" and the same path. */
 export const APP_SCHEME = 'zivertonalux://';
 
-/** This edition's configuration. Header options, drawer content and tab bar keep the framework's defaults until they exist. */
+/** This edition's configuration. The onboarding header keeps the framework's default until its stack exists. */
 export const navigationConfig: NavigationConfig = {
-  mainStackOptions: undefined,
+  mainStackOptions,
   onboardingOptions: undefined,
   drawerOptions: drawerLockOptions,
-  drawerComponent: undefined,
-  tabBarComponent: undefined,
+  drawerComponent: DrawerContent,
+  tabBarComponent: TabBar,
   blackList: {},
 };
 

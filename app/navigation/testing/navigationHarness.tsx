@@ -24,15 +24,15 @@ export const testConfig = (overrides: Partial<NavigationConfig> = {}): Navigatio
   ...overrides,
 });
 
-/** A store of the real slices with the real task loops, and every action seen. */
-export function testStore() {
+/** A store of the real slices with the real task loops, and every action seen; slices may start from given states. */
+export function testStore(preloadedState?: object) {
   const seen: { type: string; description?: string; payload?: any }[] = [];
   const record = () => (next: any) => (action: any) => {
     seen.push(action);
     return next(action);
   };
   const sagas = createSagaMiddleware();
-  const store: Store<any> = createStore(combineReducers(sliceReducers), applyMiddleware(record, sagas));
+  const store: Store<any> = createStore(combineReducers(sliceReducers), preloadedState as any, applyMiddleware(record, sagas));
   const task = sagas.run(function* root() {
     yield* forkLoops(loops);
   });
@@ -40,12 +40,17 @@ export function testStore() {
 }
 
 /** Mounts the navigation root over a tree built for the test. */
-export async function mountNavigation(config: NavigationConfig, options: BuildOptions = {}, initialRouteName = 'home') {
+export async function mountNavigation(
+  config: NavigationConfig,
+  options: BuildOptions = {},
+  initialRouteName = 'home',
+  preloadedState?: object,
+) {
   const navigationRoot = createAppNavigation(config, undefined, undefined, initialRouteName, options);
   const router = new UrlRouter();
   router.init('zivertonalux://');
   registerDeeplink(router, config, options.modules);
-  const { store, seen, stop } = testStore();
+  const { store, seen, stop } = testStore(preloadedState);
   const view = render(
     <Provider store={store}>
       <NavigationRootContainer router={router} navigationRoot={navigationRoot} navigationRef={NavigationService.setTopLevelNavigator} />
