@@ -2,6 +2,12 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { applyTheme } from '../../src/theme';
 import { themeValue } from '../../ui/theme';
+import { actions as translation } from '../../ui/translation/translationSlice';
+import { BUILT_IN_CONFIG } from '../appConfig/appConfigSlice';
+import { appDefaults } from '../appDefaults';
+import { GraphService } from '../graph/GraphService';
+import { ServiceLocator } from '../graph/ServiceLocator';
+import { until } from '../testing/testStore';
 import { actions as navigation } from '../navigation/navigationSlice';
 import { current, findRoute, mountChrome, settle, tabPath, type MountedChrome } from './testing/chromeTree';
 
@@ -36,6 +42,24 @@ describe('the five items', () => {
       'Tools',
     ]);
     for (const glyph of ['home', 'learn', 'plus-circled', 'chat', 'tools']) expect(screen.getByTestId(`icon-${glyph}`)).toBeTruthy();
+  });
+
+  it('take the member\'s language from the back end\'s translations', async () => {
+    const backend = process.env.TEST_BACKEND_URL as string;
+    const assets = appDefaults.STATIC_ASSETS;
+    appDefaults.STATIC_ASSETS = `${backend}/static/`;
+    const service = new GraphService(`${backend}/gql`, `${backend.replace(/^http/, 'ws')}/gql/graphql`);
+    ServiceLocator.setService(service);
+    try {
+      nav = await mountChrome({ appConfig: { ...BUILT_IN_CONFIG, supportedLanguages: ['en', 'fr'] } });
+      await nav.dispatch(translation.requestLoadLanguages('fr'));
+      const label = (item: string) => screen.getByTestId(`tab-${item}-label`).props.children;
+      await until(() => label('home') === 'Accueil');
+      expect(['upskill', 'ask', 'chat', 'tools'].map(label)).toEqual(['Se former', 'Demander', 'Messages', 'Outils']);
+    } finally {
+      appDefaults.STATIC_ASSETS = assets;
+      await service.dispose();
+    }
   });
 
   it('each press reaches its route in its own navigator', async () => {

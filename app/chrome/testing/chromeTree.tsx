@@ -58,6 +58,7 @@ export const chromeModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
     appStack: () => ({
       profileStack: { options: { headerShown: false }, stack: { profile: screen } },
       settingsStack: { options: { headerShown: false }, stack: { settings: screen, settingsDetails: screen } },
+      badgeDetail: { screen: TestScreen, options: ctaHeader() },
     }),
     ...noLinks,
   },
