@@ -157,6 +157,11 @@ describe('an item whose feature is not built yet', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"lessonCategories"'));
     expect(tabPath()).toEqual(['flowStack', 'home']);
     expect(lit()).toEqual(['home']);
+    // Not recorded either: home counts on from its own last press.
+    await press('home');
+    await press('upskill');
+    await press('home');
+    expect(current()?.params).toEqual({ previousPage: { page: 'home', count: 1 } });
     warn.mockRestore();
   });
 });

@@ -107,8 +107,10 @@ export function TabBar({ state, descriptors, insets }: BottomTabBarProps) {
 
   const onPress = (item: TabItem) => {
     const params = item.passesPreviousPage ? { previousPage: { ...previousPage.current } } : undefined;
-    NavigationService.perform(navCommands.navigate(item.routeName, params));
-    previousPage.current = nextPreviousPage(previousPage.current, item.page);
+    // A press that reached no screen (its feature not built yet) is not recorded.
+    if (NavigationService.perform(navCommands.navigate(item.routeName, params))) {
+      previousPage.current = nextPreviousPage(previousPage.current, item.page);
+    }
   };
 
   return (
