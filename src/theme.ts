@@ -58,6 +58,9 @@ export const editionFonts = {
 /** The edition's logo, set by `applyTheme`. */
 export const logoHolder: { LOGO: ImageSourcePropType | null } = { LOGO: null };
 
+/** The edition's other pictures of the frame, set by `applyTheme`. */
+export const editionPictures: { BACKGROUND_DRAWER: ImageSourcePropType | null } = { BACKGROUND_DRAWER: null };
+
 appDefaults.BOT_NAME = 'Quorin';
 appDefaults.BOT_AVATAR = onOrigin(process.env.EXPO_PUBLIC_BOT_AVATAR || '/cdn/avatars/quorin-bot.png');
 Icon.VectorIcon = makeGlyphSet();
@@ -71,4 +74,5 @@ export function applyTheme() {
   }));
   build({ ...themeVariables, ...editionVariables });
   logoHolder.LOGO = require('./assets/images/tarvel.png');
+  editionPictures.BACKGROUND_DRAWER = require('./assets/images/backgroundDrawer.jpg');
 }

@@ -4,17 +4,20 @@ import { drawerLockOptions, type NavigationConfig, type RedirectMap, type RouteM
 import { router } from './router';
 import { PushNotificationEvent } from '../push/pushNotificationEvent';
 import { onboardingOptions } from '../onboardingHeader/onboardingOptions';
+import { DrawerContent } from '../chrome/DrawerContent';
+import { mainStackOptions } from '../chrome/mainStackOptions';
+import { TabBar } from '../chrome/TabBar';
 
 /** The app's link scheme; the internal form of a link is "//" and the same path. */
 export const APP_SCHEME = 'zivertonalux://';
 
-/** This edition's configuration. Header options, drawer content and tab bar keep the framework's defaults until they exist. */
+/** This edition's navigation configuration. */
 export const navigationConfig: NavigationConfig = {
-  mainStackOptions: undefined,
-  onboardingOptions: onboardingOptions,
+  mainStackOptions,
+  onboardingOptions,
   drawerOptions: drawerLockOptions,
-  drawerComponent: undefined,
-  tabBarComponent: undefined,
+  drawerComponent: DrawerContent,
+  tabBarComponent: TabBar,
   blackList: {},
 };
 

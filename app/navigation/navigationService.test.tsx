@@ -187,7 +187,9 @@ describe('without a navigator', () => {
 describe('before the container is ready', () => {
   it('a command waits for the container instead of being dropped', async () => {
     NavigationService.setTopLevelNavigator(null);
-    const nav = await mountNavigation(testConfig(), { modules }, 'home', (store) => store.dispatch(navigation.navigate('homeDetail')));
+    const nav = await mountNavigation(testConfig(), { modules }, 'home', undefined, (store) =>
+      store.dispatch(navigation.navigate('homeDetail')),
+    );
     await act(async () => undefined);
     expect(NavigationService.getCurrentRoute()?.name).toBe('homeDetail');
     nav.unmount();

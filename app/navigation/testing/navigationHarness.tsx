@@ -24,15 +24,15 @@ export const testConfig = (overrides: Partial<NavigationConfig> = {}): Navigatio
   ...overrides,
 });
 
-/** A store of the real slices with the real task loops, and every action seen. */
-export function testStore() {
+/** A store of the real slices with the real task loops, and every action seen; slices may start from given states. */
+export function testStore(preloadedState?: object) {
   const seen: { type: string; description?: string; payload?: any }[] = [];
   const record = () => (next: any) => (action: any) => {
     seen.push(action);
     return next(action);
   };
   const sagas = createSagaMiddleware();
-  const store: Store<any> = createStore(combineReducers(sliceReducers), applyMiddleware(record, sagas));
+  const store: Store<any> = createStore(combineReducers(sliceReducers), preloadedState as any, applyMiddleware(record, sagas));
   const task = sagas.run(function* root() {
     yield* forkLoops(loops);
   });
@@ -44,6 +44,7 @@ export async function mountNavigation(
   config: NavigationConfig,
   options: BuildOptions = {},
   initialRouteName = 'home',
+  preloadedState?: object,
   /** Runs on the store before the container mounts. */
   beforeMount?: (store: Store<any>) => void,
 ) {
@@ -51,7 +52,7 @@ export async function mountNavigation(
   const router = new UrlRouter();
   router.init('zivertonalux://');
   registerDeeplink(router, config, options.modules);
-  const { store, seen, stop } = testStore();
+  const { store, seen, stop } = testStore(preloadedState);
   beforeMount?.(store);
   const view = render(
     <Provider store={store}>

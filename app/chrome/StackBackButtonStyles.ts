@@ -1,0 +1,5 @@
+import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+
+export const StackBackButtonStyles = new OverridableStyle({
+  button: { justifyContent: 'center' },
+});
