@@ -94,6 +94,14 @@ describe('the highlight', () => {
     expect(lit()).toEqual([]);
   });
 
+  it('tells assistive technology which item is lit', async () => {
+    nav = await mountChrome();
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
+    expect(selected()).toEqual(['tab-home']);
+    await press('chat');
+    expect(selected()).toEqual(['tab-chat']);
+  });
+
   it('never lights the ask item, also while the dialogue shows', async () => {
     nav = await mountChrome();
     await press('ask');

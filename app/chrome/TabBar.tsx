@@ -124,7 +124,8 @@ export function TabBar({ state, descriptors, insets }: BottomTabBarProps) {
             style={styles.item}
             onPress={() => onPress(item)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: lit }}
+            // The web drops `accessibilityState`; the aria form reaches both.
+            aria-selected={lit}
             testID={`tab-${item.key}`}
           >
             <View style={styles.iconBox}>

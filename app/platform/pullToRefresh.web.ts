@@ -89,7 +89,11 @@ function Frame({ refreshing, onRefresh, style, testID, children }: PullToRefresh
               { transform: [{ translateY: refreshing ? PULL_THRESHOLD / 2 : pulled / 2 }], opacity: refreshing ? 1 : Math.min(1, pulled / PULL_THRESHOLD) },
             ],
           },
-          React.createElement(ActivityIndicator, { animating: true, size: 'small', color: '#888888' }),
+          React.createElement(
+            View,
+            { style: styles.bubble },
+            React.createElement(ActivityIndicator, { animating: true, size: 'small', color: '#888888' }),
+          ),
         )
       : null,
   );
@@ -104,6 +108,16 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
   },
+  // The phones' refresh spinner sits in a small raised disc, clear of the cards under it.
+  bubble: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  } as any,
 });
 
 export const pullToRefresh: PullToRefreshPort = {

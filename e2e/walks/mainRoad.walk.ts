@@ -1,0 +1,336 @@
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const SHOTS = join(__dirname, '..', 'screenshots');
+const TABS = ['home', 'upskill', 'ask', 'chat', 'tools'];
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
+
+const ids = (page: Page) => appState<string[]>(page, 'state.homeFlow.idsFlow.toArray()');
+const feedSize = (page: Page) => appState<number>(page, 'state.homeFlow.idsFlow.size');
+/** The text of a row, without the glyph of its icon (a character of the icon font's private range). */
+const labelOf = async (page: Page, id: string) => (await byTestId(page, id).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+const listTop = (page: Page) => byTestId(page, 'home-feed-list').evaluate((list) => list.scrollTop);
+
+async function control(backendUrl: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${backendUrl}/__test/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+  return response.json();
+}
+
+/** The back end puts new documents on top of the member's feed; their ids, in feed order. */
+const publishFeed = async (backendUrl: string, count: number): Promise<string[]> =>
+  ((await control(backendUrl, 'POST', 'feed', { email: MEMBER, count })) as { docIds: string[] }).docIds;
+/** Every walk starts from the fixture's feed. */
+const resetFeed = (backendUrl: string) => control(backendUrl, 'DELETE', `feed?email=${encodeURIComponent(MEMBER)}`);
+
+/** A finger on the phone's screen: swipes and pulls go through the browser's own touch handling. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page) {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  }
+
+  async down(x: number, y: number) {
+    await this.send('touchStart', x, y);
+  }
+
+  async moveTo(x: number, fromY: number, toY: number, steps = 12) {
+    for (let i = 1; i <= steps; i += 1) await this.send('touchMove', x, fromY + ((toY - fromY) * i) / steps);
+  }
+
+  async up() {
+    await this.send('touchEnd', 0, 0);
+  }
+
+  async swipe(x: number, fromY: number, toY: number) {
+    await this.down(x, fromY);
+    await this.moveTo(x, fromY, toY);
+    await this.up();
+  }
+}
+
+/** Waits until a fling of the feed has come to rest. */
+async function scrollSettles(page: Page) {
+  let last = await listTop(page);
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(150);
+    const now = await listTop(page);
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error('the feed goes on scrolling');
+}
+
+/** Opens the app in a fresh browser and waits for the sign-in step, the splash gone. */
+async function openSignIn(page: Page, url: string) {
+  await page.goto(url);
+  await byTestId(page, 'login-step').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
+}
+
+async function signIn(page: Page) {
+  await byTestId(page, 'login-email').fill(MEMBER);
+  await byTestId(page, 'login-password').fill(PASSWORD);
+  await byTestId(page, 'login-submit').click();
+}
+
+/** The home feed shows its cards, the splash screen gone. */
+async function feedShows(page: Page, timeout = 20000) {
+  await waitForState(page, 'state.app.appStarted === true && state.homeFlow.idsFlow.size > 0', timeout);
+  await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout });
+  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
+}
+
+/** The frame of a signed-in member: the header with the logo, the menu button and the avatar, and the five tab items. */
+async function expectMainFrame(page: Page) {
+  expect(await byTestId(page, 'main-header-title').locator('img').count()).toBe(1);
+  expect(await byTestId(page, 'main-header-menu').isVisible()).toBe(true);
+  expect(await byTestId(page, 'user-menu-avatar').isVisible()).toBe(true);
+  expect(await byTestId(page, 'tab-bar').isVisible()).toBe(true);
+  const labels: string[] = [];
+  for (const tab of TABS) labels.push(await byTestId(page, `tab-${tab}-label`).innerText());
+  expect(labels).toEqual(['Home', 'Upskill', 'Ask', 'Chat', 'Tools']);
+  // The home item is lit, the others not.
+  const lit: string[] = [];
+  for (const tab of TABS) if ((await byTestId(page, `tab-${tab}`).getAttribute('aria-selected')) === 'true') lit.push(tab);
+  expect(lit).toEqual(['home']);
+}
+
+/** Swipes up through the feed until it holds at least `size` documents. */
+async function scrollUntil(page: Page, finger: Finger, size: number) {
+  for (let swipe = 0; swipe < 30 && (await feedSize(page)) < size; swipe += 1) {
+    await finger.swipe(200, 760, 160);
+    await page.waitForTimeout(150);
+  }
+  await waitForState(page, `state.homeFlow.idsFlow.size >= ${size}`, 5000);
+}
+
+/** Opens the lateral user menu from the header's avatar and waits for its panel to slide in. */
+async function openUserMenu(page: Page) {
+  await byTestId(page, 'user-menu-avatar').click();
+  await byTestId(page, 'user-menu-panel').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(450);
+}
+
+/** Reaches the sign-in step after a logout: signed out, the feed emptied. */
+async function backAtSignIn(page: Page) {
+  await waitForState(page, "state.auth.logged === false && state.onboarding.stepName === 'login'", 15000);
+  await byTestId(page, 'login-step').last().waitFor({ state: 'visible', timeout: 10000 });
+  expect(await byTestId(page, 'tab-bar').count()).toBe(0);
+  expect(await feedSize(page)).toBe(0);
+  expect(await appState<boolean>(page, 'state.homeFlow.nextFlow === null')).toBe(true);
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'the main road whole: sign-in, the feed and its pages, a pull, the menu, new content, a deep link and logout',
+    run: async ({ page, url, backend }) => {
+      await resetFeed(backend.url);
+      const finger = await Finger.on(page);
+
+      // A fresh browser signs in and lands on the home feed under the main header.
+      await openSignIn(page, url);
+      await signIn(page);
+      await feedShows(page);
+      // The header's bar and the cards settle after the splash's fade.
+      await page.waitForTimeout(700);
+      await expectMainFrame(page);
+      expect(await ids(page)).toEqual(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010']);
+      await byTestId(page, 'feed-card-1001').waitFor({ state: 'visible' });
+      expect(await byTestId(page, 'home-feed-loader').count()).toBe(0);
+      await shoot(page, '1-home-feed');
+
+      // Scrolling down loads the second page, then the third, each asked with the ids held as its skip.
+      await scrollUntil(page, finger, 20);
+      await scrollUntil(page, finger, 30);
+      expect(await appState<boolean>(page, "state.app.requests.get('load homeflow skip 10').success")).toBe(true);
+      expect(await appState<boolean>(page, "state.app.requests.get('load homeflow skip 20').success")).toBe(true);
+      const held = await ids(page);
+      expect(new Set(held).size).toBe(held.length);
+      expect(held.slice(0, 3)).toEqual(['1001', '1002', '1003']);
+      expect(held[20]).toBe('1021');
+      expect((await listTop(page)) > 0).toBe(true);
+      await shoot(page, '2-third-page');
+
+      // Back at the top, while the member reads, two documents are published; a pull puts them on top.
+      for (let swipe = 0; swipe < 30 && (await listTop(page)) > 0; swipe += 1) await finger.swipe(200, 160, 800);
+      await page.waitForTimeout(300);
+      expect(await listTop(page)).toBe(0);
+      const pulled = await publishFeed(backend.url, 2);
+      const before = await ids(page);
+      await finger.down(200, 200);
+      await finger.moveTo(200, 200, 320);
+      await byTestId(page, 'home-feed-frame-pull-indicator').waitFor({ state: 'visible', timeout: 2000 });
+      await shoot(page, '3-pulling');
+      await finger.up();
+      await waitForState(page, `state.homeFlow.idsFlow.first() === '${pulled[0]}' && !state.homeFlow.isRefreshing`, 10000);
+      expect(await ids(page)).toEqual([...pulled, ...before]);
+      await byTestId(page, `feed-card-${pulled[0]}`).waitFor({ state: 'visible', timeout: 5000 });
+      expect(await byTestId(page, 'home-feed-frame-pull-indicator').count()).toBe(0);
+
+      // The lateral user menu slides in from the right with the member's name, and closes on the shade.
+      await openUserMenu(page);
+      expect(await byTestId(page, 'user-menu-name').innerText()).toBe('Ada Moreau');
+      const panel = await byTestId(page, 'user-menu-panel').boundingBox();
+      expect(Math.round(panel!.x + panel!.width)).toBe(414);
+      await shoot(page, '4-user-menu');
+      await byTestId(page, 'user-menu-backdrop').click({ position: { x: 40, y: 400 } });
+      await byTestId(page, 'user-menu').waitFor({ state: 'detached', timeout: 3000 });
+
+      // The feed is kept across launches; new content comes while the app is closed.
+      await page.waitForFunction(
+        (first) => (localStorage.getItem('persist:root') ?? '').includes(first),
+        pulled[0],
+        { timeout: 5000 },
+      );
+      const fresh = await publishFeed(backend.url, 3);
+      await page.reload();
+      await feedShows(page);
+      // The silent check offers the fresh first page: the button slides down over the held cards.
+      await waitForState(page, 'state.homeFlow.nextFlow !== null', 10000);
+      await byTestId(page, 'home-new-content-button').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      const offered = await ids(page);
+      expect(offered.some((id) => fresh.includes(id))).toBe(false);
+      // Of the held ids only those still on the first page stay; the short list may then ask for its next page.
+      expect(offered.slice(0, 7)).toEqual([...pulled, ...before].slice(0, 7));
+      expect(new Set(offered).size).toBe(offered.length);
+      const button = await byTestId(page, 'home-new-content-button').boundingBox();
+      const list = await byTestId(page, 'home-feed-list').boundingBox();
+      expect(button!.y >= list!.y && button!.y < list!.y + 60).toBe(true);
+      expect(await byTestId(page, 'home-new-content-button').innerText()).toContain('New content');
+      await shoot(page, '5-new-content');
+      await byTestId(page, 'home-new-content-button').click();
+      await waitForState(page, 'state.homeFlow.nextFlow === null', 5000);
+      expect(await ids(page)).toEqual([...fresh, ...pulled, ...before].slice(0, 10));
+      await byTestId(page, `feed-card-${fresh[0]}`).waitFor({ state: 'visible', timeout: 5000 });
+      // The button slides back out of sight.
+      await page.waitForTimeout(400);
+      const gone = await byTestId(page, 'home-new-content').boundingBox();
+      expect(gone!.y + gone!.height <= list!.y + 1).toBe(true);
+      await shoot(page, '6-new-cards');
+
+      // The page address "/home", the web form of the link "//home", opens the feed.
+      await page.goto(`${url}home`);
+      await feedShows(page);
+      expect(await appState<string>(page, 'state.app.startPage')).toBe('//home');
+      expect(await byTestId(page, 'home-feed').isVisible()).toBe(true);
+      await expectMainFrame(page);
+
+      // Logout from the lateral menu leads back to the sign-in step.
+      await openUserMenu(page);
+      await byTestId(page, 'user-menu-logout').click();
+      await backAtSignIn(page);
+      await page.waitForTimeout(600);
+      await shoot(page, '7-signed-out');
+
+      // Signing in again builds the frame anew and loads the feed's first page again.
+      await signIn(page);
+      await feedShows(page);
+      await page.waitForTimeout(400);
+      await expectMainFrame(page);
+      expect(await ids(page)).toEqual([...fresh, ...pulled, ...before].slice(0, 10));
+      await byTestId(page, `feed-card-${fresh[0]}`).waitFor({ state: 'visible', timeout: 5000 });
+    },
+  },
+  {
+    name: 'a signed-in member goes through the header, the drawer, the five tab items, the lateral menu and logout',
+    run: async ({ page, context, url, backend }) => {
+      await resetFeed(backend.url);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      const finger = await Finger.on(page);
+      await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
+      await page.goto(url);
+      await feedShows(page);
+      await page.waitForTimeout(600);
+      await expectMainFrame(page);
+
+      // The header: the menu button at the left, the logo in the middle, the avatar at the right.
+      const header = await byTestId(page, 'main-header-title').boundingBox();
+      const menu = await byTestId(page, 'main-header-menu').boundingBox();
+      const avatar = await byTestId(page, 'user-menu-avatar').boundingBox();
+      expect(Math.abs(header!.x + header!.width / 2 - 207) <= 2).toBe(true);
+      expect(menu!.x < 40 && avatar!.x + avatar!.width > 374).toBe(true);
+      expect(await byTestId(page, 'user-menu-avatar-picture').locator('img').count()).toBe(1);
+      const list = await byTestId(page, 'home-feed-list').boundingBox();
+      const bar = await byTestId(page, 'tab-bar').boundingBox();
+      expect(list!.y >= 56 && list!.y <= 100).toBe(true);
+      expect(Math.round(bar!.y + bar!.height)).toBe(896);
+
+      // The menu button opens the drawer with the invite-code entries; an entry not built yet warns and stays.
+      await byTestId(page, 'main-header-menu').click();
+      await page.waitForTimeout(500);
+      const drawer = await byTestId(page, 'drawer-content').boundingBox();
+      expect(Math.round(drawer!.x)).toBe(0);
+      expect(await byTestId(page, 'drawer-entry-codeGeneratorCategory').innerText()).toBe('Code Generation');
+      expect(await byTestId(page, 'drawer-entry-inviteCodeListCategory').innerText()).toBe('Code List');
+      await shoot(page, 'b1-drawer');
+      await byTestId(page, 'drawer-entry-codeGeneratorCategory').click();
+      await page.waitForTimeout(200);
+      expect(warnings.some((w) => w.includes('no route "codeGeneratorCategory"'))).toBe(true);
+      expect(Math.round((await byTestId(page, 'drawer-content').boundingBox())!.x)).toBe(0);
+      await byTestId(page, 'drawer-close').click();
+      await page.waitForTimeout(500);
+      const closed = await byTestId(page, 'drawer-content').boundingBox();
+      expect(!closed || closed.x + closed.width <= 0).toBe(true);
+
+      // Down the feed, the four other tab items, whose screens come later, warn and leave the feed where it was.
+      await finger.swipe(200, 700, 300);
+      const scrolled = await scrollSettles(page);
+      expect(scrolled > 0).toBe(true);
+      for (const tab of ['upskill', 'ask', 'chat', 'tools']) await byTestId(page, `tab-${tab}`).click();
+      await page.waitForTimeout(200);
+      for (const route of ['lessonCategories', 'askStack', 'chatStack', 'toolsStack']) {
+        expect(warnings.some((w) => w.includes(`no route "${route}"`))).toBe(true);
+      }
+      expect(await listTop(page)).toBe(scrolled);
+      await expectMainFrame(page);
+
+      // Home, pressed on the feed, scrolls back to its first card, each time.
+      await byTestId(page, 'tab-home').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="home-feed-list"]')!.scrollTop === 0, undefined, { timeout: 3000 });
+      await finger.swipe(200, 700, 300);
+      expect((await scrollSettles(page)) > 0).toBe(true);
+      await byTestId(page, 'tab-home').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="home-feed-list"]')!.scrollTop === 0, undefined, { timeout: 3000 });
+
+      // The lateral menu: the picture, the name, the profile and settings entries, logout at the foot.
+      await openUserMenu(page);
+      expect(await byTestId(page, 'user-menu-picture').locator('img').count()).toBe(1);
+      expect(await labelOf(page, 'user-menu-entry-profile')).toBe('Profile');
+      expect(await labelOf(page, 'user-menu-entry-settings')).toBe('Settings');
+      expect(await labelOf(page, 'user-menu-logout')).toBe('Log out');
+      const panel = await byTestId(page, 'user-menu-panel').boundingBox();
+      expect(Math.round(panel!.width)).toBe(272);
+      const logout = await byTestId(page, 'user-menu-logout').boundingBox();
+      expect(logout!.y > 700).toBe(true);
+      // Settings closes the menu; its screen comes later, so the feed stays.
+      await byTestId(page, 'user-menu-entry-settings').click();
+      await byTestId(page, 'user-menu').waitFor({ state: 'detached', timeout: 3000 });
+      expect(warnings.some((w) => w.includes('no route "settings"'))).toBe(true);
+      expect(await byTestId(page, 'home-feed').isVisible()).toBe(true);
+
+      // Logout leads back to the sign-in step, the feed emptied.
+      await openUserMenu(page);
+      await byTestId(page, 'user-menu-logout').click();
+      await backAtSignIn(page);
+    },
+  },
+];
