@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { combineReducers, createStore, applyMiddleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { thunk } from 'redux-thunk';
 import { forkLoops } from '../../boot/boot';
 import { loops } from '../../boot/loops';
 import { sliceReducers } from '../../store/slices';
@@ -32,7 +33,7 @@ export function testStore(preloadedState?: object) {
     return next(action);
   };
   const sagas = createSagaMiddleware();
-  const store: Store<any> = createStore(combineReducers(sliceReducers), preloadedState as any, applyMiddleware(record, sagas));
+  const store: Store<any> = createStore(combineReducers(sliceReducers), preloadedState as any, applyMiddleware(record, sagas, thunk));
   const task = sagas.run(function* root() {
     yield* forkLoops(loops);
   });
