@@ -8,7 +8,7 @@ import { createTestStore, until } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../backend/testing/control';
 import { ADD_ME_TAGS, LOAD_ME_TAG, REMOVE_ME_TAGS } from './meTagsGql';
 import { actions, selectors } from './meTagsSlice';
-import { LOAD_ME_TAGS_REQUEST, MeTagsTasks } from './meTagsTasks';
+import { LOAD_ME_TAGS_REQUEST, MeTagsTasks, SAVE_CANCELLED } from './meTagsTasks';
 import type { Tag } from './tagsRefSlice';
 
 /** The fixture member whose tags these tests change; the others are only read. */
@@ -202,6 +202,17 @@ describe('saving the selection', () => {
     expect(name).toMatch(/^saveTags\d{4}-/);
     await until(() => request(name).done);
     expect(request(name).success).toBe(true);
+  });
+
+  it('a save replaced by a newer one ends its own request, so the interface unlocks', async () => {
+    harness.dispatch(actions.addTag(tagOf('52', '5')));
+    harness.dispatch(actions.requestSaveTags('first save'));
+    harness.dispatch(actions.requestSaveTags('second save'));
+    await until(() => request('second save').done);
+    expect(request('second save').success).toBe(true);
+    expect(request('first save').done).toBe(true);
+    expect(request('first save').message).toBe(SAVE_CANCELLED);
+    expect(appSelectors.hasRuningRequestUILocked(harness.state())).toBe(false);
   });
 
   it('a failed removal stops before any addition and leaves the selection', async () => {

@@ -1,4 +1,4 @@
-import { all, fork, join, put, race, select, take } from 'redux-saga/effects';
+import { all, cancelled, fork, join, put, race, select, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
@@ -11,6 +11,8 @@ import { ADD_ME_TAGS, LOAD_ME_TAG, REMOVE_ME_TAGS } from './meTagsGql';
 import { actions, selectors } from './meTagsSlice';
 
 export const LOAD_ME_TAGS_REQUEST = 'load meTags';
+/** The failure text of a save that a newer save replaced. */
+export const SAVE_CANCELLED = 'save replaced by a newer one';
 
 type ServerTag = Tag & { parentTag?: { tagId: Tag['tagId'] } | null };
 
@@ -58,7 +60,16 @@ export class MeTagsTasks {
   static *saveTags(action: Action<PayloadOf<typeof actions.requestSaveTags>>) {
     const requestName = action.payload?.requestName || defaultSaveName();
     yield put(appActions.startRequest(requestName));
+    try {
+      yield* MeTagsTasks.save(requestName);
+    } finally {
+      // A newer save cancels this one: its request ends too, or the interface would stay locked.
+      const wasCancelled: boolean = yield cancelled();
+      if (wasCancelled) yield put(appActions.setRequestFail(requestName, SAVE_CANCELLED));
+    }
+  }
 
+  private static *save(requestName: string) {
     const kept: Tag[] = yield select(selectors.keepSelection);
     const additions: Tag[] = yield select(selectors.currentAddSelection);
     const removals: Tag[] = yield select(selectors.currentDeleteSelection);
