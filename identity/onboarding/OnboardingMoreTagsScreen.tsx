@@ -61,6 +61,7 @@ export function OnboardingMoreTagsView({ datas, metas, tags, selection, addTag, 
               onPress={() => (selected ? removeTag(item) : addTag(item))}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`more-tags-row-${item.tagId}`}
             >
               <Text style={[styles.title, selected && styles.titleSelected]}>{item.title}</Text>

@@ -38,6 +38,8 @@ export function Checkbox({ label = '', icon, value = false, onChange, hyperLinks
       disabled={!enabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled: !enabled }}
+      aria-checked={value}
+      aria-disabled={!enabled}
       testID={testID}
     >
       <View style={set.box} testID={`${testID}-box`}>

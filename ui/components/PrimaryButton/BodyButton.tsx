@@ -86,6 +86,8 @@ export function makeBodyButton(
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !takesTouches, busy: loading }}
+        aria-disabled={!takesTouches}
+        aria-busy={loading}
         disabled={!takesTouches}
         onPress={onPress}
         onPressIn={() => animateTo(1)}

@@ -44,6 +44,8 @@ export function RadioGroup<V = unknown>({
               disabled={!enabled}
               accessibilityRole="radio"
               accessibilityState={{ selected: isSelected, disabled: !enabled }}
+              aria-selected={isSelected}
+              aria-disabled={!enabled}
               testID={`${testID}-option-${index}`}
             >
               <View style={set.radioButton} />

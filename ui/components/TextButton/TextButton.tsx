@@ -34,6 +34,7 @@ export function TextButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={set.container}
