@@ -4,7 +4,7 @@ import { GraphService } from '../app/graph/GraphService';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
-import { createTestStore, until } from '../app/testing/testStore';
+import { createTestStore, until, backendGraphService } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { actions, selectors } from './documentSlice';
 import { DocumentTasks } from './documentTasks';
@@ -19,7 +19,7 @@ let service: GraphService;
 let sent: { operation: string; variables: any; result?: Result }[];
 
 beforeEach(async () => {
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   ServiceLocator.setService(service);
   service.setToken(`Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`);
   sent = [];

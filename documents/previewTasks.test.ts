@@ -2,7 +2,7 @@ import type { DocumentNode } from 'graphql';
 import { actions as appActions } from '../app/appSlice';
 import { GraphService } from '../app/graph/GraphService';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
-import { createTestStore, realPause, until } from '../app/testing/testStore';
+import { createTestStore, realPause, until, backendGraphService } from '../app/testing/testStore';
 import { backendControl, OTHER_MEMBER } from '../backend/testing/control';
 import { actions, createSelectorDocumentById, reducer, initialState, selectors } from './previewSlice';
 import { PreviewTasks } from './previewTasks';
@@ -15,7 +15,7 @@ let service: GraphService;
 let asked: unknown[][];
 
 beforeEach(async () => {
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   ServiceLocator.setService(service);
   service.setToken(`Bearer ${await backendControl.issueToken(OTHER_MEMBER)}`);
   asked = [];

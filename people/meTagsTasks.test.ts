@@ -4,7 +4,7 @@ import { actions as appActions, selectors as appSelectors } from '../app/appSlic
 import { GraphService } from '../app/graph/GraphService';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { createTestStore, until } from '../app/testing/testStore';
+import { createTestStore, until, backendGraphService } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../backend/testing/control';
 import { ADD_ME_TAGS, LOAD_ME_TAG, REMOVE_ME_TAGS } from './meTagsGql';
 import { actions, selectors } from './meTagsSlice';
@@ -25,7 +25,7 @@ async function signIn(email: string) {
 }
 
 beforeEach(async () => {
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   ServiceLocator.setService(service);
   await signIn(SAVING_MEMBER);
   harness = createTestStore([{ name: 'meTagsTasks', loop: MeTagsTasks.loop }]);
@@ -123,7 +123,7 @@ describe('saving the selection', () => {
   });
 
   afterAll(async () => {
-    service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+    service = backendGraphService();
     ServiceLocator.setService(service);
     harness = createTestStore([]);
     await signIn(SAVING_MEMBER);

@@ -1,7 +1,7 @@
 import { actions as appActions, selectors as appSelectors } from '../app/appSlice';
 import { GraphService } from '../app/graph/GraphService';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
-import { createTestStore, until } from '../app/testing/testStore';
+import { createTestStore, until, backendGraphService } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { actions, selectors, type Tag } from './tagsRefSlice';
 import { TagsRefTasks } from './tagsRefTasks';
@@ -12,7 +12,7 @@ let harness: ReturnType<typeof createTestStore>;
 let service: GraphService;
 
 beforeEach(async () => {
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   service.setToken(`Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`);
   ServiceLocator.setService(service);
   harness = createTestStore([{ name: 'tagsRefTasks', loop: TagsRefTasks.loop }]);

@@ -7,7 +7,7 @@ import { splashScreen } from '@platform/splashScreen';
 import { createAppStore } from '../store/createAppStore';
 import { sliceReducers } from '../store/slices';
 import { keptKeys } from '../store/keptKeys';
-import { memoryStorage, until, realPause } from '../testing/testStore';
+import { memoryStorage, until, realPause, backendGraphService } from '../testing/testStore';
 import { GraphService } from '../graph/GraphService';
 import { ServiceLocator } from '../graph/ServiceLocator';
 import { actions as appActions, selectors as appSelectors } from '../appSlice';
@@ -119,7 +119,7 @@ const navigatedTo = (log: Action<any>[], text: string) =>
 
 beforeEach(() => {
   appDefaults.STATIC_ASSETS = `${backend()}/static/`;
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   ServiceLocator.setService(service);
   linkingTestControls.reset();
   appStateTestControls.reset();

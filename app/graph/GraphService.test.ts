@@ -4,12 +4,12 @@ import { actions as appActions } from '../appSlice';
 import { actions as authActions } from '../../identity/authSlice';
 import { actions as grantActions } from '../../identity/grantsSlice';
 import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
-import { createTestStore, realPause, until } from '../testing/testStore';
+import { createTestStore, realPause, until, backendGraphService } from '../testing/testStore';
 import { GraphService, isExtractableFile } from './GraphService';
 import { REDACTED } from './redact';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
-const newService = () => new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+const newService = () => backendGraphService();
 
 // Each test names its own operations: the fault switch matches them, and the back end is shared.
 const HEALTH = gql`

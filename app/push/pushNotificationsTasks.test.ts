@@ -5,7 +5,7 @@ import { pushTestControls } from '@platform/push';
 import { backendControl } from '../../backend/testing/control';
 import { GraphService } from '../graph/GraphService';
 import { ServiceLocator } from '../graph/ServiceLocator';
-import { createTestStore, flushIo, realPause, until } from '../testing/testStore';
+import { createTestStore, flushIo, realPause, until, backendGraphService } from '../testing/testStore';
 import { actions as authActions, selectors as authSelectors } from '../../identity/authSlice';
 import { actions as meActions } from '../../identity/meSlice';
 import { actions as dictionaryActions } from '../../ui/translation/translationSlice';
@@ -55,7 +55,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   service.setToken(bearer);
   ServiceLocator.setService(service);
   harness = createTestStore([{ name: 'pushNotifications', loop: PushNotificationsTasks.loop }]);

@@ -1,6 +1,7 @@
 import { fork, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { createAppStore } from '../store/createAppStore';
+import { GraphService } from '../graph/GraphService';
 import { sliceReducers } from '../store/slices';
 import { forkLoops } from '../boot/boot';
 import type { TaskLoop } from '../boot/loops';
@@ -78,4 +79,10 @@ export async function until(check: () => boolean | Promise<boolean>, timeoutMs =
 export async function realPause(ms: number) {
   const start = process.hrtime.bigint();
   while (Number(process.hrtime.bigint() - start) / 1e6 < ms) await flushIo();
+}
+
+/** A GraphQL service on the test file's development back end. */
+export function backendGraphService(): GraphService {
+  const url = process.env.TEST_BACKEND_URL as string;
+  return new GraphService(`${url}/gql`, `${url.replace(/^http/, 'ws')}/gql/graphql`);
 }

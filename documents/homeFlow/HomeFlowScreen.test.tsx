@@ -7,7 +7,7 @@ import type { DocumentNode } from 'graphql';
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { createTestStore, until } from '../../app/testing/testStore';
+import { createTestStore, until, backendGraphService } from '../../app/testing/testStore';
 import { backendControl, OTHER_MEMBER } from '../../backend/testing/control';
 import { makeTestStore } from '../../jest/testStore';
 import { applyTheme } from '../../src/theme';
@@ -49,7 +49,7 @@ describe('the screen on the development back end', () => {
   let skips: unknown[];
 
   beforeEach(async () => {
-    service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+    service = backendGraphService();
     ServiceLocator.setService(service);
     service.setToken(`Bearer ${await backendControl.issueToken(MEMBER)}`);
     skips = [];

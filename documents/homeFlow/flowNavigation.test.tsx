@@ -10,7 +10,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { actions as navigation } from '../../app/navigation/navigationSlice';
 import { UrlRouter } from '../../app/navigation/router';
 import { testConfig, testStore, TestScreen } from '../../app/navigation/testing/navigationHarness';
-import { until } from '../../app/testing/testStore';
+import { until, backendGraphService } from '../../app/testing/testStore';
 import { backendControl, OTHER_MEMBER } from '../../backend/testing/control';
 import { applyTheme } from '../../src/theme';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
@@ -58,7 +58,7 @@ describe('in the app’s navigation tree', () => {
   let stop = () => undefined as void;
 
   beforeEach(async () => {
-    service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+    service = backendGraphService();
     ServiceLocator.setService(service);
     service.setToken(`Bearer ${await backendControl.issueToken(OTHER_MEMBER)}`);
   });

@@ -3,7 +3,7 @@ import { actions as appActions, selectors as appSelectors } from '../../app/appS
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { createTestStore, until } from '../../app/testing/testStore';
+import { createTestStore, until, backendGraphService } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
 import { selectors as documentSelectors } from '../documentSlice';
 import { actions as previewActions, selectors as previewSelectors } from '../previewSlice';
@@ -24,7 +24,7 @@ let skips: unknown[];
 
 beforeEach(async () => {
   await backendControl.resetFeed(MEMBER);
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   ServiceLocator.setService(service);
   service.setToken(`Bearer ${await backendControl.issueToken(MEMBER)}`);
   skips = [];

@@ -4,7 +4,7 @@ import { actions as appConfigActions } from '../../app/appConfig/appConfigSlice'
 import { appDefaults } from '../../app/appDefaults';
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { createTestStore, until } from '../../app/testing/testStore';
+import { createTestStore, until, backendGraphService } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions, selectors } from './translationSlice';
@@ -19,7 +19,7 @@ let service: GraphService;
 
 beforeEach(() => {
   appDefaults.STATIC_ASSETS = `${backend()}/static/`;
-  service = new GraphService(`${backend()}/gql`, `${backend().replace(/^http/, 'ws')}/gql/graphql`);
+  service = backendGraphService();
   ServiceLocator.setService(service);
   resetLoadedLanguages();
   harness = createTestStore([{ name: 'translation', loop: TranslationTasks.loop }]);
