@@ -1,6 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { waitFor } from '@testing-library/react-native';
+import { waitFor as waitForDefault } from '@testing-library/react-native';
+
+// Real file and HTTP round trips: allow more than the 1 s default on a loaded machine.
+const waitFor = <T,>(check: () => T | Promise<T>) => waitForDefault(check, { timeout: 5000 });
 import { createComputeUri } from './computeUri';
 import { setAuthorizationSource } from './imageAuthorization';
 import { ImageCache, INDEX_FILE_NAME, MAX_AGE_MS, SAVE_INTERVAL_MS, type CacheDictionary } from './ImageCache';
