@@ -36,17 +36,20 @@ function SwitchButtonView({
   const set = SwitchButtonStyles.style;
   const knob = useRef(new Animated.Value(knobOf(value))).current;
   const color = useRef(new Animated.Value(colorOf(value))).current;
-  // The value the knob and colour last moved to: a change made while disabled waits for the next enabled one.
-  const shown = useRef(value);
-
+  // Only a change of `value` made while enabled moves the switch; one made while disabled is not replayed
+  // when the switch is enabled again, it waits for the next change.
+  const previous = useRef(value);
+  const disabledNow = useRef(disabled);
+  disabledNow.current = disabled;
   useEffect(() => {
-    if (disabled || shown.current === value) return;
-    shown.current = value;
+    if (previous.current === value) return;
+    previous.current = value;
+    if (disabledNow.current) return;
     Animated.parallel([
       Animated.spring(knob, { toValue: knobOf(value), useNativeDriver }),
       Animated.timing(color, { toValue: colorOf(value), duration: COLOR_DURATION, useNativeDriver }),
     ]).start();
-  }, [value, disabled, knob, color]);
+  }, [value, knob, color]);
 
   const backgroundColor = color.interpolate({
     inputRange: [-COLOR_POSITION, COLOR_POSITION],
@@ -67,10 +70,8 @@ function SwitchButtonView({
         aria-checked={value}
         testID={`${testID}-switch`}
       >
-        <Animated.View
-          style={[set.switchContainer, { backgroundColor, opacity: disabled ? 0.5 : 1 }]}
-          testID={`${testID}-track`}
-        >
+        {/* The touchable lends the track its test id. */}
+        <Animated.View style={[set.switchContainer, { backgroundColor, opacity: disabled ? 0.5 : 1 }]}>
           <Animated.View style={[set.animatedContainer, { transform: [{ translateX: knob }] }]} testID={`${testID}-knob`}>
             <View style={set.circle} />
           </Animated.View>
