@@ -63,7 +63,7 @@ function ConfirmModalView({
             </Text>
           </View>
           {leftButtonType || rightButtonType ? (
-            <View style={set.buttons}>
+            <View style={set.buttons} testID={`${testID}-buttons`}>
               {leftButtonType ? (
                 <View style={set.button}>
                   <PrimaryButton label={leftButtonLabel} level={leftButtonType} onPress={onPressLeft} testID={`${testID}-left`} />
