@@ -197,7 +197,20 @@ export const actions = {
   logout,
 };
 
-const presenceTime = (lastDate: string | null) => (lastDate === null ? NaN : Date.parse(lastDate));
+const parsedDates = new Map<string, number>();
+const PARSED_DATES_KEPT = 50000;
+
+/** The time of a presence date; polls repeat the same dates, so each text is parsed once. */
+function presenceTime(lastDate: string | null): number {
+  if (lastDate === null) return NaN;
+  let parsed = parsedDates.get(lastDate);
+  if (parsed === undefined) {
+    if (parsedDates.size >= PARSED_DATES_KEPT) parsedDates.clear();
+    parsed = Date.parse(lastDate);
+    parsedDates.set(lastDate, parsed);
+  }
+  return parsed;
+}
 
 /**
  * Folds one poll answer into the presences in place: a new or changed
@@ -213,7 +226,8 @@ export function foldPresences(
     for (const presence of answer) {
       const known = map.get(presence.userId);
       if (!known || known.status !== presence.status || known.lastDate !== presence.lastDate) {
-        map.set(presence.userId, { userId: presence.userId, status: presence.status, lastDate: presence.lastDate, refreshed: false });
+        // A checked answer's presence is already in the stored shape: kept as it is.
+        map.set(presence.userId, presence.refreshed === false ? presence : { ...presence, refreshed: false });
       } else if (known.lastDate !== null && !known.refreshed && now - presenceTime(known.lastDate) > PRESENCE_STALE_MS) {
         map.set(presence.userId, { ...known, refreshed: true });
       }
