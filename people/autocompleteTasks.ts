@@ -6,14 +6,13 @@ import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onLatest } from '../app/redux/taskLoop';
 import { AUTOCOMPLETE_TAG } from './autocompleteGql';
 import { actions, type SuggestedTag } from './autocompleteSlice';
+import { idOf, isRecord } from './usersAnswers';
 
-const isRecord = (value: unknown): value is { [key: string]: any } => !!value && typeof value === 'object' && !Array.isArray(value);
-const isId = (value: unknown) => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** The suggestions of an answer, or null when it holds no list; entries without an id or a title are left out. */
 function toSuggestions(raw: unknown): SuggestedTag[] | null {
   if (!Array.isArray(raw)) return null;
-  return raw.filter((tag) => isRecord(tag) && isId(tag.tagId) && typeof tag.title === 'string').map((tag) => ({ tagId: tag.tagId, title: tag.title }));
+  return raw.filter((tag) => isRecord(tag) && idOf(tag.tagId) !== null && typeof tag.title === 'string').map((tag) => ({ tagId: tag.tagId, title: tag.title }));
 }
 
 export class AutocompleteTasks {

@@ -5,9 +5,10 @@ import type { User, UserGrant, UserPresence, UserProfile, UserTag } from './user
  * without a usable id is dropped, a field of the wrong kind is left out (so a
  * merge keeps what the store holds), and each drop is told with a warning.
  */
-const isRecord = (value: unknown): value is { [key: string]: any } => !!value && typeof value === 'object' && !Array.isArray(value);
+export const isRecord = (value: unknown): value is { [key: string]: any } => !!value && typeof value === 'object' && !Array.isArray(value);
 
-const idOf = (value: unknown): string | null =>
+/** An id as text: a non-empty text or a finite number, else null. */
+export const idOf = (value: unknown): string | null =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
 
 const warn = (what: string, value: unknown) => console.warn(`[users] ${what} skipped:`, JSON.stringify(value)?.slice(0, 200));

@@ -8,6 +8,19 @@ export type UserStatusCode = (typeof USER_STATUS)[keyof typeof USER_STATUS];
 /** The lower-case name of each code, by code: views build style names from it. */
 export const USER_STATUS_VALUES = ['online', 'away', 'busy', 'offline'] as const;
 
+/** What the directory's lists give of each member besides the profile. */
+export const USER_BODY = gql`
+  fragment UserBody on User {
+    userId
+    convRole
+    shortBio
+    userGrants {
+      name
+      value
+    }
+  }
+`;
+
 export const SEARCH_USERS = gql`
   query SearchUsers(
     $search: String!
@@ -29,13 +42,7 @@ export const SEARCH_USERS = gql`
       experts: $experts
       appFeature: $appFeature
     ) {
-      userId
-      convRole
-      shortBio
-      userGrants {
-        name
-        value
-      }
+      ...UserBody
       profile {
         firstName
         lastName
@@ -43,18 +50,13 @@ export const SEARCH_USERS = gql`
       }
     }
   }
+  ${USER_BODY}
 `;
 
 export const LOAD_USERS = gql`
   query loadUsers($count: Int, $userIds: [ID!], $broadcast: Boolean) {
     users(search: "", skip: 0, limit: $count, userIds: $userIds, broadcast: $broadcast) {
-      userId
-      convRole
-      shortBio
-      userGrants {
-        name
-        value
-      }
+      ...UserBody
       profile {
         firstName
         lastName
@@ -63,6 +65,7 @@ export const LOAD_USERS = gql`
       }
     }
   }
+  ${USER_BODY}
 `;
 
 /**

@@ -3,6 +3,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { canonicalInteger, compareCanonical, equalAsValues, type TagId } from './tagIds';
 import type { Tag } from './tagsRefSlice';
+import { isRecord } from './usersAnswers';
 import { USER_STATUS, type UserStatusCode } from './usersGql';
 
 export type UserId = string;
@@ -97,7 +98,6 @@ export type UsersState = ReturnType<typeof UsersState>;
 
 export const initialState = UsersState();
 
-const isRecord = (value: unknown): value is { [key: string]: any } => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A deep merge of plain records, the incoming values winning; lists and other values are replaced whole. */
 export function mergeDeep<T>(stored: T, incoming: T): T {
