@@ -33,9 +33,12 @@ describe('the merge rule of addUser', () => {
     });
   });
 
-  it('no user or no list changes nothing', () => {
+  it('no user, a record without an id or no list changes nothing; a numeric id is stored as text', () => {
     expect(reducer(stored, actions.addUser(undefined))).toBe(stored);
+    expect(reducer(stored, actions.addUser({ profile: { firstName: 'X' } } as unknown as User))).toBe(stored);
     expect(reducer(stored, actions.addUsers(null))).toBe(stored);
+    const numeric = reducer(stored, actions.addUsers([{ userId: 7 as unknown as string, profile: { firstName: 'Seven' } }]));
+    expect(selectors.user(root(numeric), '7')).toEqual({ userId: '7', profile: { firstName: 'Seven' } });
   });
 
   it('the user selector gives a fresh placeholder for an absent id', () => {

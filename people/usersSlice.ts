@@ -3,7 +3,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { canonicalInteger, compareCanonical, equalAsValues, type TagId } from './tagIds';
 import type { Tag } from './tagsRefSlice';
-import { isRecord } from './usersAnswers';
+import { idOf, isRecord } from './usersAnswers';
 import { USER_STATUS, type UserStatusCode } from './usersGql';
 
 export type UserId = string;
@@ -116,11 +116,15 @@ const shownFieldsEqual = (a: User, b: User) =>
   a.shortBio === b.shortBio;
 
 /** Stores a member only when one of the shown fields changed, so views do not redraw for nothing. */
-function addOne(users: ImmutableMap<UserId, User>, user: User): ImmutableMap<UserId, User> {
-  const stored = users.get(user.userId);
-  if (!stored) return users.set(user.userId, user);
+function addOne(users: ImmutableMap<UserId, User>, given: User): ImmutableMap<UserId, User> {
+  // Other features hand in what their own answers carried: a record without an id is never stored.
+  const userId = isRecord(given) ? idOf(given.userId) : null;
+  if (userId === null) return users;
+  const user = given.userId === userId ? given : { ...given, userId };
+  const stored = users.get(userId);
+  if (!stored) return users.set(userId, user);
   if (shownFieldsEqual(stored, user)) return users;
-  return users.set(user.userId, mergeDeep(stored, user));
+  return users.set(userId, mergeDeep(stored, user));
 }
 
 /** Integer keys first, rising, then the others in their order: the order of a plain record's keys. */
@@ -290,7 +294,7 @@ export const reducer = createReducer<UsersState>(initialState, [
   }),
   on(addUser, (state, { user }) => (user ? state.set('users', addOne(state.users, user)) : state)),
   on(addUsers, (state, { users }) => {
-    if (!users) return state;
+    if (!Array.isArray(users)) return state;
     return state.set(
       'users',
       state.users.withMutations((map) => {
@@ -356,7 +360,7 @@ const freshlyOnline = (presence: UserPresence | undefined, now: number) =>
 export const selectors = {
   byId,
   result: createSelector([byId, idsOf], (users, ids) => ids.toArray().map((id) => users.get(id) as User)),
-  user: (state: Root, userId: UserId): User => state.users.users.get(userId) ?? placeholder(userId),
+  user: (state: Root, userId: UserId): User => state.users.users.get(String(userId)) ?? placeholder(userId),
   userTemplate: (state: Root) => slice(state).userTemplate,
   resultIds: (state: Root) => slice(state).ids.toArray(),
   loading: (state: Root) => slice(state).loading,
