@@ -230,6 +230,19 @@ describe('more infos of one member', () => {
     expect(users().userTemplate).toBeNull();
   });
 
+  it('field names that are not plain names never reach the document', async () => {
+    harness.dispatch(
+      appConfigActions.requestLoadAppConfigSuccess({ userFields: [{ value: 'job' }, { value: 'pic } } mutation X { me { removeMe' }, { value: 'resume' }] }),
+    );
+    harness.dispatch(actions.requestLoadMoreInfosUser('104'));
+    await until(() => harness.taken(actions.loadMoreInfosUserSuccess).length === 1);
+    const sent = query.mock.calls.find(([document]) => document.definitions[0].name?.value === 'moreInfosUser')![0];
+    expect(sent.loc.source.body).toMatch(/profile \{\s*job,resume\s*\}/);
+    expect(sent.loc.source.body).not.toContain('removeMe');
+    expect(warnSpy).toHaveBeenCalled();
+    expect(users().users.get('104').profile).toEqual(expect.objectContaining({ job: expect.any(String), resume: expect.any(String) }));
+  });
+
   it('stops when the layout fails', async () => {
     await backendControl.armFault({ match: '/static/user/', status: 404, times: 1 });
     harness.dispatch(actions.requestLoadMoreInfosUser('103'));
@@ -251,6 +264,8 @@ describe('search filters', () => {
     expect(groups.get('5').tags).toEqual(['15', '17', '51', '52']);
     expect(users().filtersTagsByIds.get('15')).toMatchObject({ tagId: '15', title: 'Lyon, Bellecour store', value: false });
     expect(users().onlyExperts).toBe(true);
+    // Each cluster load told its end with its own cluster id.
+    expect(harness.taken(tagsRefActions.loadClusterSuccess).map((a) => a.payload.clusterId)).toEqual([1, 4, 5]);
   });
 
   it('a tag on leaves its group off until every tag of the cluster is on; the group off turns all off', async () => {
