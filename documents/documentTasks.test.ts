@@ -99,7 +99,7 @@ describe('a logout', () => {
     await realPause(100);
     // Cancelled or ended as signed out: none of them succeeded, the queued like never started.
     expect(sent.map((s) => s.variables.documentId)).toEqual(['1034', '1034']);
-    expect(sent.filter((s) => s.result && s.result.error !== SIGNED_OUT)).toEqual([]);
+    expect(sent.filter((s) => s.result && (s.result.ok || s.result.error !== SIGNED_OUT))).toEqual([]);
     expect(harness.state().document.status.meLike.size).toBe(0);
     expect(harness.state().document.status.bookmark.size).toBe(0);
     for (const docId of ['1034', '1035']) {
