@@ -9,8 +9,10 @@ import { onLatest } from './redux/taskLoop';
 export const BANNER_DURATION_MS = 2500;
 
 export class AppTasks {
-  /** One previous state for the whole process, shared by every listener installed. */
+  /** One previous state for the whole process. */
   static previousAppState: AppStateStatus = 'inactive';
+  /** Removes the process's one app-state listener; every start-up run replaces it. */
+  static removeAppStateListener: (() => void) | null = null;
 
   static onAppStateChange(dispatch: Dispatch, next: AppStateStatus) {
     const previous = AppTasks.previousAppState;
@@ -22,7 +24,9 @@ export class AppTasks {
   static *requestStartApp() {
     // A function action: the thunk middleware runs it with the store's dispatch.
     yield put(((dispatch: Dispatch) => {
-      appState.addChangeListener((next) => AppTasks.onAppStateChange(dispatch, next));
+      // A logout's rerun replaces the listener rather than adding one: each change is told once.
+      AppTasks.removeAppStateListener?.();
+      AppTasks.removeAppStateListener = appState.addChangeListener((next) => AppTasks.onAppStateChange(dispatch, next));
     }) as any);
   }
 

@@ -357,26 +357,35 @@ describe('after a logout', () => {
     expect(app.count(pushActions.tagAfterUnauthentificated)).toBe(app.count(appActions.logout));
   });
 
-  it('routes a URL once, with one listener for the process', async () => {
+  it('counts as not started again: a URL on the sign-in step becomes the start page, opened once, by one listener', async () => {
     const app = await signedInAndStarted();
     logout(app);
     await until(() => app.seen(onboardingActions.requestLoadFlow));
+    expect(appSelectors.appStarted(app.state())).toBe(false);
     await realPause(20);
     expect(linkingTestControls.listenerCount()).toBe(1);
-    const before = navigatedTo(app.log, '"conversationId":"9"');
     linkingTestControls.sendUrl('//chat/conversation/9');
+    await until(() => appSelectors.startPage(app.state()) === '//chat/conversation/9');
+    expect(navigatedTo(app.log, '"conversationId":"9"')).toBe(0);
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.count(meActions.requestloadUserId) === 2);
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => appSelectors.appStarted(app.state()));
     await realPause(30);
-    expect(navigatedTo(app.log, '"conversationId":"9"') - before).toBe(1);
+    expect(navigatedTo(app.log, '"conversationId":"9"')).toBe(1);
   });
 
   it('sends one appResume per resume', async () => {
     const app = await signedInAndStarted();
     logout(app);
     await until(() => app.count(appActions.requestStartApp) === 2);
-    await until(() => appStateTestControls.listenerCount() === 2);
+    await realPause(20);
+    expect(appStateTestControls.listenerCount()).toBe(1);
     const resumes = app.count(appActions.appResume);
+    const pauses = app.count(appActions.appPause);
     appStateTestControls.change('background');
     appStateTestControls.change('active');
+    expect(app.count(appActions.appPause) - pauses).toBe(1);
     expect(app.count(appActions.appResume) - resumes).toBe(1);
     appStateTestControls.change('inactive');
     appStateTestControls.change('active');
