@@ -1,9 +1,12 @@
-import { all, delay, put } from 'redux-saga/effects';
+import { all, call, delay, getContext, put } from 'redux-saga/effects';
 import type { Dispatch } from 'redux';
+import type { Persistor } from 'redux-persist';
 import { appState, type AppStateStatus } from '@platform/appState';
 import { actions } from './appSlice';
 import { actions as pushActions } from './push/pushNotificationsSlice';
 import { onLatest } from './redux/taskLoop';
+import { PERSISTOR } from './store/createAppStore';
+import { ImageCache } from '../media/images/ImageCache';
 
 /** How long a requested banner stays on show. */
 export const BANNER_DURATION_MS = 2500;
@@ -30,8 +33,32 @@ export class AppTasks {
     }) as any);
   }
 
+  /**
+   * The member leaves the device: push untagged, the document previews
+   * emptied, the pictures fetched with the member's token forgotten, and once
+   * every slice has answered the logout, the kept copy written at once.
+   */
   static *logout() {
     yield put(pushActions.tagAfterUnauthentificated());
+    yield put(actions.clearPersist());
+    yield call(AppTasks.forgetMemberPictures);
+    yield call(AppTasks.writeKeptCopy);
+  }
+
+  static *forgetMemberPictures() {
+    try {
+      yield call([ImageCache.getInstance(), ImageCache.getInstance().forgetMemberPictures]);
+    } catch (error) {
+      console.warn('[app] the pictures of the member could not all be removed', error);
+    }
+  }
+
+  static *writeKeptCopy() {
+    const persistor: Persistor | undefined = yield getContext(PERSISTOR);
+    if (!persistor) return;
+    // The slices' own logouts are put in the same turn; the write follows them.
+    yield call(() => Promise.resolve());
+    yield call([persistor, persistor.flush]);
   }
 
   static *appResume() {

@@ -137,7 +137,8 @@ afterEach(async () => {
 
 describe('a signed-out launch', () => {
   it('waits only for the remote configuration, then at the onboarding flow, then for the user id', async () => {
-    const app = launch();
+    // The test answers for the user id, which the server would refuse without a sign-in.
+    const app = launch({ without: ['meTasks'] });
     await until(() => app.seen(onboardingActions.startOnboarding));
     await realPause(50);
     // Step 8 needed no member data; the sequence now waits for the flow.
