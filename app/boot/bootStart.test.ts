@@ -189,6 +189,63 @@ describe('a signed-out launch', () => {
   });
 });
 
+describe('faults at launch', () => {
+  let log: jest.SpyInstance;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    log.mockRestore();
+    error.mockRestore();
+    for (const match of ['LoadAppConfig', '/translation/', '/onboarding/', 'GetMeProfile', 'GetMeConfig', 'getUserId']) {
+      await backendControl.clearFaults(match);
+    }
+  });
+
+  const firstStepReached = (app: ReturnType<typeof launch>) => until(() => app.state().onboarding.stepName === 'login' && !splashScreen.isVisible());
+
+  it.each([
+    ['the configuration answered with HTTP 500', { match: 'LoadAppConfig', status: 500 }],
+    ['the configuration\'s connection dropped', { match: 'LoadAppConfig', drop: true, times: 4 }],
+    ['a translation asset that is not JSON', { match: '/translation/', body: 'not json at all' }],
+    ['a translation asset that is not a record of texts', { match: '/translation/', body: '{"hello": 1}' }],
+  ])('signed out, %s: the sequence goes on to the sign-in step', async (_label, fault) => {
+    await backendControl.armFault(fault);
+    const app = launch();
+    await firstStepReached(app);
+    if (fault.match === 'LoadAppConfig') {
+      // Without the table: the fallbacks.
+      expect(app.count(appConfigActions.requestLoadAppConfigFail)).toBe(1);
+      expect(appSelectors.startPage(app.state())).toBe('//home');
+      expect(app.taken(translationActions.setAvailableLanguages).map((a) => a.payload.availableLanguages)).toEqual([['en']]);
+    } else {
+      expect(app.count(translationActions.loadLanguagesFail)).toBe(1);
+    }
+  });
+
+  it('signed out, an onboarding flow that does not parse: the flow is asked again under the splash, and shows once the fault is lifted', async () => {
+    await backendControl.armFault({ match: '/onboarding/', body: '{"start": "login", broken' });
+    const app = launch();
+    await until(() => app.seen(onboardingActions.loadFlowFail));
+    expect(splashScreen.isVisible()).toBe(true);
+    await firstStepReached(app);
+    expect(app.count(onboardingActions.requestLoadFlow)).toBe(2);
+  });
+
+  it.each([
+    ['the profile', 'GetMeProfile'],
+    ['the member\'s configuration', 'GetMeConfig'],
+    ['the user id', 'getUserId'],
+  ])('signed in, %s failing once: the member still reaches the start page', async (_label, match) => {
+    await backendControl.armFault({ match, status: 500 });
+    const app = launch({ signedIn: true });
+    await until(() => appSelectors.appStarted(app.state()));
+    expect(navigatedTo(app.log, '"home"')).toBe(1);
+  });
+});
+
 describe('a signed-in, onboarded launch', () => {
   it('loads the member at step 6 and passes steps 15 and 17 at once', async () => {
     const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }) });
