@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, waitForState, type Walk } from '../harness';
 
 const PASSWORD = 'quorin-dev-pass';
 /** The developer: onboarded, with the grant `devDosk`. */
@@ -11,16 +11,6 @@ const MEMBER = 'ada.moreau@quorin.test';
 const SHOTS = join(__dirname, '..', 'screenshots');
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `member-switch-${name}.png`) });
-
-async function control(backendUrl: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${backendUrl}/__test/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
-  return response.json();
-}
 
 async function openSignIn(page: Page, url: string) {
   await page.goto(url);
