@@ -22,7 +22,8 @@ export class MeProfileTasks {
   static *getProfileFields(): Generator<any, string, any> {
     let config: AppConfig = yield select(readConfig);
     if (config.userFields === undefined || config.userFields === null) {
-      yield take(appConfigActions.requestLoadAppConfigSuccess);
+      // A failed load of the table ends the wait too: no fields then.
+      yield take([appConfigActions.requestLoadAppConfigSuccess, appConfigActions.requestLoadAppConfigFail]);
       config = yield select(readConfig);
     }
     const list: unknown[] = Array.isArray(config.userFields) ? config.userFields : [];
