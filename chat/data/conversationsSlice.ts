@@ -394,27 +394,18 @@ export function sortByDate(state: S, ids: string[], table: TableKey | 'messagesB
   return sortIds(ids, state[table] as IMap<string, any>);
 }
 
-function archive(state: S, conversationId: string): S {
-  const stored = state.conversationsByIds.get(conversationId);
-  const record: Conversation = { ...stored, meStatus: 'ARCHIVED' };
+/** Archive and unarchive: the record changes table with its new status, the id changes list. */
+function moveTable(state: S, conversationId: string, archiving: boolean): S {
+  const [from, to]: TableKey[] = archiving ? [ACTIVE, ARCHIVED] : [ARCHIVED, ACTIVE];
+  const [fromList, toList] = archiving
+    ? (['conversationsIds', 'archivedConversationsIds'] as const)
+    : (['archivedConversationsIds', 'conversationsIds'] as const);
+  const record: Conversation = { ...state[from].get(conversationId), meStatus: archiving ? 'ARCHIVED' : 'ACTIVE' };
   const next = state
-    .set(ARCHIVED, state.archivedConversationsByIds.set(conversationId, record))
-    .set(ACTIVE, state.conversationsByIds.delete(conversationId))
-    .set('conversationsIds', without(state.conversationsIds, conversationId));
-  return next.set(
-    'archivedConversationsIds',
-    placeInOrder(next.archivedConversationsIds, conversationId, next.archivedConversationsByIds, undefined, true),
-  );
-}
-
-function unarchive(state: S, conversationId: string): S {
-  const stored = state.archivedConversationsByIds.get(conversationId);
-  const record: Conversation = { ...stored, meStatus: 'ACTIVE' };
-  const next = state
-    .set(ACTIVE, state.conversationsByIds.set(conversationId, record))
-    .set(ARCHIVED, state.archivedConversationsByIds.delete(conversationId))
-    .set('archivedConversationsIds', without(state.archivedConversationsIds, conversationId));
-  return next.set('conversationsIds', placeInOrder(next.conversationsIds, conversationId, next.conversationsByIds, undefined, true));
+    .set(to, state[to].set(conversationId, record))
+    .set(from, state[from].delete(conversationId))
+    .set(fromList, without(state[fromList], conversationId));
+  return next.set(toList, placeInOrder(next[toList], conversationId, next[to], undefined, true));
 }
 
 function setPriority(state: S, conversationId: string, pinned: boolean): S {
@@ -716,8 +707,8 @@ export const reducer = createReducer<S>(initialState, [
   on(addPinnedConversations, (state, { conversations }) => arriveInto(state, conversations, ACTIVE, 'pinnedConversationsIds')),
   on(addComment, (state, { conversation }) => arriveComment(state, conversation)),
   on(addComments, (state, { conversations }) => (listOf(conversations) ?? []).reduce<S>(arriveComment, state)),
-  on(archiveConversationSuccess, (state, { conversationId }) => (hasId(conversationId) ? archive(state, key(conversationId)) : state)),
-  on(unarchiveConversationSuccess, (state, { conversationId }) => (hasId(conversationId) ? unarchive(state, key(conversationId)) : state)),
+  on(archiveConversationSuccess, (state, { conversationId }) => (hasId(conversationId) ? moveTable(state, key(conversationId), true) : state)),
+  on(unarchiveConversationSuccess, (state, { conversationId }) => (hasId(conversationId) ? moveTable(state, key(conversationId), false) : state)),
   on(deleteConversationSuccess, (state, { conversationId }) => {
     if (!hasId(conversationId)) return state;
     const id = key(conversationId);
