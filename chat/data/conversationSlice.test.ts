@@ -188,6 +188,15 @@ describe('creators that share a description are different actions', () => {
     ['remove users from conversation', actions.requestShareMedia(['u1'], ['5'], {}), [], listActions.removeUsers('5', ['u1']), ['conversations']],
   ];
 
+  it('the table holds every description shared in the two slices', () => {
+    const creators = [...Object.values(actions), ...Object.values(listActions)];
+    const counts = new Map<string, number>();
+    for (const creator of creators) counts.set(creator.description, (counts.get(creator.description) ?? 0) + 1);
+    const shared = [...counts].filter(([, count]) => count > 1).map(([description]) => description);
+    const covered = pairs.map(([, first]) => (first as { description?: string }).description);
+    expect([...covered].sort()).toEqual([...shared].sort());
+  });
+
   it.each(pairs)('%s', (_name, first, firstChanges, second, secondChanges) => {
     expect(first.type).not.toBe(second.type);
     expect((first as { description?: string }).description).toBe((second as { description?: string }).description);

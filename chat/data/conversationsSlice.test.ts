@@ -490,6 +490,14 @@ describe('bad input never throws', () => {
       (_b, after) => expect(selectors.messageById(after, '5')!.data).toEqual({}),
     ],
     [
+      'an answered message whose data is JSON text or malformed',
+      actions.addMessages([message('7', '1', 7, { messageParent: { data: '{"text":"q"}' as never } }), message('8', '1', 8, { messageParent: { data: '{' as never } })]),
+      (_b, after) => {
+        expect(selectors.messageById(after, '7')!.messageParent!.data).toEqual({ text: 'q' });
+        expect(selectors.messageById(after, '8')!.messageParent!.data).toEqual({});
+      },
+    ],
+    [
       'a page holding non-records and JSON that is not an object',
       actions.addMessages([null, 5, message('6', '1', 6, { data: '"text"' as never })] as never),
       (_b, after) => {
