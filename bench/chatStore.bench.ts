@@ -86,10 +86,18 @@ function measure({ messages, conversations }: (typeof SIZES)[number]) {
   const recount = () => {
     if (getUnreadCountSelector()(root(folded)) !== 1) throw new Error('the live message is not counted');
   };
-  return { fold: time(fold), badge: time(recount) };
+  return { fold, recount };
 }
 
-const results = SIZES.map(measure);
+// Both sizes are timed in turns, best of three, so warm-up and other work on the machine favour neither.
+const runs = SIZES.map(measure);
+const results = runs.map(() => ({ fold: Infinity, badge: Infinity }));
+for (let round = 0; round < 3; round += 1) {
+  runs.forEach((run, i) => {
+    results[i].fold = Math.min(results[i].fold, time(run.fold));
+    results[i].badge = Math.min(results[i].badge, time(run.recount));
+  });
+}
 const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
 const label = (size: (typeof SIZES)[number]) => `${size.messages} msgs / ${size.conversations} convs`;
 const growth = (a: number, b: number) => `${(b / a).toFixed(2)}×`;
@@ -114,7 +122,7 @@ const badgeOk = results[1].badge < BADGE_MS;
 console.log(
   foldOk
     ? `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×): logarithmic`
-    : `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×) or ${format(results[1].fold)} over a frame: above the bound`,
+    : `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×), ${format(results[1].fold)} (bound ${FRAME_MS} ms): above the bound`,
 );
 console.log(
   badgeOk ? `badge recount ${format(results[1].badge)} at 1,000 conversations: under 1 ms` : `badge recount ${format(results[1].badge)}: above 1 ms`,
