@@ -272,6 +272,39 @@ describe('conversation lists, as sequences of actions', () => {
       },
     ],
     [
+      'a forced update lands in the table its status names; lists stay',
+      [actions.addConversation(conversation('1')), actions.forceUpdateConversation('1', { meStatus: 'ARCHIVED', title: 'renamed' })],
+      (state) => {
+        expect(selectors.archivedConversationById(state, '1')).toMatchObject({ title: 'renamed', meStatus: 'ARCHIVED' });
+        expect(lists(state)).toMatchObject({ normal: ['1'], archived: [] });
+      },
+    ],
+    [
+      'a read position changes the member already listed and adds no other',
+      [
+        actions.addConversation(conversation('1', { userReads: [{ userId: 'u1', lastMessageRead: '3', readDate: 'd' }] })),
+        actions.updateMessageRead('1', { userId: 'u1', lastMessageRead: '9' }),
+        actions.updateMessageRead('1', { userId: 'u2', lastMessageRead: '9' }),
+      ],
+      (state) => expect(record(state, '1')!.userReads).toEqual([{ userId: 'u1', lastMessageRead: '9', readDate: 'd' }]),
+    ],
+    [
+      'drafts and mute go to the table named',
+      [
+        actions.addConversation(conversation('1')),
+        actions.archiveConversationSuccess('1'),
+        actions.updatePicturesDraft(['a.jpg'], '1', true),
+        actions.updateFilesDraft(['b.pdf'], '1', true),
+        actions.addConversation(conversation('2')),
+        actions.setMuteStatusSuccess('2', true),
+      ],
+      (state) => {
+        expect(selectors.archivedConversationById(state, '1')).toMatchObject({ draftPictures: ['a.jpg'], draftFiles: ['b.pdf'] });
+        expect(record(state, '1')).toBeUndefined();
+        expect(record(state, '2')!.meMute).toBe(true);
+      },
+    ],
+    [
       'the crop keeps the newest ids and every record',
       [actions.addConversations([conversation('1'), conversation('2'), conversation('3')]), actions.cropConversations(2)],
       (state) => {
