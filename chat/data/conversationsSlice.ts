@@ -672,35 +672,39 @@ function patchMessage(state: S, messageId: Id, fields: Partial<Message>): S {
   return state.set('messagesByIds', state.messagesByIds.set(id, { ...state.messagesByIds.get(id), ...fields }));
 }
 
+/** Stores each record of a list under the key it names, replacing an older entry; an absent list changes nothing. */
+function storeKeyed<F extends 'dashboard' | 'conversationGroups'>(
+  state: S,
+  field: F,
+  list: unknown,
+  entryOf: (item: { [field: string]: any }) => [string, ConversationsStateProps[F] extends IMap<string, infer V> ? V : never] | undefined,
+): S {
+  const items = listOf(list);
+  if (!items) return state;
+  const map = (state[field] as IMap<string, unknown>).withMutations((entries) => {
+    for (const item of items) {
+      const entry = isRecord(item) ? entryOf(item) : undefined;
+      if (entry) entries.set(entry[0], entry[1]);
+    }
+  });
+  return state.set(field, map as ConversationsStateProps[F]);
+}
+
 export const reducer = createReducer<S>(initialState, [
-  on(setConversationsDashboard, (state, { dashboard }) => {
-    const entries = listOf(dashboard);
-    if (!entries) return state;
-    return state.set(
-      'dashboard',
-      state.dashboard.withMutations((map) => {
-        for (const entry of entries) {
-          if (isRecord(entry) && hasId(entry.typeId)) map.set(`${entry.typeId}${entry.role ?? ''}`, entry as ConversationDashboardEntry);
-        }
-      }),
-    );
-  }),
+  on(setConversationsDashboard, (state, { dashboard }) =>
+    storeKeyed(state, 'dashboard', dashboard, (entry) =>
+      hasId(entry.typeId) ? [`${entry.typeId}${entry.role ?? ''}`, entry as ConversationDashboardEntry] : undefined,
+    ),
+  ),
   on(setHeaderFilter, (state, { filter }) => (isRecord(filter) ? state.set('filter', filter as ConversationFilter) : state)),
   on(fetchArchivedConversationsSuccess, (state, { archivedConversations }) =>
     arriveInto(state, archivedConversations, ARCHIVED, 'archivedConversationsIds'),
   ),
-  on(getGroupsConversationsSuccess, (state, { groups }) => {
-    const list = listOf(groups);
-    if (!list) return state;
-    return state.set(
-      'conversationGroups',
-      state.conversationGroups.withMutations((map) => {
-        for (const group of list) {
-          if (isRecord(group) && isWholeConversation(group)) map.set(key(group.conversationId!), toGroup(group));
-        }
-      }),
-    );
-  }),
+  on(getGroupsConversationsSuccess, (state, { groups }) =>
+    storeKeyed(state, 'conversationGroups', groups, (group) =>
+      isWholeConversation(group) ? [key(group.conversationId!), toGroup(group)] : undefined,
+    ),
+  ),
   on(addConversation, (state, { conversation }) => arrive(state, conversation)),
   on(addConversations, (state, { conversations }) => (listOf(conversations) ?? []).reduce<S>(arrive, state)),
   on(addFixedConversations, (state, { conversations }) => arriveInto(state, conversations, ACTIVE, 'fixedConversationsIds')),
