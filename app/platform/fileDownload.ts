@@ -1,11 +1,11 @@
 import { mkdtempSync, mkdirSync } from 'node:fs';
-import { access, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { downloadFileName, type FileDownload, type PixelSize } from './fileDownloadCommon';
+import { downloadFileName, type FileDownload, type MediaFolders, type PixelSize } from './fileDownloadCommon';
 
-export type { DownloadAnswer, FileDownload, PixelSize } from './fileDownloadCommon';
+export type { DownloadAnswer, FileDownload, MediaFolders, PixelSize } from './fileDownloadCommon';
 
 /** Width and height from the header of a PNG, GIF or JPEG file. */
 export function pixelSizeOf(bytes: Uint8Array): PixelSize | null {
@@ -68,11 +68,21 @@ export function createNodeFileDownload(root?: string): FileDownload & { root: st
     deleteFile: (uri) => rm(pathOf(uri), { force: true }),
     async readPixelSize(uri) {
       try {
+        // As the phones' size query does, a web address is fetched and measured.
+        if (/^https?:/.test(uri)) return pixelSizeOf(new Uint8Array(await (await fetch(uri)).arrayBuffer()));
         return pixelSizeOf(await readFile(pathOf(uri)));
       } catch {
         return null;
       }
     },
+    readBase64: async (uri) => (await readFile(pathOf(uri))).toString('base64'),
+    async writeBase64(uri, data) {
+      await mkdir(dirname(pathOf(uri)), { recursive: true });
+      await writeFile(pathOf(uri), Buffer.from(data, 'base64'));
+    },
+    // As on the phones through Expo: only the app's own documents and bundle folders.
+    folders: (): MediaFolders => ({ documents, bundle: join(base, 'bundle') }),
+    canWriteFiles: true,
   };
 }
 
@@ -87,6 +97,10 @@ export const fileDownload: FileDownload = {
   writeText: (uri, text) => instance().writeText(uri, text),
   deleteFile: (uri) => instance().deleteFile(uri),
   readPixelSize: (uri) => instance().readPixelSize(uri),
+  readBase64: (uri) => instance().readBase64(uri),
+  writeBase64: (uri, data) => instance().writeBase64(uri, data),
+  folders: () => instance().folders(),
+  canWriteFiles: true,
 };
 
 function instance() {

@@ -21,6 +21,7 @@ import * as meTagsSlice from '../../people/meTagsSlice';
 import * as documentSlice from '../../documents/documentSlice';
 import * as previewSlice from '../../documents/previewSlice';
 import * as homeFlowSlice from '../../documents/homeFlow/homeFlowSlice';
+import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -51,6 +52,7 @@ export const sliceReducers = {
   document: documentSlice.reducer,
   preview: previewSlice.reducer,
   homeFlow: homeFlowSlice.reducer,
+  fileTransfer: fileTransferSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
