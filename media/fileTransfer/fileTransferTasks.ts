@@ -524,7 +524,8 @@ export class FileTransferTasks {
       yield put(actions.setDownloadedMedia(null, null, id));
       return;
     }
-    const shownName = name || safeBaseName(name, url);
+    // The name shown is the one the file is stored under.
+    const shownName = safeBaseName(name, url);
     const answer: DownloadOutcome = yield call(downloadFile, encodeAddress(url), name, kind, payload.mime);
     if (answer === 'downloaded') {
       yield* FileTransferTasks.sendDownloadMessage(shownName, 'download_success', 'validate', id);
