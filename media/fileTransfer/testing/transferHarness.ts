@@ -2,13 +2,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { alertPort } from '@platform/alert';
-import { cameraTestControls } from '@platform/camera';
-import { deviceOrientationTestControls } from '@platform/deviceOrientation';
-import { imagePickerTestControls } from '@platform/imagePicker';
-import { mediaDownloadTestControls } from '@platform/mediaDownload';
-import { mediaLibraryTestControls } from '@platform/mediaLibrary';
-import { mediaPermissionsTestControls } from '@platform/mediaPermissions';
+import { resetMediaPorts } from './mediaPorts';
 import { appDefaults } from '../../../app/appDefaults';
 import type { TaskLoop } from '../../../app/boot/loops';
 import { createTestStore } from '../../../app/testing/testStore';
@@ -20,16 +14,7 @@ import { FileTransferTasks } from '../fileTransferTasks';
 
 const FIXTURES = join(__dirname, '..', '..', '..', 'backend', 'pictures', 'fixtures', 'originals', 'storage');
 
-/** Puts every in-process media port back as it starts. */
-export function resetMediaPorts() {
-  alertPort.reset();
-  cameraTestControls.reset();
-  deviceOrientationTestControls.reset();
-  imagePickerTestControls.reset();
-  mediaDownloadTestControls.reset();
-  mediaLibraryTestControls.reset();
-  mediaPermissionsTestControls.reset();
-}
+export { resetMediaPorts };
 
 /**
  * The real store with the transfer loop (and any others), signed in as the
