@@ -1,5 +1,5 @@
 import { mkdtempSync, mkdirSync } from 'node:fs';
-import { access, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -35,6 +35,8 @@ export function pixelSizeOf(bytes: Uint8Array): PixelSize | null {
  * into a folder of its own (a fresh temporary one unless given), so tests run
  * the image cache against the development back end.
  */
+let writes = 0;
+
 export function createNodeFileDownload(root?: string): FileDownload & { root: string } {
   const base = root ?? mkdtempSync(join(tmpdir(), 'quorin-files-'));
   const documents = join(base, 'documents');
@@ -64,7 +66,13 @@ export function createNodeFileDownload(root?: string): FileDownload & { root: st
       }
     },
     readText: (uri) => readFile(pathOf(uri), 'utf8'),
-    writeText: (uri, text) => writeFile(pathOf(uri), text, 'utf8'),
+    async writeText(uri, text) {
+      // Written aside, then renamed: two writes at once never interleave and a reader never sees half a file.
+      const target = pathOf(uri);
+      const aside = `${target}.${process.pid}.${(writes += 1)}.tmp`;
+      await writeFile(aside, text, 'utf8');
+      await rename(aside, target);
+    },
     deleteFile: (uri) => rm(pathOf(uri), { force: true }),
     async readPixelSize(uri) {
       try {

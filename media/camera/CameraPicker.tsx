@@ -297,6 +297,21 @@ export function CameraPicker({
     </View>
   );
 
+  // The strip and the collecting bar: a horizontal row that pages the library in near its end.
+  const thumbRow = (testID: string, rowStyle: object, thumbs: React.ReactNode, ref?: React.RefObject<ScrollView | null>) => (
+    <ScrollView
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={rowStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      testID={testID}
+    >
+      {thumbs}
+    </ScrollView>
+  );
+
   const handleTilt = (sign: number) =>
     openness.interpolate({ inputRange: [0, 1], outputRange: [`${sign * 0.5}rad`, '0rad'] });
 
@@ -304,19 +319,14 @@ export function CameraPicker({
     <View>
       {footer}
       <View style={styles.bar}>
-        <ScrollView
-          ref={bar}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.barRow}
-          onScroll={onScroll}
-          scrollEventThrottle={SCROLL_THROTTLE_MS}
-          testID="camera-collecting-bar"
-        >
-          {[...newPhotos, ...(pictures ?? []).map((picture) => picture.uri)].map((uri) => (
+        {thumbRow(
+          'camera-collecting-bar',
+          styles.barRow,
+          [...newPhotos, ...(pictures ?? []).map((picture) => picture.uri)].map((uri) => (
             <CameraThumb key={uri} uri={uri} style={styles.barThumb} onDelete={deleteCollected} />
-          ))}
-        </ScrollView>
+          )),
+          bar,
+        )}
       </View>
     </View>
   ) : (
@@ -333,18 +343,13 @@ export function CameraPicker({
         <Animated.View
           style={[styles.stripClip, { opacity: openness, height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, STRIP_HEIGHT] }) }]}
         >
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.strip}
-            onScroll={onScroll}
-            scrollEventThrottle={SCROLL_THROTTLE_MS}
-            testID="camera-strip"
-          >
-            {[...newPhotos, ...photos].map((uri) => (
+          {thumbRow(
+            'camera-strip',
+            styles.strip,
+            [...newPhotos, ...photos].map((uri) => (
               <CameraThumb key={uri} uri={uri} style={styles.stripThumb} isSelected={selection.includes(uri)} onPress={onStripPress} />
-            ))}
-          </ScrollView>
+            )),
+          )}
         </Animated.View>
       </Animated.View>
     </GestureDetector>

@@ -68,6 +68,17 @@ describe('uploads', () => {
     expect('mediaId' in entry).toBe(false);
   });
 
+  it('an uploaded picture is found by the optimiser and the CDN\'s original form', async () => {
+    const address: string = await store.run(() => FileTransferTasks.uploadMedia(actions.requestUploadMedia({ uri: store.localPicture('cards/lake.jpg'), mime: 'image/jpeg' })) as any);
+    const optimised = await fetch(`${store.url}/media/image/company?res=sd&format=profile&link=${encodeURIComponent(address)}`, {
+      headers: { Authorization: `Bearer ${store.idToken}` },
+    });
+    expect(optimised.status).toBe(200);
+    expect(optimised.headers.get('content-type')).toBe('image/jpeg');
+    const original = await fetch(address.replace(`${store.url}/storage/`, `${store.url}/cdn/storage/`));
+    expect(original.status).toBe(200);
+  });
+
   it('a medium without a type goes as image/jpeg under "<user>_<time><random>_<last segment>"', async () => {
     const uri = store.localPicture('cards/lake.jpg', 'holiday.jpg');
     const address: string = await store.run(() => FileTransferTasks.uploadMedia(actions.requestUploadMedia({ uri: `${uri}?v=2` as string })) as any);
