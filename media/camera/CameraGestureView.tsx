@@ -1,6 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { pinchStateChange, tapStateChange, type CameraGestureEvent, type RecognizerState } from './cameraGestures';
+import { CameraGestureActions, pinchStateChange, tapStateChange, type CameraGestureEvent, type RecognizerState } from './cameraGestures';
 
 export interface CameraGestureViewProps {
   children: ReactNode;
@@ -18,16 +18,17 @@ export function CameraGestureView({ children, isHidden = false, callback = logEv
   const gesture = useMemo(() => {
     const pinchState = (state: RecognizerState) => (event: { scale: number }) => callback(pinchStateChange(state, event.scale));
     const pinch = Gesture.Pinch()
+      .withTestId('camera-pinch')
       .runOnJS(true)
       .onBegin(pinchState('began'))
       .onStart(pinchState('active'))
-      .onUpdate((event) => callback({ action: 3, value: event.scale }))
-      .onEnd(pinchState('ended'))
+      .onUpdate((event) => callback({ action: CameraGestureActions.PINCH, value: event.scale }))
       .onFinalize((event, success) => pinchState(success ? 'ended' : 'cancelled')(event));
     const tapState = (state: RecognizerState, event: { x: number; y: number }) => {
       for (const reported of tapStateChange(state, { x: event.x, y: event.y })) callback(reported);
     };
     const tap = Gesture.Tap()
+      .withTestId('camera-double-tap')
       .runOnJS(true)
       .numberOfTaps(2)
       .minPointers(1)

@@ -9,6 +9,9 @@ import { applyTheme } from '../../src/theme';
 import { resetMediaPorts } from '../fileTransfer/testing/mediaPorts';
 import { CameraPicker, type CameraPickerProps } from './CameraPicker';
 import { CameraModal } from './CameraModal';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+import { gestureMemory, ZOOM_RATE } from './cameraGestures';
 
 beforeAll(() => applyTheme());
 let log: jest.SpyInstance;
@@ -145,6 +148,30 @@ describe('the camera picker', () => {
     expect(screen.getByTestId('camera-surface').props.accessibilityHint).toBe('front flash zoom 0');
     await press('camera-close');
     expect(onClose).toHaveBeenCalled();
+  });
+
+  it('a pinch out zooms by the rate; a double tap turns the camera and resets the zoom', async () => {
+    gestureMemory.reset();
+    await open();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('camera-pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1.1 },
+        { state: State.ACTIVE, scale: 1.2 },
+      ]),
+    );
+    const zoom = () => Number(/zoom (.*)$/.exec(screen.getByTestId('camera-surface').props.accessibilityHint)![1]);
+    expect(zoom()).toBeGreaterThanOrEqual(ZOOM_RATE);
+    act(() => fireGestureHandler(getByGestureTestId('camera-pinch'), [{ state: State.ACTIVE, scale: 1.2 }, { state: State.END, scale: 1.2 }]));
+    gestureMemory.reset();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('camera-double-tap'), [
+        { state: State.BEGAN, x: 100, y: 100 },
+        { state: State.ACTIVE, x: 100, y: 100 },
+        { state: State.END, x: 110, y: 100 },
+      ]),
+    );
+    expect(screen.getByTestId('camera-surface').props.accessibilityHint).toBe('front no flash zoom 0');
   });
 
   it('a failed capture hands nothing over', async () => {
