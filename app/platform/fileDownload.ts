@@ -36,6 +36,7 @@ export function pixelSizeOf(bytes: Uint8Array): PixelSize | null {
  * the image cache against the development back end.
  */
 let writes = 0;
+const pending = new Map<string, Promise<void>>();
 
 export function createNodeFileDownload(root?: string): FileDownload & { root: string } {
   const base = root ?? mkdtempSync(join(tmpdir(), 'quorin-files-'));
@@ -66,12 +67,17 @@ export function createNodeFileDownload(root?: string): FileDownload & { root: st
       }
     },
     readText: (uri) => readFile(pathOf(uri), 'utf8'),
-    async writeText(uri, text) {
-      // Written aside, then renamed: two writes at once never interleave and a reader never sees half a file.
+    writeText(uri, text) {
+      // One file's writes land in the order asked, each written aside and renamed: none interleaves, a reader never sees half.
       const target = pathOf(uri);
       const aside = `${target}.${process.pid}.${(writes += 1)}.tmp`;
-      await writeFile(aside, text, 'utf8');
-      await rename(aside, target);
+      const previous = pending.get(target) ?? Promise.resolve();
+      const next = previous
+        .catch(() => undefined)
+        .then(() => writeFile(aside, text, 'utf8'))
+        .then(() => rename(aside, target));
+      pending.set(target, next);
+      return next;
     },
     deleteFile: (uri) => rm(pathOf(uri), { force: true }),
     async readPixelSize(uri) {
