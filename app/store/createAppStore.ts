@@ -107,6 +107,9 @@ export function createAppStore<M extends Record<string, Reducer>>(
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(reducer, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as Store<any>;
   const persistor = persistStore(store);
+  // A record the secure store refused is written again at the next flush, even with nothing new to write.
+  const flush = persistor.flush.bind(persistor);
+  persistor.flush = () => flush().then(() => (settings.enabled ? storage.retryFailed() : undefined));
   if (!settings.enabled) void persistor.purge();
   return {
     store,
