@@ -1,10 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
+import { pageHistory } from '@platform/pageHistory';
 import { actions as cacheActions, PERSIST_START_PAGE } from '../appCache/appCacheSlice';
 import { actions as statsActions } from '../stats/statsSlice';
 import type { AppNavigation } from './navigationBuilder';
 import { NavigationService } from './NavigationService';
+import { addressOf, backDepthOf, PageAddress } from './pageAddress';
+import { pageBackAction } from './pageBack';
 import type { UrlRouter } from './router';
 
 export interface NavigationRootContainerProps {
@@ -45,7 +48,8 @@ function paramsOfAction(action: any): object | null {
 /**
  * Renders the navigation tree, hands its navigator to the navigation service,
  * and on every change of the screen on show keeps that screen's link as the
- * next start page and reports the page.
+ * next start page and reports the page. On the web the page's address
+ * follows the screens, and the browser's Back goes back in the app.
  */
 export function NavigationRootContainer({ router, navigationRoot: AppContainer, navigationRef }: NavigationRootContainerProps) {
   const dispatch = useDispatch();
@@ -53,6 +57,25 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
   const previousLeaf = useRef<string | undefined>(undefined);
   const lastAction = useRef<unknown>(null);
   const unsubscribe = useRef<(() => void) | undefined>(undefined);
+  const store = useStore();
+  const address = useRef<PageAddress | null>(null);
+
+  useEffect(() => {
+    const page = new PageAddress(
+      pageHistory,
+      () => {
+        const action = pageBackAction(leafOf(container.current?.getRootState())?.name, store.getState());
+        if (action) dispatch(action);
+        return action !== null;
+      },
+      () => backDepthOf(container.current?.getRootState()),
+    );
+    address.current = page;
+    return () => {
+      page.stop();
+      address.current = null;
+    };
+  }, [dispatch, store]);
 
   NavigationService.setRouteTable(AppContainer.routes);
 
@@ -84,9 +107,11 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
       const action = lastAction.current;
       lastAction.current = null;
       const leaf = leafOf(state);
-      if (!leaf || leaf.name === previousLeaf.current) return;
-      previousLeaf.current = leaf.name;
+      if (!leaf) return;
       const path = router.getPathByScreenName(leaf.name, leaf.params);
+      address.current?.show(addressOf(path), backDepthOf(state));
+      if (leaf.name === previousLeaf.current) return;
+      previousLeaf.current = leaf.name;
       dispatch(path ? cacheActions.setValue(PERSIST_START_PAGE, path) : cacheActions.deleteKey(PERSIST_START_PAGE));
       dispatch(statsActions.trackPage(leaf.name, paramsOfAction(action)));
     },

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
+import { appWindow } from '@platform/appWindow';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -24,6 +25,13 @@ export function backMode(step: OnboardingStep | undefined, allowBack: boolean): 
   return own === undefined || own === null || own === '' ? allowBack : own;
 }
 
+/** What the header's back does on the step of that state: sign out, a step back, or nothing. */
+export function headerBackAction(state: Root) {
+  const mode = backMode(onboardingSelectors.step(state), onboardingSelectors.allowBack(state));
+  if (mode === 'none') return null;
+  return mode === 'logout' ? appActions.logout() : onboardingActions.goBack();
+}
+
 // A step without a progress counts as 0.
 const progressOf = (step: OnboardingStep | undefined) =>
   typeof step?.progress === 'number' && Number.isFinite(step.progress) ? step.progress : 0;
@@ -34,8 +42,8 @@ export function OnboardingHeader() {
   const store = useStore<Root>();
   const step = useSelector((state: Root) => onboardingSelectors.step(state));
   const allowBack = useSelector((state: Root) => onboardingSelectors.allowBack(state));
-  // Portrait only: the width measured once holds for the header's life.
-  const windowWidth = useRef(Dimensions.get('window').width).current;
+  // The app's width, taken once at load, holds for the run.
+  const windowWidth = appWindow.width;
   const progress = progressOf(step);
   const barWidth = useRef(new Animated.Value(progress * windowWidth)).current;
   const lastProgress = useRef(progress);
@@ -56,10 +64,8 @@ export function OnboardingHeader() {
 
   const onBack = () => {
     // Read at the press, from the step current then.
-    const state = store.getState();
-    const mode = backMode(onboardingSelectors.step(state), onboardingSelectors.allowBack(state));
-    if (mode === 'none') return;
-    dispatch(mode === 'logout' ? appActions.logout() : onboardingActions.goBack());
+    const action = headerBackAction(store.getState());
+    if (action) dispatch(action);
   };
 
   const styles = OnboardingHeaderStyles.style;

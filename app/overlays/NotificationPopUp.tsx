@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, Platform, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
+import { appWindow } from '@platform/appWindow';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -116,8 +117,7 @@ export function NotificationPopUp() {
 
   if (!shown) return null;
   const styles = NotificationPopUpStyles.style;
-  const window = Dimensions.get('window');
-  const headerHeight = getDefaultHeaderHeight(window, false, insets.top);
+  const headerHeight = getDefaultHeaderHeight(appWindow, false, insets.top);
   const hasNotch = Platform.OS === 'ios' && insets.top > 20;
   const tappable = takesTaps && Boolean(config?.onPress);
   return (
