@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { pageHistory } from '@platform/pageHistory';
@@ -6,6 +6,9 @@ import { actions as cacheActions, PERSIST_START_PAGE } from '../appCache/appCach
 import { actions as statsActions } from '../stats/statsSlice';
 import type { AppNavigation } from './navigationBuilder';
 import { NavigationService } from './NavigationService';
+import { appName } from '../appName';
+import { useLocalize } from '../../ui/translation/localize';
+import type { Translate } from '../../ui/translation/translate';
 import { addressOf, backDepthOf, PageAddress } from './pageAddress';
 import { pageBackAction } from './pageBack';
 import type { UrlRouter } from './router';
@@ -29,6 +32,13 @@ function leafOf(state: any): Leaf | undefined {
     current = route?.state;
   }
   return route ? { name: route.name, params: route.params } : undefined;
+}
+
+/** The page's title: the edition's name, then the screen's translated title where it has one. */
+export function pageTitleOf(options: { title?: unknown } | undefined, t: Translate, name = appName.pageName): string {
+  const key = typeof options?.title === 'string' ? options.title.trim() : '';
+  const title = key ? t(key).trim() : '';
+  return title ? `${name} - ${title}` : name;
 }
 
 /** The parameters a navigation action gives its final screen, through nested navigations. */
@@ -58,6 +68,8 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
   const lastAction = useRef<unknown>(null);
   const unsubscribe = useRef<(() => void) | undefined>(undefined);
   const store = useStore();
+  const t = useLocalize();
+  const documentTitle = useMemo(() => ({ formatter: (options?: { title?: unknown }) => pageTitleOf(options, t) }), [t]);
   const address = useRef<PageAddress | null>(null);
 
   useEffect(() => {
@@ -118,5 +130,5 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
     [dispatch, router],
   );
 
-  return <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} />;
+  return <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle} />;
 }
