@@ -117,6 +117,7 @@ export function LateralUserMenu({ children }: LateralUserMenuProps) {
         hitSlop={AVATAR_SLOP}
         onPress={openMenu}
         accessibilityRole="button"
+        accessibilityLabel={t('a11y_user_menu')}
         testID="user-menu-avatar"
       >
         <ProgressiveImage source={picture} format="profile" style={styles.avatar} testID="user-menu-avatar-picture" />
@@ -124,7 +125,13 @@ export function LateralUserMenu({ children }: LateralUserMenuProps) {
       <Modal transparent visible={visible} animationType="none" onRequestClose={() => closeMenu()}>
         <View style={styles.modal} testID="user-menu">
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} testID="user-menu-shade">
-            <Pressable style={styles.backdropTouch} onPress={closeBySliding} testID="user-menu-backdrop" />
+            <Pressable
+              style={styles.backdropTouch}
+              onPress={closeBySliding}
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y_close_user_menu')}
+              testID="user-menu-backdrop"
+            />
           </Animated.View>
           <Animated.View
             style={[

@@ -10,6 +10,7 @@ import {
   type OnboardingStep,
 } from '../../identity/onboarding/onboardingSlice';
 import { actions as appActions } from '../appSlice';
+import { useLocalize } from '../../ui/translation/localize';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderLogo } from './HeaderLogo';
 import { OnboardingHeaderStyles } from './OnboardingHeaderStyles';
@@ -39,6 +40,7 @@ const progressOf = (step: OnboardingStep | undefined) =>
 /** The header of every onboarding step: logo, back button by the step's mode, and the progress bar. */
 export function OnboardingHeader() {
   const dispatch = useDispatch();
+  const t = useLocalize();
   const store = useStore<Root>();
   const step = useSelector((state: Root) => onboardingSelectors.step(state));
   const allowBack = useSelector((state: Root) => onboardingSelectors.allowBack(state));
@@ -76,7 +78,7 @@ export function OnboardingHeader() {
         <HeaderLogo />
       </View>
       {showBack ? (
-        <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" testID="onboarding-header-back">
+        <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel={t('a11y_back')} testID="onboarding-header-back">
           <HeaderBackButton />
         </TouchableOpacity>
       ) : null}
