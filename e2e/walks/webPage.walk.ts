@@ -128,4 +128,53 @@ export const walks: Walk[] = [
       expect(new URL(page.url()).pathname).toBe('/home');
     },
   },
+  {
+    name: 'the tab title names the app, a favicon from its logo, and the export goes out compressed',
+    run: async ({ page, url, backend }) => {
+      await openSignIn(page, url);
+      expect(await page.title()).toBe('Quorin');
+      const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+      const favicon = await fetch(new URL(icon!, url));
+      expect(favicon.status).toBe(200);
+      expect((await favicon.arrayBuffer()).byteLength > 100).toBe(true);
+      const bundle = await page.locator('script[src*="/_expo/static/js/web/"]').first().getAttribute('src');
+      const answer = await fetch(new URL(bundle!, url), { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(answer.headers.get('content-encoding')).toBe('br');
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect((await fetch(url)).headers.get('cache-control')).toBe('no-cache');
+      // Signed in: still the app's name, never a route's.
+      await page.context().clearCookies();
+      await signedIn(page, backend.url);
+      await page.goto(url);
+      await feedShows(page);
+      expect(await page.title()).toBe('Quorin');
+    },
+  },
+  {
+    name: 'assistive technology finds every field and button by its name, and never the closed drawer',
+    run: async ({ page, url, backend }) => {
+      await openSignIn(page, url);
+      await page.getByLabel('E-mail', { exact: true }).fill(MEMBER);
+      await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+      expect(await page.locator('form input[autocomplete="email"]').count()).toBe(1);
+      expect(await page.locator('form input[autocomplete="current-password"][type="password"]').count()).toBe(1);
+      await page.getByRole('button', { name: 'Show the password' }).click();
+      expect((await byTestId(page, 'login-password').getAttribute('type')) !== 'password').toBe(true);
+      await page.getByRole('button', { name: 'Hide the password' }).click();
+      expect(await byTestId(page, 'login-password').getAttribute('type')).toBe('password');
+      await byTestId(page, 'login-submit').click();
+      await feedShows(page);
+      await page.waitForTimeout(600);
+      for (const name of ['Home', 'Upskill', 'Ask', 'Chat', 'Tools']) expect(await page.getByRole('tab', { name, exact: true }).count()).toBe(1);
+      expect(await page.getByRole('button', { name: 'Open your profile menu' }).count()).toBe(1);
+      // Through the whole Tab order, the focus never enters the closed drawer.
+      const inDrawer: boolean[] = [];
+      for (let i = 0; i < 25; i += 1) {
+        await page.keyboard.press('Tab');
+        inDrawer.push(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-content"]')));
+      }
+      expect(inDrawer.some(Boolean)).toBe(false);
+      await shoot(page, 'named-feed');
+    },
+  },
 ];
