@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { appFrameStyles } from '@platform/appWindow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { Icon } from '../../ui/icons/Icon';
@@ -133,28 +134,31 @@ export function LateralUserMenu({ children }: LateralUserMenuProps) {
               testID="user-menu-backdrop"
             />
           </Animated.View>
-          <Animated.View
-            style={[
-              styles.panel,
-              tallScreen ? null : styles.panelRounded,
-              room,
-              { opacity: panelOpacity, transform: [{ translateX: offset }] },
-            ]}
-            testID="user-menu-panel"
-          >
-            <View style={styles.headerRow}>
-              <ProgressiveImage source={picture} format="smallThumb" style={styles.thumb} testID="user-menu-picture" />
-              <Text style={styles.name} numberOfLines={1} testID="user-menu-name">
-                {name}
-              </Text>
-            </View>
-            <View style={styles.separator} />
-            <View style={styles.entries}>{children}</View>
-            <TouchableOpacity style={styles.footer} onPress={logout} accessibilityRole="button" testID="user-menu-logout">
-              <Icon icon={IconTypes.LOGOUT} size={24} style={styles.footerIcon} />
-              <Text style={styles.footerText}>{t('logout')}</Text>
-            </TouchableOpacity>
-          </Animated.View>
+          {/* The panel keeps to the app's column; the shade covers the window. */}
+          <View style={appFrameStyles.overlay} testID="user-menu-column">
+            <Animated.View
+              style={[
+                styles.panel,
+                tallScreen ? null : styles.panelRounded,
+                room,
+                { opacity: panelOpacity, transform: [{ translateX: offset }] },
+              ]}
+              testID="user-menu-panel"
+            >
+              <View style={styles.headerRow}>
+                <ProgressiveImage source={picture} format="smallThumb" style={styles.thumb} testID="user-menu-picture" />
+                <Text style={styles.name} numberOfLines={1} testID="user-menu-name">
+                  {name}
+                </Text>
+              </View>
+              <View style={styles.separator} />
+              <View style={styles.entries}>{children}</View>
+              <TouchableOpacity style={styles.footer} onPress={logout} accessibilityRole="button" testID="user-menu-logout">
+                <Icon icon={IconTypes.LOGOUT} size={24} style={styles.footerIcon} />
+                <Text style={styles.footerText}>{t('logout')}</Text>
+              </TouchableOpacity>
+            </Animated.View>
+          </View>
         </View>
       </Modal>
     </View>

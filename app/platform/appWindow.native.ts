@@ -7,4 +7,4 @@ export { COLUMN_MAX_WIDTH, columnWidth } from './appWindowCommon';
 const { width, height } = Dimensions.get('window');
 export const appWindow: AppWindow = Object.freeze({ width, height });
 
-export const appFrameStyles: AppFrameStyles = { page: { flex: 1 }, column: { flex: 1 } };
+export const appFrameStyles: AppFrameStyles = { page: { flex: 1 }, column: { flex: 1 }, overlay: { flex: 1, pointerEvents: 'box-none' } };

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /** The width and height the app draws in. */
 export interface AppWindow {
   width: number;
@@ -6,8 +8,10 @@ export interface AppWindow {
 
 /** Styles of the frame around the app: the page outside, and the column the app draws in. */
 export interface AppFrameStyles {
-  page: object;
-  column: object;
+  page: ViewStyle;
+  column: ViewStyle;
+  /** The column again, see-through, for what a modal draws over the whole window (its shade spans the window). */
+  overlay: ViewStyle;
 }
 
 /** The widest the web column gets. */

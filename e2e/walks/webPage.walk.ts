@@ -65,6 +65,17 @@ export const walks: Walk[] = [
       await insideColumn(page, 'tab-bar');
       const card = await insideColumn(page, 'feed-card-1001');
       await shoot(page, 'desktop-feed');
+      // The lateral menu slides in at the column's edge, its shade over the whole window.
+      await byTestId(page, 'user-menu-avatar').click();
+      await byTestId(page, 'user-menu-panel').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(700);
+      const panel = await insideColumn(page, 'user-menu-panel');
+      expect(Math.round(panel.x + panel.width)).toBe(890);
+      const shade = (await byTestId(page, 'user-menu-shade').boundingBox())!;
+      expect(Math.round(shade.width)).toBe(DESKTOP.width);
+      await shoot(page, 'desktop-user-menu');
+      await byTestId(page, 'user-menu-backdrop').click({ position: { x: 100, y: 400 } });
+      await byTestId(page, 'user-menu').waitFor({ state: 'detached', timeout: 3000 });
       await page.setViewportSize({ width: 1000, height: 800 });
       await page.waitForTimeout(300);
       const column = (await byTestId(page, 'app-column').boundingBox())!;
