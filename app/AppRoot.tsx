@@ -1,4 +1,6 @@
 import React, { lazy } from 'react';
+import { View } from 'react-native';
+import { appFrameStyles } from '@platform/appWindow';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { environment, type Environment } from '../src/environment';
 import { versionInfo } from '../src/versionInfo';
@@ -15,8 +17,12 @@ export function onSelectEnv(record: Partial<Environment>) {
 
 export function AppRoot() {
   return (
-    <SafeAreaProvider>
-      <EnvironmentSelector version={versionInfo} env={environment} App={App} onSelectEnv={onSelectEnv} />
-    </SafeAreaProvider>
+    <View style={appFrameStyles.page} testID="app-page">
+      <View style={appFrameStyles.column} testID="app-column">
+        <SafeAreaProvider>
+          <EnvironmentSelector version={versionInfo} env={environment} App={App} onSelectEnv={onSelectEnv} />
+        </SafeAreaProvider>
+      </View>
+    </View>
   );
 }

@@ -119,7 +119,7 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
         return;
       }
       if (settings.webDir) {
-        await serveWebFile(settings.webDir, url.pathname, res);
+        await serveWebFile(settings.webDir, url.pathname, res, req.headers['accept-encoding']);
         return;
       }
       res.writeHead(404).end('not found');

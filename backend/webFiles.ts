@@ -1,6 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import { basename, extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { ServerResponse } from 'node:http';
 
 const TYPES: Record<string, string> = {
@@ -25,8 +27,52 @@ export function contentType(file: string) {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// Texts shrink; pictures and woff fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico', '.wasm', '.map', '.txt']);
+// The export names each bundle and asset by the hash of its content ("index-865ded45….js", "tarvel.271cf486….png").
+const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+/** Long caching for files whose name changes with their content; the page itself is asked for again each time. */
+export function cacheControl(file: string) {
+  return HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with: brotli, else gzip, among those the browser accepts (a zero weight refuses). */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding ?? '';
+  const accepted = new Set<string>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return null;
+}
+
+const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) => promisify(brotliCompress)(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
+// Compressed once per file version: the export does not change while the back end serves it.
+const compressed = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+function compressedFile(file: string, version: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached && cached.version === version) return cached.body;
+  const body = readFile(file).then((data) => compressors[encoding](data));
+  body.catch(() => compressed.delete(key));
+  compressed.set(key, { version, body });
+  return body;
+}
+
 /** Serves the exported web build; any other path is the single page itself. */
-export async function serveWebFile(root: string, pathname: string, res: ServerResponse) {
+export async function serveWebFile(root: string, pathname: string, res: ServerResponse, acceptEncoding?: string | string[]) {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   let file = join(root, safe);
   if (!file.startsWith(normalize(root + sep)) && file !== normalize(root)) file = join(root, 'index.html');
@@ -36,12 +82,21 @@ export async function serveWebFile(root: string, pathname: string, res: ServerRe
   } catch {
     file = join(root, 'index.html');
   }
+  let info;
   try {
-    await stat(file);
+    info = await stat(file);
   } catch {
     res.writeHead(404).end('not found');
     return;
   }
-  res.writeHead(200, { 'content-type': contentType(file) });
+  const headers: Record<string, string> = { 'content-type': contentType(file), 'cache-control': cacheControl(file) };
+  const encoding = COMPRESSIBLE.has(extname(file).toLowerCase()) ? chooseEncoding(acceptEncoding) : null;
+  if (COMPRESSIBLE.has(extname(file).toLowerCase())) headers.vary = 'Accept-Encoding';
+  if (encoding) {
+    const body = await compressedFile(file, `${info.size}:${info.mtimeMs}`, encoding);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) }).end(body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': String(info.size) });
   createReadStream(file).pipe(res);
 }

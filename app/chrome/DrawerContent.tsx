@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { DrawerActions } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { hasGrant, type GrantsState } from '../../identity/grantsSlice';
 import { editionPictures } from '../../src/theme';
 import { Icon } from '../../ui/icons/Icon';
@@ -11,6 +11,7 @@ import { IconTypes } from '../../ui/icons/IconTypes';
 import { DRAWER_GRANT } from '../navigation/navigationBuilder';
 import { navCommands } from '../navigation/navigationCommands';
 import { NavigationService } from '../navigation/NavigationService';
+import { useLocalize } from '../../ui/translation/localize';
 import { DrawerContentStyles } from './DrawerContentStyles';
 
 /** The invite-code tools; their labels are fixed texts. */
@@ -26,6 +27,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   // Subscribed, so the entries appear as soon as the grants load.
   const canManageInvites = useSelector((state: { grants: GrantsState }) => hasGrant(state, DRAWER_GRANT));
   const styles = DrawerContentStyles.style;
+  const t = useLocalize();
+  // A closed drawer stays drawn off screen: its buttons must take no focus and be hidden from assistive technology.
+  const closed = useContext(DrawerStatusContext) === 'closed';
 
   const open = (routeName: string) => {
     // An entry whose route is not in the tree yet only warns, and the drawer stays open.
@@ -38,6 +42,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       resizeMode="cover"
       style={styles.background}
       testID="drawer-content"
+      aria-hidden={closed}
     >
       <SafeAreaView style={styles.safeArea}>
         <TouchableOpacity
@@ -45,6 +50,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           hitSlop={SLOP}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_close_drawer')}
+          focusable={!closed}
           testID="drawer-close"
         >
           <Icon icon={IconTypes.CLOSE} size={22} style={styles.closeIcon} />
@@ -57,6 +64,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
                 style={styles.entry}
                 onPress={() => open(entry.routeName)}
                 accessibilityRole="button"
+                focusable={!closed}
                 testID={`drawer-entry-${entry.routeName}`}
               >
                 <Text style={styles.entryText}>{entry.label}</Text>

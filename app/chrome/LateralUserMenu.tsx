@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { appFrameStyles } from '@platform/appWindow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { Icon } from '../../ui/icons/Icon';
@@ -117,6 +118,7 @@ export function LateralUserMenu({ children }: LateralUserMenuProps) {
         hitSlop={AVATAR_SLOP}
         onPress={openMenu}
         accessibilityRole="button"
+        accessibilityLabel={t('a11y_user_menu')}
         testID="user-menu-avatar"
       >
         <ProgressiveImage source={picture} format="profile" style={styles.avatar} testID="user-menu-avatar-picture" />
@@ -124,30 +126,39 @@ export function LateralUserMenu({ children }: LateralUserMenuProps) {
       <Modal transparent visible={visible} animationType="none" onRequestClose={() => closeMenu()}>
         <View style={styles.modal} testID="user-menu">
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} testID="user-menu-shade">
-            <Pressable style={styles.backdropTouch} onPress={closeBySliding} testID="user-menu-backdrop" />
+            <Pressable
+              style={styles.backdropTouch}
+              onPress={closeBySliding}
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y_close_user_menu')}
+              testID="user-menu-backdrop"
+            />
           </Animated.View>
-          <Animated.View
-            style={[
-              styles.panel,
-              tallScreen ? null : styles.panelRounded,
-              room,
-              { opacity: panelOpacity, transform: [{ translateX: offset }] },
-            ]}
-            testID="user-menu-panel"
-          >
-            <View style={styles.headerRow}>
-              <ProgressiveImage source={picture} format="smallThumb" style={styles.thumb} testID="user-menu-picture" />
-              <Text style={styles.name} numberOfLines={1} testID="user-menu-name">
-                {name}
-              </Text>
-            </View>
-            <View style={styles.separator} />
-            <View style={styles.entries}>{children}</View>
-            <TouchableOpacity style={styles.footer} onPress={logout} accessibilityRole="button" testID="user-menu-logout">
-              <Icon icon={IconTypes.LOGOUT} size={24} style={styles.footerIcon} />
-              <Text style={styles.footerText}>{t('logout')}</Text>
-            </TouchableOpacity>
-          </Animated.View>
+          {/* The panel keeps to the app's column; the shade covers the window. */}
+          <View style={appFrameStyles.overlay} testID="user-menu-column">
+            <Animated.View
+              style={[
+                styles.panel,
+                tallScreen ? null : styles.panelRounded,
+                room,
+                { opacity: panelOpacity, transform: [{ translateX: offset }] },
+              ]}
+              testID="user-menu-panel"
+            >
+              <View style={styles.headerRow}>
+                <ProgressiveImage source={picture} format="smallThumb" style={styles.thumb} testID="user-menu-picture" />
+                <Text style={styles.name} numberOfLines={1} testID="user-menu-name">
+                  {name}
+                </Text>
+              </View>
+              <View style={styles.separator} />
+              <View style={styles.entries}>{children}</View>
+              <TouchableOpacity style={styles.footer} onPress={logout} accessibilityRole="button" testID="user-menu-logout">
+                <Icon icon={IconTypes.LOGOUT} size={24} style={styles.footerIcon} />
+                <Text style={styles.footerText}>{t('logout')}</Text>
+              </TouchableOpacity>
+            </Animated.View>
+          </View>
         </View>
       </Modal>
     </View>

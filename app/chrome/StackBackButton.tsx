@@ -1,5 +1,6 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
+import { useLocalize } from '../../ui/translation/localize';
 import { HeaderBackButton } from '../onboardingHeader/HeaderBackButton';
 import { StackBackButtonStyles } from './StackBackButtonStyles';
 
@@ -28,6 +29,7 @@ export function isFirstRoute(navigation: StackNavigation, route?: { key: string 
 
 /** The back chevron of a pushed screen: back one screen, or out of the nested stack from its first screen. */
 export function StackBackButton({ navigation, route }: StackBackButtonProps) {
+  const t = useLocalize();
   const onPress = () => {
     const parent = navigation.getParent();
     if (isFirstRoute(navigation, route) && parent) parent.goBack();
@@ -39,6 +41,7 @@ export function StackBackButton({ navigation, route }: StackBackButtonProps) {
       hitSlop={SLOP}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={t('a11y_back')}
       testID="stack-back"
     >
       <HeaderBackButton />

@@ -126,6 +126,7 @@ export function TabBar({ state, descriptors, insets }: BottomTabBarProps) {
             accessibilityRole="tab"
             // The web drops `accessibilityState`; the aria form reaches both.
             aria-selected={lit}
+            accessibilityLabel={t(item.label)}
             testID={`tab-${item.key}`}
           >
             <View style={styles.iconBox}>

@@ -97,3 +97,13 @@ describe('the back header', () => {
     expect((options({ navigation: {}, route: { key: 'k', params: { title: 'new' } } }).headerTitle as any)().props.title).toBe('new');
   });
 });
+
+describe("the title key for the page's title", () => {
+  const route = { key: 'r1', params: {} };
+
+  it("takes the headers' title keys, the screen's own first", () => {
+    expect(backHeader('settings_title')({ navigation: {}, route }).title).toBe('settings_title');
+    expect(backHeader('settings_title')({ navigation: {}, route: { key: 'r2', params: { title: 'other_title' } } }).title).toBe('other_title');
+    expect(ctaHeader('settings_title', 'save')({ navigation: {}, route }).title).toBe('settings_title');
+  });
+});

@@ -44,6 +44,8 @@ export function HeaderCta({ label, onPress }: { label: string; onPress: () => vo
 }
 
 const titleOptions = (title: string): StackNavigationOptions => ({
+  // The key, for the page's title on the web; the header draws its translation.
+  title,
   headerTitle: () => <ScreenHeaderTitle title={title} />,
   headerTitleAlign: 'left',
   headerTitleContainerStyle: ScreenHeadersStyles.style.titleContainer,

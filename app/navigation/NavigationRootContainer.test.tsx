@@ -5,6 +5,7 @@ import { featureModules } from './featureModules';
 import type { FeatureNavigationModule } from './navigationConfig';
 import { actions as navigation } from './navigationSlice';
 import { navCommands } from './navigationCommands';
+import { pageTitleOf } from './NavigationRootContainer';
 import { mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
 
 Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen });
@@ -69,5 +70,19 @@ describe('the screen on show', () => {
     await nav.dispatch(navigation.goBack());
     expect(nav.seen.filter((a) => a.type === stats.trackPage.type).pop()?.payload).toEqual({ pageName: 'chat', params: null });
     expect(startPage(nav)).toBe('//chat');
+  });
+});
+
+describe("the page's title", () => {
+  const t = (key: string) => ({ settings_title: 'Settings', empty_title: ' ' } as { [key: string]: string })[key] ?? key;
+
+  it.each([
+    ['a screen without a title', {}, 'Quorin'],
+    ['an empty title', { title: '' }, 'Quorin'],
+    ['a title that translates to nothing', { title: 'empty_title' }, 'Quorin'],
+    ['a translated title', { title: 'settings_title' }, 'Quorin - Settings'],
+    ['a key the dictionary lacks, shown as the header shows it', { title: 'unknown_title' }, 'Quorin - unknown_title'],
+  ])('%s', (_name, options, title) => {
+    expect(pageTitleOf(options, t)).toBe(title);
   });
 });

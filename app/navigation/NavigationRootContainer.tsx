@@ -1,10 +1,16 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
+import { pageHistory } from '@platform/pageHistory';
 import { actions as cacheActions, PERSIST_START_PAGE } from '../appCache/appCacheSlice';
 import { actions as statsActions } from '../stats/statsSlice';
 import type { AppNavigation } from './navigationBuilder';
 import { NavigationService } from './NavigationService';
+import { appName } from '../appName';
+import { useLocalize } from '../../ui/translation/localize';
+import type { Translate } from '../../ui/translation/translate';
+import { addressOf, backDepthOf, PageAddress } from './pageAddress';
+import { pageBackAction } from './pageBack';
 import type { UrlRouter } from './router';
 
 export interface NavigationRootContainerProps {
@@ -28,6 +34,13 @@ function leafOf(state: any): Leaf | undefined {
   return route ? { name: route.name, params: route.params } : undefined;
 }
 
+/** The page's title: the edition's name, then the screen's translated title where it has one. */
+export function pageTitleOf(options: { title?: unknown } | undefined, t: Translate, name = appName.pageName): string {
+  const key = typeof options?.title === 'string' ? options.title.trim() : '';
+  const title = key ? t(key).trim() : '';
+  return title ? `${name} - ${title}` : name;
+}
+
 /** The parameters a navigation action gives its final screen, through nested navigations. */
 function paramsOfAction(action: any): object | null {
   let params = action?.payload?.params;
@@ -45,7 +58,8 @@ function paramsOfAction(action: any): object | null {
 /**
  * Renders the navigation tree, hands its navigator to the navigation service,
  * and on every change of the screen on show keeps that screen's link as the
- * next start page and reports the page.
+ * next start page and reports the page. On the web the page's address
+ * follows the screens, and the browser's Back goes back in the app.
  */
 export function NavigationRootContainer({ router, navigationRoot: AppContainer, navigationRef }: NavigationRootContainerProps) {
   const dispatch = useDispatch();
@@ -53,6 +67,27 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
   const previousLeaf = useRef<string | undefined>(undefined);
   const lastAction = useRef<unknown>(null);
   const unsubscribe = useRef<(() => void) | undefined>(undefined);
+  const store = useStore();
+  const t = useLocalize();
+  const documentTitle = useMemo(() => ({ formatter: (options?: { title?: unknown }) => pageTitleOf(options, t) }), [t]);
+  const address = useRef<PageAddress | null>(null);
+
+  useEffect(() => {
+    const page = new PageAddress(
+      pageHistory,
+      () => {
+        const action = pageBackAction(leafOf(container.current?.getRootState())?.name, store.getState());
+        if (action) dispatch(action);
+        return action !== null;
+      },
+      () => backDepthOf(container.current?.getRootState()),
+    );
+    address.current = page;
+    return () => {
+      page.stop();
+      address.current = null;
+    };
+  }, [dispatch, store]);
 
   NavigationService.setRouteTable(AppContainer.routes);
 
@@ -84,14 +119,16 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
       const action = lastAction.current;
       lastAction.current = null;
       const leaf = leafOf(state);
-      if (!leaf || leaf.name === previousLeaf.current) return;
-      previousLeaf.current = leaf.name;
+      if (!leaf) return;
       const path = router.getPathByScreenName(leaf.name, leaf.params);
+      address.current?.show(addressOf(path), backDepthOf(state));
+      if (leaf.name === previousLeaf.current) return;
+      previousLeaf.current = leaf.name;
       dispatch(path ? cacheActions.setValue(PERSIST_START_PAGE, path) : cacheActions.deleteKey(PERSIST_START_PAGE));
       dispatch(statsActions.trackPage(leaf.name, paramsOfAction(action)));
     },
     [dispatch, router],
   );
 
-  return <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} />;
+  return <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle} />;
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import {
   NavigationContainer,
+  type DocumentTitleOptions,
   type NavigationContainerProps,
   type NavigationContainerRef,
 } from '@react-navigation/native';
@@ -51,7 +52,7 @@ export function registerDeeplink(router: RouteRegistry, config: NavigationConfig
 export const notificationRedirect = (config: NavigationConfig, modules: Modules = defaultModules): RedirectMap =>
   merge(REDIRECT_ORDER.map((feature) => modules[feature]?.notificationRedirect(config) ?? {}));
 
-export type AppContainerProps = Omit<NavigationContainerProps, 'children'>;
+export type AppContainerProps = Omit<NavigationContainerProps, 'children'> & { documentTitle?: DocumentTitleOptions };
 
 /** The app container: the framework's container around the whole tree, with where each route sits. */
 export type AppNavigation = ComponentType<AppContainerProps & { ref?: React.Ref<NavigationContainerRef<any>> }> & {

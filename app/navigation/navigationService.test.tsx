@@ -175,6 +175,38 @@ describe('before the navigator mounts', () => {
   });
 });
 
+describe('a container that takes long to come', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a navigation sent a minute before it mounts still goes through', async () => {
+    jest.useFakeTimers();
+    NavigationService.setTopLevelNavigator(null);
+    const warn = jest.spyOn(console, 'warn');
+    const { store, stop } = testStore();
+    store.dispatch(navigation.navigate('appStack'));
+    store.dispatch(navigation.navigate('homeDetail', { id: 9 }));
+    // Fonts of a slow device: long past any fixed wait.
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    const root = createAppNavigation(testConfig(), undefined, undefined, 'home', { modules });
+    const view = render(
+      <Provider store={store}>
+        <NavigationRootContainer router={new UrlRouter()} navigationRoot={root} navigationRef={NavigationService.setTopLevelNavigator} />
+      </Provider>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(NavigationService.getCurrentRoute()).toEqual({ name: 'homeDetail', params: { id: 9 } });
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('dropped'));
+    warn.mockRestore();
+    view.unmount();
+    stop();
+    NavigationService.setTopLevelNavigator(null);
+  });
+});
+
 describe('without a navigator', () => {
   it('a navigation action is dropped with a warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

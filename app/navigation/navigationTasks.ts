@@ -1,4 +1,4 @@
-import { all, call, delay, race, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 import type { Action, PayloadOf } from '../redux/createAction';
 import { onEvery } from '../redux/taskLoop';
 import { navCommands, type NavCommand, type Params } from './navigationCommands';
@@ -13,17 +13,9 @@ export interface ResetOptions {
   actions: NavCommand[];
 }
 
-/** How long a command sent before the navigator mounts (the app still loading its fonts) waits for it. */
-export const NAVIGATOR_WAIT_MS = 10000;
-
 function* perform(commands: NavCommand[]) {
-  if (!NavigationService.isReady()) {
-    const { timeout } = yield race({ ready: call(NavigationService.whenReady), timeout: delay(NAVIGATOR_WAIT_MS) });
-    if (timeout) {
-      console.warn('[navigation] no navigator yet: the navigation is dropped');
-      return;
-    }
-  }
+  // Sent before the navigator mounts (a slow device still loading its fonts): it waits for it, however long.
+  if (!NavigationService.isReady()) yield call(NavigationService.whenReady);
   const navigator: unknown = yield select(selectors.getNavigator);
   if (!navigator) {
     console.warn('[navigation] no navigator yet: the navigation is dropped');

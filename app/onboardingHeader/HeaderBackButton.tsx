@@ -5,16 +5,18 @@ import { IconTypes } from '../../ui/icons/IconTypes';
 
 export interface HeaderBackButtonProps {
   onPress?: () => void;
+  /** The button's name for assistive technology. */
+  label?: string;
 }
 
 const SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The back chevron; without `onPress` a plain box, so that a parent's touch area takes the press. */
-export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
+export function HeaderBackButton({ onPress, label }: HeaderBackButtonProps) {
   const glyph = <Icon icon={IconTypes.LEFT_OPEN} size={20} />;
   if (!onPress) return <View style={styles.box}>{glyph}</View>;
   return (
-    <TouchableOpacity style={styles.box} onPress={onPress} hitSlop={SLOP} accessibilityRole="button" testID="header-back">
+    <TouchableOpacity style={styles.box} onPress={onPress} hitSlop={SLOP} accessibilityRole="button" accessibilityLabel={label} testID="header-back">
       {glyph}
     </TouchableOpacity>
   );

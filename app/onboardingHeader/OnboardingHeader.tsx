@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
+import { appWindow } from '@platform/appWindow';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -9,6 +10,7 @@ import {
   type OnboardingStep,
 } from '../../identity/onboarding/onboardingSlice';
 import { actions as appActions } from '../appSlice';
+import { useLocalize } from '../../ui/translation/localize';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderLogo } from './HeaderLogo';
 import { OnboardingHeaderStyles } from './OnboardingHeaderStyles';
@@ -24,6 +26,13 @@ export function backMode(step: OnboardingStep | undefined, allowBack: boolean): 
   return own === undefined || own === null || own === '' ? allowBack : own;
 }
 
+/** What the header's back does on the step of that state: sign out, a step back, or nothing. */
+export function headerBackAction(state: Root) {
+  const mode = backMode(onboardingSelectors.step(state), onboardingSelectors.allowBack(state));
+  if (mode === 'none') return null;
+  return mode === 'logout' ? appActions.logout() : onboardingActions.goBack();
+}
+
 // A step without a progress counts as 0.
 const progressOf = (step: OnboardingStep | undefined) =>
   typeof step?.progress === 'number' && Number.isFinite(step.progress) ? step.progress : 0;
@@ -31,11 +40,12 @@ const progressOf = (step: OnboardingStep | undefined) =>
 /** The header of every onboarding step: logo, back button by the step's mode, and the progress bar. */
 export function OnboardingHeader() {
   const dispatch = useDispatch();
+  const t = useLocalize();
   const store = useStore<Root>();
   const step = useSelector((state: Root) => onboardingSelectors.step(state));
   const allowBack = useSelector((state: Root) => onboardingSelectors.allowBack(state));
-  // Portrait only: the width measured once holds for the header's life.
-  const windowWidth = useRef(Dimensions.get('window').width).current;
+  // The app's width, taken once at load, holds for the run.
+  const windowWidth = appWindow.width;
   const progress = progressOf(step);
   const barWidth = useRef(new Animated.Value(progress * windowWidth)).current;
   const lastProgress = useRef(progress);
@@ -56,10 +66,8 @@ export function OnboardingHeader() {
 
   const onBack = () => {
     // Read at the press, from the step current then.
-    const state = store.getState();
-    const mode = backMode(onboardingSelectors.step(state), onboardingSelectors.allowBack(state));
-    if (mode === 'none') return;
-    dispatch(mode === 'logout' ? appActions.logout() : onboardingActions.goBack());
+    const action = headerBackAction(store.getState());
+    if (action) dispatch(action);
   };
 
   const styles = OnboardingHeaderStyles.style;
@@ -70,7 +78,7 @@ export function OnboardingHeader() {
         <HeaderLogo />
       </View>
       {showBack ? (
-        <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" testID="onboarding-header-back">
+        <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel={t('a11y_back')} testID="onboarding-header-back">
           <HeaderBackButton />
         </TouchableOpacity>
       ) : null}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { useHasNotch } from '../../ui/device/notch';
+import { appWindow } from '@platform/appWindow';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -118,8 +119,7 @@ export function NotificationPopUp() {
 
   if (!shown) return null;
   const styles = NotificationPopUpStyles.style;
-  const window = Dimensions.get('window');
-  const headerHeight = getDefaultHeaderHeight(window, false, insets.top);
+  const headerHeight = getDefaultHeaderHeight(appWindow, false, insets.top);
   const tappable = takesTaps && Boolean(config?.onPress);
   return (
     <Animated.View

@@ -9,13 +9,6 @@ export function internalUrlOfPage(location: { pathname: string; search?: string 
 
 export const linking: LinkingPort = {
   openingUrl: async () => internalUrlOfPage(window.location),
-  addUrlListener(listener) {
-    // Back and forward in the browser change the page's path without a reload.
-    const onPop = () => {
-      const url = internalUrlOfPage(window.location);
-      if (url) listener({ url });
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  },
+  // The page receives no links while it runs: Back and Forward move through the app's own screens (the page history).
+  addUrlListener: () => () => undefined,
 };

@@ -1,5 +1,6 @@
 import { memoryStorage } from '../testing/testStore';
 import { Record } from 'immutable';
+import { compose } from 'redux';
 import { put, take } from 'redux-saga/effects';
 import type { Storage } from 'redux-persist';
 import { createAction, createReducer, on } from '../redux/createAction';
@@ -128,5 +129,28 @@ describe('the root task', () => {
     expect(pongs).toEqual([1]);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"ping"'), expect.any(Error));
     error.mockRestore();
+  });
+});
+
+describe("the browser's developer tools", () => {
+  const host = globalThis as any;
+  const dev = host.__DEV__;
+  afterEach(() => {
+    host.__DEV__ = dev;
+    delete host.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  it.each([
+    ['a development build hands the store to the extension', true, 1],
+    ['a release build keeps it from the extension', false, 0],
+  ])('%s', (_name, isDev, calls) => {
+    const extension = jest.fn((...enhancers: any[]) => compose(...enhancers));
+    host.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = extension;
+    host.__DEV__ = isDev;
+    const built = createAppStore(reducers, [], { storage: memoryStorage(), enabled: true, timeout: 0 });
+    expect(extension).toHaveBeenCalledTimes(calls);
+    built.store.dispatch(increment());
+    expect((built.store.getState() as any).counter.value).toBe(1);
+    built.persistor.pause();
   });
 });

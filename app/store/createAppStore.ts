@@ -76,6 +76,15 @@ const emptyStorage = (storage: Storage): Storage => ({
   removeItem: (key: string) => storage.removeItem(key),
 });
 
+/**
+ * The browser extension's developer tools see every action and state, the
+ * typed password and the tokens among them: only development builds hand it the store.
+ */
+export function enhancerComposer(dev: boolean = __DEV__, host: any = typeof window !== 'undefined' ? window : undefined): typeof compose {
+  const extension = dev ? host?.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ : undefined;
+  return typeof extension === 'function' ? extension : compose;
+}
+
 export function createAppStore<M extends Record<string, Reducer>>(
   reducers: M,
   kept: KeptKey[],
@@ -99,13 +108,12 @@ export function createAppStore<M extends Record<string, Reducer>>(
   };
   const reducer = persistReducer(options as any, root as any) as unknown as Reducer;
   const sagaMiddleware = createSagaMiddleware();
-  const devtools =
-    typeof window !== 'undefined' && (window as any).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
-      ? (window as any).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
-      : compose;
-  const store = createStore(reducer, devtools(applyMiddleware(sagaMiddleware, thunk))) as Store<any>;
+  const store = createStore(reducer, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as Store<any>;
   const persistor = persistStore(store);
   sagaMiddleware.setContext({ [PERSISTOR]: persistor });
+  // A record the secure store refused is written again at the next flush, even with nothing new to write.
+  const flush = persistor.flush.bind(persistor);
+  persistor.flush = () => flush().then(() => (settings.enabled ? storage.retryFailed() : undefined));
   if (!settings.enabled) void persistor.purge();
   return {
     store,

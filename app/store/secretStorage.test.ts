@@ -4,6 +4,8 @@ import { deviceStore } from '../platform/deviceStore';
 import { memoryStorage, until } from '../testing/testStore';
 import { createAppStore } from './createAppStore';
 import { keptKeys } from './keptKeys';
+import { actions as cacheActions } from '../appCache/appCacheSlice';
+import type { SecureStorePort } from '@platform/secureStore';
 import { sliceReducers } from './slices';
 
 
@@ -69,5 +71,84 @@ describe('the tokens in the secure store', () => {
     expect(Object.keys(secureStore.contents())).toHaveLength(4);
     await clear(built);
     expect(secureStore.contents()).toEqual({});
+  });
+});
+
+/** The test's secure store, refusing the writes of one entry while `refusals` lasts. */
+function refusingStore(entry: string, refusals: number) {
+  const state = { refusals };
+  const port: SecureStorePort = {
+    getItem: (key) => secureStore.getItem(key),
+    setItem: async (key, value) => {
+      if (key === entry && state.refusals > 0) {
+        state.refusals -= 1;
+        throw new Error(`keychain busy while writing ${value}`);
+      }
+      await secureStore.setItem(key, value);
+    },
+    deleteItem: (key) => secureStore.deleteItem(key),
+    clearAll: () => secureStore.clearAll(),
+  };
+  return { port, state };
+}
+
+async function launchWith(storage: ReturnType<typeof memoryStorage>, port?: SecureStorePort) {
+  const built = createAppStore(sliceReducers, keptKeys, { storage, enabled: true, timeout: 0, secureStore: port });
+  await until(() => built.persistor.getState().bootstrapped);
+  return { ...built, auth: () => (built.store.getState() as any).auth };
+}
+
+describe('a token write the secure store refuses', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  const warnings = () => warn.mock.calls.map((call) => call.map(String).join(' '));
+
+  it.each([
+    ['the next change', async (built: Awaited<ReturnType<typeof launchWith>>) => {
+      built.store.dispatch(cacheActions.setValue('persistStartPage', '//chat'));
+      await built.persistor.flush();
+    }],
+    ['the next flush, with nothing new to write', async (built: Awaited<ReturnType<typeof launchWith>>) => {
+      await built.persistor.flush();
+    }],
+  ])('is written again at %s, and the next launch is signed in', async (_when, retry) => {
+    const storage = memoryStorage();
+    const { port } = refusingStore('auth.token.idToken', 1);
+    const first = await launchWith(storage, port);
+    first.store.dispatch(signedIn);
+    await until(() => warnings().some((line) => line.includes('auth.token.idToken')));
+    expect(secureStore.contents()['auth.token.idToken']).toBeUndefined();
+    // The plain copy does not say "signed in" ahead of its tokens.
+    expect(JSON.parse(JSON.parse(storage.data['persist:root'] ?? '{}').auth ?? '{}').logged).not.toBe(true);
+    await retry(first);
+    expect(secureStore.contents()['auth.token.idToken']).toBe('id-secret');
+    first.persistor.pause();
+    const second = await launchWith(storage);
+    expect(second.auth().logged).toBe(true);
+    expect(second.auth().token.idToken).toBe('id-secret');
+    second.persistor.pause();
+  });
+
+  it('that keeps failing logs a warning each time, never with the value', async () => {
+    const storage = memoryStorage();
+    const { port, state } = refusingStore('auth.token.accessToken', 3);
+    const built = await launchWith(storage, port);
+    built.store.dispatch(signedIn);
+    await until(() => warnings().length > 0);
+    await built.persistor.flush();
+    await built.persistor.flush();
+    expect(state.refusals).toBe(0);
+    const about = warnings().filter((line) => line.includes('auth.token.accessToken'));
+    expect(about).toHaveLength(3);
+    expect(warnings().join('\n')).not.toMatch(/secret/);
+    expect(secureStore.contents()['auth.token.accessToken']).toBeUndefined();
+    // The fourth try goes through.
+    await built.persistor.flush();
+    expect(secureStore.contents()['auth.token.accessToken']).toBe('access-secret');
+    built.persistor.pause();
   });
 });

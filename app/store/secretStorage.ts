@@ -36,7 +36,18 @@ function parse(text: unknown): any {
   }
 }
 
-export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureStorePort, rootKey: string): Storage {
+/** What a failure says, without the secret it was about. */
+function describe(error: unknown, secret: string | null): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return secret ? text.split(secret).join('…') : text;
+}
+
+export interface SecretStorage extends Storage {
+  /** Writes again the last root record the secure store refused, if no newer one went out since. */
+  retryFailed(): Promise<void>;
+}
+
+export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureStorePort, rootKey: string): SecretStorage {
   const holders = kept.filter((k) => k.secrets);
   // What the secure store holds, as far as this run wrote or read it: unchanged values are not written again.
   const known = new Map<string, string | null>();
@@ -44,8 +55,15 @@ export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureSto
   async function writeSecret(name: string, value: string | null) {
     if (known.has(name) && known.get(name) === value) return;
     known.set(name, value);
-    if (value) await secure.setItem(name, value);
-    else await secure.deleteItem(name);
+    try {
+      if (value) await secure.setItem(name, value);
+      else await secure.deleteItem(name);
+    } catch (error) {
+      // Not known to be written: the next write of the root tries again.
+      if (known.get(name) === value) known.delete(name);
+      console.warn(`[store] the secure store did not take "${name}"; it is tried again with the next change`, describe(error, value));
+      throw error;
+    }
   }
 
   async function restore(raw: string | null): Promise<string | null> {
@@ -76,6 +94,7 @@ export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureSto
   async function split(value: string): Promise<string> {
     const root = parse(value);
     if (!root || typeof root !== 'object') return value;
+    let refused: unknown;
     for (const holder of holders) {
       const { field, names, restoredWith } = holder.secrets!;
       const saved = parse(root[holder.key]);
@@ -84,13 +103,36 @@ export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureSto
       const fieldValue = { ...(saved[field] ?? {}) };
       for (const name of names) {
         const secret = typeof fieldValue[name] === 'string' && fieldValue[name] ? (fieldValue[name] as string) : null;
-        await writeSecret(secretKey(holder.key, field, name), keep ? secret : null);
+        try {
+          await writeSecret(secretKey(holder.key, field, name), keep ? secret : null);
+        } catch (error) {
+          // A refused deletion may still go out: the plain copy's flag says the secrets are not to be restored.
+          if (keep) refused = refused ?? error;
+        }
         fieldValue[name] = '';
       }
       saved[field] = fieldValue;
       root[holder.key] = JSON.stringify(saved);
     }
+    if (refused) throw refused;
     return JSON.stringify(root);
+  }
+
+  // Root writes go out one after the other, so a slow refused one cannot land after a newer success.
+  let queue: Promise<unknown> = Promise.resolve();
+  // The last root record, while its write has not gone through: the next flush writes it again.
+  let unwritten: string | null = null;
+
+  function writeRoot(value: string): Promise<void> {
+    unwritten = value;
+    const write = queue.then(async () => {
+      if (unwritten !== value) return; // a newer record is on its way
+      const plain = await split(value);
+      await storage.setItem(rootKey, plain);
+      if (unwritten === value) unwritten = null;
+    });
+    queue = write.catch(() => undefined);
+    return write;
   }
 
   return {
@@ -101,11 +143,15 @@ export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureSto
     async setItem(key: string, value: string) {
       if (key !== rootKey || !holders.length) return storage.setItem(key, value);
       // Secrets first: a copy whose flag says "signed in" never goes out ahead of its tokens.
-      const plain = await split(value);
-      return storage.setItem(key, plain);
+      return writeRoot(value);
+    },
+    async retryFailed() {
+      await queue;
+      if (unwritten !== null) await writeRoot(unwritten).catch(() => undefined);
     },
     async removeItem(key: string) {
       if (key === rootKey) {
+        unwritten = null;
         await Promise.all(secretKeysOf(holders).map((name) => writeSecret(name, null).catch(() => undefined)));
       }
       return storage.removeItem(key);

@@ -2,12 +2,17 @@ import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { themeValue } from '../../ui/theme';
 import { HeaderBackButton } from '../../app/onboardingHeader/HeaderBackButton';
+import { headerBackAction } from '../../app/onboardingHeader/OnboardingHeader';
+import { registerPageBack } from '../../app/navigation/pageBack';
 import type { NavigationConfig, ScreenOptions, StackRoute } from '../../app/navigation/navigationConfig';
 import { OnboardingMoreTagsScreen } from './OnboardingMoreTagsScreen';
 import { OnboardingStepScreen } from './OnboardingStepScreen';
 import { ONBOARDING_ROUTE } from './onboardingTasks';
 
 export const ONBOARDING_MORE_TAGS_ROUTE = 'onboardingMoreTags';
+
+// The browser's Back on a step does what the header's back button does there.
+registerPageBack(ONBOARDING_ROUTE, headerBackAction);
 
 type OptionsArgs = { navigation: any; route: any };
 

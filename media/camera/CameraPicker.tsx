@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { appWindow } from '@platform/appWindow';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { CameraSurface, type CameraSurfaceHandle } from '@platform/camera';
 import { deviceOrientation, type DeviceOrientation } from '@platform/deviceOrientation';
@@ -66,7 +67,7 @@ export function CameraPicker({
 }: CameraPickerProps) {
   const styles = CameraPickerStyles.style;
   const hasNotch = useHasNotch();
-  const window = useWindowDimensions();
+  const window = appWindow;
   const [cameraSide, setCameraSide] = useState<'back' | 'front'>('back');
   const [orientation, setOrientation] = useState<DeviceOrientation>(() => deviceOrientation.current());
   const [photos, setPhotos] = useState<string[]>([]);

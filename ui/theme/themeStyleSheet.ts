@@ -1,11 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { appWindow } from '@platform/appWindow';
 import type { ThemeValue, ThemeVariables } from './themeVariables';
 
 /**
  * The style-sheet builder: sheets may name theme variables ("$accentColor"),
  * rem sizes ("1.8rem") and one arithmetic step ("100% - 40", "$rem * 2").
  * A plain percentage stays a percentage for the layout engine; a percentage
- * inside arithmetic is taken of the window (height for vertical properties).
+ * inside arithmetic is taken of the app's window (height for vertical properties).
  */
 
 type Sheet = Record<string, unknown>;
@@ -102,7 +103,7 @@ function resolveRecord(record: Sheet): Sheet {
 }
 
 /** Takes the variable record once; from then on sheets may be compiled. */
-export function build(variables: ThemeVariables, window: { width: number; height: number } = Dimensions.get('window')) {
+export function build(variables: ThemeVariables, window: { width: number; height: number } = appWindow) {
   built = { variables: { ...variables }, window: { width: window.width, height: window.height } };
 }
 

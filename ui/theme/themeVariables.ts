@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { appWindow } from '@platform/appWindow';
 
 /**
  * The core theme variables. A value is a number, a text (colour, font name,
@@ -218,5 +219,5 @@ export function makeThemeVariables(windowWidth: number): ThemeVariables {
   return { ...baseSet(windowWidth), ...buttonSet, ...formSet, ...chatSet, ...tailSet };
 }
 
-// The app is locked to portrait, so the width read at load holds for the run.
-export const themeVariables: ThemeVariables = makeThemeVariables(Dimensions.get('window').width);
+// The app's width, read once at load (the web's column), holds for the run.
+export const themeVariables: ThemeVariables = makeThemeVariables(appWindow.width);

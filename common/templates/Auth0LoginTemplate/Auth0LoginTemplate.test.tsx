@@ -167,3 +167,29 @@ describe('moving the flow', () => {
     expect(of(onboardingActions.nextLogged)).toHaveLength(0);
   });
 });
+
+describe('for assistive technology and the password manager', () => {
+  it('is one form whose fields are named by their labels and say what they hold', () => {
+    setup();
+    const form = screen.getByTestId('login-form');
+    expect(form.props.role).toBe('form');
+    // No dictionary in this store: `t` answers the keys.
+    const email = screen.getByLabelText('email');
+    const password = screen.getByLabelText('password');
+    expect(email).toBe(screen.getByTestId('login-email'));
+    expect(password).toBe(screen.getByTestId('login-password'));
+    expect(email.props.autoComplete).toBe('email');
+    expect(password.props.autoComplete).toBe('current-password');
+    expect(screen.getByTestId('login-email').props['aria-labelledby']).toBeTruthy();
+    expect(form.findAll((node) => node.props.testID === 'login-password').length).toBeGreaterThan(0);
+  });
+
+  it("the password's eye is named for what it does, and changes with it", () => {
+    setup();
+    const eye = () => screen.getByTestId('login-password-eye');
+    expect(eye().props.accessibilityLabel).toBe('a11y_show_password');
+    fireEvent.press(eye());
+    expect(eye().props.accessibilityLabel).toBe('a11y_hide_password');
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+});

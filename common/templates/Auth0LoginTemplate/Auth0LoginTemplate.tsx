@@ -16,6 +16,7 @@ import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
 import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { withLocalize, type LocalizeProps } from '../../../ui/translation/localize';
 import type { Translate } from '../../../ui/translation/translate';
+import { FormBox } from '@platform/formBox';
 import { Auth0LoginTemplateStyles } from './Auth0LoginTemplateStyles';
 import { auth0Key, isPasswordError, isUserError } from './loginErrors';
 
@@ -99,53 +100,58 @@ export function Auth0LoginView({
   return (
     <OnboardingLayout background={metas.background} backgroundType={metas.backgroundType} testID="login-step">
       <View style={styles.form}>
-        <OnboardingTitle title={datas.title} description={datas.description} />
-        <Controller
-          control={control}
-          name="email"
-          render={({ field }) => (
-            <InputField
-              name="email"
-              label={t('email')}
-              placeHolder={t('onboarding_email_placeholder')}
-              autoComplete="email"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              errorMessage={emailMessage}
-              testID="login-email"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="password"
-          render={({ field }) => (
-            <InputField
-              name="password"
-              label={t('password')}
-              placeHolder={t('onboarding_password_placeholder')}
-              secureTextEntry
-              autoComplete="password"
-              autoCapitalize="none"
-              returnKeyType="go"
-              onSubmitEditing={() => submit()}
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              errorMessage={passwordMessage}
-              testID="login-password"
-            />
-          )}
-        />
-        <View style={styles.forgotRow}>
-          <TouchableOpacity onPress={() => nextStep('lostPassword')} accessibilityRole="link" testID="login-forgot-password">
-            <Text style={styles.forgotText}>{` ${datas.forgotPassword ?? ''} `}</Text>
-          </TouchableOpacity>
-        </View>
-        {showGeneral ? <ErrorField value={t(auth0Key(errorMessage!))} style={styles.generalError} testID="login-general-error" /> : null}
+        {/* A form of the page on the web, which the browser's password manager recognises. */}
+        <FormBox onSubmit={() => submit()} testID="login-form">
+          <OnboardingTitle title={datas.title} description={datas.description} />
+          <Controller
+            control={control}
+            name="email"
+            render={({ field }) => (
+              <InputField
+                name="email"
+                label={t('email')}
+                placeHolder={t('onboarding_email_placeholder')}
+                autoComplete="email"
+                autoCapitalize="none"
+                keyboardType="email-address"
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                errorMessage={emailMessage}
+                testID="login-email"
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="password"
+            render={({ field }) => (
+              <InputField
+                name="password"
+                label={t('password')}
+                placeHolder={t('onboarding_password_placeholder')}
+                secureTextEntry
+                showSecretLabel={t('a11y_show_password')}
+                hideSecretLabel={t('a11y_hide_password')}
+                autoComplete="current-password"
+                autoCapitalize="none"
+                returnKeyType="go"
+                onSubmitEditing={() => submit()}
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                errorMessage={passwordMessage}
+                testID="login-password"
+              />
+            )}
+          />
+          <View style={styles.forgotRow}>
+            <TouchableOpacity onPress={() => nextStep('lostPassword')} accessibilityRole="link" testID="login-forgot-password">
+              <Text style={styles.forgotText}>{` ${datas.forgotPassword ?? ''} `}</Text>
+            </TouchableOpacity>
+          </View>
+          {showGeneral ? <ErrorField value={t(auth0Key(errorMessage!))} style={styles.generalError} testID="login-general-error" /> : null}
+        </FormBox>
       </View>
       <OnboardingFooter
         topContent={[<PrimaryButton key="login" label={datas.button} loading={fetching} onPress={() => submit()} testID="login-submit" />]}

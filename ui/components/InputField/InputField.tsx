@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -48,6 +48,9 @@ export interface InputFieldProps extends Omit<TextInputProps, OwnKeys> {
   legendStyle?: StyleProp<TextStyle>;
   /** Applied to the entry after the set's styles. */
   style?: StyleProp<TextStyle>;
+  /** Names of the eye toggle for assistive technology, while the entry is masked and while it shows. */
+  showSecretLabel?: string;
+  hideSecretLabel?: string;
 }
 
 const MAX_MULTILINE_HEIGHT = 400;
@@ -80,8 +83,11 @@ export function InputField({
   legendStyle,
   style,
   testID,
+  showSecretLabel,
+  hideSecretLabel,
   ...entryProps
 }: InputFieldProps) {
+  const labelId = `input-label-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [height, setHeight] = useState(startHeight);
   const [maxHeight, setMaxHeight] = useState(startHeight);
   // Taken once: turning the property off later hides the toggle but leaves the mask as it is.
@@ -92,12 +98,19 @@ export function InputField({
 
   return (
     <View style={[set.container, multiline && set.multiline]} testID={`${id}-field`}>
-      {label ? <Text style={set.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={set.label} nativeID={labelId}>
+          {label}
+        </Text>
+      ) : null}
       <View style={set.inputBox} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
         <TextInput
           {...entryProps}
           {...({ name } as object)}
           testID={id}
+          // Named by its label, not by its placeholder.
+          aria-labelledby={label ? labelId : undefined}
+          accessibilityLabel={label || entryProps.accessibilityLabel}
           value={value}
           onChangeText={onChange}
           editable={enabled}
@@ -130,6 +143,7 @@ export function InputField({
             disabled={!enabled}
             onPress={() => setMasked((was) => !was)}
             accessibilityRole="button"
+            accessibilityLabel={masked ? showSecretLabel : hideSecretLabel}
             testID={`${id}-eye`}
           >
             <Icon icon={masked ? IconTypes.EYE : IconTypes.EYE_CLOSED} size={22} style={set.icon} />

@@ -1,7 +1,7 @@
-import { windowSize } from '../../theme/windowSize';
+import { appWindow } from '@platform/appWindow';
 
 // Read once, when the kit loads: later changes of the window do not resize the tiles.
-const W = windowSize().width;
+const W = appWindow.width;
 
 /** The size of a tag tile on this window: two stand side by side within the screen's side margins. */
 export const tagTileGeometry = {

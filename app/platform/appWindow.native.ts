@@ -1,0 +1,10 @@
+import { Dimensions } from 'react-native';
+import type { AppFrameStyles, AppWindow } from './appWindowCommon';
+
+export { COLUMN_MAX_WIDTH, columnWidth } from './appWindowCommon';
+
+// A phone draws in its whole window.
+const { width, height } = Dimensions.get('window');
+export const appWindow: AppWindow = Object.freeze({ width, height });
+
+export const appFrameStyles: AppFrameStyles = { page: { flex: 1 }, column: { flex: 1 }, overlay: { flex: 1, pointerEvents: 'box-none' } };

@@ -1,0 +1,12 @@
+import type { PageHistoryPort } from './pageHistory';
+
+// A phone app has no address bar: nothing to keep.
+export const pageHistory: PageHistoryPort = {
+  enabled: false,
+  state: () => null,
+  push: () => undefined,
+  replace: () => undefined,
+  go: () => undefined,
+  reload: () => undefined,
+  addPopListener: () => () => undefined,
+};
