@@ -4,7 +4,7 @@ import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
-import { CHILDREN_TAGS, TAGS_REF } from './tagsGql';
+import { CHILDREN_TAGS, TAGS_REF } from './tagsRefGql';
 import { actions, type ProfileFilter, type Tag } from './tagsRefSlice';
 
 /** A profile filter goes out as given; none, 0 or empty go out as 0. */
