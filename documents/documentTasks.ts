@@ -1,10 +1,13 @@
 import { all, join, put, select, spawn } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { DocumentNode } from 'graphql';
+import type { Schema } from 'yup';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { GraphService } from '../app/graph/GraphService';
 import type { Result } from '../app/graph/Result';
+import { checkedAnswer } from '../app/graph/answerShape';
+import { documentAckAnswer, fullDocumentsAnswer } from './thumbAnswer';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
@@ -61,6 +64,9 @@ interface Pending {
 }
 const pendingFlags = new Map<string, Pending>();
 
+const VOTE_ANSWER = [VOTE, 'handleVote', documentAckAnswer('notifyVote')] as const;
+const BOOKMARK_ANSWER = [BOOKMARK, 'handleBookmark', documentAckAnswer('notifyBookmark')] as const;
+
 function tapOn(kind: string, docId: DocId, before: boolean) {
   const key = `${kind}:${docKey(docId)}`;
   const pending = pendingFlags.get(key) ?? { sends: 0, confirmed: before };
@@ -79,13 +85,13 @@ function tapOn(kind: string, docId: DocId, before: boolean) {
 /** A send whose tap is told its answer, also when the send is cancelled (told as failed). */
 function* sendTap(
   service: GraphService,
-  document: DocumentNode,
+  [document, operation, shape]: readonly [DocumentNode, string, Schema<any>],
   variables: Variables,
   answered: (ok: boolean) => Generator<any, void, any>,
 ) {
   let ok = false;
   try {
-    const result: Result = yield* service.mutate(document, variables);
+    const result: Result = checkedAnswer(yield* service.mutate(document, variables), shape, operation);
     ok = result.ok;
     return result;
   } finally {
@@ -96,7 +102,7 @@ function* sendTap(
 export class DocumentTasks {
   static *getDocument(action: Action<PayloadOf<typeof actions.getDocument>>) {
     const { refId } = action.payload;
-    const result: Result = yield* ServiceLocator.getService().query(GET_DOCUMENTS, { refIds: [refId] });
+    const result: Result = checkedAnswer(yield* ServiceLocator.getService().query(GET_DOCUMENTS, { refIds: [refId] }), fullDocumentsAnswer, 'GetDocuments');
     const documents: unknown[] | undefined = result.ok ? result.data?.documents : undefined;
     if (Array.isArray(documents) && documents.length > 0) yield put(actions.setDocument(refId, documents[0]));
   }
@@ -107,7 +113,7 @@ export class DocumentTasks {
     const answered = tapOn('vote', docId, voteStatus);
     yield put(actions.incVote(action.payload));
     const sent: Task = yield* sendInOrder('vote', () =>
-      sendTap(service, VOTE, { documentId: docId, vote: voteStatus ? 0 : 1 }, function* onAnswer(ok) {
+      sendTap(service, VOTE_ANSWER, { documentId: docId, vote: voteStatus ? 0 : 1 }, function* onAnswer(ok) {
         const shown: boolean = yield select((state: any) => selectors.meLike(state, docId));
         const putBack = answered(ok, !voteStatus, shown);
         if (putBack !== undefined) yield put(actions.undoVote(docId, shown ? 1 : -1, putBack));
@@ -123,7 +129,7 @@ export class DocumentTasks {
     const answered = tapOn('bookmark', docId, bookmarkStatus);
     yield put(actions.incBookmark(action.payload));
     const sent: Task = yield* sendInOrder('bookmark', () =>
-      sendTap(service, BOOKMARK, { documentId: docId, bookmark: bookmarkStatus ? 0 : 1 }, function* onAnswer(ok) {
+      sendTap(service, BOOKMARK_ANSWER, { documentId: docId, bookmark: bookmarkStatus ? 0 : 1 }, function* onAnswer(ok) {
         const shown: boolean = yield select((state: any) => selectors.bookmark(state, docId));
         const putBack = answered(ok, !bookmarkStatus, shown);
         if (putBack !== undefined) yield put(actions.undoBookmark(docId, putBack));
