@@ -11,4 +11,4 @@ export { default as InputField } from './InputField/InputField';
 export { default as RadioGroup } from './RadioGroup/RadioGroup';
 export { default as TextButton } from './TextButton/TextButton';
 export { default as Checkbox } from './Checkbox/Checkbox';
-export { Icon } from '../icons/Icon';
+export { default as Icon } from '../icons/Icon';
