@@ -8,6 +8,8 @@ import { time } from './timing';
 import { actions, initialState, reducer, selectors, type Tag, type TagsRefState } from '../people/tagsRefSlice';
 
 const SIZES = [500, 5000];
+/** Rounds of batches per timing: the best of many, so a collection of the heap in one round does not decide. */
+const ROUNDS = 40;
 const CLUSTER = '7';
 
 /** Ids 1..n with every third one missing (room for insertions), in a shuffled server order. */
@@ -56,10 +58,10 @@ function measure(size: number) {
   };
 
   return [
-    ['fold a cluster into the empty map', time(() => reducer(initialState, actions.appendTags(cluster)))],
-    ['add one tag at the end', time(() => reducer(folded, actions.appendTags([last])))],
-    ['add one tag in the middle', time(() => reducer(folded, actions.appendTags([middle])))],
-    ['cluster read after one added tag', time(readAfter(atEnd))],
+    ['fold a cluster into the empty map', time(() => reducer(initialState, actions.appendTags(cluster)), ROUNDS)],
+    ['add one tag at the end', time(() => reducer(folded, actions.appendTags([last])), ROUNDS)],
+    ['add one tag in the middle', time(() => reducer(folded, actions.appendTags([middle])), ROUNDS)],
+    ['cluster read after one added tag', time(readAfter(atEnd), ROUNDS)],
   ] as const;
 }
 

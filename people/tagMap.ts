@@ -24,16 +24,9 @@ function comparePlaces(a: Place, b: Place): number {
 }
 
 const NODE_SIZE = 32;
-const loadSorted = <K, V>(entries: readonly (readonly [K, V])[], compare: (a: K, b: K) => number): BTree<K, V> =>
-  entries.length === 0
-    ? new BTree<K, V>(undefined, compare, NODE_SIZE)
-    : bulkLoad(
-        entries.map(([key]) => key),
-        entries.map(([, value]) => value),
-        NODE_SIZE,
-        compare,
-      );
-
+/** A tree laid out in one pass from keys already in order, with their values. */
+const loadSorted = <K, V>(keys: K[], values: V[], compare: (a: K, b: K) => number): BTree<K, V> =>
+  keys.length === 0 ? new BTree<K, V>(undefined, compare, NODE_SIZE) : bulkLoad(keys, values, NODE_SIZE, compare);
 /** Where a tag sits in its group: by `sortIndex`, ties in the reference's order. */
 const compareSlots = (a: Entry, b: Entry): number => a.sortIndex - b.sortIndex || comparePlaces(a, b);
 
@@ -88,16 +81,17 @@ class GroupEdits {
 
   /** Groups laid out in one pass from records already in slot order. */
   static loaded(records: readonly Entry[], keyOf: (tag: Tag) => string): Groups {
-    const byKey = new Map<string, [Entry, Tag][]>();
+    const byKey = new Map<string, { keys: Entry[]; tags: Tag[] }>();
     records.forEach((entry) => {
       const key = keyOf(entry.tag);
-      let list = byKey.get(key);
-      if (!list) byKey.set(key, (list = []));
-      list.push([entry, entry.tag]);
+      let group = byKey.get(key);
+      if (!group) byKey.set(key, (group = { keys: [], tags: [] }));
+      group.keys.push(entry);
+      group.tags.push(entry.tag);
     });
     return ImmutableMap<string, Group>().withMutations((groups) => {
-      byKey.forEach((list, key) => {
-        const group = loadSorted(list, compareSlots);
+      byKey.forEach(({ keys, tags }, key) => {
+        const group = loadSorted(keys, tags, compareSlots);
         group.freeze();
         groups.set(key, group);
       });
@@ -105,33 +99,57 @@ class GroupEdits {
   }
 }
 
-/** Room for the list position beside an id in one exact number: ids below 2^32, lists below 2^20. */
-const POSITION_BITS = 2 ** 20;
-const LARGEST_PACKED_ID = 2 ** 32;
+/** Ids below this are ordered by a radix sort of their values; larger ones by comparing digits. */
+const RADIX_LIMIT = 2 ** 32;
+const RADIX_BITS = 8;
+const RADIX_BUCKETS = 1 << RADIX_BITS;
 
 /**
- * Records given in insertion order, put in the walk's order. Ids and positions
- * that fit are packed into one number each and ordered as a typed array, the
- * fast native sort (equal ids then fall in insertion order); others by
- * comparing their digits.
+ * Positions 0..n-1 ordered by their values, stable (equal values keep their
+ * order): a least-significant-digit radix sort, linear in n, so a first load
+ * costs the same per tag however large it is.
+ */
+function radixOrder(values: Uint32Array): Uint32Array {
+  let order = new Uint32Array(values.length);
+  for (let i = 0; i < order.length; i += 1) order[i] = i;
+  let next = new Uint32Array(values.length);
+  const counts = new Uint32Array(RADIX_BUCKETS + 1);
+  for (let shift = 0; shift < 32; shift += RADIX_BITS) {
+    counts.fill(0);
+    for (let i = 0; i < values.length; i += 1) counts[((values[i] >>> shift) & (RADIX_BUCKETS - 1)) + 1] += 1;
+    // A digit the same everywhere leaves the order as it is.
+    if (counts.some((count) => count === values.length)) continue;
+    for (let b = 1; b <= RADIX_BUCKETS; b += 1) counts[b] += counts[b - 1];
+    for (let i = 0; i < order.length; i += 1) {
+      const at = order[i];
+      next[counts[(values[at] >>> shift) & (RADIX_BUCKETS - 1)]++] = at;
+    }
+    [order, next] = [next, order];
+  }
+  return order;
+}
+
+/**
+ * Records given in insertion order, put in the walk's order: integer ids by
+ * value (equal values, such as the number 12 beside the text "12", in
+ * insertion order), then the other ids in insertion order.
  */
 function sortByPlace(records: readonly Entry[]): Entry[] {
   const integers: Entry[] = [];
   const others: Entry[] = [];
   records.forEach((record) => (record.integer === null ? others : integers).push(record));
-  const packed = new Float64Array(integers.length);
-  let fits = integers.length < POSITION_BITS;
+  const values = new Uint32Array(integers.length);
+  let fits = true;
   for (let i = 0; fits && i < integers.length; i += 1) {
     const integer = integers[i].integer!;
-    const value = integer.length <= 10 ? Number(integer) : LARGEST_PACKED_ID;
-    if (value >= LARGEST_PACKED_ID) fits = false;
-    else packed[i] = value * POSITION_BITS + i;
+    const value = integer.length <= 10 ? Number(integer) : RADIX_LIMIT;
+    if (value >= RADIX_LIMIT) fits = false;
+    else values[i] = value;
   }
   if (!fits) return integers.sort(comparePlaces).concat(others);
-  packed.sort();
   const sorted = new Array<Entry>(integers.length);
-  packed.forEach((key, i) => {
-    sorted[i] = integers[key % POSITION_BITS];
+  radixOrder(values).forEach((at, i) => {
+    sorted[i] = integers[at];
   });
   return sorted.concat(others);
 }
@@ -244,24 +262,24 @@ export class TagMap {
 
   /** A first load, laid out in one pass from its sorted places. */
   private static firstLoad(tagList: readonly Tag[]): TagMap {
+    // Gathered in a plain map first: the persistent one is then written once per id.
+    const seen = new Map<TagId, number>();
     const records: Entry[] = [];
     let repeated = false;
+    tagList.forEach((raw, sortIndex) => {
+      const tag = withSortIndex(raw, sortIndex);
+      const at = seen.get(raw.tagId);
+      if (at === undefined) {
+        seen.set(raw.tagId, records.length);
+        records.push({ tag, sortIndex, integer: canonicalInteger(raw.tagId), inserted: records.length });
+      } else {
+        // A later copy of an id wins and keeps the first one's place.
+        repeated = true;
+        records[at] = { tag, sortIndex, integer: records[at].integer, inserted: at };
+      }
+    });
     const byId = ImmutableMap<TagId, Entry>().withMutations((ids) => {
-      tagList.forEach((raw, sortIndex) => {
-        const held = ids.get(raw.tagId);
-        const tag = withSortIndex(raw, sortIndex);
-        if (held) {
-          // A later copy of an id wins and keeps the first one's place.
-          repeated = true;
-          const entry = { tag, sortIndex, integer: held.integer, inserted: held.inserted };
-          records[held.inserted] = entry;
-          ids.set(raw.tagId, entry);
-        } else {
-          const entry = { tag, sortIndex, integer: canonicalInteger(raw.tagId), inserted: records.length };
-          records.push(entry);
-          ids.set(raw.tagId, entry);
-        }
-      });
+      records.forEach((entry) => ids.set(entry.tag.tagId, entry));
     });
     // Positions are distinct within one list: without repeats the list's order is the slots' order.
     const inSlotOrder = repeated ? records.slice().sort(compareSlots) : records;
@@ -272,7 +290,11 @@ export class TagMap {
     if (inPlaceOrder.length === 0) return TagMap.empty;
     return new TagMap(
       byId,
-      loadSorted(inPlaceOrder.map((entry) => [entry, entry.tag.tagId] as const), comparePlaces),
+      loadSorted(
+        inPlaceOrder as Entry[],
+        inPlaceOrder.map((entry) => entry.tag.tagId),
+        comparePlaces,
+      ),
       insertions,
       GroupEdits.loaded(inSlotOrder, (tag) => clusterKey(tag.clusterId)),
       GroupEdits.loaded(inSlotOrder, (tag) => parentKey(tag.parentTagId)),

@@ -80,32 +80,6 @@ type Root = { tagsRef: TagsRefState };
 
 const tagsOf = (state: Root) => state.tagsRef.tags;
 
-const hasIndex = (tag: Tag) => Number.isSafeInteger(tag.sortIndex) && (tag.sortIndex as number) >= 0;
-
-/**
- * Orders by `sortIndex`, ascending and stable: a tag comes first only when both
- * have one and its own is smaller. Positions are small integers, so a counting
- * sort keeps a read linear in the cluster; tags without one go last.
- */
-export function sortBySortIndex(list: Tag[]): Tag[] {
-  let largest = -1;
-  for (const tag of list) if (hasIndex(tag) && (tag.sortIndex as number) > largest) largest = tag.sortIndex as number;
-  if (largest > 4 * list.length + 64) {
-    return list.sort((a, b) => (hasIndex(a) && hasIndex(b) ? (a.sortIndex as number) - (b.sortIndex as number) : 0));
-  }
-  const unplaced = largest + 1;
-  const starts = new Int32Array(largest + 3);
-  for (const tag of list) starts[(hasIndex(tag) ? (tag.sortIndex as number) : unplaced) + 1] += 1;
-  for (let i = 1; i < starts.length; i += 1) starts[i] += starts[i - 1];
-  const sorted = new Array<Tag>(list.length);
-  for (const tag of list) {
-    const slot = hasIndex(tag) ? (tag.sortIndex as number) : unplaced;
-    sorted[starts[slot]] = tag;
-    starts[slot] += 1;
-  }
-  return sorted;
-}
-
 function sameTag(a: Tag, b: Tag): boolean {
   if (a === b) return true;
   const keys = Object.keys(a) as (keyof Tag)[];
@@ -118,8 +92,10 @@ export function sameTagList(a: readonly Tag[], b: readonly Tag[]): boolean {
 }
 
 /**
- * One memoised list selector; an equal result hands back the previous list,
- * so a component re-renders only when its own tags changed.
+ * One memoised list selector over the cluster's (or parent's) own group, kept
+ * in `sortIndex` order by the map, so a read costs that group alone; an equal
+ * result hands back the previous list, so a component re-renders only when
+ * its own tags changed.
  */
 function tagListSelector(groupOf: (tags: TagMap, wanted: TagId | null | undefined) => { valuesArray(): Tag[] }) {
   return createSelector(
