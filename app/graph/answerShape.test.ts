@@ -28,6 +28,7 @@ import { actions as onboardingActions, ONBOARDING_COMPLETE, type OnboardingFlow 
 import { OnboardingTasks, SET_ONBOARDED_REQUEST } from '../../identity/onboarding/onboardingTasks';
 import { OnboardingHooksTasks } from '../../identity/onboarding/onboardingHooksTasks';
 
+import { actions as authActions } from '../../identity/authSlice';
 import { actions as pushActions } from '../push/pushNotificationsSlice';
 import { PushNotificationsTasks } from '../push/pushNotificationsTasks';
 
@@ -225,6 +226,19 @@ const handlers: (HandlerCase & { kind: 'list' | 'record'; nullIsEmpty?: boolean 
     },
     start: (h) => h.dispatch(onboardingActions.nextStep('button1')),
     ended: (h) => failedRequest(h, SET_ONBOARDED_REQUEST) && h.taken(onboardingActions.onboardingComplete).length === 0,
+  },
+  {
+    operation: 'ResetMeFromPage',
+    kind: 'record',
+    loops: [loop('onboarding', OnboardingTasks.loop)],
+    answer: (wrong) => ({ me: wrong }),
+    arrange: (h) => {
+      h.dispatch(authActions.changeTokenSuccess('a', 'r', 'i', 'Bearer', Date.now() + 3_600_000));
+      h.dispatch(onboardingActions.setStepName('c'));
+    },
+    // The step goes on, nothing cleared.
+    start: (h) => h.dispatch(onboardingActions.resetStepData(onboardingActions.setStepName('after'))),
+    ended: (h) => warned('ResetMeFromPage')() && h.state().onboarding.stepName === 'after',
   },
   {
     operation: 'UpdateNotificationPreference',
