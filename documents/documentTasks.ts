@@ -1,10 +1,10 @@
-import { all, join, put, select, spawn } from 'redux-saga/effects';
+import { all, cancel, join, put, select, spawn } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { DocumentNode } from 'graphql';
 import type { Schema } from 'yup';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
-import type { GraphService } from '../app/graph/GraphService';
+import { SIGNED_OUT, type GraphService } from '../app/graph/GraphService';
 import type { Result } from '../app/graph/Result';
 import { checkedAnswer } from '../app/graph/answerShape';
 import { documentAckAnswer, fullDocumentsAnswer } from './thumbAnswer';
@@ -82,21 +82,16 @@ function tapOn(kind: string, docId: DocId, before: boolean) {
   };
 }
 
-/** A send whose tap is told its answer, also when the send is cancelled (told as failed). */
+/** A send whose tap is told its answer; one ended by a logout tells nothing: the member and the slice are gone. */
 function* sendTap(
   service: GraphService,
   [document, operation, shape]: readonly [DocumentNode, string, Schema<any>],
   variables: Variables,
   answered: (ok: boolean) => Generator<any, void, any>,
 ) {
-  let ok = false;
-  try {
-    const result: Result = checkedAnswer(yield* service.mutate(document, variables), shape, operation);
-    ok = result.ok;
-    return result;
-  } finally {
-    yield* answered(ok);
-  }
+  const result: Result = checkedAnswer(yield* service.mutate(document, variables), shape, operation);
+  if (result.ok || result.error !== SIGNED_OUT) yield* answered(result.ok);
+  return result;
 }
 
 export class DocumentTasks {
@@ -176,8 +171,18 @@ export class DocumentTasks {
     yield put(navigationActions.navigate('shareDocument', { refId: id, allowGroups: true, allowRecent: true }));
   }
 
+  /** The departed member's sends still queued or under way are cancelled; nothing of theirs goes out later. */
+  static *logout() {
+    const detached = Array.from(lastSends.values());
+    lastSends.clear();
+    pendingFlags.clear();
+    for (const task of detached) if (task.isRunning()) yield cancel(task);
+    yield put(actions.logout());
+  }
+
   static *loop() {
     yield all([
+      onLatest(appActions.logout, DocumentTasks.logout),
       onEvery(actions.getDocument, DocumentTasks.getDocument),
       onLatest(actions.requestVote, DocumentTasks.vote),
       onLatest(actions.requestBookmark, DocumentTasks.bookmark),

@@ -30,12 +30,14 @@ describe('the components index', () => {
     const names = new Set(Object.keys(kit));
     const offenders: string[] = [];
     for (const file of sources()) {
-      // The edition's theme registers the components' style sheets, not the components.
-      if (relative(ROOT, file) === join('src', 'theme.ts')) continue;
+      // The edition's theme registers the components' style sheets, not the components; the platform ports
+      // sit under the kit (its controls use them), so taking the whole index there would make a cycle.
+      const path = relative(ROOT, file);
+      if (path === join('src', 'theme.ts') || path.startsWith(join('app', 'platform'))) continue;
       for (const [, imported, from] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
         if (!KIT_MODULE.test(from)) continue;
         const taken = imported.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]).filter((name) => names.has(name));
-        if (taken.length > 0) offenders.push(`${relative(ROOT, file)}: ${taken.join(', ')} from ${from}`);
+        if (taken.length > 0) offenders.push(`${path}: ${taken.join(', ')} from ${from}`);
       }
     }
     expect(offenders).toEqual([]);
