@@ -3,11 +3,10 @@ import {
   isBlackListed,
   type FeatureNavigationModule,
   type NavigationConfig,
-  type RedirectMap,
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
-import { documentAdminRedirect } from './documentAdminRedirect';
+import { documentAdminRedirectOf } from './documentAdminRedirect';
 import { playerLink } from './playerLink';
 
 /** The screens of the insight routes, set here as each one is built; absent ones leave their route out. */
@@ -32,10 +31,7 @@ export function registerInsightDeeplink(router: RouteRegistry, config: Navigatio
 }
 
 /** The same redirect as the learning module's, merged later: it stays while either feature is on. */
-export function insightNotificationRedirect(config: NavigationConfig): RedirectMap {
-  if (isBlackListed(config, 'insight')) return {};
-  return { ...documentAdminRedirect };
-}
+export const insightNotificationRedirect = documentAdminRedirectOf('insight');
 
 export const insightNavigation: FeatureNavigationModule = {
   appTab: appTabInsight,

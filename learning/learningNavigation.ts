@@ -3,11 +3,10 @@ import {
   isBlackListed,
   type FeatureNavigationModule,
   type NavigationConfig,
-  type RedirectMap,
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
-import { documentAdminRedirect } from './documentAdminRedirect';
+import { documentAdminRedirectOf } from './documentAdminRedirect';
 import { playerLink } from './playerLink';
 
 /** The screens of the learning routes, set here as each one is built; absent ones leave their route out. */
@@ -43,10 +42,7 @@ export function registerLearningDeeplink(router: RouteRegistry, config: Navigati
   router.addRoute('lessonContentDraft', 'lessonDraft/:lessonId/:lang', playerLink('learningDraftStack', 'lessonContentDraft'));
 }
 
-export function learningNotificationRedirect(config: NavigationConfig): RedirectMap {
-  if (isBlackListed(config, 'learning')) return {};
-  return { ...documentAdminRedirect };
-}
+export const learningNotificationRedirect = documentAdminRedirectOf('learning');
 
 export const learningNavigation: FeatureNavigationModule = {
   appTab: appTabLearning,
