@@ -3,7 +3,7 @@ import { Animated, Modal, Platform, Pressable, Text, TouchableOpacity, View } fr
 import { appFrameStyles } from '@platform/appWindow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
 import { appDefaults } from '../appDefaults';
