@@ -267,8 +267,11 @@ describe('a socket keeps no more rights than its token', () => {
     ['Authentication error', () => `Bearer ${token({ email: 'nobody@elsewhere.test' })}`],
   ])('a refused connection closes with the reason "%s"', async (reason, authorization) => {
     const closed = await new Promise<{ code: number; reason: string }>((resolve) => {
-      const client = socketClient(authorization(), resolve);
-      setTimeout(() => client.dispose(), 5000);
+      const client = socketClient(authorization(), (event) => {
+        clearTimeout(timer);
+        resolve(event);
+      });
+      const timer = setTimeout(() => client.dispose(), 5000);
     });
     expect(closed).toEqual({ code: 4403, reason });
   });
