@@ -260,6 +260,35 @@ describe('a socket keeps no more rights than its token', () => {
     }
   });
 
+  it('refuses an operation once the account is removed, with the HTTP error', async () => {
+    const email = freshEmail('removed');
+    const made = await fetch(`${backend.url}/dbconnections/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ client_id: DEV_CLIENT_ID, connection: DEV_REALM, email, password: 'long-enough-password' }),
+    });
+    expect(made.status).toBe(200);
+    const theirs = `Bearer ${token({ email })}`;
+    const client = socketClient(theirs);
+    try {
+      expect(await socketOperation(client, ME)).toEqual({ data: { me: expect.any(Object) } });
+      expect((await graph('mutation RemoveMe { me { removeMe } }', theirs)).data.me.removeMe).toBe(true);
+      const refused = await socketOperation(client, ME);
+      expect((refused as any).errors.map((e: any) => e.message)).toEqual(['Authentication error']);
+      expect(refused).toEqual(await graph(ME, theirs));
+    } finally {
+      await client.dispose();
+    }
+  });
+
+  it('takes no message over its limit', async () => {
+    const closed = await new Promise<number>((resolve) => {
+      const client = socketClient(`Bearer ${token()}`, (event) => resolve(event.code));
+      client.subscribe({ query: `query Big { health } # ${'x'.repeat(2 * 1024 * 1024)}` }, { next: () => undefined, error: () => undefined, complete: () => undefined });
+    });
+    expect(closed).toBe(1009);
+  });
+
   it.each([
     ['no Token Found', () => ''],
     ['jwt expired', () => `Bearer ${token({}, -30)}`],
