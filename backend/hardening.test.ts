@@ -245,7 +245,8 @@ describe('a socket keeps no more rights than its token', () => {
   });
 
   it('refuses an operation once the connection token has expired, with the HTTP error', async () => {
-    const short = token({}, 1);
+    // Seconds of margin to connect and answer once; then the test waits for the expiry itself.
+    const short = token({}, 3);
     const exp = JSON.parse(Buffer.from(short.split('.')[1], 'base64url').toString()).exp as number;
     const client = socketClient(`Bearer ${short}`);
     try {

@@ -220,6 +220,16 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
     wss,
   );
 
+  // An oversize message is closed by ws itself with 1009: expected of a hostile peer, not worth the socket library's alarm.
+  wss.on('connection', (socket) => {
+    socket.removeAllListeners('error');
+    socket.on('error', (error: Error & { code?: string }) => {
+      if (error.code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH') return;
+      console.error('[backend] socket failed', error);
+      socket.close(CloseCode.InternalServerError, 'Internal server error');
+    });
+  });
+
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${settings.host}:${port}`,
