@@ -1,4 +1,9 @@
 /** Unit and integration tests; the end-to-end walks live in e2e/ and run in Chromium. */
+
+// One zone for the whole run (the workers inherit it): west of UTC with daylight saving, so a
+// local day read as UTC shows up as the day before.
+process.env.TZ = 'America/New_York';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

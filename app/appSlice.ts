@@ -94,6 +94,8 @@ const logout = createAction('logout app');
 const clearPersist = createAction('clear persist');
 const requestStartApp = createAction('requestStartApp');
 const startApp = createAction('startApp');
+/** The logout's rerun of start-up: signed out, the app counts as not started until it finishes again. */
+const resetAppStarted = createAction('reset app started');
 const startRequest = createAction('start request', (requestName: string, lockUI: boolean = true, loader: boolean = false) => ({
   requestName,
   lockUI,
@@ -122,6 +124,7 @@ export const actions = {
   clearPersist,
   requestStartApp,
   startApp,
+  resetAppStarted,
   startRequest,
   setRequestSuccess,
   setRequestFail,
@@ -168,6 +171,7 @@ const addMessage = (state: AppState, type: LogLevel, text: string) => {
 
 export const reducer = createReducer<AppState>(initialState, [
   on(startApp, (state) => state.set('appStarted', true)),
+  on(resetAppStarted, (state) => state.set('appStarted', false)),
   on(startRequest, (state, { requestName, lockUI, loader }) =>
     state.update('requests', (requests) => {
       const previous = requests.get(requestName) ?? RequestStatus();

@@ -34,15 +34,13 @@ describe('app state changes', () => {
     expect(selectors.isPaused(harness.state())).toBe(changes[changes.length - 1] === 'background');
   });
 
-  it('shares one previous state between the listeners of every start', async () => {
+  it('keeps one listener however often start-up runs: background then active sends one appPause', async () => {
     harness.dispatch(actions.requestStartApp());
     harness.dispatch(actions.requestStartApp());
     await flushIo();
-    expect(appStateTestControls.listenerCount()).toBe(2);
-    appStateTestControls.change('active');
-    appStateTestControls.change('inactive');
-    appStateTestControls.change('active');
-    expect(count().resume).toBe(2);
+    expect(appStateTestControls.listenerCount()).toBe(1);
+    ['active', 'background', 'active'].forEach((state) => appStateTestControls.change(state));
+    expect(count()).toEqual({ pause: 1, resume: 2 });
   });
 });
 

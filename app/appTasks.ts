@@ -1,16 +1,21 @@
-import { all, delay, put } from 'redux-saga/effects';
+import { all, call, delay, getContext, put } from 'redux-saga/effects';
 import type { Dispatch } from 'redux';
+import type { Persistor } from 'redux-persist';
 import { appState, type AppStateStatus } from '@platform/appState';
 import { actions } from './appSlice';
 import { actions as pushActions } from './push/pushNotificationsSlice';
 import { onLatest } from './redux/taskLoop';
+import { PERSISTOR } from './store/createAppStore';
+import { ImageCache } from '../media/images/ImageCache';
 
 /** How long a requested banner stays on show. */
 export const BANNER_DURATION_MS = 2500;
 
 export class AppTasks {
-  /** One previous state for the whole process, shared by every listener installed. */
+  /** One previous state for the whole process. */
   static previousAppState: AppStateStatus = 'inactive';
+  /** Removes the process's one app-state listener; every start-up run replaces it. */
+  static removeAppStateListener: (() => void) | null = null;
 
   static onAppStateChange(dispatch: Dispatch, next: AppStateStatus) {
     const previous = AppTasks.previousAppState;
@@ -22,12 +27,38 @@ export class AppTasks {
   static *requestStartApp() {
     // A function action: the thunk middleware runs it with the store's dispatch.
     yield put(((dispatch: Dispatch) => {
-      appState.addChangeListener((next) => AppTasks.onAppStateChange(dispatch, next));
+      // A logout's rerun replaces the listener rather than adding one: each change is told once.
+      AppTasks.removeAppStateListener?.();
+      AppTasks.removeAppStateListener = appState.addChangeListener((next) => AppTasks.onAppStateChange(dispatch, next));
     }) as any);
   }
 
+  /**
+   * The member leaves the device: push untagged, the document previews
+   * emptied, the pictures fetched with the member's token forgotten, and once
+   * every slice has answered the logout, the kept copy written at once.
+   */
   static *logout() {
     yield put(pushActions.tagAfterUnauthentificated());
+    yield put(actions.clearPersist());
+    yield call(AppTasks.forgetMemberPictures);
+    yield call(AppTasks.writeKeptCopy);
+  }
+
+  static *forgetMemberPictures() {
+    try {
+      yield call([ImageCache.getInstance(), ImageCache.getInstance().forgetMemberPictures]);
+    } catch (error) {
+      console.warn('[app] the pictures of the member could not all be removed', error);
+    }
+  }
+
+  static *writeKeptCopy() {
+    const persistor: Persistor | undefined = yield getContext(PERSISTOR);
+    if (!persistor) return;
+    // The slices' own logouts are put in the same turn; the write follows them.
+    yield call(() => Promise.resolve());
+    yield call([persistor, persistor.flush]);
   }
 
   static *appResume() {

@@ -95,7 +95,10 @@ const updateDocumentScore = createAction(
   (docId: DocId, pageId: DocId, params: PageScore | null = null) => ({ docId, pageId, params }),
 );
 
+const logout = createAction('logout document');
+
 export const actions = {
+  logout,
   getDocument,
   setDocument,
   addDocument,
@@ -131,6 +134,8 @@ function mergeStatus(maps: DocumentStatusMaps, record: StatusSource | null | und
 }
 
 export const reducer = createReducer<DocumentState>(initialState, [
+  // The member's view of documents leaves with the member.
+  on(logout, () => initialState),
   on(setDocument, (state, { refId, document }) =>
     hasDocId(refId) ? state.setIn(['documentsByIds', docKey(refId)], document) : state,
   ),

@@ -5,7 +5,9 @@ import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { createTestStore, until, backendGraphService } from '../app/testing/testStore';
-import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
+import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../backend/testing/control';
+import { realPause } from '../app/testing/testStore';
+import { SIGNED_OUT } from '../app/graph/GraphService';
 import { actions, selectors } from './documentSlice';
 import { DocumentTasks } from './documentTasks';
 import { LOAD_DOCUMENTS } from './previewGql';
@@ -76,6 +78,34 @@ describe('likes', () => {
     expect(sent.map((s) => s.variables.vote)).toEqual([1, 0]);
     expect(sent.every((s) => s.result?.ok)).toBe(true);
     expect((await serverThumb('1032')).me.vote).toBe(0);
+  });
+});
+
+describe('a logout', () => {
+  afterEach(() => backendControl.resetFeed(OTHER_MEMBER));
+
+  it('cancels the departed member\'s sends still queued or held, and empties the slice', async () => {
+    // Held by the pause: the first like waits to be sent, the second is queued behind it, a bookmark beside.
+    harness.dispatch(appActions.appPause());
+    harness.dispatch(actions.requestVote('1034', false));
+    harness.dispatch(actions.requestVote('1035', false));
+    harness.dispatch(actions.requestBookmark('1034', false));
+    await until(() => sent.length === 2);
+    harness.dispatch(appActions.logout());
+    service.forgetSession();
+    // The next member signs in on the same device and the app comes back.
+    service.setToken(`Bearer ${await backendControl.issueToken(OTHER_MEMBER)}`);
+    harness.dispatch(appActions.appResume());
+    await realPause(100);
+    // Cancelled or ended as signed out: none of them succeeded, the queued like never started.
+    expect(sent.map((s) => s.variables.documentId)).toEqual(['1034', '1034']);
+    expect(sent.filter((s) => s.result && (s.result.ok || s.result.error !== SIGNED_OUT))).toEqual([]);
+    expect(harness.state().document.status.meLike.size).toBe(0);
+    expect(harness.state().document.status.bookmark.size).toBe(0);
+    for (const docId of ['1034', '1035']) {
+      const thumb = await serverThumb(docId);
+      expect([thumb.me.vote, thumb.me.bookmark]).toEqual([0, 0]);
+    }
   });
 });
 

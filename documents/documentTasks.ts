@@ -1,4 +1,4 @@
-import { all, join, put, spawn } from 'redux-saga/effects';
+import { all, cancel, join, put, spawn } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { DocumentNode } from 'graphql';
 import { actions as appActions } from '../app/appSlice';
@@ -113,8 +113,17 @@ export class DocumentTasks {
     yield put(navigationActions.navigate('shareDocument', { refId: id, allowGroups: true, allowRecent: true }));
   }
 
+  /** The departed member's sends still queued or under way are cancelled; nothing of theirs goes out later. */
+  static *logout() {
+    const detached = Array.from(lastSends.values());
+    lastSends.clear();
+    for (const task of detached) if (task.isRunning()) yield cancel(task);
+    yield put(actions.logout());
+  }
+
   static *loop() {
     yield all([
+      onLatest(appActions.logout, DocumentTasks.logout),
       onEvery(actions.getDocument, DocumentTasks.getDocument),
       onLatest(actions.requestVote, DocumentTasks.vote),
       onLatest(actions.requestBookmark, DocumentTasks.bookmark),

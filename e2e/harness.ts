@@ -88,3 +88,14 @@ export async function seedSignedIn(context: BrowserContext, tokens: SignedInToke
     { root, token },
   );
 }
+
+/** Calls a test control route of the development back end (the fault switch, the feed). */
+export async function control(backendUrl: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${backendUrl}/__test/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+  return response.json();
+}

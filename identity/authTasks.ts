@@ -217,9 +217,9 @@ export class AuthTasks {
   }
 
   static *logout() {
-    yield put(actions.clearToken());
-    // Nothing may go on under the previous member's name: no token, no subscription.
+    // Nothing may go on under the previous member's name: no token, no subscription, no call.
     ServiceLocator.getService()?.forgetSession();
+    yield put(actions.clearToken());
   }
 
   static *loop() {

@@ -16,10 +16,13 @@ export const initialState = GrantsState();
 const requestLoadGrants = createAction('request load grants');
 const loadGrantsSuccess = createAction('load grants success', (status: { [grantName: string]: unknown }) => ({ status }));
 
-export const actions = { requestLoadGrants, loadGrantsSuccess };
+const logout = createAction('logout grants');
 
-// The new map replaces the old one whole; logout leaves the grants until the next load.
+export const actions = { requestLoadGrants, loadGrantsSuccess, logout };
+
+// The new map replaces the old one whole; the grants leave with the member, or the next would sign in with them.
 export const reducer = createReducer<GrantsState>(initialState, [
+  on(logout, () => initialState),
   on(loadGrantsSuccess, (state, { status }) => state.set('status', IMap<string, unknown>(Object.entries(status ?? {})))),
 ]);
 

@@ -1,4 +1,5 @@
 import { all, call, put } from 'redux-saga/effects';
+import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
 import { onLatest } from '../app/redux/taskLoop';
@@ -26,7 +27,11 @@ export class GrantsTasks {
     yield put(actions.loadGrantsSuccess(foldGrants(result.data?.me?.grants?.app)));
   }
 
+  static *logout() {
+    yield put(actions.logout());
+  }
+
   static *loop() {
-    yield all([onLatest(actions.requestLoadGrants, GrantsTasks.requestLoadGrants)]);
+    yield all([onLatest(actions.requestLoadGrants, GrantsTasks.requestLoadGrants), onLatest(appActions.logout, GrantsTasks.logout)]);
   }
 }

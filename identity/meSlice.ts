@@ -27,6 +27,7 @@ const loadUserIdSuccess = createAction(
   'Load User Id Success',
   (userId: UserId, shortBio: string, boGranted?: boolean) => ({ userId, shortBio, boGranted }),
 );
+const loadUserIdFail = createAction('Load User Id fail', (error: string) => ({ error }));
 const requestRemoveAccount = createAction('remove account');
 const logout = createAction('logout me');
 // Both passwords ride in the payload: never log or show this action as is.
@@ -42,6 +43,7 @@ export const actions = {
   updateLogged,
   requestloadUserId,
   loadUserIdSuccess,
+  loadUserIdFail,
   requestRemoveAccount,
   logout,
   requestChangePassword,

@@ -24,7 +24,11 @@ export class MeTasks {
   static *loadUserId() {
     const service = ServiceLocator.getService();
     const result: Result = yield call([service, service.query], LOAD_USER_ID, {});
-    if (!result.ok) return;
+    if (!result.ok) {
+      // Ends the waits on the user id: start-up goes on without it.
+      yield put(actions.loadUserIdFail(result.error));
+      return;
+    }
     const me = result.data?.me ?? {};
     yield put(actions.loadUserIdSuccess(me.userId, me.shortBio ?? '', me.boGranted));
   }

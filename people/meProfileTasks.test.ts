@@ -67,6 +67,16 @@ describe('loading the own profile', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  it('a failed load of the configuration ends the wait: "no profile fields found", no query sent', async () => {
+    const query = jest.spyOn(service, 'query');
+    harness.dispatch(actions.requestLoadProfile());
+    await flushIo();
+    harness.dispatch(appConfigActions.requestLoadAppConfigFail('Network request failed'));
+    expect(harness.taken(actions.loadProfileFail)).toHaveLength(1);
+    expect(loadRequest().message).toBe(NO_PROFILE_FIELDS);
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('field names that are not plain names are skipped, never pasted into the query', async () => {
     const query = jest.spyOn(service, 'query');
     harness.dispatch(

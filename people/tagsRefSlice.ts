@@ -48,8 +48,9 @@ const requestLoadChildrenTags = createAction(
   (parentTagId: TagId, deepness?: number | null, filter: ProfileFilter = null) => ({ parentTagId, deepness, filter }),
 );
 const appendTags = createAction('appendTags', (tagList: readonly Tag[]) => ({ tagList }));
-const loadClusterSuccess = createAction('load cluster success');
-const loadClusterFail = createAction('load cluster fail');
+/** A cluster load's end carries its cluster id; a children load's carries none, so waiters tell them apart. */
+const loadClusterSuccess = createAction('load cluster success', (clusterId: TagId | null = null) => ({ clusterId }));
+const loadClusterFail = createAction('load cluster fail', (clusterId: TagId | null = null) => ({ clusterId }));
 const clearCluster = createAction('clear cluster', (clusterId: TagId | null | undefined) => ({ clusterId }));
 const logout = createAction('logout tagsRef');
 

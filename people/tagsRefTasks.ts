@@ -28,11 +28,11 @@ export class TagsRefTasks {
       filteredByProfile: profileFilter(filter),
     });
     if (!result.ok) {
-      yield put(actions.loadClusterFail());
+      yield put(actions.loadClusterFail(clusterId ?? null));
       return;
     }
     yield put(actions.appendTags(result.data?.tags ?? []));
-    yield put(actions.loadClusterSuccess());
+    yield put(actions.loadClusterSuccess(clusterId ?? null));
   }
 
   static *loadChildrenTags(action: Action<PayloadOf<typeof actions.requestLoadChildrenTags>>) {

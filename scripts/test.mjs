@@ -2,7 +2,7 @@
 // npm test: installs what is missing, type-checks, runs Jest, exports web, Android and iOS, runs the walks.
 import { spawn } from 'node:child_process';
 import { ensureChromium, ensurePackages, root, run } from './ensure.mjs';
-import { exportArgs, exportEnv } from './webEnv.mjs';
+import { embedArgs, exportArgs, exportEnv } from './webEnv.mjs';
 
 const started = Date.now();
 const step = (name) => console.log(`\n› ${name} (${Math.round((Date.now() - started) / 1000)} s)`);
@@ -32,6 +32,10 @@ try {
     runAsync('npx', exportArgs('web', 'dist'), exportEnv('web')),
     runAsync('npx', exportArgs('android', '.tmp/export-android'), exportEnv('android')),
     runAsync('npx', exportArgs('ios', '.tmp/export-ios'), exportEnv('ios')),
+    // The date field's picker has a phone form that no screen reaches yet: bundle it from its own entry.
+    ...['android', 'ios'].map((platform) =>
+      runAsync('npx', embedArgs(platform, 'ui/components/DatePickerField/DatePickerField.tsx', `.tmp/kit-${platform}`), exportEnv(`kit-${platform}`)),
+    ),
   ]);
   for (const out of exports) console.log(out.split('\n').filter((l) => /Bundled|Exported/.test(l)).join('\n'));
   step('end-to-end walks');

@@ -21,6 +21,15 @@ export function exportArgs(platform, outputDir) {
   return ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'];
 }
 
+/** A phone bundle of one module and what it imports, for code that the app's entry does not reach yet. */
+export function embedArgs(platform, entryFile, outputDir) {
+  mkdirSync(join(root, outputDir, 'assets'), { recursive: true });
+  return [
+    'expo', 'export:embed', '--entry-file', entryFile, '--platform', platform, '--dev', 'false',
+    '--bundle-output', join(outputDir, 'bundle.js'), '--assets-dest', join(outputDir, 'assets'), '--reset-cache',
+  ];
+}
+
 /**
  * Exports one platform and prints only the bundler's summary lines; its own chatter (an empty cache on a
  * fresh clone, the asset list) is shown when the export fails. Exits the process on failure.

@@ -34,10 +34,18 @@ const requestLoadAppConfig = createAction('request to load appConfig');
 const requestLoadAppConfigSuccess = createAction('request to load appConfig success', (appConfig: AppConfig) => ({
   appConfig,
 }));
+/** The load failed: waits on the table end here too, and the load is asked again later. */
+const requestLoadAppConfigFail = createAction('request to load appConfig fail', (error: string) => ({ error }));
 const checkAppUpdatePolicy = createAction('check app update policy');
 const appUpdatePolicyContinue = createAction('app update policy continue');
 
-export const actions = { requestLoadAppConfig, requestLoadAppConfigSuccess, checkAppUpdatePolicy, appUpdatePolicyContinue };
+export const actions = {
+  requestLoadAppConfig,
+  requestLoadAppConfigSuccess,
+  requestLoadAppConfigFail,
+  checkAppUpdatePolicy,
+  appUpdatePolicyContinue,
+};
 
 export const reducer = createReducer<AppConfigState>(initialState, [
   // The loaded table replaces the built-in values as a whole.

@@ -1,9 +1,10 @@
+import NetInfo from '@react-native-community/netinfo';
 import { alertPort } from '@platform/alert';
 import { installedApp } from '@platform/installedApp';
 import { actions as appActions } from '../appSlice';
 import { GraphService } from '../graph/GraphService';
 import { ServiceLocator } from '../graph/ServiceLocator';
-import { createTestStore, until } from '../testing/testStore';
+import { createTestStore, flushIo, until } from '../testing/testStore';
 import { actions as dictionaryActions } from '../../ui/translation/translationSlice';
 import { actions, selectors } from './appConfigSlice';
 import { AppConfigTasks } from './appConfigTasks';
@@ -75,19 +76,63 @@ describe('loading the configuration', () => {
     expect(selectors.maxUserPerConversation(harness.state())).toBeUndefined();
   });
 
-  it('a failed load dispatches nothing and the tasks go on', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
+  describe('a failed load', () => {
+    let log: jest.SpyInstance;
+    beforeEach(async () => {
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      AppConfigTasks.failures = 0;
       await service.dispose();
+      // Nothing listens there: every send fails on the network at once.
       withService('http://127.0.0.1:1/gql');
+    });
+    afterEach(() => {
+      log.mockRestore();
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    const asked = () => harness.taken(actions.requestLoadAppConfig).length;
+    const failed = () => harness.taken(actions.requestLoadAppConfigFail).length;
+    const advance = async (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      await flushIo();
+    };
+
+    it('puts its failure, the tasks go on, and it is asked again after 1 s, 2 s, 4 s … up to 30 s', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
       harness.dispatch(actions.requestLoadAppConfig());
-      await until(() => harness.taken(appActions.setBannerConfig).length === 1);
+      await until(() => failed() === 1);
       expect(harness.taken(actions.requestLoadAppConfigSuccess)).toHaveLength(0);
       harness.dispatch(actions.checkAppUpdatePolicy());
       expect(continued()).toBe(1);
-    } finally {
-      log.mockRestore();
-    }
+      for (const pause of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
+        const before = asked();
+        await advance(pause - 1);
+        expect(asked()).toBe(before);
+        await advance(1);
+        expect(asked()).toBe(before + 1);
+        await until(() => failed() === before + 1);
+      }
+    });
+
+    it('is asked again at once on a resume, and when the connection comes back', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+      let online = true;
+      jest.spyOn(NetInfo, 'fetch').mockImplementation(async () => ({ isConnected: online, isInternetReachable: online }) as any);
+      harness.dispatch(actions.requestLoadAppConfig());
+      await until(() => failed() === 1);
+      harness.dispatch(appActions.appResume());
+      expect(asked()).toBe(2);
+      // A long pause after this failure: only the connection can bring the next load sooner.
+      AppConfigTasks.failures = 4;
+      await until(() => failed() === 2);
+      online = false;
+      await advance(1000);
+      expect(asked()).toBe(2);
+      online = true;
+      await advance(1000);
+      await until(() => asked() === 3);
+    });
   });
 });
 

@@ -1,10 +1,11 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
 import { alertPort, type AlertButton } from '@platform/alert';
 import { installedApp } from '@platform/installedApp';
 import { actions as appActions } from '../appSlice';
 import { ServiceLocator } from '../graph/ServiceLocator';
 import type { Result } from '../graph/Result';
 import { onLatest } from '../redux/taskLoop';
+import { retryPause } from '../network/retryPause';
 import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
 import type { Dictionary } from '../../ui/translation/translationSlice';
 import { LOAD_APP_CONFIG } from './appConfigGql';
@@ -14,12 +15,29 @@ import { actions, selectors, type AppUpdatePolicy } from './appConfigSlice';
 export class AppConfigTasks {
   /** The re-check runs on the first resume of the process only. */
   static resumeSeen = false;
+  /** Failed loads in a row: the table is not kept across launches, so it is asked again until it comes. */
+  static failures = 0;
 
   static *load() {
     const result: Result = yield* ServiceLocator.getService().query(LOAD_APP_CONFIG);
-    // A failed load dispatches nothing; the service has already raised its banner.
-    if (!result.ok) return;
+    // The service has already raised its banner; the failure ends the waits on the table.
+    if (!result.ok) {
+      yield put(actions.requestLoadAppConfigFail(result.error));
+      return;
+    }
+    AppConfigTasks.failures = 0;
     yield put(actions.requestLoadAppConfigSuccess(parseAppConfigRows(result.data?.appConfig)));
+  }
+
+  /** After a failure: asked again after 1 s, 2 s … up to 30 s, or at once on a resume or when the connection is back. */
+  static *retryLater() {
+    const failures = AppConfigTasks.failures;
+    AppConfigTasks.failures += 1;
+    const outcome: { loaded?: unknown } = yield race({
+      waited: call(retryPause, failures),
+      loaded: take(actions.requestLoadAppConfigSuccess),
+    });
+    if (!outcome.loaded) yield put(actions.requestLoadAppConfig());
   }
 
   static *check() {
@@ -54,6 +72,7 @@ export class AppConfigTasks {
   static *loop() {
     yield all([
       onLatest(actions.requestLoadAppConfig, AppConfigTasks.load),
+      onLatest(actions.requestLoadAppConfigFail, AppConfigTasks.retryLater),
       onLatest(actions.checkAppUpdatePolicy, AppConfigTasks.check),
       onLatest(appActions.appResume, AppConfigTasks.onAppResume),
     ]);

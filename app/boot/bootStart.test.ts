@@ -137,7 +137,8 @@ afterEach(async () => {
 
 describe('a signed-out launch', () => {
   it('waits only for the remote configuration, then at the onboarding flow, then for the user id', async () => {
-    const app = launch();
+    // The test answers for the user id, which the server would refuse without a sign-in.
+    const app = launch({ without: ['meTasks'] });
     await until(() => app.seen(onboardingActions.startOnboarding));
     await realPause(50);
     // Step 8 needed no member data; the sequence now waits for the flow.
@@ -185,6 +186,63 @@ describe('a signed-out launch', () => {
       app.log.findIndex((a) => a.type === c.type && (c !== navigationActions.navigate || (a.payload as any)?.routeName === 'home')),
     );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+});
+
+describe('faults at launch', () => {
+  let log: jest.SpyInstance;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    log.mockRestore();
+    error.mockRestore();
+    for (const match of ['LoadAppConfig', '/translation/', '/onboarding/', 'GetMeProfile', 'GetMeConfig', 'getUserId']) {
+      await backendControl.clearFaults(match);
+    }
+  });
+
+  const firstStepReached = (app: ReturnType<typeof launch>) => until(() => app.state().onboarding.stepName === 'login' && !splashScreen.isVisible());
+
+  it.each([
+    ['the configuration answered with HTTP 500', { match: 'LoadAppConfig', status: 500 }],
+    ['the configuration\'s connection dropped', { match: 'LoadAppConfig', drop: true, times: 4 }],
+    ['a translation asset that is not JSON', { match: '/translation/', body: 'not json at all' }],
+    ['a translation asset that is not a record of texts', { match: '/translation/', body: '{"hello": 1}' }],
+  ])('signed out, %s: the sequence goes on to the sign-in step', async (_label, fault) => {
+    await backendControl.armFault(fault);
+    const app = launch();
+    await firstStepReached(app);
+    if (fault.match === 'LoadAppConfig') {
+      // Without the table: the fallbacks.
+      expect(app.count(appConfigActions.requestLoadAppConfigFail)).toBe(1);
+      expect(appSelectors.startPage(app.state())).toBe('//home');
+      expect(app.taken(translationActions.setAvailableLanguages).map((a) => a.payload.availableLanguages)).toEqual([['en']]);
+    } else {
+      expect(app.count(translationActions.loadLanguagesFail)).toBe(1);
+    }
+  });
+
+  it('signed out, an onboarding flow that does not parse: the flow is asked again under the splash, and shows once the fault is lifted', async () => {
+    await backendControl.armFault({ match: '/onboarding/', body: '{"start": "login", broken' });
+    const app = launch();
+    await until(() => app.seen(onboardingActions.loadFlowFail));
+    expect(splashScreen.isVisible()).toBe(true);
+    await firstStepReached(app);
+    expect(app.count(onboardingActions.requestLoadFlow)).toBe(2);
+  });
+
+  it.each([
+    ['the profile', 'GetMeProfile'],
+    ['the member\'s configuration', 'GetMeConfig'],
+    ['the user id', 'getUserId'],
+  ])('signed in, %s failing once: the member still reaches the start page', async (_label, match) => {
+    await backendControl.armFault({ match, status: 500 });
+    const app = launch({ signedIn: true });
+    await until(() => appSelectors.appStarted(app.state()));
+    expect(navigatedTo(app.log, '"home"')).toBe(1);
   });
 });
 
@@ -357,26 +415,35 @@ describe('after a logout', () => {
     expect(app.count(pushActions.tagAfterUnauthentificated)).toBe(app.count(appActions.logout));
   });
 
-  it('routes a URL once, with one listener for the process', async () => {
+  it('counts as not started again: a URL on the sign-in step becomes the start page, opened once, by one listener', async () => {
     const app = await signedInAndStarted();
     logout(app);
     await until(() => app.seen(onboardingActions.requestLoadFlow));
+    expect(appSelectors.appStarted(app.state())).toBe(false);
     await realPause(20);
     expect(linkingTestControls.listenerCount()).toBe(1);
-    const before = navigatedTo(app.log, '"conversationId":"9"');
     linkingTestControls.sendUrl('//chat/conversation/9');
+    await until(() => appSelectors.startPage(app.state()) === '//chat/conversation/9');
+    expect(navigatedTo(app.log, '"conversationId":"9"')).toBe(0);
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.count(meActions.requestloadUserId) === 2);
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => appSelectors.appStarted(app.state()));
     await realPause(30);
-    expect(navigatedTo(app.log, '"conversationId":"9"') - before).toBe(1);
+    expect(navigatedTo(app.log, '"conversationId":"9"')).toBe(1);
   });
 
   it('sends one appResume per resume', async () => {
     const app = await signedInAndStarted();
     logout(app);
     await until(() => app.count(appActions.requestStartApp) === 2);
-    await until(() => appStateTestControls.listenerCount() === 2);
+    await realPause(20);
+    expect(appStateTestControls.listenerCount()).toBe(1);
     const resumes = app.count(appActions.appResume);
+    const pauses = app.count(appActions.appPause);
     appStateTestControls.change('background');
     appStateTestControls.change('active');
+    expect(app.count(appActions.appPause) - pauses).toBe(1);
     expect(app.count(appActions.appResume) - resumes).toBe(1);
     appStateTestControls.change('inactive');
     appStateTestControls.change('active');

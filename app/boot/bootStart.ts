@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { all, call, delay, fork, getContext, put, select, take } from 'redux-saga/effects';
+import { all, call, delay, fork, getContext, put, race, select, take } from 'redux-saga/effects';
 import { linking } from '@platform/linking';
 import { splashScreen } from '@platform/splashScreen';
 import { environment } from '../../src/environment';
@@ -45,6 +45,9 @@ export function startNavigation(
   return undefined;
 }
 
+/** Waits for a step's answer: its success, or its failure, after which the sequence goes on without it. */
+const answerOf = (success: { type: string }, failure: { type: string }) => race({ ok: take(success as any), failed: take(failure as any) });
+
 /** Starts the process's one deep-link listener, or forks one when run outside `boot`. */
 function* startDeepLinkListener() {
   const owner: DeepLinkListenerOwner | undefined = yield getContext(DEEP_LINK_OWNER);
@@ -75,9 +78,14 @@ export function* bootStart() {
   yield call(startImageCache);
 
   // Only successes from here on count: the member's stored configuration answered already.
-  const waits = [take(appConfigActions.requestLoadAppConfigSuccess)];
+  // A failed step ends its wait too: without the remote table the fallbacks hold ("//home", English only).
+  const waits = [answerOf(appConfigActions.requestLoadAppConfigSuccess, appConfigActions.requestLoadAppConfigFail)];
   if (loggedAtStart) {
-    waits.push(take(meProfileActions.loadProfileSuccess), take(meConfigActions.loadConfigSuccess), take(meActions.loadUserIdSuccess));
+    waits.push(
+      answerOf(meProfileActions.loadProfileSuccess, meProfileActions.loadProfileFail),
+      answerOf(meConfigActions.loadConfigSuccess, meConfigActions.loadConfigFail),
+      answerOf(meActions.loadUserIdSuccess, meActions.loadUserIdFail),
+    );
   }
   yield all(waits);
 
@@ -91,7 +99,8 @@ export function* bootStart() {
   yield put(pushActions.initializeNotificationsPush(environment.ONE_SIGNAL_APP_ID));
 
   yield put(translationActions.requestLoadDefaultLanguage('en'));
-  yield take(translationActions.loadLanguagesSuccess);
+  // Without a dictionary the texts show as their keys.
+  yield answerOf(translationActions.loadLanguagesSuccess, translationActions.loadLanguagesFail);
 
   yield put(appConfigActions.checkAppUpdatePolicy());
   yield take(appConfigActions.appUpdatePolicyContinue);
@@ -103,7 +112,7 @@ export function* bootStart() {
 
   if (!loggedAtStart) {
     yield put(meActions.requestloadUserId());
-    yield take(meActions.loadUserIdSuccess);
+    yield answerOf(meActions.loadUserIdSuccess, meActions.loadUserIdFail);
     if (Platform.OS === 'ios') yield put(pushActions.promptPermissionsOnIOS());
   }
 

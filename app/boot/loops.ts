@@ -18,6 +18,9 @@ import { MeProfileTasks } from '../../people/meProfileTasks';
 import { DocumentTasks } from '../../documents/documentTasks';
 import { PreviewTasks } from '../../documents/previewTasks';
 import { HomeFlowTasks } from '../../documents/homeFlow/homeFlowTasks';
+import { UsersTasks } from '../../people/usersTasks';
+import { AutocompleteTasks } from '../../people/autocompleteTasks';
+import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -49,4 +52,7 @@ export const loops: TaskLoop[] = [
   { name: 'documentTasks', loop: DocumentTasks.loop },
   { name: 'previewTasks', loop: PreviewTasks.loop },
   { name: 'homeFlowTasks', loop: HomeFlowTasks.loop },
+  { name: 'usersTasks', loop: UsersTasks.loop },
+  { name: 'autocompleteTasks', loop: AutocompleteTasks.loop },
+  { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
 ];

@@ -3,9 +3,9 @@ import { put, take } from 'redux-saga/effects';
 import { actions as appActions } from '../appSlice';
 import { actions as authActions } from '../../identity/authSlice';
 import { actions as grantActions } from '../../identity/grantsSlice';
-import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
+import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../../backend/testing/control';
 import { createTestStore, realPause, until, backendGraphService } from '../testing/testStore';
-import { GraphService, isExtractableFile } from './GraphService';
+import { GraphService, isExtractableFile, SIGNED_OUT } from './GraphService';
 import { REDACTED } from './redact';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
@@ -205,6 +205,62 @@ describe('token failures', () => {
     const result = await harness.run(() => service.mutate(PROTECTED));
     expect(result).toEqual({ ok: false, error: 'no Token Found' });
     expect(banners()).toEqual([]);
+  });
+});
+
+describe('a logout while a call waits', () => {
+  const LEFT_BEHIND = gql`
+    mutation GraphLeftBehindProbe {
+      me {
+        notifications {
+          removeAll
+        }
+      }
+    }
+  `;
+  afterEach(() => backendControl.clearFaults('GraphLeftBehindProbe'));
+
+  // As the app does it: the logout goes out, then the identity tasks sign the service out.
+  const logout = () => {
+    harness.dispatch(appActions.logout());
+    service.forgetSession();
+  };
+
+  it('a call waiting for a new token ends as failed and is never sent under the next member', async () => {
+    service.setToken(await bearer(FIXTURE_MEMBER));
+    // Armed for more than one send: a retry would be counted.
+    await backendControl.armFault({ match: 'GraphLeftBehindProbe', message: 'jwt expired', times: 5 });
+    let result: unknown;
+    const call = harness.run(() => service.mutate(LEFT_BEHIND)).then((r) => (result = r));
+    await until(() => harness.taken(authActions.checkToken).length === 1);
+    logout();
+    // The next member signs in before the call would have been released.
+    service.setToken(await bearer(OTHER_MEMBER));
+    harness.dispatch(authActions.changeTokenSuccess('a', 'r', 'id', 'Bearer', Date.now() + 3600_000));
+    await until(() => result !== undefined);
+    await call;
+    expect(result).toEqual({ ok: false, error: SIGNED_OUT });
+    expect(await backendControl.faultHits('GraphLeftBehindProbe')).toBe(1);
+    expect(banners()).toEqual([]);
+  });
+
+  it('a call held by the pause ends at the logout, without a send', async () => {
+    harness.dispatch(appActions.appPause());
+    await backendControl.armFault({ match: 'GraphLeftBehindProbe', message: 'must not be sent', times: 5 });
+    let result: unknown;
+    const call = harness.run(() => service.mutate(LEFT_BEHIND)).then((r) => (result = r));
+    await realPause(30);
+    logout();
+    await until(() => result !== undefined);
+    await call;
+    harness.dispatch(appActions.appResume());
+    expect(result).toEqual({ ok: false, error: SIGNED_OUT });
+    expect(await backendControl.faultHits('GraphLeftBehindProbe')).toBe(0);
+  });
+
+  it('a call of the new session goes out as usual', async () => {
+    logout();
+    expect(await harness.run(() => service.query(HEALTH))).toEqual({ ok: true, data: { health: 'ok' } });
   });
 });
 

@@ -9,7 +9,7 @@ import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs
 import defaultFormDataAppendFile from 'apollo-upload-client/formDataAppendFile.mjs';
 import { createClient, type Client as WsClient } from 'graphql-ws';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
-import { call, delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions, selectors as appSelectors } from '../appSlice';
 import { appDefaults } from '../appDefaults';
 import { environment } from '../../src/environment';
@@ -45,6 +45,8 @@ const ASSET_RETRY_MS = 1000;
 /** The transport failure as the rules know it, whatever text the platform's fetch gave. */
 export const NETWORK_FAILURE = 'Network request failed';
 const SOCKET_RESTART = 4205;
+/** How a call of a member who has logged out ends: never sent again, its answer dropped. */
+export const SIGNED_OUT = 'signed out: the call ended with its member';
 
 /** React Native's file objects {uri, name, type} are files as much as File and Blob are. */
 export function isReactNativeFile(value: unknown): value is { uri: string; name: string; type: string } {
@@ -107,6 +109,8 @@ const bearerOf = (token: AuthToken | null | undefined) => (token && token.idToke
  */
 export class GraphService {
   private token = '';
+  /** The member session: each logout begins a new one, and a call belongs to the session it started in. */
+  private session = 0;
   subscriptions: { [name: string]: SubscriptionRecord } = {};
   readonly client: ApolloClient;
   private readonly wsClient: WsClient;
@@ -195,29 +199,47 @@ export class GraphService {
     return answer.data;
   }
 
-  *graph(method: GraphMethod, request: GraphRequest, attempt = 0): Generator<any, Result, any> {
+  /** The session calls start in now; `forgetSession` moves on to the next. */
+  currentSession(): number {
+    return this.session;
+  }
+
+  *graph(method: GraphMethod, request: GraphRequest, attempt = 0, session = this.session): Generator<any, Result, any> {
     try {
-      return yield* this.attempt(method, request, attempt);
+      return yield* this.attempt(method, request, attempt, session);
     } catch (error) {
       console.error('[graph] the call failed unexpectedly', error);
       return fail(error instanceof Error ? error.message : String(error));
     }
   }
 
-  private *attempt(method: GraphMethod, request: GraphRequest, attempt: number): Generator<any, Result, any> {
+  /** True once the member the call started for has logged out. */
+  private ended(session: number) {
+    return session !== this.session;
+  }
+
+  private *attempt(method: GraphMethod, request: GraphRequest, attempt: number, session: number): Generator<any, Result, any> {
     const networkState = yield call(readNetworkState);
     const isDeveloper: boolean = yield select(grantSelectors.hasGrant, 'devDosk');
     const paused: boolean = yield select(appSelectors.isPaused);
-    if (paused) yield take(appActions.appResume);
+    // A logout releases the held calls too: they end without being sent.
+    if (paused) {
+      const woken: { logout?: unknown } = yield race({ resumed: take(appActions.appResume), logout: take(appActions.logout) });
+      if (woken.logout) return fail(SIGNED_OUT);
+    }
+    if (this.ended(session)) return fail(SIGNED_OUT);
     if (attempt > MAX_ATTEMPT) return fail('too many atemps');
 
     let message: string;
     try {
       const data = yield call([this, this.send], request);
+      // An answer for a member who has left reaches no one.
+      if (this.ended(session)) return fail(SIGNED_OUT);
       return success(data);
     } catch (error) {
       message = failureText(error);
     }
+    if (this.ended(session)) return fail(SIGNED_OUT);
 
     const document = request.query ?? request.mutation;
     console.log(
@@ -230,8 +252,13 @@ export class GraphService {
     if (message.includes('jwt expired')) {
       console.log('wait for refreshing or check token');
       yield put(authActions.checkToken());
-      yield take([authActions.changeTokenSuccess, authActions.refreshTokenSuccess, authActions.checkTokenSuccess]);
-      return yield* this.graph(method, request, attempt + 1);
+      // Only a fresh token of the same member sends the call again; a logout ends it.
+      const woken: { logout?: unknown } = yield race({
+        token: take([authActions.changeTokenSuccess, authActions.refreshTokenSuccess, authActions.checkTokenSuccess]),
+        logout: take(appActions.logout),
+      });
+      if (woken.logout || this.ended(session)) return fail(SIGNED_OUT);
+      return yield* this.graph(method, request, attempt + 1, session);
     }
     if (message.includes('invalid signature') || message.includes('Authentication error')) {
       yield put(appActions.logout());
@@ -241,10 +268,10 @@ export class GraphService {
       const bearer = bearerOf(yield select(authSelectors.token));
       if (!bearer) return fail(message);
       this.setToken(bearer);
-      return yield* this.graph(method, request, attempt + 1);
+      return yield* this.graph(method, request, attempt + 1, session);
     }
     if (message.includes(NETWORK_FAILURE)) {
-      if (method === 'query' && attempt < QUERY_NETWORK_RETRIES) return yield* this.graph(method, request, attempt + 1);
+      if (method === 'query' && attempt < QUERY_NETWORK_RETRIES) return yield* this.graph(method, request, attempt + 1, session);
       const text = isDeveloper ? 'NO INTERRNET ACCESS:\n' + JSON.stringify(networkState, null, 2) : 'no_internet_access';
       yield put(appActions.setBannerConfig({ type: 'normal', text }));
       return fail(message);
@@ -279,10 +306,12 @@ export class GraphService {
 
   /**
    * Signs the service out: the token is emptied and every subscription stopped
-   * and forgotten, so nothing more goes out under the previous member's name.
+   * and forgotten, so nothing more goes out under the previous member's name;
+   * the member's calls still waiting or on the network end as failed.
    * The socket, idle without subscriptions, closes by itself.
    */
   forgetSession() {
+    this.session += 1;
     this.token = '';
     Object.keys(this.subscriptions).forEach((name) => this.unsubscribe(name));
   }

@@ -69,6 +69,13 @@ describe('the app documents against the development back end schema', () => {
     expect(validate(schema, broken, fragmentRules)).not.toHaveLength(0);
   });
 
+  it('the more-infos document built from the configured profile fields is valid', () => {
+    const { createMoreInfo } = require('../../people/usersGql');
+    const config: { config: string; value: string }[] = require('../../backend/app/fixtures/appConfig.json');
+    const fields = JSON.parse(config.find((entry) => entry.config === 'userFields')!.value).map((field: { value: string }) => field.value);
+    expect(validate(schema, createMoreInfo([...fields, 'resume'].join(',')))).toEqual([]);
+  });
+
   it('a typo in a document is caught', () => {
     const { gql } = require('@apollo/client');
     const broken = gql`

@@ -3,12 +3,15 @@ export type AnalyticsProperties = { [name: string]: string };
 
 export interface AnalyticsPort {
   setCustomProperties(properties: AnalyticsProperties): void;
+  /** Removes these custom properties: later reports carry them no more. */
+  clearCustomProperties(names: string[]): void;
   setUserId(userId: string): void;
   trackEvent(name: string, properties?: AnalyticsProperties): void;
 }
 
 export type AnalyticsRecord =
   | { kind: 'customProperties'; properties: AnalyticsProperties }
+  | { kind: 'clearCustomProperties'; names: string[] }
   | { kind: 'userId'; userId: string }
   | {
       kind: 'event';
@@ -37,6 +40,12 @@ export function createAnalytics(sink: (record: AnalyticsRecord) => void): Analyt
     setCustomProperties(properties) {
       customProperties = { ...customProperties, ...properties };
       emit({ kind: 'customProperties', properties: { ...properties } });
+    },
+    clearCustomProperties(names) {
+      const next = { ...customProperties };
+      for (const name of names) delete next[name];
+      customProperties = next;
+      emit({ kind: 'clearCustomProperties', names: [...names] });
     },
     setUserId(id) {
       userId = id;

@@ -36,6 +36,8 @@ export class StatsTasks {
   static *logout() {
     const env: string = yield select(selectors.env);
     yield call([analytics, analytics.setUserId], `logout_${env}`);
+    // The member's own property leaves with the member; the environment stays.
+    yield call([analytics, analytics.clearCustomProperties], ['userId']);
   }
 
   static *loop() {

@@ -6,6 +6,9 @@ import { secureStore as deviceSecureStore, type SecureStorePort } from '@platfor
 import type { KeptKey } from './keptKeys';
 import { withSecrets } from './secretStorage';
 
+/** The saga context key under which effect tasks find the store's persistor. */
+export const PERSISTOR = 'persistor';
+
 export interface PersistSettings {
   enabled: boolean;
   storage: Storage;
@@ -102,6 +105,7 @@ export function createAppStore<M extends Record<string, Reducer>>(
       : compose;
   const store = createStore(reducer, devtools(applyMiddleware(sagaMiddleware, thunk))) as Store<any>;
   const persistor = persistStore(store);
+  sagaMiddleware.setContext({ [PERSISTOR]: persistor });
   if (!settings.enabled) void persistor.purge();
   return {
     store,

@@ -21,6 +21,9 @@ import * as meTagsSlice from '../../people/meTagsSlice';
 import * as documentSlice from '../../documents/documentSlice';
 import * as previewSlice from '../../documents/previewSlice';
 import * as homeFlowSlice from '../../documents/homeFlow/homeFlowSlice';
+import * as usersSlice from '../../people/usersSlice';
+import * as autocompleteSlice from '../../people/autocompleteSlice';
+import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -51,6 +54,9 @@ export const sliceReducers = {
   document: documentSlice.reducer,
   preview: previewSlice.reducer,
   homeFlow: homeFlowSlice.reducer,
+  users: usersSlice.reducer,
+  autocomplete: autocompleteSlice.reducer,
+  fileTransfer: fileTransferSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -1,11 +1,53 @@
-import type { BackendModule } from '../module';
+import type { BackendModule, ControlRoute } from '../module';
 import type { Member } from '../auth/members';
+import { requireMember } from '../auth/tokens';
 import { notificationStatuses } from '../app/resolvers';
 import { profileOf, updateProfile } from './profileStore';
+import { findUsers, presencesOf, PRESENCE_NAMES, resetPresence, setPresence, tagRowsOf, type DirectoryUser, type PresenceName, type SearchArgs } from './directory';
+
+type Context = Parameters<typeof requireMember>[0];
+
+/** Test control: POST presence {userId, status, lastDate} sets one member's presence; DELETE presence?userId= puts the fixture's back. */
+const presenceControl: ControlRoute = {
+  path: 'presence',
+  handle: async (method, input, url) => {
+    if (method === 'POST') {
+      const userId = typeof input.userId === 'string' ? input.userId : '';
+      const status = input.status as PresenceName;
+      if (!userId || !(PRESENCE_NAMES as readonly string[]).includes(status)) return { status: 400, body: { error: 'userId and status' } };
+      const lastDate = typeof input.lastDate === 'string' ? input.lastDate : null;
+      setPresence(userId, status, lastDate);
+      return { status: 200, body: { ok: true } };
+    }
+    if (method === 'DELETE') {
+      resetPresence(url.searchParams.get('userId') ?? '');
+      return { status: 200, body: { ok: true } };
+    }
+    return null;
+  },
+};
 
 export const peopleModule: BackendModule = {
   name: 'people',
   resolvers: {
+    Query: {
+      users: async (_: unknown, args: SearchArgs, context: Context) => {
+        await requireMember(context);
+        return findUsers(args);
+      },
+      connectedUsers: async (_: unknown, { userIds }: { userIds: (string | number)[] }, context: Context) => {
+        await requireMember(context);
+        return presencesOf(userIds ?? []).map(({ userId, status, lastDate }) => ({
+          userId,
+          userStatus: status,
+          userLastActiveDate: lastDate,
+        }));
+      },
+    },
+    User: {
+      profile: (user: DirectoryUser) => ({ ...user.profile }),
+      tags: (user: DirectoryUser) => tagRowsOf(user),
+    },
     Me: {
       profile: (parent: { member: Member }) => ({ ...profileOf(parent.member.id) }),
       notifications: (parent: { member: Member }) => notificationStatuses(parent.member.id),
@@ -17,4 +59,5 @@ export const peopleModule: BackendModule = {
       },
     },
   },
+  controls: [presenceControl],
 };

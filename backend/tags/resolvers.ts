@@ -17,6 +17,8 @@ interface TagRow {
   clusterId: string;
   pic?: string | null;
   parentTagId?: string;
+  /** Tags that questions and answers may carry: the ones the autocomplete offers. */
+  isFeature?: boolean;
 }
 
 const clusters = new Map<string, Cluster>((clustersFixture as Cluster[]).map((c) => [c.clusterId, c]));
@@ -40,13 +42,30 @@ function ownTags(memberId: string): string[] {
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
 const heldRows = (memberId: string) => ownTags(memberId).map((id) => tagsById.get(id)!);
 
+/** A member's tags as the member's own list gives them; `fallback` serves members this module holds no list for. */
+export function memberTagRows(memberId: string, fallback: readonly string[] = []): TagRow[] {
+  const held = memberTags.get(memberId);
+  return (held ?? fallback).map((id) => tagsById.get(String(id))).filter((row): row is TagRow => Boolean(row));
+}
+
 interface TagsArgs {
   clusterName?: string | null;
   clusterId?: string | null;
   tagId?: string | null;
+  autocomplete?: string | null;
+  isFeature?: boolean | null;
 }
 
-function findTags({ clusterName, clusterId, tagId }: TagsArgs): TagRow[] {
+/** How many suggestions one autocomplete answer holds at most. */
+export const AUTOCOMPLETE_LIMIT = 20;
+
+function findTags({ clusterName, clusterId, tagId, autocomplete, isFeature }: TagsArgs): TagRow[] {
+  if (autocomplete !== null && autocomplete !== undefined) {
+    const wanted = autocomplete.toLocaleLowerCase();
+    return tagRows
+      .filter((t) => (isFeature ? t.isFeature === true : true) && t.title.toLocaleLowerCase().includes(wanted))
+      .slice(0, AUTOCOMPLETE_LIMIT);
+  }
   const wantedTag = text(tagId);
   if (wantedTag !== null) {
     const row = tagsById.get(wantedTag);

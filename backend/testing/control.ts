@@ -42,6 +42,10 @@ export const backendControl = {
   publishFeed: async (email?: string, count = 1): Promise<string[]> => (await call('POST', 'feed', { email, count })).docIds,
   /** Puts this member's feed, likes and bookmarks back as the fixtures have them (every member's without an email). */
   resetFeed: (email?: string) => call('DELETE', email ? `feed?email=${encodeURIComponent(email)}` : 'feed'),
+  /** Sets a member's presence as the directory answers it ("ONLINE", "AWAY", "BUSY", "OFFLINE"; no date keeps none). */
+  setPresence: (userId: string, status: string, lastDate: string | null) => call('POST', 'presence', { userId, status, lastDate }),
+  /** Puts a member's presence back as the fixture has it. */
+  resetPresence: (userId: string) => call('DELETE', `presence?userId=${encodeURIComponent(userId)}`),
 };
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';

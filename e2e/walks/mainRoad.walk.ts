@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
@@ -15,16 +15,6 @@ const feedSize = (page: Page) => appState<number>(page, 'state.homeFlow.idsFlow.
 /** The text of a row, without the glyph of its icon (a character of the icon font's private range). */
 const labelOf = async (page: Page, id: string) => (await byTestId(page, id).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
 const listTop = (page: Page) => byTestId(page, 'home-feed-list').evaluate((list) => list.scrollTop);
-
-async function control(backendUrl: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${backendUrl}/__test/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
-  return response.json();
-}
 
 /** The back end puts new documents on top of the member's feed; their ids, in feed order. */
 const publishFeed = async (backendUrl: string, count: number): Promise<string[]> =>

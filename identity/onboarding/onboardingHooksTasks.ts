@@ -59,6 +59,8 @@ export class OnboardingHooksTasks {
    */
   static *logout() {
     yield take(authActions.clearToken);
+    // As at a cold start: a link or notification on the sign-in step only becomes the start page.
+    yield put(appActions.resetAppStarted());
     yield call(runStartSequence);
   }
 

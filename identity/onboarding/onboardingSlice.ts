@@ -38,6 +38,7 @@ const startOnboarding = createAction('start onboarding');
 const onboardingComplete = createAction('oboarding complete');
 const requestLoadFlow = createAction('requestLoadFlow');
 const loadFlowSuccess = createAction('loadFlowSuccess', (flow: OnboardingFlow) => ({ flow }));
+const loadFlowFail = createAction('loadFlowFail', (error: string) => ({ error }));
 const requestStartFlow = createAction('requestStartFlow');
 const startFlowSuccess = createAction('start flow success');
 const setStepName = createAction('set current step name', (stepName: string) => ({ stepName }));
@@ -66,6 +67,7 @@ export const actions = {
   onboardingComplete,
   requestLoadFlow,
   loadFlowSuccess,
+  loadFlowFail,
   requestStartFlow,
   startFlowSuccess,
   setStepName,

@@ -19,7 +19,15 @@ import { backendUrl, freshAccount, identityStore, newService } from '../testing/
 import { appDefaults } from '../../app/appDefaults';
 import { OnboardingHooksTasks } from './onboardingHooksTasks';
 import { actions, ONBOARDING_COMPLETE, type OnboardingFlow } from './onboardingSlice';
-import { LOAD_ONBOARDING, OnboardingTasks, parseResetRecord, resetActions, SET_ONBOARDED_REQUEST } from './onboardingTasks';
+import {
+  ACCOUNT_NOT_LOADED,
+  LOAD_ONBOARDING,
+  OnboardingTasks,
+  parseResetRecord,
+  resetActions,
+  SET_ONBOARDED_REQUEST,
+} from './onboardingTasks';
+import { flushIo } from '../../app/testing/testStore';
 
 const loops = [
   { name: 'onboarding', loop: OnboardingTasks.loop },
@@ -52,6 +60,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   harness.stop();
   warn.mockRestore();
   log.mockRestore();
@@ -217,6 +226,58 @@ describe('nextLogged after a sign-in', () => {
     await until(() => harness.taken(actions.onboardingComplete).length === 1);
     expect(harness.taken(actions.beforeStart)).toHaveLength(0);
     expect(harness.taken(actions.nextStep)).toHaveLength(0);
+  });
+});
+
+describe('nextLogged after a failed load', () => {
+  afterEach(() => backendControl.clearFaults('GetMeConfig'));
+  const asked = () => harness.taken(meConfigActions.requestLoadConfig).length;
+  const failed = () => harness.taken(meConfigActions.loadConfigFail).length;
+  const advance = async (ms: number) => {
+    jest.advanceTimersByTime(ms);
+    await flushIo();
+  };
+  const fakeTime = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+
+  it('asks again after 1 s, 2 s and 4 s, then signs the member out with the failure on the step\'s general line', async () => {
+    await signedIn('next-logged-fails');
+    await backendControl.armFault({ match: 'GetMeConfig', status: 500, times: 4 });
+    onStep('a');
+    fakeTime();
+    harness.dispatch(actions.nextLogged('continue'));
+    for (const pause of [1000, 2000, 4000]) {
+      const before = asked();
+      await until(() => failed() === before);
+      await advance(pause - 1);
+      expect(asked()).toBe(before);
+      await advance(1);
+      expect(asked()).toBe(before + 1);
+    }
+    await until(() => harness.taken(authActions.clearToken).length === 1);
+    expect(failed()).toBe(4);
+    expect(harness.state().auth.logged).toBe(false);
+    expect(harness.state().auth.errorMessage).toBe(ACCOUNT_NOT_LOADED);
+    expect(service.getToken()).toBe('');
+    expect(harness.state().onboarding.stepName).toBe('a');
+    expect(harness.taken(actions.nextStep)).toHaveLength(0);
+    jest.useRealTimers();
+
+    // The next press signs in again and goes on.
+    await signedIn('next-logged-again');
+    harness.dispatch(actions.nextLogged('continue'));
+    await until(() => harness.state().onboarding.stepName === 'b');
+  });
+
+  it('goes on once a retry loads', async () => {
+    await signedIn('next-logged-retried');
+    await backendControl.armFault({ match: 'GetMeConfig', status: 500, times: 1 });
+    onStep('a');
+    fakeTime();
+    harness.dispatch(actions.nextLogged('continue'));
+    await until(() => failed() === 1);
+    await advance(1000);
+    await until(() => harness.state().onboarding.stepName === 'b');
+    expect(harness.state().auth.logged).toBe(true);
   });
 });
 

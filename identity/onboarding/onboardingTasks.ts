@@ -1,4 +1,4 @@
-import { all, call, put, select, take } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { splashScreen } from '@platform/splashScreen';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
@@ -6,10 +6,11 @@ import type { Result } from '../../app/graph/Result';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import type { Action } from '../../app/redux/createAction';
 import { onLatest } from '../../app/redux/taskLoop';
+import { retryPause } from '../../app/network/retryPause';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions as meTagsActions } from '../../people/meTagsSlice';
 import { actions as objectCoreActions } from '../../objectcore/objectCoreSlice';
-import { selectors as authSelectors } from '../authSlice';
+import { actions as authActions, selectors as authSelectors } from '../authSlice';
 import { actions as meConfigActions, selectors as meConfigSelectors, type MeConfig } from '../meConfigSlice';
 import { RESET_STEP, SET_ONBOARDED } from './onboardingGql';
 import { actions, ONBOARDING_COMPLETE, selectors, type OnboardingFlow, type OnboardingStep } from './onboardingSlice';
@@ -19,6 +20,11 @@ export const FLOW_SPLASH_FADE_MS = 550;
 
 export const LOAD_ONBOARDING = 'load onboarding';
 export const SET_ONBOARDED_REQUEST = 'set_onboarded';
+/** After a sign-in, the member's configuration and profile are asked again after these pauses before giving up. */
+export const SIGN_IN_LOAD_RETRIES_MS = [1000, 2000, 4000];
+/** The sign-in step's general line when the member's account did not load ("auth0_" + it is the text's key). */
+export const ACCOUNT_NOT_LOADED = 'account_not_loaded';
+
 /** The route of the step screen in the onboarding stack. */
 export const ONBOARDING_ROUTE = 'onboarding';
 
@@ -84,19 +90,31 @@ function routeOf(step: OnboardingStep | undefined, routeKey: string): string {
 }
 
 export class OnboardingTasks {
+  /**
+   * Puts `request` until `success` comes; after each `failure` it waits the
+   * growing pause (or a resume, or the connection back) and asks again. The
+   * splash screen stays up meanwhile: nothing can be shown without it.
+   */
+  static *untilLoaded(request: () => Action<any>, success: { type: string }, failure: { type: string }) {
+    for (let failures = 0; ; failures += 1) {
+      yield put(request());
+      const outcome: { loaded?: unknown } = yield race({ loaded: take(success as any), failed: take(failure as any) });
+      if (outcome.loaded) return;
+      yield call(retryPause, failures);
+    }
+  }
+
   static *startOnboarding() {
     const logged: boolean = yield select(authSelectors.logged);
     if (logged) {
-      yield put(meConfigActions.requestLoadConfig());
-      yield take(meConfigActions.loadConfigSuccess);
+      yield* OnboardingTasks.untilLoaded(meConfigActions.requestLoadConfig, meConfigActions.loadConfigSuccess, meConfigActions.loadConfigFail);
       const config: MeConfig = yield select(meConfigSelectors.config);
       if (config?.isOnboard === true) {
         yield put(actions.onboardingComplete());
         return;
       }
     }
-    yield put(actions.requestLoadFlow());
-    yield take(actions.loadFlowSuccess);
+    yield* OnboardingTasks.untilLoaded(actions.requestLoadFlow, actions.loadFlowSuccess, actions.loadFlowFail);
     yield put(actions.requestStartFlow());
     yield take(actions.startFlowSuccess);
     yield call([splashScreen, splashScreen.hide], FLOW_SPLASH_FADE_MS);
@@ -108,10 +126,13 @@ export class OnboardingTasks {
     const result: Result = yield* service.localizedStaticAsset(ONBOARDING_ROUTE);
     if (!result.ok) {
       yield put(appActions.setRequestFail(LOAD_ONBOARDING, result.error));
+      yield put(actions.loadFlowFail(result.error));
       return;
     }
     if (!isRecord(result.data)) {
-      yield put(appActions.setRequestFail(LOAD_ONBOARDING, 'the onboarding asset is not a flow'));
+      const message = 'the onboarding asset is not a flow';
+      yield put(appActions.setRequestFail(LOAD_ONBOARDING, message));
+      yield put(actions.loadFlowFail(message));
       return;
     }
     yield put(appActions.setRequestSuccess(LOAD_ONBOARDING));
@@ -166,11 +187,42 @@ export class OnboardingTasks {
     yield put(navigationActions.push(ONBOARDING_ROUTE, { stepName: next }));
   }
 
-  static *nextLogged({ payload }: ReturnType<typeof actions.nextLogged>) {
+  /** The member's configuration, then profile; true once both loaded. */
+  static *loadSignedInMember(): Generator<any, boolean, any> {
     yield put(meConfigActions.requestLoadConfig());
-    yield take(meConfigActions.loadConfigSuccess);
+    const config: { loaded?: unknown } = yield race({
+      loaded: take(meConfigActions.loadConfigSuccess),
+      failed: take(meConfigActions.loadConfigFail),
+    });
+    if (!config.loaded) return false;
     yield put(meProfileActions.requestLoadProfile());
-    yield take(meProfileActions.loadProfileSuccess);
+    const profile: { loaded?: unknown } = yield race({
+      loaded: take(meProfileActions.loadProfileSuccess),
+      failed: take(meProfileActions.loadProfileFail),
+    });
+    return !!profile.loaded;
+  }
+
+  /**
+   * Signed in, but the account does not load: signed out again, as a failed
+   * sign-in, with the failure on the step's general line; the next press signs in anew.
+   */
+  static *signOutUnloaded() {
+    ServiceLocator.getService()?.forgetSession();
+    yield put(authActions.clearToken());
+    yield put(meConfigActions.logout());
+    yield put(meProfileActions.logout());
+    yield put(authActions.loginFail(ACCOUNT_NOT_LOADED));
+  }
+
+  static *nextLogged({ payload }: ReturnType<typeof actions.nextLogged>) {
+    for (let retry = 0; !(yield* OnboardingTasks.loadSignedInMember()); retry += 1) {
+      if (retry >= SIGN_IN_LOAD_RETRIES_MS.length) {
+        yield* OnboardingTasks.signOutUnloaded();
+        return;
+      }
+      yield delay(SIGN_IN_LOAD_RETRIES_MS[retry]);
+    }
     const config: MeConfig = yield select(meConfigSelectors.config);
     if (config?.isOnboard === true) {
       yield put(actions.onboardingComplete());

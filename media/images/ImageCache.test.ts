@@ -142,6 +142,20 @@ describe('downloads', () => {
     expect(cache.isAvailable(picture.key)).toBe(true);
   });
 
+  it('at logout forgets the pictures fetched with the member\'s token, files and index at once, and keeps the CDN ones', async () => {
+    const lake = source('cards/lake.jpg');
+    const personal = source('cards/optimiser-only.png');
+    await cache.addImage(lake);
+    await cache.addImage(personal);
+    const personalFile = cache.getValue(personal.key!).source.uri;
+    await cache.forgetMemberPictures();
+    expect(cache.isAvailable(personal.key)).toBe(false);
+    expect(cache.isAvailable(lake.key)).toBe(true);
+    expect(await files.exists(personalFile)).toBe(false);
+    // Written at once, not at the next pass of the save loop.
+    expect(Object.keys((await readIndex()).cache)).toEqual([lake.key]);
+  });
+
   it('makes one download for two requests of one picture at the same time', async () => {
     const ada = source('avatars/ada.png', 'profile');
     await cache.init();

@@ -19,6 +19,8 @@ export interface CacheEntry {
   value: CachedPicture;
   /** When the entry was stored or last asked for. */
   time: number;
+  /** Downloaded with the member's token (the optimiser): it leaves the device with the member. */
+  member?: true;
 }
 
 export interface CacheDictionary {
@@ -71,6 +73,8 @@ export class ImageCache {
   private previousStart = 0;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  /** Each logout begins a new member session; a download of an earlier one is not kept. */
+  private session = 0;
 
   constructor(private readonly files: FileDownload = fileDownload) {}
 
@@ -149,6 +153,31 @@ export class ImageCache {
     if (this.saveTimer) clearTimeout(this.saveTimer);
   }
 
+  /**
+   * At logout: the pictures fetched with the member's token leave the index and
+   * the device, and the index is written at once; downloads still under way
+   * for the member are dropped when they end.
+   */
+  async forgetMemberPictures(): Promise<void> {
+    this.session += 1;
+    const dictionary = this.dictionary;
+    if (!dictionary) return;
+    const files: string[] = [];
+    for (const key of Object.keys(dictionary.cache)) {
+      const entry = dictionary.cache[key];
+      if (!entry?.member) continue;
+      delete dictionary.cache[key];
+      if (typeof entry.value?.source?.uri === 'string') files.push(entry.value.source.uri);
+    }
+    if (files.length === 0) return;
+    const text = JSON.stringify(dictionary);
+    this.dictionaryDirty = false;
+    await Promise.all([
+      this.files.writeText(this.indexUri, text).catch(() => undefined),
+      ...files.map((uri) => this.files.deleteFile(uri).catch(() => undefined)),
+    ]);
+  }
+
   isAvailable(key: string | undefined): boolean {
     return !!this.dictionary && key !== undefined && this.dictionary.cache[key] !== undefined;
   }
@@ -202,12 +231,21 @@ export class ImageCache {
     }
     this.pending.add(key);
     let answer;
+    // Spreading reads the headers now: the optimiser gets the token current at download time.
+    const headers: Record<string, string> = { ...source.headers };
+    const withToken = !!headers.Authorization;
+    const session = this.session;
     try {
-      // Spreading reads the headers now: the optimiser gets the token current at download time.
-      answer = await this.files.download(uri, { ...source.headers });
+      answer = await this.files.download(uri, headers);
     } catch (error) {
       console.warn(`[ImageCache] no answer for ${uri}`, error);
       this.pending.delete(key);
+      return;
+    }
+    if (answer.status === 200 && answer.uri && withToken && session !== this.session) {
+      // Fetched for a member who has logged out since: the picture is not theirs to keep.
+      this.pending.delete(key);
+      await this.files.deleteFile(answer.uri).catch(() => undefined);
       return;
     }
     if (answer.status === 200 && answer.uri) {
@@ -219,6 +257,7 @@ export class ImageCache {
           ? { source: { uri: answer.uri, width: size.width, height: size.height }, width: size.width, height: size.height }
           : { source: { uri: answer.uri } },
       );
+      if (withToken && this.dictionary?.cache[key]) this.dictionary.cache[key].member = true;
       this.pending.delete(key);
       return;
     }

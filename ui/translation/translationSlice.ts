@@ -23,6 +23,8 @@ export const initialI18nState: I18nState = { lang: 'en', translations: {}, fallb
 const requestLoadDefaultLanguage = createAction('request load default language', (lang: string) => ({ lang }));
 const requestLoadLanguages = createAction('request load languages', (lang: string) => ({ lang }));
 const loadLanguagesSuccess = createAction('loadLanguagesSuccess');
+/** No dictionary came: the texts stay as they are, their keys where none is loaded. */
+const loadLanguagesFail = createAction('loadLanguagesFail', (error: string) => ({ error }));
 const setAvailableLanguages = createAction('setAvailableLanguages', (availableLanguages: string[]) => ({
   availableLanguages,
 }));
@@ -40,6 +42,7 @@ export const actions = {
   requestLoadDefaultLanguage,
   requestLoadLanguages,
   loadLanguagesSuccess,
+  loadLanguagesFail,
   setAvailableLanguages,
   setLanguage,
   setDebugKeys,

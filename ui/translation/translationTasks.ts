@@ -43,8 +43,8 @@ export class TranslationTasks {
     const state: { meProfile: MeProfileState } = yield select();
     const lang = profileLanguage(state) ?? deviceLanguage() ?? payload.lang;
     yield put(actions.requestLoadLanguages(lang));
-    yield take(actions.loadLanguagesSuccess);
-    yield put(actions.setLanguage(lang));
+    const outcome: { type: string } = yield take([actions.loadLanguagesSuccess, actions.loadLanguagesFail]);
+    if (actions.loadLanguagesSuccess.match(outcome)) yield put(actions.setLanguage(lang));
   }
 
   static *requestLoadLanguages({ payload }: ReturnType<typeof actions.requestLoadLanguages>) {
@@ -65,6 +65,7 @@ export class TranslationTasks {
       const message = result.ok ? 'the translation asset is not a flat record of texts' : result.error;
       console.error(`[translation] cannot load "${lang}": ${message}`);
       yield put(appActions.setRequestFail(LOAD_LANGUAGE, message));
+      yield put(actions.loadLanguagesFail(message));
       return;
     }
     loadedLanguages[lang] = true;

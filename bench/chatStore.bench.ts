@@ -1,0 +1,130 @@
+import { time } from './timing';
+/**
+ * The chat store under a live message: folding it (`addIncomingMessage`, which
+ * moves its conversation to the head of the normal list), then deriving the
+ * open conversation's message ids and the normal, pinned and fixed lists.
+ * Timed at 1,000 messages in 100 conversations and 10,000 in 1,000: the fold
+ * must grow like the logarithm of the store (within 1.5× for ten times the
+ * data) and stay well under a frame (16 ms). The unread badge's recount, linear
+ * in conversations, is printed beside it and must stay under 1 ms at 1,000.
+ */
+import { actions, initialState, reducer, selectors, type ConversationsState, type Message } from '../chat/data/conversationsSlice';
+import { getUnreadCountSelector } from '../chat/data/chatSubscriptionSlice';
+
+const SIZES = [
+  { messages: 1000, conversations: 100 },
+  { messages: 10000, conversations: 1000 },
+];
+const GROWTH_BOUND = 1.5;
+const FRAME_MS = 16;
+const BADGE_MS = 1;
+const START = Date.UTC(2026, 0, 1);
+
+const root = (conversations: ConversationsState) => ({ conversations });
+
+function storeOf(messageCount: number, conversationCount: number): ConversationsState {
+  const perConversation = messageCount / conversationCount;
+  const conversations = Array.from({ length: conversationCount }, (_, c) => ({
+    conversationId: String(c + 1),
+    type: 'GROUP',
+    title: `group ${c + 1}`,
+    // One in twenty pinned, one in twenty fixed, the rest normal.
+    mePriority: c % 20 === 1 ? 1 : c % 20 === 2 ? 2 : 0,
+    times: new Date(START + c * 60000).toISOString(),
+    lastMessagesId: [String((c + 1) * 100)],
+    lastMessageRead: String((c + 1) * 100),
+  }));
+  let state = reducer(initialState, actions.addConversations(conversations));
+  const messages: Message[] = [];
+  for (let c = 0; c < conversationCount; c += 1) {
+    for (let m = 0; m < perConversation; m += 1) {
+      messages.push({
+        messageId: String(c * perConversation + m + 1),
+        backEndId: `k${c}x${m}`,
+        conversationId: String(c + 1),
+        type: 'TEXT',
+        data: { text: `message ${m}` },
+        date: START + c * 60000 + m,
+        sortDate: START + c * 60000 + m,
+        received: true,
+        read: true,
+      });
+    }
+  }
+  state = reducer(state, actions.addMessages(messages));
+  if (state.messagesByIds.size !== messageCount) throw new Error('the store is incomplete');
+  return state;
+}
+
+function measure({ messages, conversations }: (typeof SIZES)[number]) {
+  const base = storeOf(messages, conversations);
+  // A conversation in the middle of the normal list receives a message that makes it the newest.
+  const target = base.conversationsIds[Math.floor(base.conversationsIds.length / 2)];
+  const incoming: Message = {
+    messageId: String(messages + 1),
+    backEndId: 'live1',
+    conversationId: target,
+    type: 'TEXT',
+    data: { text: 'live' },
+    date: START + conversations * 60000 + 1,
+    sortDate: START + conversations * 60000 + 1,
+    received: true,
+    read: false,
+  };
+  const messageIds = selectors.createMessageIdsSelector();
+  const fold = () => {
+    const state = root(reducer(base, actions.addIncomingMessage(incoming)));
+    const ids = messageIds(state, target);
+    const normal = selectors.conversationsIds(state);
+    const pinned = selectors.pinnedConversationsIds(state);
+    const fixed = selectors.fixedConversationsIds(state);
+    if (ids[0] !== incoming.messageId || normal[0] !== target || pinned.length + fixed.length === 0) throw new Error('the live message did not land');
+  };
+
+  const folded = reducer(base, actions.addIncomingMessage(incoming));
+  // A fresh selector each time: the memoised one would answer from its cache.
+  const recount = () => {
+    if (getUnreadCountSelector()(root(folded)) !== 1) throw new Error('the live message is not counted');
+  };
+  return { fold, recount };
+}
+
+// Both sizes are timed in turns, best of three, so warm-up and other work on the machine favour neither.
+const runs = SIZES.map(measure);
+const results = runs.map(() => ({ fold: Infinity, badge: Infinity }));
+for (let round = 0; round < 3; round += 1) {
+  runs.forEach((run, i) => {
+    results[i].fold = Math.min(results[i].fold, time(run.fold));
+    results[i].badge = Math.min(results[i].badge, time(run.recount));
+  });
+}
+const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+const label = (size: (typeof SIZES)[number]) => `${size.messages} msgs / ${size.conversations} convs`;
+const growth = (a: number, b: number) => `${(b / a).toFixed(2)}×`;
+
+console.log(`chat store, ${SIZES.map(label).join(' against ')}:`);
+console.table([
+  {
+    operation: 'fold a live message, derive ids and lists',
+    ...Object.fromEntries(SIZES.map((size, i) => [label(size), format(results[i].fold)])),
+    growth: growth(results[0].fold, results[1].fold),
+  },
+  {
+    operation: 'unread badge recount (linear)',
+    ...Object.fromEntries(SIZES.map((size, i) => [label(size), format(results[i].badge)])),
+    growth: growth(results[0].badge, results[1].badge),
+  },
+]);
+
+const ratio = results[1].fold / results[0].fold;
+const foldOk = ratio <= GROWTH_BOUND && results[1].fold < FRAME_MS;
+const badgeOk = results[1].badge < BADGE_MS;
+console.log(
+  foldOk
+    ? `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×): logarithmic`
+    : `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×), ${format(results[1].fold)} (bound ${FRAME_MS} ms): above the bound`,
+);
+console.log(
+  badgeOk ? `badge recount ${format(results[1].badge)} at 1,000 conversations: under 1 ms` : `badge recount ${format(results[1].badge)}: above 1 ms`,
+);
+if (!foldOk || !badgeOk) process.exitCode = 1;

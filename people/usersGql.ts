@@ -1,0 +1,108 @@
+import { gql } from '@apollo/client';
+import { safeFields } from './meProfileGql';
+
+/** The presence codes; a presence name is looked up as a key, an unknown name counting as ONLINE. */
+export const USER_STATUS = { ONLINE: 0, AWAY: 1, BUSY: 2, OFFLINE: 3 } as const;
+export type UserStatusCode = (typeof USER_STATUS)[keyof typeof USER_STATUS];
+
+/** The lower-case name of each code, by code: views build style names from it. */
+export const USER_STATUS_VALUES = ['online', 'away', 'busy', 'offline'] as const;
+
+/** What the directory's lists give of each member besides the profile. */
+export const USER_BODY = gql`
+  fragment UserBody on User {
+    userId
+    convRole
+    shortBio
+    userGrants {
+      name
+      value
+    }
+  }
+`;
+
+export const SEARCH_USERS = gql`
+  query SearchUsers(
+    $search: String!
+    $limit: Int
+    $skip: Int
+    $tagIds: [ID!]
+    $clusterIds: [ID!]
+    $orderBy: UserSortingFieldsEnum
+    $experts: Boolean
+    $appFeature: SearchUserAppFeatureEnum = none
+  ) {
+    users(
+      search: $search
+      skip: $skip
+      limit: $limit
+      tagIds: $tagIds
+      clusterIds: $clusterIds
+      orderBy: $orderBy
+      experts: $experts
+      appFeature: $appFeature
+    ) {
+      ...UserBody
+      profile {
+        firstName
+        lastName
+        pic
+      }
+    }
+  }
+  ${USER_BODY}
+`;
+
+export const LOAD_USERS = gql`
+  query loadUsers($count: Int, $userIds: [ID!], $broadcast: Boolean) {
+    users(search: "", skip: 0, limit: $count, userIds: $userIds, broadcast: $broadcast) {
+      ...UserBody
+      profile {
+        firstName
+        lastName
+        pic
+        resume
+      }
+    }
+  }
+  ${USER_BODY}
+`;
+
+/**
+ * The full record of members: the profile fields named by the remote
+ * configuration, and the tags. The names become document text, so only plain
+ * names go in (the others are skipped with a warning).
+ */
+export function createMoreInfo(fields: string) {
+  return gql(`
+query moreInfosUser($userIds: [ID!]) {
+  users(userIds: $userIds, search: "") {
+    userId
+    profile {
+      ${safeFields(fields, ',')}
+    }
+    tags {
+      tagId
+      title
+      clusterId
+      clusterParentId
+      clusterName
+      parentTag {
+        tagId
+      }
+      clusterDeepness
+    }
+  }
+}
+`);
+}
+
+export const GET_USERS_CONNECTIONS = gql`
+  query getUsersConnections($userIds: [ID!]!) {
+    connectedUsers(userIds: $userIds) {
+      userId
+      status: userStatus
+      lastDate: userLastActiveDate
+    }
+  }
+`;

@@ -1,0 +1,24 @@
+import React, { useMemo, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import { createUserSelector, type User, type UserId } from './usersSlice';
+
+export interface WithUserProps {
+  userId?: UserId | null;
+}
+
+/**
+ * Hands the wrapped component the stored member of its `userId` as `user`
+ * (nothing while that member is not stored); each instance has its own
+ * selector, so it redraws only when its own record changes.
+ */
+export function withUser() {
+  return function wrap<P extends { user?: User }>(Wrapped: ComponentType<P>) {
+    function WithUser(props: Omit<P, 'user'> & WithUserProps) {
+      const selectUser = useMemo(createUserSelector, []);
+      const user = useSelector((state: any) => selectUser(state, props.userId));
+      return <Wrapped {...(props as unknown as P)} user={user} />;
+    }
+    WithUser.displayName = `withUser(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+    return WithUser;
+  };
+}

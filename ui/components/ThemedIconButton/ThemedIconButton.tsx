@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Icon } from '../../icons/Icon';
+import type { IconType } from '../../icons/IconTypes';
+import { commonStyles } from '../../theme/commonStyles';
+import ThemedIconButtonStyles from './ThemedIconButtonStyles';
+
+export type IconButtonTheme = 'default' | 'circled' | 'filled' | 'filledInverted' | 'custom';
+
+export interface ThemedIconButtonProps {
+  icon: IconType | (string & {});
+  theme?: IconButtonTheme;
+  iconStyle?: StyleProp<TextStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  size?: number;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Accepted for older callers; `disabled` is the switch. */
+  enabled?: boolean;
+  hitSlop?: Insets;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+/** The theme's two styles, each flattened with the caller's; a theme the sheet lacks gives empty ones. */
+export function themedStyles(theme: string, backgroundStyle?: StyleProp<ViewStyle>, iconStyle?: StyleProp<TextStyle>) {
+  const sheet = ThemedIconButtonStyles.style as Record<string, object | undefined>;
+  return {
+    background: StyleSheet.flatten([sheet[`${theme}Background`] ?? {}, backgroundStyle]) as ViewStyle,
+    icon: StyleSheet.flatten([sheet[`${theme}Icon`] ?? {}, iconStyle]) as TextStyle,
+  };
+}
+
+function ThemedIconButtonView({
+  icon,
+  theme = 'default',
+  iconStyle,
+  backgroundStyle,
+  size,
+  onPress = noop,
+  disabled = false,
+  hitSlop,
+  accessibilityLabel,
+  testID = 'themed-icon-button',
+}: ThemedIconButtonProps) {
+  const styles = themedStyles(theme, backgroundStyle, iconStyle);
+  return (
+    <TouchableOpacity
+      style={styles.background}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={hitSlop ?? commonStyles.styleConfig.hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Icon icon={icon} size={size ?? (styles.icon.fontSize as number | undefined)} style={styles.icon} />
+    </TouchableOpacity>
+  );
+}
+
+/** A touchable glyph on one of a few backgrounds. */
+export const ThemedIconButton = React.memo(ThemedIconButtonView);
+export default ThemedIconButton;
