@@ -28,7 +28,7 @@ beforeAll(async () => {
     mode: 'test',
     env: { ...process.env, BACKEND_JWT_SECRET: secret, BACKEND_MAX_UPLOAD_BYTES: String(UPLOAD_LIMIT) },
   });
-}, 30000);
+}, 60000);
 
 afterAll(async () => {
   await backend.stop();
@@ -206,7 +206,7 @@ describe('bounded bodies', () => {
     expect(existsSync(folder)).toBe(true);
     await other.stop();
     expect(existsSync(folder)).toBe(false);
-  });
+  }, 60000);
 });
 
 function socketClient(authorization: string, onClosed?: (event: { code: number; reason: string }) => void): Client {
@@ -429,7 +429,7 @@ describe('origins', () => {
     } finally {
       await other.stop();
     }
-  });
+  }, 60000);
 
   it('keeps the picture routes open to every origin', async () => {
     const response = await fetch(`${backend.url}/cdn/storage/sd_card_cards/lake.jpg`, { headers: { origin: 'http://evil.test' } });

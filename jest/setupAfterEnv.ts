@@ -9,7 +9,8 @@ let backend: BackendProcess | undefined;
 beforeAll(async () => {
   backend = await startBackendProcess({ mode: 'test' });
   process.env.TEST_BACKEND_URL = backend.url;
-}, 30000);
+  // A loaded machine can take long to start a tsx process; the start itself is not under test.
+}, 60000);
 
 afterAll(async () => {
   await backend?.stop();
