@@ -45,6 +45,17 @@ const scrollToEnd = (testID: string) =>
     });
   });
 
+/**
+ * A render's new gesture settings reach the recognisers a tick after the render, and
+ * `fireGestureHandler` silently drops the events of a recogniser that is still disabled (the
+ * double tap is, until the camera shows): fire only once the recogniser takes events, so a
+ * slow machine cannot lose the gesture.
+ */
+async function fireGesture(testID: string, events: Parameters<typeof fireGestureHandler>[1]) {
+  await waitFor(() => expect(getByGestureTestId(testID).config.enabled).not.toBe(false));
+  act(() => fireGestureHandler(getByGestureTestId(testID), events));
+}
+
 describe('the camera picker', () => {
   it('with one picture at most, a capture completes at once with its address, taken with the fixed settings', async () => {
     mediaPermissionsTestControls.setOs('android');
@@ -153,24 +164,22 @@ describe('the camera picker', () => {
   it('a pinch out zooms by the rate; a double tap turns the camera and resets the zoom', async () => {
     gestureMemory.reset();
     await open();
-    act(() =>
-      fireGestureHandler(getByGestureTestId('camera-pinch'), [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale: 1.1 },
-        { state: State.ACTIVE, scale: 1.2 },
-      ]),
-    );
+    await fireGesture('camera-pinch', [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1.1 },
+      { state: State.ACTIVE, scale: 1.2 },
+    ]);
     const zoom = () => Number(/zoom (.*)$/.exec(screen.getByTestId('camera-surface').props.accessibilityHint)![1]);
     expect(zoom()).toBeGreaterThanOrEqual(ZOOM_RATE);
-    act(() => fireGestureHandler(getByGestureTestId('camera-pinch'), [{ state: State.ACTIVE, scale: 1.2 }, { state: State.END, scale: 1.2 }]));
-    gestureMemory.reset();
-    act(() =>
-      fireGestureHandler(getByGestureTestId('camera-double-tap'), [
-        { state: State.BEGAN, x: 100, y: 100 },
-        { state: State.ACTIVE, x: 100, y: 100 },
-        { state: State.END, x: 110, y: 100 },
-      ]),
-    );
+    await fireGesture('camera-pinch', [{ state: State.ACTIVE, scale: 1.3 }, { state: State.ACTIVE, scale: 1.4 }, { state: State.END, scale: 1.5 }]);
+    // The pinch ended zoomed in and no longer holds the taps back, so the double tap's reset shows.
+    expect(zoom()).toBeGreaterThan(0);
+    expect(gestureMemory.pinching).toBe(false);
+    await fireGesture('camera-double-tap', [
+      { state: State.BEGAN, x: 100, y: 100 },
+      { state: State.ACTIVE, x: 100, y: 100 },
+      { state: State.END, x: 110, y: 100 },
+    ]);
     expect(screen.getByTestId('camera-surface').props.accessibilityHint).toBe('front no flash zoom 0');
   });
 
