@@ -90,10 +90,15 @@ describe('parseRichText', () => {
 
     const nearAddress = `a${'.a'.repeat(10000)} `;
     expect(nearAddress.length).toBeGreaterThanOrEqual(20000);
-    const started = performance.now();
-    const parts = parseRichText(nearAddress, [anna]);
-    const elapsed = performance.now() - started;
-    expect(parts).toEqual([{ type: 'text', value: nearAddress }]);
+    // The best of a few runs: a busy machine can pause any one run, while a pattern that
+    // backtracks takes far longer than the bound on every run.
+    let elapsed = Infinity;
+    for (let run = 0; run < 5; run += 1) {
+      const started = performance.now();
+      const parts = parseRichText(nearAddress, [anna]);
+      elapsed = Math.min(elapsed, performance.now() - started);
+      expect(parts).toEqual([{ type: 'text', value: nearAddress }]);
+    }
     expect(elapsed).toBeLessThan(5);
   });
 });
