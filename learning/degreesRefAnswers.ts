@@ -29,9 +29,9 @@ export const programsAnswer = record({
 
 export const degreesAnswer = record({ degrees: listOf(record({ degreeId: id().defined() })).defined() }).defined();
 
-/** No `me` is no progress; entries are records of a lesson. */
+/** No `me` is no progress; a `me` holds a list of records of a lesson. */
 export const progressAnswer = record({
-  me: record({ learningProgress: listOf(record({ lessonId: id().defined() })).nullable() }).nullable(),
+  me: record({ learningProgress: listOf(record({ lessonId: id().defined() })).defined() }).nullable(),
 }).defined();
 
 export const tagsAnswer = record({ docTags: listOf(tagShape).defined() }).defined();
