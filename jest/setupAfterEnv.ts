@@ -1,4 +1,5 @@
 import '@testing-library/react-native/matchers';
+import { installConsoleGuard } from './consoleGuard';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 
 // Each test file gets its own development back end (test mode, free port), so faults
@@ -13,3 +14,5 @@ beforeAll(async () => {
 afterAll(async () => {
   await backend?.stop();
 });
+
+installConsoleGuard();
