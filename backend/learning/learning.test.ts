@@ -1,19 +1,11 @@
-import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../testing/control';
+import { backendControl, graphAs, FIXTURE_MEMBER, OTHER_MEMBER } from '../testing/control';
 
 /** Bruno starts with no learning; Ada's is seeded in the field sales degree. */
 const MEMBER = OTHER_MEMBER;
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 
-async function graph(query: string, variables: object = {}, email = MEMBER) {
-  const authorization = `Bearer ${await backendControl.issueToken(email)}`;
-  const response = await fetch(`${backend()}/gql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
+const graph = (query: string, variables: object = {}, email = MEMBER) => graphAs(email, query, variables);
 
 const PROGRESS = 'query LearningProgress($degreeId: ID!) { me { learningProgress(degreeId: $degreeId) { lessonId read statusId rawPoints } } }';
 const READ_PAGE =

@@ -58,6 +58,17 @@ export const backendControl = {
   learningRecord: (email: string): Promise<LearningRecord> => call('GET', `learning?email=${encodeURIComponent(email)}`),
 };
 
+/** One GraphQL call to the test file's back end as this member; the JSON answer as it came. */
+export async function graphAs(email: string, query: string, variables: object = {}) {
+  const authorization = `Bearer ${await backendControl.issueToken(email)}`;
+  const response = await fetch(`${base()}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify({ query, variables }),
+  });
+  return response.json();
+}
+
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';
 export const OTHER_MEMBER = 'bruno.keller@quorin.test';
 
