@@ -12,28 +12,26 @@ import { DEV_CLIENT_ID, DEV_REALM, FIXTURE_MEMBER, freshEmail } from './testing/
 const secret = randomBytes(16).toString('hex');
 const UPLOAD_LIMIT = 256 * 1024;
 let backend: BackendProcess;
-let uploadFolder: string;
+let tmpFolder: string;
 
-/** A temporary folder of its own for each server started here, so its upload folder is the one entry inside. */
+/** A temporary folder of its own for each server started here, so its upload folder is the one such entry inside. */
 const ownTmp = () => mkdtempSync(join(tmpdir(), 'hardening-test-'));
 const entries = (folder: string) =>
   readdirSync(folder)
-    .filter((name) => name.startsWith('backend-uploads-'))
+    .filter((name) => name.includes('backend-uploads-'))
     .map((name) => join(folder, name));
 
 beforeAll(async () => {
-  const tmp = ownTmp();
+  tmpFolder = ownTmp();
   backend = await startBackendProcess({
     mode: 'test',
-    env: { ...process.env, TMPDIR: tmp, BACKEND_JWT_SECRET: secret, BACKEND_MAX_UPLOAD_BYTES: String(UPLOAD_LIMIT) },
+    env: { ...process.env, TMPDIR: tmpFolder, BACKEND_JWT_SECRET: secret, BACKEND_MAX_UPLOAD_BYTES: String(UPLOAD_LIMIT) },
   });
-  expect(entries(tmp)).toHaveLength(1);
-  uploadFolder = entries(tmp)[0];
 }, 30000);
 
 afterAll(async () => {
   await backend.stop();
-  rmSync(join(uploadFolder, '..'), { recursive: true, force: true });
+  rmSync(tmpFolder, { recursive: true, force: true });
 });
 
 const token = (claims: Record<string, unknown> = {}, seconds = 3600) => signTestToken(secret, { email: FIXTURE_MEMBER, ...claims }, seconds);
@@ -180,15 +178,16 @@ describe('bounded bodies', () => {
     expect(rss() - before).toBeLessThan(20 * 1024 * 1024);
   });
 
-  it('writes an upload within the limit to its own folder, not to memory', async () => {
+  const uploadWithin = (url: string, authorization: string) => {
     const { body, type } = form(UPLOAD_LIMIT / 2);
-    const response = await fetch(`${backend.url}/media/upload`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token()}`, 'content-type': type },
-      body,
-    });
-    expect(response.status).toBe(200);
-    const stored = readdirSync(uploadFolder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+    return fetch(`${url}/media/upload`, { method: 'POST', headers: { authorization, 'content-type': type }, body });
+  };
+
+  it('writes an upload within the limit to its own folder, not to memory', async () => {
+    expect((await uploadWithin(backend.url, `Bearer ${token()}`)).status).toBe(200);
+    const folders = entries(tmpFolder);
+    expect(folders).toHaveLength(1);
+    const stored = readdirSync(folders[0], { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
     const sizes = stored.map((entry) => readFileSync(join(entry.parentPath, entry.name)).length);
     expect(sizes).toContain(UPLOAD_LIMIT / 2);
   });
@@ -196,6 +195,12 @@ describe('bounded bodies', () => {
   it('removes its upload folder when it stops', async () => {
     const tmp = ownTmp();
     const other = await startBackendProcess({ mode: 'test', env: { ...process.env, TMPDIR: tmp } });
+    const issued = await fetch(`${other.url}/__test/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: FIXTURE_MEMBER }),
+    });
+    expect((await uploadWithin(other.url, `Bearer ${(await issued.json()).idToken}`)).status).toBe(200);
     const [folder] = entries(tmp);
     expect(folder).toMatch(/backend-uploads-/);
     await other.stop();

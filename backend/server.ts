@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
@@ -19,13 +16,12 @@ import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, t
 import { BodyTooLarge, GRAPH_BODY_LIMIT, readBody, refuseTooLarge } from './http';
 import { queryLimitPlugins } from './queryLimits';
 import { originAllowed } from './origins';
-import { mediaStore } from './media/mediaStore';
 
 export const GRAPH_PATH = '/gql';
 export const GRAPH_WS_PATH = '/gql/graphql';
 export const STATIC_PATH = '/static/';
 /** Picture addresses (optimiser and CDN): served by module routes, never by the web page. */
-export const PICTURE_PREFIXES = ['/media/', '/cdn/'];
+export const PICTURE_PREFIXES = ['/media/', '/cdn/', '/storage/'];
 
 /** The largest message a socket takes: operations are small; files go over HTTP. */
 export const SOCKET_MESSAGE_LIMIT = GRAPH_BODY_LIMIT;
@@ -66,9 +62,6 @@ export function portTakenMessage(port: number) {
 
 export async function startBackend(settings: BackendSettings): Promise<Backend> {
   const testMode = settings.mode === 'test';
-  // Uploaded files live in a folder of this server's own, removed when it stops.
-  const uploadFolder = mkdtempSync(join(tmpdir(), 'backend-uploads-'));
-  mediaStore.useFolder(uploadFolder);
   const yoga = createYoga({
     schema: buildSchema({ testMode }),
     graphqlEndpoint: GRAPH_PATH,
@@ -170,13 +163,9 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   });
 
   await new Promise<void>((resolve, reject) => {
-    const failed = (error: NodeJS.ErrnoException) => {
-      rmSync(uploadFolder, { recursive: true, force: true });
-      reject(error);
-    };
-    server.once('error', failed);
+    server.once('error', reject);
     server.listen(settings.port, settings.host, () => {
-      server.off('error', failed);
+      server.off('error', reject);
       resolve();
     });
   });
@@ -239,8 +228,6 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      mediaStore.useFolder(null);
-      rmSync(uploadFolder, { recursive: true, force: true });
     },
   };
 }
