@@ -9,7 +9,7 @@ import { TranslationProvider } from '../ui/translation/localize';
 import { TemplateProvider } from '../ui/templates/TemplateContext';
 import type { TemplateCatalogue } from '../ui/templates/templateCatalogue';
 import { AlertHost } from './AlertHost';
-import { RequestOverlay } from '../ui/components/RequestOverlay/RequestOverlay';
+import { RequestOverlay } from '../ui/components/componentsIndex';
 import { Banner } from './overlays/Banner';
 import { NotificationPopUp } from './overlays/NotificationPopUp';
 import { ConnectedCamera } from '../media/camera/ConnectedCamera';

@@ -8,6 +8,8 @@ import { time } from './timing';
 import { actions, initialState, reducer, selectors, type Tag, type TagsRefState } from '../people/tagsRefSlice';
 
 const SIZES = [500, 5000];
+/** Rounds of batches per timing: the best of many, so a collection of the heap in one round does not decide. */
+const ROUNDS = 40;
 const CLUSTER = '7';
 
 /** Ids 1..n with every third one missing (room for insertions), in a shuffled server order. */
@@ -56,28 +58,44 @@ function measure(size: number) {
   };
 
   return [
-    ['fold a cluster into the empty map', time(() => reducer(initialState, actions.appendTags(cluster)))],
-    ['add one tag at the end', time(() => reducer(folded, actions.appendTags([last])))],
-    ['add one tag in the middle', time(() => reducer(folded, actions.appendTags([middle])))],
-    ['cluster read after one added tag', time(readAfter(atEnd))],
+    ['fold a cluster into the empty map', time(() => reducer(initialState, actions.appendTags(cluster)), ROUNDS)],
+    ['add one tag at the end', time(() => reducer(folded, actions.appendTags([last])), ROUNDS)],
+    ['add one tag in the middle', time(() => reducer(folded, actions.appendTags([middle])), ROUNDS)],
+    ['cluster read after one added tag', time(readAfter(atEnd), ROUNDS)],
   ] as const;
 }
 
 const results = SIZES.map(measure);
 const rows: Row[] = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
 
+/** Growth allowed for ten times the tags: one added tag is logarithmic, a fold and a read linear. */
+const GROWTH_BOUND: Record<string, number> = {
+  'fold a cluster into the empty map': 12,
+  'add one tag at the end': 2,
+  'add one tag in the middle': 2,
+  'cluster read after one added tag': 12,
+};
+/** One added tag at the largest size, in milliseconds. */
+const ADDED_TAG_BOUND_MS = 0.1;
+
 const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+const growthOf = (row: Row) => row.times[1] / row.times[0];
 const table = rows.map((row) => ({
   operation: row.name,
   ...Object.fromEntries(SIZES.map((size, i) => [`${size} tags`, format(row.times[i])])),
-  growth: `${(row.times[1] / row.times[0]).toFixed(1)}×`,
+  growth: `${growthOf(row).toFixed(1)}×`,
+  bound: `${GROWTH_BOUND[row.name]}×`,
 }));
 
 console.log(`tag reference, ${SIZES.join(' against ')} tags (growth for ${SIZES[1] / SIZES[0]}× the tags):`);
 console.table(table);
-const worst = Math.max(...rows.map((row) => row.times[1] / row.times[0]));
-console.log(
-  worst <= (SIZES[1] / SIZES[0]) * 1.5
-    ? `worst growth ${worst.toFixed(1)}×: no worse than linear`
-    : `worst growth ${worst.toFixed(1)}×: above linear`,
-);
+const misses = rows.filter((row) => growthOf(row) > GROWTH_BOUND[row.name]).map((row) => `${row.name} grows ${growthOf(row).toFixed(1)}×`);
+rows
+  .filter((row) => row.name.startsWith('add one tag') && row.times[1] > ADDED_TAG_BOUND_MS)
+  .forEach((row) => misses.push(`${row.name} takes ${format(row.times[1])} at ${SIZES[1]} tags (bound ${format(ADDED_TAG_BOUND_MS)})`));
+if (misses.length === 0) {
+  console.log('every operation within its bound: no worse than linear');
+} else {
+  misses.forEach((miss) => console.log(`above linear: ${miss}`));
+  process.exitCode = 1;
+}

@@ -63,8 +63,12 @@ const addDocument = createAction('add document', (document: StatusSource) => ({ 
 const addDocumentList = createAction('add documents', (documents: readonly StatusSource[]) => ({ documents }));
 const requestVote = createAction('Vote', (docId: DocId, voteStatus: boolean) => ({ docId, voteStatus }));
 const incVote = createAction('Vote Success', (document: VoteRequest) => ({ document }));
+/** A failed vote put back: the own like returns to what the server holds and the count moves back with it. */
+const undoVote = createAction('undo vote', (docId: DocId, countChange: number, like: boolean) => ({ docId, countChange, like }));
 const requestBookmark = createAction('Bookmark', (docId: DocId, bookmarkStatus: boolean) => ({ docId, bookmarkStatus }));
 const incBookmark = createAction('Bookmark Success', (document: BookmarkRequest) => ({ document }));
+/** A failed bookmark put back to what the server holds. */
+const undoBookmark = createAction('undo bookmark', (docId: DocId, bookmark: boolean) => ({ docId, bookmark }));
 const requestReadPage = createAction('read Page', (docId: DocId, pageId: DocId, langId?: number | string | null) => ({
   docId,
   pageId,
@@ -105,8 +109,10 @@ export const actions = {
   addDocumentList,
   requestVote,
   incVote,
+  undoVote,
   requestBookmark,
   incBookmark,
+  undoBookmark,
   requestReadPage,
   requestReadDocument,
   requestShareDocument,
@@ -160,6 +166,15 @@ export const reducer = createReducer<DocumentState>(initialState, [
     if (!document || !hasDocId(document.docId)) return state;
     return state.setIn(['status', 'bookmark', docKey(document.docId)], !document.bookmarkStatus);
   }),
+  on(undoVote, (state, { docId, countChange, like }) => {
+    if (!hasDocId(docId)) return state;
+    const d = docKey(docId);
+    const count = Math.max(0, (state.status.vote.get(d) ?? 0) - countChange);
+    return state.set('status', state.status.setIn(['vote', d], count).setIn(['meLike', d], like));
+  }),
+  on(undoBookmark, (state, { docId, bookmark }) =>
+    !hasDocId(docId) ? state : state.setIn(['status', 'bookmark', docKey(docId)], bookmark),
+  ),
   on(updateDocumentScore, (state, { docId, pageId, params }) =>
     state.update('documentsScore', (scores) =>
       scores.update(docKey(docId), OrderedMap<string, PageScore | null>(), (pages) => pages.set(docKey(pageId), params)),

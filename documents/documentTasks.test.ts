@@ -125,6 +125,79 @@ describe('bookmarks', () => {
   });
 });
 
+describe('a failed like or bookmark is put back', () => {
+  const faults = [
+    ['a dropped connection', { drop: true }],
+    ['an HTTP 500', { status: 500 }],
+    ['a GraphQL error', { message: 'vote refused' }],
+  ] as const;
+
+  afterEach(async () => {
+    await backendControl.clearFaults('handleVote');
+    await backendControl.clearFaults('handleBookmark');
+  });
+
+  it.each(faults)('after %s the like and its count return to what they were', async (_name, fault) => {
+    harness.dispatch(actions.addDocument({ docId: '1031', all: { vote: 4 }, me: { vote: 0 } }));
+    await backendControl.armFault({ match: 'handleVote', ...fault });
+    harness.dispatch(actions.requestVote('1031', false));
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1031')).toEqual({ meLike: true, vote: 5 });
+    await answered(1);
+    expect(sent[0].result?.ok).toBe(false);
+    await until(() => harness.taken(actions.undoVote).length === 1);
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1031')).toEqual({ meLike: false, vote: 4 });
+  });
+
+  it.each(faults)('after %s the bookmark returns to what it was', async (_name, fault) => {
+    harness.dispatch(actions.addDocument({ docId: '1033', me: { bookmark: 1 } }));
+    await backendControl.armFault({ match: 'handleBookmark', ...fault });
+    harness.dispatch(actions.requestBookmark('1033', true));
+    expect(selectors.bookmark(harness.state(), '1033')).toBe(false);
+    await until(() => harness.taken(actions.undoBookmark).length === 1);
+    expect(selectors.bookmark(harness.state(), '1033')).toBe(true);
+  });
+
+  it('only the failed send is put back: the likes queued behind it stay', async () => {
+    harness.dispatch(actions.addDocumentList([
+      { docId: '1036', all: { vote: 2 }, me: { vote: 0 } },
+      { docId: '1037', all: { vote: 7 }, me: { vote: 0 } },
+    ]));
+    await backendControl.armFault({ match: 'handleVote', message: 'vote refused' });
+    harness.dispatch(actions.requestVote('1036', false));
+    harness.dispatch(actions.requestVote('1037', false));
+    await answered(2);
+    await until(() => harness.taken(actions.undoVote).length === 1);
+    expect(sent.map((s) => s.result?.ok)).toEqual([false, true]);
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1036')).toEqual({ meLike: false, vote: 2 });
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1037')).toEqual({ meLike: true, vote: 8 });
+  });
+
+  it('a failed like followed by an unlike of the same document ends on what the server holds', async () => {
+    harness.dispatch(actions.addDocument({ docId: '1038', all: { vote: 3 }, me: { vote: 0 } }));
+    await backendControl.armFault({ match: 'handleVote', status: 500 });
+    harness.dispatch(actions.requestVote('1038', false));
+    harness.dispatch(actions.requestVote('1038', true));
+    harness.dispatch(actions.requestVote('1038', false));
+    await answered(3);
+    expect(sent.map((s) => s.result?.ok)).toEqual([false, true, true]);
+    // The last tap decides: liked, one more than before, as the server now counts.
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1038')).toEqual({ meLike: true, vote: 4 });
+    expect(harness.taken(actions.undoVote)).toHaveLength(0);
+    expect((await serverThumb('1038')).me.vote).toBe(1);
+  });
+
+  it('a like that succeeds then an unlike that fails keeps the like', async () => {
+    harness.dispatch(actions.addDocument({ docId: '1039', all: { vote: 1 }, me: { vote: 0 } }));
+    harness.dispatch(actions.requestVote('1039', false));
+    await answered(1);
+    await backendControl.armFault({ match: 'handleVote', drop: true });
+    harness.dispatch(actions.requestVote('1039', true));
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1039')).toEqual({ meLike: false, vote: 1 });
+    await until(() => harness.taken(actions.undoVote).length === 1);
+    expect(selectors.documentStatus(harness.state(), 'bothLike', '1039')).toEqual({ meLike: true, vote: 2 });
+  });
+});
+
 describe('reads and points', () => {
   it.each([
     [0, 2],

@@ -1,15 +1,19 @@
-import { all, cancel, join, put, spawn } from 'redux-saga/effects';
+import { all, cancel, join, put, select, spawn } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { DocumentNode } from 'graphql';
+import type { Schema } from 'yup';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
-import type { GraphService } from '../app/graph/GraphService';
+import { SIGNED_OUT, type GraphService } from '../app/graph/GraphService';
 import type { Result } from '../app/graph/Result';
+import { checkedAnswer } from '../app/graph/answerShape';
+import { documentAckAnswer, fullDocumentsAnswer } from './thumbAnswer';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
 import { BOOKMARK, GET_DOCUMENTS, LESSON_POINT, READ_DOCUMENT, READ_PAGE, SEND_DOCUMENT, VOTE } from './documentGql';
-import { actions } from './documentSlice';
+import { actions, selectors } from './documentSlice';
+import { docKey, type DocId } from './previewTypes';
 import { actions as previewActions } from './previewSlice';
 
 /** The page language a point is sent with when the quiz gives none. */
@@ -47,10 +51,53 @@ function mutation(service: GraphService, document: DocumentNode, variables: Vari
   };
 }
 
+/**
+ * The member's taps on one document's like (or bookmark) still being sent,
+ * and the value the server is known to hold. Each send sets the flag to a
+ * value, so the last tap decides: when the last send of a document fails,
+ * the flag returns to what the server holds and the count moves with it; a
+ * failed send followed by later taps leaves the screen to them.
+ */
+interface Pending {
+  sends: number;
+  confirmed: boolean;
+}
+const pendingFlags = new Map<string, Pending>();
+
+const VOTE_ANSWER = [VOTE, 'handleVote', documentAckAnswer('notifyVote')] as const;
+const BOOKMARK_ANSWER = [BOOKMARK, 'handleBookmark', documentAckAnswer('notifyBookmark')] as const;
+
+function tapOn(kind: string, docId: DocId, before: boolean) {
+  const key = `${kind}:${docKey(docId)}`;
+  const pending = pendingFlags.get(key) ?? { sends: 0, confirmed: before };
+  pending.sends += 1;
+  pendingFlags.set(key, pending);
+  /** Once the tap's send is answered: the value to put back, or undefined when nothing is to be put back. */
+  return function answered(ok: boolean, sent: boolean, shown: boolean): boolean | undefined {
+    pending.sends -= 1;
+    if (ok) pending.confirmed = sent;
+    if (pending.sends > 0) return undefined;
+    pendingFlags.delete(key);
+    return !ok && shown !== pending.confirmed ? pending.confirmed : undefined;
+  };
+}
+
+/** A send whose tap is told its answer; one ended by a logout tells nothing: the member and the slice are gone. */
+function* sendTap(
+  service: GraphService,
+  [document, operation, shape]: readonly [DocumentNode, string, Schema<any>],
+  variables: Variables,
+  answered: (ok: boolean) => Generator<any, void, any>,
+) {
+  const result: Result = checkedAnswer(yield* service.mutate(document, variables), shape, operation);
+  if (result.ok || result.error !== SIGNED_OUT) yield* answered(result.ok);
+  return result;
+}
+
 export class DocumentTasks {
   static *getDocument(action: Action<PayloadOf<typeof actions.getDocument>>) {
     const { refId } = action.payload;
-    const result: Result = yield* ServiceLocator.getService().query(GET_DOCUMENTS, { refIds: [refId] });
+    const result: Result = checkedAnswer(yield* ServiceLocator.getService().query(GET_DOCUMENTS, { refIds: [refId] }), fullDocumentsAnswer, 'GetDocuments');
     const documents: unknown[] | undefined = result.ok ? result.data?.documents : undefined;
     if (Array.isArray(documents) && documents.length > 0) yield put(actions.setDocument(refId, documents[0]));
   }
@@ -58,8 +105,15 @@ export class DocumentTasks {
   static *vote(action: Action<PayloadOf<typeof actions.requestVote>>) {
     const service = ServiceLocator.getService();
     const { docId, voteStatus } = action.payload;
+    const answered = tapOn('vote', docId, voteStatus);
     yield put(actions.incVote(action.payload));
-    const sent: Task = yield* sendInOrder('vote', mutation(service, VOTE, { documentId: docId, vote: voteStatus ? 0 : 1 }));
+    const sent: Task = yield* sendInOrder('vote', () =>
+      sendTap(service, VOTE_ANSWER, { documentId: docId, vote: voteStatus ? 0 : 1 }, function* onAnswer(ok) {
+        const shown: boolean = yield select((state: any) => selectors.meLike(state, docId));
+        const putBack = answered(ok, !voteStatus, shown);
+        if (putBack !== undefined) yield put(actions.undoVote(docId, shown ? 1 : -1, putBack));
+      }),
+    );
     yield join(sent);
     yield put(previewActions.requestLoadDocument(docId));
   }
@@ -67,10 +121,14 @@ export class DocumentTasks {
   static *bookmark(action: Action<PayloadOf<typeof actions.requestBookmark>>) {
     const service = ServiceLocator.getService();
     const { docId, bookmarkStatus } = action.payload;
+    const answered = tapOn('bookmark', docId, bookmarkStatus);
     yield put(actions.incBookmark(action.payload));
-    const sent: Task = yield* sendInOrder(
-      'bookmark',
-      mutation(service, BOOKMARK, { documentId: docId, bookmark: bookmarkStatus ? 0 : 1 }),
+    const sent: Task = yield* sendInOrder('bookmark', () =>
+      sendTap(service, BOOKMARK_ANSWER, { documentId: docId, bookmark: bookmarkStatus ? 0 : 1 }, function* onAnswer(ok) {
+        const shown: boolean = yield select((state: any) => selectors.bookmark(state, docId));
+        const putBack = answered(ok, !bookmarkStatus, shown);
+        if (putBack !== undefined) yield put(actions.undoBookmark(docId, putBack));
+      }),
     );
     yield join(sent);
     yield put(previewActions.requestLoadDocument(docId));
@@ -117,6 +175,7 @@ export class DocumentTasks {
   static *logout() {
     const detached = Array.from(lastSends.values());
     lastSends.clear();
+    pendingFlags.clear();
     for (const task of detached) if (task.isRunning()) yield cancel(task);
     yield put(actions.logout());
   }

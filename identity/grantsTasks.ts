@@ -2,6 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
+import { boolean, checkedAnswer, listOf, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { actions, type AppGrants } from './grantsSlice';
 import { LOAD_GRANTS } from './grantsGql';
@@ -18,10 +19,16 @@ export function foldGrants(list: unknown): AppGrants {
   return grants;
 }
 
+const grantsAnswer = record({
+  me: record({
+    grants: record({ app: listOf(record({ name: string().defined(), isGranted: boolean().nullable() })).defined() }).defined(),
+  }).defined(),
+}).defined();
+
 export class GrantsTasks {
   static *requestLoadGrants() {
     const service = ServiceLocator.getService();
-    const result: Result = yield call([service, service.query], LOAD_GRANTS, {});
+    const result: Result = checkedAnswer(yield call([service, service.query], LOAD_GRANTS, {}), grantsAnswer, 'LoadGrants');
     // On failure the grants held so far stay.
     if (!result.ok) return;
     yield put(actions.loadGrantsSuccess(foldGrants(result.data?.me?.grants?.app)));

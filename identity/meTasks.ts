@@ -2,6 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
+import { boolean, checkedAnswer, id, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { readIdToken } from './auth0Client';
 import { selectors as authSelectors, type AuthToken } from './authSlice';
@@ -20,10 +21,16 @@ function emailOf(token: AuthToken): string {
   }
 }
 
+const userIdAnswer = record({
+  me: record({ userId: id().defined(), shortBio: string().nullable(), boGranted: boolean().nullable() }).defined(),
+}).defined();
+const changePasswordAnswer = record({ me: record({ changePassword: string().nullable() }).defined() }).defined();
+const removeMeAnswer = record({ me: record({}).defined() }).defined();
+
 export class MeTasks {
   static *loadUserId() {
     const service = ServiceLocator.getService();
-    const result: Result = yield call([service, service.query], LOAD_USER_ID, {});
+    const result: Result = checkedAnswer(yield call([service, service.query], LOAD_USER_ID, {}), userIdAnswer, 'getUserId');
     if (!result.ok) {
       // Ends the waits on the user id: start-up goes on without it.
       yield put(actions.loadUserIdFail(result.error));
@@ -36,11 +43,12 @@ export class MeTasks {
   static *requestChangePassword({ payload }: ReturnType<typeof actions.requestChangePassword>) {
     const token: AuthToken = yield select(authSelectors.token);
     const service = ServiceLocator.getService();
-    const result: Result = yield call([service, service.mutate], CHANGE_PASSWORD, {
+    const sent: Result = yield call([service, service.mutate], CHANGE_PASSWORD, {
       email: emailOf(token),
       oldPassword: payload.oldPassword,
       newPassword: payload.newPassword,
     });
+    const result = checkedAnswer(sent, changePasswordAnswer, 'updateLogged');
     if (!result.ok) {
       yield put(actions.ChangePasswordFail(result.error));
       return;
@@ -57,7 +65,7 @@ export class MeTasks {
 
   static *removeUser() {
     const service = ServiceLocator.getService();
-    const result: Result = yield call([service, service.mutate], REMOVE_ME, {});
+    const result: Result = checkedAnswer(yield call([service, service.mutate], REMOVE_ME, {}), removeMeAnswer, 'removeMeProfile');
     if (result.ok) yield put(appActions.logout());
   }
 

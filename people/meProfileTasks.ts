@@ -3,6 +3,7 @@ import { actions as appActions } from '../app/appSlice';
 import { actions as appConfigActions, selectors as appConfigSelectors, type AppConfig } from '../app/appConfig/appConfigSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
+import { boolean, checkedAnswer, listOf, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { actions as pushActions } from '../app/push/pushNotificationsSlice';
 import { actions as translationActions } from '../ui/translation/translationSlice';
@@ -18,6 +19,15 @@ const isRecord = (value: unknown): value is { [key: string]: any } =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 const readConfig = (state: any): AppConfig => appConfigSelectors.appConfig(state) ?? {};
+
+/** An answer without `me`, a profile or notifications loads as empty; any other shape is out of shape. */
+const profileAnswer = record({
+  me: record({
+    profile: record({}).nullable(),
+    notifications: listOf(record({ type: string().defined(), status: boolean().nullable() })).nullable(),
+  }).nullable(),
+}).nullable();
+const updateProfileAnswer = record({ me: record({ profile: record({ profile: record({}).nullable() }).defined() }).defined() }).defined();
 
 export class MeProfileTasks {
   /** The remote `userFields` as one selection text, "a,b,c"; waits once for the configuration when it has none. */
@@ -52,7 +62,7 @@ export class MeProfileTasks {
       return;
     }
     const service = ServiceLocator.getService();
-    const result: Result = yield call([service, service.query], createGetMeProfile(fields), {});
+    const result: Result = checkedAnswer(yield call([service, service.query], createGetMeProfile(fields), {}), profileAnswer, 'GetMeProfile');
     if (!result.ok) {
       yield put(actions.loadProfileFail());
       yield put(appActions.setRequestFail(LOAD_PROFILE, result.error));
@@ -95,7 +105,11 @@ export class MeProfileTasks {
       return;
     }
     const service = ServiceLocator.getService();
-    const result: Result = yield call([service, service.mutate], createUpdateMeProfile(selection), { input });
+    const result: Result = checkedAnswer(
+      yield call([service, service.mutate], createUpdateMeProfile(selection), { input }),
+      updateProfileAnswer,
+      'UpdateMeProfile',
+    );
     if (!result.ok) {
       if (requestName) yield put(appActions.setRequestFail(requestName, result.error));
       yield put(actions.updateProfileFail());

@@ -3,6 +3,8 @@ import type { Task } from 'redux-saga';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
+import { checkedAnswer, id, listOf, record } from '../app/graph/answerShape';
+import { serverTagShape } from './tagAnswer';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onLatest } from '../app/redux/taskLoop';
 import { identical } from './tagIds';
@@ -20,6 +22,13 @@ type ServerTag = Tag & { parentTag?: { tagId: Tag['tagId'] } | null };
 export function fromServerTag({ parentTag, ...tag }: ServerTag): Tag {
   return parentTag ? { ...tag, parentTagId: parentTag.tagId } : tag;
 }
+
+/** An answer without data is no tags; a `tags` that is not a list of tags is out of shape. */
+const meTagsAnswer = record({ me: record({ tags: listOf(serverTagShape).defined() }).nullable() }).nullable();
+const tagChange = (field: 'addTags' | 'removeTags') =>
+  record({ me: record({ tag: record({ [field]: listOf(record({ tagId: id().defined() })).defined() }).defined() }).defined() }).defined();
+const addAnswer = tagChange('addTags');
+const removeAnswer = tagChange('removeTags');
 
 const defaultSaveName = () => `saveTags${new Date().toISOString()}`;
 
@@ -42,7 +51,7 @@ function* awaitReload() {
 export class MeTagsTasks {
   static *loadTags() {
     yield put(appActions.startRequest(LOAD_ME_TAGS_REQUEST));
-    const result: Result = yield* ServiceLocator.getService().query(LOAD_ME_TAG);
+    const result: Result = checkedAnswer(yield* ServiceLocator.getService().query(LOAD_ME_TAG), meTagsAnswer, 'GetMeTags');
     if (!result.ok) {
       yield put(appActions.setRequestFail(LOAD_ME_TAGS_REQUEST, result.error));
       return;
@@ -77,7 +86,11 @@ export class MeTagsTasks {
 
     const service = ServiceLocator.getService();
     if (removals.length > 0) {
-      const removed: Result = yield* service.mutate(REMOVE_ME_TAGS, { tagIds: removals.map((t) => t.tagId) });
+      const removed: Result = checkedAnswer(
+        yield* service.mutate(REMOVE_ME_TAGS, { tagIds: removals.map((t) => t.tagId) }),
+        removeAnswer,
+        'RemoveMeTags',
+      );
       if (!removed.ok) {
         yield put(appActions.setRequestFail(requestName, removed.error));
         return;
@@ -86,7 +99,7 @@ export class MeTagsTasks {
     // A tag both added and kept goes out twice; the server holds it once.
     const toAdd = [...additions, ...keep];
     if (toAdd.length > 0) {
-      const added: Result = yield* service.mutate(ADD_ME_TAGS, { tagIds: toAdd.map((t) => t.tagId) });
+      const added: Result = checkedAnswer(yield* service.mutate(ADD_ME_TAGS, { tagIds: toAdd.map((t) => t.tagId) }), addAnswer, 'AddMeTags');
       if (!added.ok) {
         yield put(appActions.setRequestFail(requestName, added.error));
         return;

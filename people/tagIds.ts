@@ -18,7 +18,15 @@ export function identical(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-const CANONICAL_INTEGER = /^(0|[1-9][0-9]*)$/;
+/** Digits only, without a leading zero unless the whole text is "0" (a loop: ids are read in bulk). */
+function isCanonicalDigits(text: string): boolean {
+  if (text.length === 0 || (text.length > 1 && text.charCodeAt(0) === 48)) return false;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
 
 /**
  * The decimal text of an id that is a canonical non-negative integer ("12",
@@ -27,7 +35,7 @@ const CANONICAL_INTEGER = /^(0|[1-9][0-9]*)$/;
  */
 export function canonicalInteger(id: unknown): string | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
-  if (typeof id === 'string') return CANONICAL_INTEGER.test(id) ? id : null;
+  if (typeof id === 'string') return isCanonicalDigits(id) ? id : null;
   return null;
 }
 

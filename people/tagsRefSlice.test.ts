@@ -1,3 +1,4 @@
+import { equalAsValues, identical } from './tagIds';
 import { actions, initialState, reducer, selectors, type Tag, type TagsRefState } from './tagsRefSlice';
 
 const tag = (tagId: Tag['tagId'], clusterId: Tag['clusterId'] = 'c', extra: Partial<Tag> = {}): Tag => ({
@@ -134,6 +135,51 @@ describe('clearCluster', () => {
       actions.appendTags([tag('7'), tag('a')]),
     );
     expect(ids(state)).toEqual(['5', '7', '9', 'a']);
+  });
+});
+
+describe('the cluster and child lists kept beside the map', () => {
+  // What the lists must equal: a walk of the whole map, stable by sortIndex.
+  const fresh = (state: TagsRefState, keep: (t: Tag) => boolean) =>
+    Array.from(state.tags.values())
+      .filter(keep)
+      .sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0))
+      .map((t) => t.tagId);
+
+  it('random loads, moves and clears always read as a fresh walk of the map', () => {
+    let seed = 11;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const clusterIds: Tag['clusterId'][] = ['c0', 'c1', 12, '12', null];
+    const parentIds: Tag['parentTagId'][] = [undefined, '1', 1, 'p'];
+    const pool = [...Array.from({ length: 30 }, (_, i) => String(i * 2)), 7, 'k', 'a'];
+    let state = initialState;
+    for (let step = 0; step < 300; step += 1) {
+      if (random(6) === 0) state = reducer(state, actions.clearCluster(clusterIds[random(clusterIds.length)]));
+      else {
+        const list = Array.from({ length: 1 + random(8) }, () =>
+          tag(pool[random(pool.length)], clusterIds[random(clusterIds.length)], { parentTagId: parentIds[random(parentIds.length)] }),
+        );
+        state = reducer(state, actions.appendTags(list));
+      }
+      for (const clusterId of clusterIds) {
+        const read = selectors.createClusterSelector()(root(state), clusterId).map((t) => t.tagId);
+        expect(read).toEqual(fresh(state, (t) => equalAsValues(t.clusterId, clusterId)));
+      }
+      for (const parentTagId of parentIds) {
+        const read = selectors.createChildSelector()(root(state), parentTagId).map((t) => t.tagId);
+        expect(read).toEqual(fresh(state, (t) => identical(t.parentTagId, parentTagId)));
+      }
+    }
+  });
+
+  it('a tag loaded again in another cluster leaves the first one', () => {
+    const select = selectors.createClusterSelector();
+    const state = fold(actions.appendTags([tag('1', 'a'), tag('2', 'a')]), actions.appendTags([tag('1', 'b')]));
+    expect(select(root(state), 'a').map((t) => t.tagId)).toEqual(['2']);
+    expect(select(root(state), 'b').map((t) => t.tagId)).toEqual(['1']);
   });
 });
 

@@ -2,13 +2,20 @@ import { all, put } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
+import { checkedAnswer, listOf, record } from '../app/graph/answerShape';
+import { serverTagShape } from './tagAnswer';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
-import { CHILDREN_TAGS, TAGS_REF } from './tagsGql';
+import { CHILDREN_TAGS, TAGS_REF } from './tagsRefGql';
 import { actions, type ProfileFilter, type Tag } from './tagsRefSlice';
 
 /** A profile filter goes out as given; none, 0 or empty go out as 0. */
 export const profileFilter = (filter: ProfileFilter) => (filter === null || filter === undefined || filter === 0 || filter === '' ? 0 : filter);
+
+const clusterAnswer = record({ tags: listOf(serverTagShape).defined() }).defined();
+const childrenAnswer = record({
+  tags: listOf(record({ childTags: listOf(serverTagShape).nullable() })).defined(),
+}).defined();
 
 let requestCount = 0;
 
@@ -21,12 +28,13 @@ export function childrenRequestName() {
 export class TagsRefTasks {
   static *loadCluster(action: Action<PayloadOf<typeof actions.requestLoadCluster>>) {
     const { clusterId, clusterName, filter, enableGrants } = action.payload;
-    const result: Result = yield* ServiceLocator.getService().query(TAGS_REF, {
+    const answer: Result = yield* ServiceLocator.getService().query(TAGS_REF, {
       clusterId,
       clusterName,
       enableGrants,
       filteredByProfile: profileFilter(filter),
     });
+    const result = checkedAnswer(answer, clusterAnswer, 'TagsRef');
     if (!result.ok) {
       yield put(actions.loadClusterFail(clusterId ?? null));
       return;
@@ -41,7 +49,7 @@ export class TagsRefTasks {
     yield put(appActions.startRequest(requestName));
     const variables: { [name: string]: unknown } = { tagId: parentTagId, filteredByProfile: profileFilter(filter) };
     if (deepness !== undefined && deepness !== null) variables.deepness = deepness;
-    const result: Result = yield* ServiceLocator.getService().query(CHILDREN_TAGS, variables);
+    const result = checkedAnswer(yield* ServiceLocator.getService().query(CHILDREN_TAGS, variables), childrenAnswer, 'ChildrenTags');
     if (!result.ok) {
       yield put(actions.loadClusterFail());
       yield put(appActions.setRequestFail(requestName, `fail to load children tags for tagId ${parentTagId}`));

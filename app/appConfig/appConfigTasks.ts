@@ -4,6 +4,7 @@ import { installedApp } from '@platform/installedApp';
 import { actions as appActions } from '../appSlice';
 import { ServiceLocator } from '../graph/ServiceLocator';
 import type { Result } from '../graph/Result';
+import { checkedAnswer, listOf, record, string } from '../graph/answerShape';
 import { onLatest } from '../redux/taskLoop';
 import { retryPause } from '../network/retryPause';
 import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
@@ -12,6 +13,10 @@ import { LOAD_APP_CONFIG } from './appConfigGql';
 import { compareVersions, parseAppConfigRows } from './appConfigRows';
 import { actions, selectors, type AppUpdatePolicy } from './appConfigSlice';
 
+const appConfigAnswer = record({
+  appConfig: listOf(record({ config: string().defined(), value: string().nullable(), type: string().defined() })).defined(),
+}).defined();
+
 export class AppConfigTasks {
   /** The re-check runs on the first resume of the process only. */
   static resumeSeen = false;
@@ -19,7 +24,7 @@ export class AppConfigTasks {
   static failures = 0;
 
   static *load() {
-    const result: Result = yield* ServiceLocator.getService().query(LOAD_APP_CONFIG);
+    const result: Result = checkedAnswer(yield* ServiceLocator.getService().query(LOAD_APP_CONFIG), appConfigAnswer, 'LoadAppConfig');
     // The service has already raised its banner; the failure ends the waits on the table.
     if (!result.ok) {
       yield put(actions.requestLoadAppConfigFail(result.error));

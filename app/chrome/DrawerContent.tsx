@@ -6,7 +6,7 @@ import { DrawerActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { hasGrant, type GrantsState } from '../../identity/grantsSlice';
 import { editionPictures } from '../../src/theme';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { DRAWER_GRANT } from '../navigation/navigationBuilder';
 import { navCommands } from '../navigation/navigationCommands';

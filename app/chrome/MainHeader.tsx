@@ -3,7 +3,7 @@ import { Platform, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DrawerActions } from '@react-navigation/native';
 import { hasGrant, type GrantsState } from '../../identity/grantsSlice';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes, type IconType } from '../../ui/icons/IconTypes';
 import { DRAWER_GRANT } from '../navigation/navigationBuilder';
 import { HeaderLogo } from '../onboardingHeader/HeaderLogo';

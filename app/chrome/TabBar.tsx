@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { navCommands } from '../navigation/navigationCommands';
 import { NavigationService } from '../navigation/NavigationService';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes, type IconType } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
 import { TabBarStyles } from './TabBarStyles';

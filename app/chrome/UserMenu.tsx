@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes, type IconType } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
 import { navCommands } from '../navigation/navigationCommands';

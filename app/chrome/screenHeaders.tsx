@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { SecondaryButton } from '../../ui/components/SecondaryButton/SecondaryButton';
+import { SecondaryButton } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';
 import { StackBackButton } from './StackBackButton';
 import { ScreenHeadersStyles } from './ScreenHeadersStyles';

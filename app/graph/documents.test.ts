@@ -30,7 +30,10 @@ describe('the app documents against the development back end schema', () => {
   const schema = buildSchema();
 
   it('finds the documents', () => {
-    expect(documents.map(([name]) => name)).toContain('app/appConfig/appConfigGql.ts LOAD_APP_CONFIG');
+    const names = documents.map(([name]) => name);
+    expect(names).toContain('app/appConfig/appConfigGql.ts LOAD_APP_CONFIG');
+    expect(names).toContain('ui/translation/translationGql.ts TRANSLATION');
+    expect(names).toEqual(expect.arrayContaining(['people/tagsRefGql.ts TAGS_REF', 'people/tagsRefGql.ts CHILDREN_TAGS']));
   });
 
   // A document of fragments alone is shared by operations: its fragments are used there, not in it.

@@ -44,6 +44,16 @@ describe('the screen on show', () => {
     ]);
   });
 
+  it('from the loading screen a link through several navigators reports the leaf parameters', async () => {
+    nav = await mountNavigation(testConfig(), { modules });
+    await nav.dispatch(nav.router.execute('//chat/conversation/42'));
+    expect(startPage(nav)).toBe('//chat/conversation/42');
+    expect(nav.seen.filter((a) => a.type === stats.trackPage.type).pop()?.payload).toEqual({
+      pageName: 'conversationRoom',
+      params: { conversationId: '42' },
+    });
+  });
+
   it('a screen without a link removes the start page', async () => {
     nav = await started();
     await nav.dispatch(navigation.navigate('homeDetail', { x: 1 }));

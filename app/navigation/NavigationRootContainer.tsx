@@ -28,13 +28,21 @@ function leafOf(state: any): Leaf | undefined {
   return route ? { name: route.name, params: route.params } : undefined;
 }
 
-/** The parameters a navigation action gives its final screen, through nested navigations. */
+const activeRoute = (state: any): any => state.routes[state.index ?? state.routes.length - 1];
+const isState = (value: any): boolean => Array.isArray(value?.routes) && value.routes.length > 0;
+
+/**
+ * The parameters a navigation action gives its final screen, through nested
+ * navigations: a nested screen (`screen` and `params`) or a nested state,
+ * followed down the active routes to the leaf.
+ */
 function paramsOfAction(action: any): object | null {
   let params = action?.payload?.params;
   for (;;) {
-    if (params?.state && Array.isArray(params.state.routes)) {
-      const routes = params.state.routes;
-      params = routes[params.state.index ?? routes.length - 1]?.params;
+    if (isState(params?.state)) {
+      let route = activeRoute(params.state);
+      while (isState(route?.state)) route = activeRoute(route.state);
+      params = route?.params;
     } else if (typeof params?.screen === 'string') {
       params = params.params;
     } else break;

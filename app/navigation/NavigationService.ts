@@ -136,6 +136,12 @@ export class NavigationService {
     switch (command.type) {
       case 'NAVIGATE': {
         const { name, params } = command.payload;
+        // A chain of nested navigations goes only when every route of it is in the tree.
+        const missing = NavigationService.missingRouteOf(command);
+        if (missing) {
+          console.warn(`[navigation] no route "${missing}" in the navigation tree`);
+          return false;
+        }
         const done = NavigationService.at(
           name,
           editNavigate(name, params),
@@ -171,6 +177,16 @@ export class NavigationService {
         console.warn('[navigation] unknown command', command);
         return false;
     }
+  }
+
+  /** The first route a navigation and its nested commands name that the tree does not hold. */
+  private static missingRouteOf(command: NavCommand): string | undefined {
+    for (let next: NavCommand | undefined = command; next; next = next.type === 'NAVIGATE' ? next.action : undefined) {
+      if ((next.type === 'NAVIGATE' || next.type === 'PUSH' || next.type === 'REPLACE') && !NavigationService.routes.paths[next.payload.name]) {
+        return next.payload.name;
+      }
+    }
+    return undefined;
   }
 
   private static rootState(): PendingState | undefined {

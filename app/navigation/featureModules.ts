@@ -3,6 +3,9 @@ import { chatNavigation } from '../../chat/chatNavigation';
 import { commonNavigation } from '../../common/commonNavigation';
 import { flowNavigation } from '../../documents/homeFlow/flowNavigation';
 import { onboardingStack as identityOnboardingStack } from '../../identity/onboarding/onboardingNavigation';
+import { insightNavigation } from '../../learning/insightNavigation';
+import { learningNavigation } from '../../learning/learningNavigation';
+import { profileNavigation } from '../../people/profileNavigation';
 import type { FeatureKey, FeatureNavigationModule, NavigationConfig, StackRoute } from './navigationConfig';
 
 /** The navigation module of each feature; the builder merges them in its fixed orders. */
@@ -11,6 +14,9 @@ export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
   chat: chatNavigation,
   calendar: calendarNavigation,
   common: commonNavigation,
+  profile: profileNavigation,
+  learning: learningNavigation,
+  insight: insightNavigation,
 };
 
 /** The onboarding stack of the identity feature, mounted as the switch's `onboardingStack`. */

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { calendarScreens } from '../../calendar/calendarNavigation';
 import { chatScreens } from '../../chat/chatNavigation';
 import { commonScreens } from '../../common/commonNavigation';
+import { learningScreens } from '../../learning/learningNavigation';
 import { actions as grants } from '../../identity/grantsSlice';
 import { featureModules } from './featureModules';
 import { appStackFull, createAppNavigation, notificationRedirect, registerDeeplink } from './navigationBuilder';
@@ -88,7 +89,8 @@ describe('the black list', () => {
     for (const name of ['chatStack', 'chat', 'conversationRoom', 'answer', 'askStack', 'ask']) expect(paths[name]).toBeUndefined();
     const router = routerFor(config);
     for (const url of ['//chat', '//chat/conversation/1', '//chat/expertAnswer/1']) expect(router.execute(url)).toBeUndefined();
-    expect(Object.keys(notificationRedirect(config, modules))).toEqual([]);
+    // Only the learning and insight modules' redirect is left.
+    expect(Object.keys(notificationRedirect(config, modules))).toEqual(['newDocumentAdmin']);
 
     const nav = await mountNavigation(config, { modules });
     await nav.dispatch(navigation.navigate('appStack'));
@@ -135,7 +137,76 @@ describe('links', () => {
   });
 });
 
+describe('links of the learning, insight and profile modules', () => {
+  const player = (stack: string, screen: string, params: object) =>
+    navigation.navigate('appStack', undefined, navCommands.navigate(stack, undefined, navCommands.replace(screen, { ...params, pageIndex: 0 })));
+
+  it.each([
+    ['//learning/7', player('learningStack', 'lessonContent', { lessonId: '7' })],
+    ['//lessonDraft/7/fr', player('learningDraftStack', 'lessonContentDraft', { lessonId: '7', lang: 'fr' })],
+    ['//insight/3', player('insightStack', 'insight', { insightId: '3' })],
+    ['zivertonalux://insightDraft/3/en', player('insightDraftStack', 'insightDraft', { insightId: '3', lang: 'en' })],
+    ['//userProfile/12', navigation.navigateList([navCommands.navigate('userProfile', { userId: '12' })])],
+  ])('%s gives its navigation', (url, action) => {
+    expect(routerFor(testConfig()).execute(url)).toEqual(action);
+  });
+
+  it.each([
+    [{ learning: true }, ['//learning/7', '//lessonDraft/7/fr']],
+    [{ insight: true }, ['//insight/3', '//insightDraft/3/en']],
+    [{ profile: true }, ['//userProfile/12']],
+  ])('black-listed %o leaves no link', (blackList, urls) => {
+    const router = routerFor(testConfig({ blackList }));
+    urls.forEach((url) => expect(router.execute(url)).toBeUndefined());
+  });
+
+  it('a link whose screen is not built yet warns and stays put', async () => {
+    const nav = await mountNavigation(testConfig(), { modules });
+    await nav.dispatch(navigation.navigate('appStack'));
+    const before = NavigationService.navigator?.getRootState();
+    for (const url of ['//learning/7', '//insight/3', '//userProfile/12']) await nav.dispatch(nav.router.execute(url)!);
+    expect(NavigationService.navigator?.getRootState()).toEqual(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"learningStack"'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"insightStack"'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"userProfile"'));
+    nav.unmount();
+  });
+
+  it('once the lesson player is built the lesson link opens it; a second link replaces the first', async () => {
+    Object.assign(learningScreens, { lessonContent: TestScreen });
+    try {
+      const nav = await mountNavigation(testConfig(), { modules });
+      await nav.dispatch(navigation.navigate('appStack'));
+      await nav.dispatch(nav.router.execute('//learning/7')!);
+      expect(NavigationService.getCurrentRoute()).toEqual({ name: 'lessonContent', params: { lessonId: '7', pageIndex: 0 } });
+      await nav.dispatch(nav.router.execute('//learning/8')!);
+      const learningStack = appStackState().routes.find((route: any) => route.name === 'learningStack').state;
+      expect(learningStack.routes.map((route: any) => route.params)).toEqual([{ lessonId: '8', pageIndex: 0 }]);
+      nav.unmount();
+    } finally {
+      delete learningScreens.lessonContent;
+    }
+  });
+});
+
 describe('push redirects', () => {
+  it.each([
+    [{ type: 'lesson', docId: 7 }, '//learning/7'],
+    [{ type: 'insight', docId: 'i3' }, '//insight/i3'],
+    [{ type: 'poll', docId: 4 }, '//home'],
+    [{}, '//home'],
+  ])('a "newDocumentAdmin" notification of %o becomes %s', (data, url) => {
+    const redirects = notificationRedirect(testConfig(), modules);
+    expect(redirects.newDocumentAdmin(notification({ notificationType: 'newDocumentAdmin', ...data }))).toBe(url);
+  });
+
+  it('the "newDocumentAdmin" redirect stays while learning or insight is on, and goes with both', () => {
+    expect(notificationRedirect(testConfig({ blackList: { learning: true } }), modules).newDocumentAdmin).toBeDefined();
+    expect(notificationRedirect(testConfig({ blackList: { insight: true } }), modules).newDocumentAdmin).toBeDefined();
+    expect(notificationRedirect(testConfig({ blackList: { learning: true, insight: true } }), modules).newDocumentAdmin).toBeUndefined();
+  });
+
+
   it.each([
     [{ notificationType: 'newConversationMessage', conversationId: 42 }, '//chat/conversation/42', 'conversationRoom'],
     [{ notificationType: 'newMyQuestionAnswer', questionId: 'q9' }, '//chat/expertAnswer/q9', 'answer'],

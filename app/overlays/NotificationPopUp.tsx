@@ -4,7 +4,7 @@ import { useHasNotch } from '../../ui/device/notch';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon } from '../../ui/components/componentsIndex';
 import { themeValue } from '../../ui/theme';
 import { actions, selectors, type AppState, type PopUpConfig } from '../appSlice';
 import { NotificationPopUpStyles } from './NotificationPopUpStyles';

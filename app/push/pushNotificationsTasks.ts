@@ -4,6 +4,7 @@ import { alertPort } from '@platform/alert';
 import { push, type PushPermissionState } from '@platform/push';
 import { ServiceLocator } from '../graph/ServiceLocator';
 import type { Result } from '../graph/Result';
+import { checkedAnswer, record } from '../graph/answerShape';
 import { onEachInTurnBy, onLatest } from '../redux/taskLoop';
 import type { Action } from '../redux/createAction';
 import { actions as authActions, selectors as authSelectors } from '../../identity/authSlice';
@@ -42,6 +43,8 @@ export function profileLanguage(state: any): string | null {
  * when the profile brings the server's own list.
  */
 const serverPreferences = new Map<string, boolean>();
+
+const preferenceAnswer = record({ me: record({ notifications: record({}).defined() }).defined() }).defined();
 
 export class PushNotificationsTasks {
   static *initializeNotificationsPush({ payload }: ActionOf<typeof actions.initializeNotificationsPush>) {
@@ -148,9 +151,10 @@ export class PushNotificationsTasks {
       return;
     }
     const service = ServiceLocator.getService();
-    const result: Result = yield* service.mutate(
-      value ? ACTIVE_NOTIFICATION_PREFERRENCE : UNACTIVE_NOTIFICATION_PREFERRENCE,
-      { notificationName },
+    const result: Result = checkedAnswer(
+      yield* service.mutate(value ? ACTIVE_NOTIFICATION_PREFERRENCE : UNACTIVE_NOTIFICATION_PREFERRENCE, { notificationName }),
+      preferenceAnswer,
+      'UpdateNotificationPreference',
     );
     if (result.ok) {
       serverPreferences.set(notificationName, value);

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { backKey } from '@platform/backKey';
 import { pullToRefresh } from '@platform/pullToRefresh';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
-import { SecondaryButton } from '../../ui/components/SecondaryButton/SecondaryButton';
+import { SecondaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
 import { selectors as translationSelectors, type I18nState } from '../../ui/translation/translationSlice';

@@ -2,6 +2,8 @@ import { all, put, select } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
+import { checkedAnswer } from '../../app/graph/answerShape';
+import { thumbListAnswer } from '../thumbAnswer';
 import { onLatest } from '../../app/redux/taskLoop';
 import { actions as documentActions } from '../documentSlice';
 import { actions as previewActions } from '../previewSlice';
@@ -11,6 +13,11 @@ import { actions, pageIds, selectors } from './homeFlowSlice';
 
 /** The named request of the page load after `skip` held ids. */
 export const loadFlowRequestName = (skip: number) => `load homeflow skip ${skip}`;
+
+const flowAnswer = thumbListAnswer('flow');
+const loadPage = function* (skip: number) {
+  return checkedAnswer(yield* ServiceLocator.getService().query(FLOW, { skip }), flowAnswer, 'flowLoad');
+};
 
 const pageOf = (result: Result): Thumb[] => (result.ok && Array.isArray(result.data?.flow) ? result.data.flow : []);
 
@@ -35,7 +42,7 @@ export class HomeFlowTasks {
     try {
       if (skip === 0) yield put(actions.loading(true));
       yield put(appActions.startRequest(requestName, false));
-      const result: Result = yield* ServiceLocator.getService().query(FLOW, { skip });
+      const result: Result = yield* loadPage(skip);
       if (result.ok) {
         const page = pageOf(result);
         yield put(actions.loadFlowSuccess(page));
@@ -58,7 +65,7 @@ export class HomeFlowTasks {
       return;
     }
     yield put(actions.loadUpdateSuccess(null));
-    const result: Result = yield* ServiceLocator.getService().query(FLOW, { skip: 0 });
+    const result: Result = yield* loadPage(0);
     if (!result.ok) return;
     const page = pageOf(result);
     const heldSet = new Set(held);
@@ -83,7 +90,7 @@ export class HomeFlowTasks {
   static *refresh() {
     try {
       yield put(actions.setRefreshing(true));
-      const result: Result = yield* ServiceLocator.getService().query(FLOW, { skip: 0 });
+      const result: Result = yield* loadPage(0);
       if (result.ok) {
         const page = pageOf(result);
         const held: readonly string[] = yield select(selectors.idsFlow);

@@ -1,9 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { InputField } from '../../ui/components/InputField/InputField';
-import { PrimaryButton } from '../../ui/components/PrimaryButton/PrimaryButton';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon, InputField, PrimaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { OnboardingLayout } from '../../ui/onboarding/OnboardingLayout';
 import { actions as meTagsActions, selectors as meTagsSelectors, type MeTagsState } from '../../people/meTagsSlice';

@@ -3,6 +3,7 @@ import { splashScreen } from '@platform/splashScreen';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
+import { checkedAnswer, record, string } from '../../app/graph/answerShape';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import type { Action } from '../../app/redux/createAction';
 import { onLatest } from '../../app/redux/taskLoop';
@@ -89,6 +90,9 @@ function routeOf(step: OnboardingStep | undefined, routeKey: string): string {
   return typeof route === 'string' ? route : '';
 }
 
+const setOnboardedAnswer = record({ me: record({}).defined() }).defined();
+const resetStepAnswer = record({ me: record({ resetMeFromPage: string().nullable() }).defined() }).defined();
+
 export class OnboardingTasks {
   /**
    * Puts `request` until `success` comes; after each `failure` it waits the
@@ -171,7 +175,7 @@ export class OnboardingTasks {
     if (next === ONBOARDING_COMPLETE) {
       yield put(appActions.startRequest(SET_ONBOARDED_REQUEST));
       const service = ServiceLocator.getService();
-      const result: Result = yield* service.mutate(SET_ONBOARDED, { status: true });
+      const result: Result = checkedAnswer(yield* service.mutate(SET_ONBOARDED, { status: true }), setOnboardedAnswer, 'SetOnboarded');
       if (!result.ok) {
         yield put(appActions.setRequestFail(SET_ONBOARDED_REQUEST, result.error));
         return;
@@ -247,7 +251,7 @@ export class OnboardingTasks {
   static *resetOnServer() {
     const stepName: string | null = yield select(selectors.stepName);
     const service = ServiceLocator.getService();
-    const result: Result = yield* service.mutate(RESET_STEP, { appPage: stepName ?? '' });
+    const result: Result = checkedAnswer(yield* service.mutate(RESET_STEP, { appPage: stepName ?? '' }), resetStepAnswer, 'ResetMeFromPage');
     if (!result.ok) return;
     let record: ResetRecord | null;
     try {

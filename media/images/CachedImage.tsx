@@ -30,6 +30,8 @@ interface CachedImageState {
 export class CachedImage extends React.PureComponent<CachedImageProps, CachedImageState> {
   private readonly computeUri = createComputeUri();
   private shown = false;
+  /** The latest load: an answer of an earlier one (a source since replaced) is dropped. */
+  private loads = 0;
 
   constructor(props: CachedImageProps) {
     super(props);
@@ -57,6 +59,8 @@ export class CachedImage extends React.PureComponent<CachedImageProps, CachedIma
   }
 
   private async load() {
+    this.loads += 1;
+    const load = this.loads;
     const cache = ImageCache.getInstance();
     const computed = this.computed();
     try {
@@ -64,7 +68,7 @@ export class CachedImage extends React.PureComponent<CachedImageProps, CachedIma
     } catch (error) {
       console.warn('[CachedImage] picture not loaded', error);
     }
-    if (!this.shown) return;
+    if (!this.shown || load !== this.loads) return;
     const found = cache.imageFromCache(computed);
     if (!found) return;
     this.setState({ uri: found.uri });

@@ -16,4 +16,4 @@ export { default as RadioGroup } from './RadioGroup/RadioGroup';
 export { default as TextButton } from './TextButton/TextButton';
 export { default as Checkbox } from './Checkbox/Checkbox';
 export { default as ComboBox } from './comboBox/ComboBox';
-export { Icon } from '../icons/Icon';
+export { default as Icon } from '../icons/Icon';

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import {
+  isBlackListed,
+  type FeatureNavigationModule,
+  type NavigationConfig,
+  type RouteMap,
+  type RouteRegistry,
+} from '../app/navigation/navigationConfig';
+import { documentAdminRedirectOf } from './documentAdminRedirect';
+import { playerLink } from './playerLink';
+
+/** The screens of the learning routes, set here as each one is built; absent ones leave their route out. */
+export const learningScreens: {
+  lessonCategories?: ComponentType<any>;
+  lessonCategory?: ComponentType<any>;
+  lessonContent?: ComponentType<any>;
+  lessonContentDraft?: ComponentType<any>;
+} = {};
+
+export function appTabLearning(config: NavigationConfig): RouteMap {
+  if (isBlackListed(config, 'learning')) return {};
+  return {
+    lessonCategories: { screen: learningScreens.lessonCategories, options: config.mainStackOptions },
+    lessonCategory: { screen: learningScreens.lessonCategory, options: { headerShown: false } },
+  };
+}
+
+export function appStackLearning(config: NavigationConfig): RouteMap {
+  if (isBlackListed(config, 'learning')) return {};
+  return {
+    learningStack: { options: { headerShown: false }, stack: { lessonContent: { screen: learningScreens.lessonContent } } },
+    learningDraftStack: {
+      options: { headerShown: false },
+      stack: { lessonContentDraft: { screen: learningScreens.lessonContentDraft } },
+    },
+  };
+}
+
+export function registerLearningDeeplink(router: RouteRegistry, config: NavigationConfig) {
+  if (isBlackListed(config, 'learning')) return;
+  router.addRoute('lessonContent', 'learning/:lessonId', playerLink('learningStack', 'lessonContent'));
+  router.addRoute('lessonContentDraft', 'lessonDraft/:lessonId/:lang', playerLink('learningDraftStack', 'lessonContentDraft'));
+}
+
+export const learningNotificationRedirect = documentAdminRedirectOf('learning');
+
+export const learningNavigation: FeatureNavigationModule = {
+  appTab: appTabLearning,
+  appStack: appStackLearning,
+  registerDeeplink: registerLearningDeeplink,
+  notificationRedirect: learningNotificationRedirect,
+};

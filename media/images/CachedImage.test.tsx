@@ -1,0 +1,69 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { CachedImage } from './CachedImage';
+import { createComputeUri } from './computeUri';
+import { ImageCache } from './ImageCache';
+import { recordedFiles, startPictureBackend, type PictureBackend, type RecordedFiles } from './testing/pictureBackend';
+
+let backend: PictureBackend;
+let files: RecordedFiles;
+let cache: ImageCache;
+
+beforeAll(async () => {
+  backend = await startPictureBackend();
+});
+afterAll(async () => {
+  await backend.stop();
+});
+afterEach(() => {
+  cache.stop();
+  ImageCache.setInstance(undefined);
+  files.remove();
+});
+
+/** Downloads of addresses holding `held` wait until released; the others go at once. */
+function holdDownloads(held: string) {
+  files = recordedFiles();
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const download = files.download.bind(files);
+  files.download = async (url, headers) => {
+    if (url.includes(held)) await released;
+    return download(url, headers);
+  };
+  cache = new ImageCache(files);
+  ImageCache.setInstance(cache);
+  return release;
+}
+
+const computed = (source: { uri: string }) => createComputeUri()(source, 'card', 'sd');
+
+function Drawn({ source }: { source?: { uri?: string } }) {
+  return <Text testID="drawn">{source?.uri ?? 'nothing'}</Text>;
+}
+
+describe('a source replaced while its picture downloads', () => {
+  it('shows the current source even when the replaced one finishes last', async () => {
+    const releaseLake = holdDownloads('lake');
+    const first = { uri: backend.stored('cards/lake.jpg') };
+    const second = { uri: backend.stored('avatars/ada.png') };
+    const screen = render(<CachedImage source={first} format="card" res="sd" component={Drawn} />);
+    screen.rerender(<CachedImage source={second} format="card" res="sd" component={Drawn} />);
+
+    await waitFor(() => expect(screen.getByTestId('drawn').props.children).toMatch(/^file:/));
+    const shownSecond = screen.getByTestId('drawn').props.children;
+    expect(cache.imageFromCache(computed(second))?.uri).toBe(shownSecond);
+
+    // The first picture arrives last: the view stays on the second.
+    await act(async () => {
+      releaseLake();
+      await waitFor(() => expect(files.downloads.filter((d) => d.url.includes('lake'))).toHaveLength(1));
+      await waitFor(() => expect(cache.imageFromCache(computed(first))).toBeTruthy());
+    });
+    expect(screen.getByTestId('drawn').props.children).toBe(shownSecond);
+    screen.unmount();
+  });
+});
