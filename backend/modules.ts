@@ -6,6 +6,7 @@ import { documentsModule } from './documents/resolvers';
 import { chatModule } from './chat/resolvers';
 import type { BackendModule } from './module';
 import { peopleModule } from './people/resolvers';
+import { learningModule } from './learning/resolvers';
 
 /** Every subsystem of the server; each adds its module here. */
-export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule, documentsModule, chatModule];
+export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule, documentsModule, chatModule, learningModule];

@@ -21,6 +21,7 @@ import { HomeFlowTasks } from '../../documents/homeFlow/homeFlowTasks';
 import { UsersTasks } from '../../people/usersTasks';
 import { AutocompleteTasks } from '../../people/autocompleteTasks';
 import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
+import { DegreesRefTasks } from '../../learning/degreesRefTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -55,4 +56,5 @@ export const loops: TaskLoop[] = [
   { name: 'usersTasks', loop: UsersTasks.loop },
   { name: 'autocompleteTasks', loop: AutocompleteTasks.loop },
   { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
+  { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
 ];

@@ -1,6 +1,7 @@
 import { members } from '../auth/members';
 import documentsFixture from './fixtures/documents.json';
 import memberStatusFixture from './fixtures/memberStatus.json';
+import { learningSeeds, lessonRows } from '../learning/catalogue';
 
 /** A document as the fixtures keep it; the resolvers turn it into a `Thumb` for the caller. */
 export interface DocumentRow {
@@ -26,30 +27,86 @@ export interface DocumentRow {
   questionDocId?: string;
 }
 
-interface MemberStatus {
+/** One page score a member earned: counted once per page, whatever was claimed again. */
+export interface PageScoreRow {
+  docId: string;
+  pageId: string;
+  pageLangId: string | null;
+  score: number;
+}
+
+export interface MemberStatus {
   likes: Set<string>;
   bookmarks: Set<string>;
+  /** "docId/pageId/pageLangId" of every page read. */
   readPages: Set<string>;
-  readDocuments: Set<string>;
-  points: number;
+  /** How many times each document was reported read. */
+  readDocuments: Map<string, number>;
+  /** By "docId/pageId". */
+  scores: Map<string, PageScoreRow>;
 }
 
 const rows = new Map<string, DocumentRow>((documentsFixture as DocumentRow[]).map((row) => [row.docId, { ...row }]));
 const fixtureOrder = (documentsFixture as DocumentRow[]).map((row) => row.docId);
 
+// Catalogue lessons outside the feed are documents too: liked, bookmarked, read and listed by id.
+for (const lesson of lessonRows.values()) {
+  if (rows.has(lesson.lessonId)) continue;
+  rows.set(lesson.lessonId, {
+    docId: lesson.lessonId,
+    type: 'lesson',
+    langId: lesson.langId ?? 1,
+    title: lesson.title ?? null,
+    shortBio: lesson.shortBio ?? null,
+    summary: lesson.summary ?? null,
+    updateDate: lesson.updateDate ?? new Date(0).toISOString(),
+    picCard: lesson.picCard ?? null,
+    picThumb: lesson.picThumb ?? null,
+    picCover: lesson.picCover ?? null,
+    videoCover: lesson.videoCover ?? null,
+    authorId: lesson.authorId ?? '1',
+    likes: lesson.likes ?? 0,
+  });
+}
+
 /** Each member's feed, newest first; a member's feed starts as the fixture's order. */
 const feeds = new Map<string, string[]>();
 const statuses = new Map<string, MemberStatus>();
 
+/** The member's learning as the fixtures seed it: reads, page reads and scores. */
+function seedLearning(memberId: string, status: MemberStatus) {
+  const seed = learningSeeds[memberId];
+  if (!seed) return;
+  for (const [docId, count] of Object.entries(seed.reads)) status.readDocuments.set(docId, count);
+  for (const read of seed.pageReads) status.readPages.add(read);
+  for (const scored of seed.scores) {
+    const [docId, pageId] = scored.split('/');
+    status.scores.set(scored, { docId, pageId, pageLangId: null, score: 1 });
+  }
+}
+
 function seededStatus(memberId: string): MemberStatus {
   const seed = (memberStatusFixture as { [id: string]: { likes: string[]; bookmarks: string[] } })[memberId];
-  return {
+  const status: MemberStatus = {
     likes: new Set(seed?.likes ?? []),
     bookmarks: new Set(seed?.bookmarks ?? []),
     readPages: new Set(),
-    readDocuments: new Set(),
-    points: 0,
+    readDocuments: new Map(),
+    scores: new Map(),
   };
+  seedLearning(memberId, status);
+  return status;
+}
+
+const isLearningDocument = (docId: string) => lessonRows.has(docId) || rows.get(docId)?.type === 'insight';
+
+/** The member's reads, page reads and scores of catalogue lessons and insights back to the fixtures; likes and bookmarks stay. */
+export function resetLearning(memberId: string) {
+  const status = statusOf(memberId);
+  for (const docId of [...status.readDocuments.keys()]) if (isLearningDocument(docId)) status.readDocuments.delete(docId);
+  for (const read of [...status.readPages]) if (isLearningDocument(read.split('/')[0])) status.readPages.delete(read);
+  for (const [scored, row] of [...status.scores]) if (isLearningDocument(row.docId)) status.scores.delete(scored);
+  seedLearning(memberId, status);
 }
 
 export function statusOf(memberId: string): MemberStatus {

@@ -1,4 +1,4 @@
-import { backendControl } from '../testing/control';
+import { backendControl, graphAs } from '../testing/control';
 
 /** The member whose feed and flags these tests change; the colleague's are only read here. */
 const MEMBER = 'chloe.dubois@quorin.test';
@@ -6,15 +6,7 @@ const COLLEAGUE = 'bruno.keller@quorin.test';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 
-async function graph(query: string, variables: object = {}, email = MEMBER) {
-  const authorization = `Bearer ${await backendControl.issueToken(email)}`;
-  const response = await fetch(`${backend()}/gql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
+const graph = (query: string, variables: object = {}, email = MEMBER) => graphAs(email, query, variables);
 
 const FLOW = 'query flowLoad($skip: Int, $limit: Int) { flow(skip: $skip, limit: $limit) { docId type all { vote } me { vote bookmark } card { template data } picCard author { userId profile { firstName pic } } question { questionId } answers { answerId } } }';
 const DOCUMENTS = 'query LoadDocuments($docIds: [ID!]) { documents(docIds: $docIds) { docId all { vote } me { vote bookmark } } }';

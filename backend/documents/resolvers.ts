@@ -3,8 +3,10 @@ import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
 import { memberByEmail, members, type Member } from '../auth/members';
 import { documentRow, likeCount, page, publish, reset, statusOf, type DocumentRow } from './documentStore';
+import { isCatalogueLesson, isGamePage, pageOf } from '../learning/catalogue';
 
 export const DOCUMENT_NOT_FOUND = 'document not found';
+export const PAGE_NOT_FOUND = 'page not found';
 
 const MAX_PAGE = 50;
 const AVATARS: { [memberId: string]: string } = { '1': '/storage/avatars/ada.png', '2': '/storage/avatars/ben.jpg' };
@@ -75,6 +77,15 @@ const whole = (value: unknown, fallback: number) => {
 const isSet = (value: unknown) => whole(value, 0) >= 1;
 
 const ack = { ack: true };
+const notCounted = { ack: false };
+
+/** A lesson of the catalogue takes only its own pages. */
+function ownPage(row: DocumentRow, pageId: string) {
+  if (!isCatalogueLesson(row.docId)) return undefined;
+  const found = pageOf(row.docId, String(pageId));
+  if (!found) throw new GraphQLError(PAGE_NOT_FOUND);
+  return found;
+}
 
 interface Target {
   member: Member;
@@ -145,15 +156,26 @@ export const documentsModule: BackendModule = {
         return ack;
       },
       pageRead: ({ member, row }: Target, { pageId, pageLangId }: { pageId: string; pageLangId: string }) => {
+        ownPage(row, pageId);
         statusOf(member.id).readPages.add(`${row.docId}/${pageId}/${pageLangId}`);
         return ack;
       },
       notifyRead: ({ member, row }: Target) => {
-        statusOf(member.id).readDocuments.add(row.docId);
+        const { readDocuments } = statusOf(member.id);
+        readDocuments.set(row.docId, (readDocuments.get(row.docId) ?? 0) + 1);
         return ack;
       },
-      pageLearningScore: ({ member }: Target, { score }: { score: number }) => {
-        statusOf(member.id).points += Math.max(0, whole(score, 0));
+      /**
+       * The client claims the point and sends no answers, so the claim is
+       * bounded here: only a game page of this lesson earns, at most one point,
+       * once per member and page.
+       */
+      pageLearningScore: ({ member, row }: Target, { pageId, pageLangId, score }: { pageId: string; pageLangId?: string | null; score: number }) => {
+        const found = ownPage(row, pageId);
+        if (!found || !isGamePage(found) || whole(score, 0) < 1) return notCounted;
+        const { scores } = statusOf(member.id);
+        const key = `${row.docId}/${found.pageId}`;
+        if (!scores.has(key)) scores.set(key, { docId: row.docId, pageId: found.pageId, pageLangId: pageLangId ?? null, score: 1 });
         return ack;
       },
     },

@@ -11,7 +11,7 @@ interface Cluster {
   deepness: number;
 }
 
-interface TagRow {
+export interface TagRow {
   tagId: string;
   title: string;
   clusterId: string;
@@ -24,6 +24,9 @@ interface TagRow {
 const clusters = new Map<string, Cluster>((clustersFixture as Cluster[]).map((c) => [c.clusterId, c]));
 const tagRows: TagRow[] = tagsFixture as TagRow[];
 const tagsById = new Map<string, TagRow>(tagRows.map((t) => [t.tagId, t]));
+
+/** The reference's tag of that id, as the `Tag` type answers it. */
+export const tagRowOf = (tagId: string) => tagsById.get(String(tagId));
 
 /** Each member's own tag ids, in the order they were added; one member's changes never reach another's. */
 const memberTags = new Map<string, string[]>(

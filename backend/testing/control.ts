@@ -27,6 +27,12 @@ export interface FaultSpec {
   drop?: boolean;
 }
 
+export interface LearningRecord {
+  reads: { [docId: string]: number };
+  pageReads: { docId: string; pageId: string; pageLangId: string }[];
+  scores: { docId: string; pageId: string; pageLangId: string | null; score: number }[];
+}
+
 export const backendControl = {
   armFault: (fault: FaultSpec) => call('POST', 'faults', fault),
   /** How many requests the still-armed faults of this match have failed. */
@@ -46,7 +52,22 @@ export const backendControl = {
   setPresence: (userId: string, status: string, lastDate: string | null) => call('POST', 'presence', { userId, status, lastDate }),
   /** Puts a member's presence back as the fixture has it. */
   resetPresence: (userId: string) => call('DELETE', `presence?userId=${encodeURIComponent(userId)}`),
+  /** Puts this member's reads, page reads, scores and so progress of every lesson and insight back as the fixtures have them. */
+  resetLearning: (email: string) => call('DELETE', `learning?email=${encodeURIComponent(email)}`),
+  /** What this member reported: lesson reads with their counts, page reads with their language, page scores. */
+  learningRecord: (email: string): Promise<LearningRecord> => call('GET', `learning?email=${encodeURIComponent(email)}`),
 };
+
+/** One GraphQL call to the test file's back end as this member; the JSON answer as it came. */
+export async function graphAs(email: string, query: string, variables: object = {}) {
+  const authorization = `Bearer ${await backendControl.issueToken(email)}`;
+  const response = await fetch(`${base()}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify({ query, variables }),
+  });
+  return response.json();
+}
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';
 export const OTHER_MEMBER = 'bruno.keller@quorin.test';

@@ -1,0 +1,228 @@
+import type { BackendModule, ControlRoute } from '../module';
+import { requireMember } from '../auth/tokens';
+import { memberByEmail, type Member } from '../auth/members';
+import { documentRow, likeCount, resetLearning, statusOf } from '../documents/documentStore';
+import { tagRowOf, type TagRow } from '../tags/resolvers';
+import {
+  degreeRows,
+  lessonIdsOfDegree,
+  lessonRows,
+  programRows,
+  publishedLessonIds,
+  type DegreeRow,
+  type LessonRow,
+  type PageRow,
+  type ProgramRow,
+} from './catalogue';
+import { learningRecord, progressOfLessons, readPageIds } from './learningStore';
+
+interface Context {
+  settings: { jwtSecret: string };
+  authorization: string;
+  origin: string;
+  member?: Member;
+}
+
+const STORAGE = /^\/storage\//;
+
+/** Stored picture paths are answered as addresses on the server the caller reached. */
+const address = (origin: string, path: string | null | undefined) => (path ? origin + path : null);
+
+/** Picture paths inside page data become addresses too; other values stay as they are. */
+function withAddresses(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return STORAGE.test(value) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withAddresses(item, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([field, item]) => [field, withAddresses(item, origin)]));
+  }
+  return value;
+}
+
+const pageData = (page: PageRow, origin: string) =>
+  page.dataText !== undefined ? page.dataText : JSON.stringify(withAddresses(page.data ?? null, origin));
+
+const tagsOf = (ids: string[]): TagRow[] => ids.map(tagRowOf).filter((row): row is TagRow => Boolean(row));
+
+/** The fields a lesson shares with its document: the feed's row, or the catalogue's own. */
+function documentFields(lesson: LessonRow) {
+  const row = documentRow(lesson.lessonId);
+  return {
+    title: row?.title ?? lesson.title ?? null,
+    summary: row?.summary ?? lesson.summary ?? null,
+    langId: row?.langId ?? lesson.langId ?? 1,
+    updateDate: row?.updateDate ?? lesson.updateDate ?? null,
+    picCover: row ? row.picCover : (lesson.picCover ?? null),
+    picThumb: row ? row.picThumb : (lesson.picThumb ?? null),
+    picCard: row ? row.picCard : (lesson.picCard ?? null),
+    videoCover: row ? row.videoCover : (lesson.videoCover ?? null),
+  };
+}
+
+function lessonLink(lessonId: string, origin: string) {
+  const lesson = lessonRows.get(lessonId);
+  if (!lesson) return null;
+  const fields = documentFields(lesson);
+  return {
+    lessonId,
+    title: fields.title,
+    picCover: address(origin, fields.picCover),
+    picThumb: address(origin, fields.picThumb),
+    picCard: address(origin, fields.picCard),
+  };
+}
+
+/** The caller's view of one lesson. */
+function lessonView(lesson: LessonRow, member: Member, origin: string) {
+  const fields = documentFields(lesson);
+  const own = statusOf(member.id);
+  const row = documentRow(lesson.lessonId);
+  const pagesRead = readPageIds(member.id, lesson.lessonId);
+  return {
+    lessonId: lesson.lessonId,
+    ...fields,
+    picCover: address(origin, fields.picCover),
+    picThumb: address(origin, fields.picThumb),
+    picCard: address(origin, fields.picCard),
+    videoCover: address(origin, fields.videoCover),
+    lang: lesson.lang,
+    lessonRecap: lesson.lessonRecap,
+    picLessonRecap: address(origin, lesson.picLessonRecap),
+    type: 'lesson',
+    grants: lesson.grants,
+    tags: tagsOf(lesson.tagIds),
+    all: { vote: row ? likeCount(row) : 0 },
+    me: { vote: own.likes.has(lesson.lessonId) ? 1 : 0, bookmark: own.bookmarks.has(lesson.lessonId) ? 1 : 0 },
+    next: lesson.nextIds.map((id) => lessonLink(id, origin)).filter(Boolean),
+    pages: lesson.pages.map((page) => ({
+      pageId: page.pageId,
+      index: page.index,
+      data: pageData(page, origin),
+      type: page.type,
+      activity: null,
+      lang: lesson.lang,
+      langId: fields.langId,
+      me: { read: pagesRead.has(page.pageId) },
+    })),
+    attachment: lesson.attachment.map((file) => ({ ...file, link: address(origin, file.link) })),
+  };
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
+
+function degreesFor(tagIds: readonly unknown[] | null | undefined, degreeId: unknown): DegreeRow[] {
+  const wantedDegree = text(degreeId);
+  let found = wantedDegree === null ? degreeRows : degreeRows.filter((d) => d.degreeId === wantedDegree);
+  const wantedTags = new Set((tagIds ?? []).map(String));
+  if (wantedTags.size > 0) {
+    found = found.filter((degree) =>
+      lessonIdsOfDegree(degree).some((id) => lessonRows.get(id)?.tagIds.some((tagId) => wantedTags.has(tagId))),
+    );
+  }
+  return found;
+}
+
+/** The lessons of these ids and of the programs of these ids, each once. */
+function lessonsOfDocs(docIds: readonly unknown[]): LessonRow[] {
+  const ids = new Set<string>();
+  for (const raw of docIds) {
+    const id = String(raw);
+    const program = programRows.get(id);
+    if (program) program.lessonIds.forEach((lessonId) => ids.add(lessonId));
+    else if (lessonRows.has(id)) ids.add(id);
+  }
+  return [...ids].map((id) => lessonRows.get(id)!);
+}
+
+const byEmail = (email: unknown): Member | { error: { status: number; body: unknown } } => {
+  const member = memberByEmail(email);
+  return member ? member : { error: { status: 400, body: { error: `no member ${String(email)}` } } };
+};
+
+/** Test mode: a member's learning back to the fixtures (DELETE), or what the member reported (GET). */
+const learningControl: ControlRoute = {
+  path: 'learning',
+  handle: async (method, _input, url) => {
+    if (method !== 'DELETE' && method !== 'GET') return null;
+    const found = byEmail(url.searchParams.get('email'));
+    if ('error' in found) return found.error;
+    if (method === 'DELETE') {
+      resetLearning(found.id);
+      return { status: 200, body: { ok: true } };
+    }
+    return { status: 200, body: learningRecord(found.id) };
+  },
+};
+
+interface DegreeParent {
+  row: DegreeRow;
+}
+interface ProgramParent {
+  row: ProgramRow;
+}
+
+export const learningModule: BackendModule = {
+  name: 'learning',
+  resolvers: {
+    Query: {
+      degrees: async (_: unknown, args: { tagIds?: string[] | null; degreeId?: string | null }, context: Context) => {
+        await requireMember(context);
+        return degreesFor(args.tagIds, args.degreeId).map((row) => ({ ...row, row }));
+      },
+      lessons: async (_: unknown, { lessonIds }: { lessonIds: string[] }, context: Context) => {
+        const member = await requireMember(context);
+        return lessonIds
+          .map((id) => lessonRows.get(String(id)))
+          .filter((lesson): lesson is LessonRow => Boolean(lesson))
+          .map((lesson) => lessonView(lesson, member, context.origin));
+      },
+      docTags: async (
+        _: unknown,
+        args: { docIds?: string[] | null; isFeature?: boolean | null; publishedDegrees?: boolean | null },
+        context: Context,
+      ) => {
+        await requireMember(context);
+        let lessons = lessonsOfDocs(args.docIds ?? []);
+        if (args.publishedDegrees) lessons = lessons.filter((lesson) => publishedLessonIds.has(lesson.lessonId));
+        const seen = new Set<string>();
+        const tags: TagRow[] = [];
+        for (const tag of tagsOf(lessons.flatMap((lesson) => lesson.tagIds))) {
+          if (seen.has(tag.tagId) || (args.isFeature && tag.isFeature !== true)) continue;
+          seen.add(tag.tagId);
+          tags.push(tag);
+        }
+        return tags;
+      },
+    },
+    Degree: {
+      picCover: ({ row }: DegreeParent, _: unknown, context: Context) => address(context.origin, row.picCover),
+      defaultPicCover: ({ row }: DegreeParent, _: unknown, context: Context) => address(context.origin, row.defaultPicCover),
+      picCoverNegative: ({ row }: DegreeParent, _: unknown, context: Context) => address(context.origin, row.picCoverNegative),
+      programs: ({ row }: DegreeParent, { programId }: { programId?: string | null }) => {
+        const wanted = text(programId);
+        return row.programIds
+          .filter((id) => wanted === null || id === wanted)
+          .map((id) => programRows.get(id))
+          .filter((program): program is ProgramRow => Boolean(program))
+          .map((program) => ({ ...program, row: program }));
+      },
+    },
+    Program: {
+      lessons: async ({ row }: ProgramParent, { lessonId }: { lessonId?: string | null }, context: Context) => {
+        const member = await requireMember(context);
+        const wanted = text(lessonId);
+        return row.lessonIds
+          .filter((id) => wanted === null || id === wanted)
+          .map((id) => lessonRows.get(id))
+          .filter((lesson): lesson is LessonRow => Boolean(lesson))
+          .map((lesson) => lessonView(lesson, member, context.origin));
+      },
+    },
+    Me: {
+      learningProgress: (parent: { member: Member }, { degreeId }: { degreeId: string }) => {
+        const degree = degreeRows.find((d) => d.degreeId === String(degreeId));
+        return degree ? progressOfLessons(parent.member.id, lessonIdsOfDegree(degree)) : [];
+      },
+    },
+  },
+  controls: [learningControl],
+};
