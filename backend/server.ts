@@ -67,7 +67,7 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
     }
     const body = req.method === 'POST' ? await readBody(req) : undefined;
     const fault = takeFault(operationLabel(url, body));
-    if (fault) {
+    if (fault && !fault.dropAnswer) {
       applyFault(fault, res, true);
       return;
     }
@@ -77,6 +77,11 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       headers: headersOf(req),
       body: body && body.length ? body : undefined,
     });
+    if (fault) {
+      await response.arrayBuffer();
+      res.socket?.destroy();
+      return;
+    }
     res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
     res.end(Buffer.from(await response.arrayBuffer()));
   }

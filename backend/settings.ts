@@ -15,6 +15,8 @@ export interface BackendSettings {
   /** The identity provider's client identifier and database connection the app signs in with. */
   clientId: string;
   connection: string;
+  /** The GIF service's media domain: a posted attachment on it is kept as its whole address. */
+  gifMediaDomain?: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -28,5 +30,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     idTokenSeconds: Number(env.BACKEND_ID_TOKEN_SECONDS) > 0 ? Number(env.BACKEND_ID_TOKEN_SECONDS) : mode === 'test' ? 60 : 3600,
     clientId: env.BACKEND_AUTH0_CLIENT_ID || 'dEvC1ient0000000000000000000000Qn',
     connection: env.BACKEND_AUTH0_REALM || 'Username-Password-Authentication',
+    gifMediaDomain: env.BACKEND_GIF_MEDIA_DOMAIN || 'giphy.com',
   };
 }

@@ -21,6 +21,8 @@ import { HomeFlowTasks } from '../../documents/homeFlow/homeFlowTasks';
 import { UsersTasks } from '../../people/usersTasks';
 import { AutocompleteTasks } from '../../people/autocompleteTasks';
 import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
+import { ConversationTasks } from '../../chat/data/conversationTasks';
+import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -55,4 +57,6 @@ export const loops: TaskLoop[] = [
   { name: 'usersTasks', loop: UsersTasks.loop },
   { name: 'autocompleteTasks', loop: AutocompleteTasks.loop },
   { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
+  { name: 'conversationTasks', loop: ConversationTasks.loop },
+  { name: 'conversationsTasks', loop: ConversationsTasks.loop },
 ];

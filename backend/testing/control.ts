@@ -23,6 +23,8 @@ export interface FaultSpec {
   status?: number;
   body?: string;
   drop?: boolean;
+  /** Lets the operation run on the server, then drops its answer. */
+  dropAnswer?: boolean;
 }
 
 export const backendControl = {
@@ -44,7 +46,29 @@ export const backendControl = {
   setPresence: (userId: string, status: string, lastDate: string | null) => call('POST', 'presence', { userId, status, lastDate }),
   /** Puts a member's presence back as the fixture has it. */
   resetPresence: (userId: string) => call('DELETE', `presence?userId=${encodeURIComponent(userId)}`),
+  /** Posts a text as this member to one of their conversations or to a member; the new message's ids. */
+  postChatText: (input: { email: string; conversationId?: string; userId?: string; text: string }): Promise<ChatPosted> =>
+    call('POST', 'chat/messages', input),
+  /** What the server holds of a conversation, oldest first. */
+  chatMessages: (conversationId: string): Promise<HeldChatMessage[]> => call('GET', `chat/messages?conversationId=${encodeURIComponent(conversationId)}`),
+  /** Puts every conversation back as the fixtures hold them. */
+  resetChat: () => call('DELETE', 'chat'),
 };
+
+export interface ChatPosted {
+  messageId: string;
+  backEndId: string | null;
+  conversationId: string;
+}
+
+export interface HeldChatMessage extends ChatPosted {
+  senderId: string;
+  data: { [field: string]: unknown } | null;
+  rawData?: string;
+  type: string;
+  isUpdated: boolean;
+  parentId: string | null;
+}
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';
 export const OTHER_MEMBER = 'bruno.keller@quorin.test';
