@@ -1,4 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
+import { loopbackCredentials } from './tls';
 import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
@@ -89,7 +91,7 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   const routes = modules.flatMap((m) => m.routes ?? []);
   const controls = modules.flatMap((m) => m.controls ?? []);
 
-  const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
       if (url.pathname.startsWith(CONTROL_PATH)) {
@@ -133,7 +135,11 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       if (!res.headersSent) res.writeHead(500);
       res.end();
     }
-  });
+  };
+  const server = createServer(handle);
+  // The same routes over TLS on a second loopback port: the origin of every uploaded file's address.
+  const credentials = await loopbackCredentials(settings.host);
+  const secure = createTlsServer(credentials, handle);
 
   const wss = new WebSocketServer({ server, path: GRAPH_WS_PATH });
   const wsServer = useServer(
@@ -173,6 +179,9 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
 
   await new Promise<void>((resolve) => server.listen(settings.port, settings.host, resolve));
   const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => secure.listen(settings.tlsPort, settings.host, resolve));
+  settings.storageOrigin = `https://${settings.host}:${(secure.address() as AddressInfo).port}`;
+  settings.tlsCert = credentials.cert;
   return {
     url: `http://${settings.host}:${port}`,
     settings,
@@ -180,7 +189,9 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       await wsServer.dispose();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       server.closeAllConnections();
+      secure.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await new Promise<void>((resolve) => secure.close(() => resolve()));
     },
   };
 }

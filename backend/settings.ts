@@ -4,6 +4,12 @@ import { randomBytes } from 'node:crypto';
 export interface BackendSettings {
   host: string;
   port: number;
+  /** The loopback TLS port that storage addresses are answered on (0: a free one). */
+  tlsPort: number;
+  /** Set at start: the https origin of the storage addresses, e.g. "https://127.0.0.1:4443". */
+  storageOrigin?: string;
+  /** Set at start: the certificate of that origin. */
+  tlsCert?: string;
   /** "test" turns on the fault switch; anything else leaves it out. */
   mode: 'dev' | 'test';
   /** Signing secret of the development tokens; a fresh one per process unless set. */
@@ -24,6 +30,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
   return {
     host: '127.0.0.1',
     port: Number(env.BACKEND_PORT ?? 4000),
+    tlsPort: Number(env.BACKEND_TLS_PORT ?? (Number(env.BACKEND_PORT ?? 4000) === 0 ? 0 : 4443)),
     mode,
     jwtSecret: env.BACKEND_JWT_SECRET || randomBytes(32).toString('hex'),
     webDir: env.BACKEND_WEB_DIR || undefined,

@@ -132,6 +132,9 @@ export async function handleControl(
       return json(res, 200, { ok: true });
     case 'GET connections':
       return json(res, 200, connections);
+    case 'GET tls':
+      // The storage origin and its self-signed certificate, for test clients to trust.
+      return json(res, 200, { origin: settings.storageOrigin, cert: settings.tlsCert });
     default: {
       const control = controls.find((c) => c.path === path);
       const answer = control ? await control.handle(req.method ?? 'GET', input, url) : null;

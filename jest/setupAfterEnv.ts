@@ -1,5 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
+import { trustLoopbackOrigin } from './trustLoopback';
 
 // Each test file gets its own development back end (test mode, free port), so faults
 // armed and data changed by one file never reach another running beside it.
@@ -8,6 +9,9 @@ let backend: BackendProcess | undefined;
 beforeAll(async () => {
   backend = await startBackendProcess({ mode: 'test' });
   process.env.TEST_BACKEND_URL = backend.url;
+  const tls = (await (await fetch(`${backend.url}/__test/tls`)).json()) as { origin: string; cert: string };
+  process.env.TEST_STORAGE_ORIGIN = tls.origin;
+  trustLoopbackOrigin(tls.origin, tls.cert);
 }, 30000);
 
 afterAll(async () => {

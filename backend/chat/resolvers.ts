@@ -33,7 +33,7 @@ export const PARENT_NOT_FOUND = 'answered message not found';
 export const EMPTY_GALLERY = 'a gallery holds at least one item';
 
 interface Context {
-  settings: { jwtSecret: string; gifMediaDomain?: string };
+  settings: { jwtSecret: string; gifMediaDomain?: string; storageOrigin?: string };
   authorization: string;
   member?: Member;
   origin: string;
@@ -190,7 +190,7 @@ export const chatModule: BackendModule = {
       backEndId: ({ message }: MessageParent) => message.backEndId,
       conversationId: ({ message }: MessageParent) => message.conversationId,
       isUpdated: ({ message }: MessageParent) => message.isUpdated,
-      data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.origin),
+      data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.settings.storageOrigin ?? context.origin),
       date: ({ message }: MessageParent) => message.date,
       read: ({ message }: MessageParent) => message.read,
       type: ({ message }: MessageParent) => message.type,
@@ -204,7 +204,7 @@ export const chatModule: BackendModule = {
       user: ({ message }: MessageParent) => userRecord(message.senderId),
     },
     MessageParent: {
-      data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.origin),
+      data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.settings.storageOrigin ?? context.origin),
       reference: ({ message }: MessageParent) => referenceOf(message.reference),
       user: ({ message }: MessageParent) => userRecord(message.senderId),
     },
