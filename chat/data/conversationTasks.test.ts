@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { is } from 'immutable';
+import { Platform } from 'react-native';
 import { actions as appActions } from '../../app/appSlice';
 import { flushIo, until } from '../../app/testing/testStore';
 import { backendControl, OTHER_MEMBER, type HeldChatMessage } from '../../backend/testing/control';
@@ -40,8 +41,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await store.close();
-  warnSpy.mockRestore();
-  logSpy.mockRestore();
+  jest.restoreAllMocks();
 });
 
 const state = () => store.state();
@@ -271,6 +271,15 @@ describe('sending', () => {
     expect(attachement.payload.url.startsWith('https://')).toBe(true);
     const [server] = await heldByClientId(backEndId);
     expect(server.data!.attachement).toMatchObject({ type: 'audio', payload: { size: '2500' } });
+  });
+
+  it('on Android a recording path gets its third slash; a failed upload still shows the record, flagged', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    store.dispatch(actions.postRecordedAudio(MONO, 'file://nowhere/voice.aac', 'voice.aac', 1200));
+    const backEndId = store.taken(actions.postRecordedAudio)[0].payload.backEndId as string;
+    await until(() => flagged(backEndId));
+    expect(message(backEndId)!.data!.attachement).toMatchObject({ payload: { url: 'file:///nowhere/voice.aac', mime: 'audio/aac', size: '1200' } });
+    expect(sentWith(POST_ATTACHEMENT)).toEqual([]);
   });
 
   it('two direct media at once each post their own picture, and a failed one is flagged', async () => {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { all, call, put, select, take } from 'redux-saga/effects';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
@@ -376,9 +376,14 @@ export class ConversationTasks {
     });
     yield put(fileTransferActions.uploadPicture({ ...info, uri: url, type: payload.mime ?? info.mime }));
     // Only the answer to this picture's own upload counts: another upload may end first.
-    let answer: PayloadOf<typeof fileTransferActions.updatePicture>;
+    let answer: PayloadOf<typeof fileTransferActions.updatePicture> | null = null;
     do {
-      answer = ((yield take(fileTransferActions.updatePicture)) as Payload<typeof fileTransferActions.updatePicture>).payload;
+      const woken: { update?: Payload<typeof fileTransferActions.updatePicture>; logout?: unknown } = yield race({
+        update: take(fileTransferActions.updatePicture),
+        logout: take(appActions.logout),
+      });
+      if (!woken.update) return;
+      answer = woken.update.payload;
     } while (answer.oldUri !== url);
     const picture = answer.picture;
     if (!picture) {
