@@ -278,9 +278,14 @@ export class ConversationTasks {
       return;
     }
     const sent = address.includes('http') && !isGifAddress(address) ? lastSegment(address) : address;
+    yield* ConversationTasks.sendAttachement(conversationId, attachementInput(file, sent), parentId, parentBackEndId, backEndId);
+  }
+
+  /** The attachment mutation; a failure flags the message. */
+  static *sendAttachement(conversationId: Id, message: { [field: string]: unknown }, parentId: Id | null | undefined, parentBackEndId: Id | null | undefined, backEndId: string) {
     const result: Result = yield* ServiceLocator.getService().mutate(POST_ATTACHEMENT, {
       conversationId,
-      message: attachementInput(file, sent),
+      message,
       parentId: parentNumber(parentId),
       parentBackEndId,
       backEndId,
@@ -310,14 +315,7 @@ export class ConversationTasks {
     }
     const sent = address.includes('http') ? lastSegment(address) : address;
     const parentId = parentBackEndId === action.payload.parentId ? null : action.payload.parentId;
-    const result: Result = yield* ServiceLocator.getService().mutate(POST_ATTACHEMENT, {
-      conversationId,
-      message: attachementInput(attachement, sent),
-      parentId: parentNumber(parentId),
-      parentBackEndId,
-      backEndId,
-    });
-    if (!result.ok) yield put(conversationsActions.setResend(backEndId, true));
+    yield* ConversationTasks.sendAttachement(conversationId, attachementInput(attachement, sent), parentId, parentBackEndId, backEndId);
   }
 
   static *postGallery(action: Payload<typeof actions.postGallery>) {
