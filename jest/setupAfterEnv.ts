@@ -1,4 +1,5 @@
 import '@testing-library/react-native/matchers';
+import { installConsoleGuard } from './consoleGuard';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { trustLoopbackOrigin } from './trustLoopback';
 
@@ -17,3 +18,5 @@ beforeAll(async () => {
 afterAll(async () => {
   await backend?.stop();
 });
+
+installConsoleGuard();
