@@ -12,9 +12,12 @@ export interface TlsCredentials {
  */
 export async function loopbackCredentials(host: string): Promise<TlsCredentials> {
   const pems = await generate([{ name: 'commonName', value: host }], {
-    keySize: 2048,
-    days: 30,
+    // An elliptic-curve key: made in milliseconds, where RSA takes a CPU-bound moment per server start.
+    keyType: 'ec',
+    curve: 'P-256',
+    algorithm: 'sha256',
+    notAfterDate: new Date(Date.now() + 30 * 24 * 3600 * 1000),
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: host }, { type: 2, value: 'localhost' }] }],
-  } as any);
+  });
   return { key: pems.private, cert: pems.cert };
 }
