@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,26 +12,26 @@ import { DEV_CLIENT_ID, DEV_REALM, FIXTURE_MEMBER, freshEmail } from './testing/
 const secret = randomBytes(16).toString('hex');
 const UPLOAD_LIMIT = 256 * 1024;
 let backend: BackendProcess;
-let tmpFolder: string;
 
-/** A temporary folder of its own for each server started here, so its upload folder is the one such entry inside. */
-const ownTmp = () => mkdtempSync(join(tmpdir(), 'hardening-test-'));
-const entries = (folder: string) =>
-  readdirSync(folder)
-    .filter((name) => name.includes('backend-uploads-'))
-    .map((name) => join(folder, name));
+/** The file a server wrote for an upload of this unique name, found among the upload folders under the system's temporary folder. */
+function storedUpload(uniqueName: string): string | undefined {
+  for (const folder of readdirSync(tmpdir()).filter((name) => name.includes('backend-uploads-'))) {
+    const files = readdirSync(join(tmpdir(), folder), { recursive: true, withFileTypes: true });
+    const found = files.find((entry) => entry.isFile() && entry.name.endsWith(`_${uniqueName}`));
+    if (found) return join(found.parentPath, found.name);
+  }
+  return undefined;
+}
 
 beforeAll(async () => {
-  tmpFolder = ownTmp();
   backend = await startBackendProcess({
     mode: 'test',
-    env: { ...process.env, TMPDIR: tmpFolder, BACKEND_JWT_SECRET: secret, BACKEND_MAX_UPLOAD_BYTES: String(UPLOAD_LIMIT) },
+    env: { ...process.env, BACKEND_JWT_SECRET: secret, BACKEND_MAX_UPLOAD_BYTES: String(UPLOAD_LIMIT) },
   });
-}, 30000);
+}, 60000);
 
 afterAll(async () => {
   await backend.stop();
-  rmSync(tmpFolder, { recursive: true, force: true });
 });
 
 const token = (claims: Record<string, unknown> = {}, seconds = 3600) => signTestToken(secret, { email: FIXTURE_MEMBER, ...claims }, seconds);
@@ -116,10 +116,10 @@ describe('query limits', () => {
 });
 
 describe('bounded bodies', () => {
-  const form = (bytes: number) => {
+  const form = (bytes: number, filename = 'big.jpg') => {
     const boundary = 'xBOUNDARYx';
     const head = Buffer.from(
-      `--${boundary}\r\ncontent-disposition: form-data; name="photos"; filename="big.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`,
+      `--${boundary}\r\ncontent-disposition: form-data; name="photos"; filename="${filename}"\r\ncontent-type: image/jpeg\r\n\r\n`,
     );
     const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
     return { body: Buffer.concat([head, Buffer.alloc(bytes, 7), tail]), type: `multipart/form-data; boundary=${boundary}` };
@@ -178,35 +178,35 @@ describe('bounded bodies', () => {
     expect(rss() - before).toBeLessThan(20 * 1024 * 1024);
   });
 
-  const uploadWithin = (url: string, authorization: string) => {
-    const { body, type } = form(UPLOAD_LIMIT / 2);
-    return fetch(`${url}/media/upload`, { method: 'POST', headers: { authorization, 'content-type': type }, body });
+  let uploads = 0;
+  /** Uploads half the limit under a name no other upload has; that name. */
+  const uploadWithin = async (url: string, authorization: string) => {
+    const name = `probe-${process.pid}-${Date.now()}-${(uploads += 1)}.jpg`;
+    const { body, type } = form(UPLOAD_LIMIT / 2, name);
+    const response = await fetch(`${url}/media/upload`, { method: 'POST', headers: { authorization, 'content-type': type }, body });
+    expect(response.status).toBe(200);
+    return name;
   };
 
   it('writes an upload within the limit to its own folder, not to memory', async () => {
-    expect((await uploadWithin(backend.url, `Bearer ${token()}`)).status).toBe(200);
-    const folders = entries(tmpFolder);
-    expect(folders).toHaveLength(1);
-    const stored = readdirSync(folders[0], { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
-    const sizes = stored.map((entry) => readFileSync(join(entry.parentPath, entry.name)).length);
-    expect(sizes).toContain(UPLOAD_LIMIT / 2);
+    const stored = storedUpload(await uploadWithin(backend.url, `Bearer ${token()}`));
+    expect(stored).toMatch(/backend-uploads-/);
+    expect(readFileSync(stored as string).length).toBe(UPLOAD_LIMIT / 2);
   });
 
   it('removes its upload folder when it stops', async () => {
-    const tmp = ownTmp();
-    const other = await startBackendProcess({ mode: 'test', env: { ...process.env, TMPDIR: tmp } });
+    const other = await startBackendProcess({ mode: 'test' });
     const issued = await fetch(`${other.url}/__test/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: FIXTURE_MEMBER }),
     });
-    expect((await uploadWithin(other.url, `Bearer ${(await issued.json()).idToken}`)).status).toBe(200);
-    const [folder] = entries(tmp);
-    expect(folder).toMatch(/backend-uploads-/);
+    const stored = storedUpload(await uploadWithin(other.url, `Bearer ${(await issued.json()).idToken}`)) as string;
+    const folder = join(stored, '..', '..');
+    expect(existsSync(folder)).toBe(true);
     await other.stop();
     expect(existsSync(folder)).toBe(false);
-    rmSync(tmp, { recursive: true, force: true });
-  });
+  }, 60000);
 });
 
 function socketClient(authorization: string, onClosed?: (event: { code: number; reason: string }) => void): Client {
@@ -429,7 +429,7 @@ describe('origins', () => {
     } finally {
       await other.stop();
     }
-  });
+  }, 60000);
 
   it('keeps the picture routes open to every origin', async () => {
     const response = await fetch(`${backend.url}/cdn/storage/sd_card_cards/lake.jpg`, { headers: { origin: 'http://evil.test' } });

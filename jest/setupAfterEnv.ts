@@ -13,7 +13,8 @@ beforeAll(async () => {
   const tls = (await (await fetch(`${backend.url}/__test/tls`)).json()) as { origin: string; cert: string };
   process.env.TEST_STORAGE_ORIGIN = tls.origin;
   trustLoopbackOrigin(tls.origin, tls.cert);
-}, 30000);
+  // A loaded machine can take long to start a tsx process; the start itself is not under test.
+}, 60000);
 
 afterAll(async () => {
   await backend?.stop();
