@@ -10,6 +10,7 @@ async function main() {
   });
   // The first line is read by the scripts that start the server.
   console.log(`backend listening on ${backend.url}`);
+  console.log(`backend storage on ${backend.settings.storageOrigin}`);
   const stop = async () => {
     await backend.close();
     process.exit(0);

@@ -88,7 +88,7 @@ describe('media', () => {
   it('the upload endpoint stores the "photos" part and answers its address as text', async () => {
     const response = await upload(await bearer());
     expect(response.status).toBe(200);
-    expect(await response.text()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/\d+_shot\.jpg$/);
+    expect(await response.text()).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/\d+_shot\.jpg$/);
   });
 
   it('the upload endpoint refuses a missing token and a body without "photos"', async () => {

@@ -1,4 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
+import { loopbackCredentials } from './tls';
 import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
@@ -13,7 +15,7 @@ import { serveWebFile } from './webFiles';
 import { useAuthGate } from './auth/gate';
 import { verifyAuthorization } from './auth/tokens';
 import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, takeFault } from './testSwitch';
-import { BodyTooLarge, GRAPH_BODY_LIMIT, readBody, refuseTooLarge } from './http';
+import { BodyTooLarge, GRAPH_BODY_LIMIT, headersOf, readBody, refuseTooLarge } from './http';
 import { queryLimitPlugins } from './queryLimits';
 import { originAllowed } from './origins';
 
@@ -95,6 +97,17 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
     }
     if (testMode && hasFaults()) {
       const fault = takeFault(operationLabel(url, body));
+      if (fault?.dropAnswer) {
+        // The operation runs; its answer is lost on the way back.
+        const response = await yoga.fetch(`http://${req.headers.host}${req.url}`, {
+          method: req.method,
+          headers: headersOf(req),
+          body: body && body.length ? body : undefined,
+        });
+        await response.arrayBuffer();
+        res.socket?.destroy();
+        return;
+      }
       if (fault) {
         applyFault(fault, res, true);
         return;
@@ -108,7 +121,7 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   const routes = modules.flatMap((m) => m.routes ?? []);
   const controls = modules.flatMap((m) => m.controls ?? []);
 
-  const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (!decodesCleanly(url.pathname)) {
       res.writeHead(400, { 'content-type': 'text/plain' }).end('bad request: malformed path');
@@ -160,7 +173,11 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       if (!res.headersSent) res.writeHead(500);
       res.end();
     }
-  });
+  };
+  const server = createServer(handle);
+  // The same routes over TLS on a second loopback port: the origin of every uploaded file's address.
+  const credentials = await loopbackCredentials(settings.host);
+  const secure = createTlsServer(credentials, handle);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -220,6 +237,9 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   });
 
   const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => secure.listen(settings.tlsPort, settings.host, resolve));
+  settings.storageOrigin = `https://${settings.host}:${(secure.address() as AddressInfo).port}`;
+  settings.tlsCert = credentials.cert;
   return {
     url: `http://${settings.host}:${port}`,
     settings,
@@ -227,7 +247,9 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       await wsServer.dispose();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       server.closeAllConnections();
+      secure.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await new Promise<void>((resolve) => secure.close(() => resolve()));
     },
   };
 }

@@ -5,6 +5,12 @@ import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../src/devIdentity';
 export interface BackendSettings {
   host: string;
   port: number;
+  /** The loopback TLS port that storage addresses are answered on (0: a free one). */
+  tlsPort: number;
+  /** Set at start: the https origin of the storage addresses, e.g. "https://127.0.0.1:4443". */
+  storageOrigin?: string;
+  /** Set at start: the certificate of that origin. */
+  tlsCert?: string;
   /** "test" turns on the fault switch; anything else leaves it out. */
   mode: 'dev' | 'test';
   /** Signing secret of the development tokens; a fresh one per process unless set. */
@@ -16,6 +22,8 @@ export interface BackendSettings {
   /** The identity provider's client identifier and database connection the app signs in with. */
   clientId: string;
   connection: string;
+  /** The GIF service's media domain: a posted attachment on it is kept as its whole address. */
+  gifMediaDomain?: string;
   /** The largest upload body taken (bytes); a longer one is answered 413. */
   maxUploadBytes: number;
   /** Pages of other origins that may call the GraphQL endpoint from a browser (the bundler's development server). */
@@ -38,10 +46,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
   return {
     host: '127.0.0.1',
     port: Number(env.BACKEND_PORT ?? 4000),
+    tlsPort: Number(env.BACKEND_TLS_PORT ?? (Number(env.BACKEND_PORT ?? 4000) === 0 ? 0 : 4443)),
     mode,
     jwtSecret: env.BACKEND_JWT_SECRET || randomBytes(32).toString('hex'),
     webDir: env.BACKEND_WEB_DIR || undefined,
     idTokenSeconds: Number(env.BACKEND_ID_TOKEN_SECONDS) > 0 ? Number(env.BACKEND_ID_TOKEN_SECONDS) : mode === 'test' ? 60 : 3600,
+    gifMediaDomain: env.BACKEND_GIF_MEDIA_DOMAIN || 'giphy.com',
     clientId: env.BACKEND_AUTH0_CLIENT_ID || DEV_AUTH0_CLIENT_ID,
     connection: env.BACKEND_AUTH0_REALM || DEV_AUTH0_REALM,
     maxUploadBytes: Number(env.BACKEND_MAX_UPLOAD_BYTES) > 0 ? Number(env.BACKEND_MAX_UPLOAD_BYTES) : DEFAULT_MAX_UPLOAD_BYTES,

@@ -7,7 +7,8 @@ import { isLoopback, readBody, SMALL_BODY_LIMIT } from './http';
 
 /**
  * The fault switch of test mode: the next N matching requests fail with a
- * chosen GraphQL message, an HTTP status, a raw body, or a dropped connection.
+ * chosen GraphQL message, an HTTP status, a raw body, or a dropped connection
+ * (before the operation runs, or after it ran: its answer is lost).
  * Faults match a GraphQL operation name or a part of the request path, so
  * tests running side by side against one server do not trip over each other.
  * It also publishes test events and reports the connections' parameters.
@@ -20,6 +21,8 @@ export interface Fault {
   status?: number;
   body?: string;
   drop?: boolean;
+  /** Lets the operation run, then drops the connection instead of answering. */
+  dropAnswer?: boolean;
   hits: number;
 }
 
@@ -121,6 +124,7 @@ export async function handleControl(
         status: input.status ? Number(input.status) : undefined,
         body: typeof input.body === 'string' ? input.body : undefined,
         drop: input.drop === true,
+        dropAnswer: input.dropAnswer === true,
         hits: 0,
       };
       faults.push(fault);
@@ -141,6 +145,9 @@ export async function handleControl(
       return json(res, 200, { ok: true });
     case 'GET connections':
       return json(res, 200, connections);
+    case 'GET tls':
+      // The storage origin and its self-signed certificate, for test clients to trust.
+      return json(res, 200, { origin: settings.storageOrigin, cert: settings.tlsCert });
     default: {
       const control = controls.find((c) => c.path === path);
       const answer = control ? await control.handle(req.method ?? 'GET', input, url) : null;

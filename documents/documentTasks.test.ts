@@ -227,18 +227,17 @@ describe('reads and points', () => {
 
 describe('sharing', () => {
   it('sends to the users first, then to the conversations, one after the other, then shows the banner', async () => {
-    harness.dispatch(actions.requestSendDocument(['2', '3'], '1035', ['direct-1-2']));
+    // The one-to-one of members 1 and 2 is a fixture; the one of 1 and 3 is made by the first post.
+    harness.dispatch(actions.requestSendDocument(['2', '3'], '1035', ['1']));
     await until(() => harness.taken(appActions.requestSetBannerConfig).length === 1);
     expect(sent.map((s) => s.variables)).toEqual([
       { userId: '2', refId: '1035' },
       { userId: '3', refId: '1035' },
-      { conversationId: 'direct-1-2', refId: '1035' },
+      { conversationId: '1', refId: '1035' },
     ]);
-    expect(sent.map((s) => s.result?.ok && s.result.data.conversation.postReference.conversationId)).toEqual([
-      'direct-1-2',
-      'direct-1-3',
-      'direct-1-2',
-    ]);
+    const answered = sent.map((s) => s.result?.ok && s.result.data.conversation.postReference.conversationId);
+    expect(answered).toEqual(['1', expect.stringMatching(/^[1-9]\d*$/), '1']);
+    expect(answered[1]).not.toBe('1');
     expect(harness.taken(appActions.requestSetBannerConfig)[0].payload).toEqual({ config: { text: 'document_shared', type: 'info' } });
   });
 

@@ -15,6 +15,8 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Uploaded files are served on the back end's loopback TLS origin, with a self-signed certificate.
+  '--ignore-certificate-errors',
 ];
 
 const slug = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();

@@ -22,6 +22,8 @@ import { UsersTasks } from '../../people/usersTasks';
 import { AutocompleteTasks } from '../../people/autocompleteTasks';
 import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { DegreesRefTasks } from '../../learning/degreesRefTasks';
+import { ConversationTasks } from '../../chat/data/conversationTasks';
+import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -57,4 +59,6 @@ export const loops: TaskLoop[] = [
   { name: 'autocompleteTasks', loop: AutocompleteTasks.loop },
   { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
   { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
+  { name: 'conversationTasks', loop: ConversationTasks.loop },
+  { name: 'conversationsTasks', loop: ConversationsTasks.loop },
 ];

@@ -34,6 +34,6 @@ export const uploadRoute: HttpRoute = {
     }
     // A file sent here has no media record: the app keeps it under the id -1.
     const { path } = await mediaStore.saveFile(verified.member.id, file);
-    res.writeHead(200, { 'content-type': 'text/plain' }).end(originOf(req, settings.host) + path);
+    res.writeHead(200, { 'content-type': 'text/plain' }).end((settings.storageOrigin ?? originOf(req, settings.host)) + path);
   },
 };

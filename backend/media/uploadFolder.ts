@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
@@ -35,6 +35,12 @@ export async function writeUpload(ownerSegment: string, fileName: string, bytes:
   if (!file) throw new Error('bad upload name');
   mkdirSync(join(folder(), ownerSegment), { recursive: true });
   await writeFile(file, bytes);
+}
+
+/** Whether a file is stored at these segments (member, file name). */
+export function uploadExists(segments: string[]): boolean {
+  const file = fileOf(segments);
+  return file !== null && existsSync(file);
 }
 
 /** The bytes stored at "/storage/uploads/<member>/<file>" given as its decoded segments after "uploads", or null. */

@@ -25,6 +25,8 @@ export interface FaultSpec {
   status?: number;
   body?: string;
   drop?: boolean;
+  /** Lets the operation run on the server, then drops its answer. */
+  dropAnswer?: boolean;
 }
 
 export interface LearningRecord {
@@ -56,6 +58,13 @@ export const backendControl = {
   resetLearning: (email: string) => call('DELETE', `learning?email=${encodeURIComponent(email)}`),
   /** What this member reported: lesson reads with their counts, page reads with their language, page scores. */
   learningRecord: (email: string): Promise<LearningRecord> => call('GET', `learning?email=${encodeURIComponent(email)}`),
+  /** Posts a text as this member to one of their conversations or to a member; the new message's ids. */
+  postChatText: (input: { email: string; conversationId?: string; userId?: string; text: string }): Promise<ChatPosted> =>
+    call('POST', 'chat/messages', input),
+  /** What the server holds of a conversation, oldest first. */
+  chatMessages: (conversationId: string): Promise<HeldChatMessage[]> => call('GET', `chat/messages?conversationId=${encodeURIComponent(conversationId)}`),
+  /** Puts every conversation back as the fixtures hold them. */
+  resetChat: () => call('DELETE', 'chat'),
 };
 
 /** One GraphQL call to the test file's back end as this member; the JSON answer as it came. */
@@ -67,6 +76,21 @@ export async function graphAs(email: string, query: string, variables: object = 
     body: JSON.stringify({ query, variables }),
   });
   return response.json();
+}
+
+export interface ChatPosted {
+  messageId: string;
+  backEndId: string | null;
+  conversationId: string;
+}
+
+export interface HeldChatMessage extends ChatPosted {
+  senderId: string;
+  data: { [field: string]: unknown } | null;
+  rawData?: string;
+  type: string;
+  isUpdated: boolean;
+  parentId: string | null;
 }
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';

@@ -8,17 +8,9 @@
  */
 import { customRandom } from 'nanoid';
 import { randomBytes } from '@platform/randomBytes';
+import type { User } from '../../people/usersSlice';
 
 export type Id = string | number;
-
-/** A member as the chat reads one: author, reader, conversation member. */
-export interface User {
-  userId: string;
-  shortBio?: string;
-  userGrants?: readonly { name: string; value: unknown }[];
-  profile?: { firstName?: string | null; lastName?: string | null; pic?: string | null; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
 
 /** One medium of a message. */
 export interface Attachement {
@@ -310,9 +302,3 @@ export function unreadCount(conversation: Pick<Conversation, 'lastMessagesId' | 
 /** Whether a record is a whole conversation rather than a partial one. */
 export const isWholeConversation = (conversation: Conversation | undefined | null): conversation is Conversation =>
   !!conversation && conversation.conversationId !== undefined && conversation.conversationId !== null && conversation.conversationId !== '';
-
-/** First and last name joined by a blank and trimmed; a missing part counts as empty. */
-export function fullName(user: Pick<User, 'profile'> | null | undefined): string {
-  const profile = user?.profile;
-  return `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`.trim();
-}

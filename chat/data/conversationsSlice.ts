@@ -4,7 +4,6 @@ import { createAction, createReducer, on } from '../../app/redux/createAction';
 import {
   attachementEntryId,
   dateMillis,
-  fullName,
   isWholeConversation,
   listOfPriority,
   readPriority,
@@ -19,9 +18,10 @@ import {
   type ConversationListKey,
   type Id,
   type Message,
-  type User,
   type UserRead,
 } from './chatRecords';
+import type { User } from '../../people/usersSlice';
+import { getFullName } from '../../people/getFullName';
 import { compareRecords, placeInOrder, sortIds } from './chatOrder';
 
 export type { Conversation, Message } from './chatRecords';
@@ -939,7 +939,7 @@ export const selectors = {
         if (
           matches(record.title, needle) ||
           matches(record.description, needle) ||
-          (Array.isArray(record.users) && record.users.some((user) => isRecord(user) && matches(fullName(user), needle)))
+          (Array.isArray(record.users) && record.users.some((user) => isRecord(user) && matches(getFullName(user), needle)))
         ) {
           found.push(record);
         }

@@ -1,5 +1,5 @@
 import { parseRichText, URL_PATTERN } from './richText';
-import type { User } from './chatRecords';
+import type { User } from '../../people/usersSlice';
 
 const member = (userId: string, firstName?: string, lastName?: string): User => ({ userId, profile: { firstName, lastName } });
 const anna = member('u1', 'Anna', 'Berg');

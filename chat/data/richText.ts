@@ -4,7 +4,8 @@
  * conversation's members. These texts come from other members, so every
  * pattern here decides in time linear in the text.
  */
-import type { RichTextPart, User } from './chatRecords';
+import type { RichTextPart } from './chatRecords';
+import type { User } from '../../people/usersSlice';
 
 export type { RichTextPart } from './chatRecords';
 

@@ -44,7 +44,7 @@ describe('uploads', () => {
     store.dispatch(actions.uploadPicture(item));
     await until(() => store.taken(actions.uploadMediaCompleted).length === 1);
     const address = store.taken(actions.uploadMediaCompleted)[0].payload.uri as string;
-    expect(address).toMatch(new RegExp(`^${store.url}/storage/uploads/1/\\d+_1_media_\\d{14,16}\\.jpeg$`));
+    expect(address).toMatch(new RegExp(`^${process.env.TEST_STORAGE_ORIGIN}/storage/uploads/1/\\d+_1_media_\\d{14,16}\\.jpeg$`));
     const served = await fetch(address);
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(readFileSync(fileURLToPath(uri)));
@@ -75,7 +75,7 @@ describe('uploads', () => {
     });
     expect(optimised.status).toBe(200);
     expect(optimised.headers.get('content-type')).toBe('image/jpeg');
-    const original = await fetch(address.replace(`${store.url}/storage/`, `${store.url}/cdn/storage/`));
+    const original = await fetch(address.replace(`${process.env.TEST_STORAGE_ORIGIN}/storage/`, `${store.url}/cdn/storage/`));
     expect(original.status).toBe(200);
   });
 

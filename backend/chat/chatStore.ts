@@ -1,0 +1,249 @@
+import { GraphQLError } from 'graphql';
+import fixture from './fixtures/conversations.json';
+
+export const CONVERSATION_NOT_FOUND = 'conversation not found';
+export const MESSAGE_NOT_FOUND = 'message not found';
+export const NOT_THE_AUTHOR = 'only the author edits a message';
+export const MAX_MESSAGES_PAGE = 100;
+
+export type MessageType = 'TEXT' | 'ATTACHEMENT' | 'GALLERY' | 'REFERENCE';
+
+/**
+ * A stored message. `data` is the record the server built, with storage
+ * addresses kept as paths ("/storage/…") and given the request's origin when
+ * answered; `rawData` stands for a text that is not JSON.
+ */
+export interface StoredMessage {
+  messageId: string;
+  backEndId: string | null;
+  conversationId: string;
+  senderId: string;
+  data: { [field: string]: unknown } | null;
+  rawData?: string;
+  date: string;
+  type: MessageType;
+  priority: number;
+  isUpdated: boolean;
+  read: boolean;
+  parentId: string | null;
+  reference: { refId: string; notion: string } | null;
+}
+
+export interface ConversationMember {
+  userId: string;
+  meStatus: string;
+  lastMessageRead: string;
+}
+
+export interface StoredConversation {
+  conversationId: string;
+  type: string;
+  status: string;
+  title: string | null;
+  description: string | null;
+  times: string;
+  members: ConversationMember[];
+  actions: { refId: string; type: string; title: string; notion: string; actions: { name: string; value: string; done: boolean; required: boolean }[] }[];
+  /** Oldest first; server ids grow with the order. */
+  messages: StoredMessage[];
+}
+
+interface FixtureMessage {
+  userId: string;
+  data?: { [field: string]: unknown };
+  rawData?: string;
+  reference?: { refId: string; notion: string };
+  /** The message this one answers, counted back from it (-1: the one before). */
+  replyTo?: number;
+}
+
+const conversations = new Map<string, StoredConversation>();
+let lastMessageId = 0;
+let lastConversationId = 100;
+
+const nextMessageId = () => String((lastMessageId += 1));
+
+const kindOf = (message: FixtureMessage): MessageType => {
+  if (message.reference) return 'REFERENCE';
+  if (message.data?.isGallery) return 'GALLERY';
+  if (message.data?.attachement) return 'ATTACHEMENT';
+  return 'TEXT';
+};
+
+/** Puts every conversation back as the fixtures hold it; ids start again from 1. */
+export function resetChat() {
+  conversations.clear();
+  lastMessageId = 0;
+  lastConversationId = 100;
+  for (const row of fixture.conversations as any[]) {
+    const conversation: StoredConversation = {
+      conversationId: row.conversationId,
+      type: row.type,
+      status: row.status,
+      title: row.title ?? null,
+      description: row.description ?? null,
+      times: row.times,
+      members: row.members.map((m: ConversationMember) => ({ ...m })),
+      actions: row.actions ?? [],
+      messages: [],
+    };
+    let at = new Date(row.filler?.from ?? row.times).getTime();
+    const step = (row.filler?.minutesApart ?? 5) * 60000;
+    const rows: FixtureMessage[] = [];
+    if (row.filler) {
+      for (let i = 0; i < row.filler.count; i += 1) {
+        rows.push({ userId: row.filler.authors[i % row.filler.authors.length], data: { text: `${row.filler.texts[i % row.filler.texts.length]} (${i + 1})` } });
+      }
+    }
+    rows.push(...(row.messages as FixtureMessage[]));
+    rows.forEach((message, index) => {
+      at += step;
+      const parent = message.replyTo ? conversation.messages[index + message.replyTo] : undefined;
+      conversation.messages.push({
+        messageId: nextMessageId(),
+        backEndId: null,
+        conversationId: conversation.conversationId,
+        senderId: message.userId,
+        data: message.rawData === undefined ? (message.data ?? (message.reference ? { isReference: true } : {})) : null,
+        rawData: message.rawData,
+        date: new Date(at).toISOString(),
+        type: kindOf(message),
+        priority: 0,
+        isUpdated: false,
+        read: true,
+        parentId: parent?.messageId ?? null,
+        reference: message.reference ?? null,
+      });
+    });
+    conversations.set(conversation.conversationId, conversation);
+    lastConversationId = Math.max(lastConversationId, Number(conversation.conversationId));
+  }
+}
+
+resetChat();
+
+export const isMember = (conversation: StoredConversation, memberId: string) => conversation.members.some((m) => m.userId === memberId);
+
+/** The caller's conversation, or the server's refusal: another member's conversation reads as missing. */
+export function conversationOf(memberId: string, conversationId: unknown): StoredConversation {
+  const conversation = conversationId === null || conversationId === undefined ? undefined : conversations.get(String(conversationId));
+  if (!conversation || !isMember(conversation, memberId)) throw new GraphQLError(CONVERSATION_NOT_FOUND);
+  return conversation;
+}
+
+export const conversationsOf = (memberId: string): StoredConversation[] =>
+  [...conversations.values()].filter((conversation) => isMember(conversation, memberId));
+
+/** The one-to-one of two members, made when they have none. */
+export function monoConversation(a: string, b: string): StoredConversation {
+  const found = [...conversations.values()].find(
+    (c) => c.type === 'MONO' && c.members.length === 2 && isMember(c, a) && isMember(c, b),
+  );
+  if (found) return found;
+  lastConversationId += 1;
+  const conversation: StoredConversation = {
+    conversationId: String(lastConversationId),
+    type: 'MONO',
+    status: 'ACTIVE',
+    title: null,
+    description: null,
+    times: new Date().toISOString(),
+    members: [a, b].map((userId) => ({ userId, meStatus: 'ACTIVE', lastMessageRead: '0' })),
+    actions: [],
+    messages: [],
+  };
+  conversations.set(conversation.conversationId, conversation);
+  return conversation;
+}
+
+/** A message of the conversation named by its server id, else by its client id. */
+export function findMessage(conversation: StoredConversation, messageId: unknown, backEndId: unknown): StoredMessage | undefined {
+  if (messageId !== null && messageId !== undefined && messageId !== '') {
+    return conversation.messages.find((m) => m.messageId === String(messageId));
+  }
+  if (backEndId !== null && backEndId !== undefined && backEndId !== '') {
+    return conversation.messages.find((m) => m.backEndId === String(backEndId));
+  }
+  return undefined;
+}
+
+export interface NewMessage {
+  senderId: string;
+  backEndId?: string | null;
+  data: { [field: string]: unknown };
+  type: MessageType;
+  parentId?: string | null;
+  reference?: { refId: string; notion: string } | null;
+  read?: boolean;
+}
+
+/** Adds a message; a second post with the same client id answers the stored one. */
+export function addMessage(conversation: StoredConversation, message: NewMessage): StoredMessage {
+  if (message.backEndId) {
+    const same = conversation.messages.find((m) => m.backEndId === message.backEndId);
+    if (same) return same;
+  }
+  const stored: StoredMessage = {
+    messageId: nextMessageId(),
+    backEndId: message.backEndId ?? null,
+    conversationId: conversation.conversationId,
+    senderId: message.senderId,
+    data: message.data,
+    date: new Date().toISOString(),
+    type: message.type,
+    priority: 0,
+    isUpdated: false,
+    read: message.read === true,
+    parentId: message.parentId ?? null,
+    reference: message.reference ?? null,
+  };
+  conversation.messages.push(stored);
+  const author = conversation.members.find((m) => m.userId === message.senderId);
+  if (author) author.lastMessageRead = stored.messageId;
+  return stored;
+}
+
+export interface PageArgs {
+  skip?: number | null;
+  limit?: number | null;
+  messageId?: string | null;
+  backEndId?: string | null;
+  messagesAround?: boolean | null;
+  messagesAroundBackEndId?: boolean | null;
+  higherThanMessageId?: string | null;
+  higherThanMessageBackendId?: string | null;
+  lowerThanMessageId?: string | null;
+  lowerThanMessageBackendId?: string | null;
+}
+
+const whole = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
+
+/**
+ * A page of messages, newest first: from `skip`, or a window of `limit`
+ * around one message, or those above or below a bound (each named by its
+ * server or its client id). `limit` is capped as the real server caps it.
+ */
+export function messagesPage(conversation: StoredConversation, args: PageArgs): StoredMessage[] {
+  const limit = Math.min(MAX_MESSAGES_PAGE, Math.max(0, whole(args.limit, 25)));
+  const skip = Math.max(0, whole(args.skip, 0));
+  const newest = [...conversation.messages].reverse();
+  const indexOf = (messageId: unknown, backEndId: unknown) => {
+    const found = findMessage(conversation, messageId, backEndId);
+    return found ? newest.indexOf(found) : -1;
+  };
+  let list = newest;
+  const higher = indexOf(args.higherThanMessageId, args.higherThanMessageBackendId);
+  const lower = indexOf(args.lowerThanMessageId, args.lowerThanMessageBackendId);
+  if (args.higherThanMessageId || args.higherThanMessageBackendId) list = higher < 0 ? [] : newest.slice(0, higher);
+  if (args.lowerThanMessageId || args.lowerThanMessageBackendId) list = lower < 0 ? [] : list.filter((m) => newest.indexOf(m) > lower);
+  if (args.messagesAround || args.messagesAroundBackEndId) {
+    const at = args.messagesAround ? indexOf(args.messageId, null) : indexOf(null, args.backEndId);
+    if (at < 0) return [];
+    const start = Math.max(0, at - Math.floor(limit / 2));
+    return list.slice(start, start + limit);
+  }
+  return list.slice(skip, skip + limit);
+}
+
+/** What the server holds of a conversation, for the test controls. */
+export const heldMessages = (conversationId: string) => conversations.get(conversationId)?.messages.map((m) => ({ ...m })) ?? null;
