@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
@@ -11,6 +12,7 @@ import { AlertHost } from './AlertHost';
 import { RequestOverlay } from '../ui/components/RequestOverlay/RequestOverlay';
 import { Banner } from './overlays/Banner';
 import { NotificationPopUp } from './overlays/NotificationPopUp';
+import { ConnectedCamera } from '../media/camera/ConnectedCamera';
 
 export interface AppProvidersProps {
   store: Store;
@@ -26,13 +28,15 @@ export function AppProviders({ store, templates, client, children }: AppProvider
       <Provider store={store}>
         <TranslationProvider initialLang="en">
           <TemplateProvider value={templates}>
-            <View style={styles.fill}>
+            {/* Every gesture recogniser of the app lies under this root. */}
+            <GestureHandlerRootView style={styles.fill}>
               {children}
               <NotificationPopUp />
               <Banner />
               <RequestOverlay />
+              <ConnectedCamera />
               <AlertHost />
-            </View>
+            </GestureHandlerRootView>
           </TemplateProvider>
         </TranslationProvider>
       </Provider>

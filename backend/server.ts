@@ -18,7 +18,7 @@ export const GRAPH_PATH = '/gql';
 export const GRAPH_WS_PATH = '/gql/graphql';
 export const STATIC_PATH = '/static/';
 /** Picture addresses (optimiser and CDN): served by module routes, never by the web page. */
-export const PICTURE_PREFIXES = ['/media/', '/cdn/'];
+export const PICTURE_PREFIXES = ['/media/', '/cdn/', '/storage/'];
 
 export interface Backend {
   url: string;

@@ -8,6 +8,8 @@ import { actions as pushActions } from '../app/push/pushNotificationsSlice';
 import { actions as translationActions } from '../ui/translation/translationSlice';
 import { actions, type ProfileFields } from './meProfileSlice';
 import { createGetMeProfile, createUpdateMeProfile, FIELD_NAME, safeFields } from './meProfileGql';
+import { actions as fileTransferActions } from '../media/fileTransfer/fileTransferSlice';
+import { imagePickerPresets } from '../media/fileTransfer/imagePickerPresets';
 
 export const LOAD_PROFILE = 'load profile';
 export const NO_PROFILE_FIELDS = 'no profile fields found';
@@ -105,6 +107,27 @@ export class MeProfileTasks {
     if (requestName) yield put(appActions.setRequestSuccess(requestName));
   }
 
+  /** Takes a picture with the app-wide camera and writes its address into the picture field. */
+  static *uploadPicture({ payload }: ReturnType<typeof actions.requestUploadPicture>) {
+    const { fileTransferStatusId, valuePic } = payload;
+    yield put(fileTransferActions.requestTakePictureAndUpload(imagePickerPresets.SELFIE, fileTransferStatusId));
+    const outcomes = [
+      fileTransferActions.takePictureAndUploadSuccess,
+      fileTransferActions.takePictureAndUploadFail,
+      fileTransferActions.takePictureAndUploadCanceled,
+    ];
+    while (true) {
+      // Only this request's own outcome: another id's picture is not this field's.
+      const outcome: { type: string; payload: { statusId: string; url?: string } } = yield take(outcomes);
+      if (outcome.payload?.statusId !== fileTransferStatusId) continue;
+      const url = outcome.payload.url;
+      if (fileTransferActions.takePictureAndUploadSuccess.match(outcome) && typeof url === 'string' && url && FIELD_NAME.test(valuePic)) {
+        yield put(actions.requestUpdateProfile({ [valuePic]: url }));
+      }
+      return;
+    }
+  }
+
   static *logout() {
     yield put(actions.logout());
   }
@@ -113,6 +136,7 @@ export class MeProfileTasks {
     yield all([
       onLatest(actions.requestLoadProfile, MeProfileTasks.loadProfile),
       onLatest(actions.requestUpdateProfile, MeProfileTasks.updateProfile),
+      onLatest(actions.requestUploadPicture, MeProfileTasks.uploadPicture),
       onLatest(appActions.logout, MeProfileTasks.logout),
     ]);
   }

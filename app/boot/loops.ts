@@ -20,6 +20,7 @@ import { PreviewTasks } from '../../documents/previewTasks';
 import { HomeFlowTasks } from '../../documents/homeFlow/homeFlowTasks';
 import { UsersTasks } from '../../people/usersTasks';
 import { AutocompleteTasks } from '../../people/autocompleteTasks';
+import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -53,4 +54,5 @@ export const loops: TaskLoop[] = [
   { name: 'homeFlowTasks', loop: HomeFlowTasks.loop },
   { name: 'usersTasks', loop: UsersTasks.loop },
   { name: 'autocompleteTasks', loop: AutocompleteTasks.loop },
+  { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
 ];

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, Platform, Pressable, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, Text, View } from 'react-native';
+import { useHasNotch } from '../../ui/device/notch';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -25,6 +26,7 @@ export function NotificationPopUp() {
   const dispatch = useDispatch();
   const config = useSelector((state: { app: AppState }) => selectors.popUpConfig(state));
   const insets = useSafeAreaInsets();
+  const hasNotch = useHasNotch();
   const [shown, setShown] = useState<PopUpConfig | null>(null);
   const [takesTaps, setTakesTaps] = useState(false);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -118,7 +120,6 @@ export function NotificationPopUp() {
   const styles = NotificationPopUpStyles.style;
   const window = Dimensions.get('window');
   const headerHeight = getDefaultHeaderHeight(window, false, insets.top);
-  const hasNotch = Platform.OS === 'ios' && insets.top > 20;
   const tappable = takesTaps && Boolean(config?.onPress);
   return (
     <Animated.View

@@ -42,4 +42,18 @@ export const fileDownload: FileDownload = {
       return null;
     }
   },
+  readBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
+  async writeBase64(uri, data) {
+    const folder = uri.slice(0, uri.lastIndexOf('/') + 1);
+    await FileSystem.makeDirectoryAsync(folder, { intermediates: true }).catch(() => undefined);
+    await FileSystem.writeAsStringAsync(uri, data, { encoding: FileSystem.EncodingType.Base64 });
+  },
+  // Expo reaches no pictures, camera or downloads folder: the app's own folders only.
+  folders: () => ({ documents: plainPath(FileSystem.documentDirectory), bundle: plainPath(FileSystem.bundleDirectory) }),
+  canWriteFiles: true,
 };
+
+function plainPath(folder: string | null): string | undefined {
+  if (!folder) return undefined;
+  return folder.replace(/^file:\/\//, '').replace(/\/+$/, '');
+}

@@ -1,11 +1,11 @@
 import { mkdtempSync, mkdirSync } from 'node:fs';
-import { access, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { downloadFileName, type FileDownload, type PixelSize } from './fileDownloadCommon';
+import { downloadFileName, type FileDownload, type MediaFolders, type PixelSize } from './fileDownloadCommon';
 
-export type { DownloadAnswer, FileDownload, PixelSize } from './fileDownloadCommon';
+export type { DownloadAnswer, FileDownload, MediaFolders, PixelSize } from './fileDownloadCommon';
 
 /** Width and height from the header of a PNG, GIF or JPEG file. */
 export function pixelSizeOf(bytes: Uint8Array): PixelSize | null {
@@ -35,6 +35,9 @@ export function pixelSizeOf(bytes: Uint8Array): PixelSize | null {
  * into a folder of its own (a fresh temporary one unless given), so tests run
  * the image cache against the development back end.
  */
+let writes = 0;
+const pending = new Map<string, Promise<void>>();
+
 export function createNodeFileDownload(root?: string): FileDownload & { root: string } {
   const base = root ?? mkdtempSync(join(tmpdir(), 'quorin-files-'));
   const documents = join(base, 'documents');
@@ -64,15 +67,36 @@ export function createNodeFileDownload(root?: string): FileDownload & { root: st
       }
     },
     readText: (uri) => readFile(pathOf(uri), 'utf8'),
-    writeText: (uri, text) => writeFile(pathOf(uri), text, 'utf8'),
+    writeText(uri, text) {
+      // One file's writes land in the order asked, each written aside and renamed: none interleaves, a reader never sees half.
+      const target = pathOf(uri);
+      const aside = `${target}.${process.pid}.${(writes += 1)}.tmp`;
+      const previous = pending.get(target) ?? Promise.resolve();
+      const next = previous
+        .catch(() => undefined)
+        .then(() => writeFile(aside, text, 'utf8'))
+        .then(() => rename(aside, target));
+      pending.set(target, next);
+      return next;
+    },
     deleteFile: (uri) => rm(pathOf(uri), { force: true }),
     async readPixelSize(uri) {
       try {
+        // As the phones' size query does, a web address is fetched and measured.
+        if (/^https?:/.test(uri)) return pixelSizeOf(new Uint8Array(await (await fetch(uri)).arrayBuffer()));
         return pixelSizeOf(await readFile(pathOf(uri)));
       } catch {
         return null;
       }
     },
+    readBase64: async (uri) => (await readFile(pathOf(uri))).toString('base64'),
+    async writeBase64(uri, data) {
+      await mkdir(dirname(pathOf(uri)), { recursive: true });
+      await writeFile(pathOf(uri), Buffer.from(data, 'base64'));
+    },
+    // As on the phones through Expo: only the app's own documents and bundle folders.
+    folders: (): MediaFolders => ({ documents, bundle: join(base, 'bundle') }),
+    canWriteFiles: true,
   };
 }
 
@@ -87,6 +111,10 @@ export const fileDownload: FileDownload = {
   writeText: (uri, text) => instance().writeText(uri, text),
   deleteFile: (uri) => instance().deleteFile(uri),
   readPixelSize: (uri) => instance().readPixelSize(uri),
+  readBase64: (uri) => instance().readBase64(uri),
+  writeBase64: (uri, data) => instance().writeBase64(uri, data),
+  folders: () => instance().folders(),
+  canWriteFiles: true,
 };
 
 function instance() {

@@ -53,4 +53,16 @@ export const fileDownload: FileDownload = {
       picture.src = uri;
     });
   },
+  async readBase64(uri) {
+    const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  },
+  async writeBase64() {
+    throw new Error('the web writes no files');
+  },
+  // The browser has no folders of its own: data URLs stay as they are and downloads are saved by the browser.
+  folders: () => ({}),
+  canWriteFiles: false,
 };

@@ -24,6 +24,23 @@ export interface FileDownload {
   deleteFile(uri: string): Promise<void>;
   /** Pixel size of a picture file, or null when it cannot be read. */
   readPixelSize(uri: string): Promise<PixelSize | null>;
+  /** A file's bytes as Base64 text. */
+  readBase64(uri: string): Promise<string>;
+  /** Writes Base64 text, decoded, into a file (its folder made first). */
+  writeBase64(uri: string, data: string): Promise<void>;
+  /** The folders by kind that this platform has (plain paths, no "file://"); a missing one is absent. */
+  folders(): MediaFolders;
+  /** False where no file can be written (the web): data URLs then stay as they are. */
+  readonly canWriteFiles: boolean;
+}
+
+/** The device's folders that files written or downloaded by kind may go to. */
+export interface MediaFolders {
+  pictures?: string;
+  camera?: string;
+  downloads?: string;
+  documents?: string;
+  bundle?: string;
 }
 
 const EXTENSION = /\.(png|jpe?g|gif|webp)(?:$|[?#])/i;

@@ -23,6 +23,7 @@ import * as previewSlice from '../../documents/previewSlice';
 import * as homeFlowSlice from '../../documents/homeFlow/homeFlowSlice';
 import * as usersSlice from '../../people/usersSlice';
 import * as autocompleteSlice from '../../people/autocompleteSlice';
+import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -55,6 +56,7 @@ export const sliceReducers = {
   homeFlow: homeFlowSlice.reducer,
   users: usersSlice.reducer,
   autocomplete: autocompleteSlice.reducer,
+  fileTransfer: fileTransferSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

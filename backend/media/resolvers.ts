@@ -4,6 +4,7 @@ import { requireMember } from '../auth/tokens';
 import type { Member } from '../auth/members';
 import { mediaStore, type MediaRecord } from './mediaStore';
 import { uploadRoute } from './upload';
+import { storageRoute } from './storageRoute';
 
 interface MediaParent {
   member: Member;
@@ -63,5 +64,5 @@ export const mediaModule: BackendModule = {
         answer(await store(parent, args), parent.origin),
     },
   },
-  routes: [uploadRoute],
+  routes: [uploadRoute, storageRoute],
 };

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
+import { readUpload } from '../media/uploadFolder';
 
 /**
  * The media storage of the development back end: the stored pictures under
@@ -55,9 +56,14 @@ async function readUnder(root: string, segments: string[]): Promise<Picture | nu
   }
 }
 
-/** The stored picture at <container>/<path segments>, or null. */
-export function readOriginal(segments: string[]): Promise<Picture | null> {
-  return readUnder(join(FIXTURES, 'originals'), segments);
+/** The stored picture at <container>/<path segments>, or null: a fixture, else a member's upload. */
+export async function readOriginal(segments: string[]): Promise<Picture | null> {
+  const fixture = await readUnder(join(FIXTURES, 'originals'), segments);
+  if (fixture || segments[0] !== 'storage' || segments[1] !== 'uploads') return fixture;
+  const contentType = contentTypeOf(segments[segments.length - 1] ?? '');
+  if (!contentType || !segments.every((s) => SEGMENT.test(s))) return null;
+  const body = await readUpload(segments.slice(2));
+  return body ? { body, contentType } : null;
 }
 
 /** The variant already made for the CDN, or null when none was made. */

@@ -1,0 +1,5 @@
+import { ExpoCameraSurface } from './cameraExpo';
+
+export type { CameraSurfaceComponent, CameraSurfaceHandle, CameraSurfaceProps, CaptureOptions, CaptureOrientation } from './cameraCommon';
+
+export const CameraSurface = ExpoCameraSurface;

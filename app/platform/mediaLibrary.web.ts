@@ -1,0 +1,9 @@
+import type { MediaLibraryPort } from './mediaLibraryCommon';
+
+export type { LibraryPage, LibraryPhoto, MediaLibraryPort } from './mediaLibraryCommon';
+
+/** The browser has no photo library: nothing is saved into one and the strip stays empty. */
+export const mediaLibrary: MediaLibraryPort = {
+  saveToLibrary: async () => undefined,
+  getPhotos: async () => ({ photos: [], endCursor: null, hasNextPage: false }),
+};
