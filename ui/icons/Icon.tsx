@@ -29,3 +29,5 @@ export class Icon extends React.PureComponent<IconProps> {
     return <VectorIcon name={icon} size={size} style={style} testID={`icon-${icon}`} />;
   }
 }
+
+export default Icon;
