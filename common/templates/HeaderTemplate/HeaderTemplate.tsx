@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { navCommands } from '../../../app/navigation/navigationCommands';
-import { Icon } from '../../../ui/icons/Icon';
+import { Icon } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import HeaderTemplateStyles from './HeaderTemplateStyles';

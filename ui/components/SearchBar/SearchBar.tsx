@@ -19,7 +19,7 @@ export interface SearchBarProps extends Omit<TextInputProps, 'style'> {
 }
 
 // The platform's clear button is an iOS text-input feature; elsewhere there is none to show.
-const clearButton: Partial<TextInputProps> = Platform.OS === 'ios' ? { clearButtonMode: 'while-editing' } : {};
+const clearButton = (): Partial<TextInputProps> => (Platform.OS === 'ios' ? { clearButtonMode: 'while-editing' } : {});
 
 function SearchBarView({
   value,
@@ -51,7 +51,7 @@ function SearchBarView({
           placeholderTextColor={set.placeholder.color}
           autoCorrect={false}
           autoFocus={autoFocus}
-          {...clearButton}
+          {...clearButton()}
           {...inputProps}
           value={value}
           testID={`${testID}-input`}
