@@ -23,9 +23,9 @@ function TemplateFooterView({ hasNext = false, onNextPress, testID = 'template-f
   const set = TemplateFooterStyles.style;
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={set.area} testID={testID}>
-      <View style={set.row}>
+      <View style={set.row} testID={`${testID}-row`}>
         {FOOTER_GLYPHS.map((glyph) => (
-          <View key={glyph} pointerEvents="none">
+          <View key={glyph} pointerEvents="none" testID={`${testID}-glyph-${glyph}`}>
             <Icon icon={glyph} size={20} style={set.glyph} />
           </View>
         ))}

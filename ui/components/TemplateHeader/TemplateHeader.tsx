@@ -55,7 +55,7 @@ function TemplateHeaderView({
         pointerEvents="none"
         testID={`${testID}-panel`}
       />
-      <View style={[set.row, hasNotch ? set.notchTop : set.plainTop]}>
+      <View style={[set.row, hasNotch ? set.notchTop : set.plainTop]} testID={`${testID}-row`}>
         {hasBack ? (
           <TouchableOpacity style={set.button} onPress={onBackPress} accessibilityRole="button" testID={`${testID}-back`}>
             <AnimatedIcon icon={IconTypes.LEFT_OPEN} size={15} style={{ color }} />
