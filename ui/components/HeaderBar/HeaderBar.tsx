@@ -49,7 +49,7 @@ function BackButtonView({ label, onPress, testID = 'header-back' }: BackButtonPr
   const set = HeaderBarStyles.style;
   return (
     <TouchableOpacity hitSlop={touchMargin()} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <View style={set.backRow}>
+      <View style={set.backRow} testID={`${testID}-row`}>
         <Icon icon={IconTypes.LEFT_OPEN} size={22} style={set.backGlyph} />
         {label ? <Text style={set.backLabel}>{label}</Text> : null}
       </View>
