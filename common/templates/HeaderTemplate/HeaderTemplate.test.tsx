@@ -16,12 +16,17 @@ import { HeaderTemplate } from './HeaderTemplate';
 beforeAll(() => applyTheme());
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as any);
+/** The text of a Text node exactly as drawn, blanks included. */
+const rawText = (node: { props: { children?: unknown } }) => {
+  const { children } = node.props;
+  return (Array.isArray(children) ? children : [children]).filter((part) => typeof part === 'string').join('');
+};
 
 describe('HeaderTemplate', () => {
   it('with noButton shows only the back arrow and the upper-case title, cut at 80% of the row', () => {
     const goBack = jest.fn();
     render(<HeaderTemplate title="Generate a code" goBack={goBack} noButton />);
-    expect(screen.getByTestId('header-template-title')).toHaveTextContent(' Generate a code ', { normalizeWhitespace: false });
+    expect(rawText(screen.getByTestId('header-template-title'))).toBe(' Generate a code ');
     expect(flat(screen.getByTestId('header-template-title'))).toMatchObject({ textTransform: 'uppercase', fontSize: 20, maxWidth: '80%' });
     expect(screen.getByTestId('header-template-title')).toHaveProp('numberOfLines', 1);
     expect(screen.queryByTestId('header-template-settings')).toBeNull();

@@ -21,6 +21,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as any);
+/** The text of a Text node exactly as drawn, blanks included. */
+const rawText = (node: { props: { children?: unknown } }) => {
+  const { children } = node.props;
+  return (Array.isArray(children) ? children : [children]).filter((part) => typeof part === 'string').join('');
+};
 
 function storeWithWords(): TestStore {
   const store = makeTestStore();
@@ -157,7 +162,7 @@ describe('UserRow', () => {
         <UserRow userId="55" />
       </Provider>,
     );
-    expect(screen.getByTestId('user-row-name')).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(rawText(screen.getByTestId('user-row-name'))).toBe(' ');
     expect(screen.queryByTestId('user-row-role')).toBeNull();
   });
 });

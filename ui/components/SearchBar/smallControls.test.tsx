@@ -15,6 +15,11 @@ beforeAll(() => applyTheme());
 afterEach(() => setDateLocale('en'));
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as any);
+/** The text of a Text node exactly as drawn, blanks included. */
+const rawText = (node: { props: { children?: unknown } }) => {
+  const { children } = node.props;
+  return (Array.isArray(children) ? children : [children]).filter((part) => typeof part === 'string').join('');
+};
 
 function withWords() {
   const store = makeTestStore();
@@ -136,16 +141,16 @@ describe('Dropdown', () => {
 describe('DateView', () => {
   it('shows two blanks, the short month and the day in two digits, in the current date locale', () => {
     const view = render(<DateView date={new Date(2027, 2, 5, 10)} />);
-    expect(screen.getByTestId('date-view')).toHaveTextContent('  Mar 05', { normalizeWhitespace: false });
+    expect(rawText(screen.getByTestId('date-view'))).toBe('  Mar 05');
     expect(flat(screen.getByTestId('date-view'))).toMatchObject({ fontSize: 12, color: themeValue('$formLabelColor') });
     setDateLocale('fr');
     view.rerender(<DateView date="2027-03-05T10:00:00" />);
-    expect(screen.getByTestId('date-view')).toHaveTextContent('  mars 05', { normalizeWhitespace: false });
+    expect(rawText(screen.getByTestId('date-view'))).toBe('  mars 05');
   });
 
   it.each([['not a date'], [Number.NaN], [null]])('%p shows the blanks alone', (date) => {
     render(<DateView date={date as any} />);
-    expect(screen.getByTestId('date-view')).toHaveTextContent('  ', { normalizeWhitespace: false });
+    expect(rawText(screen.getByTestId('date-view'))).toBe('  ');
   });
 
   it('without a date shows the day the kit was loaded, also after midnight', () => {
@@ -153,7 +158,7 @@ describe('DateView', () => {
     try {
       jest.setSystemTime(KIT_LOADED_AT.getTime() + 36 * 60 * 60 * 1000);
       render(<DateView />);
-      expect(screen.getByTestId('date-view')).toHaveTextContent(`  ${shortDate(KIT_LOADED_AT)}`, { normalizeWhitespace: false });
+      expect(rawText(screen.getByTestId('date-view'))).toBe(`  ${shortDate(KIT_LOADED_AT)}`);
       act(() => jest.advanceTimersByTime(1000));
       expect(shortDate(KIT_LOADED_AT)).not.toBe(shortDate(Date.now()));
     } finally {
