@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { onPlatform, renderWithTopInset } from '../../../jest/platform';
 import { applyTheme } from '../../../src/theme';
 import { BackButton, HeaderBar, IconButton, SearchField } from './HeaderBar';
 
@@ -34,25 +34,15 @@ describe('HeaderBar', () => {
   });
 
   it('leaves 48 above its content on a notched iPhone, 24 elsewhere', () => {
-    const os = Platform.OS;
-    const draw = () =>
-      render(
-        <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 0, left: 0, right: 0 }}>
-          <HeaderBar />
-        </SafeAreaInsetsContext.Provider>,
-      );
-    try {
-      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-      draw().unmount();
-      const onIos = draw();
-      expect(flat(screen.getByTestId('header-bar')).paddingTop).toBe(48);
-      onIos.unmount();
-      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-      draw();
-      expect(flat(screen.getByTestId('header-bar')).paddingTop).toBe(24);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    }
+    const paddingTop = () => flat(screen.getByTestId('header-bar')).paddingTop;
+    onPlatform('ios', () => {
+      renderWithTopInset(<HeaderBar />);
+      expect(paddingTop()).toBe(48);
+    });
+    onPlatform('android', () => {
+      renderWithTopInset(<HeaderBar />);
+      expect(paddingTop()).toBe(24);
+    });
   });
 });
 

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import en from '../../../backend/assets/translation/en.json';
+import { onPlatform } from '../../../jest/platform';
 import { applyTheme } from '../../../src/theme';
 import { makeTestStore, renderWithStore } from '../../../jest/testStore';
 import { setDateLocale } from '../../dates/dates';
@@ -100,18 +101,14 @@ describe('SearchBar', () => {
   });
 
   it('offers the clear button "while-editing" on iOS alone', () => {
-    const os = Platform.OS;
-    try {
-      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-      const view = renderWithStore(<SearchBar value="" />, withWords());
+    onPlatform('ios', () => {
+      renderWithStore(<SearchBar value="" />, withWords());
       expect(screen.getByTestId('search-bar-input')).toHaveProp('clearButtonMode', 'while-editing');
-      view.unmount();
-      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    });
+    onPlatform('android', () => {
       renderWithStore(<SearchBar value="" />, withWords());
       expect(screen.getByTestId('search-bar-input').props.clearButtonMode).toBeUndefined();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    }
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { onPlatform, renderWithTopInset } from '../../../jest/platform';
 import { Provider } from 'react-redux';
 import en from '../../../backend/assets/translation/en.json';
 import { applyTheme } from '../../../src/theme';
@@ -79,25 +79,15 @@ describe('TemplateHeader', () => {
   });
 
   it('leaves room for the notch of an iPhone only', () => {
-    const os = Platform.OS;
     const rowTop = () => flat(screen.getByTestId('template-header-row')).paddingTop;
-    const draw = () =>
-      render(
-        <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
-          <TemplateHeader />
-        </SafeAreaInsetsContext.Provider>,
-      );
-    try {
-      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-      const view = draw();
+    onPlatform('ios', () => {
+      renderWithTopInset(<TemplateHeader />);
       expect(rowTop()).toBe(54);
-      view.unmount();
-      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-      draw();
+    });
+    onPlatform('android', () => {
+      renderWithTopInset(<TemplateHeader />);
       expect(rowTop()).toBe(30);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    }
+    });
   });
 });
 
