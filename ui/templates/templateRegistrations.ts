@@ -1,9 +1,10 @@
 import type { TemplateRegistration } from './templateCatalogue';
 import { identityTemplates } from '../../identity/templates';
+import { kitTemplates } from './kitTemplates';
 
 /**
  * The features' template registrations, one module per feature (its
  * `templates.ts`). A feature adds its module here when it lands; until then its
  * names draw the "Template not found" placeholder.
  */
-export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates];
+export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates, kitTemplates];

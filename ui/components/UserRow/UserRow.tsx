@@ -1,0 +1,59 @@
+import React, { type ComponentType } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { appDefaults } from '../../../app/appDefaults';
+import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
+import type { User, UserId } from '../../../people/usersSlice';
+import { withUser } from '../../../people/withUser';
+import type { DateValue } from '../../dates/dates';
+import DateText from '../DateText/DateText';
+import Role from '../Role/Role';
+import UserRowStyles from './UserRowStyles';
+
+/** The id that shows `author` in place of a stored member. */
+export const AUTHOR_ID = -1;
+
+export interface UserRowAuthor {
+  userId?: UserId | number;
+  shortBio?: string | null;
+  profile?: { firstName?: string | null; lastName?: string | null; pic?: string | null } | null;
+}
+
+export interface UserRowProps {
+  userId: UserId | number;
+  author?: UserRowAuthor;
+  date?: DateValue | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+  user?: User;
+  testID?: string;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function UserRowView({ userId, author, date, containerStyle, nameStyle, user, testID = 'user-row' }: UserRowProps) {
+  const shown: UserRowAuthor | undefined = Number(userId) === AUTHOR_ID ? author : user;
+  // A member not stored draws nothing; the row never asks for one to be loaded.
+  if (!shown) return null;
+  const set = UserRowStyles.style;
+  const profile = shown.profile ?? {};
+  const pic = textOf(profile.pic) || appDefaults.DEFAULT_PROFILE;
+  const shortBio = textOf(shown.shortBio);
+  const hasDate = date !== undefined && date !== null && date !== '';
+  return (
+    <View style={[set.row, containerStyle]} testID={testID}>
+      <ProgressiveImage source={{ uri: pic }} format="profile" style={set.picture} testID={`${testID}-picture`} />
+      <View style={set.column}>
+        <Text style={[set.name, nameStyle]} testID={`${testID}-name`}>
+          {`${textOf(profile.firstName)} ${textOf(profile.lastName)}`}
+          {hasDate ? <DateText value={date} size="small" style={set.date} prefix="  " testID={`${testID}-date`} /> : null}
+        </Text>
+        {shortBio !== '' ? <Role name={shortBio} location="" testID={`${testID}-role`} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The author line: picture, full name, date and role of a stored member, or of `author` for the id -1. */
+// The id -1 is a number in callers' data; the users store keys ids as text and never holds "-1".
+export const UserRow = withUser()(React.memo(UserRowView)) as unknown as ComponentType<Omit<UserRowProps, 'user'>>;
+export default UserRow;

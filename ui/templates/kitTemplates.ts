@@ -1,0 +1,9 @@
+import type { TemplateRegistration } from './templateCatalogue';
+import { HeaderTemplate } from '../../common/templates/HeaderTemplate/HeaderTemplate';
+
+/** The kit's own templates, shared by every feature. */
+export const kitTemplates: TemplateRegistration = {
+  common: {
+    HeaderTemplate,
+  },
+};
