@@ -14,7 +14,7 @@ interface SlowRender {
 /** Minimal socket the profiler writes to (the platform's WebSocket). */
 interface ProfilerSocket {
   send(text: string): void;
-  onopen: (() => void) | null;
+  onopen: ((event: any) => void) | null;
 }
 
 /** The lines of one report: longest first, each on a line of its own. */
