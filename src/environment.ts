@@ -1,3 +1,5 @@
+import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from './devIdentity';
+
 /**
  * The environment record of this edition: which back end, identity provider,
  * push application and web pages the build talks to. Every value is a build
@@ -55,8 +57,8 @@ export const environment: Environment = {
   GRAPH: onOrigin(process.env.EXPO_PUBLIC_GRAPH || '/gql'),
   GRAPH_WS: onSocketOrigin(process.env.EXPO_PUBLIC_GRAPH_WS || '/gql/graphql'),
   AUTH0_DOMAIN: hostOrPage(process.env.EXPO_PUBLIC_AUTH0_DOMAIN),
-  AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID || 'dEvC1ient0000000000000000000000Qn',
-  AUTH0_REALM: process.env.EXPO_PUBLIC_AUTH0_REALM || 'Username-Password-Authentication',
+  AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID || DEV_AUTH0_CLIENT_ID,
+  AUTH0_REALM: process.env.EXPO_PUBLIC_AUTH0_REALM || DEV_AUTH0_REALM,
   FORCE_NOT_LOGGED: process.env.EXPO_PUBLIC_FORCE_NOT_LOGGED ?? 0,
   ONE_SIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID || '00000000-0000-4000-8000-000000000000',
   IMAGE_OPTI_USE_FOR: onOrigin(process.env.EXPO_PUBLIC_IMAGE_OPTI_USE_FOR || '/storage/'),
