@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceOrientation, type DeviceOrientation } from '@platform/deviceOrientation';
 import { windowSize } from '../../ui/theme/windowSize';
-import { useFadingControls, usePlayback, type FullscreenType } from './playback';
-import { PlayerSurface } from './PlayerSurface';
+import type { FullscreenType } from './playback';
+import { PlayerSurface, usePlayerCore } from './PlayerSurface';
 import VideoPlayerStyles from './VideoPlayerStyles';
 
 export interface VideoPlayerOwnProps {
@@ -29,8 +29,6 @@ export interface PlayerStoreProps {
   isFocused?: boolean;
 }
 
-const noop = () => undefined;
-
 export const rotationOf = (orientation: DeviceOrientation) => (orientation === 'LANDSCAPE-LEFT' ? '90deg' : '-90deg');
 
 /**
@@ -38,25 +36,10 @@ export const rotationOf = (orientation: DeviceOrientation) => (orientation === '
  * fullscreen when the device turns to landscape while it plays, and back in
  * portrait. The fullscreen flag is one for the whole app.
  */
-export function InlineVideoPlayer({
-  url,
-  coverUrl = '',
-  containerStyle,
-  paused = true,
-  fullscreenType = 'none',
-  muted = false,
-  repeat,
-  volume = 1,
-  activePlayerId = '',
-  isFullscreen = false,
-  setActivePlayer = noop,
-  setFullscreen = noop,
-  isFocused = true,
-  testID = 'video-player',
-}: VideoPlayerOwnProps & PlayerStoreProps) {
+export function InlineVideoPlayer(props: VideoPlayerOwnProps & PlayerStoreProps) {
   const styles = VideoPlayerStyles.style;
-  const { state, play, events } = usePlayback({ url, paused, isFocused, activePlayerId, setActivePlayer });
-  const { opacity, show } = useFadingControls();
+  const { containerStyle } = props;
+  const { state, fullscreenType, isFullscreen, setFullscreen, testID, surface } = usePlayerCore(props, { paused: true, fullscreenType: 'none' });
   const [rotation, setRotation] = useState('90deg');
   const latest = useRef({ playing: false, isFullscreen, setFullscreen });
   latest.current = { playing: state.alreadyStarted && !state.paused, isFullscreen, setFullscreen };
@@ -81,23 +64,7 @@ export function InlineVideoPlayer({
   return (
     <View style={boxStyle} testID={testID}>
       <View style={videoStyle ?? styles.video} testID={`${testID}-frame`}>
-        <PlayerSurface
-          url={url}
-          coverUrl={coverUrl}
-          state={state}
-          events={events}
-          play={play}
-          muted={muted}
-          repeat={repeat}
-          volume={volume}
-          resizeMode="contain"
-          controlsOpacity={opacity}
-          onTouch={show}
-          allowFullscreen={fullscreenType !== 'none'}
-          isFullscreen={isFullscreen}
-          onToggleFullscreen={setFullscreen}
-          testID={testID}
-        />
+        <PlayerSurface {...surface} muted={props.muted ?? false} resizeMode="contain" />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { VideoElement, type VideoFillMode } from '@platform/videoElement';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
-import { BUFFER_CONFIG, type PlaybackState } from './playback';
+import { BUFFER_CONFIG, useFadingControls, usePlayback, type PlaybackState } from './playback';
 import { VideoControls } from './VideoControls';
 import VideoPlayerStyles from './VideoPlayerStyles';
 
@@ -75,4 +75,70 @@ export function PlayerSurface(props: PlayerSurfaceProps) {
       ) : null}
     </>
   );
+}
+
+export interface PlayerCoreProps {
+  url: string;
+  coverUrl?: string;
+  paused?: boolean;
+  fullscreenType?: 'none' | 'absolute' | 'modal';
+  muted?: boolean;
+  repeat?: boolean;
+  volume?: number;
+  activePlayerId?: string;
+  isFullscreen?: boolean;
+  setActivePlayer?: (playerId: string) => void;
+  setFullscreen?: (isFullscreen: boolean) => void;
+  isFocused?: boolean;
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+/**
+ * What both player kinds share: the playback life, the fading controls and
+ * the surface's props, from the player's properties and their defaults.
+ */
+export function usePlayerCore(props: PlayerCoreProps, defaults: { paused: boolean; fullscreenType: 'none' | 'absolute' | 'modal' }) {
+  const {
+    url,
+    coverUrl = '',
+    paused = defaults.paused,
+    fullscreenType = defaults.fullscreenType,
+    muted = false,
+    repeat,
+    volume = 1,
+    activePlayerId = '',
+    isFullscreen = false,
+    setActivePlayer = noop,
+    setFullscreen = noop,
+    isFocused = true,
+    testID = 'video-player',
+  } = props;
+  const { state, play, events } = usePlayback({ url, paused, isFocused, activePlayerId, setActivePlayer });
+  const { opacity, show } = useFadingControls();
+  return {
+    state,
+    muted,
+    fullscreenType,
+    isFullscreen,
+    setFullscreen,
+    testID,
+    show,
+    surface: {
+      url,
+      coverUrl,
+      state,
+      events,
+      play,
+      repeat,
+      volume,
+      controlsOpacity: opacity,
+      onTouch: show,
+      allowFullscreen: fullscreenType !== 'none',
+      isFullscreen,
+      onToggleFullscreen: setFullscreen,
+      testID,
+    },
+  };
 }
