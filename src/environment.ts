@@ -25,6 +25,8 @@ export interface Environment {
   STATIC_ASSETS: string;
   /** The domain of the GIF service's media addresses: its GIFs are drawn and sent as they stand. */
   GIF_MEDIA_DOMAIN: string;
+  /** A developer machine's address for the render profiler's socket (port 8126); empty, nothing is opened. */
+  RENDER_PROFILER_HOST: string;
   PERSIST_VERSION: number;
   FORCE_ONBOARDING: number;
   FORCE_DEEP_LINK: string;
@@ -67,6 +69,7 @@ export const environment: Environment = {
   IMAGE_CDN: onOrigin(process.env.EXPO_PUBLIC_IMAGE_CDN || '/cdn/'),
   STATIC_ASSETS: onOrigin(process.env.EXPO_PUBLIC_STATIC_ASSETS || '/static/'),
   GIF_MEDIA_DOMAIN: process.env.EXPO_PUBLIC_GIF_MEDIA_DOMAIN || 'giphy.com',
+  RENDER_PROFILER_HOST: process.env.EXPO_PUBLIC_RENDER_PROFILER_HOST || '',
   PERSIST_VERSION: 3,
   FORCE_ONBOARDING: 0,
   FORCE_DEEP_LINK: '',

@@ -25,6 +25,7 @@ import * as usersSlice from '../../people/usersSlice';
 import * as autocompleteSlice from '../../people/autocompleteSlice';
 import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 import * as degreesRefSlice from '../../learning/degreesRefSlice';
+import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -59,6 +60,7 @@ export const sliceReducers = {
   autocomplete: autocompleteSlice.reducer,
   fileTransfer: fileTransferSlice.reducer,
   degreesRef: degreesRefSlice.reducer,
+  mediaPlayer: mediaPlayerSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
