@@ -10,6 +10,8 @@ import { NavigationRootContainer } from './navigation/NavigationRootContainer';
 import { NavigationService } from './navigation/NavigationService';
 import { store } from './store/store';
 import { ServiceLocator } from './graph/ServiceLocator';
+import { DevLogOverlay } from './devTools/DevLogOverlay';
+import { environment } from '../src/environment';
 
 loadApp();
 
@@ -25,6 +27,7 @@ export default function App() {
       <View style={commonStyles.style.flex1} testID="app-root">
         <StatusBar backgroundColor="white" barStyle="dark-content" />
         <NavigationRootContainer router={router} navigationRoot={navigationRoot} navigationRef={navigationRef} />
+        <DevLogOverlay env={environment.ENV} />
       </View>
     </AppProviders>
   );

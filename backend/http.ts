@@ -1,14 +1,72 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export function isLoopback(req: IncomingMessage) {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** Bodies of the identity provider's routes and the test controls: small JSON or form records. */
+export const SMALL_BODY_LIMIT = 64 * 1024;
+/** GraphQL bodies without files. */
+export const GRAPH_BODY_LIMIT = 1024 * 1024;
+
+/** A body longer than its route takes: answered 413, the rest is never read. */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`request body over ${limit} bytes`);
+  }
+}
+
+/**
+ * Reads a request body of at most `limit` bytes. A declared length over the
+ * limit is refused before a byte is read; a body that grows past it stops
+ * being read at once.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge(limit));
+  return new Promise<Buffer>((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let total = 0;
+    const done = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+    };
+    const onData = (chunk: Buffer) => {
+      total += chunk.length;
+      if (total > limit) {
+        done();
+        req.pause();
+        reject(new BodyTooLarge(limit));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      done();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (error: Error) => {
+      done();
+      reject(error);
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+  });
+}
+
+/** Answers 413 and closes the connection, so the rest of the body is never read. */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, error: BodyTooLarge) {
+  res.once('finish', () => req.socket.destroy());
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  res
+    .writeHead(413, { 'content-type': 'text/plain', connection: 'close' })
+    .end(`request body too large: at most ${error.limit} bytes`);
 }
 
 export function headersOf(req: IncomingMessage): Headers {

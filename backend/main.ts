@@ -1,8 +1,13 @@
-import { startBackend } from './server';
+import { portTakenMessage, startBackend } from './server';
 import { settingsFromEnv } from './settings';
 
 async function main() {
-  const backend = await startBackend(settingsFromEnv());
+  const settings = settingsFromEnv();
+  const backend = await startBackend(settings).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(portTakenMessage(settings.port));
+    process.exit(1);
+  });
   // The first line is read by the scripts that start the server.
   console.log(`backend listening on ${backend.url}`);
   const stop = async () => {

@@ -46,18 +46,23 @@ describe('who may call', () => {
   });
 
   it('a socket connection with a bad token is refused', async () => {
-    const closed = await new Promise<number>((resolve) => {
+    const closed = await new Promise<{ code: number; reason: string }>((resolve) => {
       const client = createClient({
         url: `${backend().replace(/^http/, 'ws')}/gql/graphql`,
         connectionParams: { Authorization: 'Bearer nope' },
         retryAttempts: 0,
         lazy: false,
         onNonLazyError: () => undefined,
-        on: { closed: (event: any) => resolve(event.code) },
+        on: {
+          closed: (event: any) => {
+            clearTimeout(timer);
+            resolve({ code: event.code, reason: event.reason });
+          },
+        },
       });
-      setTimeout(() => client.dispose(), 2000);
+      const timer = setTimeout(() => client.dispose(), 2000);
     });
-    expect(closed).toBe(4403);
+    expect(closed).toEqual({ code: 4403, reason: 'invalid signature' });
   });
 });
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
+import { CloseCode } from 'graphql-ws';
 import { handlePictureRoute } from './pictures/pictureRoutes';
 import { buildSchema } from './schema';
 import { modules } from './modules';
@@ -12,13 +13,18 @@ import { serveWebFile } from './webFiles';
 import { useAuthGate } from './auth/gate';
 import { verifyAuthorization } from './auth/tokens';
 import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, takeFault } from './testSwitch';
-import { headersOf, readBody } from './http';
+import { BodyTooLarge, GRAPH_BODY_LIMIT, readBody, refuseTooLarge } from './http';
+import { queryLimitPlugins } from './queryLimits';
+import { originAllowed } from './origins';
 
 export const GRAPH_PATH = '/gql';
 export const GRAPH_WS_PATH = '/gql/graphql';
 export const STATIC_PATH = '/static/';
 /** Picture addresses (optimiser and CDN): served by module routes, never by the web page. */
 export const PICTURE_PREFIXES = ['/media/', '/cdn/', '/storage/'];
+
+/** The largest message a socket takes: operations are small; files go over HTTP. */
+export const SOCKET_MESSAGE_LIMIT = GRAPH_BODY_LIMIT;
 
 export interface Backend {
   url: string;
@@ -39,6 +45,21 @@ function operationLabel(url: URL, body: Buffer | undefined): string {
   }
 }
 
+/** A path whose percent escapes do not decode names no file or route. */
+function decodesCleanly(pathname: string) {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Port taken: the one line a newcomer needs. */
+export function portTakenMessage(port: number) {
+  return `port ${port} is already in use: set BACKEND_PORT to choose another (BACKEND_PORT=4001 npm start)`;
+}
+
 export async function startBackend(settings: BackendSettings): Promise<Backend> {
   const testMode = settings.mode === 'test';
   const yoga = createYoga({
@@ -46,39 +67,42 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
     graphqlEndpoint: GRAPH_PATH,
     graphiql: settings.mode === 'dev',
     landingPage: false,
-    plugins: [useAuthGate()],
+    plugins: [...queryLimitPlugins(), useAuthGate()],
+    // Browsers may call from this server's own pages and the allowed development origins only.
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      if (!origin || !originAllowed(origin, new URL(request.url).origin, settings.allowedOrigins)) return false;
+      return { origin: [origin], credentials: true, allowedHeaders: ['authorization', 'content-type'], methods: ['GET', 'POST', 'OPTIONS'] };
+    },
     context: (initial: any) => {
       const request: Request | undefined = initial.request;
       const socketRequest: IncomingMessage | undefined = initial.extra?.request;
       return {
         settings,
-        // HTTP carries the header; a socket carries it in its connection parameters.
+        // HTTP carries the header; a socket carries it in its connection parameters, checked again for every operation.
         authorization: request?.headers.get('authorization') ?? String(initial.connectionParams?.Authorization ?? ''),
-        member: initial.extra?.member,
         origin: request ? new URL(request.url).origin : `http://${socketRequest?.headers.host ?? settings.host}`,
       };
     },
   });
 
   async function handleGraph(req: IncomingMessage, res: ServerResponse, url: URL) {
-    if (!testMode || !hasFaults()) {
-      await yoga(req, res);
-      return;
+    let body: Buffer | undefined;
+    if (req.method === 'POST') {
+      // Files come as multipart bodies, up to the upload setting; anything else is a small JSON record.
+      const multipart = String(req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+      body = await readBody(req, multipart ? settings.maxUploadBytes : GRAPH_BODY_LIMIT);
     }
-    const body = req.method === 'POST' ? await readBody(req) : undefined;
-    const fault = takeFault(operationLabel(url, body));
-    if (fault) {
-      applyFault(fault, res, true);
-      return;
+    if (testMode && hasFaults()) {
+      const fault = takeFault(operationLabel(url, body));
+      if (fault) {
+        applyFault(fault, res, true);
+        return;
+      }
     }
-    // The body is read already: hand yoga the same request rebuilt.
-    const response = await yoga.fetch(`http://${req.headers.host}${req.url}`, {
-      method: req.method,
-      headers: headersOf(req),
-      body: body && body.length ? body : undefined,
-    });
-    res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
-    res.end(Buffer.from(await response.arrayBuffer()));
+    // The body is read already: yoga takes it from the request instead of the stream.
+    if (body) (req as IncomingMessage & { body?: Buffer }).body = body;
+    await yoga(req, res);
   }
 
   const routes = modules.flatMap((m) => m.routes ?? []);
@@ -86,6 +110,10 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
 
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (!decodesCleanly(url.pathname)) {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('bad request: malformed path');
+      return;
+    }
     try {
       if (url.pathname.startsWith(CONTROL_PATH)) {
         await handleControl(req, res, settings, url, controls);
@@ -124,23 +152,38 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       }
       res.writeHead(404).end('not found');
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        refuseTooLarge(req, res, error);
+        return;
+      }
       console.error('[backend] request failed', error);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     }
   });
 
-  const wss = new WebSocketServer({ server, path: GRAPH_WS_PATH });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const wss = new WebSocketServer({ server, path: GRAPH_WS_PATH, maxPayload: SOCKET_MESSAGE_LIMIT });
   const wsServer = useServer(
     {
       execute: (args: any) => args.rootValue.execute(args),
       subscribe: (args: any) => args.rootValue.subscribe(args),
-      // Every connection shows a valid token; a refused one is retried by the app with its next token.
+      // Every connection shows a valid token; a refused one closes with the reason, and the app retries with its next token.
+      // The token is checked again for every operation (the auth gate), so a socket keeps no more rights than its token.
       onConnect: async (ctx) => {
         if (testMode) recordConnection(ctx.connectionParams);
         const verified = await verifyAuthorization(settings.jwtSecret, String(ctx.connectionParams?.Authorization ?? ''));
-        if ('error' in verified) return false;
-        (ctx.extra as any).member = verified.member;
+        if ('error' in verified) {
+          ctx.extra.socket.close(CloseCode.Forbidden, verified.error);
+          return false;
+        }
         return true;
       },
       onSubscribe: async (ctx, _id, params) => {
@@ -166,7 +209,16 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
     wss,
   );
 
-  await new Promise<void>((resolve) => server.listen(settings.port, settings.host, resolve));
+  // An oversize message is closed by ws itself with 1009: expected of a hostile peer, not worth the socket library's alarm.
+  wss.on('connection', (socket) => {
+    socket.removeAllListeners('error');
+    socket.on('error', (error: Error & { code?: string }) => {
+      if (error.code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH') return;
+      console.error('[backend] socket failed', error);
+      socket.close(CloseCode.InternalServerError, 'Internal server error');
+    });
+  });
+
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${settings.host}:${port}`,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../src/devIdentity';
 
 /** The back end's settings, all from the environment. */
 export interface BackendSettings {
@@ -15,7 +16,22 @@ export interface BackendSettings {
   /** The identity provider's client identifier and database connection the app signs in with. */
   clientId: string;
   connection: string;
+  /** The largest upload body taken (bytes); a longer one is answered 413. */
+  maxUploadBytes: number;
+  /** Pages of other origins that may call the GraphQL endpoint from a browser (the bundler's development server). */
+  allowedOrigins: string[];
 }
+
+export const DEFAULT_MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+
+/** Loopback pages on any port: the bundler's development server serves the app from one. */
+export const LOOPBACK_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+
+const listOf = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
   const mode = env.BACKEND_MODE === 'test' ? 'test' : 'dev';
@@ -26,7 +42,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     jwtSecret: env.BACKEND_JWT_SECRET || randomBytes(32).toString('hex'),
     webDir: env.BACKEND_WEB_DIR || undefined,
     idTokenSeconds: Number(env.BACKEND_ID_TOKEN_SECONDS) > 0 ? Number(env.BACKEND_ID_TOKEN_SECONDS) : mode === 'test' ? 60 : 3600,
-    clientId: env.BACKEND_AUTH0_CLIENT_ID || 'dEvC1ient0000000000000000000000Qn',
-    connection: env.BACKEND_AUTH0_REALM || 'Username-Password-Authentication',
+    clientId: env.BACKEND_AUTH0_CLIENT_ID || DEV_AUTH0_CLIENT_ID,
+    connection: env.BACKEND_AUTH0_REALM || DEV_AUTH0_REALM,
+    maxUploadBytes: Number(env.BACKEND_MAX_UPLOAD_BYTES) > 0 ? Number(env.BACKEND_MAX_UPLOAD_BYTES) : DEFAULT_MAX_UPLOAD_BYTES,
+    allowedOrigins: env.BACKEND_ALLOWED_ORIGINS !== undefined ? listOf(env.BACKEND_ALLOWED_ORIGINS) : LOOPBACK_ORIGINS,
   };
 }

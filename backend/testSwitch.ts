@@ -3,7 +3,7 @@ import { createPubSub } from 'graphql-yoga';
 import type { BackendSettings } from './settings';
 import type { ControlRoute } from './module';
 import { issueToken } from './auth/tokens';
-import { isLoopback, readBody } from './http';
+import { isLoopback, readBody, SMALL_BODY_LIMIT } from './http';
 
 /**
  * The fault switch of test mode: the next N matching requests fail with a
@@ -98,7 +98,20 @@ export async function handleControl(
   const path = url.pathname.slice(CONTROL_PATH.length);
   const match = url.searchParams.get('match');
   const matching = (f: Fault) => match === null || f.match === match;
-  const input = req.method === 'POST' ? JSON.parse((await readBody(req)).toString() || '{}') : {};
+  // A JSON body only: a page of another origin cannot send one without asking first, so it cannot arm a fault.
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD' && !/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+    return json(res, 415, { error: 'application/json only' });
+  }
+  let input: any = {};
+  if (method === 'POST') {
+    try {
+      input = JSON.parse((await readBody(req, SMALL_BODY_LIMIT)).toString() || '{}');
+    } catch (error) {
+      if (error instanceof SyntaxError) return json(res, 400, { error: 'bad JSON' });
+      throw error;
+    }
+  }
   switch (`${req.method} ${path}`) {
     case 'POST faults': {
       const fault: Fault = {

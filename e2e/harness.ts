@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { BackendProcess } from '../backend/testing/process';
+import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../src/devIdentity';
 
 export interface WalkContext {
   page: Page;
@@ -49,8 +50,8 @@ export async function signInAtProvider(backendUrl: string, username: string, pas
       grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
       username,
       password,
-      realm: 'Username-Password-Authentication',
-      client_id: 'dEvC1ient0000000000000000000000Qn',
+      realm: DEV_AUTH0_REALM,
+      client_id: DEV_AUTH0_CLIENT_ID,
       scope: 'openid profile email offline_access',
     }),
   });

@@ -1,7 +1,7 @@
 import { actions as appActions, selectors as appSelectors } from '../app/appSlice';
 import type { GraphService } from '../app/graph/GraphService';
 import { flushIo, until } from '../app/testing/testStore';
-import { backendControl, DEV_REALM, FIXTURE_PASSWORD, UNVERIFIED_MEMBER } from '../backend/testing/control';
+import { backendControl, DEV_CLIENT_ID, DEV_REALM, FIXTURE_PASSWORD, UNVERIFIED_MEMBER } from '../backend/testing/control';
 import { signTestToken } from '../backend/testing/signTestToken';
 import { MeProfileTasks } from '../people/meProfileTasks';
 import { Auth0Error, createAuth0Client, type Auth0Tokens } from './auth0Client';
@@ -51,7 +51,7 @@ describe('token lifetime and refresh', () => {
     const longToken = signTestToken('any-secret', { email: 'x@quorin.test', iat: 1000, exp: 4600 });
     const T = 1_700_000_000_000;
     fakeClock(T);
-    const client = createAuth0Client({ domain: backendUrl(), clientId: 'dEvC1ient0000000000000000000000Qn' });
+    const client = createAuth0Client({ domain: backendUrl(), clientId: DEV_CLIENT_ID });
     harness = identityStore(loops);
     AuthTasks.auth0 = client;
     const refresh = jest.spyOn(client.auth, 'refreshToken');
@@ -78,9 +78,9 @@ describe('token lifetime and refresh', () => {
   it('a second init leaves exactly one refresh loop', async () => {
     const tokens = await signedInTokens();
     fakeClock(1_700_000_000_000);
-    const client = createAuth0Client({ domain: backendUrl(), clientId: 'dEvC1ient0000000000000000000000Qn' });
+    const client = createAuth0Client({ domain: backendUrl(), clientId: DEV_CLIENT_ID });
     harness = identityStore(loops);
-    harness.dispatch(actions.init(backendUrl(), 'dEvC1ient0000000000000000000000Qn', DEV_REALM));
+    harness.dispatch(actions.init(backendUrl(), DEV_CLIENT_ID, DEV_REALM));
     AuthTasks.auth0 = client;
     const refresh = jest.spyOn(client.auth, 'refreshToken');
     // Five seconds of life: inside the margin, due at once.
@@ -98,7 +98,7 @@ describe('token lifetime and refresh', () => {
     const stored = signTestToken('any-secret', { iat: 1, exp: 61 });
     harness.dispatch(actions.changeTokenSuccess('access', 'refresh', stored, 'Bearer', 12345));
     service.setToken('');
-    harness.dispatch(actions.init(backendUrl(), 'dEvC1ient0000000000000000000000Qn', DEV_REALM));
+    harness.dispatch(actions.init(backendUrl(), DEV_CLIENT_ID, DEV_REALM));
     const last = harness.taken(actions.changeTokenSuccess).pop()!;
     expect(last.payload).toEqual({ accessToken: 'access', refreshToken: 'refresh', idToken: stored, tokenType: 'Bearer', expireAt: 12345 });
     expect(service.getToken()).toBe(`Bearer ${stored}`);

@@ -11,7 +11,7 @@ import { secureStore } from '@platform/secureStore';
 import { backendControl, DEV_CLIENT_ID, DEV_REALM, FIXTURE_MEMBER, FIXTURE_PASSWORD } from '../backend/testing/control';
 import { MeProfileTasks } from '../people/meProfileTasks';
 import { actions } from './authSlice';
-import { AuthTasks } from './authTasks';
+import { AuthTasks, REFRESH_CYCLE_MS } from './authTasks';
 import { actions as meActions } from './meSlice';
 import { MeTasks } from './meTasks';
 import { backendUrl, identityStore, newService, PROFILE_FIELDS } from './testing/identityHarness';
@@ -56,13 +56,19 @@ describe('a signed-in session against the development back end', () => {
   });
 
   it('a call refused with "jwt expired" waits for the refresh loop and then succeeds with the new token', async () => {
+    // The refresh loop's clock and timers are the test's: it ticks only when the test moves time on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     harness = identityStore(loops);
     await signIn(harness);
     const first = harness.state().auth.token;
-    // Only the device clock moves: the token is now due, the timers stay real.
-    jest.useFakeTimers({ now: first.expireAt - 9000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    // The token is now due, but the loop waits for its next tick.
+    jest.setSystemTime(first.expireAt - 9000);
     await backendControl.armFault({ match: 'getUserId', message: 'jwt expired', times: 1 });
     harness.dispatch(meActions.requestloadUserId());
+    await until(() => harness.taken(actions.checkToken).length === 1);
+    expect(harness.taken(actions.refreshTokenSuccess)).toHaveLength(0);
+    // One tick of the loop: it renews the token, and the refused call goes again with it.
+    jest.advanceTimersByTime(REFRESH_CYCLE_MS);
     await until(() => harness.taken(meActions.loadUserIdSuccess).length === 1);
     const order = harness.log.map((a) => a.type);
     const checked = order.indexOf(actions.checkToken.type);

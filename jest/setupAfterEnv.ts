@@ -1,4 +1,5 @@
 import '@testing-library/react-native/matchers';
+import { installConsoleGuard } from './consoleGuard';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 
 // Each test file gets its own development back end (test mode, free port), so faults
@@ -8,8 +9,11 @@ let backend: BackendProcess | undefined;
 beforeAll(async () => {
   backend = await startBackendProcess({ mode: 'test' });
   process.env.TEST_BACKEND_URL = backend.url;
-}, 30000);
+  // A loaded machine can take long to start a tsx process; the start itself is not under test.
+}, 60000);
 
 afterAll(async () => {
   await backend?.stop();
 });
+
+installConsoleGuard();

@@ -1,17 +1,34 @@
 #!/usr/bin/env node
 // npm start: installs what is missing, exports the web build, starts the development back end serving it.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { ensurePackages, root, run } from './ensure.mjs';
-import { exportArgs, exportEnv } from './webEnv.mjs';
+import { ensurePackages, root } from './ensure.mjs';
+import { exportQuietly } from './webEnv.mjs';
+
+const port = process.env.BACKEND_PORT ?? '4000';
+
+/** Whether the back end's port is free, found before the slow steps (the back end says the same if it is taken later). */
+function portFree() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!(await portFree())) {
+  console.error(`port ${port} is already in use: set BACKEND_PORT to choose another (BACKEND_PORT=4001 npm start)`);
+  process.exit(1);
+}
 
 ensurePackages();
 console.log('› exporting the web build');
-run('npx', exportArgs('web', 'dist'), { env: { ...process.env, ...exportEnv('web') } });
+exportQuietly('web', 'dist');
 
 const backend = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'backend', 'main.ts')], {
   cwd: root,
-  env: { ...process.env, BACKEND_PORT: process.env.BACKEND_PORT ?? '4000', BACKEND_WEB_DIR: join(root, 'dist') },
+  env: { ...process.env, BACKEND_PORT: port, BACKEND_WEB_DIR: join(root, 'dist') },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 backend.stdout.on('data', (chunk) => {

@@ -36,6 +36,11 @@ try {
     ...['android', 'ios'].map((platform) =>
       runAsync('npx', embedArgs(platform, 'ui/components/DatePickerField/DatePickerField.tsx', `.tmp/kit-${platform}`), exportEnv(`kit-${platform}`)),
     ),
+    // The viewers, the editor and the video player wait for their hosts too.
+    ...['android', 'ios'].flatMap((platform) => [
+      runAsync('npx', embedArgs(platform, 'media/viewers/ImageGalleryModal.tsx', `.tmp/viewers-${platform}`), exportEnv(`viewers-${platform}`)),
+      runAsync('npx', embedArgs(platform, 'media/video/VideoPlayer.tsx', `.tmp/video-${platform}`), exportEnv(`video-${platform}`)),
+    ]),
   ]);
   for (const out of exports) console.log(out.split('\n').filter((l) => /Bundled|Exported/.test(l)).join('\n'));
   step('end-to-end walks');

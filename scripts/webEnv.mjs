@@ -1,4 +1,5 @@
 // Build settings of the exports: the web build is served by the development back end (same origin, relative addresses).
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './ensure.mjs';
@@ -27,4 +28,23 @@ export function embedArgs(platform, entryFile, outputDir) {
     'expo', 'export:embed', '--entry-file', entryFile, '--platform', platform, '--dev', 'false',
     '--bundle-output', join(outputDir, 'bundle.js'), '--assets-dest', join(outputDir, 'assets'), '--reset-cache',
   ];
+}
+
+/**
+ * Exports one platform and prints only the bundler's summary lines; its own chatter (an empty cache on a
+ * fresh clone, the asset list) is shown when the export fails. Exits the process on failure.
+ */
+export function exportQuietly(platform, outputDir) {
+  const exported = spawnSync('npx', exportArgs(platform, outputDir), {
+    cwd: root,
+    env: { ...process.env, ...exportEnv(platform) },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (exported.status !== 0) {
+    process.stderr.write(`${exported.stdout ?? ''}${exported.stderr ?? ''}`);
+    process.exit(exported.status ?? 1);
+  }
+  const summary = `${exported.stdout}\n${exported.stderr}`.split('\n').filter((line) => /Bundled|Exported/.test(line));
+  console.log(summary.join('\n'));
 }

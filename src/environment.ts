@@ -1,3 +1,5 @@
+import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from './devIdentity';
+
 /**
  * The environment record of this edition: which back end, identity provider,
  * push application and web pages the build talks to. Every value is a build
@@ -21,6 +23,10 @@ export interface Environment {
   BATTLE_URL: string;
   IMAGE_CDN: string;
   STATIC_ASSETS: string;
+  /** The domain of the GIF service's media addresses: its GIFs are drawn and sent as they stand. */
+  GIF_MEDIA_DOMAIN: string;
+  /** A developer machine's address for the render profiler's socket (port 8126); empty, nothing is opened. */
+  RENDER_PROFILER_HOST: string;
   PERSIST_VERSION: number;
   FORCE_ONBOARDING: number;
   FORCE_DEEP_LINK: string;
@@ -51,8 +57,8 @@ export const environment: Environment = {
   GRAPH: onOrigin(process.env.EXPO_PUBLIC_GRAPH || '/gql'),
   GRAPH_WS: onSocketOrigin(process.env.EXPO_PUBLIC_GRAPH_WS || '/gql/graphql'),
   AUTH0_DOMAIN: hostOrPage(process.env.EXPO_PUBLIC_AUTH0_DOMAIN),
-  AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID || 'dEvC1ient0000000000000000000000Qn',
-  AUTH0_REALM: process.env.EXPO_PUBLIC_AUTH0_REALM || 'Username-Password-Authentication',
+  AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID || DEV_AUTH0_CLIENT_ID,
+  AUTH0_REALM: process.env.EXPO_PUBLIC_AUTH0_REALM || DEV_AUTH0_REALM,
   FORCE_NOT_LOGGED: process.env.EXPO_PUBLIC_FORCE_NOT_LOGGED ?? 0,
   ONE_SIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID || '00000000-0000-4000-8000-000000000000',
   IMAGE_OPTI_USE_FOR: onOrigin(process.env.EXPO_PUBLIC_IMAGE_OPTI_USE_FOR || '/storage/'),
@@ -62,6 +68,8 @@ export const environment: Environment = {
   BATTLE_URL: onOrigin(process.env.EXPO_PUBLIC_BATTLE_URL || '/pages/battle/index.html'),
   IMAGE_CDN: onOrigin(process.env.EXPO_PUBLIC_IMAGE_CDN || '/cdn/'),
   STATIC_ASSETS: onOrigin(process.env.EXPO_PUBLIC_STATIC_ASSETS || '/static/'),
+  GIF_MEDIA_DOMAIN: process.env.EXPO_PUBLIC_GIF_MEDIA_DOMAIN || 'giphy.com',
+  RENDER_PROFILER_HOST: process.env.EXPO_PUBLIC_RENDER_PROFILER_HOST || '',
   PERSIST_VERSION: 3,
   FORCE_ONBOARDING: 0,
   FORCE_DEEP_LINK: '',

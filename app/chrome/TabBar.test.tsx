@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyTheme } from '../../src/theme';
 import { themeValue } from '../../ui/theme';
 import { actions as translation } from '../../ui/translation/translationSlice';
@@ -54,7 +54,8 @@ describe('the five items', () => {
       nav = await mountChrome({ appConfig: { ...BUILT_IN_CONFIG, supportedLanguages: ['en', 'fr'] } });
       await nav.dispatch(translation.requestLoadLanguages('fr'));
       const label = (item: string) => screen.getByTestId(`tab-${item}-label`).props.children;
-      await until(() => label('home') === 'Accueil');
+      // The dictionary arrives over HTTP: the wait runs inside act, as the re-renders it brings do.
+      await act(() => until(() => label('home') === 'Accueil'));
       expect(['upskill', 'ask', 'chat', 'tools'].map(label)).toEqual(['Se former', 'Demander', 'Messages', 'Outils']);
     } finally {
       appDefaults.STATIC_ASSETS = assets;

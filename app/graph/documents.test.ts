@@ -2,6 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { buildSchema } from '../../backend/schema';
+import { queryLimitRules } from '../../backend/queryLimits';
 
 const ROOT = join(__dirname, '..', '..');
 const SKIP = new Set(['node_modules', '.git', 'dist', '.expo', 'web-build', 'backend', 'e2e']);
@@ -39,6 +40,23 @@ describe('the app documents against the development back end schema', () => {
   it.each(documents)('%s is valid', (_name, document) => {
     const rules = onlyFragments(document) ? fragmentRules : specifiedRules;
     expect(validate(schema, document, rules).map((e) => e.message)).toEqual([]);
+  });
+
+  // The server refuses deep, aliased and costly operations: every document of the app stays within its limits.
+  it.each(documents.filter(([, document]) => !onlyFragments(document)))('%s is within the query limits', (_name, document) => {
+    expect(validate(schema, document, queryLimitRules()).map((e) => e.message)).toEqual([]);
+  });
+
+  it('the query limits catch a document over them', () => {
+    const { gql } = require('@apollo/client');
+    const deep = gql`
+      query Deep {
+        tags(tagId: "11") {
+          childTags { parentTag { childTags { parentTag { childTags { parentTag { childTags { parentTag { tagId } } } } } } } }
+        }
+      }
+    `;
+    expect(validate(schema, deep, queryLimitRules()).map((e) => e.message)).toEqual([expect.stringMatching(/depth limit/)]);
   });
 
   it('a fragment on a field the schema lacks is caught', () => {

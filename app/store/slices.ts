@@ -24,6 +24,7 @@ import * as homeFlowSlice from '../../documents/homeFlow/homeFlowSlice';
 import * as usersSlice from '../../people/usersSlice';
 import * as autocompleteSlice from '../../people/autocompleteSlice';
 import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
+import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -57,6 +58,7 @@ export const sliceReducers = {
   users: usersSlice.reducer,
   autocomplete: autocompleteSlice.reducer,
   fileTransfer: fileTransferSlice.reducer,
+  mediaPlayer: mediaPlayerSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

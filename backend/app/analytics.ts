@@ -1,5 +1,5 @@
 import type { HttpRoute } from '../module';
-import { isLoopback, readBody } from '../http';
+import { isLoopback, readBody, SMALL_BODY_LIMIT } from '../http';
 
 /** The reports of the app's development analytics adapter, kept for the walks to read. */
 const reports: unknown[] = [];
@@ -13,8 +13,9 @@ export const analyticsRoute: HttpRoute = {
       return;
     }
     if (req.method === 'POST') {
+      const body = await readBody(req, SMALL_BODY_LIMIT);
       try {
-        reports.push(JSON.parse((await readBody(req)).toString('utf8')));
+        reports.push(JSON.parse(body.toString('utf8')));
         if (reports.length > MAX_REPORTS) reports.shift();
         res.writeHead(204).end();
       } catch {

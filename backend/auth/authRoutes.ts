@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HttpRoute } from '../module';
 import type { BackendSettings } from '../settings';
-import { readBody } from '../http';
+import { readBody, SMALL_BODY_LIMIT } from '../http';
+import { normalizedAddress } from './address';
 import { issueToken } from './tokens';
 import { addMember, memberByEmail, passwordMatches, type Member } from './members';
 import {
@@ -24,7 +25,6 @@ import { createProfile } from '../people/profileStore';
  */
 export const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
 export const MIN_PASSWORD_LENGTH = 8;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const json = (res: ServerResponse, status: number, value: unknown) =>
   res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(JSON.stringify(value));
@@ -36,8 +36,9 @@ const signupError = (res: ServerResponse, code: string, description: unknown, na
   json(res, 400, { name, code, description, statusCode: 400, ...extra });
 
 async function readJson(req: IncomingMessage): Promise<{ [field: string]: unknown } | null> {
+  const raw = await readBody(req, SMALL_BODY_LIMIT);
   try {
-    const text = (await readBody(req)).toString('utf8');
+    const text = raw.toString('utf8');
     const type = String(req.headers['content-type'] ?? '');
     if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
     const parsed = text ? JSON.parse(text) : {};
@@ -118,8 +119,8 @@ async function signup(req: IncomingMessage, res: ServerResponse, settings: Backe
   const body = await readJson(req);
   if (!body || body.client_id !== settings.clientId) return signupError(res, 'invalid_client', 'Unknown client.');
   if (body.connection !== settings.connection) return signupError(res, 'invalid_connection', 'The connection does not exist.');
-  const email = typeof body.email === 'string' ? body.email.trim() : '';
-  if (!EMAIL.test(email)) return signupError(res, 'invalid_signup', 'Invalid sign up');
+  const email = normalizedAddress(body.email);
+  if (!email) return signupError(res, 'invalid_signup', 'Invalid sign up');
   const password = typeof body.password === 'string' ? body.password : '';
   if (password.length < MIN_PASSWORD_LENGTH) {
     return signupError(
@@ -140,8 +141,8 @@ async function changePassword(req: IncomingMessage, res: ServerResponse, setting
   const body = await readJson(req);
   if (!body || body.client_id !== settings.clientId) return oauthError(res, 400, 'invalid_request', 'Unknown client.');
   if (body.connection !== settings.connection) return oauthError(res, 400, 'invalid_request', 'The connection does not exist.');
-  const email = typeof body.email === 'string' ? body.email.trim() : '';
-  if (!EMAIL.test(email)) return oauthError(res, 400, 'bad.email', 'email is not valid');
+  const email = normalizedAddress(body.email);
+  if (!email) return oauthError(res, 400, 'bad.email', 'email is not valid');
   // Known or not, the answer is the same: it tells nobody which addresses have accounts.
   const member = memberByEmail(email);
   if (member && settings.mode === 'dev') console.log(`[auth] a password reset mail would go to member ${member.id}`);

@@ -13,24 +13,25 @@ export type Verified = { member: Member } | { error: string };
 
 const key = (secret: string) => new TextEncoder().encode(secret);
 
-/** The JWT of an `Authorization` value: "<tokenType> <idToken>", or the bare token. */
+/** The JWT of an `Authorization` value "Bearer <idToken>"; any other form carries none. */
 export function bearerToken(authorization: string | null | undefined): string {
-  const value = (authorization ?? '').trim();
-  const blank = value.indexOf(' ');
-  return blank < 0 ? value : value.slice(blank + 1).trim();
+  return /^Bearer +(\S+)$/i.exec((authorization ?? '').trim())?.[1] ?? '';
 }
 
-/** Checks an `Authorization` value like the real server: HS256 with the development secret, then the member. */
+/** The checks of a development token: HS256 with the back end's secret, and an expiry it must carry. */
+export const verifyOptions = { algorithms: ['HS256'], requiredClaims: ['exp'] };
+
+/** Checks an `Authorization` value like the real server: a Bearer token, HS256 with the development secret, an expiry, then the member. */
 export async function verifyAuthorization(secret: string, authorization: string | null | undefined): Promise<Verified> {
   const token = bearerToken(authorization);
   if (!token) return { error: NO_TOKEN };
   try {
-    const { payload } = await jwtVerify(token, key(secret), { algorithms: ['HS256'] });
+    const { payload } = await jwtVerify(token, key(secret), verifyOptions);
     const member = memberByEmail(payload.email);
     return member ? { member } : { error: UNKNOWN_MEMBER };
   } catch (error) {
     if (error instanceof errors.JWTExpired) return { error: EXPIRED };
-    // A bad signature, a malformed token and another algorithm are all refused alike.
+    // A bad signature, a malformed token, a token without expiry and another algorithm are all refused alike.
     return { error: BAD_SIGNATURE };
   }
 }

@@ -1,3 +1,4 @@
+import { editorPageRoute } from './editorPageRoute';
 import { GraphQLError } from 'graphql';
 import type { BackendModule } from '../module';
 import { requireMember } from '../auth/tokens';
@@ -64,5 +65,5 @@ export const mediaModule: BackendModule = {
         answer(await store(parent, args), parent.origin),
     },
   },
-  routes: [uploadRoute, storageRoute],
+  routes: [uploadRoute, storageRoute, editorPageRoute],
 };

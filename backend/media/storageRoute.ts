@@ -17,11 +17,43 @@ const SHOWN: Record<string, string> = {
   gif: 'image/gif',
   webp: 'image/webp',
   pdf: 'application/pdf',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
 };
 const SEGMENT = /^(?!\.{1,2}$)[^/\\\u0000-\u001f]+$/;
 
 // Downloads are fetched by the web app from its own page's origin.
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-methods': 'GET, HEAD, OPTIONS' };
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, HEAD, OPTIONS',
+  'access-control-allow-headers': 'Range',
+  'access-control-expose-headers': 'Content-Range, Accept-Ranges, Content-Length',
+};
+
+/**
+ * One range of "bytes=start-end" (either end may be missing) within a file of
+ * `size` bytes; null when there is no range header or it asks for several,
+ * "unsatisfiable" when it lies outside the file.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // The last N bytes.
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end) || start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
 
 function typeOf(name: string) {
   const ext = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
@@ -75,7 +107,23 @@ export const storageRoute: HttpRoute = {
       return;
     }
     const type = typeOf(segments[segments.length - 1]);
+    // Video elements ask for pieces of the file.
+    const range = byteRange(typeof req.headers.range === 'string' ? req.headers.range : undefined, bytes.length);
+    if (range === 'unsatisfiable') {
+      answer(req, res, 416, '', { 'content-range': `bytes */${bytes.length}`, 'accept-ranges': 'bytes' });
+      return;
+    }
+    if (range) {
+      answer(req, res, 206, bytes.subarray(range.start, range.end + 1), {
+        'content-type': type ?? 'application/octet-stream',
+        'content-length': range.end - range.start + 1,
+        'content-range': `bytes ${range.start}-${range.end}/${bytes.length}`,
+        'accept-ranges': 'bytes',
+      });
+      return;
+    }
     answer(req, res, 200, bytes, {
+      'accept-ranges': 'bytes',
       'content-type': type ?? 'application/octet-stream',
       'content-length': bytes.length,
       ...(type ? {} : { 'content-disposition': 'attachment' }),

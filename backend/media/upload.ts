@@ -19,9 +19,10 @@ export const uploadRoute: HttpRoute = {
       res.writeHead(401, { 'content-type': 'text/plain' }).end(verified.error);
       return;
     }
+    // Over the setting, the body is refused unread (413); within it, the bytes go to the upload folder.
+    const body = await readBody(req, settings.maxUploadBytes);
     let file: any = null;
     try {
-      const body = await readBody(req);
       const request = new Request('http://upload.local/', { method: 'POST', headers: headersOf(req), body: new Uint8Array(body) });
       file = ((await request.formData()) as any).get('photos');
     } catch {

@@ -1,3 +1,5 @@
+import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../../src/devIdentity';
+
 /** The test-mode control routes of the development back end, as tests call them. */
 const base = () => {
   const url = process.env.TEST_BACKEND_URL;
@@ -56,8 +58,8 @@ export const FIXTURE_PASSWORD = 'quorin-dev-pass';
 export const UNVERIFIED_MEMBER = 'chloe.dubois@quorin.test';
 /** Signed in, this member goes through the first-run steps of the onboarding flow. */
 export const NOT_ONBOARDED_MEMBER = 'dora.lambert@quorin.test';
-export const DEV_CLIENT_ID = 'dEvC1ient0000000000000000000000Qn';
-export const DEV_REALM = 'Username-Password-Authentication';
+export const DEV_CLIENT_ID = DEV_AUTH0_CLIENT_ID;
+export const DEV_REALM = DEV_AUTH0_REALM;
 
 let accounts = 0;
 /** An e-mail no other test uses: sign-in failures block accounts, and the back end is shared. */

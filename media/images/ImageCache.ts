@@ -143,6 +143,8 @@ export class ImageCache {
       this.files.writeText(this.indexUri, text).catch(() => undefined);
     }
     this.saveTimer = setTimeout(this.saveLoop, SAVE_INTERVAL_MS);
+    // A periodic save never keeps a process alive by itself (Node and Jest; phones have no such notion).
+    (this.saveTimer as { unref?: () => void }).unref?.();
   };
 
   /** Ends the save loop; the app never calls it, tests do so that the process can end. */
