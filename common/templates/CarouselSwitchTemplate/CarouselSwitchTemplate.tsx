@@ -7,7 +7,7 @@ import { windowSize } from '../../../ui/theme/windowSize';
 import { asList, asRecord, asText } from '../stepSupport/stepSupport';
 import { CarouselSwitchTemplateStyles } from './CarouselSwitchTemplateStyles';
 import { SwitchFooter } from './switchControls';
-import { PagerRest } from './pagerRest';
+import { useComesToRest } from '../../../ui/scroll/comesToRest';
 
 export interface CarouselSlide {
   image?: string;
@@ -59,28 +59,27 @@ export function CarouselSwitchTemplate({ datas, metas, routes }: OnboardingStepT
   const slides = useMemo(() => asList(datas.slides).map(slideOf), [datas.slides]);
   const width = slideWidth();
   const [activeIndex, setActiveIndex] = useState(0);
-  const onRest = useCallback(
-    (index: number) => setActiveIndex(Math.max(0, Math.min(slides.length - 1, index))),
-    [slides.length],
+  // The web reports no momentum end and ignores snapping: the shared helper tells where the pager rests.
+  const restProps = useComesToRest(
+    useCallback(
+      ({ x }: { x: number }) => setActiveIndex(Math.max(0, Math.min(slides.length - 1, Math.round(x / width)))),
+      [slides.length, width],
+    ),
   );
   return (
     <OnboardingLayout background={asText(metas.background)} backgroundType={asText(metas.backgroundType) as any} testID="carousel-switch">
-      <PagerRest pageWidth={width} onRest={onRest}>
-        {(scrollProps) => (
-          <FlatList
-            {...scrollProps}
-            data={slides}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => <Slide slide={item} width={width} index={index} />}
-            horizontal
-            pagingEnabled
-            bounces={false}
-            showsHorizontalScrollIndicator={false}
-            style={[styles.carousel, { width }]}
-            testID="carousel-list"
-          />
-        )}
-      </PagerRest>
+      <FlatList
+        {...restProps}
+        data={slides}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <Slide slide={item} width={width} index={index} />}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={[styles.carousel, { width }]}
+        testID="carousel-list"
+      />
       <View style={styles.dots} testID="carousel-dots">
         {slides.map((_, index) => (
           <View
