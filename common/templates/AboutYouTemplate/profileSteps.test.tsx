@@ -52,6 +52,8 @@ describe('AboutYouTemplate', () => {
     fireEvent.changeText(screen.getByTestId('about-you-firstname'), '  Dora   Ann ');
     fireEvent.changeText(screen.getByTestId('about-you-lastname'), 'Lambert\t\tMoreau');
     await press('about-you-continue');
+    // The step's server-side reset comes first, then the save.
+    await app.until(() => updates().length === 1);
     expect(updates()).toEqual([{ params: { firstName: 'Dora Ann', lastName: 'Lambert Moreau', lang: 'en' }, requestName: 'about_you' }]);
     await app.until(() => moves().length === 1);
     expect(app.taken(appActions.clearDoneRequests)).toHaveLength(1);
