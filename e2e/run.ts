@@ -17,6 +17,9 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
   // Uploaded files are served on the back end's loopback TLS origin, with a self-signed certificate.
   '--ignore-certificate-errors',
+  // The camera of the picture steps: Chromium's own test pattern, granted without a prompt.
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
 ];
 
 const slug = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();

@@ -1,9 +1,40 @@
 import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
 import { Auth0LoginTemplate } from '../common/templates/Auth0LoginTemplate/Auth0LoginTemplate';
+import { Auth0EmailSignUpTemplate } from '../common/templates/Auth0EmailSignUpTemplate/Auth0EmailSignUpTemplate';
+import { ForgotPasswordTemplate } from '../common/templates/ForgotPasswordTemplate/ForgotPasswordTemplate';
+import { PasswordTemplate } from '../common/templates/PasswordTemplate/PasswordTemplate';
+import { CarouselSwitchTemplate } from '../common/templates/CarouselSwitchTemplate/CarouselSwitchTemplate';
+import { TextSwitchTemplate } from '../common/templates/TextSwitchTemplate/TextSwitchTemplate';
+import { AboutYouTemplate } from '../common/templates/AboutYouTemplate/AboutYouTemplate';
+import { TextProfileTemplate } from '../common/templates/TextProfileTemplate/TextProfileTemplate';
+import { AvatarBiographyTemplate } from '../common/templates/AvatarBiographyTemplate/AvatarBiographyTemplate';
+import { SelectSingleTagTemplate } from '../common/templates/SelectSingleTagTemplate/SelectSingleTagTemplate';
+import { MultiDropDownTemplate } from '../common/templates/MultiDropDownTemplate/MultiDropDownTemplate';
+import { SelectThreeTagsTemplate } from '../common/templates/SelectThreeTagsTemplate/SelectThreeTagsTemplate';
+import { SelectMultiTagsThumbTemplate } from '../common/templates/SelectMultiTagsThumbTemplate/SelectMultiTagsThumbTemplate';
+import { SelectMultiTagsTextTemplate } from '../common/templates/SelectMultiTagsTextTemplate/SelectMultiTagsTextTemplate';
 
-/** The identity feature's templates: the onboarding steps it hosts. */
+/** The identity feature's templates: the onboarding steps it hosts, and the password change of the profile and settings pages. */
 export const identityTemplates: TemplateRegistration = {
   onboarding: {
     Auth0LoginTemplate,
+    Auth0EmailSignUpTemplate,
+    ForgotPasswordTemplate,
+    CarouselSwitchTemplate,
+    TextSwitchTemplate,
+    AboutYouTemplate,
+    TextProfileTemplate,
+    AvatarBiographyTemplate,
+    SelectSingleTagTemplate,
+    MultiDropDownTemplate,
+    SelectThreeTagsTemplate,
+    SelectMultiTagsThumbTemplate,
+    SelectMultiTagsTextTemplate,
+  },
+  profile: {
+    PasswordTemplate,
+  },
+  profileSettings: {
+    PasswordTemplate,
   },
 };

@@ -1,17 +1,18 @@
-import type { BackendModule } from '../module';
+import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
-import { hashPassword, passwordMatches, type Member } from '../auth/members';
+import { hashPassword, memberByEmail, passwordMatches, type Member } from '../auth/members';
 import { isBlocked, recordFailure, recordSuccess, revokeRefreshTokens } from '../auth/accounts';
 import { authRoutes, MIN_PASSWORD_LENGTH } from '../auth/authRoutes';
-import { profileOf, removeProfile, updateProfile, PROFILE_FIELDS } from '../people/profileStore';
-import { clearMemberTags } from '../tags/resolvers';
+import { profileOf, removeProfile, resetProfile, updateProfile, PROFILE_FIELDS } from '../people/profileStore';
+import { clearMemberTags, resetMemberTags } from '../tags/resolvers';
 import configFixture from './fixtures/config.json';
 import grantsFixture from './fixtures/grants.json';
 import pageResetsFixture from './fixtures/pageResets.json';
 
 type Grant = { name: string; isGranted: boolean };
 
-const configs = new Map<string, { isOnboard: boolean }>(Object.entries(configFixture as { [id: string]: { isOnboard: boolean } }));
+const configFixtures = configFixture as { [id: string]: { isOnboard: boolean } };
+const configs = new Map<string, { isOnboard: boolean }>(Object.entries(configFixtures).map(([id, config]) => [id, { ...config }]));
 const grants = new Map<string, Grant[]>(Object.entries(grantsFixture as { [id: string]: Grant[] }));
 const lastLogged = new Map<string, number>();
 
@@ -56,6 +57,23 @@ function changePassword(member: Member, args: { email: string; oldPassword: stri
   return answer(true);
 }
 
+/** DELETE /__test/member?email=: the member's onboarded flag, profile and tags back as the fixtures have them. */
+const memberControl: ControlRoute = {
+  path: 'member',
+  handle: async (method, _input, url) => {
+    if (method !== 'DELETE') return null;
+    const email = url.searchParams.get('email');
+    const member = memberByEmail(email);
+    if (!member) return { status: 400, body: { error: `no member ${String(email)}` } };
+    const config = configFixtures[member.id];
+    if (config) configs.set(member.id, { ...config });
+    else configs.delete(member.id);
+    resetProfile(member.id);
+    resetMemberTags(member.id);
+    return { status: 200, body: { ok: true } };
+  },
+};
+
 export const identityModule: BackendModule = {
   name: 'identity',
   resolvers: {
@@ -91,4 +109,5 @@ export const identityModule: BackendModule = {
     },
   },
   routes: authRoutes,
+  controls: [memberControl],
 };

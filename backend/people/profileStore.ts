@@ -47,6 +47,12 @@ export function updateProfile(memberId: string, input: { [field: string]: unknow
   return profile;
 }
 
+/** Puts a member's record back as the fixture has it (a member the fixture lacks gets the empty record). */
+export function resetProfile(memberId: string) {
+  const fixture = (profilesFixture as { [id: string]: ProfileFields })[memberId];
+  profiles.set(memberId, fixture ? { ...fixture } : empty());
+}
+
 export function removeProfile(memberId: string) {
   profiles.delete(memberId);
 }

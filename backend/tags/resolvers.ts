@@ -51,6 +51,12 @@ export function memberTagRows(memberId: string, fallback: readonly string[] = []
   return (held ?? fallback).map((id) => tagsById.get(String(id))).filter((row): row is TagRow => Boolean(row));
 }
 
+/** Puts a member's tags back as the fixture has them (none for a member the fixture lacks). */
+export function resetMemberTags(memberId: string) {
+  const fixture = (memberTagsFixture as { [memberId: string]: string[] })[memberId];
+  memberTags.set(memberId, [...(fixture ?? [])]);
+}
+
 interface TagsArgs {
   clusterName?: string | null;
   clusterId?: string | null;
@@ -122,7 +128,8 @@ export const tagsModule: BackendModule = {
       tags: (parent: { member: { id: string } }) => heldRows(parent.member.id),
     },
     Tag: {
-      pic: (row: TagRow) => row.pic ?? null,
+      // Stored picture paths are answered as addresses on the server the caller reached.
+      pic: (row: TagRow, _: unknown, context: { origin?: string }) => (row.pic ? `${context?.origin ?? ''}${row.pic}` : null),
       clusterParentId: (row: TagRow) => clusters.get(row.clusterId)?.clusterParentId ?? null,
       clusterName: (row: TagRow) => clusters.get(row.clusterId)?.name ?? null,
       clusterDeepness: (row: TagRow) => clusters.get(row.clusterId)?.deepness ?? null,

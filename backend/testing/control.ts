@@ -52,6 +52,8 @@ export const backendControl = {
   resetFeed: (email?: string) => call('DELETE', email ? `feed?email=${encodeURIComponent(email)}` : 'feed'),
   /** Sets a member's presence as the directory answers it ("ONLINE", "AWAY", "BUSY", "OFFLINE"; no date keeps none). */
   setPresence: (userId: string, status: string, lastDate: string | null) => call('POST', 'presence', { userId, status, lastDate }),
+  /** Puts a member's onboarded flag, profile and tags back as the fixtures have them. */
+  resetMember: (email: string) => call('DELETE', `member?email=${encodeURIComponent(email)}`),
   /** Puts a member's presence back as the fixture has it. */
   resetPresence: (userId: string) => call('DELETE', `presence?userId=${encodeURIComponent(userId)}`),
   /** Puts this member's reads, page reads, scores and so progress of every lesson and insight back as the fixtures have them. */

@@ -102,8 +102,11 @@ export const walks: Walk[] = [
       expect(await appState<string[]>(page, 'state.onboarding.history.toArray()')).toEqual(['login', 'ntmu']);
       // The hook wrote her first name into the welcome slide.
       expect(await appState<string>(page, 'state.onboarding.flow.ntmu.datas.slides[0].title')).toBe('Welcome Dora!');
-      // The carousel template lands later: until then the catalogue's placeholder.
-      await page.getByText('CarouselSwitchTemplate in onboarding').waitFor({ state: 'visible', timeout: 5000 });
+      // The welcome carousel, with her name in its first slide and its dots.
+      await byTestId(page, 'carousel-switch').last().waitFor({ state: 'visible', timeout: 5000 });
+      expect(await byTestId(page, 'carousel-slide-0-title').last().innerText()).toBe('Welcome Dora!');
+      expect(await byTestId(page, 'carousel-dot-0-active').count()).toBe(1);
+      expect(await page.getByText('Template not found').count()).toBe(0);
       await page.waitForTimeout(2000);
       const bar = await byTestId(page, 'onboarding-header-progress').last().boundingBox();
       expect(Math.round(bar!.width)).toBe(83);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Linking, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { openSafeLink } from '../../links/openSafeLink';
 import { Icon } from '../../icons/Icon';
 import type { IconType } from '../../icons/IconTypes';
 import CheckboxStyles, { selected } from './CheckboxStyles';
@@ -18,14 +19,6 @@ export interface CheckboxProps {
   /** false: the box refuses taps (its look stays the same). */
   enabled?: boolean;
   testID?: string;
-}
-
-function openLink(address: string) {
-  try {
-    Promise.resolve(Linking.openURL(address)).catch((error) => console.warn('[Checkbox] cannot open', address, error));
-  } catch (error) {
-    console.warn('[Checkbox] cannot open', address, error);
-  }
 }
 
 /** A check box whose whole row toggles; each link opens its address without toggling. */
@@ -51,7 +44,7 @@ export function Checkbox({ label = '', icon, value = false, onChange, hyperLinks
           <Text
             key={`${index}-${link.hyperLink}`}
             style={set.hyperLink}
-            onPress={() => openLink(link.hyperLink)}
+            onPress={() => openSafeLink(link.hyperLink, 'Checkbox')}
             accessibilityRole="link"
             testID={`${testID}-link-${index}`}
           >

@@ -1,0 +1,118 @@
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Controller, useForm } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import * as yup from 'yup';
+import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
+import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
+import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
+import { ErrorField, Icon, InputField, PrimaryButton, TextButton } from '../../../ui/components/componentsIndex';
+import { IconTypes } from '../../../ui/icons/IconTypes';
+import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
+import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
+import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
+import { useLocalize } from '../../../ui/translation/localize';
+import type { Translate } from '../../../ui/translation/translate';
+import { asText } from '../stepSupport/stepSupport';
+import { ForgotPasswordTemplateStyles } from './ForgotPasswordTemplateStyles';
+
+export const forgotPasswordSchema = (t: Translate) =>
+  yup.object({ email: yup.string().required(t('form_required_email')).email(t('form_invalid_email')) });
+
+type Root = { auth: AuthState };
+
+/** Asks the provider for a reset mail; each outcome is taken once, and the slice's value handed back to null. */
+export function ForgotPasswordTemplate({ datas, metas }: OnboardingStepTemplateProps) {
+  const t = useLocalize();
+  const dispatch = useDispatch();
+  const mailSent = useSelector((state: Root) => authSelectors.mailSent(state));
+  const fetching = useSelector((state: Root) => authSelectors.fetching(state));
+  // The last outcome as it stood when the step was made.
+  const [outcome, setOutcome] = useState<boolean | null>(() => (typeof mailSent === 'boolean' ? mailSent : null));
+  const schema = useMemo(() => forgotPasswordSchema(t), [t]);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<{ email: string }>({
+    defaultValues: { email: '' },
+    resolver: yupResolver(schema),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  useLayoutEffect(() => {
+    dispatch(authActions.setMailSent(null));
+    dispatch(authActions.resetError());
+  }, [dispatch]);
+
+  const previous = useRef(mailSent);
+  useEffect(() => {
+    if (previous.current === mailSent) return;
+    previous.current = mailSent;
+    if (mailSent === null || mailSent === undefined) return;
+    setOutcome(mailSent);
+    // Handed back at once, so the next outcome is a change again.
+    dispatch(authActions.setMailSent(null));
+  }, [mailSent, dispatch]);
+
+  const submit = handleSubmit((values) => {
+    dispatch(authActions.resetPassword(values.email));
+  });
+  const closeModal = () => {
+    setOutcome(null);
+    dispatch(onboardingActions.nextStep('continue'));
+  };
+
+  const styles = ForgotPasswordTemplateStyles.style;
+  const noCodeLabel = asText(datas.noCodeLabel);
+  return (
+    <OnboardingLayout background={asText(metas.background)} backgroundType={asText(metas.backgroundType) as any} testID="forgot-step">
+      <Modal visible={outcome === true} transparent animationType="fade" onRequestClose={closeModal}>
+        <View style={styles.backdrop} testID="forgot-modal">
+          <View style={styles.box}>
+            <TouchableOpacity style={styles.close} onPress={closeModal} accessibilityRole="button" accessibilityLabel={t('close')} testID="forgot-modal-close">
+              <Icon icon={IconTypes.CLOSE} style={styles.closeIcon} />
+            </TouchableOpacity>
+            <Text style={styles.message}>{t('reset_password_email')}</Text>
+            <PrimaryButton label={t('ok')} onPress={closeModal} testID="forgot-modal-ok" />
+          </View>
+        </View>
+      </Modal>
+      <View style={styles.form}>
+        <OnboardingTitle title={asText(datas.title)} description={asText(datas.description)} />
+        <Controller
+          control={control}
+          name="email"
+          render={({ field }) => (
+            <InputField
+              name="email"
+              label={t('email')}
+              placeHolder={t('onboarding_email_placeholder')}
+              autoComplete="email"
+              autoCapitalize="none"
+              keyboardType="email-address"
+              autoFocus
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              errorMessage={errors.email?.message}
+              testID="forgot-email"
+            />
+          )}
+        />
+        {noCodeLabel ? <Text style={styles.hint}>{` ${noCodeLabel} `}</Text> : null}
+        {outcome === false ? <ErrorField value={t('auth0_invalid_email')} testID="forgot-error" /> : null}
+      </View>
+      <OnboardingFooter
+        topContent={[
+          <PrimaryButton key="send" label={asText(datas.continue)} enabled={!fetching} onPress={() => submit()} testID="forgot-submit" />,
+        ]}
+        bottomContent={<TextButton label={t('login')} enabled={!fetching} onPress={() => dispatch(onboardingActions.nextStep('login'))} testID="forgot-login" />}
+      />
+    </OnboardingLayout>
+  );
+}
+
+export default ForgotPasswordTemplate;

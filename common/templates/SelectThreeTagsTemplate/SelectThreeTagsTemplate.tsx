@@ -1,0 +1,103 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
+import { actions as meTagsActions } from '../../../people/meTagsSlice';
+import { TagComboBox } from '../../../people/tagDropDowns/TagComboBox';
+import type { Tag } from '../../../people/tagsRefSlice';
+import { PrimaryButton } from '../../../ui/components/componentsIndex';
+import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
+import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
+import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
+import { useLocalize } from '../../../ui/translation/localize';
+import { asList, asNumber, asRecord, asText, SkipButton } from '../stepSupport/stepSupport';
+import { clusterIdOf, useTagStepSave } from '../stepSupport/tagSteps';
+import { chooseAt, NO_PICTURE, pictureAfter, type ChainPicture } from './chain';
+import { SelectThreeTagsTemplateStyles } from './SelectThreeTagsTemplateStyles';
+
+/** How many levels the chain draws: the step's `deepness`, at least one. */
+const depthOf = (value: unknown) => Math.max(1, Math.floor(asNumber(value) ?? 1));
+
+/** A chain of drop-downs: each level lists the children of the tag chosen one level up. */
+export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingStepTemplateProps) {
+  const t = useLocalize();
+  const dispatch = useDispatch();
+  const depth = depthOf(metas.deepness);
+  const fields = asList(datas.fields).map(asRecord);
+  const [levels, setLevels] = useState<(Tag | null)[]>(() => Array.from({ length: depth }, () => null));
+  const [picture, setPicture] = useState<ChainPicture>(NO_PICTURE);
+  const [hasNotChild, setHasNotChild] = useState(false);
+  const { save, goOn } = useTagStepSave(metas.clusterId);
+
+  const choose = useCallback((level: number, tag: Tag | null) => {
+    setLevels((current) => chooseAt(current, level, tag));
+    setPicture((current) => pictureAfter(current, level, tag));
+  }, []);
+
+  // Coming back to the step drops what was pending in the selection.
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    if (isFocused && !wasFocused.current) dispatch(meTagsActions.clearSelection());
+    wasFocused.current = isFocused;
+  }, [isFocused, dispatch]);
+
+  // A chain cleared above its last level no longer knows whether that level has children.
+  const lastParent = depth > 1 ? levels[depth - 2] ?? null : null;
+  useEffect(() => {
+    if (depth > 1 && lastParent === null) setHasNotChild(false);
+  }, [depth, lastParent]);
+
+  const deepest = levels[depth - 1] ?? null;
+  const labelAt = (level: number) => asText(fields[level]?.label);
+  const background = picture.pic ?? asText(metas.background);
+  const backgroundType = picture.pic ? 'image' : (asText(metas.backgroundType) as any);
+  return (
+    <OnboardingLayout background={background} backgroundType={backgroundType} testID="select-three-tags">
+      <View style={SelectThreeTagsTemplateStyles.style.form}>
+        <OnboardingTitle title={asText(datas.title)} description={asText(datas.description)} />
+        {Array.from({ length: depth }, (_, level) =>
+          level === 0 ? (
+            <TagComboBox
+              key={level}
+              label={labelAt(0)}
+              placeholder={labelAt(0)}
+              clusterId={clusterIdOf(metas.clusterId)}
+              filteredByProfile={metas.filteredByProfile as any}
+              onChange={(tag) => choose(0, tag)}
+              testID="chain-level-0"
+            />
+          ) : (
+            <TagComboBox
+              key={level}
+              isChild
+              parentTagId={levels[level - 1]?.tagId ?? null}
+              label={labelAt(level)}
+              placeholder={labelAt(level)}
+              filteredByProfile={metas.filteredByProfile as any}
+              isLast={level === depth - 1}
+              hasNotChild={hasNotChild}
+              setHasNotChild={setHasNotChild}
+              onChange={(tag) => choose(level, tag)}
+              testID={`chain-level-${level}`}
+            />
+          ),
+        )}
+      </View>
+      <OnboardingFooter
+        bottomSide="right"
+        topContent={[
+          <PrimaryButton
+            key="continue"
+            label={t('continue')}
+            enabled={deepest !== null || hasNotChild}
+            onPress={() => save(hasNotChild)}
+            testID="tag-step-continue"
+          />,
+        ]}
+        bottomContent={metas.allowSkip === true ? <SkipButton t={t} onPress={goOn} /> : null}
+      />
+    </OnboardingLayout>
+  );
+}
+
+export default SelectThreeTagsTemplate;
