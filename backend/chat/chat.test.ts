@@ -93,3 +93,48 @@ describe('the chat store', () => {
     expect(held.at(-1)!.parentId).toBe(held.at(-2)!.messageId);
   });
 });
+
+describe('the conversation lists', () => {
+  const LIST = `query L($skip: Int, $limit: Int, $status: StatusEnum, $priority: Int, $typeId: ID, $notion: NotionTypeEnum, $role: RefRoleTypeEnum,
+    $withMessagesOnly: Boolean) { me { conversations(skip: $skip, limit: $limit, meStatus: $status, mePriority: $priority, refTypeId: $typeId,
+    refNotion: $notion, refRole: $role, withMessagesOnly: $withMessagesOnly) { conversationId status mePriority lastMessagesId lastMessageRead } } }`;
+  const ids = (answer: any): string[] => answer.data.me.conversations.map((c: any) => c.conversationId);
+
+  test('pages come newest first, with the caller\'s own status and priority', async () => {
+    const first = await graph(LIST, { skip: 0, limit: 5, status: 'ACTIVE', priority: 0 });
+    expect(ids(first)).toEqual(['2', '1', '588', '579', '578']);
+    const all = await graph(LIST, { skip: 0, limit: 1000, status: 'ACTIVE', priority: 0 });
+    expect(ids(all)).toHaveLength(83);
+    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(89);
+    const archived = await graph(LIST, { status: 'ARCHIVED' });
+    expect(ids(archived).sort()).toEqual(['3', '584', '585']);
+    expect(archived.data.me.conversations.every((c: any) => c.status === 'ARCHIVED')).toBe(true);
+  });
+
+  test.each([
+    ['fixed, messages or not', { status: 'ACTIVE', priority: 2, role: 'noRole', withMessagesOnly: false }, ['582', '583']],
+    ['fixed with messages only', { status: 'ACTIVE', priority: 2, role: 'noRole' }, ['582']],
+    ['about documents, any role', { status: 'ACTIVE', priority: 0, typeId: '1', notion: 'Doc', role: 'noRole' }, ['505', '515', '525', '535', '545', '555', '565', '575']],
+    ['about documents, as a member', { status: 'ACTIVE', priority: 0, typeId: '1', notion: 'Doc', role: 'member' }, []],
+  ])('%s', async (_, variables, expected) => {
+    expect(ids(await graph(LIST, variables)).sort()).toEqual(expected);
+  });
+
+  test('a non-member sees the conversation neither alone nor in a list; priorities are each member\'s own', async () => {
+    const other = await graph(LIST, { limit: 100 }, OTHER_MEMBER);
+    expect(ids(other)).not.toContain('3');
+    expect(other.data.me.conversations.find((c: any) => c.conversationId === '582')).toMatchObject({ mePriority: 0 });
+    const alone = await graph(`{ me { conversations(conversationId: "3") { conversationId } } }`, {}, OTHER_MEMBER);
+    expect(alone.data.me.conversations).toEqual([]);
+  });
+
+  test('the last ids, newest first, and read dates of the other members', async () => {
+    const [row] = (await graph(`{ me { conversations(conversationId: "540") { lastMessagesId lastMessageRead
+      userReads { userId lastMessageRead readDate } } } }`, {})).data.me.conversations;
+    expect(row.lastMessagesId).toHaveLength(10);
+    expect(Number(row.lastMessagesId[0])).toBeGreaterThan(Number(row.lastMessagesId[9]));
+    expect(row.lastMessagesId).not.toContain(row.lastMessageRead);
+    const other = row.userReads.find((r: any) => r.userId === '2');
+    expect(other).toMatchObject({ lastMessageRead: row.lastMessagesId[0], readDate: expect.any(String) });
+  });
+});

@@ -18,6 +18,7 @@ import {
   monoConversation,
   NOT_THE_AUTHOR,
   resetChat,
+  type ConversationMember,
   type MessageType,
   type PageArgs,
   type StoredConversation,
@@ -30,6 +31,7 @@ export const ONE_RECIPIENT = 'give either userId or conversationId';
 export const NOT_YOURSELF = 'a message to a member names another member';
 export const FILE_NOT_FOUND = 'file not found among your uploads';
 export const PARENT_NOT_FOUND = 'answered message not found';
+export const MAX_LIST_PAGE = 100;
 export const EMPTY_GALLERY = 'a gallery holds at least one item';
 
 interface Context {
@@ -138,6 +140,107 @@ interface MessageParent {
   conversation: StoredConversation;
 }
 
+const LAST_MESSAGES = 10;
+
+interface ListArgs extends PageArgs {
+  conversationId?: string | null;
+  type?: string | null;
+  status?: string | null;
+  meStatus?: string | null;
+  mePriority?: number | null;
+  refTypeId?: string | null;
+  refNotion?: string | null;
+  refRole?: string | null;
+  withMessagesOnly?: boolean | null;
+}
+
+const memberRow = (conversation: StoredConversation, memberId: string) => conversation.members.find((m) => m.userId === memberId);
+
+/** When the member read a message: the date of the first read at or after it. */
+function readDateOf(member: ConversationMember, messageId: string): string | null {
+  const dates = member.readDates ?? {};
+  const after = Object.keys(dates)
+    .filter((id) => Number(id) >= Number(messageId))
+    .sort((a, b) => Number(a) - Number(b));
+  return after.length ? dates[after[0]] : null;
+}
+
+const newestDate = (conversation: StoredConversation) => {
+  const newest = conversation.messages[conversation.messages.length - 1];
+  return new Date(newest?.date ?? conversation.times).getTime();
+};
+
+/** The caller's conversations that the arguments ask for, newest first, one page. */
+function conversationsList(memberId: string, args: ListArgs): StoredConversation[] {
+  const status = args.meStatus ?? args.status;
+  const withMessagesOnly = args.withMessagesOnly !== false;
+  const matches = conversationsOf(memberId).filter((c) => {
+    const me = memberRow(c, memberId)!;
+    if (given(args.conversationId) && c.conversationId !== String(args.conversationId)) return false;
+    if (args.type ? c.type !== args.type : c.type === 'COMMENT' && !given(args.conversationId)) return false;
+    if (status && me.meStatus !== status) return false;
+    if (status === undefined || status === null) {
+      if (me.meStatus === 'DELETED') return false;
+    }
+    if (args.mePriority !== undefined && args.mePriority !== null && (me.mePriority ?? 0) !== args.mePriority) return false;
+    if (given(args.refTypeId) && (!c.reference || c.reference.typeId !== String(args.refTypeId))) return false;
+    if (given(args.refNotion) && (!c.reference || c.reference.notion !== args.refNotion)) return false;
+    if (given(args.refRole) && args.refRole !== 'noRole' && (!c.reference || c.reference.role !== args.refRole)) return false;
+    if (withMessagesOnly && !given(args.conversationId) && c.messages.length === 0) return false;
+    return true;
+  });
+  matches.sort((a, b) => newestDate(b) - newestDate(a));
+  const from = Math.max(0, args.skip ?? 0);
+  const size = Math.min(MAX_LIST_PAGE, Math.max(0, args.limit ?? MAX_LIST_PAGE));
+  return matches.slice(from, from + size);
+}
+
+/** The caller's active conversations about something, counted by reference kind and role. */
+function dashboardOf(memberId: string) {
+  const active = conversationsOf(memberId).filter((c) => memberRow(c, memberId)?.meStatus === 'ACTIVE' && c.type !== 'COMMENT');
+  const entries = new Map<string, { notion: string | null; typeId: string; type: string; total: number; role: string }>();
+  for (const c of active) {
+    if (!c.reference) continue;
+    const key = `${c.reference.typeId}/${c.reference.notion}/${c.reference.role}`;
+    const entry = entries.get(key) ?? { notion: c.reference.notion, typeId: c.reference.typeId, type: c.reference.notion, total: 0, role: c.reference.role };
+    entry.total += 1;
+    entries.set(key, entry);
+  }
+  return [...entries.values()];
+}
+
+interface SearchArgs {
+  search: string;
+  skip?: number | null;
+  limit?: number | null;
+  conversationTypeIds?: number[] | null;
+  conversationIds?: string[] | null;
+  meStatus?: string | null;
+}
+
+const CONVERSATION_TYPES: { [id: number]: string } = { 1: 'MONO', 2: 'GROUP' };
+
+/** Messages of the caller's conversations whose text holds the search, literally and ignoring case. */
+function searchMessages(memberId: string, args: SearchArgs): MessageParent[] {
+  const needle = String(args.search ?? '').toLowerCase();
+  if (needle.trim() === '') return [];
+  const types = args.conversationTypeIds?.map((id) => CONVERSATION_TYPES[id]).filter(Boolean);
+  const only = args.conversationIds ? new Set(args.conversationIds.map(String)) : null;
+  const found: MessageParent[] = [];
+  for (const conversation of conversationsOf(memberId)) {
+    if (types && !types.includes(conversation.type)) continue;
+    if (only && !only.has(conversation.conversationId)) continue;
+    if (args.meStatus && memberRow(conversation, memberId)?.meStatus !== args.meStatus) continue;
+    for (const message of conversation.messages) {
+      const text = message.data?.text;
+      if (typeof text === 'string' && text.toLowerCase().includes(needle)) found.push(held(message, conversation));
+    }
+  }
+  found.sort((a, b) => new Date(b.message.date).getTime() - new Date(a.message.date).getTime() || Number(b.message.messageId) - Number(a.message.messageId));
+  const from = Math.max(0, args.skip ?? 0);
+  return found.slice(from, from + Math.min(MAX_LIST_PAGE, Math.max(0, args.limit ?? 50)));
+}
+
 const held = (message: StoredMessage, conversation: StoredConversation): MessageParent => ({ message, conversation });
 
 function lastRead(conversation: StoredConversation, memberId: string) {
@@ -148,23 +251,23 @@ export const chatModule: BackendModule = {
   name: 'chat',
   resolvers: {
     Me: {
-      conversations: ({ member }: { member: Member }, { conversationId, type }: { conversationId?: string | null; type?: string | null }) => {
-        const mine = given(conversationId)
-          ? conversationsOf(member.id).filter((c) => c.conversationId === String(conversationId))
-          : conversationsOf(member.id);
-        return mine.filter((c) => !type || c.type === type).map((conversation) => ({ conversation, member }));
-      },
+      conversations: ({ member }: { member: Member }, args: ListArgs) =>
+        conversationsList(member.id, args).map((conversation) => ({ conversation, member })),
+      dashboard: ({ member }: { member: Member }) => ({ conversations: dashboardOf(member.id) }),
+      searchMessages: ({ member }: { member: Member }, args: SearchArgs) => searchMessages(member.id, args),
     },
     Conversation: {
       conversationId: ({ conversation }: any) => conversation.conversationId,
       times: ({ conversation }: any) => conversation.times,
       title: ({ conversation }: any) => conversation.title,
       type: ({ conversation }: any) => conversation.type,
-      status: ({ conversation }: any) => conversation.status,
       description: ({ conversation }: any) => conversation.description,
-      meStatus: ({ conversation, member }: any) => conversation.members.find((m: any) => m.userId === member.id)?.meStatus ?? 'ACTIVE',
-      meMute: () => false,
-      mePriority: () => 0,
+      status: ({ conversation, member }: any) => memberRow(conversation, member.id)?.meStatus ?? 'ACTIVE',
+      meStatus: ({ conversation, member }: any) => memberRow(conversation, member.id)?.meStatus ?? 'ACTIVE',
+      meMute: ({ conversation, member }: any) => memberRow(conversation, member.id)?.meMute === true,
+      mePriority: ({ conversation, member }: any) => memberRow(conversation, member.id)?.mePriority ?? 0,
+      lastMessagesId: ({ conversation }: any) =>
+        conversation.messages.slice(-LAST_MESSAGES).reverse().map((m: StoredMessage) => m.messageId),
       pic: () => null,
       read: ({ conversation, member }: any) => {
         const newest = conversation.messages[conversation.messages.length - 1];
@@ -175,15 +278,35 @@ export const chatModule: BackendModule = {
         const newest = conversation.messages[conversation.messages.length - 1];
         return newest ? held(newest, conversation) : null;
       },
-      reference: () => null,
+      reference: ({ conversation }: any) =>
+        conversation.reference
+          ? { grants: [], title: conversation.reference.title, refId: conversation.reference.refId, notion: conversation.reference.notion, type: conversation.reference.typeId, status: null }
+          : null,
       users: ({ conversation }: any) => conversation.members.map((m: any) => userRecord(m.userId)),
       actions: ({ conversation }: any, { skip, limit }: { skip?: number | null; limit?: number | null }) => {
         const from = Math.max(0, skip ?? 0);
         return conversation.actions.slice(from, from + Math.min(100, Math.max(0, limit ?? 100)));
       },
-      userReads: ({ conversation }: any) =>
-        conversation.members.map((m: any) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: m.lastMessageRead })),
-      messages: ({ conversation }: any, args: PageArgs) => messagesPage(conversation, args).map((m) => held(m, conversation)),
+      userReads: ({ conversation }: any, { messageId }: { messageId?: string | null }) => {
+        const rows: ConversationMember[] = conversation.members;
+        if (!given(messageId)) {
+          return rows.map((m) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: m.lastMessageRead, readDate: m.readDates?.[m.lastMessageRead] ?? null }));
+        }
+        const asked = Number(messageId);
+        return rows
+          .filter((m) => Number(m.lastMessageRead) >= asked && m.lastMessageRead !== '0')
+          .map((m) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: String(messageId), readDate: readDateOf(m, String(messageId)) }));
+      },
+      messages: ({ conversation }: any, args: PageArgs & { type?: string | null }) => {
+        if (args.type !== 'ATTACHMENT') return messagesPage(conversation, args).map((m) => held(m, conversation));
+        const files = { ...conversation, messages: conversation.messages.filter((m: StoredMessage) => m.type === 'ATTACHEMENT' || m.type === 'GALLERY') };
+        const bound = args.lowerThanMessageId || args.lowerThanMessageBackendId;
+        // The anchor is looked up among all the messages, then the older files kept.
+        const anchor = bound ? findMessage(conversation, args.lowerThanMessageId, args.lowerThanMessageBackendId) : undefined;
+        if (bound && !anchor) return [];
+        const older = anchor ? { ...files, messages: files.messages.filter((m: StoredMessage) => Number(m.messageId) < Number(anchor.messageId)) } : files;
+        return messagesPage(older, { skip: args.skip, limit: args.limit }).map((m) => held(m, conversation));
+      },
     },
     Message: {
       messageId: ({ message }: MessageParent) => message.messageId,
@@ -193,6 +316,14 @@ export const chatModule: BackendModule = {
       data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.settings.storageOrigin ?? context.origin),
       date: ({ message }: MessageParent) => message.date,
       read: ({ message }: MessageParent) => message.read,
+      readDate: ({ message, conversation }: MessageParent) => {
+        const dates = conversation.members
+          .filter((m) => m.userId !== message.senderId && m.lastMessageRead !== '0' && Number(m.lastMessageRead) >= Number(message.messageId))
+          .map((m) => readDateOf(m, message.messageId))
+          .filter((d): d is string => !!d)
+          .sort();
+        return dates[0] ?? null;
+      },
       type: ({ message }: MessageParent) => message.type,
       priority: ({ message }: MessageParent) => message.priority,
       messageParentId: ({ message }: MessageParent) => message.parentId,
@@ -212,6 +343,15 @@ export const chatModule: BackendModule = {
       conversation: async (_: unknown, __: unknown, context: any) => ({ member: await requireMember(context) }),
     },
     ConversationMutation: {
+      notifyRead: ({ member }: { member: Member }, { conversationId, messageId, backEndId }: any) => {
+        const conversation = conversationOf(member.id, conversationId);
+        const message = findMessage(conversation, messageId, backEndId);
+        if (!message) throw new GraphQLError(MESSAGE_NOT_FOUND);
+        const me = memberRow(conversation, member.id)!;
+        if (Number(message.messageId) > Number(me.lastMessageRead)) me.lastMessageRead = message.messageId;
+        me.readDates = { ...(me.readDates ?? {}), [message.messageId]: new Date().toISOString() };
+        return true;
+      },
       postReference: ({ member }: { member: Member }, { read, userId, conversationId, message }: any) => {
         if (given(userId) === given(conversationId)) throw new GraphQLError(ONE_RECIPIENT);
         if (!documentRow(String(message.refId))) throw new GraphQLError('document not found');
