@@ -138,3 +138,37 @@ describe('the conversation lists', () => {
     expect(other).toMatchObject({ lastMessageRead: row.lastMessagesId[0], readDate: expect.any(String) });
   });
 });
+
+describe('receipts, attachments and search', () => {
+  const READ = `mutation R($conversationId: ID, $messageId: ID) { conversation { notifyRead(conversationId: $conversationId, messageId: $messageId) } }`;
+  const SEARCH = `query S($search: String!, $limit: Int, $ids: [ID!]) { me { searchMessages(search: $search, limit: $limit, conversationTypeIds: [1, 2],
+    conversationIds: $ids, meStatus: ACTIVE) { messageId conversationId } } }`;
+
+  test('a receipt moves the caller\'s read position; a non-member is refused', async () => {
+    const held = await backendControl.chatMessages('509');
+    const newest = held[held.length - 1].messageId;
+    expect((await graph(READ, { conversationId: '509', messageId: newest })).data.conversation.notifyRead).toBe(true);
+    const [row] = (await graph(`{ me { conversations(conversationId: "509") { lastMessageRead } } }`, {})).data.me.conversations;
+    expect(row.lastMessageRead).toBe(newest);
+    const three = await backendControl.chatMessages('3');
+    expect(errorsOf(await graph(READ, { conversationId: '3', messageId: three[0].messageId }, OTHER_MEMBER))).toEqual(['conversation not found']);
+  });
+
+  test('the search matches literally, ignoring case, in the caller\'s conversations only', async () => {
+    const all = (await graph(SEARCH, { search: 'HARBOUR walk', limit: 1000 })).data.me.searchMessages;
+    expect(all).toHaveLength(55);
+    expect((await graph(SEARCH, { search: '.*', limit: 10 })).data.me.searchMessages).toEqual([]);
+    expect((await graph(SEARCH, { search: 'harbour', ids: ['501'] })).data.me.searchMessages).toHaveLength(1);
+    const three = await backendControl.chatMessages('3');
+    const text = String((three[0] as any).data?.text ?? 'x').slice(0, 8);
+    expect((await graph(SEARCH, { search: text, ids: ['3'] }, OTHER_MEMBER)).data.me.searchMessages).toEqual([]);
+  });
+
+  test('attachment pages: 30 older files than the anchor', async () => {
+    const held = await backendControl.chatMessages('588');
+    const PAGE = `query A($messageId: ID) { me { conversations(conversationId: "588") { messages(type: ATTACHMENT, lowerThanMessageId: $messageId, limit: 30) { messageId } } } }`;
+    const [row] = (await graph(PAGE, { messageId: held[held.length - 1].messageId })).data.me.conversations;
+    expect(row.messages).toHaveLength(30);
+    expect(row.messages[0].messageId).toBe(held[held.length - 2].messageId);
+  });
+});

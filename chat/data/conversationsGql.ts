@@ -189,3 +189,96 @@ export const READ_DATE = gql`
     }
   }
 `;
+
+const USER_FIELDS = `
+  userId
+  shortBio
+  userGrants {
+    name
+    value
+  }
+  profile {
+    firstName
+    lastName
+    pic
+  }
+`;
+
+/** The fields of a server message, as the attachment pages and the search read them. */
+const MESSAGE_FIELDS = `
+  messageId
+  backEndId
+  conversationId
+  isUpdated
+  data
+  date
+  read
+  type
+  priority
+  messageParentId
+  messageParent {
+    data
+    reference {
+      title
+      refId
+      notion
+      type
+    }
+    user {
+      ${USER_FIELDS}
+    }
+  }
+  reference {
+    grants {
+      name
+      value
+    }
+    title
+    refId
+    notion
+    type
+    status
+  }
+  user {
+    ${USER_FIELDS}
+  }
+`;
+
+export const READ_MESSAGE = gql`
+  mutation ReadMessage($conversationId: ID, $messageId: ID, $backEndId: ID) {
+    conversation {
+      notifyRead(conversationId: $conversationId, messageId: $messageId, backEndId: $backEndId)
+    }
+  }
+`;
+
+export const GET_ATTACHEMENTS = gql`
+  query getAttachements($conversationId: ID, $messageId: ID, $backEndId: String) {
+    me {
+      conversations(conversationId: $conversationId) {
+        status
+        users {
+          ${USER_FIELDS}
+        }
+        userReads {
+          messageId
+          lastMessageRead
+          userId
+        }
+        messages(type: ATTACHMENT, lowerThanMessageId: $messageId, lowerThanMessageBackendId: $backEndId, limit: 30) {
+          ${MESSAGE_FIELDS}
+        }
+      }
+    }
+  }
+`;
+
+export const SEARCH_MESSAGES = gql`
+  query searchSagas($search: String!, $skip: Int, $limit: Int, $conversationIds: [ID!]) {
+    me {
+      searchMessages(search: $search, skip: $skip, limit: $limit, conversationTypeIds: [1, 2], conversationIds: $conversationIds, meStatus: ACTIVE) {
+        ${MESSAGE_FIELDS}
+      }
+    }
+  }
+`;

@@ -6,14 +6,30 @@ import type { Action, PayloadOf } from '../../app/redux/createAction';
 import { onEvery, onLatest } from '../../app/redux/taskLoop';
 import { actions as usersActions, type User } from '../../people/usersSlice';
 import type { Conversation, ConversationDashboardEntry, ConversationFilter, Id, UserRead } from './chatRecords';
-import { actions as conversationActions } from './conversationSlice';
+import { actions as conversationActions, selectors as conversationSelectors } from './conversationSlice';
 import { actions, selectors } from './conversationsSlice';
-import { CONVERSATIONS_DASHBOARD, FETCH_CONVERSATIONS, GROUP_CONVERSATIONS } from './conversationsGql';
+import { actions as navigationActions } from '../../app/navigation/navigationSlice';
+import { actions as previewActions } from '../../documents/previewSlice';
+import type { Message } from './chatRecords';
+import { assignRichText, messageFromServer } from './conversationTasks';
+import {
+  CONVERSATIONS_DASHBOARD,
+  FETCH_CONVERSATIONS,
+  GET_ATTACHEMENTS,
+  GROUP_CONVERSATIONS,
+  READ_DATE,
+  READ_MESSAGE,
+  SEARCH_MESSAGES,
+} from './conversationsGql';
 
 type Payload<C extends (...args: any[]) => any> = Action<PayloadOf<C>>;
 
 /** The pause before the list's fetching flag is lowered. */
 export const FETCHING_PAUSE_MS = 250;
+/** One page of server search results. */
+export const SEARCH_PAGE = 50;
+/** The route of the open conversation. */
+export const CONVERSATION_ROUTE = 'conversationRoom';
 
 const isRecord = (value: unknown): value is { [field: string]: any } => typeof value === 'object' && value !== null && !Array.isArray(value);
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -51,6 +67,12 @@ function answeredList(result: Result): Conversation[] | null {
     return null;
   }
   return list as Conversation[];
+}
+
+/** The messages of an answer, or null when one of them is not a message. */
+function answeredMessages(list: unknown): Message[] | null {
+  if (!Array.isArray(list) || !list.every((m) => isRecord(m) && given(m.messageId))) return null;
+  return list.map((m) => messageFromServer(m));
 }
 
 const archived = (conversation: Conversation) => conversation.status === 'ARCHIVED' || conversation.meStatus === 'ARCHIVED';
@@ -203,6 +225,124 @@ export class ConversationsTasks {
     yield put(actions.fetchImportantConversations());
   }
 
+  /** Sends the member's read receipt for the open conversation's newest message. */
+  static *requestReadMessage({ payload }: Payload<typeof actions.requestReadMessage>) {
+    const conversationId = payload?.conversationId;
+    if (!given(conversationId)) return;
+    const open: Id | null = yield select(conversationSelectors.conversationId);
+    if (open === null || String(open) !== String(conversationId)) return;
+    const ids: readonly Id[] | undefined = yield select(selectors.conversationMessagesIds, conversationId, false);
+    const newest: Message | undefined = ids && ids.length ? yield select(selectors.messageById, ids[0]) : undefined;
+    if (!newest) return;
+    if (!payload.forceRead && newest.read !== false) return;
+    const serverId = newest.messageId !== undefined && newest.messageId !== newest.backEndId ? newest.messageId : undefined;
+    const result: Result = yield* ServiceLocator.getService().mutate(READ_MESSAGE, {
+      conversationId,
+      messageId: serverId,
+      backEndId: newest.backEndId ?? undefined,
+    });
+    // Marked read only once the server has it: a failed receipt leaves the count, and the next one sends it again.
+    if (!result.ok) return;
+    const readId = serverId ?? newest.backEndId;
+    if (given(readId)) yield put(actions.readMessage(conversationId, readId as Id));
+  }
+
+  /** Loads who read one message, and when. */
+  static *getReadDate({ payload }: Payload<typeof actions.getReadDate>) {
+    if (!given(payload?.conversationId) || !given(payload?.messageId)) return;
+    const pending = payload.messageId === payload.backEndId;
+    const variables = pending
+      ? { conversationId: payload.conversationId, backEndId: payload.backEndId }
+      : { conversationId: payload.conversationId, messageId: payload.messageId };
+    const result: Result = yield* ServiceLocator.getService().query(READ_DATE, variables);
+    if (!result.ok) return;
+    const list = result.data?.me?.conversations;
+    const conversation = Array.isArray(list) && isRecord(list[0]) ? list[0] : null;
+    if (!conversation || !(conversation.messages == null || Array.isArray(conversation.messages)) || !(conversation.userReads == null || Array.isArray(conversation.userReads))) {
+      console.warn('[conversations] the read-date answer does not have the shape of a conversation');
+      return;
+    }
+    const first = Array.isArray(conversation.messages) && isRecord(conversation.messages[0]) ? conversation.messages[0] : {};
+    const userReads = (conversation.userReads ?? []).filter(isRecord).map((r: any) => ({ userId: r.userId, readDate: r.readDate, messageId: r.messageId }));
+    yield put(actions.setReadDate({ messageId: first.messageId, read: first.read, readDate: first.readDate, userReads } as Partial<Message>, payload.messageId));
+  }
+
+  /** One page of attachments older than the anchor, for the picture carousel. */
+  static *fetchAttachementsMessages({ payload }: Payload<typeof actions.fetchAttachementsMessages>) {
+    const conversationId = payload?.conversationId;
+    if (!given(conversationId) || !given(payload.messageId)) return;
+    const raw = String(payload.messageId);
+    const anchor = raw.includes('_index') ? raw.slice(0, raw.indexOf('_index')) : raw;
+    const stored: Message | undefined = yield select(selectors.messageById, anchor);
+    const variables = stored && stored.backEndId === anchor ? { conversationId, backEndId: anchor } : { conversationId, messageId: anchor };
+    const result: Result = yield* ServiceLocator.getService().mutate(GET_ATTACHEMENTS, variables);
+    if (!result.ok) return;
+    const list = result.data?.me?.conversations;
+    const conversation = Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
+    const messages = conversation.messages === undefined || conversation.messages === null ? [] : answeredMessages(conversation.messages);
+    if (!messages || !(conversation.users == null || Array.isArray(conversation.users)) || !(conversation.userReads == null || Array.isArray(conversation.userReads))) {
+      console.warn('[conversations] the attachment answer does not have the shape of a conversation');
+      return;
+    }
+    if (messages.length) {
+      // Stored, not listed: the message list keeps no holes and its paging by count stays right.
+      yield put(actions.addMessages(messages, conversation.status === 'ARCHIVED', false));
+      yield put(conversationActions.setMessagesRead(conversation.userReads ?? [], conversationId, messages.map((m) => m.messageId as Id)));
+    }
+    yield put(usersActions.addUsers((conversation.users ?? []).filter(isRecord)));
+  }
+
+  /** One page of server search results, stored apart from the conversations' lists. */
+  static *requestSearchMessages({ payload }: Payload<typeof actions.requestSearchMessages>) {
+    const variables: { search: string; skip?: number; limit: number; conversationIds?: Id[] } = {
+      search: String(payload?.search ?? ''),
+      skip: payload?.skip,
+      limit: SEARCH_PAGE,
+    };
+    if (given(payload?.conversationId)) variables.conversationIds = [payload.conversationId as Id];
+    const result: Result = yield* ServiceLocator.getService().mutate(SEARCH_MESSAGES, variables);
+    const found = result.ok ? result.data?.me?.searchMessages : null;
+    if (result.ok && found !== undefined && found !== null && !Array.isArray(found)) console.warn('[conversations] the search answer has no message list');
+    const messages = answeredMessages(found);
+    if (result.ok && Array.isArray(found) && !messages) console.warn('[conversations] the search answer holds entries that are not messages');
+    if (!messages || messages.length === 0) {
+      yield put(actions.setLoadingSearch(-1));
+      return;
+    }
+    const marker = messages.length < SEARCH_PAGE ? -1 : false;
+    const refIds: string[] = [];
+    for (const message of messages) {
+      const refId = message.reference?.refId;
+      if (given(refId) && !refIds.includes(String(refId))) refIds.push(String(refId));
+    }
+    yield put(usersActions.addUsers(messages.map((m) => m.user).filter(isRecord) as User[]));
+    const known: Map<string, User> = yield select((state: any) => state.users.users);
+    assignRichText(messages, [...known.values()]);
+    if (refIds.length) yield put(previewActions.requestLoadDocuments(refIds));
+    yield put(actions.addMessages(messages, false, false));
+    yield put(actions.setLoadingSearch(marker));
+  }
+
+  /** Opens the conversation at a message, loading the messages around it when they are not here. */
+  static *requestGoToMessage({ payload }: Payload<typeof actions.requestGoToMessage>) {
+    const { messageId, conversationId } = payload ?? ({} as any);
+    if (!given(messageId) || !given(conversationId)) return;
+    const params = { conversationId, messageId, ...(isRecord(payload.params) ? payload.params : {}) };
+    const conversation: Conversation | undefined = yield select(selectors.conversationById, conversationId);
+    const loaded: readonly Id[] | undefined = conversation ? yield select(selectors.conversationMessagesIds, conversationId, false) : undefined;
+    if (loaded && loaded.map(String).includes(String(messageId))) {
+      yield put(navigationActions.navigate(CONVERSATION_ROUTE, params));
+      return;
+    }
+    const stored: Message | undefined = yield select(selectors.messageById, messageId);
+    const byClientId = stored !== undefined && stored.backEndId === messageId;
+    const extraMessagesParams = byClientId
+      ? { backEndId: messageId, messagesAround: false, messagesAroundBackEndId: true }
+      : { messageId, messagesAround: true, messagesAroundBackEndId: false };
+    yield put(actions.fetchConversation({ conversationId, extraMessagesParams }));
+    yield put(navigationActions.navigate(CONVERSATION_ROUTE, params));
+  }
+
   static *onAppResume() {
     yield put(actions.appResume());
   }
@@ -222,8 +362,13 @@ export class ConversationsTasks {
       onEvery(actions.addConversations, ConversationsTasks.setMessagesReads),
       onEvery(actions.fetchArchivedConversationsSuccess, ConversationsTasks.setMessagesReads),
       onEvery(actions.addPinnedConversations, ConversationsTasks.setMessagesReads),
+      onEvery(actions.getReadDate, ConversationsTasks.getReadDate),
       onLatest(actions.getConversationsDashboard, ConversationsTasks.getConversationsDashboard),
       onLatest(actions.setHeaderFilter, ConversationsTasks.setHeaderFilter),
+      onLatest(actions.requestReadMessage, ConversationsTasks.requestReadMessage),
+      onEvery(actions.fetchAttachementsMessages, ConversationsTasks.fetchAttachementsMessages),
+      onLatest(actions.requestSearchMessages, ConversationsTasks.requestSearchMessages),
+      onLatest(actions.requestGoToMessage, ConversationsTasks.requestGoToMessage),
       onLatest(appActions.appResume, ConversationsTasks.fetchAll),
       onLatest(appActions.appResume, ConversationsTasks.onAppResume),
       onLatest(appActions.startApp, ConversationsTasks.onAppResume),
