@@ -58,6 +58,7 @@ export interface StoredConversation {
   times: string;
   members: ConversationMember[];
   reference?: ConversationReference | null;
+  pic?: string | null;
   actions: { refId: string; type: string; title: string; notion: string; actions: { name: string; value: string; done: boolean; required: boolean }[] }[];
   /** Oldest first; server ids grow with the order. */
   messages: StoredMessage[];
@@ -73,6 +74,8 @@ interface FixtureMessage {
 }
 
 const conversations = new Map<string, StoredConversation>();
+/** What the members reported, for the test controls. */
+export const reports: { memberId: string; conversationId: string; messageId: string }[] = [];
 let lastMessageId = 0;
 let lastConversationId = 100;
 
@@ -88,6 +91,7 @@ const kindOf = (message: FixtureMessage): MessageType => {
 /** Puts every conversation back as the fixtures hold it; ids start again from 1. */
 export function resetChat() {
   conversations.clear();
+  reports.length = 0;
   lastMessageId = 0;
   lastConversationId = 100;
   for (const row of fixture.conversations as any[]) {
@@ -364,3 +368,22 @@ export function messagesPage(conversation: StoredConversation, args: PageArgs): 
 
 /** What the server holds of a conversation, for the test controls. */
 export const heldMessages = (conversationId: string) => conversations.get(conversationId)?.messages.map((m) => ({ ...m })) ?? null;
+
+/** A new conversation of the members given, the first one its creator. */
+export function newConversation(type: string, memberIds: string[], fields: { title?: string | null; description?: string | null; reference?: ConversationReference | null } = {}) {
+  lastConversationId += 1;
+  const conversation: StoredConversation = {
+    conversationId: String(lastConversationId),
+    type,
+    status: 'ACTIVE',
+    title: fields.title ?? null,
+    description: fields.description ?? null,
+    times: new Date().toISOString(),
+    members: [...new Set(memberIds)].map((userId) => ({ userId, meStatus: 'ACTIVE', lastMessageRead: '0', mePriority: 0, readDates: {} })),
+    reference: fields.reference ?? null,
+    actions: [],
+    messages: [],
+  };
+  conversations.set(conversation.conversationId, conversation);
+  return conversation;
+}

@@ -17,6 +17,8 @@ import {
   messagesPage,
   monoConversation,
   NOT_THE_AUTHOR,
+  newConversation,
+  reports,
   resetChat,
   type ConversationMember,
   type MessageType,
@@ -32,6 +34,9 @@ export const NOT_YOURSELF = 'a message to a member names another member';
 export const FILE_NOT_FOUND = 'file not found among your uploads';
 export const PARENT_NOT_FOUND = 'answered message not found';
 export const MAX_LIST_PAGE = 100;
+export const ONLY_THE_AUTHOR_DELETES = 'only the author deletes a message';
+export const ONLY_GROUPS = 'only a group conversation changes its members or profile';
+export const BAD_PRIORITY = 'priority out of range';
 export const EMPTY_GALLERY = 'a gallery holds at least one item';
 
 interface Context {
@@ -209,6 +214,23 @@ function dashboardOf(memberId: string) {
   return [...entries.values()];
 }
 
+const memberExists = (userId: string) => members.some((m) => m.id === userId) || findUsers({ search: '', userIds: [userId] }).length > 0;
+
+/** A message of one of the caller's conversations, by either id. */
+function findAnyMessage(memberId: string, messageId: unknown, backEndId: unknown): { conversation: StoredConversation; message: StoredMessage } {
+  if (!given(messageId) && !given(backEndId)) throw new GraphQLError(MESSAGE_NOT_FOUND);
+  for (const conversation of conversationsOf(memberId)) {
+    const message = findMessage(conversation, messageId, backEndId);
+    if (message) return { conversation, message };
+  }
+  throw new GraphQLError(MESSAGE_NOT_FOUND);
+}
+
+function setOwnStatus(memberId: string, conversationId: unknown, status: string) {
+  memberRow(conversationOf(memberId, conversationId), memberId)!.meStatus = status;
+  return true;
+}
+
 interface SearchArgs {
   search: string;
   skip?: number | null;
@@ -268,7 +290,7 @@ export const chatModule: BackendModule = {
       mePriority: ({ conversation, member }: any) => memberRow(conversation, member.id)?.mePriority ?? 0,
       lastMessagesId: ({ conversation }: any) =>
         conversation.messages.slice(-LAST_MESSAGES).reverse().map((m: StoredMessage) => m.messageId),
-      pic: () => null,
+      pic: ({ conversation }: any) => conversation.pic ?? null,
       read: ({ conversation, member }: any) => {
         const newest = conversation.messages[conversation.messages.length - 1];
         return !newest || lastRead(conversation, member.id) === newest.messageId;
@@ -342,7 +364,108 @@ export const chatModule: BackendModule = {
     Mutation: {
       conversation: async (_: unknown, __: unknown, context: any) => ({ member: await requireMember(context) }),
     },
+    MeMutation: {
+      notify: (parent: { member: Member }) => ({ member: parent.member }),
+    },
+    ChatNotifyMutation: {
+      message: ({ member }: { member: Member }, { messageId, backendId }: { messageId?: string | null; backendId?: string | null }) => {
+        const found = findAnyMessage(member.id, messageId, backendId);
+        reports.push({ memberId: member.id, conversationId: found.conversation.conversationId, messageId: found.message.messageId });
+        return { report: true };
+      },
+    },
     ConversationMutation: {
+      priorityMessage: ({ member }: { member: Member }, { messageId, backEndId, priority }: any) => {
+        const { message } = findAnyMessage(member.id, messageId, backEndId);
+        if (![0, 1].includes(priority)) throw new GraphQLError(BAD_PRIORITY);
+        message.priority = priority;
+        return { messageId: message.messageId, backEndId: message.backEndId, conversationId: message.conversationId };
+      },
+      deleteMessage: ({ member }: { member: Member }, { messageId, backEndId, conversationId }: any) => {
+        const { conversation, message } = given(conversationId)
+          ? (() => {
+              const c = conversationOf(member.id, conversationId);
+              const m = findMessage(c, messageId, backEndId);
+              if (!m) throw new GraphQLError(MESSAGE_NOT_FOUND);
+              return { conversation: c, message: m };
+            })()
+          : findAnyMessage(member.id, messageId, backEndId);
+        if (message.senderId !== member.id) throw new GraphQLError(ONLY_THE_AUTHOR_DELETES);
+        conversation.messages.splice(conversation.messages.indexOf(message), 1);
+        return true;
+      },
+      transferMessage: ({ member }: { member: Member }, { messageIds, backEndIds, conversationId, conversationTargetIds }: any) => {
+        const source = conversationOf(member.id, conversationId);
+        const picked = [
+          ...(messageIds ?? []).map((id: string) => findMessage(source, id, null)),
+          ...(backEndIds ?? []).map((id: string) => findMessage(source, null, id)),
+        ];
+        if (picked.some((m) => !m)) throw new GraphQLError(MESSAGE_NOT_FOUND);
+        const targets = (conversationTargetIds ?? []).map((id: string) => conversationOf(member.id, id));
+        for (const target of targets) {
+          for (const message of picked as StoredMessage[]) {
+            addMessage(target, { senderId: member.id, data: message.data ?? {}, type: message.type, reference: message.reference, read: true });
+          }
+        }
+        return true;
+      },
+      userTyping: ({ member }: { member: Member }, { conversationId }: any) => {
+        conversationOf(member.id, conversationId);
+        return true;
+      },
+      createMonoConversation: ({ member }: { member: Member }, { userId, refNotion, refId }: any) => {
+        if (String(userId) === member.id) throw new GraphQLError(NOT_YOURSELF);
+        if (!memberExists(String(userId))) throw new GraphQLError(USER_NOT_FOUND);
+        const conversation = monoConversation(member.id, String(userId));
+        if (given(refId) && refNotion && !conversation.reference) {
+          conversation.reference = { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'member' };
+        }
+        return { conversation, member };
+      },
+      createGroupConversation: ({ member }: { member: Member }, { userIds, refNotion, refId, title, description }: any) => {
+        const others = (userIds ?? []).map(String).filter((id: string) => id !== member.id);
+        if (others.length === 0 || others.some((id: string) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
+        const reference = given(refId) && refNotion ? { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'manager' } : null;
+        const conversation = newConversation('GROUP', [member.id, ...others], { title: title ?? null, description: description ?? null, reference });
+        return { conversation, member };
+      },
+      update: ({ member }: { member: Member }, { conversationId, input }: any) => {
+        const conversation = conversationOf(member.id, conversationId);
+        if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+        if (input.title !== undefined) conversation.title = input.title;
+        if (input.description !== undefined) conversation.description = input.description;
+        if (input.pic !== undefined) conversation.pic = input.pic;
+        return true;
+      },
+      archive: ({ member }: { member: Member }, { conversationId }: any) => setOwnStatus(member.id, conversationId, 'ARCHIVED'),
+      unarchive: ({ member }: { member: Member }, { conversationId }: any) => setOwnStatus(member.id, conversationId, 'ACTIVE'),
+      delete: ({ member }: { member: Member }, { conversationId }: any) => setOwnStatus(member.id, conversationId, 'DELETED'),
+      mute: ({ member }: { member: Member }, { conversationId, status }: any) => {
+        memberRow(conversationOf(member.id, conversationId), member.id)!.meMute = status === true;
+        return true;
+      },
+      priority: ({ member }: { member: Member }, { conversationId, priority }: any) => {
+        if (![0, 1, 2].includes(priority)) throw new GraphQLError(BAD_PRIORITY);
+        memberRow(conversationOf(member.id, conversationId), member.id)!.mePriority = priority;
+        return true;
+      },
+      users: ({ member }: { member: Member }, { sens, userIds, conversationId }: any) => {
+        const conversation = conversationOf(member.id, conversationId);
+        const ids: string[] = (userIds ?? []).map(String);
+        if (sens === 'set') {
+          if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+          if (ids.some((id) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
+          for (const id of ids) {
+            const newest = conversation.messages[conversation.messages.length - 1];
+            if (!memberRow(conversation, id)) conversation.members.push({ userId: id, meStatus: 'ACTIVE', lastMessageRead: newest?.messageId ?? '0', mePriority: 0, readDates: {} });
+          }
+        } else {
+          // A member leaves by themself; others are removed from groups only.
+          if (ids.some((id) => id !== member.id) && conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+          conversation.members = conversation.members.filter((m) => !ids.includes(m.userId));
+        }
+        return true;
+      },
       notifyRead: ({ member }: { member: Member }, { conversationId, messageId, backEndId }: any) => {
         const conversation = conversationOf(member.id, conversationId);
         const message = findMessage(conversation, messageId, backEndId);
