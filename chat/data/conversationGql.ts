@@ -221,7 +221,8 @@ export const POST_GALLERY = gql`
   }
 `;
 
-const USER_FIELDS = `
+/** The fields of a member, written out in each selection that names one. */
+export const USER_FIELDS = `
   userId
   shortBio
   userGrants {

@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { USER_FIELDS } from './conversationGql';
 
 /*
  * The documents of the conversation lists. Each writes its selections out in
@@ -187,20 +188,6 @@ export const READ_DATE = gql`
         }
       }
     }
-  }
-`;
-
-const USER_FIELDS = `
-  userId
-  shortBio
-  userGrants {
-    name
-    value
-  }
-  profile {
-    firstName
-    lastName
-    pic
   }
 `;
 
