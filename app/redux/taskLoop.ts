@@ -89,3 +89,20 @@ export function onDistinctBy(pattern: Pattern, keyOf: (action: Action<any>) => s
     }
   });
 }
+
+/**
+ * Latest wins per key: a newer action of the same key cancels the handler
+ * still running for the older one; actions of other keys run alongside.
+ */
+export function onLatestBy(pattern: Pattern, keyOf: (action: Action<any>) => string, handler: SagaHandler) {
+  return fork(function* latestByLoop() {
+    const running = new Map<string, Task>();
+    while (true) {
+      const action: Action<any> = yield take(pattern as any);
+      const key = keyOf(action);
+      const previous = running.get(key);
+      if (previous && previous.isRunning()) yield cancel(previous);
+      running.set(key, yield fork(runSafely, pattern, handler, action));
+    }
+  });
+}

@@ -93,3 +93,82 @@ describe('the chat store', () => {
     expect(held.at(-1)!.parentId).toBe(held.at(-2)!.messageId);
   });
 });
+
+describe('the conversation lists', () => {
+  const LIST = `query L($skip: Int, $limit: Int, $status: StatusEnum, $priority: Int, $typeId: ID, $notion: NotionTypeEnum, $role: RefRoleTypeEnum,
+    $withMessagesOnly: Boolean) { me { conversations(skip: $skip, limit: $limit, meStatus: $status, mePriority: $priority, refTypeId: $typeId,
+    refNotion: $notion, refRole: $role, withMessagesOnly: $withMessagesOnly) { conversationId status mePriority lastMessagesId lastMessageRead } } }`;
+  const ids = (answer: any): string[] => answer.data.me.conversations.map((c: any) => c.conversationId);
+
+  test('pages come newest first, with the caller\'s own status and priority', async () => {
+    const first = await graph(LIST, { skip: 0, limit: 5, status: 'ACTIVE', priority: 0 });
+    expect(ids(first)).toEqual(['2', '1', '588', '579', '578']);
+    const all = await graph(LIST, { skip: 0, limit: 1000, status: 'ACTIVE', priority: 0 });
+    expect(ids(all)).toHaveLength(83);
+    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(89);
+    const archived = await graph(LIST, { status: 'ARCHIVED' });
+    expect(ids(archived).sort()).toEqual(['3', '584', '585']);
+    expect(archived.data.me.conversations.every((c: any) => c.status === 'ARCHIVED')).toBe(true);
+  });
+
+  test.each([
+    ['fixed, messages or not', { status: 'ACTIVE', priority: 2, role: 'noRole', withMessagesOnly: false }, ['582', '583']],
+    ['fixed with messages only', { status: 'ACTIVE', priority: 2, role: 'noRole' }, ['582']],
+    ['about documents, any role', { status: 'ACTIVE', priority: 0, typeId: '1', notion: 'Doc', role: 'noRole' }, ['505', '515', '525', '535', '545', '555', '565', '575']],
+    ['about documents, as a member', { status: 'ACTIVE', priority: 0, typeId: '1', notion: 'Doc', role: 'member' }, []],
+  ])('%s', async (_, variables, expected) => {
+    expect(ids(await graph(LIST, variables)).sort()).toEqual(expected);
+  });
+
+  test('a non-member sees the conversation neither alone nor in a list; priorities are each member\'s own', async () => {
+    const other = await graph(LIST, { limit: 100 }, OTHER_MEMBER);
+    expect(ids(other)).not.toContain('3');
+    expect(other.data.me.conversations.find((c: any) => c.conversationId === '582')).toMatchObject({ mePriority: 0 });
+    const alone = await graph(`{ me { conversations(conversationId: "3") { conversationId } } }`, {}, OTHER_MEMBER);
+    expect(alone.data.me.conversations).toEqual([]);
+  });
+
+  test('the last ids, newest first, and read dates of the other members', async () => {
+    const [row] = (await graph(`{ me { conversations(conversationId: "540") { lastMessagesId lastMessageRead
+      userReads { userId lastMessageRead readDate } } } }`, {})).data.me.conversations;
+    expect(row.lastMessagesId).toHaveLength(10);
+    expect(Number(row.lastMessagesId[0])).toBeGreaterThan(Number(row.lastMessagesId[9]));
+    expect(row.lastMessagesId).not.toContain(row.lastMessageRead);
+    const other = row.userReads.find((r: any) => r.userId === '2');
+    expect(other).toMatchObject({ lastMessageRead: row.lastMessagesId[0], readDate: expect.any(String) });
+  });
+});
+
+describe('receipts, attachments and search', () => {
+  const READ = `mutation R($conversationId: ID, $messageId: ID) { conversation { notifyRead(conversationId: $conversationId, messageId: $messageId) } }`;
+  const SEARCH = `query S($search: String!, $limit: Int, $ids: [ID!]) { me { searchMessages(search: $search, limit: $limit, conversationTypeIds: [1, 2],
+    conversationIds: $ids, meStatus: ACTIVE) { messageId conversationId } } }`;
+
+  test('a receipt moves the caller\'s read position; a non-member is refused', async () => {
+    const held = await backendControl.chatMessages('509');
+    const newest = held[held.length - 1].messageId;
+    expect((await graph(READ, { conversationId: '509', messageId: newest })).data.conversation.notifyRead).toBe(true);
+    const [row] = (await graph(`{ me { conversations(conversationId: "509") { lastMessageRead } } }`, {})).data.me.conversations;
+    expect(row.lastMessageRead).toBe(newest);
+    const three = await backendControl.chatMessages('3');
+    expect(errorsOf(await graph(READ, { conversationId: '3', messageId: three[0].messageId }, OTHER_MEMBER))).toEqual(['conversation not found']);
+  });
+
+  test('the search matches literally, ignoring case, in the caller\'s conversations only', async () => {
+    const all = (await graph(SEARCH, { search: 'HARBOUR walk', limit: 1000 })).data.me.searchMessages;
+    expect(all).toHaveLength(55);
+    expect((await graph(SEARCH, { search: '.*', limit: 10 })).data.me.searchMessages).toEqual([]);
+    expect((await graph(SEARCH, { search: 'harbour', ids: ['501'] })).data.me.searchMessages).toHaveLength(1);
+    const three = await backendControl.chatMessages('3');
+    const text = String((three[0] as any).data?.text ?? 'x').slice(0, 8);
+    expect((await graph(SEARCH, { search: text, ids: ['3'] }, OTHER_MEMBER)).data.me.searchMessages).toEqual([]);
+  });
+
+  test('attachment pages: 30 older files than the anchor', async () => {
+    const held = await backendControl.chatMessages('588');
+    const PAGE = `query A($messageId: ID) { me { conversations(conversationId: "588") { messages(type: ATTACHMENT, lowerThanMessageId: $messageId, limit: 30) { messageId } } } }`;
+    const [row] = (await graph(PAGE, { messageId: held[held.length - 1].messageId })).data.me.conversations;
+    expect(row.messages).toHaveLength(30);
+    expect(row.messages[0].messageId).toBe(held[held.length - 2].messageId);
+  });
+});

@@ -33,6 +33,20 @@ export interface ConversationMember {
   userId: string;
   meStatus: string;
   lastMessageRead: string;
+  /** 0 normal, 1 pinned, 2 fixed: each member's own. */
+  mePriority?: number;
+  meMute?: boolean;
+  /** When each message this member read was read, by message id. */
+  readDates?: { [messageId: string]: string };
+}
+
+/** What a conversation is about: a document, a tag…, and the caller's role in it. */
+export interface ConversationReference {
+  refId: string;
+  typeId: string;
+  notion: string;
+  title: string;
+  role: string;
 }
 
 export interface StoredConversation {
@@ -43,6 +57,8 @@ export interface StoredConversation {
   description: string | null;
   times: string;
   members: ConversationMember[];
+  reference?: ConversationReference | null;
+  pic?: string | null;
   actions: { refId: string; type: string; title: string; notion: string; actions: { name: string; value: string; done: boolean; required: boolean }[] }[];
   /** Oldest first; server ids grow with the order. */
   messages: StoredMessage[];
@@ -58,6 +74,8 @@ interface FixtureMessage {
 }
 
 const conversations = new Map<string, StoredConversation>();
+/** What the members reported, for the test controls. */
+export const reports: { memberId: string; conversationId: string; messageId: string }[] = [];
 let lastMessageId = 0;
 let lastConversationId = 100;
 
@@ -73,6 +91,7 @@ const kindOf = (message: FixtureMessage): MessageType => {
 /** Puts every conversation back as the fixtures hold it; ids start again from 1. */
 export function resetChat() {
   conversations.clear();
+  reports.length = 0;
   lastMessageId = 0;
   lastConversationId = 100;
   for (const row of fixture.conversations as any[]) {
@@ -118,6 +137,104 @@ export function resetChat() {
     conversations.set(conversation.conversationId, conversation);
     lastConversationId = Math.max(lastConversationId, Number(conversation.conversationId));
   }
+  addListFixtures();
+}
+
+/** First id of the generated list conversations, apart from the ids new conversations take. */
+export const LIST_FIXTURES_FROM = 500;
+export const NORMAL_FIXTURES = 80;
+/** The first message of this many list conversations names "the Harbour walk". */
+export const HARBOUR_MESSAGES = 55;
+/** The picture messages of the "Photo club" conversation (588). */
+export const ATTACHMENT_MESSAGES = 35;
+
+/**
+ * The lists of the onboarded member (1): more normal conversations than one
+ * page, pinned and fixed ones (one fixed without messages), archived ones and
+ * comment threads; some unread, one unread past the listed ids, and the other
+ * member's receipts on every one.
+ */
+function addListFixtures() {
+  const start = new Date('2026-11-01T08:00:00.000Z').getTime();
+  let at = start;
+  let nextId = LIST_FIXTURES_FROM;
+  const make = (
+    kind: {
+      type: string;
+      mePriority?: number;
+      meStatus?: string;
+      messages: number;
+      unread?: 'none' | 'some' | 'past';
+      reference?: ConversationReference;
+      attachments?: boolean;
+      harbour?: boolean;
+    },
+    title: string,
+  ) => {
+    const conversationId = String(nextId++);
+    const conversation: StoredConversation = {
+      conversationId,
+      type: kind.type,
+      status: 'ACTIVE',
+      title,
+      description: null,
+      times: new Date(at).toISOString(),
+      members: [
+        { userId: '1', meStatus: kind.meStatus ?? 'ACTIVE', lastMessageRead: '0', mePriority: kind.mePriority ?? 0, readDates: {} },
+        { userId: '2', meStatus: 'ACTIVE', lastMessageRead: '0', mePriority: 0, readDates: {} },
+        { userId: '101', meStatus: 'ACTIVE', lastMessageRead: '0', mePriority: 0, readDates: {} },
+      ],
+      reference: kind.reference ?? null,
+      actions: [],
+      messages: [],
+    };
+    for (let i = 0; i < kind.messages; i += 1) {
+      at += 60000;
+      conversation.messages.push({
+        messageId: nextMessageId(),
+        backEndId: null,
+        conversationId,
+        senderId: i % 2 === 0 ? '2' : '101',
+        data: kind.attachments
+          ? { attachement: { type: 'image', payload: { url: '/storage/cards/lake.jpg', name: `photo-${i + 1}.jpg`, size: '48213', mime: 'image/jpeg', dimensions: { width: 800, height: 533 } } } }
+          : { text: i === 0 && kind.harbour ? `${title}: the Harbour walk, message ${i + 1}` : `${title}, message ${i + 1}` },
+        date: new Date(at).toISOString(),
+        type: kind.attachments ? 'ATTACHEMENT' : 'TEXT',
+        priority: 0,
+        isUpdated: false,
+        read: true,
+        parentId: null,
+        reference: null,
+      });
+    }
+    const newest = conversation.messages[conversation.messages.length - 1];
+    if (newest) {
+      const [me, other] = conversation.members;
+      const readAt = new Date(new Date(newest.date).getTime() + 30000).toISOString();
+      other.lastMessageRead = newest.messageId;
+      other.readDates = { [newest.messageId]: readAt };
+      if (kind.unread === 'past') me.lastMessageRead = conversation.messages[0].messageId;
+      else if (kind.unread !== 'some') {
+        me.lastMessageRead = newest.messageId;
+        me.readDates = { [newest.messageId]: readAt };
+      }
+    }
+    conversations.set(conversationId, conversation);
+  };
+  const doc = (n: number): ConversationReference => ({ refId: String(n), typeId: '1', notion: 'Doc', title: `Document ${n}`, role: n % 2 ? 'manager' : 'member' });
+  for (let i = 0; i < NORMAL_FIXTURES; i += 1) {
+    const unread = i === 40 ? 'past' : i % 9 === 0 ? 'some' : 'none';
+    make({ type: 'GROUP', messages: i === 40 ? 14 : 2, unread, reference: i % 10 === 5 ? doc(i) : undefined, harbour: i < HARBOUR_MESSAGES }, `Team ${i + 1}`);
+  }
+  make({ type: 'GROUP', mePriority: 1, messages: 2, unread: 'some' }, 'Pinned one');
+  make({ type: 'GROUP', mePriority: 1, messages: 2 }, 'Pinned two');
+  make({ type: 'GROUP', mePriority: 2, messages: 2, unread: 'some' }, 'Announcements');
+  make({ type: 'GROUP', mePriority: 2, messages: 0 }, 'Welcome desk');
+  make({ type: 'GROUP', meStatus: 'ARCHIVED', messages: 2 }, 'Old project');
+  make({ type: 'GROUP', meStatus: 'ARCHIVED', messages: 2 }, 'Old team');
+  make({ type: 'COMMENT', messages: 3, reference: doc(1) }, 'Comments on document 1');
+  make({ type: 'COMMENT', messages: 1, reference: doc(2) }, 'Comments on document 2');
+  make({ type: 'GROUP', messages: ATTACHMENT_MESSAGES, attachments: true }, 'Photo club');
 }
 
 resetChat();
@@ -242,8 +359,31 @@ export function messagesPage(conversation: StoredConversation, args: PageArgs): 
     const start = Math.max(0, at - Math.floor(limit / 2));
     return list.slice(start, start + limit);
   }
+  if (args.messageId || args.backEndId) {
+    const found = findMessage(conversation, args.messageId, args.backEndId);
+    return found ? [found] : [];
+  }
   return list.slice(skip, skip + limit);
 }
 
 /** What the server holds of a conversation, for the test controls. */
 export const heldMessages = (conversationId: string) => conversations.get(conversationId)?.messages.map((m) => ({ ...m })) ?? null;
+
+/** A new conversation of the members given, the first one its creator. */
+export function newConversation(type: string, memberIds: string[], fields: { title?: string | null; description?: string | null; reference?: ConversationReference | null } = {}) {
+  lastConversationId += 1;
+  const conversation: StoredConversation = {
+    conversationId: String(lastConversationId),
+    type,
+    status: 'ACTIVE',
+    title: fields.title ?? null,
+    description: fields.description ?? null,
+    times: new Date().toISOString(),
+    members: [...new Set(memberIds)].map((userId) => ({ userId, meStatus: 'ACTIVE', lastMessageRead: '0', mePriority: 0, readDates: {} })),
+    reference: fields.reference ?? null,
+    actions: [],
+    messages: [],
+  };
+  conversations.set(conversation.conversationId, conversation);
+  return conversation;
+}

@@ -17,7 +17,10 @@ import {
   messagesPage,
   monoConversation,
   NOT_THE_AUTHOR,
+  newConversation,
+  reports,
   resetChat,
+  type ConversationMember,
   type MessageType,
   type PageArgs,
   type StoredConversation,
@@ -30,6 +33,10 @@ export const ONE_RECIPIENT = 'give either userId or conversationId';
 export const NOT_YOURSELF = 'a message to a member names another member';
 export const FILE_NOT_FOUND = 'file not found among your uploads';
 export const PARENT_NOT_FOUND = 'answered message not found';
+export const MAX_LIST_PAGE = 100;
+export const ONLY_THE_AUTHOR_DELETES = 'only the author deletes a message';
+export const ONLY_GROUPS = 'only a group conversation changes its members or profile';
+export const BAD_PRIORITY = 'priority out of range';
 export const EMPTY_GALLERY = 'a gallery holds at least one item';
 
 interface Context {
@@ -138,6 +145,124 @@ interface MessageParent {
   conversation: StoredConversation;
 }
 
+const LAST_MESSAGES = 10;
+
+interface ListArgs extends PageArgs {
+  conversationId?: string | null;
+  type?: string | null;
+  status?: string | null;
+  meStatus?: string | null;
+  mePriority?: number | null;
+  refTypeId?: string | null;
+  refNotion?: string | null;
+  refRole?: string | null;
+  withMessagesOnly?: boolean | null;
+}
+
+const memberRow = (conversation: StoredConversation, memberId: string) => conversation.members.find((m) => m.userId === memberId);
+
+/** When the member read a message: the date of the first read at or after it. */
+function readDateOf(member: ConversationMember, messageId: string): string | null {
+  const dates = member.readDates ?? {};
+  const after = Object.keys(dates)
+    .filter((id) => Number(id) >= Number(messageId))
+    .sort((a, b) => Number(a) - Number(b));
+  return after.length ? dates[after[0]] : null;
+}
+
+const newestDate = (conversation: StoredConversation) => {
+  const newest = conversation.messages[conversation.messages.length - 1];
+  return new Date(newest?.date ?? conversation.times).getTime();
+};
+
+/** The caller's conversations that the arguments ask for, newest first, one page. */
+function conversationsList(memberId: string, args: ListArgs): StoredConversation[] {
+  const status = args.meStatus ?? args.status;
+  const withMessagesOnly = args.withMessagesOnly !== false;
+  const matches = conversationsOf(memberId).filter((c) => {
+    const me = memberRow(c, memberId)!;
+    if (given(args.conversationId) && c.conversationId !== String(args.conversationId)) return false;
+    if (args.type ? c.type !== args.type : c.type === 'COMMENT' && !given(args.conversationId)) return false;
+    if (status && me.meStatus !== status) return false;
+    if (status === undefined || status === null) {
+      if (me.meStatus === 'DELETED') return false;
+    }
+    if (args.mePriority !== undefined && args.mePriority !== null && (me.mePriority ?? 0) !== args.mePriority) return false;
+    if (given(args.refTypeId) && (!c.reference || c.reference.typeId !== String(args.refTypeId))) return false;
+    if (given(args.refNotion) && (!c.reference || c.reference.notion !== args.refNotion)) return false;
+    if (given(args.refRole) && args.refRole !== 'noRole' && (!c.reference || c.reference.role !== args.refRole)) return false;
+    if (withMessagesOnly && !given(args.conversationId) && c.messages.length === 0) return false;
+    return true;
+  });
+  matches.sort((a, b) => newestDate(b) - newestDate(a));
+  const from = Math.max(0, args.skip ?? 0);
+  const size = Math.min(MAX_LIST_PAGE, Math.max(0, args.limit ?? MAX_LIST_PAGE));
+  return matches.slice(from, from + size);
+}
+
+/** The caller's active conversations about something, counted by reference kind and role. */
+function dashboardOf(memberId: string) {
+  const active = conversationsOf(memberId).filter((c) => memberRow(c, memberId)?.meStatus === 'ACTIVE' && c.type !== 'COMMENT');
+  const entries = new Map<string, { notion: string | null; typeId: string; type: string; total: number; role: string }>();
+  for (const c of active) {
+    if (!c.reference) continue;
+    const key = `${c.reference.typeId}/${c.reference.notion}/${c.reference.role}`;
+    const entry = entries.get(key) ?? { notion: c.reference.notion, typeId: c.reference.typeId, type: c.reference.notion, total: 0, role: c.reference.role };
+    entry.total += 1;
+    entries.set(key, entry);
+  }
+  return [...entries.values()];
+}
+
+const memberExists = (userId: string) => members.some((m) => m.id === userId) || findUsers({ search: '', userIds: [userId] }).length > 0;
+
+/** A message of one of the caller's conversations, by either id. */
+function findAnyMessage(memberId: string, messageId: unknown, backEndId: unknown): { conversation: StoredConversation; message: StoredMessage } {
+  if (!given(messageId) && !given(backEndId)) throw new GraphQLError(MESSAGE_NOT_FOUND);
+  for (const conversation of conversationsOf(memberId)) {
+    const message = findMessage(conversation, messageId, backEndId);
+    if (message) return { conversation, message };
+  }
+  throw new GraphQLError(MESSAGE_NOT_FOUND);
+}
+
+function setOwnStatus(memberId: string, conversationId: unknown, status: string) {
+  memberRow(conversationOf(memberId, conversationId), memberId)!.meStatus = status;
+  return true;
+}
+
+interface SearchArgs {
+  search: string;
+  skip?: number | null;
+  limit?: number | null;
+  conversationTypeIds?: number[] | null;
+  conversationIds?: string[] | null;
+  meStatus?: string | null;
+}
+
+const CONVERSATION_TYPES: { [id: number]: string } = { 1: 'MONO', 2: 'GROUP' };
+
+/** Messages of the caller's conversations whose text holds the search, literally and ignoring case. */
+function searchMessages(memberId: string, args: SearchArgs): MessageParent[] {
+  const needle = String(args.search ?? '').toLowerCase();
+  if (needle.trim() === '') return [];
+  const types = args.conversationTypeIds?.map((id) => CONVERSATION_TYPES[id]).filter(Boolean);
+  const only = args.conversationIds ? new Set(args.conversationIds.map(String)) : null;
+  const found: MessageParent[] = [];
+  for (const conversation of conversationsOf(memberId)) {
+    if (types && !types.includes(conversation.type)) continue;
+    if (only && !only.has(conversation.conversationId)) continue;
+    if (args.meStatus && memberRow(conversation, memberId)?.meStatus !== args.meStatus) continue;
+    for (const message of conversation.messages) {
+      const text = message.data?.text;
+      if (typeof text === 'string' && text.toLowerCase().includes(needle)) found.push(held(message, conversation));
+    }
+  }
+  found.sort((a, b) => new Date(b.message.date).getTime() - new Date(a.message.date).getTime() || Number(b.message.messageId) - Number(a.message.messageId));
+  const from = Math.max(0, args.skip ?? 0);
+  return found.slice(from, from + Math.min(MAX_LIST_PAGE, Math.max(0, args.limit ?? 50)));
+}
+
 const held = (message: StoredMessage, conversation: StoredConversation): MessageParent => ({ message, conversation });
 
 function lastRead(conversation: StoredConversation, memberId: string) {
@@ -148,24 +273,24 @@ export const chatModule: BackendModule = {
   name: 'chat',
   resolvers: {
     Me: {
-      conversations: ({ member }: { member: Member }, { conversationId, type }: { conversationId?: string | null; type?: string | null }) => {
-        const mine = given(conversationId)
-          ? conversationsOf(member.id).filter((c) => c.conversationId === String(conversationId))
-          : conversationsOf(member.id);
-        return mine.filter((c) => !type || c.type === type).map((conversation) => ({ conversation, member }));
-      },
+      conversations: ({ member }: { member: Member }, args: ListArgs) =>
+        conversationsList(member.id, args).map((conversation) => ({ conversation, member })),
+      dashboard: ({ member }: { member: Member }) => ({ conversations: dashboardOf(member.id) }),
+      searchMessages: ({ member }: { member: Member }, args: SearchArgs) => searchMessages(member.id, args),
     },
     Conversation: {
       conversationId: ({ conversation }: any) => conversation.conversationId,
       times: ({ conversation }: any) => conversation.times,
       title: ({ conversation }: any) => conversation.title,
       type: ({ conversation }: any) => conversation.type,
-      status: ({ conversation }: any) => conversation.status,
       description: ({ conversation }: any) => conversation.description,
-      meStatus: ({ conversation, member }: any) => conversation.members.find((m: any) => m.userId === member.id)?.meStatus ?? 'ACTIVE',
-      meMute: () => false,
-      mePriority: () => 0,
-      pic: () => null,
+      status: ({ conversation, member }: any) => memberRow(conversation, member.id)?.meStatus ?? 'ACTIVE',
+      meStatus: ({ conversation, member }: any) => memberRow(conversation, member.id)?.meStatus ?? 'ACTIVE',
+      meMute: ({ conversation, member }: any) => memberRow(conversation, member.id)?.meMute === true,
+      mePriority: ({ conversation, member }: any) => memberRow(conversation, member.id)?.mePriority ?? 0,
+      lastMessagesId: ({ conversation }: any) =>
+        conversation.messages.slice(-LAST_MESSAGES).reverse().map((m: StoredMessage) => m.messageId),
+      pic: ({ conversation }: any) => conversation.pic ?? null,
       read: ({ conversation, member }: any) => {
         const newest = conversation.messages[conversation.messages.length - 1];
         return !newest || lastRead(conversation, member.id) === newest.messageId;
@@ -175,15 +300,35 @@ export const chatModule: BackendModule = {
         const newest = conversation.messages[conversation.messages.length - 1];
         return newest ? held(newest, conversation) : null;
       },
-      reference: () => null,
+      reference: ({ conversation }: any) =>
+        conversation.reference
+          ? { grants: [], title: conversation.reference.title, refId: conversation.reference.refId, notion: conversation.reference.notion, type: conversation.reference.typeId, status: null }
+          : null,
       users: ({ conversation }: any) => conversation.members.map((m: any) => userRecord(m.userId)),
       actions: ({ conversation }: any, { skip, limit }: { skip?: number | null; limit?: number | null }) => {
         const from = Math.max(0, skip ?? 0);
         return conversation.actions.slice(from, from + Math.min(100, Math.max(0, limit ?? 100)));
       },
-      userReads: ({ conversation }: any) =>
-        conversation.members.map((m: any) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: m.lastMessageRead })),
-      messages: ({ conversation }: any, args: PageArgs) => messagesPage(conversation, args).map((m) => held(m, conversation)),
+      userReads: ({ conversation }: any, { messageId }: { messageId?: string | null }) => {
+        const rows: ConversationMember[] = conversation.members;
+        if (!given(messageId)) {
+          return rows.map((m) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: m.lastMessageRead, readDate: m.readDates?.[m.lastMessageRead] ?? null }));
+        }
+        const asked = Number(messageId);
+        return rows
+          .filter((m) => Number(m.lastMessageRead) >= asked && m.lastMessageRead !== '0')
+          .map((m) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: String(messageId), readDate: readDateOf(m, String(messageId)) }));
+      },
+      messages: ({ conversation }: any, args: PageArgs & { type?: string | null }) => {
+        if (args.type !== 'ATTACHMENT') return messagesPage(conversation, args).map((m) => held(m, conversation));
+        const files = { ...conversation, messages: conversation.messages.filter((m: StoredMessage) => m.type === 'ATTACHEMENT' || m.type === 'GALLERY') };
+        const bound = args.lowerThanMessageId || args.lowerThanMessageBackendId;
+        // The anchor is looked up among all the messages, then the older files kept.
+        const anchor = bound ? findMessage(conversation, args.lowerThanMessageId, args.lowerThanMessageBackendId) : undefined;
+        if (bound && !anchor) return [];
+        const older = anchor ? { ...files, messages: files.messages.filter((m: StoredMessage) => Number(m.messageId) < Number(anchor.messageId)) } : files;
+        return messagesPage(older, { skip: args.skip, limit: args.limit }).map((m) => held(m, conversation));
+      },
     },
     Message: {
       messageId: ({ message }: MessageParent) => message.messageId,
@@ -193,6 +338,14 @@ export const chatModule: BackendModule = {
       data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.settings.storageOrigin ?? context.origin),
       date: ({ message }: MessageParent) => message.date,
       read: ({ message }: MessageParent) => message.read,
+      readDate: ({ message, conversation }: MessageParent) => {
+        const dates = conversation.members
+          .filter((m) => m.userId !== message.senderId && m.lastMessageRead !== '0' && Number(m.lastMessageRead) >= Number(message.messageId))
+          .map((m) => readDateOf(m, message.messageId))
+          .filter((d): d is string => !!d)
+          .sort();
+        return dates[0] ?? null;
+      },
       type: ({ message }: MessageParent) => message.type,
       priority: ({ message }: MessageParent) => message.priority,
       messageParentId: ({ message }: MessageParent) => message.parentId,
@@ -211,7 +364,117 @@ export const chatModule: BackendModule = {
     Mutation: {
       conversation: async (_: unknown, __: unknown, context: any) => ({ member: await requireMember(context) }),
     },
+    MeMutation: {
+      notify: (parent: { member: Member }) => ({ member: parent.member }),
+    },
+    ChatNotifyMutation: {
+      message: ({ member }: { member: Member }, { messageId, backendId }: { messageId?: string | null; backendId?: string | null }) => {
+        const found = findAnyMessage(member.id, messageId, backendId);
+        reports.push({ memberId: member.id, conversationId: found.conversation.conversationId, messageId: found.message.messageId });
+        return { report: true };
+      },
+    },
     ConversationMutation: {
+      priorityMessage: ({ member }: { member: Member }, { messageId, backEndId, priority }: any) => {
+        const { message } = findAnyMessage(member.id, messageId, backEndId);
+        if (![0, 1].includes(priority)) throw new GraphQLError(BAD_PRIORITY);
+        message.priority = priority;
+        return { messageId: message.messageId, backEndId: message.backEndId, conversationId: message.conversationId };
+      },
+      deleteMessage: ({ member }: { member: Member }, { messageId, backEndId, conversationId }: any) => {
+        const { conversation, message } = given(conversationId)
+          ? (() => {
+              const c = conversationOf(member.id, conversationId);
+              const m = findMessage(c, messageId, backEndId);
+              if (!m) throw new GraphQLError(MESSAGE_NOT_FOUND);
+              return { conversation: c, message: m };
+            })()
+          : findAnyMessage(member.id, messageId, backEndId);
+        if (message.senderId !== member.id) throw new GraphQLError(ONLY_THE_AUTHOR_DELETES);
+        conversation.messages.splice(conversation.messages.indexOf(message), 1);
+        return true;
+      },
+      transferMessage: ({ member }: { member: Member }, { messageIds, backEndIds, conversationId, conversationTargetIds }: any) => {
+        const source = conversationOf(member.id, conversationId);
+        const picked = [
+          ...(messageIds ?? []).map((id: string) => findMessage(source, id, null)),
+          ...(backEndIds ?? []).map((id: string) => findMessage(source, null, id)),
+        ];
+        if (picked.some((m) => !m)) throw new GraphQLError(MESSAGE_NOT_FOUND);
+        const targets = (conversationTargetIds ?? []).map((id: string) => conversationOf(member.id, id));
+        for (const target of targets) {
+          for (const message of picked as StoredMessage[]) {
+            addMessage(target, { senderId: member.id, data: message.data ?? {}, type: message.type, reference: message.reference, read: true });
+          }
+        }
+        return true;
+      },
+      userTyping: ({ member }: { member: Member }, { conversationId }: any) => {
+        conversationOf(member.id, conversationId);
+        return true;
+      },
+      createMonoConversation: ({ member }: { member: Member }, { userId, refNotion, refId }: any) => {
+        if (String(userId) === member.id) throw new GraphQLError(NOT_YOURSELF);
+        if (!memberExists(String(userId))) throw new GraphQLError(USER_NOT_FOUND);
+        const conversation = monoConversation(member.id, String(userId));
+        if (given(refId) && refNotion && !conversation.reference) {
+          conversation.reference = { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'member' };
+        }
+        return { conversation, member };
+      },
+      createGroupConversation: ({ member }: { member: Member }, { userIds, refNotion, refId, title, description }: any) => {
+        const others = (userIds ?? []).map(String).filter((id: string) => id !== member.id);
+        if (others.length === 0 || others.some((id: string) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
+        const reference = given(refId) && refNotion ? { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'manager' } : null;
+        const conversation = newConversation('GROUP', [member.id, ...others], { title: title ?? null, description: description ?? null, reference });
+        return { conversation, member };
+      },
+      update: ({ member }: { member: Member }, { conversationId, input }: any) => {
+        const conversation = conversationOf(member.id, conversationId);
+        if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+        if (input.title !== undefined) conversation.title = input.title;
+        if (input.description !== undefined) conversation.description = input.description;
+        if (input.pic !== undefined) conversation.pic = input.pic;
+        return true;
+      },
+      archive: ({ member }: { member: Member }, { conversationId }: any) => setOwnStatus(member.id, conversationId, 'ARCHIVED'),
+      unarchive: ({ member }: { member: Member }, { conversationId }: any) => setOwnStatus(member.id, conversationId, 'ACTIVE'),
+      delete: ({ member }: { member: Member }, { conversationId }: any) => setOwnStatus(member.id, conversationId, 'DELETED'),
+      mute: ({ member }: { member: Member }, { conversationId, status }: any) => {
+        memberRow(conversationOf(member.id, conversationId), member.id)!.meMute = status === true;
+        return true;
+      },
+      priority: ({ member }: { member: Member }, { conversationId, priority }: any) => {
+        if (![0, 1, 2].includes(priority)) throw new GraphQLError(BAD_PRIORITY);
+        memberRow(conversationOf(member.id, conversationId), member.id)!.mePriority = priority;
+        return true;
+      },
+      users: ({ member }: { member: Member }, { sens, userIds, conversationId }: any) => {
+        const conversation = conversationOf(member.id, conversationId);
+        const ids: string[] = (userIds ?? []).map(String);
+        if (sens === 'set') {
+          if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+          if (ids.some((id) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
+          for (const id of ids) {
+            const newest = conversation.messages[conversation.messages.length - 1];
+            if (!memberRow(conversation, id)) conversation.members.push({ userId: id, meStatus: 'ACTIVE', lastMessageRead: newest?.messageId ?? '0', mePriority: 0, readDates: {} });
+          }
+        } else {
+          // A member leaves by themself; others are removed from groups only.
+          if (ids.some((id) => id !== member.id) && conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+          conversation.members = conversation.members.filter((m) => !ids.includes(m.userId));
+        }
+        return true;
+      },
+      notifyRead: ({ member }: { member: Member }, { conversationId, messageId, backEndId }: any) => {
+        const conversation = conversationOf(member.id, conversationId);
+        const message = findMessage(conversation, messageId, backEndId);
+        if (!message) throw new GraphQLError(MESSAGE_NOT_FOUND);
+        const me = memberRow(conversation, member.id)!;
+        if (Number(message.messageId) > Number(me.lastMessageRead)) me.lastMessageRead = message.messageId;
+        me.readDates = { ...(me.readDates ?? {}), [message.messageId]: new Date().toISOString() };
+        return true;
+      },
       postReference: ({ member }: { member: Member }, { read, userId, conversationId, message }: any) => {
         if (given(userId) === given(conversationId)) throw new GraphQLError(ONE_RECIPIENT);
         if (!documentRow(String(message.refId))) throw new GraphQLError('document not found');

@@ -220,3 +220,246 @@ export const POST_GALLERY = gql`
     }
   }
 `;
+
+/** The fields of a member, written out in each selection that names one. */
+export const USER_FIELDS = `
+  userId
+  shortBio
+  userGrants {
+    name
+    value
+  }
+  profile {
+    firstName
+    lastName
+    pic
+  }
+`;
+
+/** The fields of a conversation that a creation answers, written out in each document. */
+const CONVERSATION_FIELDS = `
+  conversationId
+  times
+  title
+  type
+  status
+  description
+  meStatus
+  meMute
+  mePriority
+  pic
+  read
+  actions(skip: 0, limit: 100) {
+    refId
+    type
+    title
+    notion
+    actions {
+      name
+      value
+      done
+      required
+    }
+  }
+  lastMessageRead
+  lastMessage {
+    messageId
+    backEndId
+    data
+    priority
+    read
+    type
+    messageParentId
+    messageParent {
+      data
+      reference {
+        title
+        refId
+        notion
+        type
+      }
+      user {
+        ${USER_FIELDS}
+      }
+    }
+    date
+    reference {
+      title
+      grants {
+        name
+        value
+      }
+      type
+      notion
+      refId
+    }
+    user {
+      userId
+    }
+  }
+  reference {
+    title
+    grants {
+      name
+      value
+    }
+    type
+    notion
+    refId
+  }
+  users {
+    ${USER_FIELDS}
+  }
+`;
+
+export const STAR_MESSAGE = gql`
+  mutation priorityMessage($messageId: ID, $backEndId: ID, $priority: Int!) {
+    conversation {
+      priorityMessage(messageId: $messageId, backEndId: $backEndId, priority: $priority) {
+        messageId
+      }
+    }
+  }
+`;
+
+export const DELETE_MESSAGE = gql`
+  mutation deleteMessage($messageId: ID, $backEndId: ID, $conversationId: ID) {
+    conversation {
+      deleteMessage(messageId: $messageId, backEndId: $backEndId, conversationId: $conversationId)
+    }
+  }
+`;
+
+export const TRANSFER_MESSAGE = gql`
+  mutation transferMessage($messageIds: [ID!], $backEndIds: [ID!], $conversationId: ID!, $conversationTargetIds: [ID!]!) {
+    conversation {
+      transferMessage(messageIds: $messageIds, backEndIds: $backEndIds, conversationId: $conversationId, conversationTargetIds: $conversationTargetIds)
+    }
+  }
+`;
+
+export const REPORT_MESSAGE = gql`
+  mutation reportMessage($messageId: ID, $backendId: String) {
+    me {
+      notify {
+        message(messageId: $messageId, backendId: $backendId) {
+          report
+        }
+      }
+    }
+  }
+`;
+
+export const SET_USER_TYPING = gql`
+  mutation setUserTyping($value: Boolean!, $conversationId: ID!) {
+    conversation {
+      userTyping(conversationId: $conversationId, value: $value)
+    }
+  }
+`;
+
+export const GET_USERS = gql`
+  query getUsers($userIds: [ID!]) {
+    users(search: "", userIds: $userIds) {
+      ${USER_FIELDS}
+    }
+  }
+`;
+
+export const CREATE_MONO_CONVERSATION = gql`
+  mutation CreateMonoConversation($userId: ID!) {
+    conversation {
+      createMonoConversation(userId: $userId) {
+        ${CONVERSATION_FIELDS}
+      }
+    }
+  }
+`;
+
+export const CREATE_GROUP_CONVERSATION = gql`
+  mutation CreateGroupConversation(
+    $userIds: [ID!]!
+    $refNotion: NotionTypeEnum
+    $refId: ID
+    $refSynchroniseUsers: Boolean
+    $title: String
+    $description: String
+  ) {
+    conversation {
+      createGroupConversation(
+        userIds: $userIds
+        refNotion: $refNotion
+        refId: $refId
+        refSynchroniseUsers: $refSynchroniseUsers
+        title: $title
+        description: $description
+      ) {
+        ${CONVERSATION_FIELDS}
+      }
+    }
+  }
+`;
+
+export const UPDATE_GROUP_CONVERSATION = gql`
+  mutation UpdateConversation($conversationId: ID!, $input: InputChatProfile!) {
+    conversation {
+      update(conversationId: $conversationId, input: $input)
+    }
+  }
+`;
+
+export const ARCHIVE_CONVERSATION = gql`
+  mutation ArchiveConversation($conversationId: ID!) {
+    conversation {
+      archive(conversationId: $conversationId)
+    }
+  }
+`;
+
+export const UNARCHIVE_CONVERSATION = gql`
+  mutation ArchiveConversation($conversationId: ID!) {
+    conversation {
+      unarchive(conversationId: $conversationId)
+    }
+  }
+`;
+
+export const DELETE_CONVERSATION = gql`
+  mutation ArchiveConversation($conversationId: ID!) {
+    conversation {
+      delete(conversationId: $conversationId)
+    }
+  }
+`;
+
+export const SET_MUTE_CONVERSATION = gql`
+  mutation muteConversation($conversationId: ID!, $status: Boolean!) {
+    conversation {
+      mute(conversationId: $conversationId, status: $status)
+    }
+  }
+`;
+
+export const CHANGE_PRIORITY = gql`
+  mutation changePriority($conversationId: ID!, $priority: Int!) {
+    conversation {
+      priority(conversationId: $conversationId, priority: $priority)
+    }
+  }
+`;
+
+export const ADD_USERS = gql`
+  mutation addUsers($conversationId: ID!, $userIds: [ID!]!, $showHistory: Boolean = false) {
+    conversation {
+      users(sens: set, userIds: $userIds, conversationId: $conversationId, skipDateInRestriction: $showHistory)
+    }
+  }
+`;
+
+export const REMOVE_USERS = gql`
+  mutation removeUsers($conversationId: ID!, $userIds: [ID!]!) {
+    conversation {
+      users(sens: remove, userIds: $userIds, conversationId: $conversationId)
+    }
+  }
+`;

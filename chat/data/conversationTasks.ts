@@ -4,7 +4,9 @@ import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
-import { onEvery, onLatest } from '../../app/redux/taskLoop';
+import { onEvery, onLatest, onLatestBy } from '../../app/redux/taskLoop';
+import { actions as navigationActions } from '../../app/navigation/navigationSlice';
+import { actions as usersActions } from '../../people/usersSlice';
 import { actions as previewActions } from '../../documents/previewSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
 import { actions as fileTransferActions } from '../../media/fileTransfer/fileTransferSlice';
@@ -12,8 +14,10 @@ import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { selectors as meProfileSelectors } from '../../people/meProfileSlice';
 import type { User } from '../../people/usersSlice';
 import { environment } from '../../src/environment';
+import { imagePickerPresets } from '../../media/fileTransfer/imagePickerPresets';
 import {
   dateMillis,
+  isClientId,
   isPending,
   newClientId,
   parseMessageData,
@@ -25,7 +29,30 @@ import {
   type MessageData,
   type UserRead,
 } from './chatRecords';
-import { FETCH_ACTIONS, FETCH_CONVERSATION, POST_ATTACHEMENT, POST_GALLERY, POST_MESSAGE, UPDATE_MESSAGE } from './conversationGql';
+import {
+  ADD_USERS,
+  ARCHIVE_CONVERSATION,
+  CHANGE_PRIORITY,
+  CREATE_GROUP_CONVERSATION,
+  CREATE_MONO_CONVERSATION,
+  DELETE_CONVERSATION,
+  DELETE_MESSAGE,
+  FETCH_ACTIONS,
+  FETCH_CONVERSATION,
+  GET_USERS,
+  POST_ATTACHEMENT,
+  POST_GALLERY,
+  POST_MESSAGE,
+  REMOVE_USERS,
+  REPORT_MESSAGE,
+  SET_MUTE_CONVERSATION,
+  SET_USER_TYPING,
+  STAR_MESSAGE,
+  TRANSFER_MESSAGE,
+  UNARCHIVE_CONVERSATION,
+  UPDATE_GROUP_CONVERSATION,
+  UPDATE_MESSAGE,
+} from './conversationGql';
 import { actions, selectors, type PostedFile } from './conversationSlice';
 import { actions as conversationsActions, selectors as conversationsSelectors } from './conversationsSlice';
 import { parseRichText } from './richText';
@@ -34,6 +61,8 @@ type Payload<C extends (...args: any[]) => any> = Action<PayloadOf<C>>;
 
 const isRecord = (value: unknown): value is { [field: string]: any } => typeof value === 'object' && value !== null && !Array.isArray(value);
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** The key of the conversation operations: latest wins per conversation. */
+const byConversation = (action: Action<any>) => String(action.payload?.conversationId ?? '');
 
 /**
  * Gives every message with a text its rich-text parts, resolving mentions
@@ -444,6 +473,222 @@ export class ConversationTasks {
     }
   }
 
+  /** A created conversation: its members, the list's head, then it opens with its first page. */
+  static *openCreated(conversation: unknown) {
+    if (!isRecord(conversation) || !given(conversation.conversationId)) {
+      console.warn('[conversation] the creation answer has no conversation');
+      return false;
+    }
+    yield put(usersActions.addUsers(Array.isArray(conversation.users) ? (conversation.users.filter(isRecord) as User[]) : []));
+    yield put(conversationsActions.fetchConversations(0, 3));
+    yield put(conversationsActions.addConversation(conversation as Conversation));
+    yield put(actions.setConversationId(String(conversation.conversationId)));
+    yield put(actions.requestFetchConversation(0, String(conversation.conversationId)));
+    return true;
+  }
+
+  static *requestCreateMonoConversation({ payload }: Payload<typeof actions.requestCreateMonoConversation>) {
+    if (!given(payload?.userId)) return;
+    const result: Result = yield* ServiceLocator.getService().mutate(CREATE_MONO_CONVERSATION, { userId: payload.userId });
+    if (result.ok) yield* ConversationTasks.openCreated(result.data?.conversation?.createMonoConversation);
+  }
+
+  static *requestCreateGroupConversation({ payload }: Payload<typeof actions.requestCreateGroupConversation>) {
+    const filters = isRecord(payload?.filters) ? payload.filters : {};
+    const result: Result = yield* ServiceLocator.getService().mutate(CREATE_GROUP_CONVERSATION, { ...filters, userIds: payload?.userIds ?? [] });
+    const created = result.ok ? result.data?.conversation?.createGroupConversation : null;
+    if (result.ok && (yield* ConversationTasks.openCreated(created))) {
+      yield put(actions.requestCreateGroupConversationSuccess(String(created.conversationId)));
+    } else {
+      yield put(actions.requestCreateGroupConversationFail());
+    }
+  }
+
+  /** True when the payload names a conversation; a warning otherwise. */
+  static hasConversationId(payload: { conversationId?: Id } | undefined): boolean {
+    if (given(payload?.conversationId)) return true;
+    console.warn('[conversation] no conversationId was provided');
+    return false;
+  }
+
+  static *requestUpdateGroupConversation({ payload }: Payload<typeof actions.requestUpdateGroupConversation>) {
+    if (!ConversationTasks.hasConversationId(payload)) {
+      // Lowers the saving flag the request raised.
+      yield put(actions.requestUpdateGroupConversationFail());
+      return;
+    }
+    const params = isRecord(payload.params) ? payload.params : {};
+    const result: Result = yield* ServiceLocator.getService().mutate(UPDATE_GROUP_CONVERSATION, { conversationId: payload.conversationId, input: params });
+    if (result.ok) {
+      yield put(conversationsActions.forceUpdateConversation(payload.conversationId, params));
+      yield put(actions.requestUpdateGroupConversationSuccess());
+    } else {
+      yield put(actions.requestUpdateGroupConversationFail());
+    }
+  }
+
+  static *uploadPicture({ payload }: Payload<typeof actions.requestUploadPicture>) {
+    if (!given(payload?.conversationId)) return;
+    const statusId = payload.fileTransferStatusId;
+    yield put(fileTransferActions.requestTakePictureAndUpload(imagePickerPresets.CONVERSATION_PICTURE, statusId));
+    // Only the outcome of this upload's own status id answers it.
+    const { success } = yield race({
+      success: take((a: any) => a.type === fileTransferActions.takePictureAndUploadSuccess.type && a.payload?.statusId === statusId),
+      fail: take((a: any) => a.type === fileTransferActions.takePictureAndUploadFail.type && a.payload?.statusId === statusId),
+      logout: take(appActions.logout),
+    });
+    if (success) yield put(actions.requestUpdateGroupConversation(payload.conversationId, { pic: success.payload.url }));
+  }
+
+  static *setArchiveStatus({ payload }: Payload<typeof actions.setArchiveStatus>) {
+    if (!ConversationTasks.hasConversationId(payload)) return;
+    const result: Result = yield* ServiceLocator.getService().mutate(payload.status ? ARCHIVE_CONVERSATION : UNARCHIVE_CONVERSATION, {
+      conversationId: payload.conversationId,
+    });
+    if (!result.ok) return;
+    yield put(
+      payload.status
+        ? conversationsActions.archiveConversationSuccess(payload.conversationId)
+        : conversationsActions.unarchiveConversationSuccess(payload.conversationId),
+    );
+  }
+
+  static *deleteConversation({ payload }: Payload<typeof actions.deleteConversation>) {
+    if (!ConversationTasks.hasConversationId(payload)) return;
+    const result: Result = yield* ServiceLocator.getService().mutate(DELETE_CONVERSATION, { conversationId: payload.conversationId });
+    if (result.ok) yield put(conversationsActions.deleteConversationSuccess(payload.conversationId));
+  }
+
+  static *setMuteStatus({ payload }: Payload<typeof actions.setMuteStatus>) {
+    if (!ConversationTasks.hasConversationId(payload)) return;
+    const result: Result = yield* ServiceLocator.getService().mutate(SET_MUTE_CONVERSATION, { conversationId: payload.conversationId, status: !!payload.status });
+    if (result.ok) yield put(conversationsActions.setMuteStatusSuccess(payload.conversationId, !!payload.status));
+  }
+
+  static *setPriorityStatus({ payload }: Payload<typeof actions.setPriorityStatus>) {
+    if (!ConversationTasks.hasConversationId(payload)) return;
+    const value = Number(payload.value) || 0;
+    const result: Result = yield* ServiceLocator.getService().mutate(CHANGE_PRIORITY, { conversationId: payload.conversationId, priority: value });
+    if (!result.ok) return;
+    yield put(value !== 0 ? conversationsActions.addPriorityStatus(payload.conversationId) : conversationsActions.removePriorityStatus(payload.conversationId));
+  }
+
+  static *leaveConversation({ payload }: Payload<typeof actions.leaveConversation>) {
+    if (!given(payload?.conversationId)) return;
+    const me: Id | null = yield select(meSelectors.userId);
+    if (!given(me)) return;
+    const result: Result = yield* ServiceLocator.getService().mutate(REMOVE_USERS, { conversationId: payload.conversationId, userIds: [me] });
+    if (!result.ok) return;
+    yield put(navigationActions.navigate('chat'));
+    yield put(conversationsActions.deleteConversationSuccess(payload.conversationId));
+  }
+
+  static *conversationAddUsers({ payload }: Payload<typeof actions.conversationAddUsers>) {
+    try {
+      if (!given(payload?.conversationId)) return;
+      const variables: { [name: string]: unknown } = { conversationId: payload.conversationId, userIds: payload.userIds ?? [] };
+      if (payload.showHistory !== undefined) variables.showHistory = payload.showHistory;
+      const result: Result = yield* ServiceLocator.getService().mutate(ADD_USERS, variables);
+      if (!result.ok) return;
+      const users: Result = yield* ServiceLocator.getService().query(GET_USERS, { userIds: payload.userIds ?? [] });
+      const list = users.ok ? users.data?.users : null;
+      if (Array.isArray(list)) yield put(usersActions.addUsers(list.filter(isRecord) as User[]));
+    } finally {
+      yield put(navigationActions.goBack());
+    }
+  }
+
+  static *conversationRemoveUsers({ payload }: Payload<typeof actions.conversationRemoveUsers>) {
+    if (!given(payload?.conversationId)) return;
+    yield* ServiceLocator.getService().mutate(REMOVE_USERS, { conversationId: payload.conversationId, userIds: payload.userIds ?? [] });
+  }
+
+  static *setUserTyping({ payload }: Payload<typeof actions.setUserTyping>) {
+    if (!given(payload?.conversationId)) return;
+    yield* ServiceLocator.getService().mutate(SET_USER_TYPING, { conversationId: payload.conversationId, value: !!payload.value });
+  }
+
+  /** Removes the row at once; a failed call puts the message back. */
+  static *deleteMessage({ payload }: Payload<typeof actions.deleteMessage>) {
+    const { conversationId, messageId } = payload ?? ({} as any);
+    if (!given(conversationId) || !given(messageId)) return;
+    const id = String(messageId);
+    const stored: Message | undefined = yield select(conversationsSelectors.messageById, id);
+    const ids: readonly Id[] | undefined = yield select(conversationsSelectors.conversationMessagesIds, conversationId, false);
+    const archivedIds: readonly Id[] | undefined = yield select(conversationsSelectors.conversationMessagesIds, conversationId, true);
+    yield put(conversationsActions.deleteMessage(conversationId, id));
+    const client = isClientId(id);
+    const result: Result = yield* ServiceLocator.getService().mutate(DELETE_MESSAGE, {
+      conversationId,
+      messageId: client ? undefined : id,
+      backEndId: client ? id : undefined,
+    });
+    if (result.ok) {
+      yield put(conversationsActions.deleteMessage(conversationId, id));
+    } else if (stored) {
+      const archived = !(ids ?? []).includes(id) && (archivedIds ?? []).includes(id);
+      yield put(conversationsActions.addMessages([stored], archived));
+    }
+  }
+
+  static *deleteMultiMessages({ payload }: Payload<typeof actions.deleteMultiMessages>) {
+    for (const messageId of payload?.messagesIds ?? []) {
+      yield call(ConversationTasks.deleteMessage, actions.deleteMessage(payload.conversationId, messageId));
+    }
+  }
+
+  /** Stars at once; a failed call puts the old priority back. */
+  static *setMessagePriority({ payload }: Payload<typeof actions.setMessagePriority>) {
+    const id = given(payload?.messageId) ? payload.messageId : payload?.backEndId;
+    if (!given(id)) return;
+    const stored: Message | undefined = yield select(conversationsSelectors.messageById, id as Id);
+    yield put(conversationsActions.setMessagePriority(id as Id, payload.priority));
+    const pending = !given(payload.messageId) || payload.messageId === payload.backEndId;
+    const result: Result = yield* ServiceLocator.getService().mutate(STAR_MESSAGE, {
+      messageId: pending ? undefined : payload.messageId,
+      backEndId: payload.backEndId ?? undefined,
+      priority: payload.priority,
+    });
+    if (!result.ok && stored) yield put(conversationsActions.setMessagePriority(id as Id, stored.priority ?? 0));
+  }
+
+  static *transferMessage({ payload }: Payload<typeof actions.requestTransferMessage>) {
+    if (!given(payload?.conversationId)) return;
+    yield* ServiceLocator.getService().mutate(TRANSFER_MESSAGE, {
+      messageIds: payload.messageIds ?? [],
+      backEndIds: payload.backEndIds ?? [],
+      conversationId: payload.conversationId,
+      conversationTargetIds: payload.conversationTargetIds ?? [],
+    });
+  }
+
+  static *reportMessage({ payload }: Payload<typeof actions.reportMessage>) {
+    if (!given(payload?.messageId)) return;
+    const stored: Message | undefined = yield select(conversationsSelectors.messageById, payload.messageId);
+    if (!stored) return;
+    const result: Result = yield* ServiceLocator.getService().mutate(REPORT_MESSAGE, {
+      backendId: stored.backEndId ?? null,
+      messageId: isPending(stored) ? null : stored.messageId,
+    });
+    if (result.ok) yield put(appActions.requestSetBannerConfig({ text: 'message_reported', type: 'info' } as any));
+  }
+
+  static *shareMedia({ payload }: Payload<typeof actions.requestShareMedia>) {
+    const attachement = isRecord(payload?.attachement) ? payload.attachement : null;
+    if (!attachement) return;
+    const message = { type: attachement.type, ...(isRecord(attachement.payload) ? attachement.payload : {}) };
+    let allPosted = true;
+    const recipients = [
+      ...(payload.userIds ?? []).map((userId) => ({ userId })),
+      ...(payload.conversationsIds ?? []).map((conversationId) => ({ conversationId })),
+    ];
+    for (const recipient of recipients) {
+      const result: Result = yield* ServiceLocator.getService().mutate(POST_ATTACHEMENT, { ...recipient, message, options: payload.options ?? undefined });
+      if (!result.ok) allPosted = false;
+    }
+    if (allPosted && recipients.length) yield put(appActions.requestSetBannerConfig({ text: 'document_shared', type: 'info' } as any));
+  }
+
   static *logout() {
     yield put(actions.logout());
   }
@@ -451,6 +696,8 @@ export class ConversationTasks {
   static *loop() {
     yield all([
       onLatest(actions.requestFetchConversation, ConversationTasks.fetchConversation),
+      onLatest(actions.requestCreateMonoConversation, ConversationTasks.requestCreateMonoConversation),
+      onLatest(actions.requestCreateGroupConversation, ConversationTasks.requestCreateGroupConversation),
       onLatest(actions.requestLoadActions, ConversationTasks.requestLoadActions),
       onEvery(actions.addMessageBeforePost, ConversationTasks.addMessageBeforePost),
       onEvery(actions.postTextMessage, ConversationTasks.postTextMessage),
@@ -459,7 +706,23 @@ export class ConversationTasks {
       onEvery(actions.postGallery, ConversationTasks.postGallery),
       onEvery(actions.updateMessageText, ConversationTasks.updateMessageText),
       onEvery(actions.sendDirectMedia, ConversationTasks.sendDirectMedia),
+      onEvery(actions.requestTransferMessage, ConversationTasks.transferMessage),
       onEvery(actions.resendMessage, ConversationTasks.resendMessage),
+      onEvery(actions.deleteMessage, ConversationTasks.deleteMessage),
+      onEvery(actions.deleteMultiMessages, ConversationTasks.deleteMultiMessages),
+      onLatestBy(actions.setArchiveStatus, byConversation, ConversationTasks.setArchiveStatus),
+      onLatestBy(actions.deleteConversation, byConversation, ConversationTasks.deleteConversation),
+      onLatestBy(actions.setMuteStatus, byConversation, ConversationTasks.setMuteStatus),
+      onLatestBy(actions.setPriorityStatus, byConversation, ConversationTasks.setPriorityStatus),
+      onLatest(actions.setUserTyping, ConversationTasks.setUserTyping),
+      onEvery(actions.requestShareMedia, ConversationTasks.shareMedia),
+      onLatestBy(actions.requestUpdateGroupConversation, byConversation, ConversationTasks.requestUpdateGroupConversation),
+      onEvery(actions.requestUploadPicture, ConversationTasks.uploadPicture),
+      onLatest(actions.conversationAddUsers, ConversationTasks.conversationAddUsers),
+      onLatest(actions.conversationRemoveUsers, ConversationTasks.conversationRemoveUsers),
+      onLatest(actions.leaveConversation, ConversationTasks.leaveConversation),
+      onLatest(actions.reportMessage, ConversationTasks.reportMessage),
+      onEvery(actions.setMessagePriority, ConversationTasks.setMessagePriority),
       onLatest(appActions.logout, ConversationTasks.logout),
     ]);
   }

@@ -8,6 +8,22 @@ const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const TABS = ['home', 'upskill', 'ask', 'chat', 'tools'];
 
+/** The unread conversations among the fixed, the pinned and the first normal page, counted as the app counts them. */
+async function unreadAtStart(backendUrl: string, idToken: string): Promise<number> {
+  const list = `query L($priority: Int, $limit: Int, $withMessagesOnly: Boolean) { me { conversations(meStatus: ACTIVE, mePriority: $priority,
+    refRole: noRole, skip: 0, limit: $limit, withMessagesOnly: $withMessagesOnly) { conversationId lastMessagesId lastMessageRead } } }`;
+  const ask = async (variables: object) => {
+    const response = await fetch(`${backendUrl}/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ query: list, variables }),
+    });
+    return ((await response.json()).data.me.conversations as { lastMessagesId: string[]; lastMessageRead: string }[]) ?? [];
+  };
+  const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
+  return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
+}
+
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
 
 const ids = (page: Page) => appState<string[]>(page, 'state.homeFlow.idsFlow.toArray()');
@@ -246,11 +262,20 @@ export const walks: Walk[] = [
         if (message.type() === 'warning') warnings.push(message.text());
       });
       const finger = await Finger.on(page);
-      await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
+      const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+      await seedSignedIn(context, tokens);
       await page.goto(url);
       await feedShows(page);
       await page.waitForTimeout(600);
       await expectMainFrame(page);
+
+      // The chat tab's badge counts the unread conversations the start-up fetch brings: fixed, pinned and the first page.
+      const unread = await unreadAtStart(backend.url, tokens.id_token);
+      expect(unread > 0).toBe(true);
+      await waitForState(page, 'state.conversations.conversationsIds.length > 0 && state.conversations.pinnedConversationsIds.length > 0');
+      await page.waitForTimeout(300);
+      expect(await byTestId(page, 'unread-badge').innerText()).toBe(String(unread));
+      await shoot(page, 'unread-badge');
 
       // The header: the menu button at the left, the logo in the middle, the avatar at the right.
       const header = await byTestId(page, 'main-header-title').boundingBox();
