@@ -140,6 +140,8 @@ export const walks: Walk[] = [
         await shot(page, '17-interests');
         await visible(page, 'tag-show-more').click();
         await visible(page, 'onboarding-more-tags').waitFor({ state: 'visible', timeout: 10000 });
+        // The stack's header shows no route name.
+        expect(await page.getByText('onboardingMoreTags').count()).toBe(0);
         await visible(page, 'more-tags-row-43').click();
         await page.waitForTimeout(500);
         await shot(page, '18-more-interests');

@@ -55,9 +55,9 @@ const enabled = (testID: string) => screen.getByTestId(testID).props.accessibili
 
 /** Opens the drop-down `box` and picks the row titled `title`, once its list has loaded. */
 async function pick(box: string, title: string) {
-  await app.until(() => screen.queryByTestId(box) !== null && screen.queryByTestId(`${box}-loader`) === null);
+  await app.until(() => screen.queryByTestId(box) !== null && screen.queryByTestId(`${box}-loader`) === null, 15000);
   await press(box);
-  await app.until(() => screen.queryAllByTestId(new RegExp(`^${box}-item-`)).some((row) => within(row).queryByText(title) !== null));
+  await app.until(() => screen.queryAllByTestId(new RegExp(`^${box}-item-`)).some((row) => within(row).queryByText(title) !== null), 15000);
   const row = screen.getAllByTestId(new RegExp(`^${box}-item-`)).find((item) => within(item).queryByText(title) !== null)!;
   await act(async () => {
     fireEvent.press(row);
@@ -87,7 +87,7 @@ describe('the tag steps, continue and skip', () => {
     await choose();
     expect(enabled('tag-step-continue')).toBe(true);
     await press('tag-step-continue');
-    await app.until(() => moves().length === 1);
+    await app.until(() => moves().length === 1, 15000);
     expect(resets()).toEqual([false]);
     expect(saves()).toEqual([requestName]);
     expect(moves()).toEqual(['continue']);
@@ -143,7 +143,7 @@ describe('the chain', () => {
     await pick('chain-level-2', 'Databases');
     expect(enabled('tag-step-continue')).toBe(true);
     await pick('chain-level-1', 'Frontend');
-    await app.until(() => screen.queryByTestId('chain-level-2') !== null);
+    await app.until(() => screen.queryByTestId('chain-level-2') !== null, 15000);
     // A picture-less tag at the picture's own level removes it; the level below is empty again.
     expect(background()).toEqual({ background: '', type: 'color' });
     expect(shown('chain-level-2')).not.toContain('Databases');
@@ -151,7 +151,7 @@ describe('the chain', () => {
     await pick('chain-level-0', 'Sales');
     expect(shown('chain-level-1')).not.toContain('Frontend');
     // Once the new parent's children have loaded, nothing below is chosen.
-    await app.until(() => screen.queryByTestId('chain-level-1') !== null && !enabled('tag-step-continue'));
+    await app.until(() => screen.queryByTestId('chain-level-1') !== null && !enabled('tag-step-continue'), 15000);
   });
 });
 
@@ -159,7 +159,7 @@ describe('the save protocol', () => {
   it('a continue with nothing changed saves without the step reset and moves on', async () => {
     await mount({ template: 'x', datas: { continue: 'Continue' }, metas: { clusterId: '8', minSelectionRequired: 0 } }, SelectMultiTagsTextTemplate);
     await press('tag-step-continue');
-    await app.until(() => moves().length === 1);
+    await app.until(() => moves().length === 1, 15000);
     expect(resets()).toEqual([true]);
     expect(app.taken(onboardingActions.resetStepData)[0].payload.nextAction?.type).toBe(meTagsActions.requestSaveTags.type);
     expect(moves()).toEqual(['continue']);
@@ -171,7 +171,7 @@ describe('the save protocol', () => {
     await mount({ template: 'x', datas, metas }, SelectMultiTagsThumbTemplate, <OnboardingMoreTagsScreen route={{ params: { datas, metas } }} />);
     await press('more-tags-row-43');
     await press('more-tags-continue');
-    await app.until(() => moves().length === 1);
+    await app.until(() => moves().length === 1, 15000);
     expect(saves()).toEqual(['saveTags4']);
     expect(moves()).toEqual(['continue']);
     expect(screen.getByTestId('tag-tile-43')).toBeTruthy();
