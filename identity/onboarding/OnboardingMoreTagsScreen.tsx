@@ -45,7 +45,9 @@ export function OnboardingMoreTagsView({ datas, metas, tags, selection, addTag, 
 
   return (
     <OnboardingLayout background={metas.background} backgroundType={metas.backgroundType} testID="onboarding-more-tags">
-      <InputField name="search" value={search} onChange={setSearch} autoFocus autoCapitalize="none" testID="more-tags-search" />
+      <View style={styles.search}>
+        <InputField name="search" value={search} onChange={setSearch} autoFocus autoCapitalize="none" testID="more-tags-search" />
+      </View>
       <FlatList
         style={styles.list}
         data={shown as Tag[]}

@@ -1,6 +1,8 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
 
 export const OnboardingMoreTagsScreenStyles = new OverridableStyle({
+  // Clear of the header's shadow.
+  search: { marginTop: 16 },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -22,6 +22,8 @@ const resolve = (options: ScreenOptions | undefined, args: OptionsArgs): StackNa
 /** The stack's standard header: the back chevron (the header's own back action pops), no bottom border. */
 export function onboardingMoreTagsOptions(): StackNavigationOptions {
   return {
+    // No title: the stack would show the route's name.
+    title: '',
     headerBackImage: () => <HeaderBackButton />,
     headerBackTitleStyle: { fontFamily: themeValue('$mediumFont'), color: 'black' },
     headerStyle: {

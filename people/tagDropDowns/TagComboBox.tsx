@@ -36,6 +36,8 @@ type ValueInputs = Pick<ViewProps, 'isChild' | 'parentTagId' | 'clusterId' | 'cl
 /** The shown tag: the selection's tag of the parent (child mode) or of the cluster, as long as the list holds it. */
 export function getValue({ isChild, parentTagId, clusterId, clusterTags, childTags, selection }: ValueInputs): Tag | null {
   if (isChild) {
+    // With no parent chosen the level shows nothing: a top-level tag has no parent either, and is not this level's.
+    if (isMissing(parentTagId)) return null;
     const entry = selection.find((tag) => identical(tag.parentTagId, parentTagId));
     return entry ? childTags.find((tag) => identical(tag.tagId, entry.tagId)) ?? null : null;
   }

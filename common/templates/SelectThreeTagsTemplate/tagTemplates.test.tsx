@@ -1,0 +1,179 @@
+import React from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { applyTheme } from '../../../src/theme';
+import { backendControl, NOT_ONBOARDED_MEMBER } from '../../../backend/testing/control';
+import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
+import { OnboardingMoreTagsScreen } from '../../../identity/onboarding/OnboardingMoreTagsScreen';
+import { actions as meTagsActions } from '../../../people/meTagsSlice';
+import { actions as tagsRefActions } from '../../../people/tagsRefSlice';
+import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
+import { stepHarness, stepProps, type StepHarness } from '../testing/stepHarness';
+import { MultiDropDownTemplate } from '../MultiDropDownTemplate/MultiDropDownTemplate';
+import { SelectMultiTagsTextTemplate } from '../SelectMultiTagsTextTemplate/SelectMultiTagsTextTemplate';
+import { SelectMultiTagsThumbTemplate } from '../SelectMultiTagsThumbTemplate/SelectMultiTagsThumbTemplate';
+import { SelectSingleTagTemplate } from '../SelectSingleTagTemplate/SelectSingleTagTemplate';
+import { SelectThreeTagsTemplate } from './SelectThreeTagsTemplate';
+
+beforeAll(() => applyTheme());
+
+let app: StepHarness;
+afterEach(async () => {
+  await app?.close();
+  await backendControl.resetMember(NOT_ONBOARDED_MEMBER);
+});
+
+type Step = { template: string; datas?: object; metas?: object; routes?: object };
+
+/** Dora (no stored tags), signed in, on a one-step flow of `step`; `extra` renders beside the template. */
+async function mount(step: Step, Template: React.ComponentType<any>, extra: React.ReactElement | null = null) {
+  app = await stepHarness(NOT_ONBOARDED_MEMBER);
+  app.harness.dispatch(meTagsActions.requestLoadTags());
+  await app.until(() => app.taken(meTagsActions.loadTagsSuccess).length === 1);
+  const full = { routes: { continue: 'next' }, ...step };
+  await app.showStep('step', full);
+  app.render(
+    <View>
+      <Template {...stepProps(full)} />
+      {extra}
+    </View>,
+  );
+  await app.until(() => app.taken(tagsRefActions.loadClusterSuccess).length > 0);
+  await app.settle();
+}
+
+const moves = () => app.taken(onboardingActions.nextStep).map((a) => a.payload.nextRouteName);
+const saves = () => app.taken(meTagsActions.requestSaveTags).map((a) => a.payload.requestName);
+const resets = () => app.taken(onboardingActions.resetStepData).map((a) => a.payload.skipReset);
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await app.settle();
+};
+const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
+
+/** Opens the drop-down `box` and picks the row titled `title`, once its list has loaded. */
+async function pick(box: string, title: string) {
+  await app.until(() => screen.queryByTestId(box) !== null && screen.queryByTestId(`${box}-loader`) === null, 15000);
+  await press(box);
+  await app.until(() => screen.queryAllByTestId(new RegExp(`^${box}-item-`)).some((row) => within(row).queryByText(title) !== null), 15000);
+  const row = screen.getAllByTestId(new RegExp(`^${box}-item-`)).find((item) => within(item).queryByText(title) !== null)!;
+  await act(async () => {
+    fireEvent.press(row);
+  });
+  await app.settle();
+}
+
+const chainMetas = { clusterId: '1', deepness: 3, allowSkip: true, backgroundType: 'color', background: '' };
+const chainDatas = { title: 'Your job', fields: [{ label: 'Job' }, { label: 'Speciality' }, { label: 'Skill' }] };
+
+const TEMPLATES: [string, React.ComponentType<any>, Step, string, () => Promise<void>, boolean][] = [
+  ['SelectSingleTagTemplate', SelectSingleTagTemplate, { template: 'x', datas: { label: 'City' }, metas: { clusterId: '5', allowSkip: false } }, 'saveTags5', () => pick('select-single-tag-box', 'Paris, Opéra store'), false],
+  ['MultiDropDownTemplate', MultiDropDownTemplate, { template: 'x', datas: { label: 'Team', label1: 'Years' }, metas: { clusterId: '6', clusters: ['6', '7'], allowSkip: true } }, 'saveTags6', () => pick('multi-drop-down-0', 'Retail'), true],
+  ['SelectThreeTagsTemplate', SelectThreeTagsTemplate, { template: 'x', datas: chainDatas, metas: chainMetas }, 'saveTags1', async () => {
+    await pick('chain-level-0', 'Engineering');
+    await pick('chain-level-1', 'Backend');
+    await pick('chain-level-2', 'Databases');
+  }, true],
+  ['SelectMultiTagsThumbTemplate', SelectMultiTagsThumbTemplate, { template: 'x', datas: { continue: 'Continue', showMore: 'More' }, metas: { clusterId: '4', displayMax: 2, minSelectionRequired: 1 } }, 'saveTags4', () => press('tag-tile-41'), false],
+  ['SelectMultiTagsTextTemplate', SelectMultiTagsTextTemplate, { template: 'x', datas: { continue: 'Continue', showMore: 'More' }, metas: { clusterId: '8', displayMax: 4, minSelectionRequired: 1 } }, 'saveTags8', () => press('tag-row-81'), true],
+];
+
+describe('the tag steps, continue and skip', () => {
+  it.each(TEMPLATES)('%s: continue waits for a choice, resets, saves under its name and moves on once saved', async (_name, Template, step, requestName, choose) => {
+    await mount(step, Template);
+    expect(enabled('tag-step-continue')).toBe(false);
+    await choose();
+    expect(enabled('tag-step-continue')).toBe(true);
+    await press('tag-step-continue');
+    await app.until(() => moves().length === 1, 15000);
+    expect(resets()).toEqual([false]);
+    expect(saves()).toEqual([requestName]);
+    expect(moves()).toEqual(['continue']);
+    expect(app.harness.state().app.requests.get(requestName)).toBeUndefined();
+  });
+
+  it.each(TEMPLATES)('%s: skip shown as the step allows, moving on without saving', async (_name, Template, step, _request, _choose, skip) => {
+    await mount(step, Template);
+    expect(screen.queryByTestId('step-skip') !== null).toBe(skip);
+    if (!skip) return;
+    await press('step-skip');
+    expect(moves()).toEqual(['continue']);
+    expect(saves()).toEqual([]);
+    expect(resets()).toEqual([]);
+  });
+});
+
+describe('the tiles hiding rule', () => {
+  const tiles = () => screen.queryAllByTestId(/^tag-tile-\d+$/).map((tile) => tile.props.testID);
+
+  it.each([
+    ['displayMax 2: the first two, a selected third, and show-more', { displayMax: 2 }, ['tag-tile-41', 'tag-tile-42', 'tag-tile-43'], true],
+    ['no displayMax: every tile and no show-more', {}, ['tag-tile-41', 'tag-tile-42', 'tag-tile-43'], false],
+  ])('%s', async (_label, metas, afterSelection, more) => {
+    await mount({ template: 'x', datas: { continue: 'Continue', showMore: 'More' }, metas: { clusterId: '4', minSelectionRequired: 1, ...metas } }, SelectMultiTagsThumbTemplate);
+    const before = 'displayMax' in metas ? ['tag-tile-41', 'tag-tile-42'] : afterSelection;
+    expect(tiles()).toEqual(before);
+    expect(screen.queryByTestId('tag-show-more') !== null).toBe(more);
+    await app.dispatch(meTagsActions.addTag({ tagId: '43', title: 'Cooking', clusterId: '4' } as any));
+    expect(tiles()).toEqual(afterSelection);
+  });
+});
+
+describe('the chain', () => {
+  const background = () => {
+    const layout = screen.UNSAFE_getByType(OnboardingLayout).props;
+    return { background: layout.background, type: layout.backgroundType };
+  };
+  const shown = (box: string) => {
+    const node = screen.queryByTestId(box);
+    return node ? within(node).queryAllByText(/.+/).map((text) => text.props.children) : [];
+  };
+
+  it('takes each level\'s picture as background and clears the levels below a new choice', async () => {
+    await mount({ template: 'x', datas: chainDatas, metas: chainMetas }, SelectThreeTagsTemplate);
+    expect(background()).toEqual({ background: '', type: 'color' });
+    await pick('chain-level-0', 'Engineering');
+    expect(background().background).toMatch(/engineering\.png$/);
+    expect(background().type).toBe('image');
+    await pick('chain-level-1', 'Backend');
+
+    expect(background().background).toMatch(/backend\.png$/);
+    await pick('chain-level-2', 'Databases');
+    expect(enabled('tag-step-continue')).toBe(true);
+    await pick('chain-level-1', 'Frontend');
+    await app.until(() => screen.queryByTestId('chain-level-2') !== null, 15000);
+    // A picture-less tag at the picture's own level removes it; the level below is empty again.
+    expect(background()).toEqual({ background: '', type: 'color' });
+    expect(shown('chain-level-2')).not.toContain('Databases');
+    expect(enabled('tag-step-continue')).toBe(false);
+    await pick('chain-level-0', 'Sales');
+    expect(shown('chain-level-1')).not.toContain('Frontend');
+    // Once the new parent's children have loaded, nothing below is chosen.
+    await app.until(() => screen.queryByTestId('chain-level-1') !== null && !enabled('tag-step-continue'), 15000);
+  });
+});
+
+describe('the save protocol', () => {
+  it('a continue with nothing changed saves without the step reset and moves on', async () => {
+    await mount({ template: 'x', datas: { continue: 'Continue' }, metas: { clusterId: '8', minSelectionRequired: 0 } }, SelectMultiTagsTextTemplate);
+    await press('tag-step-continue');
+    await app.until(() => moves().length === 1, 15000);
+    expect(resets()).toEqual([true]);
+    expect(app.taken(onboardingActions.resetStepData)[0].payload.nextAction?.type).toBe(meTagsActions.requestSaveTags.type);
+    expect(moves()).toEqual(['continue']);
+  });
+
+  it('the more-tags screen\'s save moves the step beneath on', async () => {
+    const datas = { continue: 'Continue', showMore: 'More interests' };
+    const metas = { clusterId: '4', displayMax: 2, minSelectionRequired: 1 };
+    await mount({ template: 'x', datas, metas }, SelectMultiTagsThumbTemplate, <OnboardingMoreTagsScreen route={{ params: { datas, metas } }} />);
+    await press('more-tags-row-43');
+    await press('more-tags-continue');
+    await app.until(() => moves().length === 1, 15000);
+    expect(saves()).toEqual(['saveTags4']);
+    expect(moves()).toEqual(['continue']);
+    expect(screen.getByTestId('tag-tile-43')).toBeTruthy();
+  });
+});
