@@ -3,6 +3,9 @@ import { documentButtons } from '../ui/documentButtons';
 import { ToggleButtonConnect } from './buttons/ToggleButtonConnect';
 import { LessonCard } from '../common/templates/LessonCard/LessonCard';
 import { InsightCard } from '../common/templates/InsightCard/InsightCard';
+import { PeanutTemplate } from '../common/templates/PeanutTemplate/PeanutTemplate';
+import { InstagramTemplate } from '../common/templates/InstagramCard/InstagramTemplate';
+import { PlaceholderCardTemplate, PlaceholderMiniCardTemplate } from '../common/templates/PlaceholderTemplates/PlaceholderTemplates';
 
 // The kit's viewers draw the documents' like and bookmark buttons through the registry.
 documentButtons.register('Like', ToggleButtonConnect.Like);
@@ -13,5 +16,9 @@ export const documentTemplates: TemplateRegistration = {
   homeFlow: {
     LessonCard,
     InsightCard,
+    PeanutTemplate,
+    InstagramTemplate,
+    PlaceholderMiniCardTemplate,
+    PlaceholderCardTemplate,
   },
 };
