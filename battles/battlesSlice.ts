@@ -89,7 +89,7 @@ const addOCBattle = createAction('create battle success', (OCBattle: BattleInsta
 const requestOCsbyDocIds = createAction('get OC by docIds', (docIds: readonly Id[]) => given({ docIds }));
 const requestGoToWebview = createAction(
   'direct webview',
-  (ocId?: Id | null, docId?: Id, goBack?: boolean, conversationId?: Id | null, type?: string) => given({ ocId, docId, goBack, conversationId, type }),
+  (ocId?: Id | null, docId?: Id, goBack?: boolean | (() => void), conversationId?: Id | null, type?: string) => given({ ocId, docId, goBack, conversationId, type }),
 );
 const requestUpdatePlayerScore = createAction(
   'update user score',

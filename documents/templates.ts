@@ -3,6 +3,9 @@ import { documentButtons } from '../ui/documentButtons';
 import { ToggleButtonConnect } from './buttons/ToggleButtonConnect';
 import { LessonCard } from '../common/templates/LessonCard/LessonCard';
 import { InsightCard } from '../common/templates/InsightCard/InsightCard';
+import { QuestionCard } from '../common/templates/QuestionCard/QuestionCard';
+import { BattleCard, PollCard } from '../common/templates/BattleCard';
+import { FeedQuizzTemplate } from '../common/templates/FeedQuizzTemplate/FeedQuizzTemplate';
 import { PeanutTemplate } from '../common/templates/PeanutTemplate/PeanutTemplate';
 import { InstagramTemplate } from '../common/templates/InstagramCard/InstagramTemplate';
 import { PlaceholderCardTemplate, PlaceholderMiniCardTemplate } from '../common/templates/PlaceholderTemplates/PlaceholderTemplates';
@@ -16,6 +19,11 @@ export const documentTemplates: TemplateRegistration = {
   homeFlow: {
     LessonCard,
     InsightCard,
+    QuestionCard,
+    AnswerCard: QuestionCard,
+    BattleCard,
+    PollCard,
+    FeedQuizzTemplate,
     PeanutTemplate,
     InstagramTemplate,
     PlaceholderMiniCardTemplate,
