@@ -1,4 +1,5 @@
 import { OverridableStyle } from '../../../ui/theme/OverridableStyle';
+import { LABEL_PILL, LABEL_TEXT } from '../cardLabelStyles';
 
 export const insightCardStyles = new OverridableStyle({
   card: { width: '100%', backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
@@ -8,13 +9,9 @@ export const insightCardStyles = new OverridableStyle({
     position: 'absolute',
     top: 15,
     left: 15,
-    height: 25,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(55, 55, 55, 0.3)',
+    ...LABEL_PILL,
   },
-  labelText: { color: 'white', fontSize: 14 },
+  labelText: LABEL_TEXT,
   bar: { paddingHorizontal: 15 },
   body: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15, alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 30, alignSelf: 'stretch', color: '#2A2A2A' },

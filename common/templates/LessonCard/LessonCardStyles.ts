@@ -1,4 +1,5 @@
 import { OverridableStyle } from '../../../ui/theme/OverridableStyle';
+import { LABEL_PILL, LABEL_TEXT } from '../cardLabelStyles';
 
 export const lessonCardStyles = new OverridableStyle({
   card: { width: '100%', height: '49rem', borderRadius: 10, overflow: 'hidden', backgroundColor: 'white' },
@@ -7,13 +8,9 @@ export const lessonCardStyles = new OverridableStyle({
     alignSelf: 'flex-start',
     marginTop: 15,
     marginLeft: 15,
-    height: 25,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(55, 55, 55, 0.3)',
+    ...LABEL_PILL,
   },
-  labelText: { color: 'white', fontSize: 14 },
+  labelText: LABEL_TEXT,
   bottom: { paddingHorizontal: 15, paddingBottom: 25, paddingTop: 40, alignItems: 'center' },
   title: { color: 'white', fontWeight: 'bold', fontSize: 32, textAlign: 'center' },
   summary: { color: 'white', fontSize: 17, textAlign: 'center', marginTop: 5 },

@@ -3,10 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyTheme } from '../../../src/theme';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
-import { Provider } from 'react-redux';
-import en from '../../../backend/assets/translation/en.json';
-import { actions as translation } from '../../../ui/translation/translationSlice';
-import { renderWithStore, makeTestStore } from '../../../jest/testStore';
+import { mountCard } from '../testing/cardStore';
 import type { Thumb } from '../../../documents/previewTypes';
 import { InsightCard } from '../InsightCard/InsightCard';
 import { LessonCard } from './LessonCard';
@@ -14,19 +11,7 @@ import { easeInOutQuad } from './lessonTransition';
 
 beforeAll(() => applyTheme());
 
-function mountWithLog(node: React.ReactElement) {
-  const store = makeTestStore();
-  store.dispatch(translation.setTranslations({ en }));
-  store.dispatch(translation.setActiveLanguage('en'));
-  const dispatched: any[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: any) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  const { rerender } = renderWithStore(node, store);
-  return Object.assign(dispatched, { rerender: (next: React.ReactElement) => rerender(<Provider store={store}>{next}</Provider>) });
-}
+const mountWithLog = mountCard;
 
 const lesson = (over: Partial<Thumb> = {}): Thumb => ({ docId: 'l1', type: 'lesson', title: 'Selling', summary: 'One\\nTwo', picCover: 'https://x.test/l.jpg', ...over });
 const navigations = (dispatched: any[]) => dispatched.filter((a) => navigationActions.deepNavigate.match(a)).map((a) => a.payload);

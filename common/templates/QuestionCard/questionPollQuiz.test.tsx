@@ -1,39 +1,26 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import en from '../../../backend/assets/translation/en.json';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { actions as battlesActions } from '../../../battles/battlesSlice';
 import { actions as documentActions } from '../../../documents/documentSlice';
 import type { Thumb } from '../../../documents/previewTypes';
 import { actions as meActions } from '../../../identity/meSlice';
-import { makeTestStore, renderWithStore } from '../../../jest/testStore';
+import { cardStore, mountCard } from '../testing/cardStore';
 import { themeValue } from '../../../ui/theme';
 import { applyTheme } from '../../../src/theme';
-import { actions as translation } from '../../../ui/translation/translationSlice';
 import { BattleCard, PollCard } from '../BattleCard';
 import { FeedQuizzTemplate } from '../FeedQuizzTemplate/FeedQuizzTemplate';
 import { QuestionCard } from './QuestionCard';
 
 beforeAll(() => applyTheme());
 
-function storeOf() {
-  const store = makeTestStore();
-  store.dispatch(translation.setTranslations({ en }));
-  store.dispatch(translation.setActiveLanguage('en'));
-  store.dispatch(meActions.loadUserIdSuccess('1', ''));
-  const dispatched: any[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: any) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  return { store, dispatched };
-}
-function mount(node: React.ReactElement, given = storeOf()) {
-  renderWithStore(node, given.store);
-  return given.dispatched;
-}
+const storeOf = () => {
+  const given = cardStore();
+  given.store.dispatch(meActions.loadUserIdSuccess('1', ''));
+  return given;
+};
+const mount = (node: React.ReactElement, given = storeOf()) => mountCard(node, given);
 const taken = (dispatched: any[], creator: { match: (a: any) => boolean }) => dispatched.filter((a) => creator.match(a)).map((a) => a.payload);
 
 const ada = { userId: '2', profile: { firstName: 'Bruno', lastName: 'Keller' } };
