@@ -241,6 +241,27 @@ describe('sharing', () => {
     expect(harness.taken(appActions.requestSetBannerConfig)[0].payload).toEqual({ config: { text: 'document_shared', type: 'info' } });
   });
 
+  describe('with a failed send', () => {
+    afterEach(() => backendControl.clearFaults('sendDocument'));
+
+    it('every send still goes out, and no "shared" banner shows', async () => {
+      await backendControl.armFault({ match: 'sendDocument', times: 1, message: 'refused' });
+      harness.dispatch(actions.requestSendDocument(['2', '3'], '1035', ['1']));
+      await answered(3);
+      await realPause(50);
+      expect(sent.map((s) => s.result?.ok)).toEqual([false, true, true]);
+      expect(harness.taken(appActions.requestSetBannerConfig).filter((a) => a.payload.config?.text === 'document_shared')).toEqual([]);
+    });
+
+    it('a send to an unknown member fails alone: the others arrive', async () => {
+      harness.dispatch(actions.requestSendDocument(['999999', '2'], '1035', []));
+      await answered(2);
+      await realPause(50);
+      expect(sent.map((s) => s.result?.ok)).toEqual([false, true]);
+      expect(harness.taken(appActions.requestSetBannerConfig).filter((a) => a.payload.config?.text === 'document_shared')).toEqual([]);
+    });
+  });
+
   it('sending to nobody shows the banner only', async () => {
     harness.dispatch(actions.requestSendDocument(undefined, '1035', []));
     await until(() => harness.taken(appActions.requestSetBannerConfig).length === 1);

@@ -6,7 +6,7 @@ import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import { SIGNED_OUT, type GraphService } from '../app/graph/GraphService';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer } from '../app/graph/answerShape';
+import { checkedAnswer, record } from '../app/graph/answerShape';
 import { documentAckAnswer, fullDocumentsAnswer } from './thumbAnswer';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { Action, PayloadOf } from '../app/redux/createAction';
@@ -65,6 +65,7 @@ interface Pending {
 const pendingFlags = new Map<string, Pending>();
 
 const VOTE_ANSWER = [VOTE, 'handleVote', documentAckAnswer('notifyVote')] as const;
+const SEND_ANSWER = record({ conversation: record({ postReference: record({}).defined() }).defined() }).defined();
 const BOOKMARK_ANSWER = [BOOKMARK, 'handleBookmark', documentAckAnswer('notifyBookmark')] as const;
 
 function tapOn(kind: string, docId: DocId, before: boolean) {
@@ -154,14 +155,25 @@ export class DocumentTasks {
     yield* sendInOrder('incScore', mutation(ServiceLocator.getService(), LESSON_POINT, { documentId: docId, pageId, pageLangId }));
   }
 
-  /** Users first, then conversations, one answer before the next; the banner follows this request's own sends. */
+  /**
+   * Users first, then conversations, one answer before the next. Every send goes
+   * out even when one fails; "shared" shows only when all of this request's sends
+   * succeeded (none to send counts as success), never over a failure's banner.
+   */
   static *sendDocument(action: Action<PayloadOf<typeof actions.requestSendDocument>>) {
     const service = ServiceLocator.getService();
     const { userIds, refId, conversationsIds } = action.payload;
     yield* sendInOrder('sendDocument', function* sendAll() {
-      for (const userId of userIds ?? []) yield* service.mutate(SEND_DOCUMENT, { userId, refId });
-      for (const conversationId of conversationsIds ?? []) yield* service.mutate(SEND_DOCUMENT, { conversationId, refId });
-      yield put(appActions.requestSetBannerConfig({ text: 'document_shared', type: 'info' }));
+      let allSent = true;
+      const targets = [
+        ...(userIds ?? []).map((userId: unknown) => ({ userId, refId })),
+        ...(conversationsIds ?? []).map((conversationId: unknown) => ({ conversationId, refId })),
+      ];
+      for (const variables of targets) {
+        const result: Result = checkedAnswer(yield* service.mutate(SEND_DOCUMENT, variables), SEND_ANSWER, 'sendDocument');
+        if (!result.ok) allSent = false;
+      }
+      if (allSent) yield put(appActions.requestSetBannerConfig({ text: 'document_shared', type: 'info' }));
     });
   }
 

@@ -26,6 +26,7 @@ import * as autocompleteSlice from '../../people/autocompleteSlice';
 import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 import * as degreesRefSlice from '../../learning/degreesRefSlice';
 import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
+import * as battlesSlice from '../../battles/battlesSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -61,6 +62,7 @@ export const sliceReducers = {
   fileTransfer: fileTransferSlice.reducer,
   degreesRef: degreesRefSlice.reducer,
   mediaPlayer: mediaPlayerSlice.reducer,
+  battles: battlesSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -169,7 +169,9 @@ export function publish(memberIds: string[], count: number): string[] {
       likes: 0,
     };
     if (type === 'card') {
-      const data = { title: 'Just published', text: `Update ${freshCount} from the learning team.` };
+      const data = {
+        cards: [{ header: { url: '/storage/cards/lake.jpg', legend: '' }, title: 'Just published', description: `Update ${freshCount} from the learning team.` }],
+      };
       row.card = { template: 'PeanutTemplate', data: JSON.stringify({ template: 'PeanutTemplate', data }) };
     }
     if (type === 'question') {

@@ -37,6 +37,18 @@ describe('the home feed', () => {
     // Pictures are addresses on the server the caller reached.
     expect(all[0].picCard).toBe(`${backend()}/storage/cards/lake.jpg`);
     expect(all.find((t) => t.type === 'answer').question.questionId).toMatch(/^q/);
+    // So are those inside a card's own data.
+    const cardData = (docId: string) => JSON.parse(all.find((t) => t.docId === docId).card.data).data;
+    expect(cardData('1009').cards[0].header.url).toBe(`${backend()}/storage/cards/lake.jpg`);
+    expect(cardData('1034').cards).toHaveLength(5);
+    expect(cardData('1013').content.map((m: any) => m.url)).toEqual([
+      `${backend()}/storage/cards/lake.jpg`,
+      `${backend()}/storage/videos/welcome.webm`,
+      `${backend()}/storage/cards/team photo.jpg`,
+    ]);
+    expect(cardData('1013').instagramlink).toMatch(/^https:/);
+    expect(cardData('1040').content.carousel_album).toBeTruthy();
+    expect(cardData('1003').answers.filter((a: any) => a.isTrue)).toHaveLength(1);
   });
 
   it('answers ten after `skip` by default, and nothing past the end', async () => {

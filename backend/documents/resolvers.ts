@@ -38,6 +38,23 @@ function author(userId: string, origin: string) {
 }
 
 /** The caller's view of one document. */
+/** Stored paths inside a card's data answered on the caller's origin, as the Thumb's own pictures are. */
+function originated(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/storage/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => originated(item, origin));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, originated(item, origin)]));
+  return value;
+}
+
+function cardOf(card: DocumentRow['card'], origin: string) {
+  if (!card) return null;
+  try {
+    return { template: card.template, data: JSON.stringify(originated(JSON.parse(card.data), origin)) };
+  } catch {
+    return card;
+  }
+}
+
 function thumb(row: DocumentRow, member: Member, origin: string) {
   const own = statusOf(member.id);
   const question = row.questionDocId ? documentRow(row.questionDocId) : undefined;
@@ -56,7 +73,7 @@ function thumb(row: DocumentRow, member: Member, origin: string) {
     picCover: address(origin, row.picCover),
     videoCover: address(origin, row.videoCover),
     author: author(row.authorId, origin),
-    card: row.card ?? null,
+    card: cardOf(row.card, origin),
     question: question ? { title: question.title, questionId: question.questionId ?? null, author: author(question.authorId, origin) } : null,
     answers: row.answerDocIds
       ? row.answerDocIds

@@ -1,0 +1,1 @@
+export { BattleCard, PollCard } from './BattleCard';

@@ -1,0 +1,32 @@
+import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import { documentButtons } from '../ui/documentButtons';
+import { ToggleButtonConnect } from './buttons/ToggleButtonConnect';
+import { LessonCard } from '../common/templates/LessonCard/LessonCard';
+import { InsightCard } from '../common/templates/InsightCard/InsightCard';
+import { QuestionCard } from '../common/templates/QuestionCard/QuestionCard';
+import { BattleCard, PollCard } from '../common/templates/BattleCard';
+import { FeedQuizzTemplate } from '../common/templates/FeedQuizzTemplate/FeedQuizzTemplate';
+import { PeanutTemplate } from '../common/templates/PeanutTemplate/PeanutTemplate';
+import { InstagramTemplate } from '../common/templates/InstagramCard/InstagramTemplate';
+import { PlaceholderCardTemplate, PlaceholderMiniCardTemplate } from '../common/templates/PlaceholderTemplates/PlaceholderTemplates';
+
+// The kit's viewers draw the documents' like and bookmark buttons through the registry.
+documentButtons.register('Like', ToggleButtonConnect.Like);
+documentButtons.register('Bookmark', ToggleButtonConnect.Bookmark);
+
+/** The documents feature's templates: the cards of the home feed. */
+export const documentTemplates: TemplateRegistration = {
+  homeFlow: {
+    LessonCard,
+    InsightCard,
+    QuestionCard,
+    AnswerCard: QuestionCard,
+    BattleCard,
+    PollCard,
+    FeedQuizzTemplate,
+    PeanutTemplate,
+    InstagramTemplate,
+    PlaceholderMiniCardTemplate,
+    PlaceholderCardTemplate,
+  },
+};
