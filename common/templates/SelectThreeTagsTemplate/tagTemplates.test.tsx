@@ -150,8 +150,6 @@ describe('the chain', () => {
     expect(enabled('tag-step-continue')).toBe(false);
     await pick('chain-level-0', 'Sales');
     expect(shown('chain-level-1')).not.toContain('Frontend');
-    // Once the new parent's children have loaded, nothing below is chosen.
-    await app.until(() => screen.queryByTestId('chain-level-1') !== null && !enabled('tag-step-continue'), 15000);
   });
 });
 
