@@ -13,6 +13,7 @@ import {
   conversationsOf,
   findMessage,
   heldMessages,
+  LAST_MESSAGES,
   MESSAGE_NOT_FOUND,
   messagesPage,
   monoConversation,
@@ -145,7 +146,6 @@ interface MessageParent {
   conversation: StoredConversation;
 }
 
-const LAST_MESSAGES = 10;
 
 interface ListArgs extends PageArgs {
   conversationId?: string | null;
