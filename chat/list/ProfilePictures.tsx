@@ -54,7 +54,7 @@ export function pictureSize(props: Pick<ProfilePicturesProps, 'pictures' | 'cont
 }
 
 /** Redraw only for another number of entries, another size, another presence, or other pictures. */
-function sameStack(before: ProfilePicturesProps, after: ProfilePicturesProps): boolean {
+export function sameStack(before: ProfilePicturesProps, after: ProfilePicturesProps): boolean {
   return (
     listOf(before.pictures).length === listOf(after.pictures).length &&
     pictureSize(before) === pictureSize(after) &&
