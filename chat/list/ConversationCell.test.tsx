@@ -186,7 +186,7 @@ describe('the quick actions', () => {
   const progress = { value: 1 } as any;
   function sides() {
     const { renderLeftActions, renderRightActions } = swipeable().props;
-    const drawn = (render?: (p: any) => React.ReactElement) => {
+    const drawn = (render?: (...args: any[]) => React.ReactElement) => {
       if (!render) return [];
       const view = render(progress, { value: 0 }, {}) as React.ReactElement<any>;
       return React.Children.toArray(view.props.children).map((child: any) => child.props.action);
