@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 import { SwipeableRowStyles } from './SwipeableRowStyles';
@@ -29,9 +29,22 @@ export interface SwipeableRowProps {
   testID?: string;
 }
 
+/**
+ * Both action panels of the swipeable lie over the whole row, the right one
+ * above the left, and the right one takes the touches meant for the left
+ * actions. On the web the row's own box lets touches through and each strip
+ * takes its own, so that the left actions answer too.
+ */
+const OVERLAY_FIX = (Platform.OS === 'web' ? { pointerEvents: 'none' } : {}) as object;
+
+/** The press-in is reported this long after the finger touches. */
+export const PRESS_DELAY_MS = 50;
+/** The web's pressable names its delay otherwise. */
+const WEB_PRESS_DELAY = { delayPressIn: PRESS_DELAY_MS } as object;
+const NO_PRESS = () => undefined;
+
 /** A press is a tap only when the finger lifts within this distance of where it came down. */
 export const TAP_SLOP = 5;
-export const PRESS_DELAY_MS = 50;
 
 /**
  * A row that slides sideways to show its actions. It opens fully on release
@@ -62,6 +75,7 @@ export function SwipeableRow({
   reporter.current = setSwipeable;
   const tap = useRef(onPress);
   tap.current = onPress;
+  const [openSide, setOpenSide] = useState<'left' | 'right' | null>(null);
 
   const handle = useMemo<SwipeableRowHandle>(
     () => ({
@@ -76,13 +90,16 @@ export function SwipeableRow({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handle]);
 
-  const willOpen = useCallback(() => {
+  const willOpen = useCallback((direction?: 'left' | 'right') => {
     open.current = true;
+    // A swipe to the right opens the left actions.
+    setOpenSide(direction === 'left' ? 'right' : 'left');
     pressedAt.current = null;
     reporter.current?.(handle, true);
   }, [handle]);
   const willClose = useCallback(() => {
     open.current = false;
+    setOpenSide(null);
     pressedAt.current = null;
     reporter.current?.(null, false);
   }, []);
@@ -103,12 +120,21 @@ export function SwipeableRow({
     <View style={styles.column} onLayout={handleLayout} testID={testID}>
       <ReanimatedSwipeable
         ref={swipeable}
+        {...OVERLAY_FIX}
         leftThreshold={0}
         rightThreshold={0}
         overshootLeft={!noOvershoot}
         overshootRight={!noOvershoot}
-        renderLeftActions={renderLeftActions ? (progress) => renderLeftActions(progress) : undefined}
-        renderRightActions={renderRightActions ? (progress) => renderRightActions(progress) : undefined}
+        renderLeftActions={
+          renderLeftActions
+            ? (progress) => <View style={[styles.actions, openSide === 'left' ? styles.raised : null]}>{renderLeftActions(progress)}</View>
+            : undefined
+        }
+        renderRightActions={
+          renderRightActions
+            ? (progress) => <View style={[styles.actions, openSide === 'right' ? styles.raised : null]}>{renderRightActions(progress)}</View>
+            : undefined
+        }
         onSwipeableWillOpen={willOpen}
         onSwipeableWillClose={willClose}
         containerStyle={[styles.container, containerStyle]}
@@ -116,6 +142,9 @@ export function SwipeableRow({
         <Pressable
           style={({ pressed }) => [styles.pressable, style, pressed ? styles.pressed : null]}
           unstable_pressDelay={PRESS_DELAY_MS}
+          {...WEB_PRESS_DELAY}
+          // A release before the delay reports the press in and out only to a pressable that has a press handler.
+          onPress={NO_PRESS}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
           testID={`${testID}-press`}
