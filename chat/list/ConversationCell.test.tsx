@@ -188,8 +188,10 @@ describe('the quick actions', () => {
     const { renderLeftActions, renderRightActions } = swipeable().props;
     const drawn = (render?: (...args: any[]) => React.ReactElement) => {
       if (!render) return [];
-      const view = render(progress, { value: 0 }, {}) as React.ReactElement<any>;
-      return React.Children.toArray(view.props.children).map((child: any) => child.props.action);
+      // The row wraps the strip in a box of its own: the actions are the elements that carry one.
+      const actionsOf = (node: any): string[] =>
+        !React.isValidElement(node) ? [] : (node.props as any).action ? [(node.props as any).action] : React.Children.toArray((node.props as any).children).flatMap(actionsOf);
+      return actionsOf(render(progress, { value: 0 }, {}));
     };
     return { left: drawn(renderLeftActions), right: drawn(renderRightActions) };
   }

@@ -6,7 +6,11 @@
 export function createJsonMemo<T>(): (value: T) => T {
   let heldText = '';
   let held: T | undefined;
+  let seen = false;
   return (value: T) => {
+    // The same object again has the same text: records are never changed in place.
+    if (seen && value === held) return held as T;
+    seen = true;
     const text = JSON.stringify(value) ?? '';
     if (text === heldText) return held as T;
     heldText = text;
