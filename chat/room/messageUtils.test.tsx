@@ -51,7 +51,7 @@ describe('the message menu', () => {
     ['handlers without props: none', null, all, {}, null],
     ['no props, no handlers: none', null, undefined, undefined, null],
   ])('%s', (_, props, handlers, config, expected) => {
-    expect(labels(getMessageOptions(props as any, handlers, config))).toEqual(expected);
+    expect(labels(getMessageOptions(props as any, handlers, config as any))).toEqual(expected);
   });
 
   test('an entry runs its handler; delete in the error colour, the others in the text colour', () => {
