@@ -1,12 +1,6 @@
-/** The measured box of a pressed element: its size, its place on the screen (px, py) and in its parent (fx, fy). */
-export interface ElementInfo {
-  width: number;
-  height: number;
-  px: number;
-  py: number;
-  fx: number;
-  fy: number;
-}
+import type { ElementInfo } from '@platform/measure';
+
+export type { ElementInfo } from '@platform/measure';
 
 export interface PopoverPlacement {
   /** The menu's top edge, when it goes below the element. */
