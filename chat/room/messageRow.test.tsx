@@ -138,3 +138,26 @@ describe('companions', () => {
     expect(screen.getByTestId('upload-progress-arc')).toBeTruthy();
   });
 });
+
+describe('a reader\'s picture', () => {
+  const { Provider } = require('react-redux');
+  const { createTestStore } = require('../../app/testing/testStore');
+  const { actions: usersActions } = require('../../people/usersSlice');
+  const { appDefaults } = require('../../app/appDefaults');
+  const { ProgressiveImage } = require('../../media/images/ProgressiveImage');
+  const { ReadAvatar } = require('./ReadAvatar');
+
+  test('the stored member\'s picture, the default without one; nothing for a member not stored', () => {
+    const harness = createTestStore();
+    harness.dispatch(usersActions.addUsers([{ userId: '2', profile: { firstName: 'B', pic: 'https://x/b.jpg' } }, { userId: '3', profile: { firstName: 'C' } }]));
+    render(
+      <Provider store={harness.store}>
+        <ReadAvatar userId="2" />
+        <ReadAvatar userId="3" />
+        <ReadAvatar userId="9" />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getAllByType(ProgressiveImage).map((image: any) => image.props.source.uri)).toEqual(['https://x/b.jpg', appDefaults.DEFAULT_PROFILE]);
+    harness.stop();
+  });
+});
