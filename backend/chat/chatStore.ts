@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import fixture from './fixtures/conversations.json';
+import { publishMessage } from './chatEvents';
 
 export const CONVERSATION_NOT_FOUND = 'conversation not found';
 export const MESSAGE_NOT_FOUND = 'message not found';
@@ -317,6 +318,8 @@ export function addMessage(conversation: StoredConversation, message: NewMessage
   conversation.messages.push(stored);
   const author = conversation.members.find((m) => m.userId === message.senderId);
   if (author) author.lastMessageRead = stored.messageId;
+  // Every member hears of it, the author too: their devices replace the pending copy with it.
+  publishMessage('messages', conversation, stored);
   return stored;
 }
 
@@ -387,3 +390,7 @@ export function newConversation(type: string, memberIds: string[], fields: { tit
   conversations.set(conversation.conversationId, conversation);
   return conversation;
 }
+
+/** A conversation by id, whoever its members are: for the test controls only. */
+export const storedConversation = (conversationId: unknown): StoredConversation | undefined =>
+  conversationId === null || conversationId === undefined ? undefined : conversations.get(String(conversationId));

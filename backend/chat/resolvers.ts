@@ -20,12 +20,15 @@ import {
   newConversation,
   reports,
   resetChat,
+  storedConversation,
   type ConversationMember,
   type MessageType,
   type PageArgs,
   type StoredConversation,
   type StoredMessage,
 } from './chatStore';
+import { gifApiRoute, gifMediaRoute } from './gifService';
+import { CHAT_EVENT_KINDS, chatEventsFor, memberIdsOf, publishChat, publishMessage, type ChatEvent } from './chatEvents';
 
 export { CONVERSATION_NOT_FOUND };
 export const USER_NOT_FOUND = 'user not found';
@@ -269,8 +272,50 @@ function lastRead(conversation: StoredConversation, memberId: string) {
   return conversation.members.find((m) => m.userId === memberId)?.lastMessageRead ?? '0';
 }
 
+/** A member read the conversation up to a message: their marker moves on (never back), and every member hears of it. */
+function recordRead(conversation: StoredConversation, memberId: string, messageId: unknown, backEndId: unknown) {
+  const message = findMessage(conversation, messageId, backEndId);
+  if (!message) throw new GraphQLError(MESSAGE_NOT_FOUND);
+  const me = memberRow(conversation, memberId)!;
+  if (Number(message.messageId) > Number(me.lastMessageRead)) me.lastMessageRead = message.messageId;
+  me.readDates = { ...(me.readDates ?? {}), [message.messageId]: new Date().toISOString() };
+  publishChat('notifyRead', memberIdsOf(conversation), {
+    conversationId: conversation.conversationId,
+    messageId: message.messageId,
+    backEndId: message.backEndId,
+    user: userRecord(memberId),
+  });
+}
+
+function publishTyping(conversation: StoredConversation, memberId: string, isTyping: boolean) {
+  publishChat('userTyping', memberIdsOf(conversation), {
+    isTyping,
+    userId: memberId,
+    dateStart: new Date().toISOString(),
+    conversationId: conversation.conversationId,
+  });
+}
+
+/** One subscription field: the events of its kind for the socket's member, each given as its payload. */
+const subscriptionField = (kind: (typeof CHAT_EVENT_KINDS)[number]) => ({
+  subscribe: async (_: unknown, __: unknown, context: Context) => chatEventsFor(kind, (await requireMember(context)).id),
+  resolve: (event: ChatEvent) => event.payload,
+});
+
+/** The test controls' member: one of the fixture members, by e-mail, and a member of the conversation. */
+function actingMember(input: any): { member: Member; conversation: StoredConversation } | { status: number; body: unknown } {
+  const member = memberByEmail(input?.email);
+  if (!member) return { status: 404, body: { error: USER_NOT_FOUND } };
+  try {
+    return { member, conversation: conversationOf(member.id, input?.conversationId) };
+  } catch (error) {
+    return { status: 400, body: { error: (error as Error).message } };
+  }
+}
+
 export const chatModule: BackendModule = {
   name: 'chat',
+  routes: [gifApiRoute, gifMediaRoute],
   resolvers: {
     Me: {
       conversations: ({ member }: { member: Member }, args: ListArgs) =>
@@ -361,6 +406,7 @@ export const chatModule: BackendModule = {
       reference: ({ message }: MessageParent) => referenceOf(message.reference),
       user: ({ message }: MessageParent) => userRecord(message.senderId),
     },
+    Subscription: Object.fromEntries(CHAT_EVENT_KINDS.map((kind) => [kind, subscriptionField(kind)])),
     Mutation: {
       conversation: async (_: unknown, __: unknown, context: any) => ({ member: await requireMember(context) }),
     },
@@ -392,6 +438,7 @@ export const chatModule: BackendModule = {
           : findAnyMessage(member.id, messageId, backEndId);
         if (message.senderId !== member.id) throw new GraphQLError(ONLY_THE_AUTHOR_DELETES);
         conversation.messages.splice(conversation.messages.indexOf(message), 1);
+        publishChat('deleteMessage', memberIdsOf(conversation), { messageId: message.messageId, backEndId: message.backEndId });
         return true;
       },
       transferMessage: ({ member }: { member: Member }, { messageIds, backEndIds, conversationId, conversationTargetIds }: any) => {
@@ -409,8 +456,8 @@ export const chatModule: BackendModule = {
         }
         return true;
       },
-      userTyping: ({ member }: { member: Member }, { conversationId }: any) => {
-        conversationOf(member.id, conversationId);
+      userTyping: ({ member }: { member: Member }, { conversationId, value }: any) => {
+        publishTyping(conversationOf(member.id, conversationId), member.id, value === true);
         return true;
       },
       createMonoConversation: ({ member }: { member: Member }, { userId, refNotion, refId }: any) => {
@@ -452,6 +499,8 @@ export const chatModule: BackendModule = {
       users: ({ member }: { member: Member }, { sens, userIds, conversationId }: any) => {
         const conversation = conversationOf(member.id, conversationId);
         const ids: string[] = (userIds ?? []).map(String);
+        // The members removed hear of their removal, and of nothing after it.
+        const before = memberIdsOf(conversation);
         if (sens === 'set') {
           if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
           if (ids.some((id) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
@@ -464,15 +513,12 @@ export const chatModule: BackendModule = {
           if (ids.some((id) => id !== member.id) && conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
           conversation.members = conversation.members.filter((m) => !ids.includes(m.userId));
         }
+        const recipients = sens === 'set' ? memberIdsOf(conversation) : before;
+        publishChat('conversationUserUpdate', recipients, { conversationId: conversation.conversationId, sens, users: ids.map(userRecord) });
         return true;
       },
       notifyRead: ({ member }: { member: Member }, { conversationId, messageId, backEndId }: any) => {
-        const conversation = conversationOf(member.id, conversationId);
-        const message = findMessage(conversation, messageId, backEndId);
-        if (!message) throw new GraphQLError(MESSAGE_NOT_FOUND);
-        const me = memberRow(conversation, member.id)!;
-        if (Number(message.messageId) > Number(me.lastMessageRead)) me.lastMessageRead = message.messageId;
-        me.readDates = { ...(me.readDates ?? {}), [message.messageId]: new Date().toISOString() };
+        recordRead(conversationOf(member.id, conversationId), member.id, messageId, backEndId);
         return true;
       },
       postReference: ({ member }: { member: Member }, { read, userId, conversationId, message }: any) => {
@@ -546,11 +592,63 @@ export const chatModule: BackendModule = {
         message.data = { ...(message.data ?? {}), text: String(args.message?.text ?? '') };
         delete message.rawData;
         message.isUpdated = true;
+        publishMessage('updateMessage', conversation, message);
         return posted(message);
       },
     },
   },
   controls: [
+    {
+      // POST { email, conversationId, isTyping }: that member starts or stops typing.
+      path: 'chat/typing',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const acting = actingMember(input);
+        if (!('member' in acting)) return acting;
+        publishTyping(acting.conversation, acting.member.id, input.isTyping === true);
+        return { status: 200, body: { ok: true } };
+      },
+    },
+    {
+      // POST { email, conversationId, messageId | backEndId }: that member reads the conversation up to the message.
+      path: 'chat/read',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const acting = actingMember(input);
+        if (!('member' in acting)) return acting;
+        try {
+          recordRead(acting.conversation, acting.member.id, input.messageId, input.backEndId);
+        } catch (error) {
+          return { status: 400, body: { error: (error as Error).message } };
+        }
+        return { status: 200, body: { ok: true } };
+      },
+    },
+    {
+      // POST { conversationId, actions }: the conversation's checklist becomes the one given; its members hear of it.
+      path: 'chat/actions',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const conversation = storedConversation(input?.conversationId);
+        if (!conversation) return { status: 404, body: { error: CONVERSATION_NOT_FOUND } };
+        if (!Array.isArray(input.actions)) return { status: 400, body: { error: 'actions: a list' } };
+        conversation.actions = input.actions;
+        publishChat('action', memberIdsOf(conversation), { conversationId: conversation.conversationId });
+        return { status: 200, body: { ok: true } };
+      },
+    },
+    {
+      // POST { conversationId, messageId, kind }: a stored message's event ("messages" or "updateMessage") sent again.
+      path: 'chat/republish',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const conversation = storedConversation(input?.conversationId);
+        const message = conversation && findMessage(conversation, input.messageId, input.backEndId);
+        if (!conversation || !message) return { status: 404, body: { error: MESSAGE_NOT_FOUND } };
+        publishMessage(input.kind === 'updateMessage' ? 'updateMessage' : 'messages', conversation, message);
+        return { status: 200, body: { ok: true } };
+      },
+    },
     {
       // POST { email, conversationId | userId, text }: a text posted as that member, answering its ids.
       path: 'chat/messages',

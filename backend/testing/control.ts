@@ -67,6 +67,17 @@ export const backendControl = {
   chatMessages: (conversationId: string): Promise<HeldChatMessage[]> => call('GET', `chat/messages?conversationId=${encodeURIComponent(conversationId)}`),
   /** Puts every conversation back as the fixtures hold them. */
   resetChat: () => call('DELETE', 'chat'),
+  /** Cuts every open socket (the live chat) at once and refuses new ones for `holdMs`; how many were cut. */
+  dropSockets: async (holdMs: number): Promise<number> => (await call('POST', 'sockets/drop', { holdMs })).dropped,
+  /** Gives a conversation a new checklist; its members get the `action` event. */
+  setChatActions: (conversationId: string, actions: unknown[]) => call('POST', 'chat/actions', { conversationId, actions }),
+  /** That member starts or stops typing in one of their conversations. */
+  typeAs: (input: { email: string; conversationId: string; isTyping: boolean }) => call('POST', 'chat/typing', input),
+  /** That member reads one of their conversations up to a message (its server or its client id). */
+  readAs: (input: { email: string; conversationId: string; messageId?: string; backEndId?: string }) => call('POST', 'chat/read', input),
+  /** Sends a stored message's event ("messages" by default, or "updateMessage") again to its conversation's members. */
+  republishMessage: (input: { conversationId: string; messageId: string; kind?: 'messages' | 'updateMessage' }) =>
+    call('POST', 'chat/republish', input),
 };
 
 /** One GraphQL call to the test file's back end as this member; the JSON answer as it came. */
