@@ -25,6 +25,10 @@ export interface Environment {
   STATIC_ASSETS: string;
   /** The domain of the GIF service's media addresses: its GIFs are drawn and sent as they stand. */
   GIF_MEDIA_DOMAIN: string;
+  /** The GIF search service's REST base, ending in "/"; unset, the development back end's stand-in. */
+  GIPHY_API: string;
+  /** The GIF search service's API key: a build setting only; empty, no search is sent. */
+  GIPHY_API_KEY: string;
   /** A developer machine's address for the render profiler's socket (port 8126); empty, nothing is opened. */
   RENDER_PROFILER_HOST: string;
   PERSIST_VERSION: number;
@@ -69,6 +73,8 @@ export const environment: Environment = {
   IMAGE_CDN: onOrigin(process.env.EXPO_PUBLIC_IMAGE_CDN || '/cdn/'),
   STATIC_ASSETS: onOrigin(process.env.EXPO_PUBLIC_STATIC_ASSETS || '/static/'),
   GIF_MEDIA_DOMAIN: process.env.EXPO_PUBLIC_GIF_MEDIA_DOMAIN || 'giphy.com',
+  GIPHY_API: onOrigin(process.env.EXPO_PUBLIC_GIPHY_API || '/giphy/'),
+  GIPHY_API_KEY: process.env.EXPO_PUBLIC_GIPHY_API_KEY || '',
   RENDER_PROFILER_HOST: process.env.EXPO_PUBLIC_RENDER_PROFILER_HOST || '',
   PERSIST_VERSION: 3,
   FORCE_ONBOARDING: 0,

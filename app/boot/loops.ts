@@ -25,6 +25,7 @@ import { DegreesRefTasks } from '../../learning/degreesRefTasks';
 import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 import { ChatSubscriptionTasks } from '../../chat/data/chatSubscriptionTasks';
+import { GiphyTasks } from '../../chat/data/giphyTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -63,4 +64,5 @@ export const loops: TaskLoop[] = [
   { name: 'conversationTasks', loop: ConversationTasks.loop },
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
   { name: 'chatSubscriptionTasks', loop: ChatSubscriptionTasks.loop },
+  { name: 'giphyTasks', loop: GiphyTasks.loop },
 ];
