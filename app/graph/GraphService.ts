@@ -403,7 +403,8 @@ export class GraphService {
   async dispose() {
     Object.keys(this.subscriptions).forEach((name) => this.unsubscribe(name));
     this.client.stop();
-    await this.wsClient.dispose();
+    // A connection still waiting to retry when its last subscription went rejects the disposal: nothing is left to close.
+    await this.wsClient.dispose().catch(() => undefined);
   }
 }
 
