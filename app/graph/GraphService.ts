@@ -404,7 +404,11 @@ export class GraphService {
     Object.keys(this.subscriptions).forEach((name) => this.unsubscribe(name));
     this.client.stop();
     // A connection still waiting to retry when its last subscription went rejects the disposal: nothing is left to close.
-    await this.wsClient.dispose().catch(() => undefined);
+    try {
+      await this.wsClient.dispose();
+    } catch {
+      // Nothing was connected.
+    }
   }
 }
 
