@@ -24,6 +24,7 @@ import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { DegreesRefTasks } from '../../learning/degreesRefTasks';
 import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
+import { BattlesTasks } from '../../battles/battlesTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -61,4 +62,5 @@ export const loops: TaskLoop[] = [
   { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
   { name: 'conversationTasks', loop: ConversationTasks.loop },
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
+  { name: 'battlesTasks', loop: BattlesTasks.loop },
 ];
