@@ -50,6 +50,17 @@ export function onSocketOrigin(value: string): string {
   return value.startsWith('/') ? pageOrigin().replace(/^http/, 'ws') + value : value;
 }
 
+/**
+ * The game page lives on another origin than the app, as the real one does: unset, the
+ * development page on the page's own scheme and port under the host name "localhost".
+ */
+function onLocalhost(value: string | undefined, path: string): string {
+  if (value) return onOrigin(value);
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  if (!location || typeof location.protocol !== 'string' || !location.port) return onOrigin(path);
+  return `${location.protocol}//localhost:${location.port}${path}`;
+}
+
 /** The identity provider: a bare domain is reached over HTTPS; unset, the page's own origin with its scheme (the development back end speaks http). */
 function hostOrPage(value: string | undefined): string {
   if (value) return value;
@@ -69,7 +80,7 @@ export const environment: Environment = {
   IMAGE_OPTI_URL: onOrigin(process.env.EXPO_PUBLIC_IMAGE_OPTI_URL || '/media/image/'),
   ARTICLE_EDITOR_URL: onOrigin(process.env.EXPO_PUBLIC_ARTICLE_EDITOR_URL || '/pages/article-editor/'),
   IMAGE_EDITOR_URL: onOrigin(process.env.EXPO_PUBLIC_IMAGE_EDITOR_URL || '/pages/image-editor/index.html'),
-  BATTLE_URL: onOrigin(process.env.EXPO_PUBLIC_BATTLE_URL || '/pages/battle/index.html'),
+  BATTLE_URL: onLocalhost(process.env.EXPO_PUBLIC_BATTLE_URL, '/pages/battle/index.html'),
   IMAGE_CDN: onOrigin(process.env.EXPO_PUBLIC_IMAGE_CDN || '/cdn/'),
   STATIC_ASSETS: onOrigin(process.env.EXPO_PUBLIC_STATIC_ASSETS || '/static/'),
   GIF_MEDIA_DOMAIN: process.env.EXPO_PUBLIC_GIF_MEDIA_DOMAIN || 'giphy.com',

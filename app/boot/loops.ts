@@ -26,6 +26,7 @@ import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 import { ChatSubscriptionTasks } from '../../chat/data/chatSubscriptionTasks';
 import { GiphyTasks } from '../../chat/data/giphyTasks';
+import { BattlesTasks } from '../../battles/battlesTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -65,4 +66,5 @@ export const loops: TaskLoop[] = [
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
   { name: 'chatSubscriptionTasks', loop: ChatSubscriptionTasks.loop },
   { name: 'giphyTasks', loop: GiphyTasks.loop },
+  { name: 'battlesTasks', loop: BattlesTasks.loop },
 ];

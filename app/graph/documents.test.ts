@@ -79,6 +79,15 @@ describe('the app documents against the development back end schema', () => {
     expect(validate(schema, createMoreInfo([...fields, 'resume'].join(',')))).toEqual([]);
   });
 
+  it.each(['battleQuiz', 'poll'])('the battle documents built for %s are valid, within the limits, and built once', (type) => {
+    const { GET_BATTLE, GET_BATTLES } = require('../../battles/battlesGql');
+    for (const build of [GET_BATTLE, GET_BATTLES]) {
+      expect(validate(schema, build(type)).map((e: Error) => e.message)).toEqual([]);
+      expect(validate(schema, build(type), queryLimitRules()).map((e: Error) => e.message)).toEqual([]);
+      expect(build(type)).toBe(build(type));
+    }
+  });
+
   it('a typo in a document is caught', () => {
     const { gql } = require('@apollo/client');
     const broken = gql`

@@ -1,3 +1,4 @@
+import { battleNavigation } from '../../battles/battleNavigation';
 import { calendarNavigation } from '../../calendar/calendarNavigation';
 import { chatNavigation } from '../../chat/chatNavigation';
 import { commonNavigation } from '../../common/commonNavigation';
@@ -17,6 +18,7 @@ export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
   profile: profileNavigation,
   learning: learningNavigation,
   insight: insightNavigation,
+  battle: battleNavigation,
 };
 
 /** The onboarding stack of the identity feature, mounted as the switch's `onboardingStack`. */

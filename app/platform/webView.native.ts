@@ -6,13 +6,14 @@ export type { WebViewComponent, WebViewHandle, WebViewProps } from './webViewCom
 export { originOf } from './webViewCommon';
 
 /** react-native-webview, limited to the page's origin: messages of any other page are dropped. */
-export function WebView({ uri, origin, onLoadEnd, onMessage, ref, ...rest }: WebViewProps) {
+export function WebView({ uri, origin, onLoadEnd, onMessage, ref, sandbox: _sandbox, keepOnOrigin, ...rest }: WebViewProps) {
   const native = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ postMessage: (text: string) => native.current?.postMessage(text) }), []);
   return createElement(NativeWebView, {
     ref: native,
     source: { uri },
     originWhitelist: [origin],
+    ...(keepOnOrigin ? { onShouldStartLoadWithRequest: (request: { url: string }) => acceptsPageMessage(request.url, origin) } : {}),
     onLoadEnd: () => onLoadEnd?.(),
     onMessage: (event: WebViewMessageEvent) => {
       if (acceptsPageMessage(event.nativeEvent.url, origin)) onMessage?.(event.nativeEvent.data);

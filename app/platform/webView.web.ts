@@ -10,7 +10,7 @@ export { originOf } from './webViewCommon';
  * from its origin and its own window (a page of the app's own origin in
  * another frame is not it), and posts go to that origin, never "*".
  */
-export function WebView({ uri, origin, onLoadEnd, onMessage, style, testID, ref }: WebViewProps) {
+export function WebView({ uri, origin, onLoadEnd, onMessage, style, testID, sandbox, ref }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const heard = useRef(onMessage);
   heard.current = onMessage;
@@ -38,6 +38,7 @@ export function WebView({ uri, origin, onLoadEnd, onMessage, style, testID, ref 
     title: 'page',
     'data-testid': testID,
     onLoad: () => onLoadEnd?.(),
+    ...(sandbox === undefined ? {} : { sandbox }),
     style: { border: 0, width: '100%', height: '100%', flex: 1, ...flat },
   });
 }

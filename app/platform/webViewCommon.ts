@@ -22,6 +22,10 @@ export interface WebViewProps {
   cacheEnabled?: boolean;
   cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ONLY' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE';
   testID?: string;
+  /** The web frame's sandbox (the browser form); the page keeps only these powers. */
+  sandbox?: string;
+  /** Phones: the view never leaves the page's origin (links elsewhere are not followed). */
+  keepOnOrigin?: boolean;
   ref?: Ref<WebViewHandle>;
 }
 

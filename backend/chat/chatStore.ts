@@ -255,7 +255,7 @@ export const conversationsOf = (memberId: string): StoredConversation[] =>
 /** The one-to-one of two members, made when they have none. */
 export function monoConversation(a: string, b: string): StoredConversation {
   const found = [...conversations.values()].find(
-    (c) => c.type === 'MONO' && c.members.length === 2 && isMember(c, a) && isMember(c, b),
+    (c) => c.type === 'MONO' && !c.reference && c.members.length === 2 && isMember(c, a) && isMember(c, b),
   );
   if (found) return found;
   lastConversationId += 1;
@@ -272,6 +272,14 @@ export function monoConversation(a: string, b: string): StoredConversation {
   };
   conversations.set(conversation.conversationId, conversation);
   return conversation;
+}
+
+/** The one-to-one of two members about one object (a battle's), made when they have none. */
+export function referencedMono(a: string, b: string, reference: ConversationReference): StoredConversation {
+  const found = [...conversations.values()].find(
+    (c) => c.type === 'MONO' && c.reference?.refId === reference.refId && c.reference?.notion === reference.notion && isMember(c, a) && isMember(c, b),
+  );
+  return found ?? newConversation('MONO', [a, b], { reference });
 }
 
 /** A message of the conversation named by its server id, else by its client id. */

@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 import type { BackendModule } from '../module';
 import { requireMember } from '../auth/tokens';
 import { memberByEmail, members, type Member } from '../auth/members';
-import { documentRow } from '../documents/documentStore';
 import { findUsers } from '../people/directory';
 import { UPLOADS_PREFIX } from '../media/mediaStore';
 import { uploadExists } from '../media/uploadFolder';
@@ -21,7 +20,9 @@ import {
   reports,
   resetChat,
   storedConversation,
+  referencedMono,
   type ConversationMember,
+  type ConversationReference,
   type MessageType,
   type PageArgs,
   type StoredConversation,
@@ -29,6 +30,7 @@ import {
 } from './chatStore';
 import { gifApiRoute, gifMediaRoute } from './gifService';
 import { CHAT_EVENT_KINDS, chatEventsFor, memberIdsOf, publishChat, publishMessage, type ChatEvent } from './chatEvents';
+import { findReference, referenceKind } from './references';
 
 export { CONVERSATION_NOT_FOUND };
 export const USER_NOT_FOUND = 'user not found';
@@ -41,6 +43,9 @@ export const ONLY_THE_AUTHOR_DELETES = 'only the author deletes a message';
 export const ONLY_GROUPS = 'only a group conversation changes its members or profile';
 export const BAD_PRIORITY = 'priority out of range';
 export const EMPTY_GALLERY = 'a gallery holds at least one item';
+export const NO_REFERENCE = 'a reference names its object';
+export const REFERENCE_NOT_FOUND = 'referenced object not found';
+export const NO_TEXT = 'a message holds a text';
 
 interface Context {
   settings: { jwtSecret: string; gifMediaDomain?: string; storageOrigin?: string };
@@ -137,10 +142,17 @@ const userRecord = (userId: string) => {
   return user ?? { userId, shortBio: '', userGrants: [], profile: {}, tagIds: [] };
 };
 
-function referenceOf(reference: StoredMessage['reference']) {
+function referenceOf(reference: StoredMessage['reference'], memberId: string) {
   if (!reference) return null;
-  const row = documentRow(reference.refId);
-  return { grants: [], title: row?.title ?? null, refId: reference.refId, notion: reference.notion, type: row?.type ?? null, status: null };
+  const found = findReference(reference.notion, reference.refId, memberId);
+  return { grants: [], title: found?.title ?? null, refId: reference.refId, notion: reference.notion, type: found?.type ?? null, status: null };
+}
+
+/** A conversation's reference as stored: the object's title and type as its owner subsystem names them. */
+function storedReference(member: Member, refNotion: unknown, refId: unknown, role: string): ConversationReference | null {
+  if (!given(refId) || !refNotion) return null;
+  const found = findReference(refNotion, refId, member.id);
+  return { refId: String(refId), typeId: found?.type ?? '1', notion: String(refNotion), title: found?.title ?? '', role };
 }
 
 interface MessageParent {
@@ -398,12 +410,12 @@ export const chatModule: BackendModule = {
         const parent = message.parentId ? conversation.messages.find((m) => m.messageId === message.parentId) : undefined;
         return parent ? held(parent, conversation) : null;
       },
-      reference: ({ message }: MessageParent) => referenceOf(message.reference),
+      reference: ({ message }: MessageParent, _: unknown, context: Context) => referenceOf(message.reference, context.member?.id ?? message.senderId),
       user: ({ message }: MessageParent) => userRecord(message.senderId),
     },
     MessageParent: {
       data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.settings.storageOrigin ?? context.origin),
-      reference: ({ message }: MessageParent) => referenceOf(message.reference),
+      reference: ({ message }: MessageParent, _: unknown, context: Context) => referenceOf(message.reference, context.member?.id ?? message.senderId),
       user: ({ message }: MessageParent) => userRecord(message.senderId),
     },
     Subscription: Object.fromEntries(CHAT_EVENT_KINDS.map((kind) => [kind, subscriptionField(kind)])),
@@ -463,22 +475,22 @@ export const chatModule: BackendModule = {
       createMonoConversation: ({ member }: { member: Member }, { userId, refNotion, refId }: any) => {
         if (String(userId) === member.id) throw new GraphQLError(NOT_YOURSELF);
         if (!memberExists(String(userId))) throw new GraphQLError(USER_NOT_FOUND);
-        const conversation = monoConversation(member.id, String(userId));
-        if (given(refId) && refNotion && !conversation.reference) {
-          conversation.reference = { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'member' };
-        }
+        // With a reference the conversation is that object's own: the members' one-to-one stays as it is.
+        const reference = storedReference(member, refNotion, refId, 'member');
+        const conversation = reference ? referencedMono(member.id, String(userId), reference) : monoConversation(member.id, String(userId));
         return { conversation, member };
       },
       createGroupConversation: ({ member }: { member: Member }, { userIds, refNotion, refId, title, description }: any) => {
         const others = (userIds ?? []).map(String).filter((id: string) => id !== member.id);
         if (others.length === 0 || others.some((id: string) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
-        const reference = given(refId) && refNotion ? { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'manager' } : null;
+        const reference = storedReference(member, refNotion, refId, 'manager');
         const conversation = newConversation('GROUP', [member.id, ...others], { title: title ?? null, description: description ?? null, reference });
         return { conversation, member };
       },
       update: ({ member }: { member: Member }, { conversationId, input }: any) => {
         const conversation = conversationOf(member.id, conversationId);
-        if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+        // An object's own one-to-one (a battle's) is named after it too.
+        if (conversation.type !== 'GROUP' && !conversation.reference) throw new GraphQLError(ONLY_GROUPS);
         if (input.title !== undefined) conversation.title = input.title;
         if (input.description !== undefined) conversation.description = input.description;
         if (input.pic !== undefined) conversation.pic = input.pic;
@@ -523,7 +535,8 @@ export const chatModule: BackendModule = {
       },
       postReference: ({ member }: { member: Member }, { read, userId, conversationId, message }: any) => {
         if (given(userId) === given(conversationId)) throw new GraphQLError(ONE_RECIPIENT);
-        if (!documentRow(String(message.refId))) throw new GraphQLError('document not found');
+        if (!message) throw new GraphQLError(NO_REFERENCE);
+        if (!findReference(message.notion, message.refId, member.id)) throw new GraphQLError(message.notion === 'Doc' ? 'document not found' : REFERENCE_NOT_FOUND);
         if (given(userId) && !members.some((m) => m.id === String(userId))) throw new GraphQLError(USER_NOT_FOUND);
         const conversation = recipientConversation(member, userId, conversationId);
         addMessage(conversation, {
@@ -535,7 +548,28 @@ export const chatModule: BackendModule = {
         });
         return { conversationId: conversation.conversationId };
       },
+      postSummary: ({ member }: { member: Member }, { conversationId, read, message }: any) => {
+        if (!message) throw new GraphQLError(NO_REFERENCE);
+        if (!findReference(message.notion, message.refId, member.id)) throw new GraphQLError(REFERENCE_NOT_FOUND);
+        const conversation = conversationOf(member.id, conversationId);
+        const summary = addMessage(conversation, {
+          senderId: member.id,
+          data: { isReference: true, isSummary: true },
+          type: 'REFERENCE',
+          reference: { refId: String(message.refId), notion: message.notion },
+          read: read === true,
+        });
+        return { messageId: summary.messageId };
+      },
       postMessage: ({ member }: { member: Member }, args: any) => {
+        if (!args.message) throw new GraphQLError(NO_TEXT);
+        if (args.isComment === true) {
+          // A comment goes to the object's own thread, kept by the subsystem of its notion.
+          const kind = referenceKind(args.refNotion);
+          if (!kind?.comment || !given(args.refId)) throw new GraphQLError(REFERENCE_NOT_FOUND);
+          const backEndId = given(args.backEndId) ? String(args.backEndId) : null;
+          return kind.comment(String(args.refId), member.id, String(args.message.text ?? ''), args.read === true, backEndId);
+        }
         const conversation = recipientConversation(member, args.userId, args.conversationId);
         const parentId = parentOf(conversation, args.messageParentId, args.messageParentBackEndId);
         return posted(

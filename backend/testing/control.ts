@@ -78,7 +78,30 @@ export const backendControl = {
   /** Sends a stored message's event ("messages" by default, or "updateMessage") again to its conversation's members. */
   republishMessage: (input: { conversationId: string; messageId: string; kind?: 'messages' | 'updateMessage' }) =>
     call('POST', 'chat/republish', input),
+  /** Puts battles back as the fixtures hold them: no new instance, score, played row or comment; the game page plays normally. */
+  resetBattles: () => call('DELETE', 'battles'),
+  /** A battle instance as the server stores it: players, scores, played rows, comments. */
+  battleInstance: (ocId: string): Promise<HeldBattleInstance> => call('GET', `battles?ocId=${encodeURIComponent(ocId)}`),
+  /** Every stored instance of a document. */
+  battleInstances: (docId: string): Promise<HeldBattleInstance[]> => call('GET', `battles?docId=${encodeURIComponent(docId)}`),
+  /** How the stand-in game page behaves: "normal", "silent" (never asks) or "noisy" (unreadable messages first). */
+  setBattlePageMode: (mode: 'normal' | 'silent' | 'noisy') => call('POST', 'battles', { mode }),
 };
+
+export interface HeldBattleInstance {
+  ocId: string;
+  type: string;
+  status: string;
+  title: string;
+  description: string | null;
+  ownerId: string;
+  userIds: string[] | null;
+  docIds: string[];
+  scores: { [userId: string]: { battle: number; params: string | null } };
+  comments: { messageId: string; senderId: string; text: string }[];
+  gameRows: { userId: string; coreObjectId: string; score: number; bonus: number; penalty: number; position: number; isFinished: boolean }[];
+  pollRows: { id: string; userId: string; coreObjectId: string; questionId: string; choiceId: string }[];
+}
 
 /** One GraphQL call to the test file's back end as this member; the JSON answer as it came. */
 export async function graphAs(email: string, query: string, variables: object = {}) {
