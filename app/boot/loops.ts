@@ -24,6 +24,8 @@ import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { DegreesRefTasks } from '../../learning/degreesRefTasks';
 import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
+import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
+import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -61,4 +63,6 @@ export const loops: TaskLoop[] = [
   { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
   { name: 'conversationTasks', loop: ConversationTasks.loop },
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
+  { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
+  { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
 ];
