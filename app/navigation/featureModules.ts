@@ -3,6 +3,7 @@ import { chatNavigation } from '../../chat/chatNavigation';
 import { commonNavigation } from '../../common/commonNavigation';
 import { flowNavigation } from '../../documents/homeFlow/flowNavigation';
 import { onboardingStack as identityOnboardingStack } from '../../identity/onboarding/onboardingNavigation';
+import { codeGeneratorNavigation } from '../../identity/inviteCodes/codeGeneratorNavigation';
 import { insightNavigation } from '../../learning/insightNavigation';
 import { learningNavigation } from '../../learning/learningNavigation';
 import { profileNavigation } from '../../people/profileNavigation';
@@ -17,6 +18,7 @@ export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
   profile: profileNavigation,
   learning: learningNavigation,
   insight: insightNavigation,
+  codeGenerator: codeGeneratorNavigation,
 };
 
 /** The onboarding stack of the identity feature, mounted as the switch's `onboardingStack`. */
