@@ -80,7 +80,7 @@ const InviteCodeRow = React.memo(function InviteCodeRow({ invite, lang, t, onDel
 });
 
 interface Props {
-  navigation?: { goBack: () => void; navigate: (name: string) => void };
+  navigation?: { goBack: () => void; navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 }
 
 /** Route `inviteCodeListCategory`: the trainer's codes, each deleted by a swipe and a confirmation. */
@@ -102,6 +102,9 @@ export function InviteCodeListScreen({ navigation }: Props) {
     if (toDelete) dispatch(actions.deleteInviteCode(toDelete.inviteId));
     setToDelete(null);
   }, [dispatch, toDelete]);
+
+  // A generator still open below the list is gone back to, with its code; otherwise a new one opens.
+  const openGenerator = () => navigation?.navigate('codeGeneratorCategory', undefined, { pop: true });
 
   let body: React.ReactNode;
   if (inviteCodes === null) {
@@ -135,7 +138,7 @@ export function InviteCodeListScreen({ navigation }: Props) {
         {body}
         {inviteCodes !== null ? (
           <View style={styles.createButton} pointerEvents="box-none">
-            <PrimaryButton label={t('invite_create_code')} onPress={() => navigation?.navigate('codeGeneratorCategory')} testID="invite-codes-create" />
+            <PrimaryButton label={t('invite_create_code')} onPress={openGenerator} testID="invite-codes-create" />
           </View>
         ) : null}
       </View>
