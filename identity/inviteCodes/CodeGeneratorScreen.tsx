@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+import { selectors as appSelectors } from '../../app/appSlice';
 import { HeaderTemplate } from '../../common/templates/HeaderTemplate/HeaderTemplate';
 import type { CodeSetupSlots } from '../../common/templates/CodeSetupTemplate/CodeSetupTemplate';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
@@ -10,8 +11,9 @@ import { useLocalize } from '../../ui/translation/localize';
 import { CodeShareTabs } from './CodeShareTabs';
 import { CodeGeneratorScreenStyles } from './CodeGeneratorScreenStyles';
 import { actions, selectors, type TrainerCodeFlow, type TrainerCodeState } from './trainerCodeSlice';
+import { LOAD_TRAINER_CODE_FLOW_REQUEST } from './trainerCodeTasks';
 
-type Root = { trainerCode: TrainerCodeState };
+type Root = { trainerCode: TrainerCodeState; app: any };
 
 export interface CreationArgs {
   lang: string;
@@ -47,6 +49,7 @@ function CodeGeneratorScreenView({ navigation, getTemplate }: Props) {
   const dispatch = useDispatch();
   const flow: TrainerCodeFlow | null = useSelector((state: Root) => selectors.flow(state));
   const created: string | null = useSelector((state: Root) => selectors.code(state));
+  const flowFailed: boolean = useSelector((state: Root) => appSelectors.request(state, LOAD_TRAINER_CODE_FLOW_REQUEST).fail);
   const [code, setCode] = useState('');
   const styles = CodeGeneratorScreenStyles.style;
 
@@ -74,6 +77,15 @@ function CodeGeneratorScreenView({ navigation, getTemplate }: Props) {
     [dispatch],
   );
 
+  const header = <HeaderTemplate title={t('generate_code_title')} noButton goBack={() => navigation?.goBack()} testID="code-generator-header" />;
+  // A flow that cannot be loaded leaves the way back open (the service's banner says what failed), never a spinner for good.
+  if (!flow && flowFailed) {
+    return (
+      <SafeAreaView edges={['bottom']} style={styles.page} testID="code-generator-unavailable">
+        {header}
+      </SafeAreaView>
+    );
+  }
   if (!flow) {
     return (
       <View style={styles.loading} testID="code-generator-loading">
@@ -85,7 +97,7 @@ function CodeGeneratorScreenView({ navigation, getTemplate }: Props) {
   const setup = flow.codeSetup && typeof flow.codeSetup === 'object' ? flow.codeSetup : {};
   return (
     <SafeAreaView edges={['bottom']} style={styles.page} testID="code-generator">
-      <HeaderTemplate title={t('generate_code_title')} noButton goBack={() => navigation?.goBack()} testID="code-generator-header" />
+      {header}
       <View style={styles.body}>
         {code ? <CodeShareTabs code={code} flow={flow} /> : <CodeSetupTemplate {...setup} handleSubmit={handleSubmit} />}
       </View>

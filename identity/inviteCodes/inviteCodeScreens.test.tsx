@@ -181,6 +181,36 @@ describe('the generator', () => {
   });
 });
 
+describe('a flow that cannot be drawn', () => {
+  it.each([
+    ['missing', { status: 404 }],
+    ['a list', { body: '[1, 2]' }],
+    ['not JSON', { body: '{ codeSetup' }],
+  ])('an asset that is %s ends the spinner on the header, whose back leads home', async (_label, fault) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount();
+    await backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, ...fault });
+    await press('open-generator');
+    await drawnUntil(() => seen('code-generator-unavailable'));
+    expect(seen('code-generator-loading')).toBe(false);
+    await press('code-generator-header-back');
+    await drawnUntil(() => !seen('code-generator-unavailable'));
+    warn.mockRestore();
+  });
+
+  it('a flow without its keys draws the language alone, and its share pages nothing', async () => {
+    await mount();
+    await backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, body: '{ "codeSetup": 3 }' });
+    await press('open-generator');
+    await drawnUntil(() => seen('code-setup'));
+    expect(seen('code-setup-tag1')).toBe(false);
+    await press('code-setup-continue');
+    await drawnUntil(() => seen('code-share-tabs'));
+    expect(seen('code-share-tab-row')).toBe(false);
+    expect(seen('direct-share')).toBe(false);
+  });
+});
+
 describe('the code list', () => {
   const make = (args: string) => graphAs(FIXTURE_MEMBER, `mutation { invite { create(${args}) { inviteId code } } }`).then((r) => r.data.invite.create);
 
