@@ -27,6 +27,8 @@ import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 import { ChatSubscriptionTasks } from '../../chat/data/chatSubscriptionTasks';
 import { GiphyTasks } from '../../chat/data/giphyTasks';
 import { BattlesTasks } from '../../battles/battlesTasks';
+import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
+import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -67,4 +69,6 @@ export const loops: TaskLoop[] = [
   { name: 'chatSubscriptionTasks', loop: ChatSubscriptionTasks.loop },
   { name: 'giphyTasks', loop: GiphyTasks.loop },
   { name: 'battlesTasks', loop: BattlesTasks.loop },
+  { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
+  { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
 ];

@@ -4,6 +4,7 @@ import { chatNavigation } from '../../chat/chatNavigation';
 import { commonNavigation } from '../../common/commonNavigation';
 import { flowNavigation } from '../../documents/homeFlow/flowNavigation';
 import { onboardingStack as identityOnboardingStack } from '../../identity/onboarding/onboardingNavigation';
+import { codeGeneratorNavigation } from '../../identity/inviteCodes/codeGeneratorNavigation';
 import { insightNavigation } from '../../learning/insightNavigation';
 import { learningNavigation } from '../../learning/learningNavigation';
 import { profileNavigation } from '../../people/profileNavigation';
@@ -19,6 +20,7 @@ export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
   learning: learningNavigation,
   insight: insightNavigation,
   battle: battleNavigation,
+  codeGenerator: codeGeneratorNavigation,
 };
 
 /** The onboarding stack of the identity feature, mounted as the switch's `onboardingStack`. */

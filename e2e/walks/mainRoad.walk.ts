@@ -289,7 +289,7 @@ export const walks: Walk[] = [
       expect(list!.y >= 56 && list!.y <= 100).toBe(true);
       expect(Math.round(bar!.y + bar!.height)).toBe(896);
 
-      // The menu button opens the drawer with the invite-code entries; an entry not built yet warns and stays.
+      // The menu button opens the drawer with the invite-code entries; the first opens the code generator.
       await byTestId(page, 'main-header-menu').click();
       await page.waitForTimeout(500);
       const drawer = await byTestId(page, 'drawer-content').boundingBox();
@@ -298,13 +298,15 @@ export const walks: Walk[] = [
       expect(await byTestId(page, 'drawer-entry-inviteCodeListCategory').innerText()).toBe('Code List');
       await shoot(page, 'b1-drawer');
       await byTestId(page, 'drawer-entry-codeGeneratorCategory').click();
-      await page.waitForTimeout(200);
-      expect(warnings.some((w) => w.includes('no route "codeGeneratorCategory"'))).toBe(true);
-      expect(Math.round((await byTestId(page, 'drawer-content').boundingBox())!.x)).toBe(0);
-      await byTestId(page, 'drawer-close').click();
+      await byTestId(page, 'code-setup').waitFor({ state: 'visible', timeout: 10000 });
+      expect(warnings.some((w) => w.includes('no route "codeGeneratorCategory"'))).toBe(false);
       await page.waitForTimeout(500);
       const closed = await byTestId(page, 'drawer-content').boundingBox();
       expect(!closed || closed.x + closed.width <= 0).toBe(true);
+      // Its back arrow leads back to the feed.
+      await byTestId(page, 'code-generator-header-back').click();
+      await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
 
       // Down the feed, the four other tab items, whose screens come later, warn and leave the feed where it was.
       await finger.swipe(200, 700, 300);
