@@ -29,6 +29,8 @@ import { GiphyTasks } from '../../chat/data/giphyTasks';
 import { BattlesTasks } from '../../battles/battlesTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
+import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
+import { EventsTasks } from '../../calendar/eventsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -71,4 +73,6 @@ export const loops: TaskLoop[] = [
   { name: 'battlesTasks', loop: BattlesTasks.loop },
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
+  { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
+  { name: 'eventsTasks', loop: EventsTasks.loop },
 ];

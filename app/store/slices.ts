@@ -29,6 +29,9 @@ import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
 import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
+import * as objectCoreSlice from '../../objectcore/objectCoreSlice';
+import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
+import * as eventsSlice from '../../calendar/eventsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -67,6 +70,9 @@ export const sliceReducers = {
   battles: battlesSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,
   trainerCode: trainerCodeSlice.reducer,
+  objectCore: objectCoreSlice.reducer,
+  objectCore2: objectCore2Slice.reducer,
+  events: eventsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -86,7 +86,32 @@ export const backendControl = {
   battleInstances: (docId: string): Promise<HeldBattleInstance[]> => call('GET', `battles?docId=${encodeURIComponent(docId)}`),
   /** How the stand-in game page behaves: "normal", "silent" (never asks) or "noisy" (unreadable messages first). */
   setBattlePageMode: (mode: 'normal' | 'silent' | 'noisy') => call('POST', 'battles', { mode }),
+  /** Puts every object (events, locations) back as the fixtures place them around the server's start month. */
+  resetObjectCore: () => call('DELETE', 'objectcore'),
+  /** An object as the server stores it, or null when there is none. */
+  objectCore: async (ocId: string): Promise<HeldObjectCore | null> => {
+    try {
+      return await call('GET', `objectcore?ocId=${encodeURIComponent(ocId)}`);
+    } catch {
+      return null;
+    }
+  },
 };
+
+export interface HeldObjectCore {
+  ocId: string;
+  notion: string;
+  type: string | null;
+  title: string;
+  status: 'DRAFT' | 'ACTIVE' | 'INACTIVE';
+  eventDateStart: string | null;
+  eventDateEnd: string | null;
+  ownerId: string | null;
+  userIds: { [usersType: string]: string[] };
+  descriptions: { [name: string]: unknown };
+  children: { [notion: string]: string[] };
+  parents: { [notion: string]: string[] };
+}
 
 export interface HeldBattleInstance {
   ocId: string;
