@@ -14,8 +14,8 @@ describe('the second store', () => {
   it('lists a repeated ocId again and stores it once, by level', () => {
     const state = fold(
       actions.createFilterSuccess(HISTORY, 'h', { sort: 'userUpdateDate' }, { sort: 'userUpdateDate' }, 50),
-      actions.loadMoreSuccess(HISTORY, 'h', [{ ocId: '1', v: 1 }, { ocId: '2' }], false),
-      actions.loadMoreSuccess(HISTORY, 'h', [{ ocId: '1', v: 2 }], true),
+      actions.loadMoreSuccess(HISTORY, 'h', [{ ocId: '1', v: 1 } as { ocId: string }, { ocId: '2' }], false),
+      actions.loadMoreSuccess(HISTORY, 'h', [{ ocId: '1', v: 2 } as { ocId: string }], true),
     );
     expect(selectors.ids(root(state), 'h')).toEqual(['1', '2', '1']);
     expect(selectors.objectCore(root(state), 'battle history details', '1')).toEqual({ ocId: '1', v: 2 });
