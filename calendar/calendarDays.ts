@@ -63,10 +63,14 @@ export function daysFrom(first: number, last: number, most = Infinity): number[]
   return days;
 }
 
+/** The local midnights of the day holding `now` and of its neighbours. */
+export function daysAround(now: number) {
+  const day = localMidnight(now);
+  return { today: day, tomorrow: nextDay(day), yesterday: previousDay(day) };
+}
+
 /** Today's local midnight, taken once when the app starts, with its neighbours. */
-export const today = localMidnight(Date.now());
-export const tomorrow = nextDay(today);
-export const yesterday = previousDay(today);
+export const { today, tomorrow, yesterday } = daysAround(Date.now());
 
 /** The label key of a day: "today", "tomorrow", "yesterday", or null. */
 export function dayLabel(day: number): 'today' | 'tomorrow' | 'yesterday' | null {
