@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import { actions as appActions } from '../app/appSlice';
 import { createAction, createReducer, on } from '../app/redux/createAction';
-import { daysFrom, dayOfDate } from './calendarDays';
+import { dayOfDate, nextDay } from './calendarDays';
 
 /**
  * A per-day index of events: each day (its local midnight's time value)
@@ -43,8 +43,9 @@ export interface DefaultDates {
 
 export interface EventsState {
   readonly eventsId: readonly string[];
-  readonly events: IMap<string, CalendarEvent>;
-  readonly eventByDate: IMap<number, readonly EventDayMark[]>;
+  /** Plain maps, copied once per change: the index is rebuilt in bulk, where a native map is several times faster. */
+  readonly events: ReadonlyMap<string, CalendarEvent>;
+  readonly eventByDate: ReadonlyMap<number, readonly EventDayMark[]>;
   readonly mock: CalendarMock;
   readonly selectedTypes: IMap<string, boolean>;
   readonly selectedTags: IMap<string, unknown>;
@@ -53,8 +54,8 @@ export interface EventsState {
 
 export const initialState: EventsState = Object.freeze({
   eventsId: Object.freeze([]) as readonly string[],
-  events: IMap<string, CalendarEvent>(),
-  eventByDate: IMap<number, readonly EventDayMark[]>(),
+  events: new Map<string, CalendarEvent>(),
+  eventByDate: new Map<number, readonly EventDayMark[]>(),
   mock: Object.freeze({}),
   selectedTypes: IMap<string, boolean>(),
   selectedTags: IMap<string, unknown>(),
@@ -94,78 +95,162 @@ export const actions = {
 const hasId = (event: unknown): event is CalendarEvent =>
   Boolean(event) && typeof event === 'object' && (typeof (event as any).ocId === 'string' || typeof (event as any).ocId === 'number');
 
-/** Indexes events on a mutable copy of the index; one call per list keeps the work linear in the marks touched. */
+/**
+ * Indexes events on a copy of the index. A day that gains marks is held as
+ * buckets by type order, each in arrival order, so placing a mark costs the
+ * same however full the day is; its list is written once, at the end. An
+ * event new to the index has no mark to look for.
+ */
 class IndexDraft {
   eventsId: string[];
   idSet: Set<string>;
-  events: IMap<string, CalendarEvent>;
-  days: Map<number, EventDayMark[]> = new Map();
+  events: Map<string, CalendarEvent>;
+  days = new Map<number, EventDayMark[]>();
+  private buckets = new Map<number, Map<number, EventDayMark[]>>();
+  private typeOrders = new Map<unknown, number>();
+  /** Dates and next days met in this call: a calendar holds many events per date. */
+  private dates = new Map<string, number | null>();
+  private nextDays = new Map<number, number>();
+  /** The events the index keeps, when a list replaces it. */
+  private kept: Set<string> | null = null;
+  /**
+   * With `replacing`, the list given next holds every event the index keeps
+   * (search results): the events start empty and the old records are read
+   * from the state.
+   */
   constructor(
     private state: EventsState,
     private types: { readonly [type: string]: CalendarType },
+    private replacing = false,
   ) {
-    this.eventsId = [...state.eventsId];
+    this.eventsId = replacing ? [] : [...state.eventsId];
     this.idSet = new Set(this.eventsId);
-    this.events = state.events.asMutable();
+    this.events = replacing ? new Map() : new Map(state.events);
   }
 
-  private order(type: unknown): number {
-    const row = typeof type === 'string' && Object.prototype.hasOwnProperty.call(this.types, type) ? this.types[type] : undefined;
-    // A type the mock lacks goes last in each day.
-    return row && typeof row.order === 'number' ? row.order : Infinity;
+  private typeOrder(type: unknown): number {
+    let order = this.typeOrders.get(type);
+    if (order === undefined) {
+      const row = typeof type === 'string' && Object.prototype.hasOwnProperty.call(this.types, type) ? this.types[type] : undefined;
+      // A type the mock lacks goes last in each day.
+      order = row && typeof row.order === 'number' ? row.order : Infinity;
+      this.typeOrders.set(type, order);
+    }
+    return order;
   }
 
-  private day(day: number): EventDayMark[] {
-    let list = this.days.get(day);
-    if (!list) this.days.set(day, (list = [...(this.state.eventByDate.get(day) ?? [])]));
-    return list;
+  private eventOf(ocId: string): CalendarEvent | undefined {
+    return this.events.get(ocId) ?? (this.replacing ? this.state.events.get(ocId) : undefined);
+  }
+
+  private orderOf(ocId: string): number {
+    return this.typeOrder(this.eventOf(ocId)?.type);
+  }
+
+  /** The day's marks by type order, from its list as it stands in this call. */
+  private day(day: number): Map<number, EventDayMark[]> {
+    let byOrder = this.buckets.get(day);
+    if (!byOrder) {
+      byOrder = new Map();
+      const own = this.days.get(day);
+      for (const mark of own ?? this.state.eventByDate.get(day) ?? []) {
+        if (!own && this.kept && !this.kept.has(mark.ocId)) continue;
+        const order = this.orderOf(mark.ocId);
+        const bucket = byOrder.get(order);
+        if (bucket) bucket.push(mark);
+        else byOrder.set(order, [mark]);
+      }
+      this.buckets.set(day, byOrder);
+    }
+    return byOrder;
+  }
+
+  private dayOf(text: string): number | null {
+    const date = text.slice(0, 10);
+    let day = this.dates.get(date);
+    if (day === undefined) this.dates.set(date, (day = dayOfDate(date)));
+    return day;
+  }
+
+  private nextOf(day: number): number {
+    let next = this.nextDays.get(day);
+    if (next === undefined) this.nextDays.set(day, (next = nextDay(day)));
+    return next;
   }
 
   add(event: unknown) {
-    if (!hasId(event) || !event.eventDateStart) return;
-    const first = dayOfDate(event.eventDateStart);
-    if (first === null) {
-      console.warn(`[events] unreadable start of ${String(event.ocId)}: not indexed`);
+    if (!hasId(event) || typeof event.eventDateStart !== 'string' || !event.eventDateStart) return;
+    const ocId = String(event.ocId);
+    const previous = this.eventOf(ocId);
+    // An indexed event marks each of its days: with the same days, every mark is there already.
+    if (previous && sameDays(previous, event)) {
+      this.events.set(ocId, event);
+      this.listed(ocId);
       return;
     }
-    const end = event.eventDateEnd ? dayOfDate(event.eventDateEnd) : first;
-    const last = end === null || end < first ? first : end;
-    const ocId = String(event.ocId);
-    if (!this.idSet.has(ocId)) {
-      this.idSet.add(ocId);
-      this.eventsId.push(ocId);
+    const first = this.dayOf(event.eventDateStart);
+    if (first === null) {
+      console.warn(`[events] unreadable start of ${ocId}: not indexed`);
+      return;
     }
+    const end = typeof event.eventDateEnd === 'string' && event.eventDateEnd ? this.dayOf(event.eventDateEnd) : first;
+    const last = end === null || end < first ? first : end;
+    this.listed(ocId);
     this.events.set(ocId, event);
+    const order = this.orderOf(ocId);
     const type = typeof event.type === 'string' && Object.prototype.hasOwnProperty.call(this.types, event.type) ? this.types[event.type] : undefined;
-    const order = this.order(event.type);
-    for (const day of daysFrom(first, last, MOST_DAYS)) {
-      const list = this.day(day);
-      if (list.some((mark) => mark.ocId === ocId)) continue;
+    let count = 0;
+    for (let day = first; day <= last && count < MOST_DAYS; day = this.nextOf(day), count += 1) {
+      const byOrder = this.day(day);
+      if (previous && [...byOrder.values()].some((bucket) => bucket.some((mark) => mark.ocId === ocId))) continue;
       const between = day !== first && day !== last;
       const mark: EventDayMark = between ? (type?.hasIntermediateDots ? { ocId, color: 'fade' } : { ocId }) : { ocId, color: 'accent' };
-      const at = list.findIndex((other) => this.order(this.events.get(other.ocId)?.type) > order);
-      if (at < 0) list.push(mark);
-      else list.splice(at, 0, mark);
+      const bucket = byOrder.get(order);
+      if (bucket) bucket.push(mark);
+      else byOrder.set(order, [mark]);
     }
   }
 
-  /** Drops every event not kept: from the events and from each day, and days left empty. */
+  private listed(ocId: string) {
+    // A replacing list gives the ids itself.
+    if (this.replacing || this.idSet.has(ocId)) return;
+    this.idSet.add(ocId);
+    this.eventsId.push(ocId);
+  }
+
+  /** Drops every event not kept from each day, and days left empty (the events themselves are those added next). */
   keepOnly(kept: Set<string>) {
-    for (const id of this.eventsId) if (!kept.has(id)) this.events.delete(id);
-    this.eventsId = this.eventsId.filter((id) => kept.has(id));
-    this.idSet = new Set(this.eventsId);
-    this.state.eventByDate.forEach((marks, day) => {
-      if (marks.some((mark) => !kept.has(mark.ocId))) this.days.set(day, marks.filter((mark) => kept.has(mark.ocId)));
-    });
+    this.kept = kept;
   }
 
   result(eventsId: readonly string[] = this.eventsId): EventsState {
-    const eventByDate = this.state.eventByDate.withMutations((byDate) => {
-      this.days.forEach((marks, day) => (marks.length ? byDate.set(day, marks) : byDate.delete(day)));
+    const eventByDate = new Map(this.state.eventByDate);
+    const kept = this.kept;
+    if (kept) {
+      this.state.eventByDate.forEach((marks, day) => {
+        if (this.buckets.has(day) || this.days.has(day)) return;
+        if (marks.some((mark) => !kept.has(mark.ocId))) this.days.set(day, marks.filter((mark) => kept.has(mark.ocId)));
+      });
+    }
+    this.buckets.forEach((byOrder, day) => {
+      if (byOrder.size === 1) {
+        this.days.set(day, byOrder.values().next().value!);
+        return;
+      }
+      const orders = [...byOrder.keys()].sort((a, b) => a - b);
+      const list: EventDayMark[] = [];
+      for (const order of orders) for (const mark of byOrder.get(order)!) list.push(mark);
+      this.days.set(day, list);
     });
-    return { ...this.state, eventsId, events: this.events.asImmutable(), eventByDate };
+    this.days.forEach((list, day) => (list.length ? eventByDate.set(day, list) : eventByDate.delete(day)));
+    return { ...this.state, eventsId, events: this.events, eventByDate };
   }
 }
+
+const datePart = (text: unknown) => (typeof text === 'string' ? text.slice(0, 10) : '');
+const sameDays = (a: CalendarEvent, b: CalendarEvent) =>
+  (a.eventDateStart === b.eventDateStart && a.eventDateEnd === b.eventDateEnd) ||
+  (datePart(a.eventDateStart) === datePart(b.eventDateStart) && (datePart(a.eventDateEnd) || datePart(a.eventDateStart)) === (datePart(b.eventDateEnd) || datePart(b.eventDateStart)));
 
 const typesOf = (state: EventsState) => (state.mock.types && typeof state.mock.types === 'object' ? state.mock.types : {});
 const timeOf = (value: unknown) => (value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(String(value)));
@@ -195,12 +280,12 @@ export const reducer = createReducer<EventsState>(initialState, [
   }),
   on(searchResultsSuccess, (state, events) => {
     if (!Array.isArray(events)) return state;
-    const list = events.filter(hasId);
-    const ids = list.map((event) => String(event.ocId));
-    const draft = new IndexDraft(state, typesOf(state));
-    draft.keepOnly(new Set(ids));
-    for (const event of list) draft.add(event);
-    return draft.result([...new Set(ids)]);
+    const kept = new Set<string>();
+    for (const event of events) if (hasId(event)) kept.add(String(event.ocId));
+    const draft = new IndexDraft(state, typesOf(state), true);
+    draft.keepOnly(kept);
+    for (const event of events) draft.add(event);
+    return draft.result([...kept]);
   }),
   on(saveDefaultDates, (state, { dateStart, dateEnd }) => {
     const stored = state.defaultDates;

@@ -208,7 +208,13 @@ export const objectCoreReducers = {
 
   removeById(state: ObjectCoreState, { ocId }: { ocId: string | number }): ObjectCoreState {
     const id = text(ocId);
-    const byFilter = state.byFilter.map((filter) => (filter.ids?.includes(id) ? { ...filter, ids: filter.ids.filter((entry) => entry !== id) } : filter));
+    const byFilter = state.byFilter.map((filter) => {
+      const at = filter.ids ? filter.ids.indexOf(id) : -1;
+      if (at < 0) return filter;
+      const ids = filter.ids.slice();
+      ids.splice(at, 1);
+      return { ...filter, ids };
+    });
     return { ...state, byFilter, fullById: state.fullById.delete(id) };
   },
 

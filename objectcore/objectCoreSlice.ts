@@ -313,24 +313,50 @@ export const OcMutationActionCreator = {
 export const OCReselectCreator = {
   /** Each call makes a selector that keeps its last result while the joined ids of the matching filters stay the same. */
   createFilterGroup: (regex: RegExp) => () => {
-    let lastKey: string | null = null;
+    let lastLists: (readonly string[])[] | null = null;
     let lastResult: { [filterName: string]: ObjectCoreFilterState } = {};
     return (state: Root) => {
       const matching: { [filterName: string]: ObjectCoreFilterState } = {};
-      const ids: string[] = [];
+      const lists: (readonly string[])[] = [];
       slice(state).byFilter.forEach((filter, name) => {
         if (!regex.test(name)) return;
         matching[name] = filter;
-        for (const id of filter.ids ?? []) ids.push(id);
+        lists.push(filter.ids ?? EMPTY_LIST);
       });
-      const key = ids.join(',');
-      if (key !== lastKey) {
-        lastKey = key;
+      if (lastLists === null || !sameJoinedIds(lastLists, lists)) {
+        lastLists = lists;
         lastResult = matching;
       }
       return lastResult;
     };
   },
 };
+
+/** Whether two runs of id lists join to the same ids; the same lists, as they mostly are, answer at once. */
+function sameJoinedIds(a: readonly (readonly string[])[], b: readonly (readonly string[])[]) {
+  if (a.length === b.length && a.every((list, i) => list === b[i])) return true;
+  let total = 0;
+  for (const list of a) total += list.length;
+  for (const list of b) total -= list.length;
+  if (total !== 0) return false;
+  // Walks both runs side by side, as if each were joined.
+  let [i, j, x, y] = [0, 0, 0, 0];
+  while (i < a.length && j < b.length) {
+    if (x >= a[i].length) {
+      i += 1;
+      x = 0;
+      continue;
+    }
+    if (y >= b[j].length) {
+      j += 1;
+      y = 0;
+      continue;
+    }
+    if (a[i][x] !== b[j][y]) return false;
+    x += 1;
+    y += 1;
+  }
+  return true;
+}
 
 export type { ObjectCoreFilterState, ObjectCoreObject, ObjectCoreState };

@@ -13,7 +13,7 @@ export function runInZone<T>(zone: string, modulePath: string, exportName: strin
   const script = `const m = require(${JSON.stringify(modulePath)}); process.stdout.write(JSON.stringify(m[${JSON.stringify(exportName)}](JSON.parse(process.argv[1]))));`;
   const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script, JSON.stringify(input)], {
     cwd: ROOT,
-    env: { PATH: process.env.PATH, TZ: zone },
+    env: { PATH: process.env.PATH, NODE_ENV: process.env.NODE_ENV, TZ: zone } as NodeJS.ProcessEnv,
     encoding: 'utf8',
     timeout: 30000,
   });
