@@ -143,10 +143,6 @@ class IndexDraft {
     return this.events.get(ocId) ?? (this.replacing ? this.state.events.get(ocId) : undefined);
   }
 
-  private orderOf(ocId: string): number {
-    return this.typeOrder(this.eventOf(ocId)?.type);
-  }
-
   /** The day's marks by type order, from its list as it stands in this call. */
   private day(day: number): Map<number, EventDayMark[]> {
     let byOrder = this.buckets.get(day);
@@ -155,7 +151,8 @@ class IndexDraft {
       const own = this.days.get(day);
       for (const mark of own ?? this.state.eventByDate.get(day) ?? []) {
         if (!own && this.kept && !this.kept.has(mark.ocId)) continue;
-        const order = this.orderOf(mark.ocId);
+        // The day's marks are those of the events the call started with: each keeps its place.
+        const order = this.typeOrder(this.state.events.get(mark.ocId)?.type);
         const bucket = byOrder.get(order);
         if (bucket) bucket.push(mark);
         else byOrder.set(order, [mark]);
@@ -197,7 +194,7 @@ class IndexDraft {
     const last = end === null || end < first ? first : end;
     this.listed(ocId);
     this.events.set(ocId, event);
-    const order = this.orderOf(ocId);
+    const order = this.typeOrder(event.type);
     const type = typeof event.type === 'string' && Object.prototype.hasOwnProperty.call(this.types, event.type) ? this.types[event.type] : undefined;
     let count = 0;
     for (let day = first; day <= last && count < MOST_DAYS; day = this.nextOf(day), count += 1) {
