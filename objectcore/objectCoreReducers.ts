@@ -82,7 +82,7 @@ class FilterDraft {
 
   addId(ocId: OcId) {
     if (!this.ids) {
-      this.ids = [...this.filter.ids];
+      this.ids = [...(this.filter.ids ?? [])];
       this.idSet = new Set(this.ids);
     }
     if (this.idSet!.has(ocId)) return;
@@ -94,7 +94,7 @@ class FilterDraft {
   addLink(kind: 'childrenIds' | 'parentsIds', notion: string, ownerId: OcId, ocId: OcId) {
     const byNotion = (this.links[kind][notion] ??= {});
     let list = byNotion[ownerId];
-    if (!list) list = byNotion[ownerId] = [...(this.filter[kind][notion]?.[ownerId] ?? [])];
+    if (!list) list = byNotion[ownerId] = [...(this.filter[kind]?.[notion]?.[ownerId] ?? [])];
     if (!list.includes(ocId)) {
       list.push(ocId);
       this.touched = true;
@@ -110,9 +110,9 @@ class FilterDraft {
     };
     return {
       ...this.filter,
-      ids: this.ids ?? this.filter.ids,
-      childrenIds: merge(this.filter.childrenIds, this.links.childrenIds),
-      parentsIds: merge(this.filter.parentsIds, this.links.parentsIds),
+      ids: this.ids ?? this.filter.ids ?? [],
+      childrenIds: merge(this.filter.childrenIds ?? {}, this.links.childrenIds),
+      parentsIds: merge(this.filter.parentsIds ?? {}, this.links.parentsIds),
     };
   }
 }
@@ -223,8 +223,8 @@ export const objectCoreReducers = {
     let byFilter = state.byFilter;
     for (const { filterName, index } of places) {
       const filter = byFilter.get(filterName);
-      if (!filter || filter.ids.includes(object.ocId)) continue;
-      const ids = [...filter.ids];
+      if (!filter || (filter.ids ?? []).includes(object.ocId)) continue;
+      const ids = [...(filter.ids ?? [])];
       ids.splice(Math.min(index, ids.length), 0, object.ocId);
       byFilter = byFilter.set(filterName, { ...filter, ids });
     }
@@ -237,17 +237,17 @@ export const objectCoreReducers = {
   ): ObjectCoreState {
     if (p.toRemove !== 'parents' && p.toRemove !== 'children') return state;
     const pairs: [OcId, OcId][] = (p.ocIds ?? []).map((other) => (p.toRemove === 'parents' ? [text(other), text(p.ocId)] : [text(p.ocId), text(other)]));
-    const without = (lists: LinkLists, notion: string, key: OcId, id: OcId): LinkLists => {
-      const list = lists[notion]?.[key];
+    const without = (lists: LinkLists | undefined, notion: string, key: OcId, id: OcId): LinkLists | undefined => {
+      const list = lists?.[notion]?.[key];
       if (!list) return lists;
-      return { ...lists, [notion]: { ...lists[notion], [key]: list.filter((entry) => text(entry) !== id) } };
+      return { ...lists, [notion]: { ...lists![notion], [key]: list.filter((entry) => text(entry) !== id) } };
     };
     const byFilter = state.byFilter.map((filter) => {
       const ids = new Set((filter.ids ?? []).map(text));
       let next = filter;
       for (const [parent, child] of pairs) {
-        if (ids.has(parent)) next = { ...next, childrenIds: without(next.childrenIds, p.childNotion, parent, child) };
-        if (ids.has(child)) next = { ...next, parentsIds: without(next.parentsIds, p.parentNotion, child, parent) };
+        if (ids.has(parent) && next.childrenIds?.[p.childNotion]?.[parent]) next = { ...next, childrenIds: without(next.childrenIds, p.childNotion, parent, child)! };
+        if (ids.has(child) && next.parentsIds?.[p.parentNotion]?.[child]) next = { ...next, parentsIds: without(next.parentsIds, p.parentNotion, child, parent)! };
       }
       return next;
     });

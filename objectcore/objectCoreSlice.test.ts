@@ -189,6 +189,13 @@ describe('filters', () => {
     expect(reducer(initialState, actions.resetFilter('none'))).toBe(initialState);
   });
 
+  it('writes on a name without a filter hold only their fields, and nothing after them throws', () => {
+    const state = fold(actions.setLoadingStatus('ghost', true), actions.addObjects('ghost', [event(1, { children: { Location: [event(2)] } })]), actions.removeObjects('Event', 'Location', 1, ['2'], 'children'), actions.removeById(1));
+    expect(selectors.filter(root(state), 'ghost')).toMatchObject({ loadingStatus: { isFetching: true }, ids: [] });
+    expect(selectors.object(root(state), '2')).not.toBeNull();
+    expect(fold(actions.clearFilterIds('x')).byFilter.get('x')).toEqual({ isDirty: false, ids: [], childrenIds: {} });
+  });
+
   it('filters by name pattern keep the order the names first appeared', () => {
     const state = fold(withFilter('eventsB'), withFilter('other'), withFilter('eventsA'), withFilter('eventsB'));
     expect(Object.keys(selectors.filters(root(state), /^events/) as object)).toEqual(['eventsB', 'eventsA']);

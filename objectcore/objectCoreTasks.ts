@@ -165,7 +165,7 @@ function placesOf(state: any, ocId: string): { object: ObjectCoreObject; places:
 
 /** A page still belongs to the filter: same params, and the ids it follows are still there. */
 const stillHolds = (now: { params: Params; ids: readonly string[] } | null | undefined, params: Params, skip: number, lastId: string | undefined) =>
-  Boolean(now) && now!.params === params && now!.ids.length >= skip && (skip === 0 || now!.ids[skip - 1] === lastId);
+  Boolean(now) && now!.params === params && (now!.ids ?? []).length >= skip && (skip === 0 || now!.ids[skip - 1] === lastId);
 
 export class ObjectCoreTasks {
   /** For tests: no kept params, no merge counted. */
@@ -196,7 +196,7 @@ export class ObjectCoreTasks {
   /** One page after the ids held; true when the filter is now fully loaded (or cannot load). */
   static *loadPage(filterName: string): Generator<any, boolean, any> {
     let filter: ObjectCoreFilterState | undefined = yield select(selectors.filter, filterName);
-    if (!filter?.notion) {
+    if (!filter?.notion || !Array.isArray(filter.ids)) {
       console.warn(`[objectCore] no filter "${filterName}" to load`);
       return true;
     }
@@ -231,7 +231,7 @@ export class ObjectCoreTasks {
   static *mergeMore(action: Action<PayloadOf<typeof actions.mergeMore>>) {
     const { filterName, secondaryParams } = action.payload;
     let filter: ObjectCoreFilterState | undefined = yield select(selectors.filter, filterName);
-    if (!filter?.notion) {
+    if (!filter?.notion || !Array.isArray(filter.ids)) {
       console.warn(`[objectCore] no filter "${filterName}" to merge into`);
       return;
     }
