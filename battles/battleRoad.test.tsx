@@ -116,6 +116,24 @@ describe('against the back end', () => {
       ]);
     });
 
+    it('the end of the list asks for the next page once per 1000 ms; end events meanwhile are dropped', async () => {
+      await opened();
+      const { actions: usersActions } = require('../people/usersSlice');
+      const pages = () => store.taken(usersActions.requestSearchUsers).length;
+      const before = pages();
+      const list = screen.getByTestId('battle-select-list');
+      expect(list.props.onEndReachedThreshold).toBe(0.1);
+      await act(async () => {
+        fireEvent(list, 'endReached');
+        fireEvent(list, 'endReached');
+      });
+      expect(pages()).toBe(before + 1);
+      expect(store.taken(usersActions.requestSearchUsers).pop()!.payload).toEqual({ search: '', orderBy: 'firstName', override: false, appFeature: 'none' });
+      await act(() => realPause(1050));
+      await act(async () => fireEvent(list, 'endReached'));
+      expect(pages()).toBe(before + 2);
+    });
+
     it('the overlay follows the busy flag', async () => {
       await opened();
       await act(() => {
