@@ -1,7 +1,8 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
 
 export const BattleSelectPlayerScreenStyles = new OverridableStyle({
-  root: { flex: 1, backgroundColor: 'white' },
+  // Fills its card whatever the list holds: a card that grows with its content would push the start button off the screen.
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   head: { height: '30rem', borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden', paddingTop: 80 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   title: { color: 'white', fontFamily: '$boldFont', fontSize: 24, textAlign: 'center', minHeight: 40, paddingHorizontal: 20 },

@@ -99,6 +99,11 @@ export const walks: Walk[] = [
         await colleague.tap();
         expect(await byTestId(page, 'battle-slot-3').innerText()).toBe('3');
         expect(await byTestId(page, `battle-player-picture-${BRUNO}`).count()).toBe(1);
+        // Leaving the search field shows the start button again.
+        await byTestId(page, 'battle-select-search').locator('input').first().blur();
+        await byTestId(page, 'battle-select-start').waitFor({ state: 'visible', timeout: 3000 });
+        const start = (await byTestId(page, 'battle-select-start').boundingBox())!;
+        expect(start.y + start.height < 896).toBe(true);
         await page.waitForTimeout(800);
         await shoot(page, 'selection');
         await byTestId(page, 'battle-select-start').tap();
@@ -132,6 +137,7 @@ export const walks: Walk[] = [
         await game(page).locator('[data-testid="battle-finish"]').click();
         await byTestId(page, 'battle-games-list').waitFor({ timeout: 10000 });
         await page.waitForTimeout(800);
+        expect((await byTestId(page, 'battle-games').boundingBox())!.height <= 896).toBe(true);
         await shoot(page, 'games');
         const before = await byTestId(page, 'battle-games-list').locator('[data-testid^="battle-list-item-"]').count();
         await byTestId(page, 'battle-games-search').locator('input').first().fill('safety');
