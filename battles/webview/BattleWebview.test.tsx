@@ -260,6 +260,14 @@ describe('closing', () => {
     expect(harness.taken(navigationActions.goBack)).toHaveLength(1);
   });
 
+  it("the platform's close request (Android's back key, Escape on the web) closes by the closing rule", async () => {
+    stored();
+    open({ docId: '7', ocId: '30', type: 'poll', goHome: true });
+    const { Modal } = require('react-native');
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(navigations()).toEqual([expect.objectContaining({ routeName: 'home' })]);
+  });
+
   it('a page that asked in time shows no glyph', async () => {
     stored();
     open();
