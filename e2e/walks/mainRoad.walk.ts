@@ -308,13 +308,13 @@ export const walks: Walk[] = [
       await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(300);
 
-      // Down the feed, the four other tab items, whose screens come later, warn and leave the feed where it was.
+      // Down the feed, the three tab items whose screens come later warn and leave the feed where it was (the chat tab has its walk).
       await finger.swipe(200, 700, 300);
       const scrolled = await scrollSettles(page);
       expect(scrolled > 0).toBe(true);
-      for (const tab of ['upskill', 'ask', 'chat', 'tools']) await byTestId(page, `tab-${tab}`).click();
+      for (const tab of ['upskill', 'ask', 'tools']) await byTestId(page, `tab-${tab}`).click();
       await page.waitForTimeout(200);
-      for (const route of ['lessonCategories', 'askStack', 'chatStack', 'toolsStack']) {
+      for (const route of ['lessonCategories', 'askStack', 'toolsStack']) {
         expect(warnings.some((w) => w.includes(`no route "${route}"`))).toBe(true);
       }
       expect(await listTop(page)).toBe(scrolled);
