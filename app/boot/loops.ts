@@ -26,6 +26,7 @@ import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
+import { ProfileTasks } from '../../people/profileTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -65,4 +66,5 @@ export const loops: TaskLoop[] = [
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
+  { name: 'profileTasks', loop: ProfileTasks.loop },
 ];

@@ -67,6 +67,8 @@ export const backendControl = {
   chatMessages: (conversationId: string): Promise<HeldChatMessage[]> => call('GET', `chat/messages?conversationId=${encodeURIComponent(conversationId)}`),
   /** Puts every conversation back as the fixtures hold them. */
   resetChat: () => call('DELETE', 'chat'),
+  /** The support mails this member sent, oldest first. */
+  mails: (email: string): Promise<{ type: string; text: string; at: number }[]> => call('GET', `mail?email=${encodeURIComponent(email)}`),
 };
 
 /** One GraphQL call to the test file's back end as this member; the JSON answer as it came. */
