@@ -60,6 +60,80 @@ export const walks: Walk[] = [
       expect(await text(page, 'settings-logout')).toBe('Log out');
       expect(await text(page, 'settings-version')).toBe('Version 1.4.5');
       await shoot(page, '1-list');
+
+      // Notifications: one switch off.
+      await openEntry(page, 'Notifications');
+      const knob = byTestId(page, 'notification-switch-newConversationMessage-switch');
+      const switchedOn = () => appState<boolean>(page, "state.pushNotifications.notificationsPreferences.get('newConversationMessage') === true");
+      expect(await switchedOn()).toBe(true);
+      await knob.click();
+      await waitForState(page, "state.pushNotifications.notificationsPreferences.get('newConversationMessage') === false", 5000);
+      await page.waitForTimeout(600);
+      expect(await switchedOn()).toBe(false);
+      expect(await byTestId(page, 'settings-details-save').count()).toBe(0);
+      await shoot(page, '2-notifications');
+      await byTestId(page, 'settings-details-back').click();
+      await byTestId(page, 'settings-screen').waitFor({ state: 'visible', timeout: 5000 });
+
+      // The job entry: a tag per level, then Save.
+      await openEntry(page, 'My job');
+      await page.waitForFunction(() => document.querySelector('[data-testid="dropdown-fields-level-1-text"]')?.textContent === 'Backend', undefined, { timeout: 10000 });
+      expect(await text(page, 'dropdown-fields-level-0-text')).toBe('Engineering');
+      await pick(page, 'dropdown-fields-level-1', 'Frontend');
+      // The one skill under Frontend is chosen by itself.
+      await page.waitForFunction(() => document.querySelector('[data-testid="dropdown-fields-level-2-text"]')?.textContent === 'Accessibility', undefined, { timeout: 10000 });
+      await shoot(page, '3-job');
+      await byTestId(page, 'settings-details-save').click();
+      await byTestId(page, 'settings-screen').waitFor({ state: 'visible', timeout: 5000 });
+      await waitForState(page, "state.app.requests.get('saveTags1') && state.app.requests.get('saveTags1').success === true", 10000);
+
+      // The password entry: a wrong old password shows its error line.
+      await openEntry(page, 'Password');
+      await byTestId(page, 'password-old').fill('not-my-password');
+      await byTestId(page, 'password-new').fill('a-new-password-1');
+      await byTestId(page, 'password-confirm').fill('a-new-password-1');
+      await byTestId(page, 'password-validate').click();
+      await byTestId(page, 'password-error').waitFor({ state: 'visible', timeout: 10000 });
+      expect(await text(page, 'password-error')).toBe('The current password is wrong');
+      await byTestId(page, 'settings-details-back').click();
+      await byTestId(page, 'settings-screen').waitFor({ state: 'visible', timeout: 5000 });
+
+      // The account entry: French, Save: the list comes back in French.
+      await openEntry(page, 'My account');
+      expect(await text(page, 'settings-language-text')).toBe('English');
+      await pick(page, 'settings-language', 'Français');
+      expect(await appState<string>(page, 'state.profile.needRefresh')).toBe('pending');
+      await byTestId(page, 'settings-details-save').click();
+      await page.locator('[data-testid^="settings-row-"]', { hasText: 'Mon compte' }).first().waitFor({ state: 'visible', timeout: 10000 });
+      expect(await appState<string>(page, 'state.profile.needRefresh')).toBe('refresh');
+      await page.waitForTimeout(300);
+
+      // The header's back shows the refresh dialog, whose button reloads the page.
+      await byTestId(page, 'settings-back').click();
+      await byTestId(page, 'alert-dialog').waitFor({ state: 'visible', timeout: 5000 });
+      expect(await text(page, 'alert-title')).toBe('Redémarrage nécessaire');
+      await page.waitForTimeout(300);
+      await shoot(page, '4-refresh');
+      await Promise.all([page.waitForEvent('load', { timeout: 15000 }), byTestId(page, 'alert-button-0').click()]);
+
+      // The app opens in French, and Settings shows the switch off, the chosen tags and French.
+      await feedShows(page);
+      await waitForState(page, "state.i18nState.lang === 'fr'", 10000);
+      expect(await appState<unknown>(page, 'state.profile.needRefresh')).toBe(false);
+      await openSettings(page);
+      await openEntry(page, 'Notifications');
+      expect(await appState<boolean>(page, "state.pushNotifications.notificationsPreferences.get('newConversationMessage')")).toBe(false);
+      await page.waitForTimeout(300);
+      await shoot(page, '5-notifications-kept');
+      await byTestId(page, 'settings-details-back').click();
+      await openEntry(page, 'Mon métier');
+      await page.waitForFunction(() => document.querySelector('[data-testid="dropdown-fields-level-2-text"]')?.textContent === 'Accessibility', undefined, { timeout: 10000 });
+      expect(await text(page, 'dropdown-fields-level-1-text')).toBe('Frontend');
+      await byTestId(page, 'settings-details-back').click();
+      await openEntry(page, 'Mon compte');
+      expect(await text(page, 'settings-language-text')).toBe('Français');
+      await shoot(page, '6-french');
+      await resetMember(backend.url);
     },
   },
 ];

@@ -1,17 +1,24 @@
 import { OverridableStyle } from '../../../ui/theme/OverridableStyle';
 
+/** The look of the kit's labelled input, for a plain numeric entry. */
 export const BirthdayTemplateStyles = new OverridableStyle({
-  container: { marginBottom: 16 },
-  label: { fontSize: 14, color: 'rgb(199,199,199)', fontFamily: '$regularFont', marginBottom: 6 },
+  container: { width: '100%', marginBottom: '1rem' },
+  label: {
+    fontFamily: '$formLabelFontFamily',
+    fontSize: '$formLabelFontSize',
+    marginBottom: '1rem',
+    color: '$formLabelEnabledColor',
+  },
   input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: 'rgb(199,199,199)',
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: '$accentColor',
-    fontFamily: '$regularFont',
+    height: '$inputHeight',
+    borderWidth: '$inputBorderWidth',
+    borderRadius: '$inputRadius',
+    borderColor: '$inputEnabledBorderColor',
+    paddingHorizontal: '1.5rem',
+    fontFamily: '$inputFontFamily',
+    fontSize: '$inputFontSize',
+    color: 'black',
+    backgroundColor: 'white',
   },
   disabled: { color: '$disabledColor' },
 });
