@@ -168,7 +168,7 @@ describe('the settings list', () => {
 });
 
 /** Opens a details page of a made-up entry drawn with the probe template. */
-async function openEntry(entry: SettingsEntry, profile: object = { firstName: 'Ada', lang: 'en', birthday: '12/05' }) {
+async function openEntry(entry: SettingsEntry, profile: { [field: string]: unknown } = { firstName: 'Ada', lang: 'en', birthday: '12/05' }) {
   await app.dispatch(meProfileActions.loadProfileSuccess(profile));
   // The list's own load brings the made-up entry.
   await backendControl.armFault({ match: '/static/settings/en.json', times: 1, body: JSON.stringify([entry]) });
