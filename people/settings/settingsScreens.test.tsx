@@ -147,6 +147,8 @@ describe('the settings list', () => {
     expect(seen('settings-logout')).toBe(false);
     await app.dispatch(profileActions.LoadSettingsTemplateSuccess({ settingsTemplate: '{"not": "a list"}' }));
     expect(seen('settings-row-0')).toBe(false);
+    await app.dispatch(profileActions.LoadSettingsTemplateSuccess({ settingsTemplate: '[{ not JSON' }));
+    expect(seen('settings-row-0')).toBe(false);
     await app.dispatch(profileActions.LoadSettingsTemplateSuccess({ settingsTemplate: '[1, null, {"title": "Only"}]' }));
     expect(rowTitles()).toEqual([' Only ']);
   });
