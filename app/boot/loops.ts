@@ -29,6 +29,7 @@ import { GiphyTasks } from '../../chat/data/giphyTasks';
 import { BattlesTasks } from '../../battles/battlesTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
+import { ProfileTasks } from '../../people/profileTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -71,4 +72,5 @@ export const loops: TaskLoop[] = [
   { name: 'battlesTasks', loop: BattlesTasks.loop },
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
+  { name: 'profileTasks', loop: ProfileTasks.loop },
 ];

@@ -29,6 +29,7 @@ import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
 import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
+import * as profileSlice from '../../people/profileSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -67,6 +68,7 @@ export const sliceReducers = {
   battles: battlesSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,
   trainerCode: trainerCodeSlice.reducer,
+  profile: profileSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

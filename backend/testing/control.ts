@@ -86,6 +86,8 @@ export const backendControl = {
   battleInstances: (docId: string): Promise<HeldBattleInstance[]> => call('GET', `battles?docId=${encodeURIComponent(docId)}`),
   /** How the stand-in game page behaves: "normal", "silent" (never asks) or "noisy" (unreadable messages first). */
   setBattlePageMode: (mode: 'normal' | 'silent' | 'noisy') => call('POST', 'battles', { mode }),
+  /** The support mails this member sent, oldest first. */
+  mails: (email: string): Promise<{ type: string; text: string; at: number }[]> => call('GET', `mail?email=${encodeURIComponent(email)}`),
 };
 
 export interface HeldBattleInstance {

@@ -338,11 +338,14 @@ export const walks: Walk[] = [
       expect(Math.round(panel!.width)).toBe(272);
       const logout = await byTestId(page, 'user-menu-logout').boundingBox();
       expect(logout!.y > 700).toBe(true);
-      // Settings closes the menu; its screen comes later, so the feed stays.
+      // Settings closes the menu and opens the settings screen; its back leads to the feed.
       await byTestId(page, 'user-menu-entry-settings').click();
       await byTestId(page, 'user-menu').waitFor({ state: 'detached', timeout: 3000 });
-      expect(warnings.some((w) => w.includes('no route "settings"'))).toBe(true);
-      expect(await byTestId(page, 'home-feed').isVisible()).toBe(true);
+      await byTestId(page, 'settings-screen').waitFor({ state: 'visible', timeout: 10000 });
+      expect(warnings.some((w) => w.includes('no route "settings"'))).toBe(false);
+      await byTestId(page, 'settings-back').click();
+      await byTestId(page, 'home-feed').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
 
       // Logout leads back to the sign-in step, the feed emptied.
       await openUserMenu(page);
