@@ -24,6 +24,8 @@ import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { DegreesRefTasks } from '../../learning/degreesRefTasks';
 import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
+import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
+import { NotesTasks } from '../../documents/notes/notesTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -61,4 +63,6 @@ export const loops: TaskLoop[] = [
   { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
   { name: 'conversationTasks', loop: ConversationTasks.loop },
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
+  { name: 'bookmarksTasks', loop: BookmarksTasks.loop },
+  { name: 'notesTasks', loop: NotesTasks.loop },
 ];

@@ -27,6 +27,8 @@ import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 import * as degreesRefSlice from '../../learning/degreesRefSlice';
 import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
+import * as bookmarksSlice from '../../documents/bookmarks/bookmarksSlice';
+import * as notesSlice from '../../documents/notes/notesSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -63,6 +65,8 @@ export const sliceReducers = {
   degreesRef: degreesRefSlice.reducer,
   mediaPlayer: mediaPlayerSlice.reducer,
   battles: battlesSlice.reducer,
+  bookmarks: bookmarksSlice.reducer,
+  notes: notesSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
