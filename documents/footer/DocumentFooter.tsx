@@ -122,7 +122,7 @@ export function DocumentFooterBar({
       <Animated.View style={[styles.layer, { opacity: look.gradient }]} testID="document-footer-gradient">
         <LinearGradient colors={FOOTER_GRADIENT as unknown as [string, string]} style={styles.layer} />
       </Animated.View>
-      <Animated.View style={[styles.row, notch ? styles.rowNotch : null]}>
+      <Animated.View style={[styles.row, notch ? styles.rowNotch : null]} testID="document-footer-row">
         <DocumentFooterButton
           icon={meLike ? IconTypes.HEART_FILLED : IconTypes.HEART}
           label={abbreviateCount(vote)}
