@@ -126,7 +126,7 @@ export const walks: Walk[] = [
         await visible(page, 'screen-header-cta').click();
         await visible(page, 'note-preview').waitFor({ state: 'visible', timeout: 5000 });
         await visible(page, 'note-preview-header-picture').waitFor({ state: 'visible', timeout: 5000 });
-        expect(await appState<string>(page, 'state.notes.currentEditing.template.data.header.url')).toBe(picture);
+        expect(await appState<string>(page, 'state.notes.currentEditing.template.data.header.url')).toBe(picture as string);
         await page.waitForTimeout(1500);
         await shoot(page, '4-finalize');
 
