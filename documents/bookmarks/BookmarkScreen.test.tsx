@@ -96,13 +96,15 @@ describe('the bookmark list', () => {
     expect(rowsShown()).toEqual(['b']);
   });
 
-  it('a row whose Thumb is not held asks for it and draws nothing', () => {
+  it('a row whose Thumb is not held, or has no type, asks for it and draws nothing', () => {
     const { dispatched } = open((given) => {
-      given.store.dispatch(actions.requestBookmarkSuccess(['z']));
-      given.store.dispatch(documentActions.addDocumentList([{ docId: 'z', me: { bookmark: 1 } }]));
+      given.store.dispatch(previewActions.setDocument('y', { docId: 'y', title: 'No type' }));
+      given.store.dispatch(actions.requestBookmarkSuccess(['z', 'y']));
+      given.store.dispatch(documentActions.addDocumentList([{ docId: 'z', me: { bookmark: 1 } }, { docId: 'y', me: { bookmark: 1 } }]));
     });
-    expect(dispatched.filter((a) => a.type === previewActions.requestLoadDocument.type).map((a) => a.payload.docId)).toEqual(['z']);
+    expect(dispatched.filter((a) => a.type === previewActions.requestLoadDocument.type).map((a) => a.payload.docId)).toEqual(['z', 'y']);
     expect(rowsShown()).toEqual([]);
+    expect(screen.queryByText('No type')).toBeNull();
   });
 });
 
