@@ -90,7 +90,6 @@ export function createPager(settles: 'momentum' | 'rest') {
         ref: view,
         horizontal: true,
         pagingEnabled: snapping,
-        snapToInterval: settles === 'momentum' ? width : undefined,
         decelerationRate: 'fast',
         scrollEnabled,
         bounces: false,

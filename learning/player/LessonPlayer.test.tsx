@@ -11,7 +11,7 @@ import { applyTheme } from '../../src/theme';
 import { withTemplate } from '../../ui/templates/withTemplate';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
 import { withLocalize } from '../../ui/translation/localize';
-import type { LearningPage, LessonRecord } from '../degreesRefSlice';
+import { actions as degreesActions, type LearningPage, type LessonRecord } from '../degreesRefSlice';
 import { DEFAULT_FOOTER_CONFIG, DEFAULT_HEADER_CONFIG, type PageInputs } from '../pageContract';
 import { LessonPlayer, START_UP_MS, type LessonPlayerProps } from './LessonPlayer';
 
@@ -339,16 +339,31 @@ describe('reports', () => {
   });
 
   it.each([
-    ['leaving the cover of three pages sets status 1', [], [W], 1],
-    ['from position 2 of three, nothing', [W, 2 * W], [3 * W], 1],
-  ])('%s', (_name, before, after, calls) => {
+    ['leaving the cover of three pages sets status 1', [], W, true],
+    ['leaving position 1 of three sets it', [W], 2 * W, true],
+    ['from position 2 of three, nothing', [W, 2 * W], 3 * W, false],
+  ])('%s', (_name, before, x, sets) => {
     const opened = open([page('a', 'OneWide'), page('b', 'OneWide'), page('c', 'OneWide')], { progressLearningLesson: { lessonId: 'L1', read: 1 } });
     boot([W, W, W]);
-    before.forEach(swipe);
-    (opened.props.setProgressLearning as jest.Mock).mockClear();
-    after.forEach(swipe);
-    expect((opened.props.setProgressLearning as jest.Mock).mock.calls.length).toBe(before.length === 0 ? calls : 0);
-    if (before.length === 0) expect((opened.props.setProgressLearning as jest.Mock).mock.calls[0][0]).toEqual({ lessonId: 'L1', read: 1, statusId: 1 });
+    (before as number[]).forEach(swipe);
+    const calls = opened.props.setProgressLearning as jest.Mock;
+    calls.mockClear();
+    swipe(x as number);
+    expect(calls.mock.calls).toEqual(sets ? [[{ lessonId: 'L1', read: 1, statusId: 1 }]] : []);
+  });
+
+  it('a completed lesson keeps its status: the store takes status 1 only for a lesson without one', () => {
+    const given = cardStore();
+    given.store.dispatch(degreesActions.setProgressLearning({ lessonId: 'L1', statusId: 2 }));
+    const progress = () => given.store.getState().degreesRef.progressLearning.get('L1');
+    const opened = open([page('a', 'OneWide'), page('b', 'OneWide')], {
+      progressLearningLesson: progress(),
+      setProgressLearning: (next) => given.store.dispatch(degreesActions.setProgressLearning(next)),
+    });
+    boot([W, W]);
+    swipe(W);
+    expect(opened.props.progressLearningLesson).toEqual({ lessonId: 'L1', statusId: 2 });
+    expect(progress()?.statusId).toBe(2);
   });
 
   it('every end of a scroll stops the media players', () => {
