@@ -30,6 +30,8 @@ import { BattlesTasks } from '../../battles/battlesTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
 import { ProfileTasks } from '../../people/profileTasks';
+import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
+import { NotesTasks } from '../../documents/notes/notesTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -73,4 +75,6 @@ export const loops: TaskLoop[] = [
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
   { name: 'profileTasks', loop: ProfileTasks.loop },
+  { name: 'bookmarksTasks', loop: BookmarksTasks.loop },
+  { name: 'notesTasks', loop: NotesTasks.loop },
 ];

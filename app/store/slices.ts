@@ -30,6 +30,8 @@ import * as battlesSlice from '../../battles/battlesSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
 import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
 import * as profileSlice from '../../people/profileSlice';
+import * as bookmarksSlice from '../../documents/bookmarks/bookmarksSlice';
+import * as notesSlice from '../../documents/notes/notesSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -69,6 +71,8 @@ export const sliceReducers = {
   inviteCode: inviteCodeSlice.reducer,
   trainerCode: trainerCodeSlice.reducer,
   profile: profileSlice.reducer,
+  bookmarks: bookmarksSlice.reducer,
+  notes: notesSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

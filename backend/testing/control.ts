@@ -50,6 +50,8 @@ export const backendControl = {
   publishFeed: async (email?: string, count = 1): Promise<string[]> => (await call('POST', 'feed', { email, count })).docIds,
   /** Puts this member's feed, likes and bookmarks back as the fixtures have them (every member's without an email). */
   resetFeed: (email?: string) => call('DELETE', email ? `feed?email=${encodeURIComponent(email)}` : 'feed'),
+  /** Puts this member's memos back as the fixtures have them (every member's without an email). */
+  resetNotes: (email?: string) => call('DELETE', email ? `notes?email=${encodeURIComponent(email)}` : 'notes'),
   /** Sets a member's presence as the directory answers it ("ONLINE", "AWAY", "BUSY", "OFFLINE"; no date keeps none). */
   setPresence: (userId: string, status: string, lastDate: string | null) => call('POST', 'presence', { userId, status, lastDate }),
   /** Puts a member's onboarded flag, profile and tags back as the fixtures have them. */

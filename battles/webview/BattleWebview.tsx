@@ -227,7 +227,6 @@ export function BattleWebview({ route }: { route: { params?: BattleWebviewParams
               bounces={false}
               overScrollMode="never"
               sandbox="allow-scripts allow-same-origin"
-              keepOnOrigin
               testID="battle-page"
             />
           </SafeAreaView>

@@ -308,16 +308,28 @@ export const walks: Walk[] = [
       await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(300);
 
-      // Down the feed, the three tab items whose screens come later warn and leave the feed where it was (the chat tab has its walk).
+      // Down the feed, the two tab items whose screens come later warn and leave the feed where it was (the chat tab has its walk).
       await finger.swipe(200, 700, 300);
       const scrolled = await scrollSettles(page);
       expect(scrolled > 0).toBe(true);
-      for (const tab of ['upskill', 'ask', 'tools']) await byTestId(page, `tab-${tab}`).click();
+      for (const tab of ['upskill', 'ask']) await byTestId(page, `tab-${tab}`).click();
       await page.waitForTimeout(200);
-      for (const route of ['lessonCategories', 'askStack', 'toolsStack']) {
+      for (const route of ['lessonCategories', 'askStack']) {
         expect(warnings.some((w) => w.includes(`no route "${route}"`))).toBe(true);
       }
       expect(await listTop(page)).toBe(scrolled);
+      await expectMainFrame(page);
+
+      // The tools item opens the tools screen under the main header, its item lit; home comes back to the feed.
+      await byTestId(page, 'tab-tools').click();
+      await byTestId(page, 'tools-screen').locator('visible=true').first().waitFor({ state: 'visible', timeout: 5000 });
+      expect(warnings.some((w) => w.includes('no route "toolsStack"'))).toBe(false);
+      expect(await byTestId(page, 'tab-tools').getAttribute('aria-selected')).toBe('true');
+      expect(await byTestId(page, 'main-header-title').locator('visible=true').count() > 0).toBe(true);
+      await shoot(page, 'b2-tools');
+      await byTestId(page, 'tab-home').click();
+      await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
       await expectMainFrame(page);
 
       // Home, pressed on the feed, scrolls back to its first card, each time.
