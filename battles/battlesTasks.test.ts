@@ -231,12 +231,18 @@ describe('finishes', () => {
     if (conversation) await withConversation(QUIZ, ocId, undefined, true);
     (done as string[]).forEach((userId) => finishedOther(ocId, userId));
     await playAll(ocId);
+    // Every write is on the server before it is read there.
+    await until(async () => {
+      const now = await backendControl.battleInstance(ocId);
+      return now.gameRows.length === 4 && now.comments.length === words.length && now.scores[ADA]?.battle === 40 && store.sentWith(POST_SUMMARY).length === summaries;
+    }, 10000);
+    await realPause(150);
     const held = await backendControl.battleInstance(ocId);
     expect(held.comments.map((c) => c.text)).toEqual(words);
     expect(store.sentWith(POST_SUMMARY)).toHaveLength(summaries);
     if (conversation) {
-      const messages = await backendControl.chatMessages(instance(ocId)!.description as string);
-      expect(messages.filter((m) => (m.data as any)?.isSummary)).toHaveLength(summaries);
+      const summariesHeld = async () => (await backendControl.chatMessages(instance(ocId)!.description as string)).filter((m) => (m.data as any)?.isSummary);
+      await until(async () => (await summariesHeld()).length === summaries, 10000);
     }
     expect(held.scores[ADA]).toEqual({ battle: 40, params: JSON.stringify({ score: 40, bonus: 0, penalty: 0, position: 4, total: 40 }) });
     expect(held.gameRows.map((r) => [r.position, r.score, r.isFinished])).toEqual([

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { actions as navigation } from '../app/navigation/navigationSlice';
 import { navCommands } from '../app/navigation/navigationCommands';
@@ -10,7 +10,10 @@ import {
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
-import { withProps } from '../app/navigation/withProps';
+import { backHeader } from '../app/chrome/screenHeaders';
+import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
+import { ChatListHeaderOptions } from './list/ChatListHeader';
+import { ConversationListScreen } from './list/ConversationListScreen';
 
 type ChatScreen =
   | 'conversationList'
@@ -31,7 +34,33 @@ type ChatScreen =
  * The screens of the chat routes, set here as each one is built. A route
  * whose screen is absent is left out of the navigation tree.
  */
-export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {};
+export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
+  conversationList: ConversationListScreen,
+  archivedConversations: ArchivedConversationsScreen,
+};
+
+/** The extra mini-apps of the conversation room's composer. */
+export interface ChatSlots {
+  chatMiniApps: unknown[];
+}
+
+/**
+ * A screen drawn with every property it is given plus `slots`; nothing while
+ * the screen is absent, so that its route stays out of the tree.
+ */
+export function withSlots(slots: ChatSlots) {
+  return function wrap(Screen: ComponentType<any> | undefined): ComponentType<any> | undefined {
+    if (!Screen) return undefined;
+    const Shown = Screen;
+    function WithSlots(props: object) {
+      return React.createElement(Shown, { ...props, slots });
+    }
+    WithSlots.displayName = `WithSlots(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    return WithSlots;
+  };
+}
+
+const NO_HEADER = { headerShown: false };
 
 const FIRST_CHAT_SCREEN = 'chat';
 
@@ -48,14 +77,15 @@ export function appTabChat(config: NavigationConfig): RouteMap {
           : { headerShown: false, tabBarStyle: { display: 'none' } };
       },
       stack: {
-        chat: { screen: chatScreens.conversationList },
-        archivedConversations: { screen: chatScreens.archivedConversations },
+        chat: { screen: chatScreens.conversationList, options: ChatListHeaderOptions as any },
+        archivedConversations: { screen: chatScreens.archivedConversations, options: ArchivedConversationsHeaderOptions as any },
         conversationProfile: { screen: chatScreens.conversationProfile },
         conversationAddMembers: { screen: chatScreens.userPicker },
         conversationMedias: { screen: chatScreens.conversationMedias },
         messageTransfer: { screen: chatScreens.userPicker },
         conversationRoom: {
-          screen: withProps(chatScreens.conversationRoom, { chatMiniApps: config.chatMiniApps ?? [] }),
+          screen: withSlots({ chatMiniApps: config.chatMiniApps ?? [] })(chatScreens.conversationRoom),
+          options: backHeader(),
         },
       },
     },
@@ -67,12 +97,12 @@ export function appStackChat(config: NavigationConfig): RouteMap {
   return {
     selectUsers: { screen: chatScreens.userPicker },
     filterSelectUsers: { screen: chatScreens.filterSelectUsers },
-    question: { screen: chatScreens.question },
-    answer: { screen: chatScreens.answer },
+    question: { screen: chatScreens.question, options: NO_HEADER },
+    answer: { screen: chatScreens.answer, options: NO_HEADER },
     shareDocument: { screen: chatScreens.userPicker },
     shareObjectCore: { screen: chatScreens.userPicker },
     selectShareMedia: { screen: chatScreens.userPicker },
-    askHistory: { screen: chatScreens.askHistory },
+    askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
     askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation },
     messageDetail: { screen: chatScreens.messageDetail },

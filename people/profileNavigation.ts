@@ -9,13 +9,15 @@ import {
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
+import { SettingsDetailsHeader } from './settings/SettingsDetailsHeader';
+import { SettingsDetailsScreen } from './settings/SettingsDetailsScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
+import { settingsHeaderOptions } from './settings/settingsHeaderOptions';
 
 /** The screens of the profile routes, set here as each one is built; absent ones leave their route out. */
 export const profileScreens: {
   userProfile?: ComponentType<any>;
   profile?: ComponentType<any>;
-  settings?: ComponentType<any>;
-  settingsDetails?: ComponentType<any>;
   battles?: ComponentType<any>;
   globalRankingBattles?: ComponentType<any>;
   battlesHistory?: ComponentType<any>;
@@ -36,7 +38,10 @@ export function appStackProfile(config: NavigationConfig): RouteMap {
     profileStack: { options: noHeader, stack: { profile: { screen: profileScreens.profile } } },
     settingsStack: {
       options: noHeader,
-      stack: { settings: { screen: profileScreens.settings }, settingsDetails: { screen: profileScreens.settingsDetails } },
+      stack: {
+        settings: { screen: SettingsScreen, options: settingsHeaderOptions.options },
+        settingsDetails: { screen: SettingsDetailsScreen, options: SettingsDetailsHeader },
+      },
     },
     profileBattlesStack: {
       options: noHeader,

@@ -29,6 +29,9 @@ import { GiphyTasks } from '../../chat/data/giphyTasks';
 import { BattlesTasks } from '../../battles/battlesTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
+import { ProfileTasks } from '../../people/profileTasks';
+import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
+import { NotesTasks } from '../../documents/notes/notesTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import { EventsTasks } from '../../calendar/eventsTasks';
 
@@ -73,6 +76,9 @@ export const loops: TaskLoop[] = [
   { name: 'battlesTasks', loop: BattlesTasks.loop },
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
+  { name: 'profileTasks', loop: ProfileTasks.loop },
+  { name: 'bookmarksTasks', loop: BookmarksTasks.loop },
+  { name: 'notesTasks', loop: NotesTasks.loop },
   { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
   { name: 'eventsTasks', loop: EventsTasks.loop },
 ];

@@ -7,6 +7,10 @@ import { actions as navigation } from './navigationSlice';
 import { navCommands } from './navigationCommands';
 import { pageTitleOf } from './NavigationRootContainer';
 import { mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
+import { applyTheme } from '../../src/theme';
+
+// The chat list's header and the room's draw with the theme's style sheets.
+beforeAll(() => applyTheme());
 
 Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen });
 

@@ -12,6 +12,10 @@ import { navCommands } from './navigationCommands';
 import { NavigationService } from './NavigationService';
 import { UrlRouter } from './router';
 import { mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
+import { applyTheme } from '../../src/theme';
+
+// The chat list's header and the room's draw with the theme's style sheets.
+beforeAll(() => applyTheme());
 
 Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen, answer: TestScreen, ask: TestScreen });
 Object.assign(calendarScreens, { calendar: TestScreen, event: TestScreen });
@@ -58,7 +62,7 @@ describe('the tree', () => {
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
     // Screens not built yet: their routes are not there, nor a stack left empty.
-    expect(paths.archivedConversations).toBeUndefined();
+    expect(paths.conversationProfile).toBeUndefined();
     expect(paths.editEvent).toBeUndefined();
     expect(paths.searchEvent).toBeUndefined();
     // The onboarding stack is the switch's branch beside the app stack.

@@ -11,6 +11,10 @@ import { featureModules } from './featureModules';
 import { NavigationService } from './NavigationService';
 import type { FeatureNavigationModule } from './navigationConfig';
 import { currentStack, mountNavigation, testConfig, testStore, TestScreen } from './testing/navigationHarness';
+import { applyTheme } from '../../src/theme';
+
+// The chat list's header and the room's draw with the theme's style sheets.
+beforeAll(() => applyTheme());
 
 Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen, answer: TestScreen });
 

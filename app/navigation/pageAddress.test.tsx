@@ -7,6 +7,10 @@ import { registerPageBack } from './pageBack';
 import type { FeatureNavigationModule } from './navigationConfig';
 import { currentStack, mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
 import { chatScreens } from '../../chat/chatNavigation';
+import { applyTheme } from '../../src/theme';
+
+// The chat list's header and the room's draw with the theme's style sheets.
+beforeAll(() => applyTheme());
 
 Object.assign(chatScreens, { conversationList: TestScreen, conversationRoom: TestScreen, answer: TestScreen });
 

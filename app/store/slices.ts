@@ -29,6 +29,9 @@ import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
 import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
+import * as profileSlice from '../../people/profileSlice';
+import * as bookmarksSlice from '../../documents/bookmarks/bookmarksSlice';
+import * as notesSlice from '../../documents/notes/notesSlice';
 import * as objectCoreSlice from '../../objectcore/objectCoreSlice';
 import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
 import * as eventsSlice from '../../calendar/eventsSlice';
@@ -70,6 +73,9 @@ export const sliceReducers = {
   battles: battlesSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,
   trainerCode: trainerCodeSlice.reducer,
+  profile: profileSlice.reducer,
+  bookmarks: bookmarksSlice.reducer,
+  notes: notesSlice.reducer,
   objectCore: objectCoreSlice.reducer,
   objectCore2: objectCore2Slice.reducer,
   events: eventsSlice.reducer,

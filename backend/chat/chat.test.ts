@@ -1,4 +1,5 @@
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../testing/control';
+import { LAST_MESSAGES } from './chatStore';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 
@@ -102,10 +103,12 @@ describe('the conversation lists', () => {
 
   test('pages come newest first, with the caller\'s own status and priority', async () => {
     const first = await graph(LIST, { skip: 0, limit: 5, status: 'ACTIVE', priority: 0 });
-    expect(ids(first)).toEqual(['2', '1', '588', '579', '578']);
+    // The list rows (4-9, the bot's among them) are newer than the conversations "2" and "1".
+    expect(ids(first)).toEqual(['5', '4', '7', '6', '8']);
     const all = await graph(LIST, { skip: 0, limit: 1000, status: 'ACTIVE', priority: 0 });
-    expect(ids(all)).toHaveLength(83);
-    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(89);
+    expect(ids(all)).toHaveLength(89);
+    expect(ids(all).slice(6, 9)).toEqual(['2', '1', '588']);
+    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(95);
     const archived = await graph(LIST, { status: 'ARCHIVED' });
     expect(ids(archived).sort()).toEqual(['3', '584', '585']);
     expect(archived.data.me.conversations.every((c: any) => c.status === 'ARCHIVED')).toBe(true);
@@ -131,8 +134,8 @@ describe('the conversation lists', () => {
   test('the last ids, newest first, and read dates of the other members', async () => {
     const [row] = (await graph(`{ me { conversations(conversationId: "540") { lastMessagesId lastMessageRead
       userReads { userId lastMessageRead readDate } } } }`, {})).data.me.conversations;
-    expect(row.lastMessagesId).toHaveLength(10);
-    expect(Number(row.lastMessagesId[0])).toBeGreaterThan(Number(row.lastMessagesId[9]));
+    expect(row.lastMessagesId).toHaveLength(LAST_MESSAGES);
+    expect(Number(row.lastMessagesId[0])).toBeGreaterThan(Number(row.lastMessagesId[LAST_MESSAGES - 1]));
     expect(row.lastMessagesId).not.toContain(row.lastMessageRead);
     const other = row.userReads.find((r: any) => r.userId === '2');
     expect(other).toMatchObject({ lastMessageRead: row.lastMessagesId[0], readDate: expect.any(String) });

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import fixture from './fixtures/conversations.json';
 import { publishMessage } from './chatEvents';
+import rowFixtures from './fixtures/listRows.json';
 
 export const CONVERSATION_NOT_FOUND = 'conversation not found';
 export const MESSAGE_NOT_FOUND = 'message not found';
@@ -72,6 +73,8 @@ interface FixtureMessage {
   reference?: { refId: string; notion: string };
   /** The message this one answers, counted back from it (-1: the one before). */
   replyTo?: number;
+  /** false: nobody has read it yet. */
+  read?: boolean;
 }
 
 const conversations = new Map<string, StoredConversation>();
@@ -95,7 +98,27 @@ export function resetChat() {
   reports.length = 0;
   lastMessageId = 0;
   lastConversationId = 100;
-  for (const row of fixture.conversations as any[]) {
+  loadFixtureRows(fixture.conversations as any[]);
+  addListFixtures();
+  // Loaded last, so that the ids of the messages above stay as they were.
+  loadFixtureRows(rowFixtures.conversations as any[]);
+}
+
+/**
+ * A fixture member's read position: `unread` counts the newest messages the
+ * member has not read ("past": more than the conversation lists as its last
+ * ids), else `lastMessageRead` as written.
+ */
+function readPosition(member: ConversationMember & { unread?: number | 'past' }, messages: StoredMessage[]): ConversationMember {
+  const { unread, ...row } = member;
+  if (unread === undefined) return row;
+  if (unread === 'past') return { ...row, lastMessageRead: messages[0]?.messageId ?? '0' };
+  const read = messages[messages.length - 1 - unread];
+  return { ...row, lastMessageRead: read?.messageId ?? '0' };
+}
+
+function loadFixtureRows(rowsToLoad: any[]) {
+  for (const row of rowsToLoad) {
     const conversation: StoredConversation = {
       conversationId: row.conversationId,
       type: row.type,
@@ -130,15 +153,15 @@ export function resetChat() {
         type: kindOf(message),
         priority: 0,
         isUpdated: false,
-        read: true,
+        read: message.read !== false,
         parentId: parent?.messageId ?? null,
         reference: message.reference ?? null,
       });
     });
+    conversation.members = conversation.members.map((member) => readPosition(member, conversation.messages));
     conversations.set(conversation.conversationId, conversation);
     lastConversationId = Math.max(lastConversationId, Number(conversation.conversationId));
   }
-  addListFixtures();
 }
 
 /** First id of the generated list conversations, apart from the ids new conversations take. */
@@ -148,6 +171,10 @@ export const NORMAL_FIXTURES = 80;
 export const HARBOUR_MESSAGES = 55;
 /** The picture messages of the "Photo club" conversation (588). */
 export const ATTACHMENT_MESSAGES = 35;
+/** The ids of a conversation's newest messages that the server lists with it. */
+export const LAST_MESSAGES = 50;
+/** The conversation read past its listed ids (540) holds more messages than those. */
+const PAST_UNREAD_MESSAGES = LAST_MESSAGES + 10;
 
 /**
  * The lists of the onboarded member (1): more normal conversations than one
@@ -225,7 +252,7 @@ function addListFixtures() {
   const doc = (n: number): ConversationReference => ({ refId: String(n), typeId: '1', notion: 'Doc', title: `Document ${n}`, role: n % 2 ? 'manager' : 'member' });
   for (let i = 0; i < NORMAL_FIXTURES; i += 1) {
     const unread = i === 40 ? 'past' : i % 9 === 0 ? 'some' : 'none';
-    make({ type: 'GROUP', messages: i === 40 ? 14 : 2, unread, reference: i % 10 === 5 ? doc(i) : undefined, harbour: i < HARBOUR_MESSAGES }, `Team ${i + 1}`);
+    make({ type: 'GROUP', messages: i === 40 ? PAST_UNREAD_MESSAGES : 2, unread, reference: i % 10 === 5 ? doc(i) : undefined, harbour: i < HARBOUR_MESSAGES }, `Team ${i + 1}`);
   }
   make({ type: 'GROUP', mePriority: 1, messages: 2, unread: 'some' }, 'Pinned one');
   make({ type: 'GROUP', mePriority: 1, messages: 2 }, 'Pinned two');

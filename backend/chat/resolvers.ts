@@ -12,6 +12,7 @@ import {
   conversationsOf,
   findMessage,
   heldMessages,
+  LAST_MESSAGES,
   MESSAGE_NOT_FOUND,
   messagesPage,
   monoConversation,
@@ -160,7 +161,6 @@ interface MessageParent {
   conversation: StoredConversation;
 }
 
-const LAST_MESSAGES = 10;
 
 interface ListArgs extends PageArgs {
   conversationId?: string | null;

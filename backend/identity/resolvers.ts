@@ -2,6 +2,7 @@ import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
 import { hashPassword, memberByEmail, passwordMatches, type Member } from '../auth/members';
 import { isBlocked, recordFailure, recordSuccess, revokeRefreshTokens } from '../auth/accounts';
+import { resetNotifications } from '../app/resolvers';
 import { authRoutes, MIN_PASSWORD_LENGTH } from '../auth/authRoutes';
 import { profileOf, removeProfile, resetProfile, updateProfile, PROFILE_FIELDS } from '../people/profileStore';
 import { clearMemberTags, resetMemberTags } from '../tags/resolvers';
@@ -55,7 +56,7 @@ function changePassword(member: Member, args: { email: string; oldPassword: stri
   return answer(true);
 }
 
-/** DELETE /__test/member?email=: the member's onboarded flag, profile and tags back as the fixtures have them. */
+/** DELETE /__test/member?email=: the member's onboarded flag, profile, tags, invite codes, notification preferences and wrong-password count back as the fixtures have them. */
 const memberControl: ControlRoute = {
   path: 'member',
   handle: async (method, _input, url) => {
@@ -69,6 +70,9 @@ const memberControl: ControlRoute = {
     resetProfile(member.id);
     resetMemberTags(member.id);
     resetInvites(member.id);
+    resetNotifications(member.id);
+    // Walks type wrong passwords on purpose: their count must not block the shared account later.
+    recordSuccess(member.email);
     return { status: 200, body: { ok: true } };
   },
 };

@@ -50,6 +50,8 @@ export const backendControl = {
   publishFeed: async (email?: string, count = 1): Promise<string[]> => (await call('POST', 'feed', { email, count })).docIds,
   /** Puts this member's feed, likes and bookmarks back as the fixtures have them (every member's without an email). */
   resetFeed: (email?: string) => call('DELETE', email ? `feed?email=${encodeURIComponent(email)}` : 'feed'),
+  /** Puts this member's memos back as the fixtures have them (every member's without an email). */
+  resetNotes: (email?: string) => call('DELETE', email ? `notes?email=${encodeURIComponent(email)}` : 'notes'),
   /** Sets a member's presence as the directory answers it ("ONLINE", "AWAY", "BUSY", "OFFLINE"; no date keeps none). */
   setPresence: (userId: string, status: string, lastDate: string | null) => call('POST', 'presence', { userId, status, lastDate }),
   /** Puts a member's onboarded flag, profile and tags back as the fixtures have them. */
@@ -86,6 +88,8 @@ export const backendControl = {
   battleInstances: (docId: string): Promise<HeldBattleInstance[]> => call('GET', `battles?docId=${encodeURIComponent(docId)}`),
   /** How the stand-in game page behaves: "normal", "silent" (never asks) or "noisy" (unreadable messages first). */
   setBattlePageMode: (mode: 'normal' | 'silent' | 'noisy') => call('POST', 'battles', { mode }),
+  /** The support mails this member sent, oldest first. */
+  mails: (email: string): Promise<{ type: string; text: string; at: number }[]> => call('GET', `mail?email=${encodeURIComponent(email)}`),
   /** Puts every object (events, locations) back as the fixtures place them around the server's start month. */
   resetObjectCore: () => call('DELETE', 'objectcore'),
   /** An object as the server stores it, or null when there is none. */

@@ -8,7 +8,6 @@ import { createTestStore } from '../../app/testing/testStore';
 import { actions as meActions } from '../../identity/meSlice';
 import { applyTheme } from '../../src/theme';
 import { themeValue } from '../../ui/theme';
-import { battleScreens } from '../battleScreens';
 import { actions } from '../battlesSlice';
 import { MAX_MESSAGE_LENGTH, parsePageMessage } from './battleMessageTypes';
 import { BattleWebview, PAGE_SILENCE_MS, type BattleWebviewParams } from './BattleWebview';
@@ -41,7 +40,6 @@ afterEach(() => {
   harness.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  delete battleScreens.battleGamesScreen;
 });
 
 function stored({ document = true, instance = true } = {}) {
@@ -214,7 +212,6 @@ describe('closing', () => {
 
   it('"completed" with proposeGames hides the game for the games list, whose goBack shows it again without the spinner', async () => {
     stored();
-    battleScreens.battleGamesScreen = () => null;
     open();
     await say({ type: 'completed', data: { proposeGames: true, sendConversation: false } });
     expect(screen.queryByTestId('battle-webview')).toBeNull();
@@ -224,15 +221,6 @@ describe('closing', () => {
     expect(screen.getByTestId('battle-page')).toBeTruthy();
     expect(screen.queryByTestId('battle-loading')).toBeNull();
     expect(page.posted()).toEqual([]);
-  });
-
-  it('until the games list exists, proposeGames leaves the game shown, with a warning', async () => {
-    stored();
-    open();
-    await say({ type: 'completed', data: { proposeGames: true, sendConversation: false } });
-    expect(screen.getByTestId('battle-page')).toBeTruthy();
-    expect(navigations()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('[battles] the games list is not built yet: the game stays');
   });
 
   it('a new instance shows the game again', async () => {
@@ -270,6 +258,14 @@ describe('closing', () => {
     fireEvent.press(screen.getByTestId('battle-close'));
     await settle();
     expect(harness.taken(navigationActions.goBack)).toHaveLength(1);
+  });
+
+  it("the platform's close request (Android's back key, Escape on the web) closes by the closing rule", async () => {
+    stored();
+    open({ docId: '7', ocId: '30', type: 'poll', goHome: true });
+    const { Modal } = require('react-native');
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(navigations()).toEqual([expect.objectContaining({ routeName: 'home' })]);
   });
 
   it('a page that asked in time shows no glyph', async () => {

@@ -11,7 +11,6 @@ import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { themeValue } from '../../ui/theme';
 import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
-import { battleScreens } from '../battleScreens';
 import { DOC_TYPE } from '../battleTypes';
 import {
   actions,
@@ -199,9 +198,7 @@ export function BattleWebview({ route }: { route: { params?: BattleWebviewParams
           break;
         case battleMessageTypes.completed: {
           const { proposeGames, sendConversation } = message.data;
-          if (proposeGames === true && !battleScreens.battleGamesScreen) {
-            console.warn('[battles] the games list is not built yet: the game stays');
-          } else if (proposeGames === true) {
+          if (proposeGames === true) {
             setVisible(false);
             setLoading(false);
             dispatch(navigationActions.navigate('battleGamesScreen', { goBack: () => setVisible(true) }));
@@ -230,7 +227,6 @@ export function BattleWebview({ route }: { route: { params?: BattleWebviewParams
               bounces={false}
               overScrollMode="never"
               sandbox="allow-scripts allow-same-origin"
-              keepOnOrigin
               testID="battle-page"
             />
           </SafeAreaView>

@@ -14,10 +14,10 @@ import { READ_MESSAGE } from './conversationsGql';
 import { ConversationTasks } from './conversationTasks';
 import { ConversationsTasks } from './conversationsTasks';
 
-/** Fixture conversations of member 1 with Bruno (2) and Alice (101): 510 to 512 (on the first page) have nothing unread, 584 is archived. */
-const QUIET = '510';
-const OTHER_QUIET = '511';
-const THIRD_QUIET = '512';
+/** Fixture conversations of member 1 with Bruno (2) and Alice (101): 520 to 522 (on the first page, under the newest rows of the list fixtures) have nothing unread, 584 is archived. */
+const QUIET = '520';
+const OTHER_QUIET = '521';
+const THIRD_QUIET = '522';
 const ARCHIVED = '584';
 
 let store: TransferStore;

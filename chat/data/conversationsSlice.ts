@@ -1,5 +1,5 @@
 import { Map as IMap, Record } from 'immutable';
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import {
   attachementEntryId,
@@ -859,6 +859,9 @@ const groupsNewestFirst = createSelector([(state: Root) => state.conversations.c
   }),
 );
 
+/** The memo of a selector made per row or per screen: it keeps its last answer only. */
+const ONE_ENTRY = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+
 export const selectors = {
   conversationsByIds: byIds,
   archivedConversationsByIds: archivedByIds,
@@ -896,12 +899,15 @@ export const selectors = {
     createSelector(
       [(state: Root, conversationId: Id) => archivedByIds(state).get(key(conversationId)), (state: Root, conversationId: Id) => byIds(state).get(key(conversationId))],
       (archived, active) => archived ?? active,
+      // One per row: a cache of one entry, not one per store state, which every live event would renew.
+      ONE_ENTRY,
     ),
   /** (state, conversationId) -> the members typing there; one shared empty list when none. */
   createIsTypingSelector: () =>
     createSelector(
       [(state: Root, conversationId: Id) => archivedByIds(state).get(key(conversationId)), (state: Root, conversationId: Id) => byIds(state).get(key(conversationId))],
       (archived, active) => (archived ?? active)?.isTyping ?? NONE,
+      ONE_ENTRY,
     ),
   /** The recent list of the user picker: active conversations, fixed ones and comment threads left out, newest first. */
   conversationRecentSelector: () =>

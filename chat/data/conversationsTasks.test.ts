@@ -11,8 +11,8 @@ import { ConversationTasks } from './conversationTasks';
 import { ConversationsTasks, FETCHING_PAUSE_MS, filterVariables, pageVariables } from './conversationsTasks';
 
 /*
- * The onboarded member's lists on the development back end: 82 normal
- * conversations (the fixture one-to-one "1", the group "2" and 500-579, those
+ * The onboarded member's lists on the development back end: 89 normal
+ * conversations (the list rows 4-9, the fixture one-to-one "1", the group "2", 500-579 and 588, those
  * of index 5, 15, … 75 about a document), pinned 580-581, fixed 582-583 (583
  * without messages), archived "3", 584-585 and comment threads 586-587.
  */
@@ -102,7 +102,7 @@ describe('the lists from the back end', () => {
     expect(handed).not.toEqual(expect.arrayContaining([FIXED[0]]));
     // The unread count of a conversation read past its listed ids is -1.
     expect(selectors.conversationById(state(), '540')).toMatchObject({ count: -1 });
-    expect(selectors.conversationById(state(), '509')).toMatchObject({ count: 2 });
+    expect(selectors.conversationById(state(), '572')).toMatchObject({ count: 2 });
   });
 
   test('a failed page still lowers the fetching flag, 250 ms after the answer', async () => {

@@ -8,8 +8,8 @@ const OTHER = 'bruno.keller@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** Conversations of the first page of the list with nothing unread. */
-const QUIET = '510';
-const OTHER_QUIET = '511';
+const QUIET = '520';
+const OTHER_QUIET = '521';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `live-chat-${name}.png`) });
 const badge = async (page: Page) => (await byTestId(page, 'unread-badge').innerText()).trim();

@@ -85,6 +85,11 @@
       return userId === String(state.config && state.config.userConfig && state.config.userConfig.userId) ? 'You' : 'Player ' + userId;
     };
     var rows = results && typeof results === 'object' ? Object.keys(results) : [];
+    // Every player shows, those who have not answered yet too.
+    players.forEach(function (p) {
+      if (p && p.userId !== undefined && rows.indexOf(String(p.userId)) < 0) rows.push(String(p.userId));
+    });
+    results = results && typeof results === 'object' ? results : {};
     if (rows.length === 0) {
       var none = document.createElement('li');
       none.textContent = 'No answers yet.';

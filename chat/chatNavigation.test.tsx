@@ -1,0 +1,89 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { mountChrome, type MountedChrome } from '../app/chrome/testing/chromeTree';
+import { actions as navigation } from '../app/navigation/navigationSlice';
+import { testConfig } from '../app/navigation/testing/navigationHarness';
+import { applyTheme } from '../src/theme';
+import { appStackChat, appTabChat, chatScreens, withSlots } from './chatNavigation';
+import { ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
+
+beforeAll(() => applyTheme());
+
+const stackOf = (config = testConfig()) => (appTabChat(config).chatStack as any).stack;
+
+describe('the chat stack', () => {
+  test('the list and the archive are the built screens of their routes, each with its header', () => {
+    // The chrome's test tree puts test screens in place of the list and the room: a fresh copy of the module shows its own.
+    jest.isolateModules(() => {
+      const fresh = require('./chatNavigation');
+      expect(fresh.chatScreens.conversationList).toBe(require('./list/ConversationListScreen').ConversationListScreen);
+      // The room is left out until it is built.
+      expect(fresh.appTabChat(testConfig()).chatStack.stack.conversationRoom.screen).toBeUndefined();
+    });
+    expect(chatScreens.archivedConversations).toBe(ArchivedConversationsScreen);
+    const stack = stackOf();
+    expect(typeof stack.chat.options).toBe('function');
+    expect(typeof stack.archivedConversations.options).toBe('function');
+  });
+
+  test('the routes of the questions screens have no header', () => {
+    const routes = appStackChat(testConfig()) as any;
+    for (const name of ['question', 'answer', 'askHistory']) expect(routes[name].options).toEqual({ headerShown: false });
+  });
+
+  test.each([
+    ['no mini-apps in the configuration', undefined, []],
+    ['an empty list', [], []],
+    ['the configuration\'s list, unchanged', [{ name: 'poll' }], [{ name: 'poll' }]],
+  ])('the room gets `slots` with the configuration\'s mini-apps: %s', (_, chatMiniApps, expected) => {
+    const Room = jest.fn((props: any) => <Text testID="room">{JSON.stringify(props)}</Text>);
+    const before = chatScreens.conversationRoom;
+    chatScreens.conversationRoom = Room;
+    try {
+      const Screen = stackOf(testConfig({ chatMiniApps }) as any).conversationRoom.screen;
+      render(<Screen route={{ params: { conversationId: '1' } }} />);
+      expect(Room.mock.calls[0][0]).toEqual({ route: { params: { conversationId: '1' } }, slots: { chatMiniApps: expected } });
+    } finally {
+      chatScreens.conversationRoom = before;
+    }
+  });
+
+  test('withSlots gives nothing while the screen is absent', () => {
+    expect(withSlots({ chatMiniApps: [] })(undefined)).toBeUndefined();
+  });
+
+  test.each([
+    [undefined, false],
+    ['chat', false],
+    ['archivedConversations', true],
+    ['conversationRoom', true],
+    ['conversationProfile', true],
+    ['messageTransfer', true],
+  ])('focused %p: tab bar hidden %p', (focused, hidden) => {
+    const route = focused === undefined ? { key: 'k', name: 'chatStack' } : { key: 'k', name: 'chatStack', state: { index: 0, routes: [{ name: focused }] } };
+    const options = (appTabChat(testConfig()).chatStack as any).options({ route });
+    expect(options.tabBarStyle?.display === 'none').toBe(hidden);
+    expect(options.headerShown).toBe(false);
+  });
+});
+
+describe('in the app', () => {
+  let nav: MountedChrome | undefined;
+  afterEach(() => {
+    nav?.unmount();
+    nav = undefined;
+  });
+
+  test('the tab bar hides on the archive, pushed over the list, and comes back with the list', async () => {
+    nav = await mountChrome();
+    await nav.dispatch(navigation.navigate('chat'));
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    await nav.dispatch(navigation.navigate('archivedConversations'));
+    expect(screen.getByTestId('archived-conversations')).toBeTruthy();
+    expect(screen.getByTestId('archived-conversations-title')).toHaveTextContent('Archived (0)');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await nav.dispatch(navigation.goBack());
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+});

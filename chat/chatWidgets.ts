@@ -1,0 +1,2 @@
+/** The chat's widgets that other features draw. */
+export { ConversationCell } from './list/ConversationCell';

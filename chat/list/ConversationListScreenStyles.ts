@@ -1,0 +1,36 @@
+import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+
+export const ConversationListScreenStyles = new OverridableStyle({
+  screen: { flex: 1, backgroundColor: 'white' },
+  frame: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: '9rem' },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  archiveLink: {
+    borderRadius: 16,
+    backgroundColor: 'rgb(244, 244, 244)',
+    paddingHorizontal: 16,
+    paddingVertical: 7,
+  },
+  archiveText: { fontFamily: '$mediumFont', fontSize: 14, color: '$secondaryColor' },
+  footerLoader: { marginTop: 12 },
+  emptyBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  emptyText: { textAlign: 'center', fontFamily: '$regularFont', fontSize: 16, color: '$secondaryColor' },
+  createButton: {
+    position: 'absolute',
+    right: '2rem',
+    bottom: '2rem',
+    width: '4.8rem',
+    height: '4.8rem',
+    borderRadius: '2.4rem',
+    backgroundColor: '$accentColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  createGlyph: { color: 'white' },
+});

@@ -1,0 +1,32 @@
+import React, { useMemo, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import { createUsersSelector, type User, type UserId, type UsersState } from '../../people/usersSlice';
+import { createJsonMemo } from './createJsonMemo';
+
+export interface WithUsersProps {
+  userIds?: readonly UserId[] | null;
+}
+
+type Root = { users: UsersState };
+
+/**
+ * Each id once, in the order of its first appearance, as the stored member
+ * records; ids the users store does not hold are left out.
+ */
+export function useUsers(userIds: readonly UserId[] | null | undefined): readonly User[] {
+  const selectUsers = useMemo(createUsersSelector, []);
+  const memo = useMemo(() => createJsonMemo<readonly User[]>(), []);
+  const found = useSelector((state: Root) => selectUsers(state, userIds));
+  const users = useMemo(() => found.filter((user): user is User => !!user), [found]);
+  return memo(users);
+}
+
+/** Hands the wrapped component the stored members of its `userIds` as `users`; each instance has its own selector and memo. */
+export function withUsers<P extends { users?: readonly User[] }>(Wrapped: ComponentType<P>) {
+  function WithUsers(props: Omit<P, 'users'> & WithUsersProps) {
+    const users = useUsers(props.userIds);
+    return <Wrapped {...(props as unknown as P)} users={users} />;
+  }
+  WithUsers.displayName = `withUsers(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  return WithUsers;
+}
