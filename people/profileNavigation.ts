@@ -8,21 +8,27 @@ import {
   type RedirectMap,
   type RouteMap,
   type RouteRegistry,
+  type ScreenOptions,
 } from '../app/navigation/navigationConfig';
 import { SettingsDetailsHeader } from './settings/SettingsDetailsHeader';
 import { SettingsDetailsScreen } from './settings/SettingsDetailsScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { settingsHeaderOptions } from './settings/settingsHeaderOptions';
+import { ctaHeader } from '../app/chrome/screenHeaders';
+import { MyProfileScreen, UserProfileScreen } from './profile/profileScreens';
+import { profileHeaderOptions } from './profile/profileHeaderOptions';
 
-/** The screens of the profile routes, set here as each one is built; absent ones leave their route out. */
-export const profileScreens: {
-  userProfile?: ComponentType<any>;
-  profile?: ComponentType<any>;
-  battles?: ComponentType<any>;
-  globalRankingBattles?: ComponentType<any>;
-  battlesHistory?: ComponentType<any>;
-  badgeDetail?: ComponentType<any>;
-  badgesScreen?: ComponentType<any>;
+/**
+ * The routes this module lends to the battles and learning features: each
+ * sets its screen (and its header options) here when it lands. A route whose
+ * screen is absent stays out of the tree, and navigating to it warns.
+ */
+export const lentScreens: {
+  battles?: { screen: ComponentType<any>; options?: ScreenOptions };
+  globalRankingBattles?: { screen: ComponentType<any>; options?: ScreenOptions };
+  battlesHistory?: { screen: ComponentType<any>; options?: ScreenOptions };
+  badgesScreen?: { screen: ComponentType<any>; options?: ScreenOptions };
+  badgeDetail?: { screen: ComponentType<any> };
 } = {};
 
 const noHeader = { headerShown: false };
@@ -34,8 +40,8 @@ export function appTabProfile(_config: NavigationConfig): RouteMap {
 export function appStackProfile(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'profile')) return {};
   return {
-    userProfile: { screen: config.usersProfileScreen ?? profileScreens.userProfile },
-    profileStack: { options: noHeader, stack: { profile: { screen: profileScreens.profile } } },
+    userProfile: { screen: config.usersProfileScreen ?? UserProfileScreen, options: profileHeaderOptions.userProfileOptions },
+    profileStack: { options: noHeader, stack: { profile: { screen: MyProfileScreen, options: profileHeaderOptions.options } } },
     settingsStack: {
       options: noHeader,
       stack: {
@@ -46,13 +52,17 @@ export function appStackProfile(config: NavigationConfig): RouteMap {
     profileBattlesStack: {
       options: noHeader,
       stack: {
-        battles: { screen: profileScreens.battles, initialParams: { title: 'battles_title' } },
-        globalRankingBattles: { screen: profileScreens.globalRankingBattles, initialParams: { title: 'battle_global_ranking' } },
-        battlesHistory: { screen: profileScreens.battlesHistory },
+        battles: { screen: lentScreens.battles?.screen, options: lentScreens.battles?.options, initialParams: { title: 'battles_title' } },
+        globalRankingBattles: {
+          screen: lentScreens.globalRankingBattles?.screen,
+          options: lentScreens.globalRankingBattles?.options,
+          initialParams: { title: 'battle_global_ranking' },
+        },
+        battlesHistory: { screen: lentScreens.battlesHistory?.screen, options: lentScreens.battlesHistory?.options },
       },
     },
-    badgeDetail: { screen: profileScreens.badgeDetail },
-    badgesScreen: { screen: profileScreens.badgesScreen },
+    badgeDetail: { screen: lentScreens.badgeDetail?.screen, options: ctaHeader() },
+    badgesScreen: { screen: lentScreens.badgesScreen?.screen, options: lentScreens.badgesScreen?.options },
   };
 }
 

@@ -1,0 +1,14 @@
+import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+
+export const ProfilePageStyles = new OverridableStyle({
+  page: { flex: 1, backgroundColor: '$pageBackground' },
+  cover: { position: 'absolute', top: 0, left: 0 },
+  fill: { flex: 1 },
+  scroll: { flex: 1 },
+  coverButton: { alignItems: 'center', marginTop: 32 },
+  coverSquare: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  coverIcon: { color: 'white' },
+  coverLabel: { marginTop: 8, fontSize: 16, fontFamily: '$regularFont' },
+  spacer: { height: 50 },
+});
+export default ProfilePageStyles;
