@@ -12,7 +12,7 @@ import { IconTypes } from '../../ui/icons/IconTypes';
 import type { GetTemplate } from '../../ui/templates/withTemplate';
 import type { Translate } from '../../ui/translation/translate';
 import type { Tag } from '../tagsRefSlice';
-import { ProfileBox, ProfileBoxItem } from './ProfileBox';
+import { ProfileBox } from './ProfileBox';
 import { ProfilePageStyles } from './ProfilePageStyles';
 import { buildBoxes, firstTab, parseLayout, tabOf } from './profileLayout';
 
@@ -120,7 +120,7 @@ export function ProfilePage(props: ProfilePageProps) {
         />
       </ProgressiveImageBackground>
       <ScrollView
-        style={styles.scroll}
+        style={[styles.scroll, { height: appWindow.height }]}
         contentContainerStyle={{ paddingTop: CONTENT_TOP }}
         bounces
         showsVerticalScrollIndicator={false}
@@ -130,16 +130,15 @@ export function ProfilePage(props: ProfilePageProps) {
         testID="profile-scroll"
       >
         {boxes.map((box) => (
-          <ProfileBox key={box.key} boxed={box.boxed} testID={`profile-box-${box.key}`}>
-            {box.entries.map((entry, index) => {
+          <ProfileBox
+            key={box.key}
+            boxed={box.boxed}
+            testID={`profile-box-${box.key}`}
+            items={box.entries.map((entry) => {
               const Template = getTemplate(PROFILE_CATEGORY, entry.template as string)!;
-              return (
-                <ProfileBoxItem key={`${box.key}-${index}`} separator={box.entries.length > 1 && index < box.entries.length - 1} testID={`profile-item-${box.key}-${index}`}>
-                  <Template template={entry} {...templateProps} />
-                </ProfileBoxItem>
-              );
+              return <Template template={entry} {...templateProps} />;
             })}
-          </ProfileBox>
+          />
         ))}
         {editionAllowed ? (
           <TouchableOpacity style={styles.coverButton} onPress={() => props.uploadPicture?.()} accessibilityRole="button" testID="profile-cover-button">

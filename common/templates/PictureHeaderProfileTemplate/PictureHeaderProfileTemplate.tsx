@@ -49,7 +49,7 @@ export function PictureHeaderProfileTemplate({ template, profile }: ProfileTempl
       )}
       {disabled ? (
         <Modal visible={viewing} animationType="fade" onRequestClose={close}>
-          <FullScreenImageViewer source={source} onClose={close} testID="picture-header-viewer" />
+          <FullScreenImageViewer source={source} onClose={close} withHeader testID="picture-header-viewer" />
         </Modal>
       ) : null}
     </View>
