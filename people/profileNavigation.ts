@@ -20,15 +20,23 @@ import { profileHeaderOptions } from './profile/profileHeaderOptions';
 
 /**
  * The routes this module lends to the battles and learning features: each
- * sets its screen (and its header options) here when it lands. A route whose
- * screen is absent stays out of the tree, and navigating to it warns.
+ * sets its screen here when it lands (and its header options beside it). A
+ * route whose screen is absent stays out of the tree, and navigating to it warns.
  */
-export const lentScreens: {
-  battles?: { screen: ComponentType<any>; options?: ScreenOptions };
-  globalRankingBattles?: { screen: ComponentType<any>; options?: ScreenOptions };
-  battlesHistory?: { screen: ComponentType<any>; options?: ScreenOptions };
-  badgesScreen?: { screen: ComponentType<any>; options?: ScreenOptions };
-  badgeDetail?: { screen: ComponentType<any> };
+export const profileScreens: {
+  battles?: ComponentType<any>;
+  globalRankingBattles?: ComponentType<any>;
+  battlesHistory?: ComponentType<any>;
+  badgeDetail?: ComponentType<any>;
+  badgesScreen?: ComponentType<any>;
+} = {};
+
+/** The header options of the lent routes, set with their screens (`badgeDetail` always has `ctaHeader()`). */
+export const profileScreenOptions: {
+  battles?: ScreenOptions;
+  globalRankingBattles?: ScreenOptions;
+  battlesHistory?: ScreenOptions;
+  badgesScreen?: ScreenOptions;
 } = {};
 
 const noHeader = { headerShown: false };
@@ -52,17 +60,17 @@ export function appStackProfile(config: NavigationConfig): RouteMap {
     profileBattlesStack: {
       options: noHeader,
       stack: {
-        battles: { screen: lentScreens.battles?.screen, options: lentScreens.battles?.options, initialParams: { title: 'battles_title' } },
+        battles: { screen: profileScreens.battles, options: profileScreenOptions.battles, initialParams: { title: 'battles_title' } },
         globalRankingBattles: {
-          screen: lentScreens.globalRankingBattles?.screen,
-          options: lentScreens.globalRankingBattles?.options,
+          screen: profileScreens.globalRankingBattles,
+          options: profileScreenOptions.globalRankingBattles,
           initialParams: { title: 'battle_global_ranking' },
         },
-        battlesHistory: { screen: lentScreens.battlesHistory?.screen, options: lentScreens.battlesHistory?.options },
+        battlesHistory: { screen: profileScreens.battlesHistory, options: profileScreenOptions.battlesHistory },
       },
     },
-    badgeDetail: { screen: lentScreens.badgeDetail?.screen, options: ctaHeader() },
-    badgesScreen: { screen: lentScreens.badgesScreen?.screen, options: lentScreens.badgesScreen?.options },
+    badgeDetail: { screen: profileScreens.badgeDetail, options: ctaHeader() },
+    badgesScreen: { screen: profileScreens.badgesScreen, options: profileScreenOptions.badgesScreen },
   };
 }
 

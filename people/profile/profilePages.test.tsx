@@ -17,7 +17,7 @@ import { PictureHeaderProfileTemplate } from '../../common/templates/PictureHead
 import { templateCatalogue } from '../../ui/templates/templateCatalogue';
 import { actions as meProfileActions } from '../meProfileSlice';
 import { actions as meTagsActions } from '../meTagsSlice';
-import { profileNavigation, lentScreens } from '../profileNavigation';
+import { profileNavigation, profileScreens } from '../profileNavigation';
 import { actions as profileActions, selectors as profileSelectors } from '../profileSlice';
 import type { Tag } from '../tagsRefSlice';
 import { ProfileBox } from './ProfileBox';
@@ -58,11 +58,11 @@ describe('the navigation module', () => {
     expect(routes.profileStack.stack.profile.screen).toBeDefined();
     expect(routes.userProfile.screen).toBeDefined();
     const Badge = () => null;
-    lentScreens.badgeDetail = { screen: Badge };
+    profileScreens.badgeDetail = Badge;
     try {
       expect((profileNavigation.appStack(testConfig()) as any).badgeDetail.screen).toBe(Badge);
     } finally {
-      delete lentScreens.badgeDetail;
+      delete profileScreens.badgeDetail;
     }
   });
 });
