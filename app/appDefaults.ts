@@ -19,6 +19,10 @@ export interface AppDefaults {
   BATTLE_URL: string;
   APP_VERSION: string;
   STATIC_ASSETS: string;
+  /** The picture of the empty bookmark list. */
+  NO_BOOKMARK_PICTURE: string;
+  /** The picture of a note row without a cover. */
+  NOTE_PLACEHOLDER_PICTURE: string;
 }
 
 export const appDefaults: AppDefaults = {
@@ -36,4 +40,6 @@ export const appDefaults: AppDefaults = {
   BATTLE_URL: process.env.EXPO_PUBLIC_DEV_BATTLE_URL || '/pages/battle/index.html',
   APP_VERSION: '',
   STATIC_ASSETS: '',
+  NO_BOOKMARK_PICTURE: '',
+  NOTE_PLACEHOLDER_PICTURE: '',
 };

@@ -23,6 +23,8 @@ export function copyDefaults() {
   appDefaults.STATIC_ASSETS = environment.STATIC_ASSETS;
   appDefaults.BATTLE_URL = environment.BATTLE_URL;
   appDefaults.IMAGE_EDITOR_URL = environment.IMAGE_EDITOR_URL;
+  appDefaults.NO_BOOKMARK_PICTURE = environment.NO_BOOKMARK_PICTURE;
+  appDefaults.NOTE_PLACEHOLDER_PICTURE = environment.NOTE_PLACEHOLDER_PICTURE;
 }
 
 export function lockPortrait() {

@@ -159,9 +159,12 @@ describe('the fault switch', () => {
       const schema = await fetch(`${dev.url}/gql`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ query: '{ __schema { subscriptionType { name } } }' }),
+        body: JSON.stringify({ query: '{ __schema { subscriptionType { fields { name } } } }' }),
       });
-      expect((await schema.json()).data.__schema.subscriptionType).toBeNull();
+      // The chat's subscriptions are there in every mode; the switch's test event only in test mode.
+      const fields = (await schema.json()).data.__schema.subscriptionType.fields.map((f: { name: string }) => f.name);
+      expect(fields).toContain('messages');
+      expect(fields).not.toContain('testEvent');
     } finally {
       await dev.stop();
     }

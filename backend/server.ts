@@ -14,7 +14,7 @@ import { readAsset } from './staticAssets';
 import { serveWebFile } from './webFiles';
 import { useAuthGate } from './auth/gate';
 import { verifyAuthorization } from './auth/tokens';
-import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, takeFault } from './testSwitch';
+import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, socketsHeld, takeFault, trackSocketServer } from './testSwitch';
 import { BodyTooLarge, GRAPH_BODY_LIMIT, headersOf, readBody, refuseTooLarge } from './http';
 import { queryLimitPlugins } from './queryLimits';
 import { originAllowed } from './origins';
@@ -227,7 +227,13 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   );
 
   // An oversize message is closed by ws itself with 1009: expected of a hostile peer, not worth the socket library's alarm.
+  if (testMode) trackSocketServer(wss);
   wss.on('connection', (socket) => {
+    // Test mode may hold the sockets closed for a while: "try again later", which the app does.
+    if (testMode && socketsHeld()) {
+      socket.close(1013, 'Try Again Later');
+      return;
+    }
     socket.removeAllListeners('error');
     socket.on('error', (error: Error & { code?: string }) => {
       if (error.code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH') return;

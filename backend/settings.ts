@@ -24,6 +24,8 @@ export interface BackendSettings {
   connection: string;
   /** The GIF service's media domain: a posted attachment on it is kept as its whole address. */
   gifMediaDomain?: string;
+  /** The key that the GIF search stand-in takes; without one it answers no request. */
+  giphyApiKey?: string;
   /** The largest upload body taken (bytes); a longer one is answered 413. */
   maxUploadBytes: number;
   /** Pages of other origins that may call the GraphQL endpoint from a browser (the bundler's development server). */
@@ -52,6 +54,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     webDir: env.BACKEND_WEB_DIR || undefined,
     idTokenSeconds: Number(env.BACKEND_ID_TOKEN_SECONDS) > 0 ? Number(env.BACKEND_ID_TOKEN_SECONDS) : mode === 'test' ? 60 : 3600,
     gifMediaDomain: env.BACKEND_GIF_MEDIA_DOMAIN || 'giphy.com',
+    giphyApiKey: env.BACKEND_GIPHY_API_KEY || undefined,
     clientId: env.BACKEND_AUTH0_CLIENT_ID || DEV_AUTH0_CLIENT_ID,
     connection: env.BACKEND_AUTH0_REALM || DEV_AUTH0_REALM,
     maxUploadBytes: Number(env.BACKEND_MAX_UPLOAD_BYTES) > 0 ? Number(env.BACKEND_MAX_UPLOAD_BYTES) : DEFAULT_MAX_UPLOAD_BYTES,

@@ -65,6 +65,29 @@ export function applyFault(fault: Fault, res: ServerResponse, graphql: boolean) 
     .end(JSON.stringify(graphql ? { data: null, errors: [{ message }] } : { message }));
 }
 
+/** Sockets are dropped and refused until then (test mode): the app's live updates go down for a while. */
+let socketsHeldUntil = 0;
+const socketServers = new Set<{ clients: Set<{ terminate(): void }> }>();
+
+export function trackSocketServer(server: { clients: Set<{ terminate(): void }> }) {
+  socketServers.add(server);
+}
+
+export const socketsHeld = () => Date.now() < socketsHeldUntil;
+
+/** Cuts every open socket at once, as a lost network would, and refuses new ones for `holdMs`. */
+function dropSockets(holdMs: number) {
+  socketsHeldUntil = Date.now() + Math.max(0, holdMs);
+  let dropped = 0;
+  for (const server of socketServers) {
+    for (const socket of server.clients) {
+      socket.terminate();
+      dropped += 1;
+    }
+  }
+  return dropped;
+}
+
 export function recordConnection(params: { [name: string]: unknown } | undefined) {
   connections.push({ Authorization: params?.Authorization, at: Date.now() });
 }
@@ -143,6 +166,8 @@ export async function handleControl(
     case 'POST events':
       testEvents.publish('testEvent', String(input.payload ?? ''));
       return json(res, 200, { ok: true });
+    case 'POST sockets/drop':
+      return json(res, 200, { dropped: dropSockets(Number(input.holdMs) || 0) });
     case 'GET connections':
       return json(res, 200, connections);
     case 'GET tls':

@@ -64,6 +64,28 @@ describe('documents and instances', () => {
     expect(selectors.instanceHistoryPreview(root(state))).toEqual([1, 2, 3]);
   });
 
+  it('the three score creators share a description, each with a type of its own', () => {
+    const creators = [actions.requestUpdatePlayerScore, actions.addBattleScore, actions.addBattleScores];
+    expect(creators.map((c) => c.description)).toEqual(['update user score', 'update user score', 'update user score']);
+    expect(new Set(creators.map((c) => c.type)).size).toBe(3);
+    expect([actions.loadGlobalRanking.description, actions.globalRankingSuccess.description]).toEqual(['load global raking', 'global ranking sucess']);
+    expect(actions.requestBattle('7', 'poll').payload).toEqual({ docId: '7', type: 'poll' });
+  });
+
+  it('comments read, a list emptied, the busy flag', () => {
+    const state = fold(
+      actions.addOCBattle({ ocId: '3', comments: { conversationId: 'c', messages: [{ messageId: '1', read: false }, { messageId: '2', read: false }] } }),
+      actions.loadBattleSuccess({ docId: '7' }, 'poll'),
+      actions.requestNotifyRead('c', '1', '1', '3'),
+      actions.resetBattlesIds('poll'),
+      actions.setIsFetching(true),
+    );
+    expect((selectors.OCBattleById(root(state), '3') as any).comments.messages.map((m: any) => m.read)).toEqual([true, true]);
+    expect(selectors.battleIds(root(state), 'poll')).toEqual([]);
+    expect(selectors.isFetching(root(state))).toBe(true);
+    expect(reducer(state, actions.requestNotifyRead('c', '1', '1'))).toBe(state);
+  });
+
   it('DOC_TYPE maps document types to battle types', () => {
     expect(DOC_TYPE).toEqual({ battle: 'battleQuiz', poll: 'poll' });
   });

@@ -73,7 +73,7 @@ function given<T extends object>(record: T): T {
   return out;
 }
 
-const requestBattle = createAction('request battle', (docId: Id, type: string, shouldGetOc = false) => given({ docId, type, shouldGetOc }));
+const requestBattle = createAction('request battle', (docId: Id, type: string) => given({ docId, type }));
 const requestGetBattles = createAction(
   'request battles',
   (skip?: number, search?: string, type?: string, shouldGetOc = false, limit?: number) => given({ skip, search, type, shouldGetOc, limit }),
@@ -157,6 +157,24 @@ function storeBattle(state: BattlesState, battle: BattleDocument | null | undefi
   };
 }
 
+/** A page of documents in one pass: each map and list is copied once, whatever the page's length. */
+function storeBattles(state: BattlesState, battles: readonly BattleDocument[] | null | undefined, type: string): BattlesState {
+  if (!Array.isArray(battles)) return state;
+  const valid = battles.filter((battle) => battle && battle.docId !== undefined && battle.docId !== null);
+  if (valid.length === 0) return state;
+  const list = [...(state.battlesIds[type] ?? [])];
+  const listed = new Set(list.map(key));
+  const byId: { [docId: string]: BattleDocument } = { ...state.battlesById };
+  for (const battle of valid) {
+    if (!listed.has(key(battle.docId))) {
+      listed.add(key(battle.docId));
+      list.push(battle.docId);
+    }
+    byId[key(battle.docId)] = battle;
+  }
+  return { ...state, battlesIds: { ...state.battlesIds, [type]: list }, battlesById: byId };
+}
+
 /** A text that is not JSON counts as no parameters. */
 function parsedParams(params: unknown): { [field: string]: unknown } {
   if (typeof params !== 'string' || params === '') return {};
@@ -182,9 +200,7 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 
 export const reducer = createReducer<BattlesState>(initialState, [
   on(loadBattleSuccess, (state, { battle, type }) => storeBattle(state, battle, type)),
-  on(loadBattlesSuccess, (state, { battles, type }) =>
-    Array.isArray(battles) ? battles.reduce((next, battle) => storeBattle(next, battle, type), state) : state,
-  ),
+  on(loadBattlesSuccess, (state, { battles, type }) => storeBattles(state, battles, type)),
   on(addOCBattle, (state, { OCBattle, docId }) => {
     if (!OCBattle || OCBattle.ocId === undefined || OCBattle.ocId === null) return state;
     const ocId = key(OCBattle.ocId);

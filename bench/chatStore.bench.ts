@@ -1,3 +1,5 @@
+import { combineReducers } from 'redux';
+import { runSaga } from 'redux-saga';
 import { time } from './timing';
 /**
  * The chat store under a live message: folding it (`addIncomingMessage`, which
@@ -7,9 +9,25 @@ import { time } from './timing';
  * must grow like the logarithm of the store (within 1.5× for ten times the
  * data) and stay well under a frame (16 ms). The unread badge's recount, linear
  * in conversations, is printed beside it and must stay under 1 ms at 1,000.
+ * Beside them, one `messages` event handled whole by the live chat's message
+ * handling (run with redux-saga's `runSaga` over the chat reducers, no
+ * network), under the same bounds as the fold.
  */
 import { actions, initialState, reducer, selectors, type ConversationsState, type Message } from '../chat/data/conversationsSlice';
 import { getUnreadCountSelector } from '../chat/data/chatSubscriptionSlice';
+import { ChatSubscriptionTasks } from '../chat/data/chatSubscriptionTasks';
+import * as conversationSlice from '../chat/data/conversationSlice';
+import * as meSlice from '../identity/meSlice';
+import * as usersSlice from '../people/usersSlice';
+
+const chatRoot = combineReducers({
+  conversations: reducer,
+  conversation: conversationSlice.reducer,
+  users: usersSlice.reducer,
+  me: meSlice.reducer,
+});
+type ChatRoot = ReturnType<typeof chatRoot>;
+const AUTHOR = { userId: '2', shortBio: '', userGrants: [], profile: { firstName: 'Bruno', lastName: 'Keller', pic: '' } };
 
 const SIZES = [
   { messages: 1000, conversations: 100 },
@@ -86,16 +104,45 @@ function measure({ messages, conversations }: (typeof SIZES)[number]) {
   const recount = () => {
     if (getUnreadCountSelector()(root(folded)) !== 1) throw new Error('the live message is not counted');
   };
-  return { fold, recount };
+  // The same message as the server pushes it, handled by the live chat over the chat reducers.
+  let chat: ChatRoot = [meSlice.actions.loadUserIdSuccess('1', ''), usersSlice.actions.addUser(AUTHOR as any)].reduce(
+    (state, action) => chatRoot(state, action),
+    chatRoot({ conversations: base } as any, { type: '@@bench/init' }),
+  );
+  const chatBase = chat;
+  const event = {
+    messageId: incoming.messageId,
+    backEndId: null,
+    conversationId: target,
+    isUpdated: false,
+    data: JSON.stringify({ text: 'live' }),
+    date: new Date(incoming.sortDate as number).toISOString(),
+    read: false,
+    type: 'TEXT',
+    reference: null,
+    priority: 0,
+    messageParentId: null,
+    messageParent: null,
+    user: AUTHOR,
+  };
+  const io = { dispatch: (action: any) => void (chat = chatRoot(chat, action)), getState: () => chat };
+  const handle = () => {
+    chat = chatBase;
+    runSaga(io, ChatSubscriptionTasks.handleMessage as any, event, false);
+    const ids = messageIds(chat as any, target);
+    if (ids[0] !== incoming.messageId || selectors.conversationsIds(chat as any)[0] !== target) throw new Error('the live event did not land');
+  };
+  return { fold, recount, handle };
 }
 
 // Both sizes are timed in turns, best of three, so warm-up and other work on the machine favour neither.
 const runs = SIZES.map(measure);
-const results = runs.map(() => ({ fold: Infinity, badge: Infinity }));
+const results = runs.map(() => ({ fold: Infinity, badge: Infinity, event: Infinity }));
 for (let round = 0; round < 3; round += 1) {
   runs.forEach((run, i) => {
     results[i].fold = Math.min(results[i].fold, time(run.fold));
     results[i].badge = Math.min(results[i].badge, time(run.recount));
+    results[i].event = Math.min(results[i].event, time(run.handle));
   });
 }
 const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
@@ -110,6 +157,11 @@ console.table([
     growth: growth(results[0].fold, results[1].fold),
   },
   {
+    operation: 'handle one messages event (live chat task)',
+    ...Object.fromEntries(SIZES.map((size, i) => [label(size), format(results[i].event)])),
+    growth: growth(results[0].event, results[1].event),
+  },
+  {
     operation: 'unread badge recount (linear)',
     ...Object.fromEntries(SIZES.map((size, i) => [label(size), format(results[i].badge)])),
     growth: growth(results[0].badge, results[1].badge),
@@ -119,6 +171,13 @@ console.table([
 const ratio = results[1].fold / results[0].fold;
 const foldOk = ratio <= GROWTH_BOUND && results[1].fold < FRAME_MS;
 const badgeOk = results[1].badge < BADGE_MS;
+const eventRatio = results[1].event / results[0].event;
+const eventOk = eventRatio <= GROWTH_BOUND && results[1].event < FRAME_MS;
+console.log(
+  eventOk
+    ? `event growth ${eventRatio.toFixed(2)}× (bound ${GROWTH_BOUND}×): logarithmic`
+    : `event growth ${eventRatio.toFixed(2)}× (bound ${GROWTH_BOUND}×), ${format(results[1].event)} (bound ${FRAME_MS} ms): above the bound`,
+);
 console.log(
   foldOk
     ? `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×): logarithmic`
@@ -127,4 +186,4 @@ console.log(
 console.log(
   badgeOk ? `badge recount ${format(results[1].badge)} at 1,000 conversations: under 1 ms` : `badge recount ${format(results[1].badge)}: above 1 ms`,
 );
-if (!foldOk || !badgeOk) process.exitCode = 1;
+if (!foldOk || !badgeOk || !eventOk) process.exitCode = 1;

@@ -9,12 +9,14 @@ import { FeedQuizzTemplate } from '../common/templates/FeedQuizzTemplate/FeedQui
 import { PeanutTemplate } from '../common/templates/PeanutTemplate/PeanutTemplate';
 import { InstagramTemplate } from '../common/templates/InstagramCard/InstagramTemplate';
 import { PlaceholderCardTemplate, PlaceholderMiniCardTemplate } from '../common/templates/PlaceholderTemplates/PlaceholderTemplates';
+import { BookmarkDocumentItem } from '../common/templates/BookmarkDocumentItem/BookmarkDocumentItem';
+import { BookmarkQuestionItem } from '../common/templates/BookmarkQuestionItem/BookmarkQuestionItem';
 
 // The kit's viewers draw the documents' like and bookmark buttons through the registry.
 documentButtons.register('Like', ToggleButtonConnect.Like);
 documentButtons.register('Bookmark', ToggleButtonConnect.Bookmark);
 
-/** The documents feature's templates: the cards of the home feed. */
+/** The documents feature's templates: the cards of the home feed, the rows of the bookmark list. */
 export const documentTemplates: TemplateRegistration = {
   homeFlow: {
     LessonCard,
@@ -28,5 +30,11 @@ export const documentTemplates: TemplateRegistration = {
     InstagramTemplate,
     PlaceholderMiniCardTemplate,
     PlaceholderCardTemplate,
+  },
+  bookmark: {
+    lesson: BookmarkDocumentItem,
+    insight: BookmarkDocumentItem,
+    question: BookmarkQuestionItem,
+    answer: BookmarkQuestionItem,
   },
 };

@@ -80,6 +80,8 @@ export async function seedSignedIn(context: BrowserContext, tokens: SignedInToke
   const root = { auth: JSON.stringify(auth), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
   await context.addInitScript(
     ({ root, token }) => {
+      // The app's own window only: a page framed inside it (the game page) has its own origin and storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('persist:root', JSON.stringify(root));

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startBackendProcess } from '../backend/testing/process';
 import { PHONE, type Walk } from './harness';
+const gifKeys = require('../scripts/gifDevKey.cjs');
 
 const ROOT = join(__dirname, '..');
 const SHOTS = join(__dirname, 'screenshots');
@@ -33,7 +34,8 @@ async function main() {
   for (const file of files) walks.push(...((await import(join(__dirname, 'walks', file))).walks as Walk[]));
   const selected = only ? walks.filter((w) => w.name.includes(only)) : walks;
 
-  const backend = await startBackendProcess({ mode: 'test', webDir: join(ROOT, 'dist') });
+  // The GIF search key the web export was built with.
+  const backend = await startBackendProcess({ mode: 'test', webDir: join(ROOT, 'dist'), env: gifKeys.backendGifEnv(gifKeys.webKey()) });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   let passed = 0;
   let failed = 0;

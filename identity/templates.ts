@@ -13,8 +13,12 @@ import { MultiDropDownTemplate } from '../common/templates/MultiDropDownTemplate
 import { SelectThreeTagsTemplate } from '../common/templates/SelectThreeTagsTemplate/SelectThreeTagsTemplate';
 import { SelectMultiTagsThumbTemplate } from '../common/templates/SelectMultiTagsThumbTemplate/SelectMultiTagsThumbTemplate';
 import { SelectMultiTagsTextTemplate } from '../common/templates/SelectMultiTagsTextTemplate/SelectMultiTagsTextTemplate';
+import { CodeSetupTemplate } from '../common/templates/CodeSetupTemplate/CodeSetupTemplate';
+import { DirectShareTemplate } from '../common/templates/DirectShareTemplate/DirectShareTemplate';
+import { EmailShareTemplate } from '../common/templates/EmailShareTemplate/EmailShareTemplate';
+import { SMSShareTemplate } from '../common/templates/SMSShareTemplate/SMSShareTemplate';
 
-/** The identity feature's templates: the onboarding steps it hosts, and the password change of the profile and settings pages. */
+/** The identity feature's templates: the onboarding steps it hosts, and the password change of the profile and settings pages, and the invite-code pages. */
 export const identityTemplates: TemplateRegistration = {
   onboarding: {
     Auth0LoginTemplate,
@@ -36,5 +40,11 @@ export const identityTemplates: TemplateRegistration = {
   },
   profileSettings: {
     PasswordTemplate,
+  },
+  codeGenerator: {
+    CodeSetupTemplate,
+    DirectShareTemplate,
+    EmailShareTemplate,
+    SMSShareTemplate,
   },
 };

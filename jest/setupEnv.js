@@ -3,6 +3,9 @@
 if (globalThis.originalfetch) globalThis.fetch = globalThis.originalfetch;
 if (typeof globalThis.File === 'undefined') globalThis.File = require('node:buffer').File;
 if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws');
+// One fresh development key of the GIF search stand-in per test file, handed to the app and its back end alike.
+if (!process.env.EXPO_PUBLIC_GIPHY_API_KEY) process.env.EXPO_PUBLIC_GIPHY_API_KEY = require('../scripts/gifDevKey.cjs').freshGifKey();
+if (!process.env.BACKEND_GIPHY_API_KEY) process.env.BACKEND_GIPHY_API_KEY = process.env.EXPO_PUBLIC_GIPHY_API_KEY;
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

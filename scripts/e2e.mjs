@@ -2,6 +2,7 @@
 // npm run e2e: the walks alone, in Chromium, against the development back end serving the web export.
 // On a fresh clone it installs what is missing and makes the export first; `npm run e2e -- <name>` runs matching walks.
 import { existsSync } from 'node:fs';
+import gifKeys from './gifDevKey.cjs';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root, run } from './ensure.mjs';
 import { exportQuietly } from './webEnv.mjs';
@@ -9,7 +10,7 @@ import { exportQuietly } from './webEnv.mjs';
 try {
   ensurePackages();
   const chromium = ensureChromium();
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
+  if (!existsSync(join(root, 'dist', 'index.html')) || !gifKeys.webKey()) {
     console.log('› exporting the web build');
     exportQuietly('web', 'dist');
   }

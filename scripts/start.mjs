@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensurePackages, root } from './ensure.mjs';
-import { exportQuietly } from './webEnv.mjs';
+import { backendGifEnv, exportQuietly } from './webEnv.mjs';
 
 const port = process.env.BACKEND_PORT ?? '4000';
 
@@ -28,7 +28,7 @@ exportQuietly('web', 'dist');
 
 const backend = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'backend', 'main.ts')], {
   cwd: root,
-  env: { ...process.env, BACKEND_PORT: port, BACKEND_WEB_DIR: join(root, 'dist') },
+  env: { ...process.env, ...backendGifEnv(), BACKEND_PORT: port, BACKEND_WEB_DIR: join(root, 'dist') },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 backend.stdout.on('data', (chunk) => {

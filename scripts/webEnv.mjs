@@ -3,6 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './ensure.mjs';
+import gifKeys from './gifDevKey.cjs';
+
+/** One GIF search key per script run: every export of the run and the back end it starts share it. */
+export const gifDevKey = gifKeys.freshGifKey();
+export const backendGifEnv = (key = gifDevKey) => gifKeys.backendGifEnv(key);
 
 export const webBuildEnv = {
   EXPO_PUBLIC_ENV: 'dev',
@@ -14,7 +19,14 @@ export const webBuildEnv = {
 export function exportEnv(platform) {
   const tmp = join(root, '.tmp', `metro-${platform}`);
   mkdirSync(tmp, { recursive: true });
-  return { ...webBuildEnv, TMPDIR: tmp };
+  // The walks start their back end beside the web export in dist/ later: they read its key from .tmp.
+  if (platform === 'web') gifKeys.rememberWebKey(gifDevKey);
+  return {
+    ...webBuildEnv,
+    EXPO_PUBLIC_GIPHY_API_KEY: gifDevKey,
+    EXPO_PUBLIC_GIF_MEDIA_DOMAIN: gifKeys.GIF_DEV_MEDIA_DOMAIN,
+    TMPDIR: tmp,
+  };
 }
 
 export function exportArgs(platform, outputDir) {

@@ -24,6 +24,16 @@ import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { DegreesRefTasks } from '../../learning/degreesRefTasks';
 import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
+import { ChatSubscriptionTasks } from '../../chat/data/chatSubscriptionTasks';
+import { GiphyTasks } from '../../chat/data/giphyTasks';
+import { BattlesTasks } from '../../battles/battlesTasks';
+import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
+import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
+import { ProfileTasks } from '../../people/profileTasks';
+import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
+import { NotesTasks } from '../../documents/notes/notesTasks';
+import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
+import { EventsTasks } from '../../calendar/eventsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -61,4 +71,14 @@ export const loops: TaskLoop[] = [
   { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
   { name: 'conversationTasks', loop: ConversationTasks.loop },
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
+  { name: 'chatSubscriptionTasks', loop: ChatSubscriptionTasks.loop },
+  { name: 'giphyTasks', loop: GiphyTasks.loop },
+  { name: 'battlesTasks', loop: BattlesTasks.loop },
+  { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
+  { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
+  { name: 'profileTasks', loop: ProfileTasks.loop },
+  { name: 'bookmarksTasks', loop: BookmarksTasks.loop },
+  { name: 'notesTasks', loop: NotesTasks.loop },
+  { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
+  { name: 'eventsTasks', loop: EventsTasks.loop },
 ];

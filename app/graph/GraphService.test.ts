@@ -372,6 +372,34 @@ describe('subscriptions', () => {
     expect(Object.keys(service.subscriptions)).toEqual(['probe']);
   });
 
+  it('tells its listeners of every reconnection, not of the first connection of a member session', async () => {
+    service.setToken(await bearer());
+    const reconnections = jest.fn();
+    const events: any[] = [];
+    const stop = service.onReconnect(reconnections);
+    service.subscribe('probe', TEST_EVENT, (event) => events.push(event));
+    const live = async (payload: string) =>
+      until(async () => {
+        await backendControl.publishEvent(payload);
+        return events.some((e) => e.data?.testEvent === payload);
+      });
+    await live('first');
+    expect(reconnections).not.toHaveBeenCalled();
+    await backendControl.dropSockets(0);
+    await until(() => reconnections.mock.calls.length === 1);
+    await live('again');
+    // A new member's first connection is no reconnection.
+    service.forgetSession();
+    service.setToken(await bearer());
+    service.subscribe('probe', TEST_EVENT, (event) => events.push(event));
+    await live('next member');
+    expect(reconnections).toHaveBeenCalledTimes(1);
+    stop();
+    await backendControl.dropSockets(0);
+    await live('unheard');
+    expect(reconnections).toHaveBeenCalledTimes(1);
+  });
+
   it('subscribing twice under one name keeps the later record; unsubscribe forgets it', () => {
     const earlier = jest.fn();
     const later = jest.fn();

@@ -115,6 +115,9 @@ export class GraphService {
   readonly client: ApolloClient;
   private readonly wsClient: WsClient;
   private socket: WebSocket | null = null;
+  /** Connections acknowledged in this member session; every one after the first follows a lost one. */
+  private connections = 0;
+  private readonly reconnectListeners = new Set<() => void>();
 
   constructor(graphUrl: string, wsUrl: string) {
     const headerLink = new SetContextLink((prevContext) => ({
@@ -147,6 +150,10 @@ export class GraphService {
         },
         closed: () => {
           this.socket = null;
+        },
+        connected: () => {
+          this.connections += 1;
+          if (this.connections > 1) this.reconnected();
         },
       },
     });
@@ -292,6 +299,29 @@ export class GraphService {
     return fail(message);
   }
 
+  /**
+   * Calls `listener` on every reconnection of the socket (each connection after
+   * the first of a member session). The socket library subscribes again by
+   * itself but replays nothing sent while it was down: listeners catch up.
+   * Returns the function that removes the listener.
+   */
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
+    };
+  }
+
+  private reconnected() {
+    for (const listener of [...this.reconnectListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('[graph] a reconnection listener failed', error);
+      }
+    }
+  }
+
   subscribe(name: string, document: DocumentNode, callback: (event: any) => void) {
     this.subscriptions[name]?.observer.unsubscribe();
     this.subscriptions[name] = { observer: this.start(name, document, callback), callback, query: document, name };
@@ -313,6 +343,8 @@ export class GraphService {
   forgetSession() {
     this.session += 1;
     this.token = '';
+    // The next member's first connection is no reconnection.
+    this.connections = 0;
     Object.keys(this.subscriptions).forEach((name) => this.unsubscribe(name));
   }
 
@@ -371,7 +403,12 @@ export class GraphService {
   async dispose() {
     Object.keys(this.subscriptions).forEach((name) => this.unsubscribe(name));
     this.client.stop();
-    await this.wsClient.dispose();
+    // A connection still waiting to retry when its last subscription went rejects the disposal: nothing is left to close.
+    try {
+      await this.wsClient.dispose();
+    } catch {
+      // Nothing was connected.
+    }
   }
 }
 

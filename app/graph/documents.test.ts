@@ -34,6 +34,7 @@ describe('the app documents against the development back end schema', () => {
     expect(names).toContain('app/appConfig/appConfigGql.ts LOAD_APP_CONFIG');
     expect(names).toContain('ui/translation/translationGql.ts TRANSLATION');
     expect(names).toEqual(expect.arrayContaining(['people/tagsRefGql.ts TAGS_REF', 'people/tagsRefGql.ts CHILDREN_TAGS']));
+    expect(names).toEqual(expect.arrayContaining(['objectcore/objectCoreGql.ts OBJECT_CORES', 'objectcore/objectCoreGql.ts UPDATE_OBJECT_CORE', 'objectcore/objectCoreGql.ts POST_OBJECT_REFERENCE']));
   });
 
   // A document of fragments alone is shared by operations: its fragments are used there, not in it.
@@ -77,6 +78,15 @@ describe('the app documents against the development back end schema', () => {
     const config: { config: string; value: string }[] = require('../../backend/app/fixtures/appConfig.json');
     const fields = JSON.parse(config.find((entry) => entry.config === 'userFields')!.value).map((field: { value: string }) => field.value);
     expect(validate(schema, createMoreInfo([...fields, 'resume'].join(',')))).toEqual([]);
+  });
+
+  it.each(['battleQuiz', 'poll'])('the battle documents built for %s are valid, within the limits, and built once', (type) => {
+    const { GET_BATTLE, GET_BATTLES } = require('../../battles/battlesGql');
+    for (const build of [GET_BATTLE, GET_BATTLES]) {
+      expect(validate(schema, build(type)).map((e: Error) => e.message)).toEqual([]);
+      expect(validate(schema, build(type), queryLimitRules()).map((e: Error) => e.message)).toEqual([]);
+      expect(build(type)).toBe(build(type));
+    }
   });
 
   it('a typo in a document is caught', () => {

@@ -168,11 +168,11 @@ describe('links of the learning, insight and profile modules', () => {
     const nav = await mountNavigation(testConfig(), { modules });
     await nav.dispatch(navigation.navigate('appStack'));
     const before = NavigationService.navigator?.getRootState();
-    for (const url of ['//learning/7', '//insight/3', '//userProfile/12']) await nav.dispatch(nav.router.execute(url)!);
+    // The profile pages are built: their link is tested with the profile module.
+    for (const url of ['//learning/7', '//insight/3']) await nav.dispatch(nav.router.execute(url)!);
     expect(NavigationService.navigator?.getRootState()).toEqual(before);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"learningStack"'));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"insightStack"'));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"userProfile"'));
     nav.unmount();
   });
 

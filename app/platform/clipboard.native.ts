@@ -2,6 +2,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 import type { ClipboardPort } from './clipboardCommon';
 
 export type { ClipboardPort } from './clipboardCommon';
+export type Clipboard = ClipboardPort;
 
 /** Phones: the system clipboard through expo-clipboard. */
 export const clipboard: ClipboardPort = {
@@ -14,4 +15,5 @@ export const clipboard: ClipboardPort = {
   },
 };
 
+export const clipboardRecord: { text: string | null } = { text: null };
 export const clipboardTestControls = { last: () => null, reset: () => undefined };

@@ -1,19 +1,21 @@
 import type { ClipboardPort } from './clipboardCommon';
 
 export type { ClipboardPort } from './clipboardCommon';
+/** The same port under its shorter name. */
+export type Clipboard = ClipboardPort;
 
 /** In-process form: the clipboard is the last text put on it. */
-let last: string | null = null;
+export const clipboardRecord: { text: string | null } = { text: null };
 
 export const clipboard: ClipboardPort = {
   async setString(text) {
-    last = text;
+    clipboardRecord.text = text;
   },
 };
 
 export const clipboardTestControls = {
-  last: () => last,
+  last: () => clipboardRecord.text,
   reset: () => {
-    last = null;
+    clipboardRecord.text = null;
   },
 };

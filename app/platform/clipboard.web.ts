@@ -1,8 +1,9 @@
 import type { ClipboardPort } from './clipboardCommon';
 
 export type { ClipboardPort } from './clipboardCommon';
+export type Clipboard = ClipboardPort;
 
-/** The web: the browser's clipboard, which answers on secure pages (loopback counts as one). */
+/** The web: the browser's clipboard, which answers on secure pages (loopback counts as one). A refusal is logged, not thrown. */
 export const clipboard: ClipboardPort = {
   async setString(text) {
     try {
@@ -13,4 +14,5 @@ export const clipboard: ClipboardPort = {
   },
 };
 
+export const clipboardRecord: { text: string | null } = { text: null };
 export const clipboardTestControls = { last: () => null, reset: () => undefined };

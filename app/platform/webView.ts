@@ -13,14 +13,22 @@ export { originOf } from './webViewCommon';
 interface LivePage {
   props: WebViewProps;
   posted: string[];
+  injected: string[];
 }
 
 const pages = new Set<LivePage>();
 
 export function WebView(props: WebViewProps) {
-  const page = useRef<LivePage>({ props, posted: [] });
+  const page = useRef<LivePage>({ props, posted: [], injected: [] });
   page.current.props = props;
-  useImperativeHandle(props.ref, () => ({ postMessage: (text: string) => void page.current.posted.push(text) }), []);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      postMessage: (text: string) => void page.current.posted.push(text),
+      injectJavaScript: (script: string) => void page.current.injected.push(script),
+    }),
+    [],
+  );
   useEffect(() => {
     const current = page.current;
     pages.add(current);
@@ -41,6 +49,8 @@ export const webViewTestControls = {
   props: () => only().props,
   /** What the app posted into the page, oldest first. */
   posted: () => [...only().posted],
+  /** The scripts the app ran in the page, oldest first. */
+  injected: () => [...only().injected],
   loadEnd: () => only().props.onLoadEnd?.(),
   /** The page says `text`; `from` is the sending page's address (the page itself by default). */
   say(text: string, from?: string) {

@@ -27,6 +27,14 @@ import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 import * as degreesRefSlice from '../../learning/degreesRefSlice';
 import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
+import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
+import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
+import * as profileSlice from '../../people/profileSlice';
+import * as bookmarksSlice from '../../documents/bookmarks/bookmarksSlice';
+import * as notesSlice from '../../documents/notes/notesSlice';
+import * as objectCoreSlice from '../../objectcore/objectCoreSlice';
+import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
+import * as eventsSlice from '../../calendar/eventsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -63,6 +71,14 @@ export const sliceReducers = {
   degreesRef: degreesRefSlice.reducer,
   mediaPlayer: mediaPlayerSlice.reducer,
   battles: battlesSlice.reducer,
+  inviteCode: inviteCodeSlice.reducer,
+  trainerCode: trainerCodeSlice.reducer,
+  profile: profileSlice.reducer,
+  bookmarks: bookmarksSlice.reducer,
+  notes: notesSlice.reducer,
+  objectCore: objectCoreSlice.reducer,
+  objectCore2: objectCore2Slice.reducer,
+  events: eventsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

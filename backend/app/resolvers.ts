@@ -20,6 +20,13 @@ const notifications = new Map<string, Set<string>>(
   Object.entries(notificationsFixture as { [id: string]: string[] }).map(([id, list]) => [id, new Set(list)]),
 );
 
+/** The member's notification preferences back as the fixture has them. */
+export function resetNotifications(memberId: string) {
+  const fixture = (notificationsFixture as { [id: string]: string[] })[memberId];
+  if (fixture) notifications.set(memberId, new Set(fixture));
+  else notifications.delete(memberId);
+}
+
 function preferencesOf(memberId: string) {
   let set = notifications.get(memberId);
   if (!set) {

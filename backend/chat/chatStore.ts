@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import fixture from './fixtures/conversations.json';
+import { publishMessage } from './chatEvents';
 import rowFixtures from './fixtures/listRows.json';
 
 export const CONVERSATION_NOT_FOUND = 'conversation not found';
@@ -281,7 +282,7 @@ export const conversationsOf = (memberId: string): StoredConversation[] =>
 /** The one-to-one of two members, made when they have none. */
 export function monoConversation(a: string, b: string): StoredConversation {
   const found = [...conversations.values()].find(
-    (c) => c.type === 'MONO' && c.members.length === 2 && isMember(c, a) && isMember(c, b),
+    (c) => c.type === 'MONO' && !c.reference && c.members.length === 2 && isMember(c, a) && isMember(c, b),
   );
   if (found) return found;
   lastConversationId += 1;
@@ -298,6 +299,14 @@ export function monoConversation(a: string, b: string): StoredConversation {
   };
   conversations.set(conversation.conversationId, conversation);
   return conversation;
+}
+
+/** The one-to-one of two members about one object (a battle's), made when they have none. */
+export function referencedMono(a: string, b: string, reference: ConversationReference): StoredConversation {
+  const found = [...conversations.values()].find(
+    (c) => c.type === 'MONO' && c.reference?.refId === reference.refId && c.reference?.notion === reference.notion && isMember(c, a) && isMember(c, b),
+  );
+  return found ?? newConversation('MONO', [a, b], { reference });
 }
 
 /** A message of the conversation named by its server id, else by its client id. */
@@ -344,6 +353,8 @@ export function addMessage(conversation: StoredConversation, message: NewMessage
   conversation.messages.push(stored);
   const author = conversation.members.find((m) => m.userId === message.senderId);
   if (author) author.lastMessageRead = stored.messageId;
+  // Every member hears of it, the author too: their devices replace the pending copy with it.
+  publishMessage('messages', conversation, stored);
   return stored;
 }
 
@@ -414,3 +425,7 @@ export function newConversation(type: string, memberIds: string[], fields: { tit
   conversations.set(conversation.conversationId, conversation);
   return conversation;
 }
+
+/** A conversation by id, whoever its members are: for the test controls only. */
+export const storedConversation = (conversationId: unknown): StoredConversation | undefined =>
+  conversationId === null || conversationId === undefined ? undefined : conversations.get(String(conversationId));

@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 import type { BackendModule } from '../module';
 import { requireMember } from '../auth/tokens';
 import { memberByEmail, members, type Member } from '../auth/members';
-import { documentRow } from '../documents/documentStore';
 import { findUsers } from '../people/directory';
 import { UPLOADS_PREFIX } from '../media/mediaStore';
 import { uploadExists } from '../media/uploadFolder';
@@ -21,12 +20,18 @@ import {
   newConversation,
   reports,
   resetChat,
+  storedConversation,
+  referencedMono,
   type ConversationMember,
+  type ConversationReference,
   type MessageType,
   type PageArgs,
   type StoredConversation,
   type StoredMessage,
 } from './chatStore';
+import { gifApiRoute, gifMediaRoute } from './gifService';
+import { CHAT_EVENT_KINDS, chatEventsFor, memberIdsOf, publishChat, publishMessage, type ChatEvent } from './chatEvents';
+import { findReference, referenceKind } from './references';
 
 export { CONVERSATION_NOT_FOUND };
 export const USER_NOT_FOUND = 'user not found';
@@ -39,6 +44,9 @@ export const ONLY_THE_AUTHOR_DELETES = 'only the author deletes a message';
 export const ONLY_GROUPS = 'only a group conversation changes its members or profile';
 export const BAD_PRIORITY = 'priority out of range';
 export const EMPTY_GALLERY = 'a gallery holds at least one item';
+export const NO_REFERENCE = 'a reference names its object';
+export const REFERENCE_NOT_FOUND = 'referenced object not found';
+export const NO_TEXT = 'a message holds a text';
 
 interface Context {
   settings: { jwtSecret: string; gifMediaDomain?: string; storageOrigin?: string };
@@ -135,10 +143,17 @@ const userRecord = (userId: string) => {
   return user ?? { userId, shortBio: '', userGrants: [], profile: {}, tagIds: [] };
 };
 
-function referenceOf(reference: StoredMessage['reference']) {
+function referenceOf(reference: StoredMessage['reference'], memberId: string) {
   if (!reference) return null;
-  const row = documentRow(reference.refId);
-  return { grants: [], title: row?.title ?? null, refId: reference.refId, notion: reference.notion, type: row?.type ?? null, status: null };
+  const found = findReference(reference.notion, reference.refId, memberId);
+  return { grants: [], title: found?.title ?? null, refId: reference.refId, notion: reference.notion, type: found?.type ?? null, status: null };
+}
+
+/** A conversation's reference as stored: the object's title and type as its owner subsystem names them. */
+function storedReference(member: Member, refNotion: unknown, refId: unknown, role: string): ConversationReference | null {
+  if (!given(refId) || !refNotion) return null;
+  const found = findReference(refNotion, refId, member.id);
+  return { refId: String(refId), typeId: found?.type ?? '1', notion: String(refNotion), title: found?.title ?? '', role };
 }
 
 interface MessageParent {
@@ -269,8 +284,50 @@ function lastRead(conversation: StoredConversation, memberId: string) {
   return conversation.members.find((m) => m.userId === memberId)?.lastMessageRead ?? '0';
 }
 
+/** A member read the conversation up to a message: their marker moves on (never back), and every member hears of it. */
+function recordRead(conversation: StoredConversation, memberId: string, messageId: unknown, backEndId: unknown) {
+  const message = findMessage(conversation, messageId, backEndId);
+  if (!message) throw new GraphQLError(MESSAGE_NOT_FOUND);
+  const me = memberRow(conversation, memberId)!;
+  if (Number(message.messageId) > Number(me.lastMessageRead)) me.lastMessageRead = message.messageId;
+  me.readDates = { ...(me.readDates ?? {}), [message.messageId]: new Date().toISOString() };
+  publishChat('notifyRead', memberIdsOf(conversation), {
+    conversationId: conversation.conversationId,
+    messageId: message.messageId,
+    backEndId: message.backEndId,
+    user: userRecord(memberId),
+  });
+}
+
+function publishTyping(conversation: StoredConversation, memberId: string, isTyping: boolean) {
+  publishChat('userTyping', memberIdsOf(conversation), {
+    isTyping,
+    userId: memberId,
+    dateStart: new Date().toISOString(),
+    conversationId: conversation.conversationId,
+  });
+}
+
+/** One subscription field: the events of its kind for the socket's member, each given as its payload. */
+const subscriptionField = (kind: (typeof CHAT_EVENT_KINDS)[number]) => ({
+  subscribe: async (_: unknown, __: unknown, context: Context) => chatEventsFor(kind, (await requireMember(context)).id),
+  resolve: (event: ChatEvent) => event.payload,
+});
+
+/** The test controls' member: one of the fixture members, by e-mail, and a member of the conversation. */
+function actingMember(input: any): { member: Member; conversation: StoredConversation } | { status: number; body: unknown } {
+  const member = memberByEmail(input?.email);
+  if (!member) return { status: 404, body: { error: USER_NOT_FOUND } };
+  try {
+    return { member, conversation: conversationOf(member.id, input?.conversationId) };
+  } catch (error) {
+    return { status: 400, body: { error: (error as Error).message } };
+  }
+}
+
 export const chatModule: BackendModule = {
   name: 'chat',
+  routes: [gifApiRoute, gifMediaRoute],
   resolvers: {
     Me: {
       conversations: ({ member }: { member: Member }, args: ListArgs) =>
@@ -353,14 +410,15 @@ export const chatModule: BackendModule = {
         const parent = message.parentId ? conversation.messages.find((m) => m.messageId === message.parentId) : undefined;
         return parent ? held(parent, conversation) : null;
       },
-      reference: ({ message }: MessageParent) => referenceOf(message.reference),
+      reference: ({ message }: MessageParent, _: unknown, context: Context) => referenceOf(message.reference, context.member?.id ?? message.senderId),
       user: ({ message }: MessageParent) => userRecord(message.senderId),
     },
     MessageParent: {
       data: ({ message }: MessageParent, _: unknown, context: Context) => dataText(message, context.settings.storageOrigin ?? context.origin),
-      reference: ({ message }: MessageParent) => referenceOf(message.reference),
+      reference: ({ message }: MessageParent, _: unknown, context: Context) => referenceOf(message.reference, context.member?.id ?? message.senderId),
       user: ({ message }: MessageParent) => userRecord(message.senderId),
     },
+    Subscription: Object.fromEntries(CHAT_EVENT_KINDS.map((kind) => [kind, subscriptionField(kind)])),
     Mutation: {
       conversation: async (_: unknown, __: unknown, context: any) => ({ member: await requireMember(context) }),
     },
@@ -392,6 +450,7 @@ export const chatModule: BackendModule = {
           : findAnyMessage(member.id, messageId, backEndId);
         if (message.senderId !== member.id) throw new GraphQLError(ONLY_THE_AUTHOR_DELETES);
         conversation.messages.splice(conversation.messages.indexOf(message), 1);
+        publishChat('deleteMessage', memberIdsOf(conversation), { messageId: message.messageId, backEndId: message.backEndId });
         return true;
       },
       transferMessage: ({ member }: { member: Member }, { messageIds, backEndIds, conversationId, conversationTargetIds }: any) => {
@@ -409,29 +468,29 @@ export const chatModule: BackendModule = {
         }
         return true;
       },
-      userTyping: ({ member }: { member: Member }, { conversationId }: any) => {
-        conversationOf(member.id, conversationId);
+      userTyping: ({ member }: { member: Member }, { conversationId, value }: any) => {
+        publishTyping(conversationOf(member.id, conversationId), member.id, value === true);
         return true;
       },
       createMonoConversation: ({ member }: { member: Member }, { userId, refNotion, refId }: any) => {
         if (String(userId) === member.id) throw new GraphQLError(NOT_YOURSELF);
         if (!memberExists(String(userId))) throw new GraphQLError(USER_NOT_FOUND);
-        const conversation = monoConversation(member.id, String(userId));
-        if (given(refId) && refNotion && !conversation.reference) {
-          conversation.reference = { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'member' };
-        }
+        // With a reference the conversation is that object's own: the members' one-to-one stays as it is.
+        const reference = storedReference(member, refNotion, refId, 'member');
+        const conversation = reference ? referencedMono(member.id, String(userId), reference) : monoConversation(member.id, String(userId));
         return { conversation, member };
       },
       createGroupConversation: ({ member }: { member: Member }, { userIds, refNotion, refId, title, description }: any) => {
         const others = (userIds ?? []).map(String).filter((id: string) => id !== member.id);
         if (others.length === 0 || others.some((id: string) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
-        const reference = given(refId) && refNotion ? { refId: String(refId), typeId: '1', notion: refNotion, title: documentRow(String(refId))?.title ?? '', role: 'manager' } : null;
+        const reference = storedReference(member, refNotion, refId, 'manager');
         const conversation = newConversation('GROUP', [member.id, ...others], { title: title ?? null, description: description ?? null, reference });
         return { conversation, member };
       },
       update: ({ member }: { member: Member }, { conversationId, input }: any) => {
         const conversation = conversationOf(member.id, conversationId);
-        if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+        // An object's own one-to-one (a battle's) is named after it too.
+        if (conversation.type !== 'GROUP' && !conversation.reference) throw new GraphQLError(ONLY_GROUPS);
         if (input.title !== undefined) conversation.title = input.title;
         if (input.description !== undefined) conversation.description = input.description;
         if (input.pic !== undefined) conversation.pic = input.pic;
@@ -452,6 +511,8 @@ export const chatModule: BackendModule = {
       users: ({ member }: { member: Member }, { sens, userIds, conversationId }: any) => {
         const conversation = conversationOf(member.id, conversationId);
         const ids: string[] = (userIds ?? []).map(String);
+        // The members removed hear of their removal, and of nothing after it.
+        const before = memberIdsOf(conversation);
         if (sens === 'set') {
           if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
           if (ids.some((id) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
@@ -464,20 +525,18 @@ export const chatModule: BackendModule = {
           if (ids.some((id) => id !== member.id) && conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
           conversation.members = conversation.members.filter((m) => !ids.includes(m.userId));
         }
+        const recipients = sens === 'set' ? memberIdsOf(conversation) : before;
+        publishChat('conversationUserUpdate', recipients, { conversationId: conversation.conversationId, sens, users: ids.map(userRecord) });
         return true;
       },
       notifyRead: ({ member }: { member: Member }, { conversationId, messageId, backEndId }: any) => {
-        const conversation = conversationOf(member.id, conversationId);
-        const message = findMessage(conversation, messageId, backEndId);
-        if (!message) throw new GraphQLError(MESSAGE_NOT_FOUND);
-        const me = memberRow(conversation, member.id)!;
-        if (Number(message.messageId) > Number(me.lastMessageRead)) me.lastMessageRead = message.messageId;
-        me.readDates = { ...(me.readDates ?? {}), [message.messageId]: new Date().toISOString() };
+        recordRead(conversationOf(member.id, conversationId), member.id, messageId, backEndId);
         return true;
       },
       postReference: ({ member }: { member: Member }, { read, userId, conversationId, message }: any) => {
         if (given(userId) === given(conversationId)) throw new GraphQLError(ONE_RECIPIENT);
-        if (!documentRow(String(message.refId))) throw new GraphQLError('document not found');
+        if (!message) throw new GraphQLError(NO_REFERENCE);
+        if (!findReference(message.notion, message.refId, member.id)) throw new GraphQLError(message.notion === 'Doc' ? 'document not found' : REFERENCE_NOT_FOUND);
         if (given(userId) && !members.some((m) => m.id === String(userId))) throw new GraphQLError(USER_NOT_FOUND);
         const conversation = recipientConversation(member, userId, conversationId);
         addMessage(conversation, {
@@ -489,7 +548,28 @@ export const chatModule: BackendModule = {
         });
         return { conversationId: conversation.conversationId };
       },
+      postSummary: ({ member }: { member: Member }, { conversationId, read, message }: any) => {
+        if (!message) throw new GraphQLError(NO_REFERENCE);
+        if (!findReference(message.notion, message.refId, member.id)) throw new GraphQLError(REFERENCE_NOT_FOUND);
+        const conversation = conversationOf(member.id, conversationId);
+        const summary = addMessage(conversation, {
+          senderId: member.id,
+          data: { isReference: true, isSummary: true },
+          type: 'REFERENCE',
+          reference: { refId: String(message.refId), notion: message.notion },
+          read: read === true,
+        });
+        return { messageId: summary.messageId };
+      },
       postMessage: ({ member }: { member: Member }, args: any) => {
+        if (!args.message) throw new GraphQLError(NO_TEXT);
+        if (args.isComment === true) {
+          // A comment goes to the object's own thread, kept by the subsystem of its notion.
+          const kind = referenceKind(args.refNotion);
+          if (!kind?.comment || !given(args.refId)) throw new GraphQLError(REFERENCE_NOT_FOUND);
+          const backEndId = given(args.backEndId) ? String(args.backEndId) : null;
+          return kind.comment(String(args.refId), member.id, String(args.message.text ?? ''), args.read === true, backEndId);
+        }
         const conversation = recipientConversation(member, args.userId, args.conversationId);
         const parentId = parentOf(conversation, args.messageParentId, args.messageParentBackEndId);
         return posted(
@@ -546,11 +626,63 @@ export const chatModule: BackendModule = {
         message.data = { ...(message.data ?? {}), text: String(args.message?.text ?? '') };
         delete message.rawData;
         message.isUpdated = true;
+        publishMessage('updateMessage', conversation, message);
         return posted(message);
       },
     },
   },
   controls: [
+    {
+      // POST { email, conversationId, isTyping }: that member starts or stops typing.
+      path: 'chat/typing',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const acting = actingMember(input);
+        if (!('member' in acting)) return acting;
+        publishTyping(acting.conversation, acting.member.id, input.isTyping === true);
+        return { status: 200, body: { ok: true } };
+      },
+    },
+    {
+      // POST { email, conversationId, messageId | backEndId }: that member reads the conversation up to the message.
+      path: 'chat/read',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const acting = actingMember(input);
+        if (!('member' in acting)) return acting;
+        try {
+          recordRead(acting.conversation, acting.member.id, input.messageId, input.backEndId);
+        } catch (error) {
+          return { status: 400, body: { error: (error as Error).message } };
+        }
+        return { status: 200, body: { ok: true } };
+      },
+    },
+    {
+      // POST { conversationId, actions }: the conversation's checklist becomes the one given; its members hear of it.
+      path: 'chat/actions',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const conversation = storedConversation(input?.conversationId);
+        if (!conversation) return { status: 404, body: { error: CONVERSATION_NOT_FOUND } };
+        if (!Array.isArray(input.actions)) return { status: 400, body: { error: 'actions: a list' } };
+        conversation.actions = input.actions;
+        publishChat('action', memberIdsOf(conversation), { conversationId: conversation.conversationId });
+        return { status: 200, body: { ok: true } };
+      },
+    },
+    {
+      // POST { conversationId, messageId, kind }: a stored message's event ("messages" or "updateMessage") sent again.
+      path: 'chat/republish',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const conversation = storedConversation(input?.conversationId);
+        const message = conversation && findMessage(conversation, input.messageId, input.backEndId);
+        if (!conversation || !message) return { status: 404, body: { error: MESSAGE_NOT_FOUND } };
+        publishMessage(input.kind === 'updateMessage' ? 'updateMessage' : 'messages', conversation, message);
+        return { status: 200, body: { ok: true } };
+      },
+    },
     {
       // POST { email, conversationId | userId, text }: a text posted as that member, answering its ids.
       path: 'chat/messages',

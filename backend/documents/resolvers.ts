@@ -4,8 +4,15 @@ import { requireMember } from '../auth/tokens';
 import { memberByEmail, members, type Member } from '../auth/members';
 import { documentRow, likeCount, page, publish, reset, statusOf, type DocumentRow } from './documentStore';
 import { isCatalogueLesson, isGamePage, pageOf } from '../learning/catalogue';
+import { articleEditorPageRoute } from './articleEditorPageRoute';
+import { addPage, createMemo, memosOf, ownMemo, removeMemo, resetMemos, type MemoRow } from './memoStore';
 
 export const DOCUMENT_NOT_FOUND = 'document not found';
+export const MEMO_NOT_FOUND = 'memo not found';
+export const PAGE_OF_MEMO_NOT_FOUND = 'memo page not found';
+/** A memo's texts are the member's own writing: bounded as a real server bounds a document's. */
+export const MAX_MEMO_TEXT = 200_000;
+export const MEMO_TOO_LONG = 'memo too long';
 export const PAGE_NOT_FOUND = 'page not found';
 
 const MAX_PAGE = 50;
@@ -109,6 +116,77 @@ interface Target {
   row: DocumentRow;
 }
 
+/** A memo as its owner reads it, its cover on the caller's origin when stored there. */
+function memoOf(memo: MemoRow, origin: string) {
+  return {
+    docId: memo.memoId,
+    memoId: memo.memoId,
+    title: memo.title,
+    summary: memo.summary,
+    picCover: memo.picCover.startsWith('/storage/') ? origin + memo.picCover : memo.picCover,
+    pages: memo.pages.map((page) => ({ ...page })),
+  };
+}
+
+/** A memo answered among documents: a Thumb of type "memo". */
+function memoThumb(memo: MemoRow, origin: string) {
+  return {
+    docId: memo.memoId,
+    type: 'memo',
+    langId: memo.lang === 'fr' ? 2 : 1,
+    title: memo.title,
+    shortBio: memo.summary,
+    updateDate: memo.updateDate,
+    summary: memo.summary,
+    all: { vote: 0 },
+    me: { vote: 0, bookmark: 0 },
+    picCard: null,
+    picThumb: null,
+    picCover: memo.picCover ? memoOf(memo, origin).picCover : null,
+    videoCover: null,
+    author: author(memo.ownerId, origin),
+    card: null,
+    question: null,
+    answers: null,
+    recipient: null,
+  };
+}
+
+function memoText(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  if (text.length > MAX_MEMO_TEXT) throw new GraphQLError(MEMO_TOO_LONG);
+  return text;
+}
+
+/** The memo mutation's parent: the owner, the language, and the memo when one is named. */
+interface MemoTarget {
+  member: Member;
+  lang: string;
+  memo?: MemoRow;
+}
+
+function namedMemo(target: MemoTarget): MemoRow {
+  if (!target.memo) throw new GraphQLError(MEMO_NOT_FOUND);
+  return target.memo;
+}
+
+/** Test mode: a member's memos back as the fixtures have them (everyone's without an email). */
+const notesControl: ControlRoute = {
+  path: 'notes',
+  handle: async (method, _input, url) => {
+    if (method !== 'DELETE') return null;
+    const email = url.searchParams.get('email');
+    if (email === null) {
+      resetMemos();
+      return { status: 200, body: { ok: true } };
+    }
+    const member = memberByEmail(email);
+    if (!member) return { status: 400, body: { error: `no member ${email}` } };
+    resetMemos(member.id);
+    return { status: 200, body: { ok: true } };
+  },
+};
+
 /** Test mode: publish new feed content, or put feeds back as the fixtures have them. */
 const feedControl: ControlRoute = {
   path: 'feed',
@@ -145,13 +223,89 @@ export const documentsModule: BackendModule = {
       },
       documents: async (_: unknown, { docIds }: { docIds?: string[] | null }, context: Context) => {
         const member = await requireMember(context);
-        return (docIds ?? [])
-          .map((id) => documentRow(String(id)))
-          .filter((row): row is DocumentRow => Boolean(row))
-          .map((row) => thumb(row, member, context.origin));
+        return (docIds ?? []).flatMap((id) => {
+          const row = documentRow(String(id));
+          if (row) return [thumb(row, member, context.origin)];
+          const memo = ownMemo(member.id, id);
+          return memo ? [memoThumb(memo, context.origin)] : [];
+        });
+      },
+      memos: async (_: unknown, args: { memoIds?: string[] | null; skip?: number | null; limit?: number | null }, context: Context) => {
+        const member = await requireMember(context);
+        if (Array.isArray(args.memoIds)) {
+          return args.memoIds
+            .map((id) => ownMemo(member.id, id))
+            .filter((memo): memo is MemoRow => Boolean(memo))
+            .map((memo) => memoOf(memo, context.origin));
+        }
+        const skip = Math.max(0, whole(args.skip, 0));
+        const limit = Math.min(MAX_PAGE, Math.max(0, whole(args.limit, 10)));
+        return memosOf(member.id)
+          .slice(skip, skip + limit)
+          .map((memo) => memoOf(memo, context.origin));
+      },
+    },
+    Me: {
+      bookmarks: ({ member }: { member: Member }, { limit }: { limit?: number | null }) => {
+        const size = Math.min(MAX_PAGE, Math.max(0, whole(limit, MAX_PAGE)));
+        return [...statusOf(member.id).bookmarks]
+          .reverse()
+          .slice(0, size)
+          .map((docId) => ({ docId }));
+      },
+    },
+    MemoMutation: {
+      create: ({ member, lang }: MemoTarget, args: { title: string; docParentId?: string | null }) => {
+        const parent = args.docParentId === null || args.docParentId === undefined || args.docParentId === '' ? null : String(args.docParentId);
+        if (parent !== null && !documentRow(parent)) throw new GraphQLError(DOCUMENT_NOT_FOUND);
+        return { memoId: createMemo(member.id, memoText(args.title), lang, parent).memoId };
+      },
+      title: (target: MemoTarget, { data }: { data: string }) => {
+        namedMemo(target).title = memoText(data);
+        return true;
+      },
+      summary: (target: MemoTarget, { data }: { data: string }) => {
+        namedMemo(target).summary = memoText(data);
+        return true;
+      },
+      picCover: (target: MemoTarget, { data }: { data: string }) => {
+        namedMemo(target).picCover = memoText(data);
+        return true;
+      },
+      pages: (target: MemoTarget, { pageId }: { pageId?: string | null }) => {
+        const memo = namedMemo(target);
+        return { memo, lang: target.lang, pageId: pageId === null || pageId === undefined ? null : String(pageId) };
+      },
+      workflow: (target: MemoTarget) => ({ memo: namedMemo(target) }),
+    },
+    MemoPagesMutation: {
+      create: ({ memo, lang }: { memo: MemoRow; lang: string }, { type, data }: { type: string; data: string }) => ({
+        pageId: addPage(memo, type, memoText(data), lang).pageId,
+      }),
+      data: ({ memo, pageId }: { memo: MemoRow; pageId: string | null }, { data }: { data: string }) => {
+        const page = memo.pages.find((p) => p.pageId === pageId);
+        if (!page) throw new GraphQLError(PAGE_OF_MEMO_NOT_FOUND);
+        page.data = memoText(data);
+        memo.updateDate = new Date().toISOString();
+        return true;
+      },
+    },
+    MemoWorkflowMutation: {
+      set: ({ memo }: { memo: MemoRow }, { status }: { status: string }) => {
+        if (status === 'DELETED') removeMemo(memo);
+        return true;
       },
     },
     Mutation: {
+      memo: async (_: unknown, args: { memoId?: string | null; lang?: string | null }, context: Context): Promise<MemoTarget> => {
+        const member = await requireMember(context);
+        const lang = args.lang ?? 'en';
+        if (args.memoId === null || args.memoId === undefined) return { member, lang };
+        // Another member's memo is answered as missing: its existence is not told.
+        const memo = ownMemo(member.id, args.memoId);
+        if (!memo) throw new GraphQLError(MEMO_NOT_FOUND);
+        return { member, lang, memo };
+      },
       document: async (_: unknown, { documentId }: { documentId?: string | null }, context: Context): Promise<Target> => {
         const member = await requireMember(context);
         const row = documentId === null || documentId === undefined ? undefined : documentRow(String(documentId));
@@ -197,5 +351,6 @@ export const documentsModule: BackendModule = {
       },
     },
   },
-  controls: [feedControl],
+  routes: [articleEditorPageRoute],
+  controls: [feedControl, notesControl],
 };

@@ -2,18 +2,17 @@ import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
 import { hashPassword, memberByEmail, passwordMatches, type Member } from '../auth/members';
 import { isBlocked, recordFailure, recordSuccess, revokeRefreshTokens } from '../auth/accounts';
+import { resetNotifications } from '../app/resolvers';
 import { authRoutes, MIN_PASSWORD_LENGTH } from '../auth/authRoutes';
 import { profileOf, removeProfile, resetProfile, updateProfile, PROFILE_FIELDS } from '../people/profileStore';
 import { clearMemberTags, resetMemberTags } from '../tags/resolvers';
 import configFixture from './fixtures/config.json';
-import grantsFixture from './fixtures/grants.json';
 import pageResetsFixture from './fixtures/pageResets.json';
-
-type Grant = { name: string; isGranted: boolean };
+import { grantsOf } from './grants';
+import { inviteResolvers, resetInvites } from './invites';
 
 const configFixtures = configFixture as { [id: string]: { isOnboard: boolean } };
 const configs = new Map<string, { isOnboard: boolean }>(Object.entries(configFixtures).map(([id, config]) => [id, { ...config }]));
-const grants = new Map<string, Grant[]>(Object.entries(grantsFixture as { [id: string]: Grant[] }));
 const lastLogged = new Map<string, number>();
 
 /** What each onboarding step writes, and so what its reset undoes. */
@@ -57,7 +56,7 @@ function changePassword(member: Member, args: { email: string; oldPassword: stri
   return answer(true);
 }
 
-/** DELETE /__test/member?email=: the member's onboarded flag, profile and tags back as the fixtures have them. */
+/** DELETE /__test/member?email=: the member's onboarded flag, profile, tags, invite codes, notification preferences and wrong-password count back as the fixtures have them. */
 const memberControl: ControlRoute = {
   path: 'member',
   handle: async (method, _input, url) => {
@@ -70,6 +69,10 @@ const memberControl: ControlRoute = {
     else configs.delete(member.id);
     resetProfile(member.id);
     resetMemberTags(member.id);
+    resetInvites(member.id);
+    resetNotifications(member.id);
+    // Walks type wrong passwords on purpose: their count must not block the shared account later.
+    recordSuccess(member.email);
     return { status: 200, body: { ok: true } };
   },
 };
@@ -85,8 +88,10 @@ export const identityModule: BackendModule = {
       shortBio: (parent: { member: Member }) => profileOf(parent.member.id).shortBio ?? '',
       boGranted: (parent: { member: Member }) => parent.member.boGranted,
       config: (parent: { member: Member }) => configs.get(parent.member.id) ?? { isOnboard: false },
-      grants: (parent: { member: Member }) => ({ app: grants.get(parent.member.id) ?? [] }),
+      grants: (parent: { member: Member }) => ({ app: grantsOf(parent.member.id) }),
+      ...inviteResolvers.Me,
     },
+    ...inviteResolvers.types,
     MeMutation: {
       logged: (parent: { member: Member }) => {
         lastLogged.set(parent.member.id, Date.now());

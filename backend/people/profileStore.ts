@@ -2,7 +2,10 @@ import profilesFixture from './fixtures/profiles.json';
 import type { Member } from '../auth/members';
 
 /** The profile fields the server knows; an update names only these. */
-export const PROFILE_FIELDS = ['firstName', 'lastName', 'job', 'lang', 'shortBio', 'pic', 'picBackground', 'mail', 'loyaltyPoints'] as const;
+export const PROFILE_FIELDS = ['firstName', 'lastName', 'job', 'lang', 'shortBio', 'pic', 'picBackground', 'mail', 'loyaltyPoints', 'birthday'] as const;
+
+/** A birthday without its year: two digits, a slash, two digits (or nothing). */
+export const BIRTHDAY = /^(\d\d\/\d\d)?$/;
 
 export type ProfileFields = { [field: string]: string | number | null };
 
@@ -20,6 +23,7 @@ const empty = (): ProfileFields => ({
   picBackground: '',
   mail: '',
   loyaltyPoints: 0,
+  birthday: '',
 });
 
 /** Each member's own record, apart from every other member's. */

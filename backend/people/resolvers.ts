@@ -2,7 +2,10 @@ import type { BackendModule, ControlRoute } from '../module';
 import type { Member } from '../auth/members';
 import { requireMember } from '../auth/tokens';
 import { notificationStatuses } from '../app/resolvers';
-import { profileOf, updateProfile } from './profileStore';
+import { GraphQLError } from 'graphql';
+import { memberByEmail } from '../auth/members';
+import { BIRTHDAY, profileOf, updateProfile } from './profileStore';
+import { mailsOf, resetMails, sendMail } from './mailbox';
 import { findUsers, presencesOf, PRESENCE_NAMES, resetPresence, setPresence, tagRowsOf, type DirectoryUser, type PresenceName, type SearchArgs } from './directory';
 
 type Context = Parameters<typeof requireMember>[0];
@@ -21,6 +24,21 @@ const presenceControl: ControlRoute = {
     }
     if (method === 'DELETE') {
       resetPresence(url.searchParams.get('userId') ?? '');
+      return { status: 200, body: { ok: true } };
+    }
+    return null;
+  },
+};
+
+/** Test control: GET mail?email= answers the member's support mails, oldest first; DELETE mail?email= forgets them. */
+const mailControl: ControlRoute = {
+  path: 'mail',
+  handle: async (method, _input, url) => {
+    const member = memberByEmail(url.searchParams.get('email'));
+    if (!member) return { status: 400, body: { error: 'no such member' } };
+    if (method === 'GET') return { status: 200, body: mailsOf(member.id) };
+    if (method === 'DELETE') {
+      resetMails(member.id);
       return { status: 200, body: { ok: true } };
     }
     return null;
@@ -54,10 +72,12 @@ export const peopleModule: BackendModule = {
     },
     MeMutation: {
       profile: (parent: { member: Member }, { input }: { input: { [field: string]: unknown } }) => {
+        if (input && 'birthday' in input && !BIRTHDAY.test(String(input.birthday ?? ''))) throw new GraphQLError('invalid birthday: DD/MM');
         const profile = updateProfile(parent.member.id, input ?? {});
         return { userId: parent.member.id, shortBio: profile.shortBio ?? '', userGrants: [], profile: { ...profile } };
       },
+      mailing: (parent: { member: Member }, { text, type }: { text: string; type: string }) => sendMail(parent.member.id, text, type),
     },
   },
-  controls: [presenceControl],
+  controls: [presenceControl, mailControl],
 };

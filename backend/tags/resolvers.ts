@@ -125,7 +125,8 @@ export const tagsModule: BackendModule = {
       me: async (_: unknown, __: unknown, context: any) => ({ member: await requireMember(context) }),
     },
     Me: {
-      tags: (parent: { member: { id: string } }) => heldRows(parent.member.id),
+      tags: (parent: { member: { id: string } }, { clusterId }: { clusterId?: string | null }) =>
+        heldRows(parent.member.id).filter((tag) => clusterId === null || clusterId === undefined || String(tag.clusterId) === String(clusterId)),
     },
     Tag: {
       // Stored picture paths are answered as addresses on the server the caller reached.

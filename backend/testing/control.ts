@@ -50,6 +50,8 @@ export const backendControl = {
   publishFeed: async (email?: string, count = 1): Promise<string[]> => (await call('POST', 'feed', { email, count })).docIds,
   /** Puts this member's feed, likes and bookmarks back as the fixtures have them (every member's without an email). */
   resetFeed: (email?: string) => call('DELETE', email ? `feed?email=${encodeURIComponent(email)}` : 'feed'),
+  /** Puts this member's memos back as the fixtures have them (every member's without an email). */
+  resetNotes: (email?: string) => call('DELETE', email ? `notes?email=${encodeURIComponent(email)}` : 'notes'),
   /** Sets a member's presence as the directory answers it ("ONLINE", "AWAY", "BUSY", "OFFLINE"; no date keeps none). */
   setPresence: (userId: string, status: string, lastDate: string | null) => call('POST', 'presence', { userId, status, lastDate }),
   /** Puts a member's onboarded flag, profile and tags back as the fixtures have them. */
@@ -67,7 +69,68 @@ export const backendControl = {
   chatMessages: (conversationId: string): Promise<HeldChatMessage[]> => call('GET', `chat/messages?conversationId=${encodeURIComponent(conversationId)}`),
   /** Puts every conversation back as the fixtures hold them. */
   resetChat: () => call('DELETE', 'chat'),
+  /** Cuts every open socket (the live chat) at once and refuses new ones for `holdMs`; how many were cut. */
+  dropSockets: async (holdMs: number): Promise<number> => (await call('POST', 'sockets/drop', { holdMs })).dropped,
+  /** Gives a conversation a new checklist; its members get the `action` event. */
+  setChatActions: (conversationId: string, actions: unknown[]) => call('POST', 'chat/actions', { conversationId, actions }),
+  /** That member starts or stops typing in one of their conversations. */
+  typeAs: (input: { email: string; conversationId: string; isTyping: boolean }) => call('POST', 'chat/typing', input),
+  /** That member reads one of their conversations up to a message (its server or its client id). */
+  readAs: (input: { email: string; conversationId: string; messageId?: string; backEndId?: string }) => call('POST', 'chat/read', input),
+  /** Sends a stored message's event ("messages" by default, or "updateMessage") again to its conversation's members. */
+  republishMessage: (input: { conversationId: string; messageId: string; kind?: 'messages' | 'updateMessage' }) =>
+    call('POST', 'chat/republish', input),
+  /** Puts battles back as the fixtures hold them: no new instance, score, played row or comment; the game page plays normally. */
+  resetBattles: () => call('DELETE', 'battles'),
+  /** A battle instance as the server stores it: players, scores, played rows, comments. */
+  battleInstance: (ocId: string): Promise<HeldBattleInstance> => call('GET', `battles?ocId=${encodeURIComponent(ocId)}`),
+  /** Every stored instance of a document. */
+  battleInstances: (docId: string): Promise<HeldBattleInstance[]> => call('GET', `battles?docId=${encodeURIComponent(docId)}`),
+  /** How the stand-in game page behaves: "normal", "silent" (never asks) or "noisy" (unreadable messages first). */
+  setBattlePageMode: (mode: 'normal' | 'silent' | 'noisy') => call('POST', 'battles', { mode }),
+  /** The support mails this member sent, oldest first. */
+  mails: (email: string): Promise<{ type: string; text: string; at: number }[]> => call('GET', `mail?email=${encodeURIComponent(email)}`),
+  /** Puts every object (events, locations) back as the fixtures place them around the server's start month. */
+  resetObjectCore: () => call('DELETE', 'objectcore'),
+  /** An object as the server stores it, or null when there is none. */
+  objectCore: async (ocId: string): Promise<HeldObjectCore | null> => {
+    try {
+      return await call('GET', `objectcore?ocId=${encodeURIComponent(ocId)}`);
+    } catch {
+      return null;
+    }
+  },
 };
+
+export interface HeldObjectCore {
+  ocId: string;
+  notion: string;
+  type: string | null;
+  title: string;
+  status: 'DRAFT' | 'ACTIVE' | 'INACTIVE';
+  eventDateStart: string | null;
+  eventDateEnd: string | null;
+  ownerId: string | null;
+  userIds: { [usersType: string]: string[] };
+  descriptions: { [name: string]: unknown };
+  children: { [notion: string]: string[] };
+  parents: { [notion: string]: string[] };
+}
+
+export interface HeldBattleInstance {
+  ocId: string;
+  type: string;
+  status: string;
+  title: string;
+  description: string | null;
+  ownerId: string;
+  userIds: string[] | null;
+  docIds: string[];
+  scores: { [userId: string]: { battle: number; params: string | null } };
+  comments: { messageId: string; senderId: string; text: string }[];
+  gameRows: { userId: string; coreObjectId: string; score: number; bonus: number; penalty: number; position: number; isFinished: boolean }[];
+  pollRows: { id: string; userId: string; coreObjectId: string; questionId: string; choiceId: string }[];
+}
 
 /** One GraphQL call to the test file's back end as this member; the JSON answer as it came. */
 export async function graphAs(email: string, query: string, variables: object = {}) {

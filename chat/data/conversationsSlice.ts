@@ -555,7 +555,12 @@ function storable(message: unknown): Message | undefined {
  * optimistic copy of a post. A message already listed is not listed or
  * counted again; the server copy of a listed pending message takes that
  * copy's place. The conversation's last message and dates follow only the
- * message that stands first.
+ * message that stands first. A message among the conversation's last ids
+ * (a list reload brought it) is counted there already.
+ *
+ * An edit (`isUpdated`) replaces the stored copy where it stands and counts
+ * nothing; an edit of a message that is not listed is kept without joining
+ * the list, so an old message never shows as the newest.
  */
 function addIncoming(state: S, raw: unknown): S {
   const message = storable(raw);
@@ -568,6 +573,12 @@ function addIncoming(state: S, raw: unknown): S {
 
   const at = list.indexOf(messageId);
   const pendingAt = clientId !== undefined && clientId !== messageId ? list.indexOf(clientId) : -1;
+  if (message.isUpdated === true && at < 0 && pendingAt < 0) {
+    const next = state.set('messagesByIds', state.messagesByIds.set(messageId, message));
+    const last = stored?.lastMessage;
+    const wasLast = isRecord(last) && hasId(last.messageId) && key(last.messageId!) === messageId;
+    return wasLast ? patchConversation(next, ACTIVE, conversationId, { lastMessage: { ...message, sortDate: last.sortDate ?? message.sortDate } }) : next;
+  }
   let messagesIds: string[];
   let isNew = false;
   if (at >= 0) {
@@ -582,7 +593,8 @@ function addIncoming(state: S, raw: unknown): S {
 
   const fields: Partial<Conversation> = {};
   const count = stored?.count;
-  if (isNew && typeof count === 'number' && count >= 0 && message.read !== true) fields.count = count + 1;
+  const counted = (stored?.lastMessagesId ?? NONE).some((id) => key(id) === messageId);
+  if (isNew && !counted && message.isUpdated !== true && typeof count === 'number' && count >= 0 && message.read !== true) fields.count = count + 1;
   const isHead = messagesIds[0] === messageId;
   if (isHead) {
     fields.lastMessage = message;

@@ -289,7 +289,7 @@ export const walks: Walk[] = [
       expect(list!.y >= 56 && list!.y <= 100).toBe(true);
       expect(Math.round(bar!.y + bar!.height)).toBe(896);
 
-      // The menu button opens the drawer with the invite-code entries; an entry not built yet warns and stays.
+      // The menu button opens the drawer with the invite-code entries; the first opens the code generator.
       await byTestId(page, 'main-header-menu').click();
       await page.waitForTimeout(500);
       const drawer = await byTestId(page, 'drawer-content').boundingBox();
@@ -298,24 +298,38 @@ export const walks: Walk[] = [
       expect(await byTestId(page, 'drawer-entry-inviteCodeListCategory').innerText()).toBe('Code List');
       await shoot(page, 'b1-drawer');
       await byTestId(page, 'drawer-entry-codeGeneratorCategory').click();
-      await page.waitForTimeout(200);
-      expect(warnings.some((w) => w.includes('no route "codeGeneratorCategory"'))).toBe(true);
-      expect(Math.round((await byTestId(page, 'drawer-content').boundingBox())!.x)).toBe(0);
-      await byTestId(page, 'drawer-close').click();
+      await byTestId(page, 'code-setup').waitFor({ state: 'visible', timeout: 10000 });
+      expect(warnings.some((w) => w.includes('no route "codeGeneratorCategory"'))).toBe(false);
       await page.waitForTimeout(500);
       const closed = await byTestId(page, 'drawer-content').boundingBox();
       expect(!closed || closed.x + closed.width <= 0).toBe(true);
+      // Its back arrow leads back to the feed.
+      await byTestId(page, 'code-generator-header-back').click();
+      await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
 
-      // Down the feed, the three tab items whose screens come later warn and leave the feed where it was (the chat tab has its walk).
+      // Down the feed, the two tab items whose screens come later warn and leave the feed where it was (the chat tab has its walk).
       await finger.swipe(200, 700, 300);
       const scrolled = await scrollSettles(page);
       expect(scrolled > 0).toBe(true);
-      for (const tab of ['upskill', 'ask', 'tools']) await byTestId(page, `tab-${tab}`).click();
+      for (const tab of ['upskill', 'ask']) await byTestId(page, `tab-${tab}`).click();
       await page.waitForTimeout(200);
-      for (const route of ['lessonCategories', 'askStack', 'toolsStack']) {
+      for (const route of ['lessonCategories', 'askStack']) {
         expect(warnings.some((w) => w.includes(`no route "${route}"`))).toBe(true);
       }
       expect(await listTop(page)).toBe(scrolled);
+      await expectMainFrame(page);
+
+      // The tools item opens the tools screen under the main header, its item lit; home comes back to the feed.
+      await byTestId(page, 'tab-tools').click();
+      await byTestId(page, 'tools-screen').locator('visible=true').first().waitFor({ state: 'visible', timeout: 5000 });
+      expect(warnings.some((w) => w.includes('no route "toolsStack"'))).toBe(false);
+      expect(await byTestId(page, 'tab-tools').getAttribute('aria-selected')).toBe('true');
+      expect(await byTestId(page, 'main-header-title').locator('visible=true').count() > 0).toBe(true);
+      await shoot(page, 'b2-tools');
+      await byTestId(page, 'tab-home').click();
+      await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
       await expectMainFrame(page);
 
       // Home, pressed on the feed, scrolls back to its first card, each time.
@@ -336,11 +350,14 @@ export const walks: Walk[] = [
       expect(Math.round(panel!.width)).toBe(272);
       const logout = await byTestId(page, 'user-menu-logout').boundingBox();
       expect(logout!.y > 700).toBe(true);
-      // Settings closes the menu; its screen comes later, so the feed stays.
+      // Settings closes the menu and opens the settings screen; its back leads to the feed.
       await byTestId(page, 'user-menu-entry-settings').click();
       await byTestId(page, 'user-menu').waitFor({ state: 'detached', timeout: 3000 });
-      expect(warnings.some((w) => w.includes('no route "settings"'))).toBe(true);
-      expect(await byTestId(page, 'home-feed').isVisible()).toBe(true);
+      await byTestId(page, 'settings-screen').waitFor({ state: 'visible', timeout: 10000 });
+      expect(warnings.some((w) => w.includes('no route "settings"'))).toBe(false);
+      await byTestId(page, 'settings-back').click();
+      await byTestId(page, 'home-feed').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
 
       // Logout leads back to the sign-in step, the feed emptied.
       await openUserMenu(page);

@@ -67,3 +67,15 @@ describe('a source replaced while its picture downloads', () => {
     screen.unmount();
   });
 });
+
+describe('a picture that cannot be downloaded', () => {
+  it('draws no picture and reports the end of its loading, so that no one waits for it', async () => {
+    holdDownloads('never-held');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onLoadEnd = jest.fn();
+    const screen = render(<CachedImage source={{ uri: backend.stored('cards/missing-picture.jpg') }} format="card" res="sd" component={Drawn} onLoadEnd={onLoadEnd} />);
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('drawn').props.children).toBe('nothing');
+    screen.unmount();
+  });
+});

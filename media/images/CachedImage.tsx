@@ -24,8 +24,8 @@ interface CachedImageState {
 
 /**
  * Computes the picture's address, has the image cache download it, and draws
- * the local file. A picture that cannot be downloaded draws an empty view;
- * the next creation for it tries again.
+ * the local file. A picture that cannot be downloaded draws an empty view and
+ * reports the end of its loading (`onLoadEnd`); the next creation for it tries again.
  */
 export class CachedImage extends React.PureComponent<CachedImageProps, CachedImageState> {
   private readonly computeUri = createComputeUri();
@@ -70,7 +70,12 @@ export class CachedImage extends React.PureComponent<CachedImageProps, CachedIma
     }
     if (!this.shown || load !== this.loads) return;
     const found = cache.imageFromCache(computed);
-    if (!found) return;
+    if (!found) {
+      // The view never gets a picture to load: its end of loading is told here, so that no one waits for it.
+      const onLoadEnd = this.props.onLoadEnd;
+      if (typeof onLoadEnd === 'function') onLoadEnd();
+      return;
+    }
     this.setState({ uri: found.uri });
   }
 

@@ -62,7 +62,9 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     touchCallback.current?.(on);
   }, []);
 
-  const run = (): void => {
+  // A declaration, not an arrow in a const: the worklet refers to itself (a settle runs it again), and
+  // the web's worklet closure is captured where it is made, before a const would be initialised.
+  function run(): void {
     'worklet';
     if (hidden.value) return;
     const current: PinchValues = {
@@ -95,7 +97,7 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
       if (effect.x !== null) values.offsetX.value = withTiming(effect.x, undefined, effect.y === null ? again : undefined);
       if (effect.y !== null) values.offsetY.value = withTiming(effect.y, undefined, again);
     }
-  };
+  }
 
   const feed = (change: Partial<GestureValues>) => {
     'worklet';
@@ -104,7 +106,7 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
   };
 
   useAnimatedReaction(
-    () => values.pinchScale.value * values.committedScale.value,
+    () => (values.pinchScale.value === 0 ? values.committedScale.value : values.pinchScale.value * values.committedScale.value),
     (scale) => {
       if (hidden.value) return;
       const crossing = zoomCrossing(zoomedShared.value, scale);
@@ -145,7 +147,8 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     transform: [
       { translateX: values.gestureX.value + values.offsetX.value },
       { translateY: values.gestureY.value + values.offsetY.value },
-      { scale: values.pinchScale.value * values.committedScale.value },
+      // A pinch scale of 0 means "never evaluated": until the first gesture the picture shows at its committed scale.
+      { scale: values.pinchScale.value === 0 ? values.committedScale.value : values.pinchScale.value * values.committedScale.value },
     ],
   }));
 

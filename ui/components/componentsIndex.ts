@@ -28,3 +28,4 @@ export { default as DateText } from './DateText/DateText';
 export { default as UserRow } from './UserRow/UserRow';
 export { default as Icon } from '../icons/Icon';
 export { default as Role } from './Role/Role';
+export { default as SwipeableRow } from './SwipeableRow/SwipeableRow';

@@ -1,6 +1,6 @@
 import * as kit from './componentsIndex';
 
-// The kit's 26 shared components, in the catalogue's order, with the module each comes from.
+// The kit's 26 shared components of the catalogue, in its order, then the ones features added since, with the module each comes from.
 const CATALOGUE: [string, string][] = [
   ['TagSelectThumb', './TagSelectThumb/TagSelectThumb'],
   ['RequestOverlay', './RequestOverlay/RequestOverlay'],
@@ -28,12 +28,13 @@ const CATALOGUE: [string, string][] = [
   ['UserRow', './UserRow/UserRow'],
   ['Icon', '../icons/Icon'],
   ['Role', './Role/Role'],
+  ['SwipeableRow', './SwipeableRow/SwipeableRow'],
 ];
 
 describe('the components index', () => {
-  it('exports exactly the 26 names of the catalogue', () => {
+  it('exports exactly the names of the catalogue and the shared rows', () => {
     // A module namespace lists its names alphabetically: compare as sets.
-    expect(CATALOGUE).toHaveLength(26);
+    expect(CATALOGUE).toHaveLength(27);
     expect(new Set(Object.keys(kit))).toEqual(new Set(CATALOGUE.map(([name]) => name)));
   });
 

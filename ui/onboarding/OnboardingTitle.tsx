@@ -1,11 +1,13 @@
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { OnboardingTitleStyles } from './OnboardingTitleStyles';
 
 export interface OnboardingTitleProps {
   title?: string | null;
   description?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** Applied to the title after the block's own style. */
+  titleStyle?: StyleProp<TextStyle>;
   /** Adds the top padding of 40. */
   autoPadding?: boolean;
   /** A fixed height of 100. */
@@ -17,6 +19,7 @@ export function OnboardingTitle({
   title = null,
   description = null,
   style = {},
+  titleStyle,
   autoPadding = true,
   fullHeight = false,
   testID = 'onboarding-title',
@@ -28,7 +31,7 @@ export function OnboardingTitle({
       testID={testID}
     >
       {title ? (
-        <Text style={styles.title} testID={`${testID}-title`}>
+        <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
           {title}
         </Text>
       ) : null}

@@ -2,10 +2,11 @@ import type { TemplateRegistration } from './templateCatalogue';
 import { identityTemplates } from '../../identity/templates';
 import { kitTemplates } from './kitTemplates';
 import { documentTemplates } from '../../documents/templates';
+import { peopleTemplates } from '../../people/templates';
 
 /**
  * The features' template registrations, one module per feature (its
  * `templates.ts`). A feature adds its module here when it lands; until then its
  * names draw the "Template not found" placeholder.
  */
-export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates, kitTemplates, documentTemplates];
+export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates, kitTemplates, documentTemplates, peopleTemplates];

@@ -93,7 +93,7 @@ describe('the battle and poll cards', () => {
     given.store.dispatch(battlesActions.requestUpdatePlayerScore('oc2', 'poll', '1', 1, 0, 0, 4));
     const dispatched = mount(<PollCard data={poll} currentlyOnScreen />, given);
     expect(screen.getByText(label)).toBeTruthy();
-    expect(taken(dispatched, battlesActions.requestBattle)).toEqual(questions === null ? [{ docId: 'p1', type: 'poll', shouldGetOc: false }] : []);
+    expect(taken(dispatched, battlesActions.requestBattle)).toEqual(questions === null ? [{ docId: 'p1', type: 'poll' }] : []);
     expect(taken(dispatched, battlesActions.requestOCsbyDocIds)).toEqual([]);
   });
 

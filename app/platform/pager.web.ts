@@ -1,0 +1,7 @@
+import { createPager } from './pagerCommon';
+
+export type { PagerHandle, PagerProps } from './pagerCommon';
+export { OFFSET_SAMPLE_MS } from './pagerCommon';
+
+/** The web reports neither release nor momentum: the end is when the scroll events stop. */
+export const Pager = createPager('rest');

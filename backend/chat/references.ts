@@ -1,0 +1,28 @@
+import { documentRow } from '../documents/documentStore';
+
+/** What a reference names, for the member asking: its title and its type; none when they may not see it. */
+export interface ReferenceKind {
+  find(refId: string, memberId: string): { title: string; type: string | null } | undefined;
+  /** Posts a comment in the object's own thread (`postMessage` with `isComment`). */
+  comment?(refId: string, memberId: string, text: string, read: boolean, backEndId: string | null): { read: boolean };
+}
+
+const kinds = new Map<string, ReferenceKind>();
+
+kinds.set('Doc', {
+  find: (refId) => {
+    const row = documentRow(refId);
+    return row ? { title: row.title ?? '', type: row.type } : undefined;
+  },
+});
+
+/** Other subsystems name the objects of their notions here. */
+export function registerReferenceKind(notion: string, kind: ReferenceKind) {
+  kinds.set(notion, kind);
+}
+
+export const referenceKind = (notion: unknown) => (typeof notion === 'string' ? kinds.get(notion) : undefined);
+
+export function findReference(notion: unknown, refId: unknown, memberId: string) {
+  return referenceKind(notion)?.find(String(refId), memberId);
+}

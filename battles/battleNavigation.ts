@@ -1,0 +1,51 @@
+import {
+  isBlackListed,
+  type FeatureNavigationModule,
+  type NavigationConfig,
+  type RedirectMap,
+  type RouteMap,
+  type RouteRegistry,
+} from '../app/navigation/navigationConfig';
+import BattleGamesScreen from './games/BattleGamesScreen';
+import * as BattleGamesHeaderOptions from './headers/BattleGamesHeaderOptions';
+import * as BattleIntroHeaderOptions from './headers/BattleIntroHeaderOptions';
+import * as BattleSelectPlayerHeaderOptions from './headers/BattleSelectPlayerHeaderOptions';
+import BattleIntroScreen from './intro/BattleIntroScreen';
+import BattleSelectPlayerScreen from './select/BattleSelectPlayerScreen';
+import BattleWebview from './webview/BattleWebview';
+
+export function appTabBattle(_config: NavigationConfig): RouteMap {
+  return {};
+}
+
+export function appStackBattle(config: NavigationConfig): RouteMap {
+  if (isBlackListed(config, 'battle')) return {};
+  return {
+    battleStack: {
+      options: { headerShown: false },
+      initialRouteName: 'battleIntro',
+      stack: {
+        battleIntro: { screen: BattleIntroScreen, options: BattleIntroHeaderOptions.options },
+        battleSelectPlayer: { screen: BattleSelectPlayerScreen, options: BattleSelectPlayerHeaderOptions.options as any },
+      },
+    },
+    battleWebview: { screen: BattleWebview, options: { headerShown: false } },
+    battleGamesScreen: { screen: BattleGamesScreen, options: BattleGamesHeaderOptions.options as any },
+  };
+}
+
+/** Battles open no link of their own; the builder does not call this. */
+export function registerBattleDeeplink(_router: RouteRegistry, _config: NavigationConfig) {
+  return null;
+}
+
+export function battleNotificationRedirect(_config: NavigationConfig): RedirectMap {
+  return {};
+}
+
+export const battleNavigation: FeatureNavigationModule = {
+  appTab: appTabBattle,
+  appStack: appStackBattle,
+  registerDeeplink: registerBattleDeeplink,
+  notificationRedirect: battleNotificationRedirect,
+};

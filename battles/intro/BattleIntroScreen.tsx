@@ -1,0 +1,146 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useDispatch, useSelector } from 'react-redux';
+import { actions as navigationActions } from '../../app/navigation/navigationSlice';
+import { ProgressiveImageBackground } from '../../media/images/ProgressiveImage';
+import { PrimaryButton } from '../../ui/components/componentsIndex';
+import { themeValue } from '../../ui/theme';
+import { useLocalize } from '../../ui/translation/localize';
+import { modeButtons, multiOpponents } from '../battleRules';
+import { actions, createSelectorBattleById, createSelectorDocByOcId, type BattleDocument, type BattlesState } from '../battlesSlice';
+import BattleIntroScreenStyles from './BattleIntroScreenStyles';
+
+type Id = string | number;
+type Root = { battles: BattlesState };
+
+export interface BattleIntroParams {
+  docId?: Id;
+  type?: string;
+  goHome?: boolean | (() => void);
+  direct?: boolean;
+  userIds?: Id[] | null;
+  conversationId?: Id | null;
+}
+
+const VEIL = ['rgba(0, 0, 0, 0.075)', 'rgba(0, 0, 0, 0.1)'] as const;
+
+/**
+ * Follows the document's instance list: when its length changes, the newest
+ * instance gets its battle conversation and the game page opens on it.
+ * Instances held at mount start nothing.
+ */
+export function useInstanceWatch(docId: Id, ocIds: readonly Id[] | undefined, onNewest: (ocId: Id) => void) {
+  const previous = useRef(ocIds?.length);
+  const latest = useRef(onNewest);
+  latest.current = onNewest;
+  useEffect(() => {
+    const count = ocIds?.length;
+    if (ocIds && count !== previous.current && ocIds.length > 0) latest.current(ocIds[ocIds.length - 1]);
+    previous.current = count;
+  }, [ocIds, docId]);
+}
+
+/** One battle or poll, full screen, with the ways to play it. */
+export function BattleIntroScreen({ route }: { route: { params?: BattleIntroParams } }) {
+  const params = route?.params ?? {};
+  const docId = params.docId ?? 0;
+  const type = params.type ?? 'battleQuiz';
+  const goHome = params.goHome ?? true;
+  const direct = params.direct ?? false;
+  const userIds = params.userIds ?? null;
+  const conversationId = params.conversationId ?? null;
+  const styles = BattleIntroScreenStyles.style;
+  const dispatch = useDispatch();
+  const t = useLocalize();
+  const selectDocument = useMemo(createSelectorBattleById, []);
+  const selectOcIds = useMemo(createSelectorDocByOcId, []);
+  const document: BattleDocument | undefined = useSelector((state: Root) => selectDocument(state, docId));
+  const ocIds = useSelector((state: Root) => selectOcIds(state, docId));
+
+  useEffect(() => {
+    if (!document && docId !== 0 && docId !== '0') dispatch(actions.requestBattle(docId, type));
+    // Only on first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useInstanceWatch(docId, ocIds, (ocId) => {
+    dispatch(actions.createBattleConversation(docId, ocId, conversationId));
+    dispatch(navigationActions.navigate('battleWebview', { docId, ocId, goHome, type }));
+  });
+
+  if (!document) return null;
+
+  const handlers: { [name: string]: () => void } = {
+    singleHandleVersus: () => dispatch(navigationActions.navigate('battleSelectPlayer', { docId, maxPlayers: 1, goHome })),
+    multiHandleVersus: () => dispatch(navigationActions.navigate('battleSelectPlayer', { docId, maxPlayers: multiOpponents(document), goHome })),
+    randomHandleVersus: () => dispatch(navigationActions.navigate('battleSelectRandom', { docId, goHome })),
+  };
+  const handleDirectMatch = () => {
+    if (userIds && conversationId !== null && conversationId !== undefined) dispatch(actions.requestCreateBattle(docId, userIds));
+  };
+  const picture = document.picCover || document.picCard;
+  const failed = document.error === true;
+
+  return (
+    <View style={styles.root} testID="battle-intro">
+      <LinearGradient
+        colors={[themeValue('$accentColor'), themeValue('$accentLightColor')]}
+        start={{ x: 0.5, y: 0 }}
+        // Its end lies half a screen below the bottom edge.
+        end={{ x: 0.5, y: 1.5 }}
+        style={styles.fill}
+        testID="battle-intro-gradient"
+      />
+      {failed ? null : (
+        <>
+          {picture ? (
+            <ProgressiveImageBackground source={{ uri: picture }} format="card" resizeMode="cover" style={styles.fill} testID="battle-intro-cover">
+              <View />
+            </ProgressiveImageBackground>
+          ) : null}
+          <LinearGradient colors={VEIL} style={styles.fill} pointerEvents="none" />
+          <View style={styles.column}>
+            <View style={styles.upper}>
+              <Text style={styles.title} testID="battle-intro-title">
+                {document.title ?? ''}
+              </Text>
+            </View>
+            <View style={styles.lower}>
+              <Text style={styles.summary} testID="battle-intro-summary">
+                {document.summary ?? ''}
+              </Text>
+            </View>
+            <View style={styles.buttons}>
+              {direct
+                ? document.battleConfig
+                  ? [
+                      <PrimaryButton
+                        key="direct"
+                        level="secondary"
+                        label={t('battle_start_challenge')}
+                        onPress={handleDirectMatch}
+                        style={styles.button}
+                        testID="battle-intro-direct"
+                      />,
+                    ]
+                  : null
+                : modeButtons(document).map((button, index) => (
+                    <PrimaryButton
+                      key={`${button.mode}-${index}`}
+                      level="secondary"
+                      label={t(button.label)}
+                      onPress={() => handlers[button.handler]?.()}
+                      style={styles.button}
+                      testID={`battle-intro-mode-${button.mode}`}
+                    />
+                  ))}
+            </View>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+export default BattleIntroScreen;

@@ -1,0 +1,170 @@
+import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+/*
+ * The documents of the live chat subscriptions, one per key, none with
+ * variables. The `action` and `notifyRead` documents share their operation
+ * name, as the server's clients always have.
+ */
+
+const USER = `
+  userId
+  shortBio
+  userGrants {
+    name
+    value
+  }
+  profile {
+    firstName
+    lastName
+    pic
+  }
+`;
+
+/** The member fields of the member-change and read events: the profile's picture first. */
+const USER_PIC_FIRST = `
+  userId
+  shortBio
+  userGrants {
+    name
+    value
+  }
+  profile {
+    pic
+    firstName
+    lastName
+  }
+`;
+
+const REFERENCE = `
+  title
+  refId
+  notion
+  type
+`;
+
+const PARENT = `
+  messageParent {
+    data
+    reference {
+      ${REFERENCE}
+    }
+    user {
+      ${USER}
+    }
+  }
+`;
+
+export const SUBSCRIBE_TO_MESSAGES = gql`
+  subscription SubscribeToMessages {
+    messages {
+      messageId
+      backEndId
+      conversationId
+      isUpdated
+      data
+      date
+      read
+      type
+      reference {
+        ${REFERENCE}
+      }
+      priority
+      messageParentId
+      ${PARENT}
+      user {
+        ${USER}
+      }
+    }
+  }
+`;
+
+export const SUBSCRIBE_TO_DELETE_MESSAGES = gql`
+  subscription SubscribeToDeleteMessages {
+    deleteMessage {
+      messageId
+      backEndId
+    }
+  }
+`;
+
+export const SUBSCRIBE_TO_UPDATE = gql`
+  subscription SubscribeToUpdate {
+    conversationUserUpdate {
+      conversationId
+      sens
+      users {
+        ${USER_PIC_FIRST}
+      }
+    }
+  }
+`;
+
+export const SUBSCRIBE_TO_ACTIONS = gql`
+  subscription SubscribeToActions {
+    action {
+      conversationId
+    }
+  }
+`;
+
+export const SUBSCRIBE_TO_NOTIFY_READ = gql`
+  subscription SubscribeToActions {
+    notifyRead {
+      conversationId
+      messageId
+      backEndId
+      user {
+        ${USER_PIC_FIRST}
+      }
+    }
+  }
+`;
+
+export const SUBSCRIBE_TO_UPDATE_MESSAGE = gql`
+  subscription {
+    updateMessage {
+      messageId
+      backEndId
+      conversationId
+      data
+      date
+      read
+      isUpdated
+      priority
+      type
+      reference {
+        ${REFERENCE}
+      }
+      messageParentId
+      ${PARENT}
+      user {
+        ${USER}
+      }
+    }
+  }
+`;
+
+export const SUBSCRIBE_TO_USER_TYPING = gql`
+  subscription {
+    userTyping {
+      isTyping
+      userId
+      dateStart
+      conversationId
+    }
+  }
+`;
+
+export type SubscriptionKey = 'messages' | 'deleteMessage' | 'userUpdate' | 'action' | 'notifyRead' | 'updateMessage' | 'userTyping';
+
+/** Each subscription key with its document, in the order they are opened. */
+export const SUBSCRIBES: { readonly [key in SubscriptionKey]: DocumentNode } = Object.freeze({
+  messages: SUBSCRIBE_TO_MESSAGES,
+  deleteMessage: SUBSCRIBE_TO_DELETE_MESSAGES,
+  userUpdate: SUBSCRIBE_TO_UPDATE,
+  action: SUBSCRIBE_TO_ACTIONS,
+  notifyRead: SUBSCRIBE_TO_NOTIFY_READ,
+  updateMessage: SUBSCRIBE_TO_UPDATE_MESSAGE,
+  userTyping: SUBSCRIBE_TO_USER_TYPING,
+});

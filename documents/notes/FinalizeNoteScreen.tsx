@@ -1,0 +1,34 @@
+import React, { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { isRecord } from '../articleEditor/articleBlock';
+import { actions, selectors, type NoteHeader, type NotesState } from './notesSlice';
+import { closeNoteStack, useHeaderCta, type NoteScreenProps } from './noteScreenProps';
+import { NotePreview } from './NotePreview';
+
+type Root = { notes: NotesState };
+
+/** A new note before it is stored: its header, from its first picture unless one was set, and its save. */
+export function FinalizeNoteScreen({ navigation }: NoteScreenProps) {
+  const dispatch = useDispatch();
+  const content = useSelector((state: Root) => selectors.currentEditingContent(state));
+  const header = useSelector((state: Root) => selectors.currentEditingHeader(state));
+
+  useHeaderCta(navigation, () => {
+    dispatch(actions.requestSaveCurrentEditing());
+    closeNoteStack(navigation);
+  });
+
+  useEffect(() => {
+    if (header) return;
+    const picture = (content ?? []).find((block) => isRecord(block) && block.type === 'image' && typeof block.url === 'string');
+    if (picture) dispatch(actions.setCurrentHeaderEditing({ type: 'image', url: picture.url as string }));
+    // Looked for once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <NotePreview header={header} content={content} onHeaderChange={(next: NoteHeader) => dispatch(actions.setCurrentHeaderEditing(next))} />
+  );
+}
+
+export default FinalizeNoteScreen;

@@ -1,0 +1,89 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const OTHER = 'bruno.keller@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const SHOTS = join(__dirname, '..', 'screenshots');
+/** Conversations of the first page of the list with nothing unread. */
+const QUIET = '520';
+const OTHER_QUIET = '521';
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `live-chat-${name}.png`) });
+const badge = async (page: Page) => (await byTestId(page, 'unread-badge').innerText()).trim();
+const waitForBadge = (page: Page, count: number, timeout = 20000) =>
+  page.waitForFunction(
+    (expected) => (document.querySelector('[data-testid="unread-badge"]') as HTMLElement | null)?.innerText.trim() === expected,
+    String(count),
+    { timeout },
+  );
+const post = (backendUrl: string, conversationId: string, text: string) =>
+  control(backendUrl, 'POST', 'chat/messages', { email: OTHER, conversationId, text }) as Promise<{ messageId: string }>;
+const lastText = (conversationId: string) => `state.conversations.conversationsByIds.get('${conversationId}')?.lastMessage?.data?.text`;
+
+/** The unread conversations among the fixed, the pinned and the first normal page, as the server lists them. */
+async function unreadAtStart(backendUrl: string, idToken: string): Promise<number> {
+  const list = `query L($priority: Int, $limit: Int, $withMessagesOnly: Boolean) { me { conversations(meStatus: ACTIVE, mePriority: $priority,
+    refRole: noRole, skip: 0, limit: $limit, withMessagesOnly: $withMessagesOnly) { lastMessagesId lastMessageRead } } }`;
+  const ask = async (variables: object) => {
+    const response = await fetch(`${backendUrl}/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ query: list, variables }),
+    });
+    return ((await response.json()).data.me.conversations as { lastMessagesId: string[]; lastMessageRead: string }[]) ?? [];
+  };
+  const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
+  return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
+}
+
+/** The other member's typing goes out until the app shows it: from then on its subscriptions are live. */
+async function untilLive(page: Page, backendUrl: string) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId: QUIET, isTyping: true });
+    await page.waitForTimeout(100);
+    if (await appState<boolean>(page, `state.conversations.isTypingConvs.includes('${QUIET}')`)) break;
+  }
+  await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId: QUIET, isTyping: false });
+  await waitForState(page, `!state.conversations.isTypingConvs.includes('${QUIET}')`);
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'live chat: the badge follows new messages, and catches up after the connection drops',
+    run: async ({ page, context, backend, url }) => {
+      await control(backend.url, 'DELETE', 'chat');
+      const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+      await seedSignedIn(context, tokens);
+      await page.goto(url);
+      await waitForState(page, 'state.conversations.conversationsIds.length > 0 && state.conversations.pinnedConversationsIds.length > 0');
+      // The badge shows the count of the start-up fetch.
+      const atStart = await unreadAtStart(backend.url, tokens.id_token);
+      expect(atStart > 0).toBe(true);
+      await waitForBadge(page, atStart);
+      expect(await appState<number>(page, `state.conversations.conversationsByIds.get('${QUIET}').count`)).toBe(0);
+      await untilLive(page, backend.url);
+
+      await post(backend.url, QUIET, 'Are you joining the harbour walk?');
+      await waitForBadge(page, atStart + 1);
+      await shoot(page, 'new-message');
+
+      // A second message in the same conversation leaves the badge as it was.
+      await post(backend.url, QUIET, 'We leave at noon');
+      await waitForState(page, `${lastText(QUIET)} === 'We leave at noon'`);
+      await page.waitForTimeout(300);
+      expect(await badge(page)).toBe(String(atStart + 1));
+
+      // The sockets go down and stay down while a message arrives elsewhere; the reconnection brings it.
+      await control(backend.url, 'POST', 'sockets/drop', { holdMs: 2500 });
+      await post(backend.url, OTHER_QUIET, 'Sent while you were offline');
+      await page.waitForTimeout(800);
+      expect(await badge(page)).toBe(String(atStart + 1));
+      await waitForBadge(page, atStart + 2);
+      await waitForState(page, `${lastText(OTHER_QUIET)} === 'Sent while you were offline'`);
+      await shoot(page, 'caught-up');
+    },
+  },
+];

@@ -1,0 +1,7 @@
+import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+
+export const HiddenInVideoFullscreenStyles = new OverridableStyle({
+  hidden: { display: 'none' },
+});
+
+export default HiddenInVideoFullscreenStyles;

@@ -1,0 +1,23 @@
+import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+
+export const SettingsDetailsHeaderStyles = new OverridableStyle({
+  header: {
+    height: 60,
+    maxHeight: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: 'white',
+    shadowColor: 'rgb(42, 42, 42)',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.1,
+    shadowRadius: 20,
+    elevation: 1,
+    zIndex: 1,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  backIcon: { color: 'black', marginRight: 10 },
+  title: { fontSize: 18, fontFamily: '$boldFont', color: 'black', flexShrink: 1 },
+});
+export default SettingsDetailsHeaderStyles;
