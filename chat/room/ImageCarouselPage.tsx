@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { useSelector } from 'react-redux';
 import type { ImageFormat } from '../../media/images/imageFormats';
 import { FullScreenImageViewer } from '../../media/viewers/FullScreenImageViewer';
@@ -72,8 +72,7 @@ export function pagePicture(message: Message | null | undefined, attachementInde
 /** One picture of the carousel, zoomable, with the viewer's send, download, details and close. */
 function ImageCarouselPageView({ messageId, isCurrentId = false, isHidden = false, onSend = noop, onDownload = noop, onClose = noop, showDetails = false, testID }: ImageCarouselPageProps) {
   const { storedId, attachementIndex } = pageTarget(messageId);
-  const selectMessage = useMemo(() => conversationsSelectors.createMessageByIdSelector(), []);
-  const message = useSelector((state: any) => selectMessage(state, storedId)) as Message | undefined;
+  const message = useSelector((state: any) => conversationsSelectors.messageById(state, storedId)) as Message | undefined;
   const picture = pagePicture(message, attachementIndex);
   if (!picture) return null;
   return (
