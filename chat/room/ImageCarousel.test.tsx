@@ -18,7 +18,7 @@ beforeAll(() => applyTheme());
 const CONV = '7';
 let minute = 0;
 const at = () => Date.parse('2026-12-01T08:00:00Z') + (minute += 1) * 60000;
-const message = (messageId: string, data: object, fields: Partial<Message> = {}): Message => ({
+const message = (messageId: string, data: Message['data'], fields: Partial<Message> = {}): Message => ({
   messageId,
   conversationId: CONV,
   data,
@@ -130,7 +130,7 @@ describe('pages', () => {
     ['a gallery position out of range', galleryOf('3', 3), '5', null],
     ['a gallery position missing', galleryOf('3', 3), '', null],
     ['a gallery position that is not a number', galleryOf('3', 3), '-1', null],
-    ['attachements not a list', message('3', { type: 'image', isGallery: true, attachements: 'x' }), '0', null],
+    ['attachements not a list', message('3', { type: 'image', isGallery: true, attachements: 'x' as any }), '0', null],
     ['an element without payload', message('3', { type: 'image', isGallery: true, attachements: [{}] }), '0', { uri: '' }],
     ['a file', medium('2', 'file'), undefined, null],
     ['no message', undefined as any, undefined, null],
@@ -150,6 +150,8 @@ describe('pages', () => {
   });
 });
 
+const harnessAsked = (store: { taken: (creator: { type: string }) => { payload: unknown }[] }) => store.taken(actions.fetchAttachementsMessages).map((a) => a.payload);
+
 describe('against the back end', () => {
   test('the fixture conversation\'s carousel pages older attachments, stores them and leaves the message list as it was', async () => {
     await backendControl.resetChat();
@@ -162,11 +164,15 @@ describe('against the back end', () => {
       const listed = selectors.conversationMessagesIds(store.state(), '588');
       render(
         <Provider store={store.store}>
-          <ImageCarousel conversationId="588" messageId={newest.messageId} />
+          <ImageCarousel conversationId="588" messageId={`${newest.messageId}_index3`} />
         </Provider>,
       );
+      // The newest message is the fixture's gallery of seven: seven entries before the page.
+      const entries = () => selectors.createAttachementIdsSelector()(store.state(), '588') as string[];
+      expect(entries()).toHaveLength(7);
       fireEvent(screen.getByTestId('image-carousel'), 'endReached');
-      await until(() => (selectors.createAttachementIdsSelector()(store.state(), '588') as string[]).length === 31);
+      await until(() => entries().length === 37);
+      expect(harnessAsked(store)).toEqual([{ conversationId: '588', messageId: `${newest.messageId}_index0` }]);
       expect(selectors.conversationMessagesIds(store.state(), '588')).toEqual(listed);
       await act(flushIo);
       expect(screen.root.findAll((node: ReactTestInstance) => typeof node.type !== 'string' && 'isCurrentId' in node.props).length).toBeGreaterThan(1);
