@@ -208,3 +208,42 @@ describe('redraws', () => {
     expect(screen.getAllByTestId('message-receipts')).toHaveLength(1);
   });
 });
+
+describe('typing under the newest message', () => {
+  const { actions: usersActions } = require('../../people/usersSlice');
+  const { typingAnimation, typingAnimationIn, playerColor } = require('./typingAnimationColor');
+
+  test('one member: the name; three: "someone"; in the flow under another member\'s message, laid over an own one without readers', () => {
+    harness.dispatch(usersActions.addUsers([BRUNO, { userId: '3', profile: { firstName: 'Chloé' } }, { userId: '4', profile: {} }]));
+    harness.dispatch(actions.addConversations([{ conversationId: 'c', type: 'GROUP', times: '2027-01-01T00:00:00Z', users: [] } as any]));
+    store(message({}));
+    harness.dispatch(actions.updateIsTyping('c', '2', true));
+    const view = mount({ latestMessageId: '10' });
+    expect(screen.getByTestId('typing-label')).toHaveTextContent('Bruno is typing…');
+    expect(screen.getByTestId('message-typing-flow')).toBeTruthy();
+    act(() => {
+      harness.dispatch(actions.updateIsTyping('c', '3', true));
+      harness.dispatch(actions.updateIsTyping('c', '4', true));
+    });
+    expect(screen.getByTestId('typing-label')).toHaveTextContent('Someone is typing…');
+    view.unmount();
+    store(message({ user: ADA }));
+    mount({ latestMessageId: '10' });
+    expect(screen.getByTestId('message-typing-over')).toBeTruthy();
+    // Not the newest message: no indicator.
+    screen.unmount();
+    mount({ latestMessageId: '99' });
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+  });
+
+  test('the animation: 360 by 360, 25 frames a second, frames 0 to 118, four "Layer 5" layers, recoloured in a copy', () => {
+    expect(typingAnimation).toMatchObject({ w: 360, h: 360, fr: 25, ip: 0, op: 118 });
+    expect(typingAnimation.layers.map((layer: any) => layer.nm)).toEqual(['Layer 5', 'Layer 5', 'Layer 5', 'Layer 5']);
+    const blue = typingAnimationIn('#41A2E3');
+    const colours = JSON.stringify(blue.layers).match(/"c":\{"a":0,"k":\[[^\]]*\]/g);
+    expect(colours).toHaveLength(4);
+    for (const colour of colours!) expect(colour).toContain(JSON.stringify(playerColor('#41A2E3')).slice(1, -1));
+    expect(JSON.stringify(typingAnimation.layers)).toContain('"k":[0,0,0,1]');
+    expect(playerColor('rgb(55,55,55)')).toEqual([55 / 255, 55 / 255, 55 / 255, 1]);
+  });
+});

@@ -38,6 +38,7 @@ import {
 } from './messageRow';
 import { MessageTypes } from './messageUtils';
 import { ReadAvatar } from './ReadAvatar';
+import { TypingIndicator } from './TypingIndicator';
 import * as messageRenderers from './renderers';
 
 export interface MessageCellProps {
@@ -65,6 +66,7 @@ export interface MessageCellProps {
 /** Taps on the resend button are ignored this long after one. */
 export const RESEND_GUARD_MS = 2000;
 
+const NO_TYPING: readonly string[] = Object.freeze([]) as readonly string[];
 const EMPTY: Message = Object.freeze({}) as Message;
 const nothing = () => undefined;
 type Root = any;
@@ -110,6 +112,7 @@ function MessageCellView(props: MessageCellProps) {
   const selectReaders = useMemo(conversationSelectors.createMessageReadSelector, []);
   const selectProgress = useMemo(createUploadProgressSelector, []);
   const selectProgresses = useMemo(createUploadProgressMultiSelector, []);
+  const selectTyping = useMemo(conversationsSelectors.createIsTypingSelector, []);
   const dateNow = useRef(Date.now()).current;
   const selectedBody = useRef(withOpacity(themeValue('$sentMessageBackground'), 0.16)).current;
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -129,6 +132,7 @@ function MessageCellView(props: MessageCellProps) {
   const config = useSelector(appConfigSelectors.appConfig);
   const readers = useSelector((state: Root) => selectReaders(state, messageId, userId));
   const isLast = latestMessageId !== undefined && latestMessageId !== null && message !== undefined && String(latestMessageId) === String(message.messageId);
+  const typing = useSelector((state: Root) => (isLast && message?.conversationId !== undefined ? selectTyping(state, message.conversationId) : NO_TYPING));
   const keys = useMemo(() => (message ? uploadKeys(message) : []), [message]);
   const many = message ? attachementList(message) !== undefined : false;
   const uploadStatus = useSelector((state: Root) => (many ? selectProgresses(state, keys) : keys.length === 1 ? selectProgress(state, keys[0]) : null));
@@ -199,6 +203,15 @@ function MessageCellView(props: MessageCellProps) {
     </View>
   );
 
+  // Under the newest message: in the flow after receipts or another member's message, else over the row's bottom start corner.
+  const typingInFlow = readers.length > 0 || !own;
+  const typingIndicator =
+    typing.length > 0 ? (
+      <View style={typingInFlow ? null : styles.typingOver} testID={typingInFlow ? 'message-typing-flow' : 'message-typing-over'}>
+        <TypingIndicator userId={typing.length > 1 ? '-1' : typing[0]} color={themeValue('$sentMessageBackground')} />
+      </View>
+    ) : null;
+
   const content = (
     <View style={[styles.row, battle || follows ? styles.spaceSmall : styles.spaceLarge]} testID={`message-cell-${messageId}`}>
       {showsDaySeparator(message, neighbour) ? (
@@ -255,8 +268,10 @@ function MessageCellView(props: MessageCellProps) {
               ) : null}
             </View>
           ) : null}
+          {typingInFlow ? typingIndicator : null}
         </View>
       </View>
+      {typingInFlow ? null : typingIndicator}
     </View>
   );
 

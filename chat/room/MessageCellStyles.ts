@@ -34,6 +34,7 @@ export const MessageCellStyles = new OverridableStyle({
   receivedOn: { backgroundColor: '$sentMessageBackground' },
   receivedOnIcon: { color: 'white' },
   receivedOffIcon: { color: '$sentMessageBackground' },
+  typingOver: { position: 'absolute', left: 12, bottom: -6, zIndex: 10 },
   replyBox: { width: 60, alignItems: 'center', justifyContent: 'center' },
   replyIcon: { color: '$chatBackground' },
   replyBackground: { backgroundColor: '$secondaryColor' },
