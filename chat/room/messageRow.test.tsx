@@ -37,6 +37,13 @@ describe('the head and the day separator', () => {
   });
 });
 
+test('a message without sortDate: a separator and a head, and nothing throws', () => {
+  const bare = msg({ sortDate: undefined });
+  expect(showsDaySeparator(bare, msg({}))).toBe(true);
+  expect(showsHead(bare, msg({ sortDate: undefined }), '2')).toBe(false);
+  expect(shouldResend({ ...bare, messageId: 'kA', backEndId: 'kA' }, null, Date.now())).toBe(false);
+});
+
 describe('the resend offer', () => {
   const created = at('2027-01-01T12:00:00');
   const pending = (fields: Partial<Message> = {}) => msg({ messageId: 'kA', backEndId: 'kA', ...fields });

@@ -110,6 +110,7 @@ const SHIFT_POINTS: [number, number][] = [
 ];
 
 export function swipeShift(drag: number): number {
+  'worklet';
   const points = SHIFT_POINTS;
   let i = 0;
   while (i < points.length - 2 && drag > points[i + 1][0]) i += 1;
