@@ -1,2 +1,3 @@
 /** The chat's widgets that other features draw. */
 export { ConversationCell } from './list/ConversationCell';
+export { MessageBar } from './room/MessageBar';
