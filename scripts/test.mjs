@@ -42,6 +42,8 @@ try {
       runAsync('npx', embedArgs(platform, 'media/video/VideoPlayer.tsx', `.tmp/video-${platform}`), exportEnv(`video-${platform}`)),
       // The message row (its text bubble with the clipboard and measure ports) waits for the conversation screen.
       runAsync('npx', embedArgs(platform, 'chat/room/MessageCell.tsx', `.tmp/room-${platform}`), exportEnv(`room-${platform}`)),
+      // The composer (its recorder) waits for the conversation screen too.
+      runAsync('npx', embedArgs(platform, 'chat/room/MentionInput.tsx', `.tmp/composer-${platform}`), exportEnv(`composer-${platform}`)),
     ]),
   ]);
   for (const out of exports) console.log(out.split('\n').filter((l) => /Bundled|Exported/.test(l)).join('\n'));
