@@ -13,7 +13,8 @@ import { actions as translation } from '../../ui/translation/translationSlice';
 import type { Message } from '../data/chatRecords';
 import { getPlayingMedia, startSharedPlayer, stopPlayer } from './audio/sharedPlayer';
 import { COLLAPSED_STRIP_WIDTH, FALLBACK_STRIP_WIDTH, inputButtonState, MAX_RECORD_TIME, MessageBar, recordingName, type MessageBarProps } from './MessageBar';
-import { createChatMiniApps, FileMiniApp, registerChatMiniApp, resetChatMiniApps, selectSlotMiniApps, type ChatMiniAppProps } from './miniApps/chatMiniApps';
+import { createChatMiniApps, FileMiniApp, registerChatMiniApp, resetChatMiniApps, selectSlotMiniApps } from './miniApps/chatMiniApps';
+import { GiphyMiniApp } from './miniApps/GiphyMiniApp';
 import { MiniAppTile } from './miniApps/MiniAppTile';
 
 beforeAll(() => applyTheme());
@@ -138,7 +139,6 @@ describe('the options strip', () => {
   });
 
   test('collapsing leaves the mini-apps panel open; the panel holds rows of four', async () => {
-    registerChatMiniApp('giphy', ({ size }: ChatMiniAppProps) => <Text testID="gif-app">{size}</Text>);
     registerChatMiniApp('battles', () => <Text testID="battle-app" />);
     registerChatMiniApp('polls', () => <Text testID="poll-app" />);
     const Extra = () => <Text testID="extra-app" />;
@@ -151,7 +151,7 @@ describe('the options strip', () => {
     expect(panel).toBeTruthy();
     const slot = (require('@platform/appWindow').appWindow.width - 20) / 4;
     expect(StyleSheet.flatten(panel.props.contentContainerStyle)).toMatchObject({ height: 2 * slot, width: 4 * slot });
-    expect(['mini-app-file', 'gif-app', 'battle-app', 'poll-app', 'extra-app'].every((id) => screen.queryByTestId(id))).toBe(true);
+    expect(['mini-app-file', 'mini-app-giphy', 'battle-app', 'poll-app', 'extra-app'].every((id) => screen.queryByTestId(id))).toBe(true);
   });
 
   test('camera and library go to the host', () => {
@@ -169,18 +169,18 @@ describe('the options strip', () => {
 });
 
 describe('mini-apps', () => {
-  const names = (list: unknown[]) => list.map((c: any) => (c === FileMiniApp ? 'file' : c.displayName));
+  const names = (list: unknown[]) => list.map((c: any) => (c === FileMiniApp ? 'file' : c === GiphyMiniApp ? 'gif' : c.displayName));
   const named = (name: string) => Object.assign(() => null, { displayName: name });
 
   test.each<[string, unknown, boolean, string[]]>([
-    ['names absent (before the configuration loads)', {}, false, ['file']],
-    ['an empty list', [], false, ['file']],
-    ['the optional ones named, not registered yet', ['battles', 'polls'], false, ['file']],
+    ['names absent (before the configuration loads)', {}, false, ['file', 'gif']],
+    ['an empty list', [], false, ['file', 'gif']],
+    ['the optional ones named, not registered yet', ['battles', 'polls'], false, ['file', 'gif']],
+    ['polls only, after the registry is filled', ['polls'], true, ['file', 'gif', 'poll']],
     ['absent, after the registry is filled', {}, true, ['file', 'gif']],
     ['the optional ones, after the registry is filled', ['polls', 'battles'], true, ['file', 'gif', 'battle', 'poll']],
   ])('createChatMiniApps: %s', (_, list, filled, expected) => {
     if (filled) {
-      registerChatMiniApp('giphy', named('gif'));
       registerChatMiniApp('battles', named('battle'));
       registerChatMiniApp('polls', named('poll'));
     }

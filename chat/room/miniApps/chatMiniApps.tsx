@@ -4,6 +4,7 @@ import { actions as fileTransferActions } from '../../../media/fileTransfer/file
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { useLocalize } from '../../../ui/translation/localize';
 import type { Id } from '../../data/chatRecords';
+import { GiphyMiniApp } from './GiphyMiniApp';
 import { MiniAppTile } from './MiniAppTile';
 
 /** What the composer gives every mini-app. */
@@ -26,12 +27,8 @@ export interface MiniAppSlot {
   refCondition?: boolean;
 }
 
-/**
- * The mini-apps that other features build and register when they land: the
- * GIF and sticker picker, and the battle and poll pickers.
- */
+/** The mini-apps the battles feature builds and registers when it lands: the battle and poll pickers. */
 export interface ChatMiniAppRegistry {
-  giphy?: ChatMiniApp;
   battles?: ChatMiniApp;
   polls?: ChatMiniApp;
 }
@@ -44,7 +41,6 @@ export function registerChatMiniApp(name: keyof ChatMiniAppRegistry, component: 
 
 /** Tests start from an empty registry. */
 export function resetChatMiniApps() {
-  delete registry.giphy;
   delete registry.battles;
   delete registry.polls;
   warned.clear();
@@ -75,9 +71,7 @@ export function FileMiniApp({ size, onClose }: ChatMiniAppProps) {
  */
 export function createChatMiniApps(names: unknown): ChatMiniApp[] {
   const enabled = Array.isArray(names) ? names : [];
-  const list: ChatMiniApp[] = [FileMiniApp];
-  if (registry.giphy) list.push(registry.giphy);
-  else warnOnce('giphy');
+  const list: ChatMiniApp[] = [FileMiniApp, GiphyMiniApp];
   for (const name of ['battles', 'polls'] as const) {
     if (!enabled.includes(name)) continue;
     const component = registry[name];
