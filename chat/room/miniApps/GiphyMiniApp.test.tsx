@@ -10,7 +10,7 @@ import { actions as conversationActions } from '../../data/conversationSlice';
 import { ConversationTasks } from '../../data/conversationTasks';
 import { actions as giphyActions, selectors as giphySelectors } from '../../data/giphySlice';
 import { GiphyTasks } from '../../data/giphyTasks';
-import { GIF_PAGE, GIF_SEARCH_DEBOUNCE_MS, GiphyMiniApp } from './GiphyMiniApp';
+import { GIF_PAGE, GIF_SEARCH_DEBOUNCE_MS, GiphyGridItem, GiphyMiniApp } from './GiphyMiniApp';
 
 beforeAll(() => applyTheme());
 
@@ -128,4 +128,14 @@ test('a tap on the backdrop closes the picker; a pick without a conversation onl
   fireEvent.press(screen.getByTestId('giphy-backdrop'));
   expect(screen.queryByTestId('giphy-picker')).toBeNull();
   await idle();
+});
+
+test('an id missing from the GIF table draws nothing', () => {
+  const view = render(
+    <Provider store={store.store}>
+      <GiphyGridItem giphyId="missing" />
+      <GiphyGridItem giphyId="missing" type="sticker" />
+    </Provider>,
+  );
+  expect(view.toJSON()).toBeNull();
 });
