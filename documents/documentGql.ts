@@ -1,18 +1,5 @@
 import { gql } from '@apollo/client';
-
-const AUTHOR = `
-  userId
-  shortBio
-  userGrants {
-    name
-    value
-  }
-  profile {
-    firstName
-    lastName
-    pic
-  }
-`;
+import { MEMBER_FIELDS } from '../app/graph/memberFields';
 
 /** Full documents by reference id, for the chat's question and answer rows. */
 export const GET_DOCUMENTS = gql`
@@ -27,20 +14,20 @@ export const GET_DOCUMENTS = gql`
       videoCover
       updateDate
       author {
-        ${AUTHOR}
+        ${MEMBER_FIELDS}
       }
       answers {
         title
         answerId
         author {
-          ${AUTHOR}
+          ${MEMBER_FIELDS}
         }
       }
       question {
         title
         questionId
         author {
-          ${AUTHOR}
+          ${MEMBER_FIELDS}
         }
       }
     }

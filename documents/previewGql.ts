@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { MEMBER_FIELDS } from '../app/graph/memberFields';
 
 /** Every Thumb in the app carries these fields: feed pages and preview loads select the same fragment. */
 export const Preview = gql`
@@ -31,17 +32,7 @@ export const Preview = gql`
 
   fragment PreviewAuthor on Thumb {
     author {
-      userId
-      shortBio
-      userGrants {
-        name
-        value
-      }
-      profile {
-        firstName
-        lastName
-        pic
-      }
+      ${MEMBER_FIELDS}
     }
   }
 
@@ -57,17 +48,7 @@ export const Preview = gql`
       title
       questionId
       author {
-        userId
-        shortBio
-        userGrants {
-          name
-          value
-        }
-        profile {
-          firstName
-          lastName
-          pic
-        }
+        ${MEMBER_FIELDS}
       }
     }
   }
@@ -77,17 +58,7 @@ export const Preview = gql`
       title
       answerId
       author {
-        userId
-        shortBio
-        userGrants {
-          name
-          value
-        }
-        profile {
-          firstName
-          lastName
-          pic
-        }
+        ${MEMBER_FIELDS}
       }
     }
   }
