@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 import { MEMBER_FIELDS } from '../app/graph/memberFields';
+import { ANSWERS_FIELD, QUESTION_FIELD } from './previewGql';
 
 /** Full documents by reference id, for the chat's question and answer rows. */
 export const GET_DOCUMENTS = gql`
@@ -16,20 +17,8 @@ export const GET_DOCUMENTS = gql`
       author {
         ${MEMBER_FIELDS}
       }
-      answers {
-        title
-        answerId
-        author {
-          ${MEMBER_FIELDS}
-        }
-      }
-      question {
-        title
-        questionId
-        author {
-          ${MEMBER_FIELDS}
-        }
-      }
+      ${ANSWERS_FIELD}
+      ${QUESTION_FIELD}
     }
   }
 `;

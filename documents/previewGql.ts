@@ -1,6 +1,26 @@
 import { gql } from '@apollo/client';
 import { MEMBER_FIELDS } from '../app/graph/memberFields';
 
+/** A question document's question and an answer's answers, each with its author, wherever a document names them. */
+export const QUESTION_FIELD = `
+  question {
+    title
+    questionId
+    author {
+      ${MEMBER_FIELDS}
+    }
+  }
+`;
+export const ANSWERS_FIELD = `
+  answers {
+    title
+    answerId
+    author {
+      ${MEMBER_FIELDS}
+    }
+  }
+`;
+
 /** Every Thumb in the app carries these fields: feed pages and preview loads select the same fragment. */
 export const Preview = gql`
   fragment PreviewInfo on Thumb {
@@ -44,23 +64,11 @@ export const Preview = gql`
   }
 
   fragment PreviewQuestion on Thumb {
-    question {
-      title
-      questionId
-      author {
-        ${MEMBER_FIELDS}
-      }
-    }
+    ${QUESTION_FIELD}
   }
 
   fragment PreviewAnswer on Thumb {
-    answers {
-      title
-      answerId
-      author {
-        ${MEMBER_FIELDS}
-      }
-    }
+    ${ANSWERS_FIELD}
   }
 
   fragment PreviewRecipient on Thumb {
