@@ -101,3 +101,19 @@ export async function control(backendUrl: string, method: string, path: string, 
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
   return response.json();
 }
+
+/** The unread conversations among the fixed, the pinned and the first normal page, as the server lists them and the app counts them. */
+export async function unreadAtStart(backendUrl: string, idToken: string): Promise<number> {
+  const list = `query L($priority: Int, $limit: Int, $withMessagesOnly: Boolean) { me { conversations(meStatus: ACTIVE, mePriority: $priority,
+    refRole: noRole, skip: 0, limit: $limit, withMessagesOnly: $withMessagesOnly) { lastMessagesId lastMessageRead } } }`;
+  const ask = async (variables: object) => {
+    const response = await fetch(`${backendUrl}/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ query: list, variables }),
+    });
+    return ((await response.json()).data.me.conversations as { lastMessagesId: string[]; lastMessageRead: string }[]) ?? [];
+  };
+  const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
+  return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
+}

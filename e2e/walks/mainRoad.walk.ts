@@ -1,28 +1,12 @@
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, unreadAtStart, waitForState, type Walk } from '../harness';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const TABS = ['home', 'upskill', 'ask', 'chat', 'tools'];
-
-/** The unread conversations among the fixed, the pinned and the first normal page, counted as the app counts them. */
-async function unreadAtStart(backendUrl: string, idToken: string): Promise<number> {
-  const list = `query L($priority: Int, $limit: Int, $withMessagesOnly: Boolean) { me { conversations(meStatus: ACTIVE, mePriority: $priority,
-    refRole: noRole, skip: 0, limit: $limit, withMessagesOnly: $withMessagesOnly) { conversationId lastMessagesId lastMessageRead } } }`;
-  const ask = async (variables: object) => {
-    const response = await fetch(`${backendUrl}/gql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({ query: list, variables }),
-    });
-    return ((await response.json()).data.me.conversations as { lastMessagesId: string[]; lastMessageRead: string }[]) ?? [];
-  };
-  const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
-  return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
-}
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
 
