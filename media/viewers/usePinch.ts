@@ -62,7 +62,10 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     touchCallback.current?.(on);
   }, []);
 
-  const run = (): void => {
+  // A function declaration, not an arrow: the worklet's own name is then bound inside it, and the
+  // nested `again` takes that binding. An arrow's outer `run` would be read, still uninitialised,
+  // when the worklet captures its closure, and the viewer would throw on its first render.
+  function run(): void {
     'worklet';
     if (hidden.value) return;
     const current: PinchValues = {
@@ -95,7 +98,7 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
       if (effect.x !== null) values.offsetX.value = withTiming(effect.x, undefined, effect.y === null ? again : undefined);
       if (effect.y !== null) values.offsetY.value = withTiming(effect.y, undefined, again);
     }
-  };
+  }
 
   const feed = (change: Partial<GestureValues>) => {
     'worklet';
@@ -145,7 +148,8 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     transform: [
       { translateX: values.gestureX.value + values.offsetX.value },
       { translateY: values.gestureY.value + values.offsetY.value },
-      { scale: values.pinchScale.value * values.committedScale.value },
+      // Before its first evaluation `pinchScale` is 0: the picture then shows at its committed scale, not at 0.
+      { scale: (values.pinchScale.value === 0 ? 1 : values.pinchScale.value) * values.committedScale.value },
     ],
   }));
 
