@@ -15,6 +15,20 @@ import { SelectMultiTagsThumbTemplate } from '../SelectMultiTagsThumbTemplate/Se
 import { SelectSingleTagTemplate } from '../SelectSingleTagTemplate/SelectSingleTagTemplate';
 import { SelectThreeTagsTemplate } from './SelectThreeTagsTemplate';
 
+/** The continue button's `enabled` at each of its renders, to catch a state that lasts a single render. */
+const mockContinueRenders: boolean[] = [];
+jest.mock('../../../ui/components/componentsIndex', () => {
+  const kit = jest.requireActual('../../../ui/components/componentsIndex');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...kit,
+    PrimaryButton: (props: { testID?: string; enabled?: boolean }) => {
+      if (props.testID === 'tag-step-continue') mockContinueRenders.push(props.enabled !== false);
+      return createElement(kit.PrimaryButton, props);
+    },
+  };
+});
+
 beforeAll(() => applyTheme());
 
 let app: StepHarness;
@@ -51,6 +65,8 @@ const press = async (testID: string) => {
   });
   await app.settle();
 };
+/** Children loads ended so far (their end carries no cluster id). */
+const childLoads = () => app.taken(tagsRefActions.loadClusterSuccess).filter((a) => a.payload.clusterId === null).length;
 const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
 
 /** Opens the drop-down `box` and picks the row titled `title`, once its list has loaded. */
@@ -150,6 +166,29 @@ describe('the chain', () => {
     expect(enabled('tag-step-continue')).toBe(false);
     await pick('chain-level-0', 'Sales');
     expect(shown('chain-level-1')).not.toContain('Frontend');
+    // Sales has one child, which its drop-down chooses by itself; that child has none, so the chain is whole.
+    await app.until(() => shown('chain-level-1').includes('Key accounts') && enabled('tag-step-continue'), 15000);
+    expect(screen.queryByTestId('chain-level-2')).toBeNull();
+    // A parent of several children: once they have loaded again, nothing below is chosen.
+    const reloads = childLoads();
+    await pick('chain-level-0', 'Engineering');
+    await app.until(() => childLoads() > reloads && screen.queryByTestId('chain-level-1-loader') === null, 15000);
+    await app.settle();
+    await app.until(() => screen.queryByTestId('chain-level-1') !== null && !enabled('tag-step-continue'), 15000);
+    expect(shown('chain-level-1').filter((text) => ['Backend', 'Frontend', 'Key accounts'].includes(text))).toEqual([]);
+    expect(screen.queryByTestId('chain-level-2')).toBeNull();
+  });
+
+  it('a level whose lone child was chosen by itself: a new choice above it leaves continue off at every render', async () => {
+    await mount({ template: 'x', datas: chainDatas, metas: chainMetas }, SelectThreeTagsTemplate);
+    await pick('chain-level-0', 'Sales');
+    await app.until(() => shown('chain-level-1').includes('Key accounts') && enabled('tag-step-continue'), 15000);
+    // The lone child's no-children flag is up; a new first-level choice clears the levels below it.
+    mockContinueRenders.length = 0;
+    await pick('chain-level-0', 'Engineering');
+    await app.until(() => shown('chain-level-1').includes('Speciality'), 15000);
+    expect(mockContinueRenders.length > 0).toBe(true);
+    expect(mockContinueRenders.filter((on) => on)).toEqual([]);
   });
 });
 
