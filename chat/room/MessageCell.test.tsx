@@ -6,6 +6,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import en from '../../backend/assets/translation/en.json';
 import { createTestStore } from '../../app/testing/testStore';
 import { actions as meActions } from '../../identity/meSlice';
+import { actions as fileTransferActions } from '../../media/fileTransfer/fileTransferSlice';
 import { applyTheme } from '../../src/theme';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
 import { actions as translation } from '../../ui/translation/translationSlice';
@@ -75,9 +76,30 @@ describe('the message row', () => {
   });
 
   test('a renderer not built yet draws the catalogue\'s placeholder naming it', () => {
-    store(message({ data: { attachement: { type: 'file', payload: { url: 'u', name: 'f' } } } }));
+    store(message({ data: { attachement: { type: 'sticker', payload: { url: 'u', name: 'f' } } } }));
     mount();
-    expect(screen.getByTestId('template-not-found')).toHaveTextContent(/MessageFile in conversation/);
+    expect(screen.getByTestId('template-not-found')).toHaveTextContent(/MessageSticker in conversation/);
+  });
+
+  test.each<[string, Message['data'], string]>([
+    ['an audio', { attachement: { type: 'audio', payload: { url: 'http://x/a.webm', size: '3300' } } }, 'message-audio-10'],
+    ['a file', { attachement: { type: 'file', payload: { url: 'http://x/f.pdf', name: 'f.pdf', size: '2500000' } } }, 'message-file-10'],
+    ['a picture', { attachement: { type: 'image', payload: { url: 'http://x/p.png' } } }, 'message-image-10'],
+    ['a gallery', { type: 'image', isGallery: true, attachements: [{ payload: { url: 'http://x/1.png' } }, { payload: { url: 'http://x/2.png' } }] }, 'message-gallery-10'],
+  ])('%s draws its renderer', (_, data, testID) => {
+    store(message({ data }));
+    mount();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    if (testID === 'message-file-10') expect(screen.getByTestId('message-file-size')).toHaveTextContent('2.50 MB');
+  });
+
+  test('the download of a gallery of one picture saves that picture, not the missing data.attachement', () => {
+    const element = { url: 'http://x/one.png', name: 'one.png' };
+    store(message({ data: { type: 'image', isGallery: true, attachements: [{ payload: element }] } }));
+    mount();
+    const image = screen.root.findAll((node) => typeof node.type !== 'string' && typeof node.props.onDownload === 'function' && node.props.attachement)[0];
+    act(() => image.props.onDownload({ type: 'image', payload: image.props.attachement }));
+    expect(harness.taken(fileTransferActions.downloadMedia).map((a) => a.payload.attachement)).toEqual([{ type: 'image', payload: element }]);
   });
 
   test('an unknown kind: an empty body under a normal head', () => {

@@ -177,6 +177,12 @@ function MessageCellView(props: MessageCellProps) {
         resend={resend}
         priority={0}
         richText={message.data?.richText}
+        attachement={plan.attachement}
+        attachements={plan.attachements}
+        optionalText={plan.text}
+        onDownload={onDownload}
+        setImageFull={props.setImageFull}
+        sizeUnit={t('size_unit').trim()}
       />
     );
   };

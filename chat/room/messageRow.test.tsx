@@ -127,7 +127,7 @@ describe('the body of a message', () => {
 
 describe('companions', () => {
   test('the renderer index holds what is built', () => {
-    expect(Object.keys(renderers)).toEqual(['MessageText']);
+    expect(Object.keys(renderers).sort()).toEqual(['MessageAudio', 'MessageFile', 'MessageGallery', 'MessageImage', 'MessageText']);
   });
 
   test.each([
