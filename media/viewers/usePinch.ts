@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { appWindow } from '@platform/appWindow';
-import { evaluatePinch, GestureState, idleGestures, zoomCrossing, type GestureValues, type PinchFrame, type PinchValues } from './pinchRules';
+import { evaluatePinch, GestureState, shownScale, idleGestures, zoomCrossing, type GestureValues, type PinchFrame, type PinchValues } from './pinchRules';
 
 /** The window, measured once when the module loads. */
 const WINDOW = { ...appWindow };
@@ -62,6 +62,8 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     touchCallback.current?.(on);
   }, []);
 
+  const settled = useSharedValue(0);
+
   const run = (): void => {
     'worklet';
     if (hidden.value) return;
@@ -83,9 +85,11 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     if (next.gestureX !== current.gestureX) values.gestureX.value = next.gestureX;
     if (next.gestureY !== current.gestureY) values.gestureY.value = next.gestureY;
     rest.value = { originX: next.originX, originY: next.originY, focalX: next.focalX, focalY: next.focalY, settle: next.settle };
+    // A finished settle runs the rules again through `settled`: a worklet that
+    // named itself would be read before it exists on the web (a crash at first draw).
     const again = (finished?: boolean) => {
       'worklet';
-      if (finished) run();
+      if (finished) settled.value += 1;
     };
     if (effect.kind === 'reset') {
       values.committedScale.value = withTiming(1, undefined, again);
@@ -97,6 +101,13 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     }
   };
 
+  useAnimatedReaction(
+    () => settled.value,
+    (now, before) => {
+      if (before !== null && now !== before) run();
+    },
+  );
+
   const feed = (change: Partial<GestureValues>) => {
     'worklet';
     gestures.value = { ...gestures.value, ...change };
@@ -104,7 +115,7 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
   };
 
   useAnimatedReaction(
-    () => values.pinchScale.value * values.committedScale.value,
+    () => shownScale(values.pinchScale.value, values.committedScale.value),
     (scale) => {
       if (hidden.value) return;
       const crossing = zoomCrossing(zoomedShared.value, scale);
@@ -145,7 +156,8 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     transform: [
       { translateX: values.gestureX.value + values.offsetX.value },
       { translateY: values.gestureY.value + values.offsetY.value },
-      { scale: values.pinchScale.value * values.committedScale.value },
+      // Before any gesture the pinch scale is 0 ("never evaluated"): the committed scale shows.
+      { scale: shownScale(values.pinchScale.value, values.committedScale.value) },
     ],
   }));
 
