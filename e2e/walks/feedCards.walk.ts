@@ -331,7 +331,7 @@ export const walks: Walk[] = [
       expect(await byTestId(page, `quiz-${QUIZ}`).count()).toBe(0);
       await shoot(page, '18-quiz-folded');
 
-      // A lesson: the cover grows from the card to the whole screen and fades; the lesson screen is not built yet.
+      // A lesson: the cover grows from the card to the whole screen and fades; then the player opens.
       const lesson = await reachCard(page, finger, LESSON);
       const cardBox = (await lesson.boundingBox())!;
       await byTestId(page, `lesson-start-${LESSON}`).click();
@@ -346,11 +346,17 @@ export const walks: Walk[] = [
       expect(Math.round(grown.height)).toBe(PHONE.viewport.height);
       expect(await layer.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
       await shoot(page, '19-lesson-cover-grown');
-      expect(warnings.some((w) => w.includes('no route "lessonContent"'))).toBe(true);
+      // The cover hands over to the lesson player; closing it comes back to the feed, the card where it was.
       await byTestId(page, `lesson-transition-${LESSON}`).waitFor({ state: 'detached', timeout: 3000 });
+      expect(warnings.some((w) => w.includes('no route "lessonContent"'))).toBe(false);
+      const player = byTestId(page, 'lesson-player').locator('visible=true').first();
+      await player.waitFor({ state: 'visible', timeout: 15000 });
+      await shoot(page, '20-lesson-player');
+      await byTestId(page, 'lesson-header-close').locator('visible=true').first().click();
+      await byTestId(page, 'lesson-player').first().waitFor({ state: 'detached', timeout: 10000 });
       expect(await byTestId(page, 'home-feed').isVisible()).toBe(true);
       expect(await lesson.isVisible()).toBe(true);
-      await shoot(page, '20-lesson-back-on-feed');
+      await shoot(page, '21-lesson-back-on-feed');
     },
   },
 ];
