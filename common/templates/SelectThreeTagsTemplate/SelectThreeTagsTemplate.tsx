@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { actions as meTagsActions } from '../../../people/meTagsSlice';
 import { TagComboBox } from '../../../people/tagDropDowns/TagComboBox';
 import { identical, isMissing, type TagId } from '../../../people/tagIds';
-import type { Tag } from '../../../people/tagsRefSlice';
+import { selectors as tagsRefSelectors, type Tag } from '../../../people/tagsRefSlice';
 import { PrimaryButton } from '../../../ui/components/componentsIndex';
 import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
@@ -50,6 +50,14 @@ export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingS
   const hasNotChild = !isMissing(childlessParent) && !isMissing(lastParentId) && identical(childlessParent, lastParentId);
   const setHasNotChild = useCallback((flag: boolean) => setChildlessParent(flag ? lastParentId : null), [lastParentId]);
 
+  // A middle level whose parent's children have loaded and are none ends the chain there: that level
+  // and those below draw nothing, and the chain is whole as with the last level's flag. A failed load
+  // ends it the same way, as the last level's flag does for a list that never came.
+  const firstEmpty = levels.findIndex((tag) => tag === null);
+  const endParentId = firstEmpty > 0 && firstEmpty < depth - 1 ? levels[firstEmpty - 1]?.tagId ?? null : null;
+  const endsAbove = useSelector((state: any) => !isMissing(endParentId) && tagsRefSelectors.childrenEndedEmpty(state, endParentId));
+  const chainEnds = hasNotChild || endsAbove;
+
   const deepest = levels[depth - 1] ?? null;
   const labelAt = (level: number) => asText(fields[level]?.label);
   const background = picture.pic ?? asText(metas.background);
@@ -92,8 +100,8 @@ export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingS
           <PrimaryButton
             key="continue"
             label={t('continue')}
-            enabled={deepest !== null || hasNotChild}
-            onPress={() => save(hasNotChild)}
+            enabled={deepest !== null || chainEnds}
+            onPress={() => save(chainEnds)}
             testID="tag-step-continue"
           />,
         ]}
