@@ -4,7 +4,7 @@ import { anyRecord, id, listOf, number, record, string } from '../app/graph/answ
 const tagShape = record({ tagId: id().defined(), title: string().nullable() });
 const tagList = () => listOf(tagShape).nullable();
 
-const lessonShape = record({
+export const lessonShape = record({
   lessonId: id().defined(),
   langId: id().nullable(),
   all: record({ vote: number().nullable() }).nullable().default(undefined),

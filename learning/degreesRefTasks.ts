@@ -29,7 +29,7 @@ export const lessonRequestName = (lessonId: unknown) => `load lesson ${lessonId}
 export const programRequestName = (degreeId: unknown) => `load program ${degreeId} ${new Date().toISOString()}`;
 
 /** A record without the type name the server may add. */
-function withoutTypename<T extends object>(record: T): T {
+export function withoutTypename<T extends object>(record: T): T {
   if (!('__typename' in record)) return record;
   const { __typename: _dropped, ...rest } = record as T & { __typename?: unknown };
   return rest as T;
@@ -40,7 +40,7 @@ function withoutTypename<T extends object>(record: T): T {
  * step's outcome, or as failed when a newer load of the kind cancels this one,
  * so the interface lock never outlives its load.
  */
-function* underRequest(requestName: string, step: () => Generator<any, string | null, any>) {
+export function* underRequest(requestName: string, step: () => Generator<any, string | null, any>) {
   let ended = false;
   try {
     yield put(appActions.startRequest(requestName));

@@ -7,6 +7,8 @@ import {
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { documentAdminRedirectOf } from './documentAdminRedirect';
+import { LessonContentDraftScreen } from './draft/LessonContentDraftScreen';
+import { LessonContentScreen } from './player/LessonContentScreen';
 import { playerLink } from './playerLink';
 
 /** The screens of the learning routes, set here as each one is built; absent ones leave their route out. */
@@ -15,7 +17,10 @@ export const learningScreens: {
   lessonCategory?: ComponentType<any>;
   lessonContent?: ComponentType<any>;
   lessonContentDraft?: ComponentType<any>;
-} = {};
+} = {
+  lessonContent: LessonContentScreen,
+  lessonContentDraft: LessonContentDraftScreen,
+};
 
 export function appTabLearning(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'learning')) return {};
@@ -28,10 +33,13 @@ export function appTabLearning(config: NavigationConfig): RouteMap {
 export function appStackLearning(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'learning')) return {};
   return {
-    learningStack: { options: { headerShown: false }, stack: { lessonContent: { screen: learningScreens.lessonContent } } },
+    learningStack: {
+      options: { headerShown: false },
+      stack: { lessonContent: { screen: learningScreens.lessonContent, options: { headerShown: false } } },
+    },
     learningDraftStack: {
       options: { headerShown: false },
-      stack: { lessonContentDraft: { screen: learningScreens.lessonContentDraft } },
+      stack: { lessonContentDraft: { screen: learningScreens.lessonContentDraft, options: { headerShown: false } } },
     },
   };
 }

@@ -22,6 +22,8 @@ import { UsersTasks } from '../../people/usersTasks';
 import { AutocompleteTasks } from '../../people/autocompleteTasks';
 import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { DegreesRefTasks } from '../../learning/degreesRefTasks';
+import { DegreesDraftRefTasks } from '../../learning/draft/degreesDraftRefTasks';
+import { LearningNavTasks } from '../../learning/learningNavTasks';
 import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 import { ChatSubscriptionTasks } from '../../chat/data/chatSubscriptionTasks';
@@ -69,6 +71,8 @@ export const loops: TaskLoop[] = [
   { name: 'autocompleteTasks', loop: AutocompleteTasks.loop },
   { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
   { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
+  { name: 'degreesDraftRefTasks', loop: DegreesDraftRefTasks.loop },
+  { name: 'learningNavTasks', loop: LearningNavTasks.loop },
   { name: 'conversationTasks', loop: ConversationTasks.loop },
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
   { name: 'chatSubscriptionTasks', loop: ChatSubscriptionTasks.loop },

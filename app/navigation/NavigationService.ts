@@ -10,6 +10,11 @@ export interface RouteTable {
   /** Navigator route key → the kind of navigator it renders. */
   kinds: { [routeKey: string]: NavigatorKind };
   rootKind: NavigatorKind;
+  /**
+   * Navigator route key → the route a navigator starts on, for the navigators
+   * that keep it below whatever a link opens when the link draws them first.
+   */
+  baseRoutes?: { [routeKey: string]: string };
 }
 
 interface PendingRoute {
@@ -234,8 +239,9 @@ export class NavigationService {
     return true;
   }
 
-  private static descend(pending: PendingState | undefined, navigator: string, below: string[], edit: Edit): PendingState {
+  private static descend(given: PendingState | undefined, navigator: string, below: string[], edit: Edit): PendingState {
     const kind = NavigationService.kindOf(navigator);
+    const pending = given ?? NavigationService.baseOf(navigator, below[0]);
     if (below.length === 0) return edit(pending, kind);
     const [name, ...rest] = below;
     const routes = pending?.routes ?? [];
@@ -243,6 +249,17 @@ export class NavigationService {
     const existing = index >= 0 ? routes[index] : undefined;
     const child: PendingRoute = { name, state: NavigationService.descend(existing && pendingOf(existing), name, rest, edit) };
     return place(routes, index, child, kind);
+  }
+
+  /**
+   * The routes of a navigator not drawn yet: empty, or for a navigator with a
+   * base route (the app stack's drawer and tabs) that route, so that a link
+   * opening the app lays its screen above the feed and close has somewhere to go.
+   */
+  private static baseOf(navigator: string, name: string | undefined): PendingState | undefined {
+    const base = NavigationService.routes.baseRoutes?.[navigator];
+    if (!base || base === name || NavigationService.kindOf(navigator) !== 'stack') return undefined;
+    return { routes: [{ name: base }], index: 0 };
   }
 
   /** Key of the navigator state that holds the route of that key. */

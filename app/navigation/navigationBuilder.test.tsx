@@ -168,15 +168,15 @@ describe('links of the learning, insight and profile modules', () => {
     const nav = await mountNavigation(testConfig(), { modules });
     await nav.dispatch(navigation.navigate('appStack'));
     const before = NavigationService.navigator?.getRootState();
-    // The profile pages are built: their link is tested with the profile module.
-    for (const url of ['//learning/7', '//insight/3']) await nav.dispatch(nav.router.execute(url)!);
+    // The lesson and profile pages are built: their links are tested with their own modules.
+    for (const url of ['//insight/3']) await nav.dispatch(nav.router.execute(url)!);
     expect(NavigationService.navigator?.getRootState()).toEqual(before);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"learningStack"'));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"insightStack"'));
     nav.unmount();
   });
 
-  it('once the lesson player is built the lesson link opens it; a second link replaces the first', async () => {
+  it('the lesson link opens the player; a second link replaces the first', async () => {
+    const built = learningScreens.lessonContent;
     Object.assign(learningScreens, { lessonContent: TestScreen });
     try {
       const nav = await mountNavigation(testConfig(), { modules });
@@ -188,7 +188,7 @@ describe('links of the learning, insight and profile modules', () => {
       expect(learningStack.routes.map((route: any) => route.params)).toEqual([{ lessonId: '8', pageIndex: 0 }]);
       nav.unmount();
     } finally {
-      delete learningScreens.lessonContent;
+      learningScreens.lessonContent = built;
     }
   });
 });

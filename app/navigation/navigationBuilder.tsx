@@ -189,6 +189,7 @@ export function createAppNavigation(
   const appScreens: ReactElement[] = [];
   if (appDrawer) {
     table.paths.appDrawer = ['appStack'];
+    table.baseRoutes = { appStack: 'appDrawer' };
     appScreens.push(<Stack.Screen key="appDrawer" name="appDrawer" component={appDrawer} options={{ headerShown: false }} />);
   }
   appScreens.push(...screensOf({ ...appStackFull(config, modules), ...extraStacks(config) }, ['appStack'], table, Stack.Screen));

@@ -25,6 +25,8 @@ import * as usersSlice from '../../people/usersSlice';
 import * as autocompleteSlice from '../../people/autocompleteSlice';
 import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 import * as degreesRefSlice from '../../learning/degreesRefSlice';
+import * as degreesDraftRefSlice from '../../learning/draft/degreesDraftRefSlice';
+import * as learningNavSlice from '../../learning/learningNavSlice';
 import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
@@ -69,6 +71,8 @@ export const sliceReducers = {
   autocomplete: autocompleteSlice.reducer,
   fileTransfer: fileTransferSlice.reducer,
   degreesRef: degreesRefSlice.reducer,
+  degreesDraftRef: degreesDraftRefSlice.reducer,
+  learningNav: learningNavSlice.reducer,
   mediaPlayer: mediaPlayerSlice.reducer,
   battles: battlesSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,

@@ -2,6 +2,7 @@ import degreesFixture from './fixtures/degrees.json';
 import programsFixture from './fixtures/programs.json';
 import lessonsFixture from './fixtures/lessons.json';
 import memberLearningFixture from './fixtures/memberLearning.json';
+import draftsFixture from './fixtures/drafts.json';
 
 /**
  * The learning catalogue as the fixtures hold it: degrees list programs,
@@ -108,3 +109,20 @@ export function lessonIdsOfDegree(degree: DegreeRow): string[] {
 
 /** Lessons that some degree's program lists. */
 export const publishedLessonIds: ReadonlySet<string> = new Set(degreeRows.flatMap(lessonIdsOfDegree));
+
+/** The draft of a lesson in one language: its own title, cover, pages and language id. */
+export interface LessonDraftRow {
+  lessonId: string;
+  lang: string;
+  langId: number;
+  title: string;
+  summary: string;
+  picCover: string | null;
+  pages: PageRow[];
+}
+
+const draftKey = (lessonId: string, lang: string) => `${lessonId}/${lang}`;
+const draftRows = new Map<string, LessonDraftRow>((draftsFixture as LessonDraftRow[]).map((d) => [draftKey(d.lessonId, d.lang), d]));
+
+/** The draft of that lesson in that language, or undefined. */
+export const draftOf = (lessonId: string, lang: string) => draftRows.get(draftKey(lessonId, lang));

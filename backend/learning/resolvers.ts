@@ -5,11 +5,13 @@ import { documentRow, likeCount, resetLearning, statusOf } from '../documents/do
 import { tagRowOf, type TagRow } from '../tags/resolvers';
 import {
   degreeRows,
+  draftOf,
   lessonIdsOfDegree,
   lessonRows,
   programRows,
   publishedLessonIds,
   type DegreeRow,
+  type LessonDraftRow,
   type LessonRow,
   type PageRow,
   type ProgramRow,
@@ -107,6 +109,36 @@ function lessonView(lesson: LessonRow, member: Member, origin: string) {
   };
 }
 
+/**
+ * A draft seen through its lesson: the published lesson's grants, tags and
+ * links, with the draft's own title, summary, cover, language and pages.
+ * Nobody has read a draft's pages.
+ */
+function draftView(draft: LessonDraftRow, member: Member, origin: string) {
+  const lesson = lessonRows.get(draft.lessonId);
+  const base = lesson ? lessonView(lesson, member, origin) : undefined;
+  return {
+    ...(base ?? { tags: [], grants: [], next: [], attachment: [], all: { vote: 0 }, me: { vote: 0, bookmark: 0 }, lessonRecap: '' }),
+    lessonId: draft.lessonId,
+    type: 'lesson',
+    title: draft.title,
+    summary: draft.summary,
+    lang: draft.lang,
+    langId: draft.langId,
+    picCover: address(origin, draft.picCover),
+    pages: draft.pages.map((page) => ({
+      pageId: page.pageId,
+      index: page.index,
+      data: pageData(page, origin),
+      type: page.type,
+      activity: null,
+      lang: draft.lang,
+      langId: draft.langId,
+      me: { read: false },
+    })),
+  };
+}
+
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
 
 function degreesFor(tagIds: readonly unknown[] | null | undefined, degreeId: unknown): DegreeRow[] {
@@ -174,6 +206,13 @@ export const learningModule: BackendModule = {
           .map((id) => lessonRows.get(String(id)))
           .filter((lesson): lesson is LessonRow => Boolean(lesson))
           .map((lesson) => lessonView(lesson, member, context.origin));
+      },
+      /** Drafts are for the firm's back-office members only; to anyone else a draft does not exist. */
+      lessonDraft: async (_: unknown, { lessonId, lang }: { lessonId: string; lang: string }, context: Context) => {
+        const member = await requireMember(context);
+        if (!member.boGranted) return null;
+        const draft = draftOf(String(lessonId), String(lang));
+        return draft ? draftView(draft, member, context.origin) : null;
       },
       docTags: async (
         _: unknown,

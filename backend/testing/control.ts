@@ -1,4 +1,5 @@
 import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../../src/devIdentity';
+import type { StoredObject } from '../objectcore/objectCoreStore';
 
 /** The test-mode control routes of the development back end, as tests call them. */
 const base = () => {
@@ -102,20 +103,8 @@ export const backendControl = {
   },
 };
 
-export interface HeldObjectCore {
-  ocId: string;
-  notion: string;
-  type: string | null;
-  title: string;
-  status: 'DRAFT' | 'ACTIVE' | 'INACTIVE';
-  eventDateStart: string | null;
-  eventDateEnd: string | null;
-  ownerId: string | null;
-  userIds: { [usersType: string]: string[] };
-  descriptions: { [name: string]: unknown };
-  children: { [notion: string]: string[] };
-  parents: { [notion: string]: string[] };
-}
+/** An object of the object core as the server stores it. */
+export type HeldObjectCore = StoredObject;
 
 export interface HeldBattleInstance {
   ocId: string;

@@ -69,7 +69,7 @@ function LessonContentView({ route, getTemplate, dismiss, loadLesson, ...bound }
 }
 
 /** Gives the screen whether it is the one in front. */
-function withFocus<P extends object>(Component: ComponentType<P & { isFocused: boolean }>) {
+export function withFocus<P extends object>(Component: ComponentType<P & { isFocused: boolean }>) {
   function Focused(props: P) {
     const isFocused = useIsFocused();
     return <Component {...props} isFocused={isFocused} />;

@@ -414,3 +414,10 @@ describe('bad input', () => {
     swipe(2 * W);
   });
 });
+
+describe('the cover’s texts', () => {
+  it('a summary holding the server’s "\\n" shows a line break there', () => {
+    open([], { lesson: LESSON([], { summary: 'Three habits:\\nobserve, ask.' }) });
+    expect(screen.getByTestId('lesson-cover-summary').props.children).toBe('Three habits:\nobserve, ask.');
+  });
+});

@@ -36,6 +36,9 @@ export const INTRO = { title: 800, description: 1100, chrome: 1800, duration: 50
 const W = appWindow.width;
 const H = appWindow.height;
 
+/** Server texts mark line breaks as the two characters "\\n". */
+const withBreaks = (text: string) => text.replace(/\\n/g, '\n');
+
 export interface LessonPlayerProps {
   lesson: LessonRecord | { lessonId?: undefined };
   pages: readonly LearningPage[];
@@ -387,7 +390,7 @@ export class LessonPlayer extends React.Component<LessonPlayerProps, PlayerState
           </Animated.View>
           <Animated.View style={{ opacity: this.intro.description, transform: [{ translateY: rise }] }}>
             <Text style={styles.summary} testID="lesson-cover-summary">
-              {lesson?.summary ?? ''}
+              {withBreaks(lesson?.summary ?? '')}
             </Text>
           </Animated.View>
         </LinearGradient>

@@ -1,6 +1,7 @@
 import { estimateMedia } from './estimateMedia';
 import {
   displayedScale,
+  shownScale,
   displayedTranslation,
   evaluatePinch,
   GestureState,
@@ -158,4 +159,15 @@ describe('estimateMedia', () => {
 
 it('state names match', () => {
   expect(UNDETERMINED).toBe(0);
+});
+
+describe('the scale drawn', () => {
+  it.each([
+    ['never evaluated: the committed scale, not 0', 0, 1, 1],
+    ['never evaluated, zoomed before', 0, 2, 2],
+    ['during a pinch', 1.5, 2, 3],
+    ['at rest', 1, 1, 1],
+  ])('%s', (_case, pinchScale, committedScale, drawn) => {
+    expect(shownScale(pinchScale, committedScale)).toBe(drawn);
+  });
 });

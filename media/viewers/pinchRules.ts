@@ -89,6 +89,12 @@ export function displayedScale(values: PinchValues): number {
   return values.pinchScale * values.committedScale;
 }
 
+/** The scale drawn: the committed one until a gesture has been evaluated (pinch scale 0), then their product. */
+export function shownScale(pinchScale: number, committedScale: number): number {
+  'worklet';
+  return pinchScale === 0 ? committedScale : pinchScale * committedScale;
+}
+
 /** How far the total offset may go while panning at this scale: half the overflow each way (0 at 1 or below). */
 export function offsetBounds(scale: number, width: number, height: number): { x: number; y: number } {
   'worklet';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { appWindow } from '@platform/appWindow';
-import { evaluatePinch, GestureState, idleGestures, zoomCrossing, type GestureValues, type PinchFrame, type PinchValues } from './pinchRules';
+import { evaluatePinch, GestureState, shownScale, idleGestures, zoomCrossing, type GestureValues, type PinchFrame, type PinchValues } from './pinchRules';
 
 /** The window, measured once when the module loads. */
 const WINDOW = { ...appWindow };
@@ -106,7 +106,7 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
   };
 
   useAnimatedReaction(
-    () => (values.pinchScale.value === 0 ? values.committedScale.value : values.pinchScale.value * values.committedScale.value),
+    () => shownScale(values.pinchScale.value, values.committedScale.value),
     (scale) => {
       if (hidden.value) return;
       const crossing = zoomCrossing(zoomedShared.value, scale);
@@ -147,8 +147,8 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     transform: [
       { translateX: values.gestureX.value + values.offsetX.value },
       { translateY: values.gestureY.value + values.offsetY.value },
-      // A pinch scale of 0 means "never evaluated": until the first gesture the picture shows at its committed scale.
-      { scale: values.pinchScale.value === 0 ? values.committedScale.value : values.pinchScale.value * values.committedScale.value },
+      // Before any gesture the pinch scale is 0 ("never evaluated"): the committed scale shows.
+      { scale: shownScale(values.pinchScale.value, values.committedScale.value) },
     ],
   }));
 

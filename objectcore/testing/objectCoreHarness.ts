@@ -1,11 +1,8 @@
 import type { DocumentNode } from 'graphql';
 import { call } from 'redux-saga/effects';
 import type { TaskLoop } from '../../app/boot/loops';
-import { createTestStore, until } from '../../app/testing/testStore';
-import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
-import { actions as authActions } from '../../identity/authSlice';
-import { actions as meActions } from '../../identity/meSlice';
-import { newService } from '../../identity/testing/identityHarness';
+import { memberService, signedInStore } from '../../app/testing/signedInStore';
+import { FIXTURE_MEMBER } from '../../backend/testing/control';
 import { ObjectCoreTasks } from '../objectCoreTasks';
 
 export const ADA = '1';
@@ -24,9 +21,8 @@ const nameOf = (document: DocumentNode) => (document.definitions.find((d: any) =
  */
 export async function objectCoreStore(loops: TaskLoop[] = [], email = FIXTURE_MEMBER, userId = ADA) {
   ObjectCoreTasks.resetRun();
-  const service = newService();
-  const idToken = await backendControl.issueToken(email);
-  service.setToken(`Bearer ${idToken}`);
+  const member = await memberService(email);
+  const { service } = member;
   const sent: SentOperation[] = [];
   /** Every operation asked of the service, held or not. */
   const asked: SentOperation[] = [];
@@ -42,12 +38,9 @@ export async function objectCoreStore(loops: TaskLoop[] = [], email = FIXTURE_ME
       return yield* original(document, variables, noCache);
     } as any);
   }
-  const harness = createTestStore([{ name: 'objectCoreTasks', loop: ObjectCoreTasks.loop }, ...loops]);
-  harness.dispatch(authActions.changeTokenSuccess('access', 'refresh', idToken, 'Bearer', Date.now() + 3600000));
-  harness.dispatch(meActions.loadUserIdSuccess(userId, ''));
+  const harness = signedInStore([{ name: 'objectCoreTasks', loop: ObjectCoreTasks.loop }, ...loops], member, userId);
   return {
     ...harness,
-    service,
     sent,
     askedNamed: (name: string) => asked.filter((operation) => operation.name === name),
     sentNamed: (name: string) => sent.filter((operation) => operation.name === name),
@@ -60,11 +53,6 @@ export async function objectCoreStore(loops: TaskLoop[] = [], email = FIXTURE_ME
         holds.delete(name);
         release();
       };
-    },
-    untilTaken: (creator: { type: string }, count = 1) => until(() => harness.taken(creator).length >= count),
-    async close() {
-      harness.stop();
-      await service.dispose();
     },
   };
 }

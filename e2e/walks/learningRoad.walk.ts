@@ -1,0 +1,210 @@
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { expect } from '../expect';
+import { byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const SHOTS = join(__dirname, '..', 'screenshots');
+/** A lesson of the feed with two article pages. */
+const FEED_LESSON = '1001';
+/** A lesson of "Safety and compliance" (degree 202) with two pages and drafts in French and English. */
+const LINK_LESSON = '1007';
+const LINK_DEGREE = '202';
+
+interface LearningRecord {
+  reads: { [docId: string]: number };
+  pageReads: { docId: string; pageId: string; pageLangId: string }[];
+  scores: unknown[];
+}
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `learning-road-${name}.png`) });
+const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').last();
+const listTop = (page: Page) => visible(page, 'home-feed-list').evaluate((list) => list.scrollTop);
+const path = (page: Page) => page.evaluate(() => window.location.pathname);
+
+const resetFeed = (backendUrl: string) => control(backendUrl, 'DELETE', `feed?email=${encodeURIComponent(MEMBER)}`);
+const resetLearning = (backendUrl: string) => control(backendUrl, 'DELETE', `learning?email=${encodeURIComponent(MEMBER)}`);
+const learningRecord = async (backendUrl: string) => (await control(backendUrl, 'GET', `learning?email=${encodeURIComponent(MEMBER)}`)) as LearningRecord;
+
+async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`never came: ${what}`);
+}
+
+/** A finger on the phone's screen, through the browser's own touch handling. */
+async function swipeLeft(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y = 450) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', 360);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', 360 - step * 25);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
+async function feedShows(page: Page) {
+  await waitForState(page, 'state.app.appStarted === true && state.homeFlow.idsFlow.size > 0', 20000);
+  await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
+}
+
+/** The player on a lesson's cover, once its intro has run and its pages are mounted. */
+async function playerOnCover(page: Page, title: string, pages: number) {
+  await visible(page, 'lesson-player').waitFor({ state: 'visible', timeout: 15000 });
+  await until(async () => (await visible(page, 'lesson-cover-title').innerText().catch(() => '')) === title, `the cover titled "${title}"`);
+  await byTestId(page, `lesson-page-${pages}`).first().waitFor({ state: 'attached', timeout: 10000 });
+  // The intro: title, summary and bars (800 + 1100 + 1800 ms, half a second each).
+  await page.waitForTimeout(2600);
+}
+
+/** The cover's picture is downloaded and drawn at the window's size. */
+async function coverPictureDrawn(page: Page) {
+  await until(
+    () =>
+      visible(page, 'lesson-cover-picture')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && Math.round(img.getBoundingClientRect().width) === window.innerWidth)
+        .catch(() => false),
+    'the cover picture drawn',
+  );
+}
+
+/** The current page's screen: the pager's offset over the window's width. */
+const pagerScreen = (page: Page) =>
+  visible(page, 'lesson-pager').evaluate((pager) => {
+    const scroller = (pager.scrollWidth > pager.clientWidth ? pager : pager.querySelector('div')) as HTMLElement;
+    return Math.round(scroller.scrollLeft / window.innerWidth);
+  });
+
+async function close(page: Page) {
+  await visible(page, 'lesson-header-close').click();
+  await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+  await byTestId(page, 'lesson-player').first().waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function progressOfDegree(backendUrl: string, idToken: string, degreeId: string) {
+  const response = await fetch(`${backendUrl}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({
+      query: 'query LearningProgress($degreeId: ID!) { me { learningProgress(degreeId: $degreeId) { lessonId read statusId rawPoints } } }',
+      variables: { degreeId },
+    }),
+  });
+  return ((await response.json()) as any).data.me.learningProgress as { lessonId: string; read: number; statusId: number }[];
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'she starts a lesson from its feed card, reads two pages and closes it; opens a lesson and a draft from their addresses',
+    run: async ({ page, context, url, backend }) => {
+      await resetFeed(backend.url);
+      await resetLearning(backend.url);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await feedShows(page);
+
+        // The start button of lesson 1001's card: the cover grows and the player opens on the lesson's cover.
+        await visible(page, `lesson-start-${FEED_LESSON}`).evaluate((button) => button.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(600);
+        const feedTop = await listTop(page);
+        // A finger's tap, as on a phone.
+        await byTestId(page, `lesson-start-${FEED_LESSON}`).first().tap();
+        await byTestId(page, `lesson-transition-${FEED_LESSON}`).first().waitFor({ state: 'attached', timeout: 3000 });
+        await playerOnCover(page, 'Giving feedback that lands', 2);
+        expect(await path(page)).toBe(`/learning/${FEED_LESSON}`);
+        expect(await visible(page, 'lesson-cover-summary').innerText()).toBe('Three habits for clear, kind feedback:\nobserve, describe, ask.');
+        await coverPictureDrawn(page);
+        for (const id of ['lesson-header-close', 'footer-like', 'footer-bookmark', 'footer-share', 'footer-next']) {
+          await visible(page, id).waitFor({ state: 'visible', timeout: 3000 });
+        }
+        await shoot(page, '1-cover');
+
+        // Next: the first page, its template's placeholder inside the player under the same header and footer; a swipe: the second.
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 1, 'the first page');
+        expect(await byTestId(page, 'lesson-page-1').first().innerText()).toContain('Template not found');
+        await visible(page, 'lesson-header-close').waitFor({ state: 'visible', timeout: 3000 });
+        await visible(page, 'document-footer').waitFor({ state: 'visible', timeout: 3000 });
+        await page.waitForTimeout(800);
+        await swipeLeft(page);
+        await until(async () => (await pagerScreen(page)) === 2, 'the second page after a swipe');
+        await until(async () => {
+          const record = await learningRecord(backend.url);
+          const pages = record.pageReads.filter((read) => read.docId === FEED_LESSON);
+          return record.reads[FEED_LESSON] === 1 && pages.length === 2 && pages.every((read) => read.pageLangId === '1');
+        }, 'one lesson read and both page reads on the server');
+        await waitForState(page, `state.degreesRef.progressLearning.get('${FEED_LESSON}') && state.degreesRef.progressLearning.get('${FEED_LESSON}').statusId === 1`, 5000);
+
+        // Close: back on the feed where she was.
+        await close(page);
+        expect(Math.abs((await listTop(page)) - feedTop) <= 1).toBe(true);
+        expect(await path(page)).toBe('/home');
+
+        // The address of a lesson link opens that lesson; she reads its two pages.
+        await page.goto(`${url.replace(/\/$/, '')}/learning/${LINK_LESSON}`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        const linkTitle = 'Our data privacy basics';
+        await playerOnCover(page, linkTitle, 2);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 1, 'the first page of the linked lesson');
+        await page.waitForTimeout(800);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 2, 'the second page of the linked lesson');
+        await until(async () => (await learningRecord(backend.url)).pageReads.filter((read) => read.docId === LINK_LESSON).length === 2, 'both pages read');
+
+        // A reload lands on the same player, on its cover.
+        await page.reload();
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await playerOnCover(page, linkTitle, 2);
+        await coverPictureDrawn(page);
+        expect(await path(page)).toBe(`/learning/${LINK_LESSON}`);
+        expect(await pagerScreen(page)).toBe(0);
+        await shoot(page, '2-reloaded');
+        await waitForState(page, `state.degreesRef.lesson.pages && state.degreesRef.lesson.pages.every((p) => p.me && p.me.read === true)`, 5000);
+        await until(async () => (await learningRecord(backend.url)).reads[LINK_LESSON] === 2, 'the lesson read at each arrival');
+        const progress = await progressOfDegree(backend.url, tokens.id_token, LINK_DEGREE);
+        const held = progress.find((entry) => entry.lessonId === LINK_LESSON);
+        expect(held?.statusId).toBe(2);
+        expect(held?.read).toBe(2);
+        await close(page);
+        expect(await path(page)).toBe('/home');
+
+        // The address of a draft: the French draft's cover, no note button; a page, and nothing recorded.
+        const before = await learningRecord(backend.url);
+        await page.goto(`${url.replace(/\/$/, '')}/lessonDraft/${LINK_LESSON}/fr`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await playerOnCover(page, 'Les bases de la protection des données', 2);
+        expect(await byTestId(page, 'footer-note').locator('visible=true').count()).toBe(0);
+        await coverPictureDrawn(page);
+        await shoot(page, '3-draft');
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 1, 'a page of the draft');
+        await page.waitForTimeout(1000);
+        expect(await learningRecord(backend.url)).toEqual(before);
+        await close(page);
+        expect(await path(page)).toBe('/home');
+      } catch (error) {
+        console.log(warnings.slice(-15).join('\n'));
+        throw error;
+      } finally {
+        await resetFeed(backend.url);
+        await resetLearning(backend.url);
+      }
+    },
+  },
+];
