@@ -28,6 +28,7 @@ import * as degreesRefSlice from '../../learning/degreesRefSlice';
 import * as degreesDraftRefSlice from '../../learning/draft/degreesDraftRefSlice';
 import * as learningNavSlice from '../../learning/learningNavSlice';
 import * as insightSlice from '../../learning/insight/insightSlice';
+import * as insightDraftSlice from '../../learning/insight/insightDraftSlice';
 import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
@@ -72,6 +73,7 @@ export const sliceReducers = {
   degreesDraftRef: degreesDraftRefSlice.reducer,
   learningNav: learningNavSlice.reducer,
   insight: insightSlice.reducer,
+  insightDraft: insightDraftSlice.reducer,
   mediaPlayer: mediaPlayerSlice.reducer,
   battles: battlesSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,
