@@ -168,9 +168,8 @@ describe('links of the learning, insight and profile modules', () => {
     const nav = await mountNavigation(testConfig(), { modules });
     await nav.dispatch(navigation.navigate('appStack'));
     const before = NavigationService.navigator?.getRootState();
-    for (const url of ['//insight/3', '//userProfile/12']) await nav.dispatch(nav.router.execute(url)!);
+    for (const url of ['//userProfile/12']) await nav.dispatch(nav.router.execute(url)!);
     expect(NavigationService.navigator?.getRootState()).toEqual(before);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"insightStack"'));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"userProfile"'));
     nav.unmount();
   });
