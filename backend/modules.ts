@@ -8,6 +8,7 @@ import type { BackendModule } from './module';
 import { peopleModule } from './people/resolvers';
 import { learningModule } from './learning/resolvers';
 import { battlesModule } from './battles/resolvers';
+import { objectCoreModule } from './objectcore/resolvers';
 
 /** Every subsystem of the server; each adds its module here. */
-export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule, documentsModule, chatModule, learningModule, battlesModule];
+export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule, documentsModule, chatModule, learningModule, battlesModule, objectCoreModule];

@@ -1,8 +1,11 @@
 import {
+  headerlessStack,
   isBlackListed,
+  noHeader,
+  noRedirects,
+  noRoutes,
   type FeatureNavigationModule,
   type NavigationConfig,
-  type RedirectMap,
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
@@ -14,22 +17,19 @@ import BattleIntroScreen from './intro/BattleIntroScreen';
 import BattleSelectPlayerScreen from './select/BattleSelectPlayerScreen';
 import BattleWebview from './webview/BattleWebview';
 
-export function appTabBattle(_config: NavigationConfig): RouteMap {
-  return {};
-}
+export const appTabBattle = noRoutes;
 
 export function appStackBattle(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'battle')) return {};
   return {
-    battleStack: {
-      options: { headerShown: false },
-      initialRouteName: 'battleIntro',
-      stack: {
+    battleStack: headerlessStack(
+      {
         battleIntro: { screen: BattleIntroScreen, options: BattleIntroHeaderOptions.options },
         battleSelectPlayer: { screen: BattleSelectPlayerScreen, options: BattleSelectPlayerHeaderOptions.options as any },
       },
-    },
-    battleWebview: { screen: BattleWebview, options: { headerShown: false } },
+      'battleIntro',
+    ),
+    battleWebview: { screen: BattleWebview, options: noHeader() },
     battleGamesScreen: { screen: BattleGamesScreen, options: BattleGamesHeaderOptions.options as any },
   };
 }
@@ -39,9 +39,7 @@ export function registerBattleDeeplink(_router: RouteRegistry, _config: Navigati
   return null;
 }
 
-export function battleNotificationRedirect(_config: NavigationConfig): RedirectMap {
-  return {};
-}
+export const battleNotificationRedirect = noRedirects;
 
 export const battleNavigation: FeatureNavigationModule = {
   appTab: appTabBattle,

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { GRAPH_PARAMS, GRAPH_VALUES } from './battleTypes';
+import { MEMBER_FIELDS } from '../app/graph/memberFields';
 
 /** The server form of a played battle or poll, as the store holds it. */
 const BATTLE_INSTANCE = `
@@ -12,30 +13,10 @@ const BATTLE_INSTANCE = `
     description
     creationDate
     users {
-      userId
-      shortBio
-      userGrants {
-        name
-        value
-      }
-      profile {
-        firstName
-        lastName
-        pic
-      }
+      ${MEMBER_FIELDS}
     }
     owner {
-      userId
-      shortBio
-      userGrants {
-        name
-        value
-      }
-      profile {
-        firstName
-        lastName
-        pic
-      }
+      ${MEMBER_FIELDS}
     }
     conversations {
       conversationId
@@ -152,17 +133,7 @@ export const SET_USERS_BATTLE = gql`
     battle: BattleInstance(ocId: $ocId) {
       setUsers: users(userIds: $userIds, type: $type, sens: $sens) {
         users {
-          userId
-          shortBio
-          userGrants {
-            name
-            value
-          }
-          profile {
-            firstName
-            lastName
-            pic
-          }
+          ${MEMBER_FIELDS}
         }
       }
     }

@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 import { actions as navigation } from '../app/navigation/navigationSlice';
 import { navCommands } from '../app/navigation/navigationCommands';
 import {
+  headerlessStack,
   isBlackListed,
+  noRedirects,
   type FeatureNavigationModule,
   type NavigationConfig,
-  type RedirectMap,
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
@@ -16,26 +17,20 @@ export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: Com
 export function appTabCalendar(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'calendar')) return {};
   return {
-    calendarStack: {
-      options: { headerShown: false },
-      stack: {
-        calendar: { screen: calendarScreens.calendar },
-        searchEvent: { screen: calendarScreens.searchEvent },
-      },
-    },
+    calendarStack: headerlessStack({
+      calendar: { screen: calendarScreens.calendar },
+      searchEvent: { screen: calendarScreens.searchEvent },
+    }),
   };
 }
 
 export function appStackCalendar(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'calendar')) return {};
   return {
-    eventStack: {
-      options: { headerShown: false },
-      stack: {
-        event: { screen: config.eventScreen ?? calendarScreens.event },
-        editEvent: { screen: config.editEventScreen ?? calendarScreens.editEvent },
-      },
-    },
+    eventStack: headerlessStack({
+      event: { screen: config.eventScreen ?? calendarScreens.event },
+      editEvent: { screen: config.editEventScreen ?? calendarScreens.editEvent },
+    }),
   };
 }
 
@@ -45,9 +40,7 @@ export function registerCalendarDeeplink(router: RouteRegistry, config: Navigati
   router.addRoute('event', 'event/:ocId', (params) => navigation.navigateList([navCommands.navigate('event', params)]));
 }
 
-export function calendarNotificationRedirect(_config: NavigationConfig): RedirectMap {
-  return {};
-}
+export const calendarNotificationRedirect = noRedirects;
 
 export const calendarNavigation: FeatureNavigationModule = {
   appTab: appTabCalendar,

@@ -1,18 +1,6 @@
 import { gql } from '@apollo/client';
-
-const AUTHOR = `
-  userId
-  shortBio
-  userGrants {
-    name
-    value
-  }
-  profile {
-    firstName
-    lastName
-    pic
-  }
-`;
+import { MEMBER_FIELDS } from '../app/graph/memberFields';
+import { ANSWERS_FIELD, QUESTION_FIELD } from './previewGql';
 
 /** Full documents by reference id, for the chat's question and answer rows. */
 export const GET_DOCUMENTS = gql`
@@ -27,22 +15,10 @@ export const GET_DOCUMENTS = gql`
       videoCover
       updateDate
       author {
-        ${AUTHOR}
+        ${MEMBER_FIELDS}
       }
-      answers {
-        title
-        answerId
-        author {
-          ${AUTHOR}
-        }
-      }
-      question {
-        title
-        questionId
-        author {
-          ${AUTHOR}
-        }
-      }
+      ${ANSWERS_FIELD}
+      ${QUESTION_FIELD}
     }
   }
 `;

@@ -1,4 +1,25 @@
 import { gql } from '@apollo/client';
+import { MEMBER_FIELDS } from '../app/graph/memberFields';
+
+/** A question document's question and an answer's answers, each with its author, wherever a document names them. */
+export const QUESTION_FIELD = `
+  question {
+    title
+    questionId
+    author {
+      ${MEMBER_FIELDS}
+    }
+  }
+`;
+export const ANSWERS_FIELD = `
+  answers {
+    title
+    answerId
+    author {
+      ${MEMBER_FIELDS}
+    }
+  }
+`;
 
 /** Every Thumb in the app carries these fields: feed pages and preview loads select the same fragment. */
 export const Preview = gql`
@@ -31,17 +52,7 @@ export const Preview = gql`
 
   fragment PreviewAuthor on Thumb {
     author {
-      userId
-      shortBio
-      userGrants {
-        name
-        value
-      }
-      profile {
-        firstName
-        lastName
-        pic
-      }
+      ${MEMBER_FIELDS}
     }
   }
 
@@ -53,43 +64,11 @@ export const Preview = gql`
   }
 
   fragment PreviewQuestion on Thumb {
-    question {
-      title
-      questionId
-      author {
-        userId
-        shortBio
-        userGrants {
-          name
-          value
-        }
-        profile {
-          firstName
-          lastName
-          pic
-        }
-      }
-    }
+    ${QUESTION_FIELD}
   }
 
   fragment PreviewAnswer on Thumb {
-    answers {
-      title
-      answerId
-      author {
-        userId
-        shortBio
-        userGrants {
-          name
-          value
-        }
-        profile {
-          firstName
-          lastName
-          pic
-        }
-      }
-    }
+    ${ANSWERS_FIELD}
   }
 
   fragment PreviewRecipient on Thumb {

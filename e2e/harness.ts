@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { BackendProcess } from '../backend/testing/process';
 import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../src/devIdentity';
 
@@ -100,4 +100,138 @@ export async function control(backendUrl: string, method: string, path: string, 
   });
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
   return response.json();
+}
+
+/** The unread conversations among the fixed, the pinned and the first normal page, as the server lists them and the app counts them. */
+export async function unreadAtStart(backendUrl: string, idToken: string): Promise<number> {
+  const list = `query L($priority: Int, $limit: Int, $withMessagesOnly: Boolean) { me { conversations(meStatus: ACTIVE, mePriority: $priority,
+    refRole: noRole, skip: 0, limit: $limit, withMessagesOnly: $withMessagesOnly) { lastMessagesId lastMessageRead } } }`;
+  const ask = async (variables: object) => {
+    const response = await fetch(`${backendUrl}/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ query: list, variables }),
+    });
+    return ((await response.json()).data.me.conversations as { lastMessagesId: string[]; lastMessageRead: string }[]) ?? [];
+  };
+  const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
+  return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
+}
+
+/** Opens the app in a fresh browser and waits for the sign-in step, the splash gone. */
+export async function openSignIn(page: Page, url: string) {
+  await page.goto(url);
+  await byTestId(page, 'login-step').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
+}
+
+/** Fills the sign-in step and submits it. */
+export async function signIn(page: Page, email: string, password: string) {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+/** A finger on the phone's screen: swipes and pulls go through the browser's own touch handling. */
+export class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page) {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  }
+
+  async down(x: number, y: number) {
+    await this.send('touchStart', x, y);
+  }
+
+  async moveTo(x: number, fromY: number, toY: number, steps = 12) {
+    for (let i = 1; i <= steps; i += 1) await this.send('touchMove', x, fromY + ((toY - fromY) * i) / steps);
+  }
+
+  /** A sideways move at height `y`. */
+  async moveAcross(y: number, fromX: number, toX: number, steps = 12) {
+    for (let i = 1; i <= steps; i += 1) await this.send('touchMove', fromX + ((toX - fromX) * i) / steps, y);
+  }
+
+  async up() {
+    await this.send('touchEnd', 0, 0);
+  }
+
+  async swipe(x: number, fromY: number, toY: number) {
+    await this.down(x, fromY);
+    await this.moveTo(x, fromY, toY);
+    await this.up();
+  }
+
+  /** A slow drag: the finger stops before it lifts, so the list moves by the drag alone, without a fling. */
+  async drag(x: number, fromY: number, toY: number) {
+    await this.down(x, fromY);
+    await this.moveTo(x, fromY, toY, 20);
+    for (let hold = 0; hold < 3; hold += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await this.send('touchMove', x, toY);
+    }
+    await this.up();
+  }
+
+  /** A slow sideways drag, stopped before the finger lifts: a paged row turns one page. */
+  async dragAcross(y: number, fromX: number, toX: number) {
+    await this.down(fromX, y);
+    await this.moveAcross(y, fromX, toX, 20);
+    for (let hold = 0; hold < 3; hold += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await this.send('touchMove', toX, y);
+    }
+    await this.up();
+  }
+
+  async swipeAcross(y: number, fromX: number, toX: number) {
+    await this.down(fromX, y);
+    await this.moveAcross(y, fromX, toX);
+    await this.up();
+  }
+}
+
+/** The home feed's document ids, in feed order. */
+export const feedIds = (page: Page) => appState<string[]>(page, 'state.homeFlow.idsFlow.toArray()');
+export const feedSize = (page: Page) => appState<number>(page, 'state.homeFlow.idsFlow.size');
+/** How far the feed's list is scrolled. */
+export const listTop = (page: Page) => byTestId(page, 'home-feed-list').evaluate((list) => list.scrollTop);
+
+/** The back end puts new documents on top of a member's feed; their ids, in feed order. */
+export const publishFeed = async (backendUrl: string, email: string, count: number): Promise<string[]> =>
+  ((await control(backendUrl, 'POST', 'feed', { email, count })) as { docIds: string[] }).docIds;
+/** Puts a member's feed back to the fixture's (every walk of the feed starts from it). */
+export const resetFeed = (backendUrl: string, email: string) => control(backendUrl, 'DELETE', `feed?email=${encodeURIComponent(email)}`);
+
+/** The home feed shows its cards, the splash screen gone. */
+export async function feedShows(page: Page, timeout = 20000) {
+  await waitForState(page, 'state.app.appStarted === true && state.homeFlow.idsFlow.size > 0', timeout);
+  await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout });
+  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
+}
+
+/** Waits until a fling of the feed has come to rest; its scroll position. */
+export async function scrollSettles(page: Page) {
+  let last = await listTop(page);
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(150);
+    const now = await listTop(page);
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error('the feed goes on scrolling');
+}
+
+/** Swipes up through the feed until it holds at least `size` documents. */
+export async function scrollUntil(page: Page, finger: Finger, size: number) {
+  for (let swipe = 0; swipe < 30 && (await feedSize(page)) < size; swipe += 1) {
+    await finger.swipe(200, 760, 160);
+    await page.waitForTimeout(150);
+  }
+  await waitForState(page, `state.homeFlow.idsFlow.size >= ${size}`, 5000);
 }

@@ -8,21 +8,35 @@ import {
   type RedirectMap,
   type RouteMap,
   type RouteRegistry,
+  type ScreenOptions,
 } from '../app/navigation/navigationConfig';
 import { SettingsDetailsHeader } from './settings/SettingsDetailsHeader';
 import { SettingsDetailsScreen } from './settings/SettingsDetailsScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { settingsHeaderOptions } from './settings/settingsHeaderOptions';
+import { ctaHeader } from '../app/chrome/screenHeaders';
+import { MyProfileScreen, UserProfileScreen } from './profile/profileScreens';
+import { profileHeaderOptions } from './profile/profileHeaderOptions';
 
-/** The screens of the profile routes, set here as each one is built; absent ones leave their route out. */
+/**
+ * The routes this module lends to the battles and learning features: each
+ * sets its screen here when it lands (and its header options beside it). A
+ * route whose screen is absent stays out of the tree, and navigating to it warns.
+ */
 export const profileScreens: {
-  userProfile?: ComponentType<any>;
-  profile?: ComponentType<any>;
   battles?: ComponentType<any>;
   globalRankingBattles?: ComponentType<any>;
   battlesHistory?: ComponentType<any>;
   badgeDetail?: ComponentType<any>;
   badgesScreen?: ComponentType<any>;
+} = {};
+
+/** The header options of the lent routes, set with their screens (`badgeDetail` always has `ctaHeader()`). */
+export const profileScreenOptions: {
+  battles?: ScreenOptions;
+  globalRankingBattles?: ScreenOptions;
+  battlesHistory?: ScreenOptions;
+  badgesScreen?: ScreenOptions;
 } = {};
 
 const noHeader = { headerShown: false };
@@ -34,8 +48,8 @@ export function appTabProfile(_config: NavigationConfig): RouteMap {
 export function appStackProfile(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'profile')) return {};
   return {
-    userProfile: { screen: config.usersProfileScreen ?? profileScreens.userProfile },
-    profileStack: { options: noHeader, stack: { profile: { screen: profileScreens.profile } } },
+    userProfile: { screen: config.usersProfileScreen ?? UserProfileScreen, options: profileHeaderOptions.userProfileOptions },
+    profileStack: { options: noHeader, stack: { profile: { screen: MyProfileScreen, options: profileHeaderOptions.options } } },
     settingsStack: {
       options: noHeader,
       stack: {
@@ -46,13 +60,17 @@ export function appStackProfile(config: NavigationConfig): RouteMap {
     profileBattlesStack: {
       options: noHeader,
       stack: {
-        battles: { screen: profileScreens.battles, initialParams: { title: 'battles_title' } },
-        globalRankingBattles: { screen: profileScreens.globalRankingBattles, initialParams: { title: 'battle_global_ranking' } },
-        battlesHistory: { screen: profileScreens.battlesHistory },
+        battles: { screen: profileScreens.battles, options: profileScreenOptions.battles, initialParams: { title: 'battles_title' } },
+        globalRankingBattles: {
+          screen: profileScreens.globalRankingBattles,
+          options: profileScreenOptions.globalRankingBattles,
+          initialParams: { title: 'battle_global_ranking' },
+        },
+        battlesHistory: { screen: profileScreens.battlesHistory, options: profileScreenOptions.battlesHistory },
       },
     },
-    badgeDetail: { screen: profileScreens.badgeDetail },
-    badgesScreen: { screen: profileScreens.badgesScreen },
+    badgeDetail: { screen: profileScreens.badgeDetail, options: ctaHeader() },
+    badgesScreen: { screen: profileScreens.badgesScreen, options: profileScreenOptions.badgesScreen },
   };
 }
 

@@ -1,4 +1,4 @@
-import { Record } from 'immutable';
+import { Map as ImmutableMap, Record } from 'immutable';
 import { createSelector, lruMemoize } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { identical, type TagId } from './tagIds';
@@ -23,11 +23,18 @@ export interface Tag {
 
 export { TagMap };
 
+/**
+ * Where the children load of a parent stands: asked and not yet answered, answered
+ * (its children, maybe none, are in the map) or failed. Parents are keyed identically.
+ */
+export type ChildrenLoad = 'loading' | 'loaded' | 'failed';
+
 export interface TagsRefStateProps {
   tags: TagMap;
+  childrenLoads: ImmutableMap<TagId, ChildrenLoad>;
 }
 
-export const TagsRefState = Record<TagsRefStateProps>({ tags: TagMap.empty }, 'TagsRefState');
+export const TagsRefState = Record<TagsRefStateProps>({ tags: TagMap.empty, childrenLoads: ImmutableMap() }, 'TagsRefState');
 export type TagsRefState = ReturnType<typeof TagsRefState>;
 
 export const initialState = TagsRefState();
@@ -51,6 +58,8 @@ const appendTags = createAction('appendTags', (tagList: readonly Tag[]) => ({ ta
 /** A cluster load's end carries its cluster id; a children load's carries none, so waiters tell them apart. */
 const loadClusterSuccess = createAction('load cluster success', (clusterId: TagId | null = null) => ({ clusterId }));
 const loadClusterFail = createAction('load cluster fail', (clusterId: TagId | null = null) => ({ clusterId }));
+/** The end of one parent's children load, beside the generic end that waiters take. */
+const childrenLoadEnd = createAction('children load end', (parentTagId: TagId, loaded: boolean) => ({ parentTagId, loaded }));
 const clearCluster = createAction('clear cluster', (clusterId: TagId | null | undefined) => ({ clusterId }));
 const logout = createAction('logout tagsRef');
 
@@ -60,6 +69,7 @@ export const actions = {
   appendTags,
   loadClusterSuccess,
   loadClusterFail,
+  childrenLoadEnd,
   clearCluster,
   logout,
 };
@@ -73,6 +83,11 @@ export const clearClusterOfMap = (map: TagMap, clusterId: TagId | null | undefin
 
 export const reducer = createReducer<TagsRefState>(initialState, [
   on(appendTags, (state, { tagList }) => state.set('tags', appendToMap(state.tags, tagList))),
+  // A parent already answered stays answered while it loads again: its known list holds until the new one.
+  on(requestLoadChildrenTags, (state, { parentTagId }) =>
+    state.childrenLoads.get(parentTagId) === 'loaded' ? state : state.setIn(['childrenLoads', parentTagId], 'loading'),
+  ),
+  on(childrenLoadEnd, (state, { parentTagId, loaded }) => state.setIn(['childrenLoads', parentTagId], loaded ? 'loaded' : 'failed')),
   on(clearCluster, (state, { clusterId }) => state.set('tags', clearClusterOfMap(state.tags, clusterId))),
   on(logout, () => initialState),
 ]);
@@ -110,8 +125,20 @@ function tagListSelector(groupOf: (tags: TagMap, wanted: TagId | null | undefine
   );
 }
 
+/** Where the children load of that parent stands; undefined when none was asked. */
+const childrenLoadOf = (state: Root, parentTagId: TagId | null | undefined): ChildrenLoad | undefined =>
+  parentTagId === null || parentTagId === undefined ? undefined : state.tagsRef.childrenLoads.get(parentTagId);
+
+/** The parent's children load has ended (answered or failed) and no child of it is held: nothing will come to list. */
+const childrenEndedEmpty = (state: Root, parentTagId: TagId | null | undefined): boolean => {
+  const load = childrenLoadOf(state, parentTagId);
+  return (load === 'loaded' || load === 'failed') && tagsOf(state).children(parentTagId).size === 0;
+};
+
 export const selectors = {
   tags: tagsOf,
+  childrenLoadOf,
+  childrenEndedEmpty,
   /** Each call gives a new selector (state, clusterId): the cluster's tags compared as values, by `sortIndex`. */
   createClusterSelector: () => tagListSelector((tags, clusterId) => tags.cluster(clusterId)),
   /** Each call gives a new selector (state, parentTagId): the children compared identically; no parent gives the cluster tags. */

@@ -126,6 +126,37 @@ describe('loading the children of a tag', () => {
     expect(Array.from(selectors.tags(harness.state()).keys())).toEqual(['21', '22', '23']);
   });
 
+  it('records where each parent\'s load stands: loading, loaded even with none, failed, asked again; logout forgets', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = (parent: string | number) => selectors.childrenLoadOf(harness.state(), parent);
+    const done = () => harness.taken(actions.childrenLoadEnd).length;
+    try {
+      harness.dispatch(actions.requestLoadChildrenTags('12'));
+      expect([load('12'), selectors.childrenEndedEmpty(harness.state(), '12')]).toEqual(['loading', false]);
+      await until(() => done() === 1);
+      // Marketing heads nothing: answered, and no child will come. The number 12 is another parent.
+      expect([load('12'), selectors.childrenEndedEmpty(harness.state(), '12'), load(12)]).toEqual(['loaded', true, undefined]);
+      harness.dispatch(actions.requestLoadChildrenTags('12'));
+      expect(load('12')).toBe('loaded');
+      await until(() => done() === 2);
+
+      await backendControl.armFault({ match: 'ChildrenTags', message: 'children refused', times: 1 });
+      harness.dispatch(actions.requestLoadChildrenTags('11'));
+      await until(() => done() === 3);
+      expect([load('11'), selectors.childrenEndedEmpty(harness.state(), '11')]).toEqual(['failed', true]);
+      harness.dispatch(actions.requestLoadChildrenTags('11'));
+      expect(load('11')).toBe('loading');
+      await until(() => done() === 4);
+      expect([load('11'), selectors.childrenEndedEmpty(harness.state(), '11')]).toEqual(['loaded', false]);
+    } finally {
+      log.mockRestore();
+      await backendControl.clearFaults('ChildrenTags');
+    }
+    harness.dispatch(appActions.logout());
+    await until(() => harness.taken(actions.logout).length === 1);
+    expect([load('11'), load('12')]).toEqual([undefined, undefined]);
+  });
+
   it('a failed load ends its request as failed with the parent in the message and unlocks', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {

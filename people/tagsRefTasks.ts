@@ -51,6 +51,7 @@ export class TagsRefTasks {
     if (deepness !== undefined && deepness !== null) variables.deepness = deepness;
     const result = checkedAnswer(yield* ServiceLocator.getService().query(CHILDREN_TAGS, variables), childrenAnswer, 'ChildrenTags');
     if (!result.ok) {
+      yield put(actions.childrenLoadEnd(parentTagId, false));
       yield put(actions.loadClusterFail());
       yield put(appActions.setRequestFail(requestName, `fail to load children tags for tagId ${parentTagId}`));
       return;
@@ -61,6 +62,7 @@ export class TagsRefTasks {
       const children = (answered[0].childTags ?? []).map((child) => ({ ...child, parentTagId }));
       yield put(actions.appendTags(children));
     }
+    yield put(actions.childrenLoadEnd(parentTagId, true));
     yield put(actions.loadClusterSuccess());
     yield put(appActions.setRequestSuccess(requestName));
   }

@@ -10,9 +10,25 @@ import { RequestDataTemplate } from '../common/templates/RequestDataTemplate/Req
 import { SendMyQuestionTemplate } from '../common/templates/SendMyQuestionTemplate/SendMyQuestionTemplate';
 import { BirthdayTemplate } from '../common/templates/BirthdayTemplate/BirthdayTemplate';
 import { DeveloperTemplate } from '../common/templates/DeveloperTemplate/DeveloperTemplate';
+import { PictureHeaderProfileTemplate } from '../common/templates/PictureHeaderProfileTemplate/PictureHeaderProfileTemplate';
+import { UserProfileTemplate } from '../common/templates/UserProfileTemplate/UserProfileTemplate';
+import { ModuleTagsProfileTemplate } from '../common/templates/ModuleTagsProfileTemplate/ModuleTagsProfileTemplate';
+import { MenuProfileTemplate } from '../common/templates/MenuProfileTemplate/MenuProfileTemplate';
 
-/** The people feature's templates: the fields of the settings pages. */
+/** The people feature's templates: the profile pages' blocks and the fields of the settings pages. */
 export const peopleTemplates: TemplateRegistration = {
+  profile: {
+    PictureHeaderProfileTemplate,
+    UserProfileTemplate,
+    ModuleTagsProfileTemplate,
+    MenuProfileTemplate,
+  },
+  // Listed for other hosts; no page reads this category.
+  userProfile: {
+    PictureHeaderProfileTemplate,
+    UserProfileTemplate,
+    ModuleTagsProfileTemplate,
+  },
   profileSettings: {
     TextInputTemplate,
     DropDownFieldsTemplate,

@@ -40,6 +40,8 @@ try {
     ...['android', 'ios'].flatMap((platform) => [
       runAsync('npx', embedArgs(platform, 'media/viewers/ImageGalleryModal.tsx', `.tmp/viewers-${platform}`), exportEnv(`viewers-${platform}`)),
       runAsync('npx', embedArgs(platform, 'media/video/VideoPlayer.tsx', `.tmp/video-${platform}`), exportEnv(`video-${platform}`)),
+      // The message row (its text bubble with the clipboard and measure ports) waits for the conversation screen.
+      runAsync('npx', embedArgs(platform, 'chat/room/MessageCell.tsx', `.tmp/room-${platform}`), exportEnv(`room-${platform}`)),
     ]),
   ]);
   for (const out of exports) console.log(out.split('\n').filter((l) => /Bundled|Exported/.test(l)).join('\n'));

@@ -36,6 +36,8 @@ import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
 import { ProfileTasks } from '../../people/profileTasks';
 import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
 import { NotesTasks } from '../../documents/notes/notesTasks';
+import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
+import { EventsTasks } from '../../calendar/eventsTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -85,4 +87,6 @@ export const loops: TaskLoop[] = [
   { name: 'profileTasks', loop: ProfileTasks.loop },
   { name: 'bookmarksTasks', loop: BookmarksTasks.loop },
   { name: 'notesTasks', loop: NotesTasks.loop },
+  { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
+  { name: 'eventsTasks', loop: EventsTasks.loop },
 ];

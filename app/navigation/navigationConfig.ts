@@ -63,6 +63,19 @@ export const drawerLockOptions = (canOpenDrawer: boolean): DrawerNavigationOptio
 
 export const isBlackListed = (config: NavigationConfig, feature: FeatureKey) => config.blackList[feature] === true;
 
+/** Options of a route that draws its own header, or none. */
+export const noHeader = (): StackNavigationOptions => ({ headerShown: false });
+
+/** A stack of a feature's own screens under a route without the app's header: each screen sets its own. */
+export function headerlessStack(stack: RouteMap, initialRouteName?: string): StackRoute {
+  return initialRouteName === undefined ? { options: noHeader(), stack } : { options: noHeader(), initialRouteName, stack };
+}
+
+/** The contributions a feature leaves empty: no routes, no links, no notification pages. */
+export const noRoutes = (_config: NavigationConfig): RouteMap => ({});
+export const noDeeplinks = (_router: RouteRegistry, _config: NavigationConfig): void => {};
+export const noRedirects = (_config: NavigationConfig): RedirectMap => ({});
+
 /** An opened push notification as the push service reports it. */
 export interface NotificationPayload {
   isAppInFocus?: boolean;

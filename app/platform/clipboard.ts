@@ -1,12 +1,21 @@
-/** The system clipboard: only writing is needed. The in-process form keeps the last text for tests. */
-export interface Clipboard {
-  setString(text: string): Promise<void>;
-}
+import type { ClipboardPort } from './clipboardCommon';
 
+export type { ClipboardPort } from './clipboardCommon';
+/** The same port under its shorter name. */
+export type Clipboard = ClipboardPort;
+
+/** In-process form: the clipboard is the last text put on it. */
 export const clipboardRecord: { text: string | null } = { text: null };
 
-export const clipboard: Clipboard = {
-  async setString(text: string) {
+export const clipboard: ClipboardPort = {
+  async setString(text) {
     clipboardRecord.text = text;
+  },
+};
+
+export const clipboardTestControls = {
+  last: () => clipboardRecord.text,
+  reset: () => {
+    clipboardRecord.text = null;
   },
 };

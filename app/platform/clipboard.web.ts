@@ -1,12 +1,18 @@
-import type { Clipboard } from './clipboard';
+import type { ClipboardPort } from './clipboardCommon';
 
-/** The browser's clipboard (a secure origin only; loopback counts as one). A refusal is logged, not thrown. */
-export const clipboard: Clipboard = {
-  async setString(text: string) {
+export type { ClipboardPort } from './clipboardCommon';
+export type Clipboard = ClipboardPort;
+
+/** The web: the browser's clipboard, which answers on secure pages (loopback counts as one). A refusal is logged, not thrown. */
+export const clipboard: ClipboardPort = {
+  async setString(text) {
     try {
-      await navigator.clipboard.writeText(text);
+      await globalThis.navigator?.clipboard?.writeText(text);
     } catch (error) {
-      console.warn('[clipboard] the browser refused the text', error);
+      console.warn('[clipboard] the text was not copied', error);
     }
   },
 };
+
+export const clipboardRecord: { text: string | null } = { text: null };
+export const clipboardTestControls = { last: () => null, reset: () => undefined };

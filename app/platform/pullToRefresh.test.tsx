@@ -71,10 +71,23 @@ describe('the web frame', () => {
     const { onRefresh, frame } = mount();
     const frameNode = { setPointerCapture: jest.fn() };
     fireEvent(frame(), 'pointerDown', { pointerType: 'mouse', button: 0, pointerId: 1, clientY: 50, target: element(0, frameNode), currentTarget: frameNode });
+    fireEvent(frame(), 'pointerMove', { pointerType: 'mouse', buttons: 1, pointerId: 1, clientY: 50 + PULL_THRESHOLD, currentTarget: frameNode });
     expect(frameNode.setPointerCapture).toHaveBeenCalledWith(1);
-    fireEvent(frame(), 'pointerMove', { pointerType: 'mouse', buttons: 1, clientY: 50 + PULL_THRESHOLD });
+    fireEvent(frame(), 'pointerMove', { pointerType: 'mouse', buttons: 1, pointerId: 1, clientY: 50 + PULL_THRESHOLD + 5, currentTarget: frameNode });
+    expect(frameNode.setPointerCapture).toHaveBeenCalledTimes(1);
     fireEvent(frame(), 'pointerUp', { pointerType: 'mouse' });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mouse click on a card leaves the pointer to what it pressed: the frame takes it only for a pull', () => {
+    const { onRefresh, frame } = mount();
+    const frameNode = { setPointerCapture: jest.fn() };
+    fireEvent(frame(), 'pointerDown', { pointerType: 'mouse', button: 0, pointerId: 1, clientY: 50, target: element(0, frameNode), currentTarget: frameNode });
+    // A hand's jitter upwards is no pull.
+    fireEvent(frame(), 'pointerMove', { pointerType: 'mouse', buttons: 1, pointerId: 1, clientY: 48, currentTarget: frameNode });
+    fireEvent(frame(), 'pointerUp', { pointerType: 'mouse' });
+    expect(frameNode.setPointerCapture).not.toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('a cancelled touch asks nothing, and the spinner shows while refreshing', () => {

@@ -21,6 +21,7 @@ function atTop(target: EventTarget | null, frame: EventTarget | null): boolean {
 function Frame({ refreshing, onRefresh, style, testID, children }: PullToRefreshFrameProps) {
   const gesture = useRef(new PullGesture()).current;
   const [pulled, setPulled] = useState(0);
+  const captured = useRef(false);
 
   const begin = useCallback(
     (y: number, target: EventTarget | null, frame: EventTarget | null) => {
@@ -54,13 +55,19 @@ function Frame({ refreshing, onRefresh, style, testID, children }: PullToRefresh
     // Touches come through the touch events above; the pointer ones take the mouse and the pen.
     onPointerDown: (event: any) => {
       if (event.pointerType === 'touch' || event.button !== 0) return;
+      captured.current = false;
       begin(event.clientY, event.target, event.currentTarget);
-      // The drag goes on being ours when the mouse leaves the list.
-      event.currentTarget?.setPointerCapture?.(event.pointerId);
     },
     onPointerMove: (event: any) => {
       if (event.pointerType === 'touch' || event.buttons !== 1) return;
       follow(event.clientY);
+      // Once it is a pull, the drag goes on being ours when the mouse leaves the list. Not before:
+      // a capture from the press on sends the release and the click to the frame, and a plain click
+      // would never reach the card's buttons.
+      if (gesture.pulling && !captured.current) {
+        captured.current = true;
+        event.currentTarget?.setPointerCapture?.(event.pointerId);
+      }
     },
     onPointerUp: (event: any) => {
       if (event.pointerType !== 'touch') finish();

@@ -36,6 +36,9 @@ import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
 import * as profileSlice from '../../people/profileSlice';
 import * as bookmarksSlice from '../../documents/bookmarks/bookmarksSlice';
 import * as notesSlice from '../../documents/notes/notesSlice';
+import * as objectCoreSlice from '../../objectcore/objectCoreSlice';
+import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
+import * as eventsSlice from '../../calendar/eventsSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -81,6 +84,9 @@ export const sliceReducers = {
   profile: profileSlice.reducer,
   bookmarks: bookmarksSlice.reducer,
   notes: notesSlice.reducer,
+  objectCore: objectCoreSlice.reducer,
+  objectCore2: objectCore2Slice.reducer,
+  events: eventsSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -169,7 +169,18 @@ export const LIST_FIXTURES_FROM = 500;
 export const NORMAL_FIXTURES = 80;
 /** The first message of this many list conversations names "the Harbour walk". */
 export const HARBOUR_MESSAGES = 55;
-/** The picture messages of the "Photo club" conversation (588). */
+/** The seven pictures of the gallery that ends the "Photo club" conversation, with their true sizes. */
+const GALLERY_PICTURES = [
+  ['field-sales', 4965],
+  ['finance', 4503],
+  ['product', 5352],
+  ['safety', 4479],
+  ['wellbeing', 4176],
+  ['recap', 4888],
+  ['closing', 3550],
+].map(([name, size]) => ({ url: `/storage/learning/${name}.png`, name: `${name}.png`, size: String(size), mime: 'image/png', dimensions: { width: 320, height: 200 } }));
+
+/** The picture messages of the "Photo club" conversation (588), before its gallery. */
 export const ATTACHMENT_MESSAGES = 35;
 /** The ids of a conversation's newest messages that the server lists with it. */
 export const LAST_MESSAGES = 50;
@@ -195,6 +206,8 @@ function addListFixtures() {
       unread?: 'none' | 'some' | 'past';
       reference?: ConversationReference;
       attachments?: boolean;
+      /** A gallery of seven pictures after the messages. */
+      gallery?: boolean;
       harbour?: boolean;
     },
     title: string,
@@ -235,6 +248,23 @@ function addListFixtures() {
         reference: null,
       });
     }
+    if (kind.gallery) {
+      at += 60000;
+      conversation.messages.push({
+        messageId: nextMessageId(),
+        backEndId: null,
+        conversationId,
+        senderId: '2',
+        data: { type: 'image', isGallery: true, attachements: GALLERY_PICTURES.map((payload) => ({ payload })) },
+        date: new Date(at).toISOString(),
+        type: 'ATTACHEMENT',
+        priority: 0,
+        isUpdated: false,
+        read: true,
+        parentId: null,
+        reference: null,
+      });
+    }
     const newest = conversation.messages[conversation.messages.length - 1];
     if (newest) {
       const [me, other] = conversation.members;
@@ -262,7 +292,7 @@ function addListFixtures() {
   make({ type: 'GROUP', meStatus: 'ARCHIVED', messages: 2 }, 'Old team');
   make({ type: 'COMMENT', messages: 3, reference: doc(1) }, 'Comments on document 1');
   make({ type: 'COMMENT', messages: 1, reference: doc(2) }, 'Comments on document 2');
-  make({ type: 'GROUP', messages: ATTACHMENT_MESSAGES, attachments: true }, 'Photo club');
+  make({ type: 'GROUP', messages: ATTACHMENT_MESSAGES, attachments: true, gallery: true }, 'Photo club');
 }
 
 resetChat();

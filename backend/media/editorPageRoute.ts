@@ -1,41 +1,14 @@
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { HttpRoute } from '../module';
+import { pageFolderRoute } from '../pageFolderRoute';
 
 export const EDITOR_PAGE_PATH = '/pages/image-editor/';
 
-const FILES: Record<string, string> = {
-  'index.html': 'text/html; charset=utf-8',
-  'editor.js': 'text/javascript; charset=utf-8',
-  'editor.css': 'text/css; charset=utf-8',
-};
-const FOLDER = join(__dirname, 'editorPage');
-
-// Its own scripts only; framed only by the app of this origin (phone web views load it at the top).
-const HEADERS = {
-  'content-security-policy':
-    "default-src 'none'; script-src 'self'; style-src 'self'; img-src data: blob:; frame-ancestors 'self'; base-uri 'none'; form-action 'none'",
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-  'cache-control': 'no-cache',
-};
-
 /** The stand-in picture editor page at /pages/image-editor/ (index.html, its script and its sheet). */
-export const editorPageRoute: HttpRoute = {
+export const editorPageRoute = pageFolderRoute({
   prefix: EDITOR_PAGE_PATH,
-  async handle(req, res, url) {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { 'content-type': 'text/plain', allow: 'GET, HEAD' }).end('GET only');
-      return;
-    }
-    const name = url.pathname.slice(EDITOR_PAGE_PATH.length) || 'index.html';
-    const type = Object.prototype.hasOwnProperty.call(FILES, name) ? FILES[name] : null;
-    if (!type) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      return;
-    }
-    const body = await readFile(join(FOLDER, name));
-    res.writeHead(200, { ...HEADERS, 'content-type': type, 'content-length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
-  },
-};
+  folder: join(__dirname, 'editorPage'),
+  files: ['index.html', 'editor.js', 'editor.css'],
+  // Its own scripts only; framed only by the app of this origin (phone web views load it at the top).
+  policy:
+    "default-src 'none'; script-src 'self'; style-src 'self'; img-src data: blob:; frame-ancestors 'self'; base-uri 'none'; form-action 'none'",
+});

@@ -56,12 +56,20 @@ describe('the stored video, GIF and cover', () => {
   it.each([
     ['/storage/gifs/wave.gif', 'image/gif', 'GIF89a'],
     ['/storage/videos/welcome-cover.png', 'image/png', '\x89PNG'],
+    ['/storage/chat/voice-note.webm', 'video/webm', '\x1aE\xdf\xa3'],
+    ['/storage/files/team-handbook.pdf', 'application/pdf', '%PDF'],
   ])('serves %s as %s', async (path, type, signature) => {
     const response = await get(path);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
     expect(Buffer.from(await response.arrayBuffer()).subarray(0, signature.length).toString('latin1')).toBe(signature);
   });
+});
+
+test('the chat\'s voice note answers a byte range, as audio elements ask', async () => {
+  const response = await get('/storage/chat/voice-note.webm', { Range: 'bytes=0-99' });
+  expect(response.status).toBe(206);
+  expect(Buffer.from(await response.arrayBuffer())).toHaveLength(100);
 });
 
 describe('the stand-in editor page', () => {

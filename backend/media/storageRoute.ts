@@ -19,6 +19,14 @@ const SHOWN: Record<string, string> = {
   pdf: 'application/pdf',
   webm: 'video/webm',
   mp4: 'video/mp4',
+  // Voice notes: recorded on phones as AAC in MP4, on the web as Opus in WebM.
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  mp3: 'audio/mpeg',
+  ogg: 'audio/ogg',
+  opus: 'audio/ogg',
+  weba: 'audio/webm',
+  wav: 'audio/wav',
 };
 const SEGMENT = /^(?!\.{1,2}$)[^/\\\u0000-\u001f]+$/;
 

@@ -1,4 +1,5 @@
 import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../../src/devIdentity';
+import type { StoredObject } from '../objectcore/objectCoreStore';
 
 /** The test-mode control routes of the development back end, as tests call them. */
 const base = () => {
@@ -90,7 +91,20 @@ export const backendControl = {
   setBattlePageMode: (mode: 'normal' | 'silent' | 'noisy') => call('POST', 'battles', { mode }),
   /** The support mails this member sent, oldest first. */
   mails: (email: string): Promise<{ type: string; text: string; at: number }[]> => call('GET', `mail?email=${encodeURIComponent(email)}`),
+  /** Puts every object (events, locations) back as the fixtures place them around the server's start month. */
+  resetObjectCore: () => call('DELETE', 'objectcore'),
+  /** An object as the server stores it, or null when there is none. */
+  objectCore: async (ocId: string): Promise<HeldObjectCore | null> => {
+    try {
+      return await call('GET', `objectcore?ocId=${encodeURIComponent(ocId)}`);
+    } catch {
+      return null;
+    }
+  },
 };
+
+/** An object of the object core as the server stores it. */
+export type HeldObjectCore = StoredObject;
 
 export interface HeldBattleInstance {
   ocId: string;

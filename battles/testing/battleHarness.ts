@@ -1,11 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import type { TaskLoop } from '../../app/boot/loops';
-import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { createTestStore, until } from '../../app/testing/testStore';
-import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
-import { actions as authActions } from '../../identity/authSlice';
-import { actions as meActions } from '../../identity/meSlice';
-import { newService } from '../../identity/testing/identityHarness';
+import { memberService, signedInStore } from '../../app/testing/signedInStore';
+import { FIXTURE_MEMBER } from '../../backend/testing/control';
 import { BattlesTasks } from '../battlesTasks';
 
 export const ADA = '1';
@@ -24,10 +20,8 @@ export interface SentOperation {
  */
 export async function battleStore(loops: TaskLoop[] = [], email = FIXTURE_MEMBER, userId = ADA) {
   BattlesTasks.resetRun();
-  const service = newService();
-  ServiceLocator.setService(service);
-  const idToken = await backendControl.issueToken(email);
-  service.setToken(`Bearer ${idToken}`);
+  const member = await memberService(email);
+  const { service } = member;
   const sent: SentOperation[] = [];
   for (const method of ['query', 'mutate'] as const) {
     const original = service[method].bind(service);
@@ -36,21 +30,12 @@ export async function battleStore(loops: TaskLoop[] = [], email = FIXTURE_MEMBER
       return original(document, variables, noCache);
     });
   }
-  const harness = createTestStore([{ name: 'battlesTasks', loop: BattlesTasks.loop }, ...loops]);
-  harness.dispatch(authActions.changeTokenSuccess('access', 'refresh', idToken, 'Bearer', Date.now() + 3600000));
-  harness.dispatch(meActions.loadUserIdSuccess(userId, ''));
+  const harness = signedInStore([{ name: 'battlesTasks', loop: BattlesTasks.loop }, ...loops], member, userId);
   return {
     ...harness,
-    service,
     sent,
     /** The operations sent with this document. */
     sentWith: (document: DocumentNode) => sent.filter((operation) => operation.document === document),
-    /** Waits until `count` actions of this creator were taken. */
-    untilTaken: (creator: { type: string }, count = 1) => until(() => harness.taken(creator).length >= count),
-    async close() {
-      harness.stop();
-      await service.dispose();
-    },
   };
 }
 

@@ -1,25 +1,13 @@
 import { gql } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
+import { MEMBER_FIELDS } from '../../app/graph/memberFields';
+import { MESSAGE_PARENT_FIELDS } from './conversationGql';
 
 /*
  * The documents of the live chat subscriptions, one per key, none with
  * variables. The `action` and `notifyRead` documents share their operation
  * name, as the server's clients always have.
  */
-
-const USER = `
-  userId
-  shortBio
-  userGrants {
-    name
-    value
-  }
-  profile {
-    firstName
-    lastName
-    pic
-  }
-`;
 
 /** The member fields of the member-change and read events: the profile's picture first. */
 const USER_PIC_FIRST = `
@@ -43,18 +31,6 @@ const REFERENCE = `
   type
 `;
 
-const PARENT = `
-  messageParent {
-    data
-    reference {
-      ${REFERENCE}
-    }
-    user {
-      ${USER}
-    }
-  }
-`;
-
 export const SUBSCRIBE_TO_MESSAGES = gql`
   subscription SubscribeToMessages {
     messages {
@@ -71,9 +47,9 @@ export const SUBSCRIBE_TO_MESSAGES = gql`
       }
       priority
       messageParentId
-      ${PARENT}
+      ${MESSAGE_PARENT_FIELDS}
       user {
-        ${USER}
+        ${MEMBER_FIELDS}
       }
     }
   }
@@ -137,9 +113,9 @@ export const SUBSCRIBE_TO_UPDATE_MESSAGE = gql`
         ${REFERENCE}
       }
       messageParentId
-      ${PARENT}
+      ${MESSAGE_PARENT_FIELDS}
       user {
-        ${USER}
+        ${MEMBER_FIELDS}
       }
     }
   }

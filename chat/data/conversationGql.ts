@@ -1,9 +1,71 @@
 import { gql } from '@apollo/client';
+import { MEMBER_FIELDS } from '../../app/graph/memberFields';
 
 /*
- * The documents of the open conversation. Each writes its selections out in
- * full; "Backend" and "BackEnd" are spelled as the server names them.
+ * The documents of the open conversation, and the selections the chat's
+ * documents share; "Backend" and "BackEnd" are spelled as the server names them.
  */
+
+/** The quick actions of a conversation, as its header and the list read them. */
+const ACTIONS_FIELD = `
+  actions(skip: 0, limit: 100) {
+    refId
+    type
+    title
+    notion
+    actions {
+      name
+      value
+      done
+      required
+    }
+  }
+`;
+
+/** The message a reply answers, as a message names it. */
+export const MESSAGE_PARENT_FIELDS = `
+  messageParent {
+    data
+    reference {
+      title
+      refId
+      notion
+      type
+    }
+    user {
+      ${MEMBER_FIELDS}
+    }
+  }
+`;
+
+/** The fields of a server message, as the open conversation, the attachment pages and the search read them. */
+export const MESSAGE_FIELDS = `
+  messageId
+  backEndId
+  conversationId
+  isUpdated
+  data
+  date
+  read
+  type
+  priority
+  messageParentId
+  ${MESSAGE_PARENT_FIELDS}
+  reference {
+    grants {
+      name
+      value
+    }
+    title
+    refId
+    notion
+    type
+    status
+  }
+  user {
+    ${MEMBER_FIELDS}
+  }
+`;
 
 export const FETCH_CONVERSATION = gql`
   query FetchConversation(
@@ -23,18 +85,7 @@ export const FETCH_CONVERSATION = gql`
     me {
       conversations(conversationId: $conversationId, type: $type) {
         meStatus
-        actions(skip: 0, limit: 100) {
-          refId
-          type
-          title
-          notion
-          actions {
-            name
-            value
-            done
-            required
-          }
-        }
+        ${ACTIONS_FIELD}
         userReads {
           messageId
           lastMessageRead
@@ -52,62 +103,7 @@ export const FETCH_CONVERSATION = gql`
           lowerThanMessageId: $lowerThanMessageId
           lowerThanMessageBackendId: $lowerThanMessageBackendId
         ) {
-          messageId
-          backEndId
-          conversationId
-          isUpdated
-          data
-          date
-          read
-          type
-          priority
-          messageParentId
-          messageParent {
-            data
-            reference {
-              title
-              refId
-              notion
-              type
-            }
-            user {
-              userId
-              shortBio
-              userGrants {
-                name
-                value
-              }
-              profile {
-                firstName
-                lastName
-                pic
-              }
-            }
-          }
-          reference {
-            grants {
-              name
-              value
-            }
-            title
-            refId
-            notion
-            type
-            status
-          }
-          user {
-            userId
-            shortBio
-            userGrants {
-              name
-              value
-            }
-            profile {
-              firstName
-              lastName
-              pic
-            }
-          }
+          ${MESSAGE_FIELDS}
         }
       }
     }
@@ -119,18 +115,7 @@ export const FETCH_ACTIONS = gql`
     me {
       conversations(conversationId: $conversationId) {
         meStatus
-        actions(skip: 0, limit: 100) {
-          refId
-          type
-          title
-          notion
-          actions {
-            name
-            value
-            done
-            required
-          }
-        }
+        ${ACTIONS_FIELD}
       }
     }
   }
@@ -221,22 +206,7 @@ export const POST_GALLERY = gql`
   }
 `;
 
-/** The fields of a member, written out in each selection that names one. */
-export const USER_FIELDS = `
-  userId
-  shortBio
-  userGrants {
-    name
-    value
-  }
-  profile {
-    firstName
-    lastName
-    pic
-  }
-`;
-
-/** The fields of a conversation that a creation answers, written out in each document. */
+/** The fields of a conversation that a creation answers. */
 const CONVERSATION_FIELDS = `
   conversationId
   times
@@ -249,18 +219,7 @@ const CONVERSATION_FIELDS = `
   mePriority
   pic
   read
-  actions(skip: 0, limit: 100) {
-    refId
-    type
-    title
-    notion
-    actions {
-      name
-      value
-      done
-      required
-    }
-  }
+  ${ACTIONS_FIELD}
   lastMessageRead
   lastMessage {
     messageId
@@ -270,18 +229,7 @@ const CONVERSATION_FIELDS = `
     read
     type
     messageParentId
-    messageParent {
-      data
-      reference {
-        title
-        refId
-        notion
-        type
-      }
-      user {
-        ${USER_FIELDS}
-      }
-    }
+    ${MESSAGE_PARENT_FIELDS}
     date
     reference {
       title
@@ -308,7 +256,7 @@ const CONVERSATION_FIELDS = `
     refId
   }
   users {
-    ${USER_FIELDS}
+    ${MEMBER_FIELDS}
   }
 `;
 
@@ -361,7 +309,7 @@ export const SET_USER_TYPING = gql`
 export const GET_USERS = gql`
   query getUsers($userIds: [ID!]) {
     users(search: "", userIds: $userIds) {
-      ${USER_FIELDS}
+      ${MEMBER_FIELDS}
     }
   }
 `;

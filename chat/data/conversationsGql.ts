@@ -1,9 +1,10 @@
 import { gql } from '@apollo/client';
-import { USER_FIELDS } from './conversationGql';
+import { MEMBER_FIELDS } from '../../app/graph/memberFields';
+import { MESSAGE_FIELDS, MESSAGE_PARENT_FIELDS } from './conversationGql';
 
 /*
- * The documents of the conversation lists. Each writes its selections out in
- * full, the group filter of GROUP_CONVERSATIONS included.
+ * The documents of the conversation lists; the group filter of
+ * GROUP_CONVERSATIONS is written out in it.
  */
 
 export const FETCH_CONVERSATIONS = gql`
@@ -80,17 +81,7 @@ export const FETCH_CONVERSATIONS = gql`
           userId
         }
         users {
-          userId
-          shortBio
-          userGrants {
-            name
-            value
-          }
-          profile {
-            firstName
-            lastName
-            pic
-          }
+          ${MEMBER_FIELDS}
         }
       }
     }
@@ -130,41 +121,10 @@ export const GROUP_CONVERSATIONS = gql`
           priority
           backEndId
           messageParentId
-          messageParent {
-            data
-            reference {
-              title
-              refId
-              notion
-              type
-            }
-            user {
-              userId
-              shortBio
-              userGrants {
-                name
-                value
-              }
-              profile {
-                firstName
-                lastName
-                pic
-              }
-            }
-          }
+          ${MESSAGE_PARENT_FIELDS}
         }
         users {
-          userId
-          shortBio
-          userGrants {
-            name
-            value
-          }
-          profile {
-            firstName
-            lastName
-            pic
-          }
+          ${MEMBER_FIELDS}
         }
       }
     }
@@ -191,46 +151,6 @@ export const READ_DATE = gql`
   }
 `;
 
-/** The fields of a server message, as the attachment pages and the search read them. */
-const MESSAGE_FIELDS = `
-  messageId
-  backEndId
-  conversationId
-  isUpdated
-  data
-  date
-  read
-  type
-  priority
-  messageParentId
-  messageParent {
-    data
-    reference {
-      title
-      refId
-      notion
-      type
-    }
-    user {
-      ${USER_FIELDS}
-    }
-  }
-  reference {
-    grants {
-      name
-      value
-    }
-    title
-    refId
-    notion
-    type
-    status
-  }
-  user {
-    ${USER_FIELDS}
-  }
-`;
-
 export const READ_MESSAGE = gql`
   mutation ReadMessage($conversationId: ID, $messageId: ID, $backEndId: ID) {
     conversation {
@@ -245,7 +165,7 @@ export const GET_ATTACHEMENTS = gql`
       conversations(conversationId: $conversationId) {
         status
         users {
-          ${USER_FIELDS}
+          ${MEMBER_FIELDS}
         }
         userReads {
           messageId

@@ -1,31 +1,29 @@
 import {
+  headerlessStack,
   isBlackListed,
+  noDeeplinks,
+  noRedirects,
+  noRoutes,
   type FeatureNavigationModule,
   type NavigationConfig,
-  type RedirectMap,
   type RouteMap,
-  type RouteRegistry,
 } from '../../app/navigation/navigationConfig';
 import { BookmarkScreen } from './BookmarkScreen';
 import { options } from './bookmarkHeaderOptions';
 
-export function appTabBookmark(_config: NavigationConfig): RouteMap {
-  return {};
-}
+export const appTabBookmark = noRoutes;
 
 /** The bookmark list, in a stack of its own without the app's header. */
 export function appStackBookmark(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'bookmark')) return {};
   return {
-    bookmarkStack: { options: { headerShown: false }, stack: { bookmark: { screen: BookmarkScreen, options } } },
+    bookmarkStack: headerlessStack({ bookmark: { screen: BookmarkScreen, options } }),
   };
 }
 
-export function registerBookmarkDeeplink(_router: RouteRegistry, _config: NavigationConfig) {}
+export const registerBookmarkDeeplink = noDeeplinks;
 
-export function bookmarkNotificationRedirect(_config: NavigationConfig): RedirectMap {
-  return {};
-}
+export const bookmarkNotificationRedirect = noRedirects;
 
 export const bookmarkNavigation: FeatureNavigationModule = {
   appTab: appTabBookmark,

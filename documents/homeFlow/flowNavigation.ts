@@ -1,9 +1,10 @@
 import { actions as navigation } from '../../app/navigation/navigationSlice';
 import {
   isBlackListed,
+  noRedirects,
+  noRoutes,
   type FeatureNavigationModule,
   type NavigationConfig,
-  type RedirectMap,
   type RouteMap,
   type RouteRegistry,
 } from '../../app/navigation/navigationConfig';
@@ -14,9 +15,7 @@ export function appTabFlow(config: NavigationConfig): RouteMap {
   return { home: { screen: HomeFlowScreen, options: config.mainStackOptions } };
 }
 
-export function appStackFlow(_config: NavigationConfig): RouteMap {
-  return {};
-}
+export const appStackFlow = noRoutes;
 
 /** "//home" opens the feed. */
 export function registerFlowDeeplink(router: RouteRegistry, config: NavigationConfig) {
@@ -24,9 +23,7 @@ export function registerFlowDeeplink(router: RouteRegistry, config: NavigationCo
   router.addRoute('home', 'home', () => navigation.navigate('home'));
 }
 
-export function flowNotificationRedirect(_config: NavigationConfig): RedirectMap {
-  return {};
-}
+export const flowNotificationRedirect = noRedirects;
 
 export const flowNavigation: FeatureNavigationModule = {
   appTab: appTabFlow,

@@ -121,6 +121,12 @@ export const walks: Walk[] = [
         await visible(page, 'switch-button1').click();
 
         await atStep(page, 'job', 'select-three-tags');
+        // Marketing heads no tag: once its children have loaded, nothing shows below it and continue is on.
+        await pick(page, 'chain-level-0', 'Marketing');
+        await page.waitForFunction(() => document.querySelector('[data-testid="tag-step-continue"]')?.getAttribute('aria-disabled') !== 'true');
+        expect(await byTestId(page, 'chain-level-1').count()).toBe(0);
+        expect(await page.locator('[data-testid$="-loader"]').locator('visible=true').count()).toBe(0);
+        await shot(page, '15-job-marketing');
         await pick(page, 'chain-level-0', 'Engineering');
         await pick(page, 'chain-level-1', 'Backend');
         await pick(page, 'chain-level-2', 'Databases');

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, unreadAtStart, waitForState, type Walk } from '../harness';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const OTHER = 'bruno.keller@quorin.test';
@@ -22,22 +22,6 @@ const waitForBadge = (page: Page, count: number, timeout = 20000) =>
 const post = (backendUrl: string, conversationId: string, text: string) =>
   control(backendUrl, 'POST', 'chat/messages', { email: OTHER, conversationId, text }) as Promise<{ messageId: string }>;
 const lastText = (conversationId: string) => `state.conversations.conversationsByIds.get('${conversationId}')?.lastMessage?.data?.text`;
-
-/** The unread conversations among the fixed, the pinned and the first normal page, as the server lists them. */
-async function unreadAtStart(backendUrl: string, idToken: string): Promise<number> {
-  const list = `query L($priority: Int, $limit: Int, $withMessagesOnly: Boolean) { me { conversations(meStatus: ACTIVE, mePriority: $priority,
-    refRole: noRole, skip: 0, limit: $limit, withMessagesOnly: $withMessagesOnly) { lastMessagesId lastMessageRead } } }`;
-  const ask = async (variables: object) => {
-    const response = await fetch(`${backendUrl}/gql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({ query: list, variables }),
-    });
-    return ((await response.json()).data.me.conversations as { lastMessagesId: string[]; lastMessageRead: string }[]) ?? [];
-  };
-  const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
-  return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
-}
 
 /** The other member's typing goes out until the app shows it: from then on its subscriptions are live. */
 async function untilLive(page: Page, backendUrl: string) {

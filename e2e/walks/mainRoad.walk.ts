@@ -1,105 +1,41 @@
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import {
+  appState,
+  byTestId,
+  feedIds,
+  feedShows,
+  feedSize,
+  Finger,
+  listTop,
+  openSignIn,
+  publishFeed as publishMemberFeed,
+  resetFeed as resetMemberFeed,
+  scrollSettles,
+  scrollUntil,
+  seedSignedIn,
+  signIn as signInWith,
+  signInAtProvider,
+  unreadAtStart,
+  waitForState,
+  type Walk,
+} from '../harness';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const TABS = ['home', 'upskill', 'ask', 'chat', 'tools'];
 
-/** The unread conversations among the fixed, the pinned and the first normal page, counted as the app counts them. */
-async function unreadAtStart(backendUrl: string, idToken: string): Promise<number> {
-  const list = `query L($priority: Int, $limit: Int, $withMessagesOnly: Boolean) { me { conversations(meStatus: ACTIVE, mePriority: $priority,
-    refRole: noRole, skip: 0, limit: $limit, withMessagesOnly: $withMessagesOnly) { conversationId lastMessagesId lastMessageRead } } }`;
-  const ask = async (variables: object) => {
-    const response = await fetch(`${backendUrl}/gql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({ query: list, variables }),
-    });
-    return ((await response.json()).data.me.conversations as { lastMessagesId: string[]; lastMessageRead: string }[]) ?? [];
-  };
-  const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
-  return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
-}
-
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
 
-const ids = (page: Page) => appState<string[]>(page, 'state.homeFlow.idsFlow.toArray()');
-const feedSize = (page: Page) => appState<number>(page, 'state.homeFlow.idsFlow.size');
+const ids = feedIds;
 /** The text of a row, without the glyph of its icon (a character of the icon font's private range). */
 const labelOf = async (page: Page, id: string) => (await byTestId(page, id).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
-const listTop = (page: Page) => byTestId(page, 'home-feed-list').evaluate((list) => list.scrollTop);
-
-/** The back end puts new documents on top of the member's feed; their ids, in feed order. */
-const publishFeed = async (backendUrl: string, count: number): Promise<string[]> =>
-  ((await control(backendUrl, 'POST', 'feed', { email: MEMBER, count })) as { docIds: string[] }).docIds;
+const publishFeed = (backendUrl: string, count: number) => publishMemberFeed(backendUrl, MEMBER, count);
 /** Every walk starts from the fixture's feed. */
-const resetFeed = (backendUrl: string) => control(backendUrl, 'DELETE', `feed?email=${encodeURIComponent(MEMBER)}`);
-
-/** A finger on the phone's screen: swipes and pulls go through the browser's own touch handling. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page) {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  }
-
-  async down(x: number, y: number) {
-    await this.send('touchStart', x, y);
-  }
-
-  async moveTo(x: number, fromY: number, toY: number, steps = 12) {
-    for (let i = 1; i <= steps; i += 1) await this.send('touchMove', x, fromY + ((toY - fromY) * i) / steps);
-  }
-
-  async up() {
-    await this.send('touchEnd', 0, 0);
-  }
-
-  async swipe(x: number, fromY: number, toY: number) {
-    await this.down(x, fromY);
-    await this.moveTo(x, fromY, toY);
-    await this.up();
-  }
-}
-
-/** Waits until a fling of the feed has come to rest. */
-async function scrollSettles(page: Page) {
-  let last = await listTop(page);
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(150);
-    const now = await listTop(page);
-    if (now === last) return now;
-    last = now;
-  }
-  throw new Error('the feed goes on scrolling');
-}
-
-/** Opens the app in a fresh browser and waits for the sign-in step, the splash gone. */
-async function openSignIn(page: Page, url: string) {
-  await page.goto(url);
-  await byTestId(page, 'login-step').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
-}
-
-async function signIn(page: Page) {
-  await byTestId(page, 'login-email').fill(MEMBER);
-  await byTestId(page, 'login-password').fill(PASSWORD);
-  await byTestId(page, 'login-submit').click();
-}
-
-/** The home feed shows its cards, the splash screen gone. */
-async function feedShows(page: Page, timeout = 20000) {
-  await waitForState(page, 'state.app.appStarted === true && state.homeFlow.idsFlow.size > 0', timeout);
-  await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout });
-  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
-}
+const resetFeed = (backendUrl: string) => resetMemberFeed(backendUrl, MEMBER);
+const signIn = (page: Page) => signInWith(page, MEMBER, PASSWORD);
 
 /** The frame of a signed-in member: the header with the logo, the menu button and the avatar, and the five tab items. */
 async function expectMainFrame(page: Page) {
@@ -114,15 +50,6 @@ async function expectMainFrame(page: Page) {
   const lit: string[] = [];
   for (const tab of TABS) if ((await byTestId(page, `tab-${tab}`).getAttribute('aria-selected')) === 'true') lit.push(tab);
   expect(lit).toEqual(['home']);
-}
-
-/** Swipes up through the feed until it holds at least `size` documents. */
-async function scrollUntil(page: Page, finger: Finger, size: number) {
-  for (let swipe = 0; swipe < 30 && (await feedSize(page)) < size; swipe += 1) {
-    await finger.swipe(200, 760, 160);
-    await page.waitForTimeout(150);
-  }
-  await waitForState(page, `state.homeFlow.idsFlow.size >= ${size}`, 5000);
 }
 
 /** Opens the lateral user menu from the header's avatar and waits for its panel to slide in. */

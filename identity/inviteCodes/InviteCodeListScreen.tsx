@@ -1,12 +1,12 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDispatch, useSelector } from 'react-redux';
 import { HeaderTemplate } from '../../common/templates/HeaderTemplate/HeaderTemplate';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { ConfirmModal } from '../../ui/components/ConfirmModal/ConfirmModal';
-import { Icon, PrimaryButton } from '../../ui/components/componentsIndex';
+import { Icon, PrimaryButton, SwipeableRow } from '../../ui/components/componentsIndex';
+import type { SwipeableRowHandle } from '../../ui/components/SwipeableRow/SwipeableRow';
 import { formatDate } from '../../ui/dates/dates';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
@@ -41,8 +41,8 @@ interface RowProps {
 
 const InviteCodeRow = React.memo(function InviteCodeRow({ invite, lang, t, onDelete }: RowProps) {
   const styles = InviteCodeListScreenStyles.style;
-  const row = useRef<SwipeableMethods>(null);
-  const renderRightActions = () => (
+  const row = useRef<SwipeableRowHandle>(null);
+  const trash = (
     <View style={styles.actions}>
       <TouchableOpacity
         style={styles.trash}
@@ -59,7 +59,7 @@ const InviteCodeRow = React.memo(function InviteCodeRow({ invite, lang, t, onDel
     </View>
   );
   return (
-    <ReanimatedSwipeable ref={row} friction={2} overshootRight={false} renderRightActions={renderRightActions} testID={`invite-code-row-${invite.inviteId}`}>
+    <SwipeableRow ref={row} friction={2} overshootRight={false} rightAction={trash} rightActionWidth={80} testID={`invite-code-row-${invite.inviteId}`}>
       <View style={styles.card} testID={`invite-code-${invite.inviteId}`}>
         <View style={styles.firstLine}>
           <View style={styles.codeBox}>
@@ -75,7 +75,7 @@ const InviteCodeRow = React.memo(function InviteCodeRow({ invite, lang, t, onDel
           {tagsLabel(invite.tags, t)}
         </Text>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 });
 

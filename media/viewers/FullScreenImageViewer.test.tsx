@@ -228,3 +228,17 @@ describe('the gallery', () => {
     expect(screen.UNSAFE_getAllByType(PinchZoomView).map((view) => view.props.isHidden)).toEqual([true, false]);
   });
 });
+
+describe('the zoom view before any gesture', () => {
+  it('shows its picture at scale 1 (a pinch never evaluated is not a scale of 0)', () => {
+    renderWithStore(
+      <PinchZoomView>
+        <Text testID="zoomed-content">picture</Text>
+      </PinchZoomView>,
+      makeTestStore(),
+    );
+    const content = screen.getByTestId('pinch-zoom-view').children[0] as any;
+    const transform = [content.props.style].flat(Infinity).reduce((all: any, s: any) => ({ ...all, ...(s || {}) }), {}).transform;
+    expect(transform.find((step: any) => 'scale' in step)).toEqual({ scale: 1 });
+  });
+});

@@ -9,6 +9,7 @@ import { documentButtons } from '../../ui/documentButtons';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useComesToRest } from '../../ui/scroll/comesToRest';
 import { appWindow } from '@platform/appWindow';
+import { pressFocus } from '@platform/pressFocus';
 import { actions as transferActions } from '../fileTransfer/fileTransferSlice';
 import { DownloadBanner } from './DownloadBanner';
 import { FullScreenImageViewer } from './FullScreenImageViewer';
@@ -55,6 +56,8 @@ export function ImageGalleryModal({ data, index = 0, docId, noDownload = false, 
   });
 
   const open = () => {
+    // Closing would otherwise scroll the host's row back to the pressed slide (see pressFocus).
+    pressFocus.release();
     setCurrentIndex(wholeNumber(index));
     setOpen(true);
   };

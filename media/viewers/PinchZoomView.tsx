@@ -20,10 +20,11 @@ export interface PinchZoomViewProps {
 
 /** Zooms its content with two fingers, moves it while zoomed, and resets it at a double tap. */
 export function PinchZoomView({ children, horizontal = false, isHidden = false, disableTouch, testID = 'pinch-zoom-view' }: PinchZoomViewProps) {
-  const { gesture, animatedStyle, frame } = usePinch({ isHidden, horizontal, disableTouch });
+  const { gesture, animatedStyle, frame, zoomed } = usePinch({ isHidden, horizontal, disableTouch });
   const styles = PinchZoomViewStyles.style;
   return (
-    <GestureDetector gesture={gesture}>
+    // On the web a sideways swipe of a picture at scale 1 stays the browser's, so the gallery's pager turns its page.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <View style={[styles.box, { width: frame.width, height: frame.height }]} testID={testID} collapsable={false}>
         <Animated.View style={[styles.content, animatedStyle]}>{children}</Animated.View>
       </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { applyTheme } from '../../src/theme';
 import { PinchZoomView } from './PinchZoomView';
 import { ZOOM_FADE_MS, ZoomModal } from './ZoomModal';
@@ -24,6 +24,17 @@ it('the zoom view draws its content', () => {
     </PinchZoomView>,
   );
   expect(screen.getByText('picture')).toBeTruthy();
+});
+
+it('the zoom view shows its content at scale 1 before any gesture', () => {
+  render(
+    <PinchZoomView>
+      <Text>picture</Text>
+    </PinchZoomView>,
+  );
+  const content = screen.getByTestId('pinch-zoom-view').children[0] as unknown as { props: { style: unknown } };
+  const transform = (StyleSheet.flatten(content.props.style as any).transform ?? []) as Record<string, number>[];
+  expect(transform.find((step) => 'scale' in step)).toEqual({ scale: 1 });
 });
 
 it('opens a copy made at the tap, which later changes do not reach, and closes after its fade', () => {

@@ -62,9 +62,9 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     touchCallback.current?.(on);
   }, []);
 
-  const settled = useSharedValue(0);
-
-  const run = (): void => {
+  // A declaration, not an arrow in a const: the worklet refers to itself (a settle runs it again), and
+  // the web's worklet closure is captured where it is made, before a const would be initialised.
+  function run(): void {
     'worklet';
     if (hidden.value) return;
     const current: PinchValues = {
@@ -85,11 +85,9 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
     if (next.gestureX !== current.gestureX) values.gestureX.value = next.gestureX;
     if (next.gestureY !== current.gestureY) values.gestureY.value = next.gestureY;
     rest.value = { originX: next.originX, originY: next.originY, focalX: next.focalX, focalY: next.focalY, settle: next.settle };
-    // A finished settle runs the rules again through `settled`: a worklet that
-    // named itself would be read before it exists on the web (a crash at first draw).
     const again = (finished?: boolean) => {
       'worklet';
-      if (finished) settled.value += 1;
+      if (finished) run();
     };
     if (effect.kind === 'reset') {
       values.committedScale.value = withTiming(1, undefined, again);
@@ -99,14 +97,7 @@ export function usePinch({ isHidden, horizontal, disableTouch }: UsePinchOptions
       if (effect.x !== null) values.offsetX.value = withTiming(effect.x, undefined, effect.y === null ? again : undefined);
       if (effect.y !== null) values.offsetY.value = withTiming(effect.y, undefined, again);
     }
-  };
-
-  useAnimatedReaction(
-    () => settled.value,
-    (now, before) => {
-      if (before !== null && now !== before) run();
-    },
-  );
+  }
 
   const feed = (change: Partial<GestureValues>) => {
     'worklet';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actions as meTagsActions, selectors as meTagsSelectors } from '../meTagsSlice';
-import { actions as tagsRefActions, selectors as tagsRefSelectors, type ProfileFilter, type Tag } from '../tagsRefSlice';
+import { actions as tagsRefActions, selectors as tagsRefSelectors, type ChildrenLoad, type ProfileFilter, type Tag } from '../tagsRefSlice';
 import { equalAsValues, identical, isMissing, type TagId } from '../tagIds';
 import { ComboBox } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -27,6 +27,8 @@ interface ViewProps extends TagComboBoxProps {
   clusterTags: readonly Tag[];
   childTags: readonly Tag[];
   selection: readonly Tag[];
+  /** Where the children load of `parentTagId` stands (child mode). */
+  childrenLoad?: ChildrenLoad;
   isFocused: boolean;
   put: (action: { type: string }) => void;
 }
@@ -135,6 +137,9 @@ export class TagComboBoxView extends React.Component<ViewProps> {
     const list = this.shownList();
     // The flag itself is raised and lowered after the render (syncHasNotChild).
     if (isChild && list.length === 0 && isLast) return null;
+    // A parent whose load ended with no children: nothing to choose and nothing still coming.
+    const { childrenLoad } = this.props;
+    if (isChild && list.length === 0 && (childrenLoad === 'loaded' || childrenLoad === 'failed')) return null;
     return (
       <ComboBox<any>
         label={label}
@@ -160,6 +165,7 @@ export function TagComboBox(props: TagComboBoxProps) {
   const clusterTags = useSelector((state: any) => selectClusterTags(state, props.clusterId));
   const childTags = useSelector((state: any) => selectChildTags(state, props.parentTagId));
   const selection = useSelector((state: any) => selectSelection(state, props.isChild ? undefined : props.clusterId));
+  const childrenLoad = useSelector((state: any) => (props.isChild ? tagsRefSelectors.childrenLoadOf(state, props.parentTagId) : undefined));
   const isFocused = useScreenFocus();
   const dispatch = useDispatch();
   return (
@@ -168,6 +174,7 @@ export function TagComboBox(props: TagComboBoxProps) {
       clusterTags={clusterTags}
       childTags={childTags}
       selection={selection}
+      childrenLoad={childrenLoad}
       isFocused={isFocused}
       put={dispatch as (action: { type: string }) => void}
     />

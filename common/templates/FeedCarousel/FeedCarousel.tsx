@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useComesToRest } from '../../../ui/scroll/comesToRest';
 import { styles } from './FeedCarouselStyles';
@@ -25,6 +25,9 @@ export interface FeedCarouselProps<T> {
  */
 function FeedCarouselView<T>({ items, slideWidth, renderItem, onSnap, style, testID }: FeedCarouselProps<T>, ref: React.Ref<FeedCarouselHandle>) {
   const scroll = useRef<ScrollView>(null);
+  // Each slide takes the row's measured height: the web's horizontal scroll content does not pass
+  // its height down, so a slide's own `flex: 1` or `height: '100%'` would shrink to its content.
+  const [height, setHeight] = useState(0);
   const rest = useComesToRest(({ x }) => {
     if (slideWidth > 0) onSnap(Math.max(0, Math.min(items.length - 1, Math.round(x / slideWidth))));
   });
@@ -38,10 +41,11 @@ function FeedCarouselView<T>({ items, slideWidth, renderItem, onSnap, style, tes
       showsHorizontalScrollIndicator={false}
       style={[{ width: slideWidth }, style]}
       testID={testID}
+      onLayout={(event) => setHeight(Math.round(event.nativeEvent.layout.height))}
       {...rest}
     >
       {items.map((item, index) => (
-        <View key={index} style={{ width: slideWidth }}>
+        <View key={index} style={{ width: slideWidth, height: height > 0 ? height : undefined }}>
           {renderItem(item, index)}
         </View>
       ))}

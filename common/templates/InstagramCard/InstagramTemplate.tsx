@@ -59,9 +59,12 @@ function InstagramTemplateView({ data, docId, currentlyOnScreen = false, t }: In
       </Pressable>
       <InstagramCarousel content={media} docId={docId} openPost={openPost} currentlyOnScreen={currentlyOnScreen && isFocused} />
       <View style={styles.text}>
-        <Text style={[styles.body, styles.measure]} onLayout={measure} testID={`instagram-measure-${docId}`} aria-hidden>
-          {body}
-        </Text>
+        {/* Invisible but laid over the text and its footer: it must let presses through to "read more". */}
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text style={styles.body} onLayout={measure} testID={`instagram-measure-${docId}`}>
+            {body}
+          </Text>
+        </View>
         <Text style={styles.body} numberOfLines={cut && !expanded ? CUT_LINES : undefined} testID={`instagram-text-${docId}`}>
           {body}
         </Text>

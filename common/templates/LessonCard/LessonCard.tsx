@@ -108,20 +108,23 @@ function LessonCardView({ data, t }: FeedDocumentCardProps & LocalizeProps) {
     >
       {picCover ? (
         <ProgressiveImageBackground source={{ uri: picCover }} format="card" style={styles.cover} testID={`lesson-cover-${docId}`}>
-          {label ? (
-            <View style={styles.label}>
-              <Text style={styles.labelText}>{label}</Text>
-            </View>
-          ) : (
-            <View />
-          )}
-          <LinearGradient colors={GRADIENT} style={styles.bottom}>
-            <Text style={styles.title}>{textOf(data?.title)}</Text>
-            {summary ? <Text style={styles.summary}>{withBreaks(summary)}</Text> : null}
-            <View style={styles.start}>
-              <SecondaryButton label={t('start')} onPress={onPress} testID={`lesson-start-${docId}`} />
-            </View>
-          </LinearGradient>
+          {/* The picture's children lie in a box of their own: the label at its top, the texts at its foot. */}
+          <View style={styles.coverContent}>
+            {label ? (
+              <View style={styles.label}>
+                <Text style={styles.labelText}>{label}</Text>
+              </View>
+            ) : (
+              <View />
+            )}
+            <LinearGradient colors={GRADIENT} style={styles.bottom}>
+              <Text style={styles.title}>{textOf(data?.title)}</Text>
+              {summary ? <Text style={styles.summary}>{withBreaks(summary)}</Text> : null}
+              <View style={styles.start}>
+                <SecondaryButton label={t('start')} onPress={onPress} testID={`lesson-start-${docId}`} />
+              </View>
+            </LinearGradient>
+          </View>
         </ProgressiveImageBackground>
       ) : null}
       <Modal transparent visible={transitionVisible} animationType="none" onRequestClose={() => undefined}>

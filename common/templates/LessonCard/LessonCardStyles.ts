@@ -3,7 +3,8 @@ import { LABEL_PILL, LABEL_TEXT } from '../cardLabelStyles';
 
 export const lessonCardStyles = new OverridableStyle({
   card: { width: '100%', height: '49rem', borderRadius: 10, overflow: 'hidden', backgroundColor: 'white' },
-  cover: { flex: 1, justifyContent: 'space-between' },
+  cover: { flex: 1 },
+  coverContent: { flex: 1, justifyContent: 'space-between' },
   label: {
     alignSelf: 'flex-start',
     marginTop: 15,

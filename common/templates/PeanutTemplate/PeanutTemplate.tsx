@@ -59,14 +59,17 @@ function PeanutTemplateView({ data, docId, width, containerStyle, carrouselStyle
               <ProgressiveImageBackground source={{ uri: url }} format="card" resizeMode="cover" style={StyleSheet.absoluteFill} testID={`peanut-card-${index}`} />
             ) : null}
             {title || description ? (
-              <LinearGradient colors={GRADIENT} style={styles.texts} testID={`peanut-gradient-${index}`}>
-                {title ? <Text style={styles.title}>{title}</Text> : null}
-                {description ? (
-                  <Text style={styles.description} numberOfLines={5}>
-                    {description}
-                  </Text>
-                ) : null}
-              </LinearGradient>
+              // The picture's children lie in a box of their own: the texts go to its foot.
+              <View style={styles.pictureContent}>
+                <LinearGradient colors={GRADIENT} style={styles.texts} testID={`peanut-gradient-${index}`}>
+                  {title ? <Text style={styles.title}>{title}</Text> : null}
+                  {description ? (
+                    <Text style={styles.description} numberOfLines={5}>
+                      {description}
+                    </Text>
+                  ) : null}
+                </LinearGradient>
+              </View>
             ) : null}
           </ProgressiveImageBackground>
           {legend ? (

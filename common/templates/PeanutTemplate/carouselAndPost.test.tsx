@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../backend/assets/translation/en.json';
 import { appWindow } from '@platform/appWindow';
+import { pressFocusTestControls } from '@platform/pressFocus';
 import { applyTheme } from '../../../src/theme';
 import { renderWithStore, makeTestStore } from '../../../jest/testStore';
 import { QUIET_MS } from '../../../ui/scroll/comesToRest';
@@ -61,8 +62,11 @@ describe('the carousel card', () => {
     jest.useFakeTimers();
     try {
       mount(<PeanutTemplate data={{ cards: cards(5) }} docId="p3" width={WIDTH} />);
+      pressFocusTestControls.reset();
       fireEvent.press(screen.getByTestId('peanut-gallery-p3-0'));
       expect(screen.getByTestId('peanut-gallery-p3-0-modal')).toBeTruthy();
+      // The pressed slide keeps no focus for the closing modal to scroll the row back to.
+      expect(pressFocusTestControls.releases()).toBe(1);
       fireEvent.scroll(screen.getByTestId('peanut-gallery-p3-0-pager'), { nativeEvent: { contentOffset: { x: 3 * appWindow.width, y: 0 } } });
       act(() => jest.advanceTimersByTime(QUIET_MS + 10));
       fireEvent.press(screen.getByTestId('peanut-gallery-p3-0-close'));

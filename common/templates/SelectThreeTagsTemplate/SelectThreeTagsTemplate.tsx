@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { actions as meTagsActions } from '../../../people/meTagsSlice';
 import { TagComboBox } from '../../../people/tagDropDowns/TagComboBox';
-import type { Tag } from '../../../people/tagsRefSlice';
+import { identical, isMissing, type TagId } from '../../../people/tagIds';
+import { selectors as tagsRefSelectors, type Tag } from '../../../people/tagsRefSlice';
 import { PrimaryButton } from '../../../ui/components/componentsIndex';
 import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
@@ -26,7 +27,8 @@ export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingS
   const fields = asList(datas.fields).map(asRecord);
   const [levels, setLevels] = useState<(Tag | null)[]>(() => Array.from({ length: depth }, () => null));
   const [picture, setPicture] = useState<ChainPicture>(NO_PICTURE);
-  const [hasNotChild, setHasNotChild] = useState(false);
+  // The last level's no-children flag, kept with the parent it was raised for.
+  const [childlessParent, setChildlessParent] = useState<TagId | null>(null);
   const { save, goOn } = useTagStepSave(metas.clusterId);
 
   const choose = useCallback((level: number, tag: Tag | null) => {
@@ -41,11 +43,20 @@ export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingS
     wasFocused.current = isFocused;
   }, [isFocused, dispatch]);
 
-  // A chain cleared above its last level no longer knows whether that level has children.
-  const lastParent = depth > 1 ? levels[depth - 2] ?? null : null;
-  useEffect(() => {
-    if (depth > 1 && lastParent === null) setHasNotChild(false);
-  }, [depth, lastParent]);
+  // The flag counts only for the parent the last level shows now: one raised for an earlier parent
+  // (a lone child chosen by itself, then another choice above it) never enables continue, not even
+  // for the render before the last level has seen its new parent.
+  const lastParentId = depth > 1 ? levels[depth - 2]?.tagId ?? null : null;
+  const hasNotChild = !isMissing(childlessParent) && !isMissing(lastParentId) && identical(childlessParent, lastParentId);
+  const setHasNotChild = useCallback((flag: boolean) => setChildlessParent(flag ? lastParentId : null), [lastParentId]);
+
+  // A middle level whose parent's children have loaded and are none ends the chain there: that level
+  // and those below draw nothing, and the chain is whole as with the last level's flag. A failed load
+  // ends it the same way, as the last level's flag does for a list that never came.
+  const firstEmpty = levels.findIndex((tag) => tag === null);
+  const endParentId = firstEmpty > 0 && firstEmpty < depth - 1 ? levels[firstEmpty - 1]?.tagId ?? null : null;
+  const endsAbove = useSelector((state: any) => !isMissing(endParentId) && tagsRefSelectors.childrenEndedEmpty(state, endParentId));
+  const chainEnds = hasNotChild || endsAbove;
 
   const deepest = levels[depth - 1] ?? null;
   const labelAt = (level: number) => asText(fields[level]?.label);
@@ -89,8 +100,8 @@ export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingS
           <PrimaryButton
             key="continue"
             label={t('continue')}
-            enabled={deepest !== null || hasNotChild}
-            onPress={() => save(hasNotChild)}
+            enabled={deepest !== null || chainEnds}
+            onPress={() => save(chainEnds)}
             testID="tag-step-continue"
           />,
         ]}

@@ -5,7 +5,7 @@ import { applyTheme } from '../../../src/theme';
 import { backendControl, NOT_ONBOARDED_MEMBER } from '../../../backend/testing/control';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import { OnboardingMoreTagsScreen } from '../../../identity/onboarding/OnboardingMoreTagsScreen';
-import { actions as meTagsActions } from '../../../people/meTagsSlice';
+import { actions as meTagsActions, selectors as meTagsSelectors } from '../../../people/meTagsSlice';
 import { actions as tagsRefActions } from '../../../people/tagsRefSlice';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
 import { stepHarness, stepProps, type StepHarness } from '../testing/stepHarness';
@@ -14,6 +14,26 @@ import { SelectMultiTagsTextTemplate } from '../SelectMultiTagsTextTemplate/Sele
 import { SelectMultiTagsThumbTemplate } from '../SelectMultiTagsThumbTemplate/SelectMultiTagsThumbTemplate';
 import { SelectSingleTagTemplate } from '../SelectSingleTagTemplate/SelectSingleTagTemplate';
 import { SelectThreeTagsTemplate } from './SelectThreeTagsTemplate';
+
+/** The continue button's `enabled` at each of its renders, to catch a state that lasts a single render. */
+const mockContinueRenders: boolean[] = [];
+/** What `mockContinueProbe` read of the app at each render of the continue button, beside its `enabled`. */
+const mockContinueSeen: { enabled: boolean; seen: unknown }[] = [];
+let mockContinueProbe: (() => unknown) | null = null;
+jest.mock('../../../ui/components/componentsIndex', () => {
+  const kit = jest.requireActual('../../../ui/components/componentsIndex');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...kit,
+    PrimaryButton: (props: { testID?: string; enabled?: boolean }) => {
+      if (props.testID === 'tag-step-continue') {
+        mockContinueRenders.push(props.enabled !== false);
+        if (mockContinueProbe) mockContinueSeen.push({ enabled: props.enabled !== false, seen: mockContinueProbe() });
+      }
+      return createElement(kit.PrimaryButton, props);
+    },
+  };
+});
 
 beforeAll(() => applyTheme());
 
@@ -51,6 +71,8 @@ const press = async (testID: string) => {
   });
   await app.settle();
 };
+/** Children loads ended so far (their end carries no cluster id). */
+const childLoads = () => app.taken(tagsRefActions.loadClusterSuccess).filter((a) => a.payload.clusterId === null).length;
 const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
 
 /** Opens the drop-down `box` and picks the row titled `title`, once its list has loaded. */
@@ -150,6 +172,79 @@ describe('the chain', () => {
     expect(enabled('tag-step-continue')).toBe(false);
     await pick('chain-level-0', 'Sales');
     expect(shown('chain-level-1')).not.toContain('Frontend');
+    // Sales has one child, which its drop-down chooses by itself; that child has none, so the chain is whole.
+    await app.until(() => shown('chain-level-1').includes('Key accounts') && enabled('tag-step-continue'), 15000);
+    expect(screen.queryByTestId('chain-level-2')).toBeNull();
+    // A parent of several children: once they have loaded again, nothing below is chosen.
+    const reloads = childLoads();
+    await pick('chain-level-0', 'Engineering');
+    await app.until(() => childLoads() > reloads && screen.queryByTestId('chain-level-1-loader') === null, 15000);
+    await app.settle();
+    await app.until(() => screen.queryByTestId('chain-level-1') !== null && !enabled('tag-step-continue'), 15000);
+    expect(shown('chain-level-1').filter((text) => ['Backend', 'Frontend', 'Key accounts'].includes(text))).toEqual([]);
+    expect(screen.queryByTestId('chain-level-2')).toBeNull();
+  });
+
+  it('a level whose lone child was chosen by itself: a new choice above it leaves continue off at every render', async () => {
+    await mount({ template: 'x', datas: chainDatas, metas: chainMetas }, SelectThreeTagsTemplate);
+    await pick('chain-level-0', 'Sales');
+    await app.until(() => shown('chain-level-1').includes('Key accounts') && enabled('tag-step-continue'), 15000);
+    // The lone child's no-children flag is up; a new first-level choice clears the levels below it.
+    mockContinueRenders.length = 0;
+    await pick('chain-level-0', 'Engineering');
+    await app.until(() => shown('chain-level-1').includes('Speciality'), 15000);
+    expect(mockContinueRenders.length > 0).toBe(true);
+    expect(mockContinueRenders.filter((on) => on)).toEqual([]);
+  });
+});
+
+describe('a middle level whose parent has no children', () => {
+  afterEach(() => {
+    mockContinueProbe = null;
+    mockContinueSeen.length = 0;
+  });
+
+  // Marketing (12) heads no tag: its children load answers none, or fails.
+  it.each([
+    ['answered with none', null],
+    ['failed', { match: 'ChildrenTags', message: 'children refused', times: 1 }],
+  ])('its children load %s: no spinner, continue once the load has ended, the save moves on; a parent with children turns continue off', async (_label, fault) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await mount({ template: 'x', datas: chainDatas, metas: chainMetas }, SelectThreeTagsTemplate);
+      if (fault) await backendControl.armFault(fault);
+      mockContinueProbe = () => app.harness.state().tagsRef.childrenLoads.get('12') ?? 'none';
+      await pick('chain-level-0', 'Marketing');
+      const ended = fault ? 'failed' : 'loaded';
+      await app.until(() => app.harness.state().tagsRef.childrenLoads.get('12') === ended, 15000);
+      await app.settle();
+      expect(enabled('tag-step-continue')).toBe(true);
+      // Off at the renders with Marketing chosen before its load ended, on only at those after.
+      expect(mockContinueSeen.length > 1).toBe(true);
+      for (const { enabled: on, seen } of mockContinueSeen) expect([seen, on]).toEqual([seen, seen === ended]);
+      // The levels from there down draw nothing: no drop-down, no spinner.
+      for (const box of ['chain-level-1', 'chain-level-1-loader', 'chain-level-2', 'chain-level-2-loader']) expect(screen.queryByTestId(box)).toBeNull();
+
+      // A parent with children: continue off again once they are listed, nothing below chosen.
+      await pick('chain-level-0', 'Engineering');
+      await app.until(() => screen.queryByTestId('chain-level-1') !== null && screen.queryByTestId('chain-level-1-loader') === null, 15000);
+      expect(enabled('tag-step-continue')).toBe(false);
+
+      // Marketing again (its answer known, or asked again after the failure), and the save.
+      await pick('chain-level-0', 'Marketing');
+      await app.until(() => enabled('tag-step-continue'), 15000);
+      expect(screen.queryByTestId('chain-level-1')).toBeNull();
+      await press('tag-step-continue');
+      await app.until(() => moves().length === 1, 15000);
+      // As the last level's no-children case: the step's reset is skipped and the chosen tag kept.
+      expect(resets()).toEqual([true]);
+      expect(saves()).toEqual(['saveTags1']);
+      expect(moves()).toEqual(['continue']);
+      expect(meTagsSelectors.tags(app.harness.state()).map((tag) => tag.tagId)).toContain('12');
+    } finally {
+      log.mockRestore();
+      await backendControl.clearFaults('ChildrenTags');
+    }
   });
 });
 

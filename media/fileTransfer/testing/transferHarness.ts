@@ -5,11 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { resetMediaPorts } from './mediaPorts';
 import { appDefaults } from '../../../app/appDefaults';
 import type { TaskLoop } from '../../../app/boot/loops';
-import { createTestStore } from '../../../app/testing/testStore';
-import { backendControl, FIXTURE_MEMBER } from '../../../backend/testing/control';
-import { newService } from '../../../identity/testing/identityHarness';
-import { actions as authActions } from '../../../identity/authSlice';
-import { actions as meActions } from '../../../identity/meSlice';
+import { memberService, signedInStore } from '../../../app/testing/signedInStore';
 import { FileTransferTasks } from '../fileTransferTasks';
 
 const FIXTURES = join(__dirname, '..', '..', '..', 'backend', 'pictures', 'fixtures', 'originals', 'storage');
@@ -23,21 +19,15 @@ export { resetMediaPorts };
  */
 export async function transferStore(loops: TaskLoop[] = []) {
   const url = process.env.TEST_BACKEND_URL as string;
-  const service = newService();
-  const idToken = await backendControl.issueToken(FIXTURE_MEMBER);
-  service.setToken(`Bearer ${idToken}`);
+  const member = await memberService();
   const saved = appDefaults.IMAGE_OPTI_URL;
   appDefaults.IMAGE_OPTI_URL = `${url}/media/image/`;
   resetMediaPorts();
-  const harness = createTestStore([{ name: 'fileTransfer', loop: FileTransferTasks.loop }, ...loops]);
-  harness.dispatch(authActions.changeTokenSuccess('access', 'refresh', idToken, 'Bearer', Date.now() + 3600000));
-  harness.dispatch(meActions.loadUserIdSuccess('1', ''));
+  const harness = signedInStore([{ name: 'fileTransfer', loop: FileTransferTasks.loop }, ...loops], member);
   const folder = mkdtempSync(join(tmpdir(), 'quorin-picked-'));
   return {
     ...harness,
     url,
-    service,
-    idToken,
     /** A copy of a fixture picture as a local file, e.g. "cards/lake.jpg". */
     localPicture(fixture: string, name = fixture.split('/').pop() as string) {
       const file = join(folder, `${Date.now()}-${Math.random().toString(36).slice(2)}-${name}`);
@@ -45,9 +35,8 @@ export async function transferStore(loops: TaskLoop[] = []) {
       return pathToFileURL(file).href;
     },
     async close() {
-      harness.stop();
+      await harness.close();
       appDefaults.IMAGE_OPTI_URL = saved;
-      await service.dispose();
       rmSync(folder, { recursive: true, force: true });
     },
   };

@@ -1,0 +1,8 @@
+import type { PressFocusPort } from './pressFocus';
+
+export const pressFocus: PressFocusPort = {
+  release() {
+    const focused = document.activeElement as HTMLElement | null;
+    if (focused && focused !== document.body) focused.blur?.();
+  },
+};

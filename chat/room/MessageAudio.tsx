@@ -1,0 +1,168 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { ThemedIconButton } from '../../ui/components/ThemedIconButton/ThemedIconButton';
+import { IconTypes } from '../../ui/icons/IconTypes';
+import type { Attachement, Id, Message } from '../data/chatRecords';
+import { getPlayingMedia, pauseSharedPlayer, startSharedPlayer, stopPlayer } from './audio/sharedPlayer';
+import { formatDuration } from './mediaTexts';
+import { MessageAudioStyles } from './MessageAudioStyles';
+import type { ReplyTarget } from './MessageText';
+import { OptionsPopover } from './OptionsPopover';
+import { ReplyPreview } from './ReplyPreview';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+
+export { getPlayingMedia, sharedPlayer, stopPlayer } from './audio/sharedPlayer';
+
+export interface MessageAudioProps {
+  attachement: Attachement | null | undefined;
+  conversationId?: Id;
+  messageId: string;
+  backEndId?: string;
+  isOwner?: boolean;
+  onDownload?: () => void;
+  config?: MessageMenuServices['config'];
+  messageParent?: Message['messageParent'];
+  messageParentId?: Id;
+  disabled?: boolean;
+  replyToMessage?: (target: ReplyTarget) => void;
+  handleSelect?: (messageId: string) => void;
+  [field: string]: unknown;
+}
+
+interface PlayRecord {
+  /** The position in milliseconds. */
+  seconds: number;
+  time: string;
+}
+
+const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const noop = () => undefined;
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** An audio message: play and pause through the app's one player, its progress and its time, the quoted message, the menu. */
+function MessageAudioView(props: MessageAudioProps) {
+  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload = noop } = props;
+  const styles = MessageAudioStyles.style;
+  const services = useMessageServices(props.config);
+  const attachement = props.attachement && typeof props.attachement === 'object' ? props.attachement : undefined;
+
+  // The address and the first length are taken when the bubble is first shown.
+  const [audioPath] = useState<string | null>(() => textOf(attachement?.url));
+  const [length, setLength] = useState<unknown>(() => attachement?.size);
+  const [record, setRecord] = useState<PlayRecord | null>(null);
+  const [isPaused, setPaused] = useState(false);
+  const mounted = useRef(true);
+  const recordRef = useRef(record);
+  recordRef.current = record;
+
+  const box = useRef<View>(null);
+  const menu = useMessageMenu({
+    messageId,
+    backEndId: props.backEndId,
+    conversationId: props.conversationId,
+    isOwner,
+    replyToMessage: props.replyToMessage,
+    handleSelect: props.handleSelect,
+    services,
+    entries: { download: () => onDownload(), information: true },
+    openAtOnce: true,
+    box,
+  });
+
+  const clearAudio = useCallback(() => {
+    if (!mounted.current) return;
+    setPaused(false);
+    setRecord(null);
+  }, []);
+  const stopAudio = useCallback(() => stopPlayer(audioPath), [audioPath]);
+  const audioCallback = useCallback(
+    (position: number | string, duration: number | string) => {
+      const at = Number(position);
+      if (at >= Number(duration)) {
+        void stopAudio();
+        return;
+      }
+      if (getPlayingMedia() !== audioPath || !mounted.current) return;
+      setRecord({ seconds: at, time: formatDuration(at) });
+      setLength(duration);
+    },
+    [audioPath, stopAudio],
+  );
+  const playAudio = useCallback(async () => {
+    if (!audioPath) return;
+    const playing = getPlayingMedia();
+    if (playing && playing !== audioPath) await stopPlayer(playing);
+    if (isPaused) {
+      setPaused(false);
+      await startSharedPlayer(audioPath);
+    } else {
+      await startSharedPlayer(audioPath, audioCallback, clearAudio);
+    }
+  }, [audioPath, isPaused, audioCallback, clearAudio]);
+  const pauseAudio = useCallback(async () => {
+    setPaused(true);
+    await pauseSharedPlayer(audioPath);
+  }, [audioPath]);
+
+  // A bubble that still shows a position while the player holds another address (or none) resets.
+  useEffect(() => {
+    if (record && getPlayingMedia() !== audioPath) void stopAudio();
+  });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (audioPath && getPlayingMedia() === audioPath) void stopPlayer(audioPath);
+    },
+    [audioPath],
+  );
+
+  const plays = !!record && !isPaused;
+  const lengthNumber = Number(length);
+  const share = record && Number.isFinite(lengthNumber) && lengthNumber > 0 ? Math.min(100, Math.max(0, (100 * record.seconds) / lengthNumber)) : 0;
+  const timer = record ? record.time.slice(0, 5) || '00:00' : formatDuration(length).slice(0, 5);
+
+  return (
+    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-audio-${messageId}`}>
+      <Pressable
+        style={styles.content}
+        onLongPress={disabled ? undefined : menu.setModal}
+        delayLongPress={MEDIA_MENU_PRESS_MS}
+        disabled={disabled}
+        testID={`message-audio-press-${messageId}`}
+      >
+        <View ref={box} collapsable={false} style={isOwner ? styles.ownBubble : styles.otherBubble}>
+          {messageParent ? (
+            <View style={styles.reply}>
+              <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
+            </View>
+          ) : null}
+          <View style={styles.line}>
+            {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-audio-transferred" /> : null}
+            <ThemedIconButton
+              icon={plays ? IconTypes.PAUSE : IconTypes.PLAY}
+              theme="custom"
+              size={22}
+              hitSlop={SLOP}
+              disabled={disabled}
+              backgroundStyle={isOwner ? styles.ownButton : styles.otherButton}
+              iconStyle={isOwner ? styles.ownGlyph : styles.otherGlyph}
+              onPress={plays ? pauseAudio : playAudio}
+              accessibilityLabel={plays ? 'Pause' : 'Play'}
+              testID={`message-audio-button-${plays ? 'pause' : 'play'}`}
+            />
+            <View style={isOwner ? styles.ownTrack : styles.otherTrack} testID="message-audio-track">
+              <View style={[isOwner ? styles.ownFill : styles.otherFill, { width: `${share}%` }]} testID="message-audio-fill" />
+            </View>
+            <Text style={isOwner ? styles.ownTimer : styles.otherTimer} testID="message-audio-timer">
+              {timer}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <OptionsPopover visible={menu.modalState} opts={menu.opts} setModal={menu.setModal} elementInfo={menu.elementInfo} />
+    </View>
+  );
+}
+
+export const MessageAudio = memo(MessageAudioView);
+export default MessageAudio;

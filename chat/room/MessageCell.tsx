@@ -1,0 +1,293 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useDispatch, useSelector } from 'react-redux';
+import { appDefaults } from '../../app/appDefaults';
+import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
+import { actions as fileTransferActions, createUploadProgressMultiSelector, createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
+import { ProgressiveImage } from '../../media/images/ProgressiveImage';
+import { getFullName } from '../../people/getFullName';
+import type { User } from '../../people/usersSlice';
+import { DateText, Icon } from '../../ui/components/componentsIndex';
+import ThemedIconButton from '../../ui/components/ThemedIconButton/ThemedIconButton';
+import { IconTypes } from '../../ui/icons/IconTypes';
+import { themeValue } from '../../ui/theme';
+import { TemplateNotFound } from '../../ui/templates/TemplateNotFound';
+import { useLocalize } from '../../ui/translation/localize';
+import type { Id, Message } from '../data/chatRecords';
+import { actions as conversationActions, selectors as conversationSelectors } from '../data/conversationSlice';
+import { selectors as conversationsSelectors } from '../data/conversationsSlice';
+import { withOpacity } from './colorOpacity';
+import type { ReplyTarget } from './MessageText';
+import { MessageCellStyles } from './MessageCellStyles';
+import {
+  attachementList,
+  bodyPlan,
+  isBattleText,
+  isOwnMessage,
+  isUploading,
+  REPLY_SWIPE_THRESHOLD,
+  sameAuthor,
+  shouldResend,
+  showsDaySeparator,
+  showsHead,
+  swipeShift,
+  uploadKeys,
+  type RendererName,
+} from './messageRow';
+import { MessageTypes } from './messageUtils';
+import { ReadAvatar } from './ReadAvatar';
+import { TypingIndicator } from './TypingIndicator';
+import * as messageRenderers from './renderers';
+
+export interface MessageCellProps {
+  messageId: string;
+  messageSelector?: { messageById: (state: any, id: Id) => Message | undefined };
+  lastMessageId?: number | string | null;
+  lastMessage?: Message | null;
+  latestMessageId?: Id | null;
+  user?: User | null;
+  allowReply?: boolean;
+  handleReply?: ((target: ReplyTarget) => void) | null;
+  handleSelect?: (messageId: string) => void;
+  isSelected?: boolean;
+  selectionMode?: boolean;
+  isMultiSelection?: boolean;
+  isSearching?: boolean;
+  search?: string;
+  setImageFull?: (id?: string) => void;
+  conversationTitle?: string;
+  conversationReference?: unknown;
+  onUserPress?: (userId: string) => void;
+  onSuggestionPress?: (suggestion: unknown) => void;
+}
+
+/** Taps on the resend button are ignored this long after one. */
+export const RESEND_GUARD_MS = 2000;
+
+const NO_TYPING: readonly string[] = Object.freeze([]) as readonly string[];
+const EMPTY: Message = Object.freeze({}) as Message;
+const nothing = () => undefined;
+type Root = any;
+
+/** The held copy of a store record: replaced only by a found record of another JSON text. */
+function useHeld<T>(found: T | undefined, keepWhenMissing: boolean): T | undefined {
+  const held = useRef<{ value: T | undefined; text: string } | null>(null);
+  if (held.current === null) held.current = { value: found, text: JSON.stringify(found) ?? '' };
+  else if (found !== undefined || !keepWhenMissing) {
+    if (found !== held.current.value) {
+      const text = JSON.stringify(found) ?? '';
+      if (text !== held.current.text) held.current = { value: found, text };
+    }
+  }
+  return held.current.value;
+}
+
+/** The reply glyph of the swipe, moved along the drag. */
+function ReplyAction({ translation }: { translation: SharedValue<number> }) {
+  const styles = MessageCellStyles.style;
+  const shift = useAnimatedStyle(() => ({ transform: [{ translateX: swipeShift(translation.value) }] }));
+  return (
+    <Animated.View style={[styles.replyBox, shift]} testID="message-reply-action">
+      <ThemedIconButton icon={IconTypes.REPLY} theme="filled" size={22} iconStyle={styles.replyIcon} backgroundStyle={styles.replyBackground} />
+    </Animated.View>
+  );
+}
+
+/**
+ * One message of a conversation: the day separator, the author's picture and
+ * head, the body by the message's kind, the edited mark, the resend offer, the
+ * read receipts; a swipe to the right replies and, in selection mode, a tap selects.
+ */
+function MessageCellView(props: MessageCellProps) {
+  const { messageId, lastMessageId, latestMessageId, allowReply = false, handleReply = null, handleSelect = nothing, isSelected = false, selectionMode = false, isMultiSelection = false } = props;
+  const styles = MessageCellStyles.style;
+  const t = useLocalize();
+  const dispatch = useDispatch();
+
+  // Made once per row: the message source, the readers, the upload progress.
+  const source = useRef(props.messageSelector?.messageById ?? conversationsSelectors.createMessageByIdSelector()).current;
+  const selectNeighbour = useRef(props.messageSelector?.messageById ?? conversationsSelectors.createMessageByIdSelector()).current;
+  const selectReaders = useMemo(conversationSelectors.createMessageReadSelector, []);
+  const selectProgress = useMemo(createUploadProgressSelector, []);
+  const selectProgresses = useMemo(createUploadProgressMultiSelector, []);
+  const selectTyping = useMemo(conversationsSelectors.createIsTypingSelector, []);
+  const dateNow = useRef(Date.now()).current;
+  const selectedBody = useRef(withOpacity(themeValue('$sentMessageBackground'), 0.16)).current;
+  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (guard.current) clearTimeout(guard.current);
+  }, []);
+  const swipeable = useRef<SwipeableMethods | null>(null);
+
+  const message = useHeld(useSelector((state: Root) => source(state, messageId)), true);
+  const byId = (typeof lastMessageId === 'number' && lastMessageId >= 0) || typeof lastMessageId === 'string';
+  const foundNeighbour = useSelector((state: Root) => (byId ? selectNeighbour(state, lastMessageId as Id) : undefined));
+  const neighbour = useHeld<Message>(byId ? (foundNeighbour ?? EMPTY) : (props.lastMessage ?? EMPTY), false) ?? EMPTY;
+  const author = useRef<User | Record<string, never> | null>(null);
+  if (author.current === null && message) author.current = (props.user ?? message.user ?? {}) as User;
+  const userId = useSelector((state: Root) => state.me?.userId ?? null);
+  const firstName = useSelector((state: Root) => state.meProfile?.profile?.get?.('firstName'));
+  const config = useSelector(appConfigSelectors.appConfig);
+  const readers = useSelector((state: Root) => selectReaders(state, messageId, userId));
+  const isLast = latestMessageId !== undefined && latestMessageId !== null && message !== undefined && String(latestMessageId) === String(message.messageId);
+  const typing = useSelector((state: Root) => (isLast && message?.conversationId !== undefined ? selectTyping(state, message.conversationId) : NO_TYPING));
+  const keys = useMemo(() => (message ? uploadKeys(message) : []), [message]);
+  const many = message ? attachementList(message) !== undefined : false;
+  const uploadStatus = useSelector((state: Root) => (many ? selectProgresses(state, keys) : keys.length === 1 ? selectProgress(state, keys[0]) : null));
+
+  const resend = message ? shouldResend(message, many && uploadStatus ? new Map(Object.entries(uploadStatus as object)) : uploadStatus, dateNow) : false;
+  const handleResend = useCallback(() => {
+    if (guard.current || !message) return;
+    dispatch(conversationActions.resendMessage(message));
+    guard.current = setTimeout(() => {
+      guard.current = null;
+    }, RESEND_GUARD_MS);
+  }, [dispatch, message]);
+  const onDownload = useCallback(
+    (attachement?: unknown) => dispatch(fileTransferActions.downloadMedia((attachement ?? message?.data?.attachement) as any)),
+    [dispatch, message],
+  );
+  const replyToMessage = handleReply ?? nothing;
+
+  if (!message || (message.reference && !message.reference.type)) return null;
+  const authorId = (author.current as User | undefined)?.userId;
+  const own = isOwnMessage(authorId, userId);
+  const battle = isBattleText(message);
+  const head = showsHead(message, neighbour, authorId);
+  const follows = sameAuthor(authorId, neighbour) && !isBattleText(neighbour);
+  const plan = bodyPlan(message, t, typeof firstName === 'string' ? firstName : '');
+
+  const renderBody = () => {
+    if (plan.renderer === null) return <View testID="message-empty-body" />;
+    const Renderer = (messageRenderers as { [name: string]: React.ComponentType<any> })[plan.renderer as RendererName];
+    if (!Renderer) return <TemplateNotFound category="conversation" templateName={plan.renderer} />;
+    return (
+      <Renderer
+        {...message}
+        isOwner={own}
+        replyToMessage={replyToMessage}
+        handleSelect={props.handleSelect}
+        isSearching={props.isSearching}
+        search={props.search}
+        config={config}
+        disabled={selectionMode}
+        message={plan.text}
+        resend={resend}
+        priority={0}
+        richText={message.data?.richText}
+        attachement={plan.attachement}
+        attachements={plan.attachements}
+        optionalText={plan.text}
+        onDownload={onDownload}
+        setImageFull={props.setImageFull}
+        sizeUnit={t('size_unit').trim()}
+      />
+    );
+  };
+
+  const pictureUri = typeof (author.current as User)?.profile?.pic === 'string' && (author.current as User).profile!.pic ? (author.current as User).profile!.pic! : appDefaults.DEFAULT_PROFILE;
+  const picture = !own && !battle ? (
+    head ? (
+      <TouchableOpacity disabled={!props.onUserPress} onPress={() => props.onUserPress?.(String(authorId))} testID="message-author-picture">
+        <ProgressiveImage source={{ uri: pictureUri }} format="profile" useLoader style={styles.picture} />
+      </TouchableOpacity>
+    ) : (
+      <View style={styles.pictureBox} testID="message-picture-box" />
+    )
+  ) : null;
+
+  const body = (
+    <View style={[styles.body, isSelected ? { backgroundColor: selectedBody } : null]} testID="message-body">
+      {isMultiSelection ? (
+        <View style={[styles.circle, isSelected ? styles.circleOn : styles.circleOff]} testID={isSelected ? 'message-selected' : 'message-not-selected'}>
+          {isSelected ? <Icon icon={IconTypes.OK} size={12} style={styles.check} /> : null}
+        </View>
+      ) : null}
+      <View style={styles.bodyContent}>{renderBody()}</View>
+    </View>
+  );
+
+  // Under the newest message: in the flow after receipts or another member's message, else over the row's bottom start corner.
+  const typingInFlow = readers.length > 0 || !own;
+  const typingIndicator =
+    typing.length > 0 ? (
+      <View style={typingInFlow ? null : styles.typingOver} testID={typingInFlow ? 'message-typing-flow' : 'message-typing-over'}>
+        <TypingIndicator userId={typing.length > 1 ? '-1' : typing[0]} color={themeValue('$sentMessageBackground')} />
+      </View>
+    ) : null;
+
+  const content = (
+    <View style={[styles.row, battle || follows ? styles.spaceSmall : styles.spaceLarge]} testID={`message-cell-${messageId}`}>
+      {showsDaySeparator(message, neighbour) ? (
+        <View style={styles.separator} testID="message-day-separator">
+          <View style={styles.separatorLabel}>
+            <DateText value={message.sortDate ?? null} dayOnly style={styles.separatorText} />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        {picture}
+        <View style={styles.column}>
+          {head && !battle && (!own || typeof message.sortDate === 'number') && message.type !== MessageTypes.NOTIFICATION ? (
+            <View style={[styles.head, own ? styles.ownHead : null]} testID="message-head">
+              {!own ? <Text style={styles.name}>{getFullName(author.current as User)}</Text> : null}
+              {message.sortDate !== undefined ? <DateText value={message.sortDate} reactive prefix="" size="medium" style={styles.time} /> : null}
+            </View>
+          ) : null}
+          {allowReply && !selectionMode ? (
+            <ReanimatedSwipeable
+              ref={swipeable}
+              leftThreshold={REPLY_SWIPE_THRESHOLD}
+              renderLeftActions={(_progress, translation) => <ReplyAction translation={translation} />}
+              onSwipeableWillOpen={() => {
+                handleReply?.({ messageId, backEndId: message.backEndId });
+                swipeable.current?.close();
+              }}
+            >
+              {body}
+            </ReanimatedSwipeable>
+          ) : (
+            body
+          )}
+          {message.isUpdated && typeof message.data?.text === 'string' && message.data.text !== '' ? (
+            <Text style={[styles.edited, own ? styles.ownEdge : styles.otherEdge]} testID="message-edited">
+              {t('message_modified')}
+            </Text>
+          ) : null}
+          {resend ? (
+            <TouchableOpacity style={styles.resend} onPress={handleResend} accessibilityRole="button" testID="message-resend">
+              <Text style={styles.resendText}>{t('message_not_send')}</Text>
+              <Icon icon={IconTypes.REPLAY} size={14} style={styles.resendIcon} />
+            </TouchableOpacity>
+          ) : null}
+          {readers.length > 0 || isLast ? (
+            <View style={styles.receipts} testID="message-receipts">
+              {readers.map((reader, index) => (
+                <ReadAvatar key={reader.userId ?? index} userId={reader.userId} />
+              ))}
+              {readers.length === 0 && own ? (
+                <View style={[styles.received, message.received ? styles.receivedOn : null]} testID={message.received ? 'message-received' : 'message-not-received'}>
+                  <Icon icon={IconTypes.OK} size={8} style={message.received ? styles.receivedOnIcon : styles.receivedOffIcon} />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {typingInFlow ? typingIndicator : null}
+        </View>
+      </View>
+      {typingInFlow ? null : typingIndicator}
+    </View>
+  );
+
+  if (!selectionMode) return content;
+  return (
+    <TouchableWithoutFeedback onPress={() => (own && (isSelected || isMultiSelection) ? handleSelect(messageId) : undefined)} testID={`message-select-${messageId}`}>
+      {content}
+    </TouchableWithoutFeedback>
+  );
+}
+
+export const MessageCell = memo(MessageCellView);
+export default MessageCell;

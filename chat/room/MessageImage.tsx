@@ -1,0 +1,182 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
+import { ProgressiveImage } from '../../media/images/ProgressiveImage';
+import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
+import type { Attachement, Id, Message } from '../data/chatRecords';
+import { MessageImageStyles } from './MessageImageStyles';
+import { attachementList } from './messageRow';
+import type { ReplyTarget } from './MessageText';
+import { renderOptionalMessage } from './messageUtils';
+import { OptionsPopover } from './OptionsPopover';
+import { ReplyPreview } from './ReplyPreview';
+import { UploadProgressRing } from './UploadProgressRing';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+
+export interface MessageImageProps {
+  attachement: Attachement | null | undefined;
+  conversationId?: Id;
+  messageId: string;
+  backEndId?: string;
+  isOwner?: boolean;
+  config?: MessageMenuServices['config'];
+  messageParent?: Message['messageParent'];
+  messageParentId?: Id;
+  disabled?: boolean;
+  optionalText?: string | null;
+  resend?: boolean;
+  /** A message id opens the carousel, a false value closes it. */
+  setImageFull?: (id: string | false) => void;
+  /**
+   * Downloads the picture; given the attachment in its `payload` wrapper, which
+   * a gallery of one picture needs (its message has no `data.attachement`).
+   */
+  onDownload?: (attachement?: { type: string; payload: Attachement }) => void;
+  /** Set for a gallery of one picture: the carousel lists it under its first entry id. */
+  isGallery?: boolean;
+  replyToMessage?: (target: ReplyTarget) => void;
+  handleSelect?: (messageId: string) => void;
+  [field: string]: unknown;
+}
+
+/** The old picture covers the new one this long after the address changed. */
+export const OLD_PICTURE_MS = 500;
+
+const noop = () => undefined;
+const addressOf = (attachement: Attachement | null | undefined): string => {
+  if (!attachement || typeof attachement !== 'object') return '';
+  const url = typeof attachement.url === 'string' ? attachement.url : '';
+  return url || (typeof attachement.uri === 'string' ? attachement.uri : '');
+};
+
+/** The id the carousel opens on: a gallery of one picture is listed under its first entry. */
+export const carouselIdOf = (messageId: string, isGallery?: boolean) => (isGallery ? `${messageId}_index0` : messageId);
+
+/** A gallery of one picture: flagged by the row, or a message whose data holds a list of pictures. */
+const isGalleryMessage = (props: MessageImageProps) => {
+  if (props.isGallery !== undefined) return !!props.isGallery;
+  const data = props.data as { isGallery?: unknown; attachements?: unknown } | null | undefined;
+  return !!data && typeof data === 'object' && (!!data.isGallery || attachementList({ data } as Message) !== undefined);
+};
+
+/** A picture message: the square picture, its text, its upload ring, a tap that opens the carousel, the menu. */
+function MessageImageView(props: MessageImageProps) {
+  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, optionalText, resend, setImageFull = noop, onDownload } = props;
+  const styles = MessageImageStyles.style;
+  const services = useMessageServices(props.config);
+  const address = addressOf(props.attachement);
+  const selectProgress = useRef(createUploadProgressSelector()).current;
+  const uploadStatus = useSelector((state: any) => (address ? selectProgress(state, address) : undefined));
+  const uploading = typeof uploadStatus === 'number';
+
+  // The previous address covers the new one for a while after each change.
+  const [oldUrl, setOldUrl] = useState<string | null>(null);
+  const previous = useRef(address);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (previous.current !== address) {
+      setOldUrl(previous.current);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setOldUrl(null);
+      }, OLD_PICTURE_MS);
+    }
+    previous.current = address;
+  }, [address]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const latest = useRef(props);
+  latest.current = props;
+  const box = useRef<View>(null);
+  const menu = useMessageMenu({
+    messageId,
+    backEndId: props.backEndId,
+    conversationId: props.conversationId,
+    isOwner,
+    replyToMessage: props.replyToMessage,
+    handleSelect: props.handleSelect,
+    services,
+    entries: {
+      download: onDownload
+        ? () => {
+            const now = latest.current;
+            const picture = now.attachement && typeof now.attachement === 'object' ? now.attachement : {};
+            now.onDownload?.({ type: 'image', payload: { ...picture } });
+            (now.setImageFull ?? noop)(false);
+          }
+        : undefined,
+      information: true,
+    },
+    box,
+  });
+  // The menu closes with the bubble.
+  useEffect(() => () => menu.setModalState(false), [menu.setModalState]);
+
+  const framed = !!messageParent || isTransferred(messageParentId);
+  const locked = disabled || uploading;
+  const square = framed ? styles.framedSquare : isOwner ? styles.ownSquare : styles.otherSquare;
+  const picture = (
+    <View style={square} testID="message-image-square">
+      <ProgressiveImage.Background
+        source={{ uri: address }}
+        format="card"
+        resizeMode="cover"
+        useLoader={false}
+        noCache={isUncachedGif(address)}
+        style={styles.picture}
+        testID="message-image-picture"
+      />
+      {oldUrl ? (
+        <ProgressiveImage.Background source={{ uri: oldUrl }} format="profile" resizeMode="cover" style={styles.oldPicture} testID="message-image-old" />
+      ) : null}
+      {uploading && !resend ? (
+        <View style={styles.uploadLayer} testID="message-image-upload">
+          <UploadProgressRing value={uploadStatus} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-image-${messageId}`}>
+      <View style={isOwner ? styles.ownColumn : styles.otherColumn}>
+        {renderOptionalMessage(optionalText, isOwner)}
+        <Pressable
+          onPress={locked ? undefined : () => setImageFull(carouselIdOf(messageId, isGalleryMessage(props)))}
+          onLongPress={locked ? undefined : menu.setModal}
+          delayLongPress={MEDIA_MENU_PRESS_MS}
+          disabled={locked}
+          testID={`message-image-press-${messageId}`}
+        >
+          <View ref={box} collapsable={false} style={framed ? (isOwner ? styles.ownFramed : styles.otherFramed) : undefined}>
+            {framed && messageParent ? (
+              <View style={styles.reply}>
+                <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
+              </View>
+            ) : null}
+            {picture}
+            {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-image-transferred" /> : null}
+          </View>
+        </Pressable>
+      </View>
+      <OptionsPopover
+        visible={menu.modalState}
+        opts={menu.opts}
+        setModal={menu.setModal}
+        elementInfo={menu.elementInfo}
+        horizontal
+        direction={isOwner ? 1 : -1}
+      />
+    </View>
+  );
+}
+
+export const MessageImage = memo(MessageImageView);
+export default MessageImage;

@@ -1,0 +1,46 @@
+import type { ElementInfo } from '@platform/measure';
+
+export type { ElementInfo } from '@platform/measure';
+
+export interface PopoverPlacement {
+  /** The menu's top edge, when it goes below the element. */
+  top?: number;
+  /** The menu's bottom edge from the bottom of the window, when it goes above. */
+  bottom?: number;
+  /** The sideways shift of the window-wide frame that centres the menu box. */
+  left?: number;
+  right?: number;
+}
+
+/**
+ * Where the message menu goes for an element in a window of width W and
+ * height H: above an element that starts below the upper third, else below
+ * it; half-way up the window for a tall element that starts in the upper third
+ * and reaches the lower one; and, sideways, centred over an own bubble ending
+ * 30 from the right edge or another member's starting 70 from the left.
+ */
+export function popoverPlacement(
+  element: ElementInfo | null | undefined,
+  window: { width: number; height: number },
+  horizontal = false,
+  direction = 1,
+): PopoverPlacement | null {
+  if (!element) return null;
+  const { width: W, height: H } = window;
+  const { py, height: h, width: w } = element;
+  const placement: PopoverPlacement = py > H / 3 ? { bottom: H - py } : { top: py + h };
+  if (py < H / 3 && py + h >= (2 * H) / 3) {
+    delete placement.top;
+    placement.bottom = H / 2;
+  }
+  if (horizontal) {
+    if (direction > 0) {
+      const r = -W / 2 + w / 2 + 30;
+      placement.right = 2 * r <= -W / 2 - 30 ? -W / 3 + 5 : r;
+    } else {
+      const l = -W / 2 + w / 2 + 70;
+      placement.left = 2 * l <= -W / 2 - 70 ? -W / 3 + 5 : l;
+    }
+  }
+  return placement;
+}
