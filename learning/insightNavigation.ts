@@ -7,10 +7,15 @@ import {
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { documentAdminRedirectOf } from './documentAdminRedirect';
+import { InsightDraftScreen } from './insight/InsightDraftScreen';
+import { InsightScreen } from './insight/InsightScreen';
 import { playerLink } from './playerLink';
 
 /** The screens of the insight routes, set here as each one is built; absent ones leave their route out. */
-export const insightScreens: { insight?: ComponentType<any>; insightDraft?: ComponentType<any> } = {};
+export const insightScreens: { insight?: ComponentType<any>; insightDraft?: ComponentType<any> } = {
+  insight: InsightScreen,
+  insightDraft: InsightDraftScreen,
+};
 
 export function appTabInsight(_config: NavigationConfig): RouteMap {
   return {};
@@ -19,8 +24,11 @@ export function appTabInsight(_config: NavigationConfig): RouteMap {
 export function appStackInsight(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'insight')) return {};
   return {
-    insightStack: { options: { headerShown: false }, stack: { insight: { screen: insightScreens.insight } } },
-    insightDraftStack: { options: { headerShown: false }, stack: { insightDraft: { screen: insightScreens.insightDraft } } },
+    insightStack: { options: { headerShown: false }, stack: { insight: { screen: insightScreens.insight, options: { headerShown: false } } } },
+    insightDraftStack: {
+      options: { headerShown: false },
+      stack: { insightDraft: { screen: insightScreens.insightDraft, options: { headerShown: false } } },
+    },
   };
 }
 

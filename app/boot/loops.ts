@@ -24,6 +24,8 @@ import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 import { DegreesRefTasks } from '../../learning/degreesRefTasks';
 import { DegreesDraftRefTasks } from '../../learning/draft/degreesDraftRefTasks';
 import { LearningNavTasks } from '../../learning/learningNavTasks';
+import { InsightTasks } from '../../learning/insight/insightTasks';
+import { InsightDraftTasks } from '../../learning/insight/insightDraftTasks';
 import { ConversationTasks } from '../../chat/data/conversationTasks';
 import { ConversationsTasks } from '../../chat/data/conversationsTasks';
 import { ChatSubscriptionTasks } from '../../chat/data/chatSubscriptionTasks';
@@ -73,6 +75,8 @@ export const loops: TaskLoop[] = [
   { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
   { name: 'degreesDraftRefTasks', loop: DegreesDraftRefTasks.loop },
   { name: 'learningNavTasks', loop: LearningNavTasks.loop },
+  { name: 'insightTasks', loop: InsightTasks.loop },
+  { name: 'insightDraftTasks', loop: InsightDraftTasks.loop },
   { name: 'conversationTasks', loop: ConversationTasks.loop },
   { name: 'conversationsTasks', loop: ConversationsTasks.loop },
   { name: 'chatSubscriptionTasks', loop: ChatSubscriptionTasks.loop },

@@ -3,6 +3,7 @@ import { calendarScreens } from '../../calendar/calendarNavigation';
 import { chatScreens } from '../../chat/chatNavigation';
 import { commonScreens } from '../../common/commonNavigation';
 import { learningScreens } from '../../learning/learningNavigation';
+import { insightScreens } from '../../learning/insightNavigation';
 import { actions as grants } from '../../identity/grantsSlice';
 import { featureModules } from './featureModules';
 import { appStackFull, createAppNavigation, notificationRedirect, registerDeeplink } from './navigationBuilder';
@@ -165,14 +166,20 @@ describe('links of the learning, insight and profile modules', () => {
   });
 
   it('a link whose screen is not built yet warns and stays put', async () => {
-    const nav = await mountNavigation(testConfig(), { modules });
-    await nav.dispatch(navigation.navigate('appStack'));
-    const before = NavigationService.navigator?.getRootState();
-    // The lesson and profile pages are built: their links are tested with their own modules.
-    for (const url of ['//insight/3']) await nav.dispatch(nav.router.execute(url)!);
-    expect(NavigationService.navigator?.getRootState()).toEqual(before);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"insightStack"'));
-    nav.unmount();
+    // Every player is built now: the insight screen is taken out for this test.
+    const built = insightScreens.insight;
+    delete insightScreens.insight;
+    try {
+      const nav = await mountNavigation(testConfig(), { modules });
+      await nav.dispatch(navigation.navigate('appStack'));
+      const before = NavigationService.navigator?.getRootState();
+      await nav.dispatch(nav.router.execute('//insight/3')!);
+      expect(NavigationService.navigator?.getRootState()).toEqual(before);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('"insightStack"'));
+      nav.unmount();
+    } finally {
+      insightScreens.insight = built;
+    }
   });
 
   it('the lesson link opens the player; a second link replaces the first', async () => {

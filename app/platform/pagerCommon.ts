@@ -23,6 +23,8 @@ export interface PagerProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** How often the offset is sampled while scrolling; `OFFSET_SAMPLE_MS` when absent. */
+  sampleMs?: number;
   ref?: Ref<PagerHandle>;
 }
 
@@ -39,7 +41,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * frame of the move back to a page.
  */
 export function createPager(settles: 'momentum' | 'rest') {
-  return function Pager({ width, scrollEnabled, offset, onContentSizeChange, onRelease, onSettle, style, children, testID, ref }: PagerProps) {
+  return function Pager({ width, scrollEnabled, offset, onContentSizeChange, onRelease, onSettle, style, children, testID, sampleMs = OFFSET_SAMPLE_MS, ref }: PagerProps) {
     const view = useRef<ScrollView | null>(null);
     const x = useRef(0);
     const move = useRef<Animated.CompositeAnimation | null>(null);
@@ -94,7 +96,7 @@ export function createPager(settles: 'momentum' | 'rest') {
         scrollEnabled,
         bounces: false,
         showsHorizontalScrollIndicator: false,
-        scrollEventThrottle: OFFSET_SAMPLE_MS,
+        scrollEventThrottle: sampleMs,
         onScroll,
         onContentSizeChange: (contentWidth: number) => onContentSizeChange?.(contentWidth),
         onScrollEndDrag: settles === 'momentum' ? (event: ScrollEvent) => latest.current.onRelease?.(event.nativeEvent.contentOffset.x) : undefined,

@@ -27,6 +27,8 @@ import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 import * as degreesRefSlice from '../../learning/degreesRefSlice';
 import * as degreesDraftRefSlice from '../../learning/draft/degreesDraftRefSlice';
 import * as learningNavSlice from '../../learning/learningNavSlice';
+import * as insightSlice from '../../learning/insight/insightSlice';
+import * as insightDraftSlice from '../../learning/insight/insightDraftSlice';
 import * as mediaPlayerSlice from '../../media/video/mediaPlayerSlice';
 import * as battlesSlice from '../../battles/battlesSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
@@ -73,6 +75,8 @@ export const sliceReducers = {
   degreesRef: degreesRefSlice.reducer,
   degreesDraftRef: degreesDraftRefSlice.reducer,
   learningNav: learningNavSlice.reducer,
+  insight: insightSlice.reducer,
+  insightDraft: insightDraftSlice.reducer,
   mediaPlayer: mediaPlayerSlice.reducer,
   battles: battlesSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,

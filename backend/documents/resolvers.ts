@@ -4,6 +4,7 @@ import { requireMember } from '../auth/tokens';
 import { memberByEmail, members, type Member } from '../auth/members';
 import { documentRow, likeCount, page, publish, reset, statusOf, type DocumentRow } from './documentStore';
 import { isCatalogueLesson, isGamePage, pageOf } from '../learning/catalogue';
+import { insightPageOf, isCatalogueInsight } from '../learning/insightCatalogue';
 import { articleEditorPageRoute } from './articleEditorPageRoute';
 import { addPage, createMemo, memosOf, ownMemo, removeMemo, resetMemos, type MemoRow } from './memoStore';
 
@@ -34,7 +35,7 @@ interface Context {
 /** Stored picture paths are answered as addresses on the server the caller reached. */
 const address = (origin: string, path: string | null | undefined) => (path ? origin + path : null);
 
-function author(userId: string, origin: string) {
+export function author(userId: string, origin: string) {
   const member = members.find((m) => m.id === userId);
   return {
     userId,
@@ -103,8 +104,13 @@ const isSet = (value: unknown) => whole(value, 0) >= 1;
 const ack = { ack: true };
 const notCounted = { ack: false };
 
-/** A lesson of the catalogue takes only its own pages. */
+/** A lesson or an insight of the catalogue takes only its own pages. */
 function ownPage(row: DocumentRow, pageId: string) {
+  if (isCatalogueInsight(row.docId)) {
+    const page = insightPageOf(row.docId, String(pageId));
+    if (!page) throw new GraphQLError(PAGE_NOT_FOUND);
+    return page;
+  }
   if (!isCatalogueLesson(row.docId)) return undefined;
   const found = pageOf(row.docId, String(pageId));
   if (!found) throw new GraphQLError(PAGE_NOT_FOUND);

@@ -17,6 +17,8 @@ import {
   type ProgramRow,
 } from './catalogue';
 import { learningRecord, progressOfLessons, readPageIds } from './learningStore';
+import { author } from '../documents/resolvers';
+import { insightDraftOf, insightRows, type InsightDraftRow, type InsightRow } from './insightCatalogue';
 
 interface Context {
   settings: { jwtSecret: string };
@@ -139,6 +141,73 @@ function draftView(draft: LessonDraftRow, member: Member, origin: string) {
   };
 }
 
+/** The caller's view of one insight: the feed document's fields with the catalogue's pages and grants. */
+function insightView(insight: InsightRow, member: Member, origin: string) {
+  const row = documentRow(insight.insightId);
+  const own = statusOf(member.id);
+  const langId = row?.langId ?? 1;
+  return {
+    insightId: insight.insightId,
+    docId: insight.insightId,
+    title: row?.title ?? null,
+    summary: row?.summary ?? null,
+    langId,
+    lang: insight.lang,
+    updateDate: row?.updateDate ?? null,
+    type: 'insight',
+    picCover: address(origin, row?.picCover),
+    picThumb: address(origin, row?.picThumb),
+    picCard: address(origin, row?.picCard),
+    videoCover: address(origin, row?.videoCover),
+    author: row ? author(row.authorId, origin) : null,
+    tags: tagsOf(insight.tagIds),
+    all: { vote: row ? likeCount(row) : 0 },
+    me: { vote: own.likes.has(insight.insightId) ? 1 : 0, bookmark: own.bookmarks.has(insight.insightId) ? 1 : 0 },
+    grants: insight.grants,
+    pages: insight.pages.map((page) => ({
+      pageId: page.pageId,
+      index: page.index,
+      data: pageData(page, origin),
+      type: page.type,
+      activity: null,
+      lang: insight.lang,
+      langId,
+      me: null,
+    })),
+    attachment: insight.attachment.map((file) => ({ ...file, link: address(origin, file.link) })),
+  };
+}
+
+function insightDraftView(draft: InsightDraftRow, member: Member, origin: string) {
+  const insight = insightRows.get(draft.insightId);
+  const base = insight ? insightView(insight, member, origin) : undefined;
+  return {
+    ...(base ?? { tags: [], grants: [], attachment: [], all: { vote: 0 }, me: { vote: 0, bookmark: 0 }, author: null }),
+    insightId: draft.insightId,
+    docId: draft.insightId,
+    type: 'insight',
+    title: draft.title,
+    summary: draft.summary,
+    lang: draft.lang,
+    langId: draft.langId,
+    picCover: address(origin, draft.picCover),
+    pages: draft.pages.map((page) => ({
+      pageId: page.pageId,
+      index: page.index,
+      data: pageData(page, origin),
+      type: page.type,
+      activity: null,
+      lang: draft.lang,
+      langId: draft.langId,
+      me: null,
+    })),
+  };
+}
+
+/** Insights newest first, by their feed documents' dates. */
+const insightsByDate = () =>
+  [...insightRows.values()].sort((a, b) => String(documentRow(b.insightId)?.updateDate ?? '').localeCompare(String(documentRow(a.insightId)?.updateDate ?? '')));
+
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
 
 function degreesFor(tagIds: readonly unknown[] | null | undefined, degreeId: unknown): DegreeRow[] {
@@ -206,6 +275,31 @@ export const learningModule: BackendModule = {
           .map((id) => lessonRows.get(String(id)))
           .filter((lesson): lesson is LessonRow => Boolean(lesson))
           .map((lesson) => lessonView(lesson, member, context.origin));
+      },
+      insights: async (
+        _: unknown,
+        args: { insightIds?: string[] | null; skip?: number | null; limit?: number | null },
+        context: Context,
+      ) => {
+        const member = await requireMember(context);
+        if (args.insightIds) {
+          return args.insightIds
+            .map((id) => insightRows.get(String(id)))
+            .filter((row): row is InsightRow => Boolean(row))
+            .map((row) => insightView(row, member, context.origin));
+        }
+        const skip = Math.max(0, args.skip ?? 0);
+        const limit = Math.min(100, Math.max(0, args.limit ?? 20));
+        return insightsByDate()
+          .slice(skip, skip + limit)
+          .map((row) => insightView(row, member, context.origin));
+      },
+      /** Like lesson drafts, insight drafts are for back-office members only. */
+      insightDraft: async (_: unknown, { insightId, lang }: { insightId: string; lang: string }, context: Context) => {
+        const member = await requireMember(context);
+        if (!member.boGranted) return null;
+        const draft = insightDraftOf(String(insightId), String(lang));
+        return draft ? insightDraftView(draft, member, context.origin) : null;
       },
       /** Drafts are for the firm's back-office members only; to anyone else a draft does not exist. */
       lessonDraft: async (_: unknown, { lessonId, lang }: { lessonId: string; lang: string }, context: Context) => {

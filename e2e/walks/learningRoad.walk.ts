@@ -104,7 +104,7 @@ async function progressOfDegree(backendUrl: string, idToken: string, degreeId: s
 
 export const walks: Walk[] = [
   {
-    name: 'she starts a lesson from its feed card, reads two pages and closes it; opens a lesson and a draft from their addresses',
+    name: 'she starts a lesson from its feed card, reads two pages and closes it; opens a lesson, a draft and an insight from their addresses',
     run: async ({ page, context, url, backend }) => {
       await resetFeed(backend.url);
       await resetLearning(backend.url);
@@ -134,10 +134,10 @@ export const walks: Walk[] = [
         }
         await shoot(page, '1-cover');
 
-        // Next: the first page, its template's placeholder inside the player under the same header and footer; a swipe: the second.
+        // Next: the first page, an article inside the player under the same header and footer; a swipe: the second.
         await visible(page, 'footer-next').click();
         await until(async () => (await pagerScreen(page)) === 1, 'the first page');
-        expect(await byTestId(page, 'lesson-page-1').first().innerText()).toContain('Template not found');
+        expect(await byTestId(page, 'lesson-page-1').first().innerText()).toContain('Say what you saw');
         await visible(page, 'lesson-header-close').waitFor({ state: 'visible', timeout: 3000 });
         await visible(page, 'document-footer').waitFor({ state: 'visible', timeout: 3000 });
         await page.waitForTimeout(800);
@@ -197,6 +197,23 @@ export const walks: Walk[] = [
         await page.waitForTimeout(1000);
         expect(await learningRecord(backend.url)).toEqual(before);
         await close(page);
+        expect(await path(page)).toBe('/home');
+
+        // The address of an insight opens the insight reader on its first page, an article.
+        await page.goto(`${url.replace(/\/$/, '')}/insight/1002`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await byTestId(page, 'insight-page-1').first().waitFor({ state: 'attached', timeout: 10000 });
+        expect(await byTestId(page, 'insight-page-0').first().innerText()).toContain('Assets and liabilities');
+        await page.waitForTimeout(600);
+        await shoot(page, '4-insight');
+        await until(async () => {
+          const record = await learningRecord(backend.url);
+          return record.reads['1002'] === 1 && record.pageReads.some((read) => read.docId === '1002' && read.pageId === '100201');
+        }, 'the insight and its first page read');
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+        await waitForState(page, 'state.insight.insightsRef === null', 5000);
         expect(await path(page)).toBe('/home');
       } catch (error) {
         console.log(warnings.slice(-15).join('\n'));

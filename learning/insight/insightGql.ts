@@ -1,0 +1,71 @@
+import { gql } from '@apollo/client';
+
+export const INSIGHTS = gql`
+  query insights($insightIds: [ID!]!) {
+    insights(insightIds: $insightIds) {
+      updateDate
+      title
+      langId
+      lang
+      all {
+        vote
+      }
+      me {
+        vote
+        bookmark
+      }
+      author {
+        userId
+        shortBio
+        userGrants {
+          name
+          value
+        }
+        profile {
+          firstName
+          lastName
+          pic
+        }
+      }
+      tags {
+        tagId
+        title
+      }
+      summary
+      picCover
+      picThumb
+      picCard
+      videoCover
+      insightId
+      type
+      grants {
+        name
+        value
+      }
+      pages {
+        pageId
+        index
+        data
+        type
+        lang
+      }
+      attachment {
+        uploadId
+        name
+        link
+        type
+      }
+    }
+  }
+`;
+
+export const LOAD_ALL_INSIGHTS = gql`
+  query loadAllInsights($skip: Int, $limit: Int) {
+    insights(skip: $skip, limit: $limit) {
+      docId
+      title
+      summary
+      picCover
+    }
+  }
+`;
