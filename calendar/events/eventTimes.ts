@@ -1,4 +1,4 @@
-import { eventTime, lastInstant, localMidnight } from '../calendarDays';
+import { addDays, eventTime, lastInstant, localMidnight } from '../calendarDays';
 
 /** An event's instants, read once per stored record; null bounds when its texts do not parse. */
 export interface EventTimes {
@@ -81,7 +81,7 @@ export function dayEvents(ids: readonly string[], objects: Objects, startDate: n
 
 /** The events of one week row: a start day before the week's last instant and an end day after its start. */
 export function weekEvents(ids: readonly string[], objects: Objects, week: number): string[] {
-  const last = new Date(week).setDate(new Date(week).getDate() + 7) - 1;
+  const last = addDays(week, 7) - 1;
   return ids
     .map(String)
     .filter((ocId) => {
