@@ -19,7 +19,10 @@ const input = {
 
 describe('day cells', () => {
   test('full and faded dots over three days; an end at a day’s first instant dots it but is not listed (New York)', () => {
-    const [d3, d4, d5, d8] = cellTable(input);
+    const table = cellTable(input);
+    const [d3, d4, d5, d8] = table;
+    // The one-pass index gives every cell the per-day rule gives.
+    expect(table.every((row) => row.indexedSame)).toBe(true);
     expect(d3).toMatchObject({ eventIds: ['1'], hasEvent: true, isPlainEvent: true, listed: ['1'] });
     expect(d4).toMatchObject({ eventIds: ['1'], hasEvent: true, isPlainEvent: false, listed: ['1'] });
     expect(d5).toMatchObject({ eventIds: ['1'], isPlainEvent: true });
@@ -28,6 +31,7 @@ describe('day cells', () => {
   test.each(['America/New_York', 'Europe/Paris'])('a date-only event shows on its written day in %s', (zone) => {
     const table = zone === 'America/New_York' ? cellTable(input) : runInZone<ReturnType<typeof cellTable>>(zone, join(__dirname, '..', 'testing', 'monthTable.ts'), 'cellTable', input);
     const byDay = Object.fromEntries(table.map((row) => [row.day, row]));
+    expect(table.every((row) => row.indexedSame)).toBe(true);
     expect(byDay['2027-03-12'].eventIds).toEqual([]);
     expect(byDay['2027-03-13']).toMatchObject({ eventIds: ['3'], isPlainEvent: true, listed: ['3'] });
     expect(byDay['2027-03-14'].eventIds).toEqual([]);

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { createJsonMemo } from '../../chat/list/createJsonMemo';
 import { selectors } from '../../objectcore/objectCoreSlice';
 import { today } from '../calendarDays';
-import { dayCell, type DayCell } from '../events/eventTimes';
+import { cellOf, dayCellIndex, type DayCell } from '../events/eventTimes';
 import CalendarStyles from './CalendarStyles';
 
 export const CALENDAR_FILTER = 'calendarEvent';
@@ -18,7 +18,7 @@ export interface CalendarDayProps {
 /** A day cell's covering events, kept as the same record while its JSON text is unchanged. */
 function useDayCell(day: number): DayCell {
   const memo = useMemo(() => createJsonMemo<DayCell>(), []);
-  return useSelector((state: any) => memo(dayCell(selectors.filterResult(state, CALENDAR_FILTER), selectors.objects(state), day)));
+  return useSelector((state: any) => memo(cellOf(dayCellIndex(selectors.filterResult(state, CALENDAR_FILTER), selectors.objects(state)), day)));
 }
 
 /** One day: its number on a circle, and a dot when an event covers it. */

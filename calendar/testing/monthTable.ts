@@ -1,4 +1,4 @@
-import { eventTimes, dayCell, dayEvents } from '../events/eventTimes';
+import { cellOf, dayCell, dayCellIndex, dayEvents, eventTimes } from '../events/eventTimes';
 import { generateMonth, weekDays, weekdayColumn } from '../calendarMonths';
 
 export interface MonthRow {
@@ -37,7 +37,8 @@ export function cellTable(input: { events: { ocId: string; eventDateStart: strin
     const [year, month, date] = text.split('-').map(Number);
     const day = new Date(year, month - 1, date).getTime();
     const cell = dayCell(ids, objects, day);
+    const indexed = cellOf(dayCellIndex(ids, objects), day);
     const next = new Date(year, month - 1, date + 1).getTime();
-    return { day: text, ...cell, listed: dayEvents(ids, objects, day, next - 1), starts: ids.map((ocId) => eventTimes(objects.get(ocId)).startDay === day) };
+    return { day: text, ...cell, indexedSame: JSON.stringify(indexed) === JSON.stringify(cell), listed: dayEvents(ids, objects, day, next - 1), starts: ids.map((ocId) => eventTimes(objects.get(ocId)).startDay === day) };
   });
 }
