@@ -57,11 +57,12 @@ export function CalendarHeader({ navigation, route, showBackButton = false }: Ca
 
 const headerOptions = (showBackButton: boolean) => ({ navigation, route }: { navigation: CalendarNavigation; route: CalendarHeaderProps['route'] }) => ({
   headerShown: true,
-  headerStyle: { height: 60, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
-  headerLeft: () => null,
-  headerTitleAlign: 'left' as const,
-  headerTitleContainerStyle: { left: 0, right: 0, flex: 1 },
-  headerTitle: () => <CalendarHeader navigation={navigation} route={route} showBackButton={showBackButton} />,
+  // The whole bar is the title row, 60 high, white, without shadow, elevation or bottom line.
+  header: (props?: { navigation?: CalendarNavigation; route?: CalendarHeaderProps['route'] }) => (
+    <View style={CalendarHeaderStyles.style.bar}>
+      <CalendarHeader navigation={props?.navigation ?? navigation} route={props?.route ?? route} showBackButton={showBackButton} />
+    </View>
+  ),
 });
 
 export const CalendarHeaderOptions = headerOptions(false);

@@ -320,7 +320,7 @@ export class ObjectCoreFilterView extends Component<ObjectCoreFilterProps & Filt
     const { isOpen, isSearchOpen, difFilter } = this.state;
     const isOpening = !!filter && JSON.stringify(this.oldParams) !== JSON.stringify(filter.params);
     return (
-      <View style={styles.row} testID="object-core-filter">
+      <View style={[styles.row, displayTextField ? styles.grow : null]} testID="object-core-filter">
         {displayTextField ? this.renderSearch() : null}
         {iconFilter && !isSearchOpen ? (
           <TouchableOpacity style={styles.iconButton} hitSlop={10} onPress={this.openModal} accessibilityRole="button" testID="filter-open">

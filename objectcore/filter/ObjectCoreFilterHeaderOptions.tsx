@@ -14,6 +14,8 @@ const HEADER_STYLE = {
   height: 60,
   backgroundColor: 'white',
   borderBottomWidth: 0,
+  justifyContent: 'center' as const,
+  paddingHorizontal: 20,
   shadowColor: 'black',
   shadowOpacity: 0.08,
   shadowRadius: 4,
@@ -39,11 +41,12 @@ function filterHeaderOptions(Filter: ComponentType<ObjectCoreFilterProps>) {
   }
   return ({ navigation, route }: HeaderProps) => ({
     headerShown: true,
-    headerStyle: HEADER_STYLE,
-    headerLeft: () => null,
-    headerTitleAlign: 'left' as const,
-    headerTitleContainerStyle: { left: 0, right: 0, marginHorizontal: 20, flex: 1 },
-    headerTitle: () => <FilterHeaderTitle navigation={navigation} route={route} />,
+    // The whole bar is the title row: no left part, the back button inside it.
+    header: (props?: Partial<HeaderProps>) => (
+      <View style={HEADER_STYLE}>
+        <FilterHeaderTitle navigation={props?.navigation ?? navigation} route={props?.route ?? route} />
+      </View>
+    ),
   });
 }
 

@@ -1,7 +1,8 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
 
 export const ObjectCoreFilterStyles = new OverridableStyle({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  grow: { flex: 1 },
   searchBar: { flex: 1, height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: 20, backgroundColor: '#f2f2f2', paddingHorizontal: 10 },
   searchInput: { flex: 1, marginHorizontal: 8, fontSize: 16, color: '$textColor', padding: 0 },
   cancel: { marginLeft: 10, fontSize: 16, color: '$accentColor' },
