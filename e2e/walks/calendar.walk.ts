@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
 import { expect } from '../expect';
+import fr from '../../backend/assets/translation/fr.json';
 import { byTestId, control, PHONE, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const MEMBER = 'ada.moreau@quorin.test';
@@ -76,6 +77,12 @@ export const walks: Walk[] = [
         await openCalendar(page, url, backend.url, OTHER);
         await page.locator('[data-testid^="calendar-dot-"]').first().waitFor({ timeout: 15000 });
         expect(await byTestId(page, 'calendar-add-event').count()).toBe(0);
+        // In French: "lu" to "di" and the dictionary's month names.
+        expect((await byTestId(page, 'calendar-weekdays').innerText()).replace(/\s+/g, '')).toBe('lumamejevesadi');
+        // The month and year as the page's own zone reads them.
+        const [monthNumber, year] = await page.evaluate(() => [new Date().getMonth(), new Date().getFullYear()]);
+        const name = (fr as { [key: string]: string })[`month${monthNumber}`];
+        await page.getByText(`${name} ${year}`).first().waitFor({ timeout: 10000 });
         await shoot(page, '7-other');
       } finally {
         await context.close();
