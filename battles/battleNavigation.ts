@@ -16,6 +16,17 @@ import * as BattleSelectPlayerHeaderOptions from './headers/BattleSelectPlayerHe
 import BattleIntroScreen from './intro/BattleIntroScreen';
 import BattleSelectPlayerScreen from './select/BattleSelectPlayerScreen';
 import BattleWebview from './webview/BattleWebview';
+import { profileScreenOptions, profileScreens } from '../people/profileNavigation';
+import { ObjectCore2FilterHeaderOptions } from '../objectcore/filter/ObjectCoreFilterHeaderOptions';
+import * as BattlesHeaderOptions from './headers/BattlesHeaderOptions';
+import BattlesHistoryScreen from './history/BattlesHistoryScreen';
+import BattlesScreen from './ranking/BattlesScreen';
+
+// The profile stack lends its routes for the battles screen and the history.
+profileScreens.battles = BattlesScreen;
+profileScreenOptions.battles = BattlesHeaderOptions.options as any;
+profileScreens.battlesHistory = BattlesHistoryScreen;
+profileScreenOptions.battlesHistory = ObjectCore2FilterHeaderOptions as any;
 
 export const appTabBattle = noRoutes;
 

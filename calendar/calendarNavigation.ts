@@ -10,16 +10,23 @@ import {
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
+import { ObjectCoreFilterHeaderOptions } from '../objectcore/filter/ObjectCoreFilterHeaderOptions';
+import { CalendarHeaderOptions } from './screen/CalendarHeader';
+import CalendarScreen from './screen/CalendarScreen';
+import SearchEventScreen from './screen/SearchEventScreen';
 
 /** The screens of the calendar routes, set here as each one is built; absent ones leave their route out. */
-export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: ComponentType<any>; event?: ComponentType<any>; editEvent?: ComponentType<any> } = {};
+export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: ComponentType<any>; event?: ComponentType<any>; editEvent?: ComponentType<any> } = {
+  calendar: CalendarScreen,
+  searchEvent: SearchEventScreen,
+};
 
 export function appTabCalendar(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'calendar')) return {};
   return {
     calendarStack: headerlessStack({
-      calendar: { screen: calendarScreens.calendar },
-      searchEvent: { screen: calendarScreens.searchEvent },
+      calendar: { screen: calendarScreens.calendar, options: CalendarHeaderOptions as any },
+      searchEvent: { screen: calendarScreens.searchEvent, options: ObjectCoreFilterHeaderOptions as any },
     }),
   };
 }

@@ -58,6 +58,7 @@ describe('the tree', () => {
     expect(paths.home).toEqual(['appStack', 'appDrawer', 'appTab', 'flowStack']);
     expect(paths.conversationRoom).toEqual(['appStack', 'appDrawer', 'appTab', 'chatStack']);
     expect(paths.calendar).toEqual(['appStack', 'appDrawer', 'appTab', 'flowStack', 'calendarStack']);
+    expect(paths.searchEvent).toEqual(['appStack', 'appDrawer', 'appTab', 'flowStack', 'calendarStack']);
     expect(paths.event).toEqual(['appStack', 'eventStack']);
     expect(paths.ask).toEqual(['appStack', 'askStack']);
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
@@ -65,7 +66,6 @@ describe('the tree', () => {
     // Screens not built yet: their routes are not there, nor a stack left empty.
     expect(paths.conversationProfile).toBeUndefined();
     expect(paths.editEvent).toBeUndefined();
-    expect(paths.searchEvent).toBeUndefined();
     // The onboarding stack is the switch's branch beside the app stack.
     expect(paths.onboarding).toEqual(['onboardingStack']);
     expect(paths.onboardingMoreTags).toEqual(['onboardingStack']);

@@ -36,6 +36,7 @@ import {
   type StoredInstance,
 } from './battleStore';
 import { battlePageRoute } from './pageRoute';
+import { historyPage, type HistoryEntry, type HistoryFilters } from './battleHistory';
 
 interface Context {
   settings: { jwtSecret: string };
@@ -233,8 +234,13 @@ export const battlesModule: BackendModule = {
         await requireMember(context);
         return listDocuments('poll', args.pollIds, args, context.origin);
       },
-      BattleInstance: async (_: unknown, { ocIds, docIds }: { ocIds?: string[] | null; docIds?: string[] | null }, context: Context) => {
+      BattleInstance: async (
+        _: unknown,
+        { ocIds, docIds, filters, battleInstancePlayed }: { ocIds?: string[] | null; docIds?: string[] | null; filters?: HistoryFilters | null; battleInstancePlayed?: boolean | null },
+        context: Context,
+      ) => {
         const member = await requireMember(context);
+        if (battleInstancePlayed === true) return historyPage(member.id, filters).map((played) => ({ instance: played.instance, member, played }));
         if ((ocIds?.length ?? 0) > MAX_IDS || (docIds?.length ?? 0) > MAX_IDS) throw new GraphQLError(`at most ${MAX_IDS} ids`);
         if (!ocIds && !docIds) return [];
         return findInstances(member.id, ocIds ?? null, docIds ?? null).map(seen(member));
@@ -333,6 +339,21 @@ export const battlesModule: BackendModule = {
       me: ({ instance, member }: Seen) => {
         const own = instance.scores.get(member.id);
         return own ? { battle: own.battle, battleParams: own.params } : { battle: 0, battleParams: null };
+      },
+      playedGameInstance: ({ played }: Seen & { played?: HistoryEntry }) => {
+        if (!played) return null;
+        const document = battleDocument(played.instance.docIds[0]);
+        return {
+          userId: played.userId,
+          rank: played.rank,
+          totalScore: played.totalScore,
+          instance: {
+            ocId: played.instance.ocId,
+            playDate: played.playDate,
+            opponentsNumber: played.opponentsNumber,
+            template: document ? { docId: document.docId, coverPicURL: document.picCover, maxScore: 200, title: document.title } : null,
+          },
+        };
       },
       allWithUsers: ({ instance }: Seen) =>
         [...instance.scores.entries()]

@@ -58,7 +58,7 @@ const NOTION_CONFIG: { [notion: string]: { name: string; mutation: { kind: strin
 
 const MOCKS: { [notion: string]: { [mockType: string]: unknown } } = {
   Event: {
-    filter: [{ template: 'EventTypeFilter', param: 'types', options: Object.keys(fixtureCalendarMock.types) }],
+    filter: [{ template: 'EventTypeFilter', title: 'event_type_filter', types: Object.keys(fixtureCalendarMock.types) }],
     create: { eventEditor: { template: 'EventEditor', route: 'objectCore_create_no_header' } },
     calendar: fixtureCalendarMock,
     display: {},

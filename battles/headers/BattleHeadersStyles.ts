@@ -9,6 +9,8 @@ export const BattleHeadersStyles = new OverridableStyle({
   backSquare: { width: 35, height: 35, justifyContent: 'center', alignItems: 'center' },
   backWhite: { color: 'white' },
   backBlack: { color: 'black' },
+  backTitle: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  backTitleText: { fontFamily: '$mediumFont', fontSize: 20, color: 'black', marginLeft: 8 },
   search: { flex: 1 },
   searchBox: { marginHorizontal: 10, marginVertical: 0 },
   gamesBar: {

@@ -23,6 +23,7 @@ export const TEMPLATE_CATEGORIES = [
   'conversation',
   'conversation_action',
   'ask',
+  'objectCoreFilter',
 ] as const;
 
 export type TemplateCategory = (typeof TEMPLATE_CATEGORIES)[number];

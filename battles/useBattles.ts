@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { actions, selectors } from './battlesSlice';
+
+type Root = Parameters<typeof selectors.battleIds>[0];
+
+/** The battle store for function screens: the rankings, a type's documents and the played history. */
+export function useBattles(type = 'battleQuiz', limit?: number, skip = 0) {
+  const dispatch = useDispatch();
+  const gameUserGlobalRanking = useSelector(selectors.gameUserGlobalRanking);
+  const gameUserGlobalRankingPreview = useSelector(selectors.gameUserGlobalRankingPreview);
+  const battleIds = useSelector((state: Root) => selectors.battleIds(state, type));
+  const isFetching = useSelector(selectors.isFetching);
+  const instanceHistory = useSelector(selectors.instanceHistory);
+  const instanceHistoryPreview = useSelector(selectors.instanceHistoryPreview);
+  const instanceHistoryIds = useMemo(() => instanceHistory.map((entry: any) => entry?.instance?.ocId), [instanceHistory]);
+  const requests = useMemo(
+    () => ({
+      loadGlobalRanking: (rankRange?: unknown) => dispatch(actions.loadGlobalRanking(rankRange)),
+      getBattles: () => dispatch(actions.requestGetBattles(skip, undefined, type, false, limit)),
+      loadHistory: (historyLimit = 3) => dispatch(actions.loadHistory(historyLimit)),
+    }),
+    [dispatch, skip, type, limit],
+  );
+  return { ...requests, gameUserGlobalRanking, gameUserGlobalRankingPreview, battleIds, isFetching, instanceHistory, instanceHistoryPreview, instanceHistoryIds };
+}

@@ -1,0 +1,119 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SectionList } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import en from '../../backend/assets/translation/en.json';
+import fr from '../../backend/assets/translation/fr.json';
+import { until } from '../../app/testing/testStore';
+import { backendControl } from '../../backend/testing/control';
+import { actions as grantsActions } from '../../identity/grantsSlice';
+import { actions as objectCoreActions, selectors } from '../../objectcore/objectCoreSlice';
+import { objectCoreStore, type ObjectCoreStore } from '../../objectcore/testing/objectCoreHarness';
+import { applyTheme } from '../../src/theme';
+import { actions as translation } from '../../ui/translation/translationSlice';
+import { addMonths, generateMonth, monthLastInstant, monthStart, weekStarts } from '../calendarMonths';
+import { CalendarScreen, inViewBounds } from './CalendarScreen';
+
+let store: ObjectCoreStore;
+const navigation = { setParams: jest.fn() };
+const thisMonth = monthStart(Date.now());
+const iso = (time: number) => new Date(time).toISOString();
+
+beforeAll(() => applyTheme());
+
+beforeEach(async () => {
+  await backendControl.resetObjectCore();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store = await objectCoreStore();
+  store.dispatch(translation.setTranslations({ en, fr }));
+  navigation.setParams.mockClear();
+});
+
+afterEach(async () => {
+  await store.close();
+  jest.restoreAllMocks();
+});
+
+const inStore = (element: React.ReactElement) => render(<Provider store={store.store}>{element}</Provider>);
+const merges = () => store.taken(objectCoreActions.mergeMore).map((action: any) => action.payload.secondaryParams);
+const onFilterChange = () => navigation.setParams.mock.calls[0][0].onFilterChange as () => void;
+
+describe('entering the calendar', () => {
+  it('asks for the filter, then this month, then the next, each window ending at the next month’s first instant', async () => {
+    inStore(<CalendarScreen navigation={navigation} />);
+    const created = store.taken(objectCoreActions.createFilter);
+    expect(created).toHaveLength(1);
+    expect(created[0].payload).toMatchObject({ notion: 'Event', filterName: 'calendarEvent', params: { sort: 'eventDateStart' }, limit: 10 });
+    expect(merges()).toEqual([
+      { dateStart: { before: iso(addMonths(thisMonth, 1)) }, dateEnd: { after: iso(thisMonth) } },
+      { dateStart: { before: iso(addMonths(thisMonth, 2)) }, dateEnd: { after: iso(addMonths(thisMonth, 1)) } },
+    ]);
+    expect(typeof onFilterChange()).toBe('function');
+    // The weekday header, Monday first, and both months' titles.
+    expect(screen.getByTestId('calendar-weekdays')).toHaveTextContent('MoTuWeThFrSaSu');
+    const month = new Date(thisMonth);
+    expect(screen.getByText(`${en[`month${month.getMonth()}` as 'month0']} ${month.getFullYear()}`)).toBeTruthy();
+    // The days gain their dots as the windows answer.
+    await until(() => selectors.filterResult(store.state(), 'calendarEvent').length > 0);
+    await until(() => screen.queryAllByTestId(/calendar-dot-/).length > 0);
+  });
+
+  it('asks nothing again for a month in view that is fresh; after a filter change asks the months in view at once, 1 ms shorter', async () => {
+    inStore(<CalendarScreen navigation={navigation} />);
+    const list = screen.UNSAFE_getByType(SectionList);
+    const entries = [{ section: generateMonth(thisMonth) }, { section: generateMonth(addMonths(thisMonth, 1)) }];
+    act(() => list.props.onViewableItemsChanged({ viewableItems: entries, changed: [] }));
+    expect(merges()).toHaveLength(2);
+    act(() => onFilterChange()());
+    expect(merges().slice(2)).toEqual([
+      { dateStart: { before: iso(monthLastInstant(thisMonth)) }, dateEnd: { after: iso(thisMonth) } },
+      { dateStart: { before: iso(monthLastInstant(addMonths(thisMonth, 1))) }, dateEnd: { after: iso(addMonths(thisMonth, 1)) } },
+    ]);
+    // A month made after the change is fresh; a stale one out of view waits until it comes into view.
+    act(() => list.props.onEndReached());
+    expect(merges()).toHaveLength(5);
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ section: generateMonth(addMonths(thisMonth, 2)) }], changed: [] }));
+    expect(merges()).toHaveLength(5);
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [], changed: [] }));
+    expect(merges()).toHaveLength(5);
+  });
+
+  it('a pull at the top adds the month before and never stays refreshing', () => {
+    inStore(<CalendarScreen navigation={navigation} />);
+    const list = screen.UNSAFE_getByType(SectionList);
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(merges()[2]).toEqual({ dateStart: { before: iso(thisMonth) }, dateEnd: { after: iso(addMonths(thisMonth, -1)) } });
+    expect(screen.UNSAFE_getByType(SectionList).props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.UNSAFE_getByType(SectionList).props.sections[0].start).toBe(addMonths(thisMonth, -1));
+  });
+});
+
+describe('pressing a day and adding', () => {
+  it('focuses the pressed day of the second month; add passes it, and without one passes no date', () => {
+    store.dispatch(grantsActions.loadGrantsSuccess({ eventCreate: true }));
+    inStore(<CalendarScreen navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('calendar-add-event'));
+    const started = () => store.taken(objectCoreActions.requestStartObjectCorePages).map((action: any) => action.payload);
+    expect(started()[0]).toEqual({ notion: 'Event', mockType: 'create', filterName: 'calendarEvent', additionnalParams: { date: undefined, defaultTitle: 'New event' } });
+    const second = addMonths(thisMonth, 1);
+    const week = weekStarts(second)[1];
+    fireEvent.press(screen.getByTestId(`calendar-day-${week}`));
+    fireEvent.press(screen.getByTestId('calendar-add-event'));
+    expect(started()[1].additionnalParams.date).toBe(week);
+  });
+
+  it('shows no add button without the grant', () => {
+    inStore(<CalendarScreen navigation={navigation} />);
+    expect(screen.queryByTestId('calendar-add-event')).toBeNull();
+  });
+});
+
+describe('in view', () => {
+  it('reads the first month’s first instant and the last month’s last instant; nothing in view gives nothing', () => {
+    const a = generateMonth(thisMonth);
+    const b = generateMonth(addMonths(thisMonth, 1));
+    expect(inViewBounds([{ section: a }, { section: a }, { section: b }] as any)).toEqual({ start: a.start, end: monthLastInstant(b.start) });
+    expect(inViewBounds([])).toBeNull();
+  });
+});
+

@@ -1,0 +1,203 @@
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, View, type ViewToken } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { pullToRefresh } from '@platform/pullToRefresh';
+import { hasGrant } from '../../identity/grantsSlice';
+import { actions as objectCoreActions } from '../../objectcore/objectCoreSlice';
+import { useLocalize } from '../../ui/translation/localize';
+import { lastInstant } from '../calendarDays';
+import { addMonths, generateMonth, getIndex, monthLastInstant, type CalendarMonth } from '../calendarMonths';
+import AddEventButton from './AddEventButton';
+import CalendarMonthHeader from './CalendarMonthHeader';
+import CalendarStyles, { MONTH_FOOTER_HEIGHT, MONTH_HEADER_HEIGHT, WEEK_ROW_HEIGHT } from './CalendarStyles';
+import CalendarWeek from './CalendarWeek';
+import CalendarWeekdayHeader from './CalendarWeekdayHeader';
+
+type Params = { [name: string]: any };
+
+export interface CalendarScreenProps {
+  createCalendarEventFilter: (params?: Params, limit?: number) => void;
+  mergeMoreCalendarEvent: (secondaryParams?: Params) => void;
+  eventCreateGrant: boolean;
+  requestStartObjectCorePages: (notion: string, mockType: string, filterName: string, additionnalParams?: Params) => void;
+  navigation: { setParams: (params: Params) => void };
+  /** The instant the screen counts "this month" from; now by default. */
+  now?: number;
+}
+
+const iso = (time: number) => new Date(time).toISOString();
+
+/** The list position of each entry, with fixed heights: a month's header, its rows, then its footer. */
+export function itemLayouts(months: readonly CalendarMonth[]) {
+  const layouts: { length: number; offset: number }[] = [];
+  let offset = 0;
+  for (const month of months) {
+    for (const length of [MONTH_HEADER_HEIGHT, ...month.data.map(() => WEEK_ROW_HEIGHT), MONTH_FOOTER_HEIGHT]) {
+      layouts.push({ length, offset });
+      offset += length;
+    }
+  }
+  return layouts;
+}
+
+/** What the month list reports in view: handlers of plain values, run outside the list. */
+export function inViewBounds(entries: readonly Pick<ViewToken, 'section'>[]): { start: number; end: number } | null {
+  const starts = entries.map((entry) => (entry.section as CalendarMonth | undefined)?.start).filter((start): start is number => typeof start === 'number');
+  if (starts.length === 0) return null;
+  return { start: starts[0], end: monthLastInstant(starts[starts.length - 1]) };
+}
+
+/**
+ * The calendar: weekday names over a list of months whose days are dotted by
+ * the events of the filter "calendarEvent". Each month's window is asked once
+ * (it is then "fresh"); a filter change makes every month stale, and the months
+ * in view are asked again at once, the others as they come into view.
+ */
+export function CalendarScreenView({
+  createCalendarEventFilter,
+  mergeMoreCalendarEvent,
+  eventCreateGrant,
+  requestStartObjectCorePages,
+  navigation,
+  now,
+}: CalendarScreenProps) {
+  const styles = CalendarStyles.style;
+  const t = useLocalize();
+  const fresh = useRef(new Map<string, boolean>());
+  const displayed = useRef({ start: 0, end: 0 });
+  const list = useRef<SectionList<number, CalendarMonth>>(null);
+  const [months, setMonths] = useState<CalendarMonth[]>([]);
+  const [selected, setSelected] = useState<{ start: number; end: number } | null>(null);
+  const monthsRef = useRef(months);
+  monthsRef.current = months;
+
+  /** Asks a month's window and marks it fresh; `end` is the window's last bound. */
+  const requestMonth = useCallback(
+    (month: number, before: number) => {
+      mergeMoreCalendarEvent({ dateStart: { before: iso(before) }, dateEnd: { after: iso(month) } });
+      fresh.current.set(iso(month), true);
+    },
+    [mergeMoreCalendarEvent],
+  );
+  const makeMonth = useCallback(
+    (month: number) => {
+      requestMonth(month, addMonths(month, 1));
+      return generateMonth(month);
+    },
+    [requestMonth],
+  );
+  const requestStale = useCallback(
+    (month: number) => {
+      if (fresh.current.get(iso(month)) !== true) requestMonth(month, monthLastInstant(month));
+    },
+    [requestMonth],
+  );
+
+  useLayoutEffect(() => {
+    createCalendarEventFilter({ sort: 'eventDateStart' });
+    navigation.setParams({
+      onFilterChange: () => {
+        for (const key of fresh.current.keys()) fresh.current.set(key, false);
+        const { start, end } = displayed.current;
+        for (let month = start; start > 0 && month < end; month = addMonths(month, 1)) requestStale(month);
+      },
+    });
+    const first = new Date(now ?? Date.now());
+    const current = new Date(first.getFullYear(), first.getMonth(), 1).getTime();
+    setMonths([makeMonth(current), makeMonth(addMonths(current, 1))]);
+    // Built once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addMonthEnd = useCallback(() => {
+    const last = monthsRef.current[monthsRef.current.length - 1];
+    if (!last) return;
+    setMonths((shown) => [...shown, makeMonth(addMonths(last.start, 1))]);
+  }, [makeMonth]);
+  const addMonthStart = useCallback(() => {
+    const first = monthsRef.current[0];
+    if (!first) return;
+    setMonths((shown) => [makeMonth(addMonths(first.start, -1)), ...shown]);
+  }, [makeMonth]);
+
+  const handleViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const bounds = inViewBounds(viewableItems);
+    if (!bounds) return;
+    displayed.current = bounds;
+    const seen = new Set<number>();
+    for (const entry of viewableItems) {
+      const month = (entry.section as CalendarMonth | undefined)?.start;
+      if (typeof month === 'number' && !seen.has(month)) {
+        seen.add(month);
+        requestStaleRef.current(month);
+      }
+    }
+  }).current;
+  const requestStaleRef = useRef(requestStale);
+  requestStaleRef.current = requestStale;
+
+  const handlePressDay = useCallback((day: number, week: number) => {
+    const index = getIndex(monthsRef.current, week);
+    if (index >= 0) {
+      const sectionIndex = monthsRef.current.findIndex((month) => month.data.includes(week));
+      const itemIndex = monthsRef.current[sectionIndex].data.indexOf(week);
+      list.current?.scrollToLocation({ sectionIndex, itemIndex, animated: true, viewOffset: 0, viewPosition: 0 });
+    }
+    setSelected({ start: day, end: lastInstant(day) });
+  }, []);
+
+  const onPressAdd = () =>
+    requestStartObjectCorePages('Event', 'create', 'calendarEvent', { date: selected?.start, defaultTitle: t('new_event_default_title') });
+
+  const layouts = useMemo(() => itemLayouts(months), [months]);
+  const { Frame, refreshControl } = pullToRefresh;
+  const dayTimeStamp = selected?.start ?? null;
+
+  return (
+    <View style={styles.screen} testID="calendar-screen">
+      <CalendarWeekdayHeader />
+      <View style={styles.listArea} testID="calendar-list-area">
+        <Frame refreshing={false} onRefresh={addMonthStart} style={styles.listArea}>
+          <SectionList<number, CalendarMonth>
+            ref={list}
+            sections={months}
+            extraData={dayTimeStamp}
+            keyExtractor={(week) => String(week)}
+            renderSectionHeader={({ section }) => <CalendarMonthHeader key={`header_${section.data[0]}`} timestamp={section.start} />}
+            renderSectionFooter={() => <View style={CalendarStyles.style.monthFooter} />}
+            renderItem={({ item }) => <CalendarWeek week={item} onPressDay={handlePressDay} dayTimeStamp={dayTimeStamp} />}
+            getItemLayout={(_data, index) => ({ ...(layouts[index] ?? { length: WEEK_ROW_HEIGHT, offset: 0 }), index })}
+            onEndReached={addMonthEnd}
+            onEndReachedThreshold={0.01}
+            onViewableItemsChanged={handleViewableItemsChanged}
+            refreshControl={refreshControl(false, addMonthStart)}
+            stickySectionHeadersEnabled={false}
+            testID="calendar-list"
+          />
+        </Frame>
+      </View>
+      {eventCreateGrant ? <AddEventButton onPressAdd={onPressAdd} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The screen's store side, as hooks: the day cells below subscribe on their
+ * own, and a connected parent would hold back their updates.
+ */
+export function CalendarScreen({ navigation, now }: { navigation: CalendarScreenProps['navigation']; now?: number }) {
+  const dispatch = useDispatch();
+  const eventCreateGrant = useSelector((state: any) => hasGrant(state, 'eventCreate'));
+  const requests = useMemo(
+    () => ({
+      createCalendarEventFilter: (params?: Params, limit?: number) => dispatch(objectCoreActions.createFilter('Event', 'calendarEvent', params, limit)),
+      mergeMoreCalendarEvent: (secondaryParams?: Params) => dispatch(objectCoreActions.mergeMore('calendarEvent', secondaryParams)),
+      requestStartObjectCorePages: (notion: string, mockType: string, filterName: string, additionnalParams?: Params) =>
+        dispatch(objectCoreActions.requestStartObjectCorePages(notion, mockType, filterName, additionnalParams)),
+    }),
+    [dispatch],
+  );
+  return <CalendarScreenView {...requests} eventCreateGrant={eventCreateGrant} navigation={navigation} now={now} />;
+}
+
+export default CalendarScreen;
