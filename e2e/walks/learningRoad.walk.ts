@@ -11,6 +11,8 @@ const FEED_LESSON = '1001';
 /** A lesson of "Safety and compliance" (degree 202) with two pages and drafts in French and English. */
 const LINK_LESSON = '1007';
 const LINK_DEGREE = '202';
+/** A lesson with an intro, two articles and a recap suggesting 1017 and 1022. */
+const RECAP_LESSON = '1011';
 
 interface LearningRecord {
   reads: { [docId: string]: number };
@@ -214,6 +216,78 @@ export const walks: Walk[] = [
         await visible(page, 'lesson-header-close').click();
         await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
         await waitForState(page, 'state.insight.insightsRef === null', 5000);
+        expect(await path(page)).toBe('/home');
+      } catch (error) {
+        console.log(warnings.slice(-15).join('\n'));
+        throw error;
+      } finally {
+        await resetFeed(backend.url);
+        await resetLearning(backend.url);
+      }
+    },
+  },
+  {
+    name: 'she reads lesson 1011 through its intro and articles to the recap, and opens a suggested lesson from it',
+    run: async ({ page, context, url, backend }) => {
+      await resetFeed(backend.url);
+      await resetLearning(backend.url);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await feedShows(page);
+
+        // Its address opens the player on the cover; next: the lesson's own intro with its start button.
+        await page.goto(`${url.replace(/\/$/, '')}/learning/${RECAP_LESSON}`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await playerOnCover(page, 'The energy-saving plan', 4);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 1, 'the intro');
+        expect(await visible(page, 'lesson-intro-title').innerText()).toBe('The energy-saving plan');
+        await visible(page, 'lesson-intro-start').waitFor({ state: 'visible', timeout: 3000 });
+        await page.waitForTimeout(600);
+        await shoot(page, '5-intro');
+
+        // Start, then the two articles, then the recap.
+        await visible(page, 'lesson-intro-start').click();
+        await until(async () => (await pagerScreen(page)) === 2, 'the first article');
+        expect(await byTestId(page, 'lesson-page-2').first().innerText()).toContain('Small switches add up');
+        await page.waitForTimeout(800);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 3, 'the second article');
+        expect(await byTestId(page, 'lesson-page-3').first().innerText()).toContain('Ask before you change');
+        await page.waitForTimeout(800);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 4, 'the recap');
+        const recap = visible(page, 'lesson-recap');
+        await recap.waitFor({ state: 'visible', timeout: 5000 });
+        expect(await byTestId(page, 'lesson-recap-paragraph').count()).toBe(2);
+        expect(await byTestId(page, 'lesson-recap-gap').count()).toBe(1);
+        expect(await recap.innerText()).toContain('Suggested lessons');
+        for (const id of ['lesson-progress-card-1017', 'lesson-progress-card-1022']) await byTestId(page, id).first().waitFor({ state: 'visible', timeout: 3000 });
+        await until(
+          () =>
+            visible(page, 'lesson-recap-picture')
+              .locator('img')
+              .last()
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+              .catch(() => false),
+          'the recap picture drawn',
+        );
+        // Arriving on the recap reloads the member's progress of the degree once.
+        await waitForState(page, `state.degreesRef.progressLearning.get('${RECAP_LESSON}') !== undefined`, 5000);
+        await page.waitForTimeout(600);
+        await shoot(page, '6-recap');
+
+        // The card of 1017: this lesson closes and that one opens on its cover; its close returns to the feed.
+        await byTestId(page, 'lesson-progress-card-1017').first().click();
+        await until(async () => (await path(page)) === '/learning/1017', 'the suggested lesson’s address');
+        await playerOnCover(page, 'Running a short meeting', 1);
+        await close(page);
         expect(await path(page)).toBe('/home');
       } catch (error) {
         console.log(warnings.slice(-15).join('\n'));
