@@ -289,6 +289,31 @@ export const walks: Walk[] = [
         await playerOnCover(page, 'Running a short meeting', 1);
         await close(page);
         expect(await path(page)).toBe('/home');
+
+        // Lesson 1022 has no recap text: its last page congratulates her instead.
+        await page.goto(`${url.replace(/\/$/, '')}/learning/1022`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await playerOnCover(page, 'Negotiation in five steps', 3);
+        for (let screen = 1; screen <= 3; screen += 1) {
+          await visible(page, 'footer-next').click();
+          await until(async () => (await pagerScreen(page)) === screen, `screen ${screen} of 1022`);
+          await page.waitForTimeout(700);
+        }
+        await visible(page, 'lesson-recap-congrats').waitFor({ state: 'visible', timeout: 5000 });
+        expect(await byTestId(page, 'lesson-recap-picture').count()).toBe(0);
+        expect(await visible(page, 'lesson-recap-congrats').innerText()).toContain('You have finished the lesson Negotiation in five steps');
+        await until(
+          () =>
+            visible(page, 'lesson-recap-congrats-picture')
+              .locator('img')
+              .last()
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+              .catch(() => false),
+          'the congratulation picture drawn',
+        );
+        await shoot(page, '7-congrats');
+        await close(page);
+        expect(await path(page)).toBe('/home');
       } catch (error) {
         console.log(warnings.slice(-15).join('\n'));
         throw error;

@@ -10,7 +10,7 @@ export const LessonRecapStyles = new OverridableStyle({
   gap: { height: 17 },
   recapEnd: { height: 50 },
   congratsBox: { alignItems: 'center', marginTop: 80, marginHorizontal: 40 },
-  congratsTitle: { fontFamily: '$boldFont', fontSize: 30, textAlign: 'center', color: '#222222' },
+  congratsTitle: { fontFamily: '$boldFont', fontSize: 30, textAlign: 'center', marginTop: 20, color: '#222222' },
   congratsMessage: { fontFamily: '$regularFont', fontSize: 16, textAlign: 'center', color: '#222222' },
   suggestedHeading: { fontFamily: '$boldFont', fontSize: 16, marginTop: 40, marginHorizontal: 30, marginBottom: 15, color: '#222222' },
   strip: { paddingLeft: 30, paddingRight: 30 },
