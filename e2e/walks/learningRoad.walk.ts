@@ -323,4 +323,71 @@ export const walks: Walk[] = [
       }
     },
   },
+  {
+    name: 'she reads insight 1002: a dark header over its picture turns light as she scrolls, the next page’s header video plays and pauses',
+    run: async ({ page, context, url, backend }) => {
+      await resetFeed(backend.url);
+      await resetLearning(backend.url);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
+      const ringOf = () => visible(page, 'lesson-header-close-circle').evaluate((circle) => getComputedStyle(circle).backgroundColor);
+      const video = () => byTestId(page, 'insight-page-1').first().locator('video').first();
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await feedShows(page);
+
+        await page.goto(`${url.replace(/\/$/, '')}/insight/1002`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await byTestId(page, 'insight-page-1').first().waitFor({ state: 'attached', timeout: 10000 });
+        await until(
+          () =>
+            byTestId(page, 'insight-page-0').first().locator('[data-testid="article-header-image"] img').last()
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+              .catch(() => false),
+          'the header picture drawn',
+        );
+        await page.waitForTimeout(500);
+        const dark = await ringOf();
+        await shoot(page, '8-insight-dark');
+
+        // 200 points down the article, the header bar takes its light look.
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 200);
+        await until(async () => (await ringOf()) !== dark, 'the header’s light look');
+        await page.waitForTimeout(300);
+        await shoot(page, '9-insight-light');
+
+        // Next: the second page's header video plays; back pauses it.
+        await visible(page, 'footer-next').click();
+        await until(() => video().evaluate((element: HTMLVideoElement) => !element.paused).catch(() => false), 'the header video playing', 8000);
+        await visible(page, 'lesson-header-back').click();
+        // Paused, the player shows its cover in place of the playing element.
+        await until(
+          () => page.evaluate(() => [...document.querySelectorAll('[data-testid="insight-page-1"] video')].every((element) => (element as HTMLVideoElement).paused)),
+          'the header video paused',
+        );
+
+        await until(async () => {
+          const record = await learningRecord(backend.url);
+          const pages = record.pageReads.filter((read) => read.docId === '1002').map((read) => read.pageId);
+          return record.reads['1002'] === 1 && pages.includes('100201') && pages.includes('100202');
+        }, 'the insight and both its pages read');
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+        await waitForState(page, 'state.insight.insightsRef === null', 5000);
+        expect(await path(page)).toBe('/home');
+      } catch (error) {
+        console.log(warnings.slice(-15).join('\n'));
+        throw error;
+      } finally {
+        await resetFeed(backend.url);
+        await resetLearning(backend.url);
+      }
+    },
+  },
 ];
