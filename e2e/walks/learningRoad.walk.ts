@@ -381,6 +381,31 @@ export const walks: Walk[] = [
         await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
         await waitForState(page, 'state.insight.insightsRef === null', 5000);
         expect(await path(page)).toBe('/home');
+
+        // The link "/insight/1010" opens that insight on its first page.
+        await page.goto(`${url.replace(/\/$/, '')}/insight/1010`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await until(async () => ((await byTestId(page, 'insight-page-0').first().innerText().catch(() => '')) as string).includes('Prepare and open'), 'the first page of 1010');
+        for (const id of ['footer-like', 'footer-bookmark', 'footer-share']) await visible(page, id).waitFor({ state: 'visible', timeout: 3000 });
+        await page.waitForTimeout(500);
+        await shoot(page, '10-insight-link');
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+
+        // Its French draft: no share, bookmark or like, and nothing recorded.
+        const before = await learningRecord(backend.url);
+        await page.goto(`${url.replace(/\/$/, '')}/insightDraft/1010/fr`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await until(async () => ((await byTestId(page, 'insight-page-0').first().innerText().catch(() => '')) as string).includes('Préparer et ouvrir'), 'the French draft');
+        for (const id of ['footer-like', 'footer-bookmark', 'footer-share']) expect(await byTestId(page, id).locator('visible=true').count()).toBe(0);
+        await page.waitForTimeout(1000);
+        await shoot(page, '11-insight-draft');
+        expect(await learningRecord(backend.url)).toEqual(before);
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+        expect(await path(page)).toBe('/home');
       } catch (error) {
         console.log(warnings.slice(-15).join('\n'));
         throw error;
