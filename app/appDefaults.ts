@@ -23,6 +23,8 @@ export interface AppDefaults {
   NO_BOOKMARK_PICTURE: string;
   /** The picture of a note row without a cover. */
   NOTE_PLACEHOLDER_PICTURE: string;
+  /** The lesson recap's congratulation picture. */
+  LESSON_CONGRATS_PICTURE: string;
 }
 
 export const appDefaults: AppDefaults = {
@@ -42,4 +44,5 @@ export const appDefaults: AppDefaults = {
   STATIC_ASSETS: '',
   NO_BOOKMARK_PICTURE: '',
   NOTE_PLACEHOLDER_PICTURE: '',
+  LESSON_CONGRATS_PICTURE: '',
 };

@@ -25,6 +25,7 @@ export function copyDefaults() {
   appDefaults.IMAGE_EDITOR_URL = environment.IMAGE_EDITOR_URL;
   appDefaults.NO_BOOKMARK_PICTURE = environment.NO_BOOKMARK_PICTURE;
   appDefaults.NOTE_PLACEHOLDER_PICTURE = environment.NOTE_PLACEHOLDER_PICTURE;
+  appDefaults.LESSON_CONGRATS_PICTURE = environment.LESSON_CONGRATS_PICTURE;
 }
 
 export function lockPortrait() {

@@ -27,6 +27,8 @@ export interface Environment {
   NO_BOOKMARK_PICTURE: string;
   /** The picture of a note without a cover, on the media storage. */
   NOTE_PLACEHOLDER_PICTURE: string;
+  /** The lesson recap's congratulation picture (a lesson without recap text), on the media storage. */
+  LESSON_CONGRATS_PICTURE: string;
   /** The domain of the GIF service's media addresses: its GIFs are drawn and sent as they stand. */
   GIF_MEDIA_DOMAIN: string;
   /** The GIF search service's REST base, ending in "/"; unset, the development back end's stand-in. */
@@ -93,6 +95,7 @@ export const environment: Environment = {
   STATIC_ASSETS: onOrigin(process.env.EXPO_PUBLIC_STATIC_ASSETS || '/static/'),
   NO_BOOKMARK_PICTURE: onOrigin(process.env.EXPO_PUBLIC_NO_BOOKMARK_PICTURE || stored('tools/no_bookmark.png')),
   NOTE_PLACEHOLDER_PICTURE: onOrigin(process.env.EXPO_PUBLIC_NOTE_PLACEHOLDER_PICTURE || stored('tools/note_placeholder.png')),
+  LESSON_CONGRATS_PICTURE: onOrigin(process.env.EXPO_PUBLIC_LESSON_CONGRATS_PICTURE || stored('learning/congrats.png')),
   GIF_MEDIA_DOMAIN: process.env.EXPO_PUBLIC_GIF_MEDIA_DOMAIN || 'giphy.com',
   GIPHY_API: onOrigin(process.env.EXPO_PUBLIC_GIPHY_API || '/giphy/'),
   GIPHY_API_KEY: process.env.EXPO_PUBLIC_GIPHY_API_KEY || '',

@@ -11,6 +11,8 @@ const FEED_LESSON = '1001';
 /** A lesson of "Safety and compliance" (degree 202) with two pages and drafts in French and English. */
 const LINK_LESSON = '1007';
 const LINK_DEGREE = '202';
+/** A lesson with an intro, two articles and a recap suggesting 1017 and 1022. */
+const RECAP_LESSON = '1011';
 
 interface LearningRecord {
   reads: { [docId: string]: number };
@@ -214,6 +216,195 @@ export const walks: Walk[] = [
         await visible(page, 'lesson-header-close').click();
         await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
         await waitForState(page, 'state.insight.insightsRef === null', 5000);
+        expect(await path(page)).toBe('/home');
+      } catch (error) {
+        console.log(warnings.slice(-15).join('\n'));
+        throw error;
+      } finally {
+        await resetFeed(backend.url);
+        await resetLearning(backend.url);
+      }
+    },
+  },
+  {
+    name: 'she reads lesson 1011 through its intro and articles to the recap, and opens a suggested lesson from it',
+    run: async ({ page, context, url, backend }) => {
+      await resetFeed(backend.url);
+      await resetLearning(backend.url);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await feedShows(page);
+
+        // Its address opens the player on the cover; next: the lesson's own intro with its start button.
+        await page.goto(`${url.replace(/\/$/, '')}/learning/${RECAP_LESSON}`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await playerOnCover(page, 'The energy-saving plan', 4);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 1, 'the intro');
+        expect(await visible(page, 'lesson-intro-title').innerText()).toBe('The energy-saving plan');
+        await visible(page, 'lesson-intro-start').waitFor({ state: 'visible', timeout: 3000 });
+        await page.waitForTimeout(600);
+        await shoot(page, '5-intro');
+
+        // Start, then the two articles, then the recap.
+        await visible(page, 'lesson-intro-start').click();
+        await until(async () => (await pagerScreen(page)) === 2, 'the first article');
+        expect(await byTestId(page, 'lesson-page-2').first().innerText()).toContain('Small switches add up');
+        await page.waitForTimeout(800);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 3, 'the second article');
+        expect(await byTestId(page, 'lesson-page-3').first().innerText()).toContain('Ask before you change');
+        await page.waitForTimeout(800);
+        await visible(page, 'footer-next').click();
+        await until(async () => (await pagerScreen(page)) === 4, 'the recap');
+        const recap = visible(page, 'lesson-recap');
+        await recap.waitFor({ state: 'visible', timeout: 5000 });
+        expect(await byTestId(page, 'lesson-recap-paragraph').count()).toBe(2);
+        expect(await byTestId(page, 'lesson-recap-gap').count()).toBe(1);
+        expect(await recap.innerText()).toContain('Suggested lessons');
+        for (const id of ['lesson-progress-card-1017', 'lesson-progress-card-1022']) await byTestId(page, id).first().waitFor({ state: 'visible', timeout: 3000 });
+        await until(
+          () =>
+            visible(page, 'lesson-recap-picture')
+              .locator('img')
+              .last()
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+              .catch(() => false),
+          'the recap picture drawn',
+        );
+        // Arriving on the recap reloads the member's progress of the degree once.
+        await waitForState(page, `state.degreesRef.progressLearning.get('${RECAP_LESSON}') !== undefined`, 5000);
+        await page.waitForTimeout(600);
+        await shoot(page, '6-recap');
+
+        // The card of 1017: this lesson closes and that one opens on its cover; its close returns to the feed.
+        await byTestId(page, 'lesson-progress-card-1017').first().click();
+        await until(async () => (await path(page)) === '/learning/1017', 'the suggested lesson’s address');
+        await playerOnCover(page, 'Running a short meeting', 1);
+        await close(page);
+        expect(await path(page)).toBe('/home');
+
+        // Lesson 1022 has no recap text: its last page congratulates her instead.
+        await page.goto(`${url.replace(/\/$/, '')}/learning/1022`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await playerOnCover(page, 'Negotiation in five steps', 3);
+        for (let screen = 1; screen <= 3; screen += 1) {
+          await visible(page, 'footer-next').click();
+          await until(async () => (await pagerScreen(page)) === screen, `screen ${screen} of 1022`);
+          await page.waitForTimeout(700);
+        }
+        await visible(page, 'lesson-recap-congrats').waitFor({ state: 'visible', timeout: 5000 });
+        expect(await byTestId(page, 'lesson-recap-picture').count()).toBe(0);
+        expect(await visible(page, 'lesson-recap-congrats').innerText()).toContain('You have finished the lesson Negotiation in five steps');
+        await until(
+          () =>
+            visible(page, 'lesson-recap-congrats-picture')
+              .locator('img')
+              .last()
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+              .catch(() => false),
+          'the congratulation picture drawn',
+        );
+        await shoot(page, '7-congrats');
+        await close(page);
+        expect(await path(page)).toBe('/home');
+      } catch (error) {
+        console.log(warnings.slice(-15).join('\n'));
+        throw error;
+      } finally {
+        await resetFeed(backend.url);
+        await resetLearning(backend.url);
+      }
+    },
+  },
+  {
+    name: 'she reads insight 1002: a dark header over its picture turns light as she scrolls, the next page’s header video plays and pauses',
+    run: async ({ page, context, url, backend }) => {
+      await resetFeed(backend.url);
+      await resetLearning(backend.url);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
+      const ringOf = () => visible(page, 'lesson-header-close-circle').evaluate((circle) => getComputedStyle(circle).backgroundColor);
+      const video = () => byTestId(page, 'insight-page-1').first().locator('video').first();
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await feedShows(page);
+
+        await page.goto(`${url.replace(/\/$/, '')}/insight/1002`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await byTestId(page, 'insight-page-1').first().waitFor({ state: 'attached', timeout: 10000 });
+        await until(
+          () =>
+            byTestId(page, 'insight-page-0').first().locator('[data-testid="article-header-image"] img').last()
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+              .catch(() => false),
+          'the header picture drawn',
+        );
+        await page.waitForTimeout(500);
+        const dark = await ringOf();
+        await shoot(page, '8-insight-dark');
+
+        // 200 points down the article, the header bar takes its light look.
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 200);
+        await until(async () => (await ringOf()) !== dark, 'the header’s light look');
+        await page.waitForTimeout(300);
+        await shoot(page, '9-insight-light');
+
+        // Next: the second page's header video plays; back pauses it.
+        await visible(page, 'footer-next').click();
+        await until(() => video().evaluate((element: HTMLVideoElement) => !element.paused).catch(() => false), 'the header video playing', 8000);
+        await visible(page, 'lesson-header-back').click();
+        // Paused, the player shows its cover in place of the playing element.
+        await until(
+          () => page.evaluate(() => [...document.querySelectorAll('[data-testid="insight-page-1"] video')].every((element) => (element as HTMLVideoElement).paused)),
+          'the header video paused',
+        );
+
+        await until(async () => {
+          const record = await learningRecord(backend.url);
+          const pages = record.pageReads.filter((read) => read.docId === '1002').map((read) => read.pageId);
+          return record.reads['1002'] === 1 && pages.includes('100201') && pages.includes('100202');
+        }, 'the insight and both its pages read');
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+        await waitForState(page, 'state.insight.insightsRef === null', 5000);
+        expect(await path(page)).toBe('/home');
+
+        // The link "/insight/1010" opens that insight on its first page.
+        await page.goto(`${url.replace(/\/$/, '')}/insight/1010`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await until(async () => ((await byTestId(page, 'insight-page-0').first().innerText().catch(() => '')) as string).includes('Prepare and open'), 'the first page of 1010');
+        for (const id of ['footer-like', 'footer-bookmark', 'footer-share']) await visible(page, id).waitFor({ state: 'visible', timeout: 3000 });
+        await page.waitForTimeout(500);
+        await shoot(page, '10-insight-link');
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+
+        // Its French draft: no share, bookmark or like, and nothing recorded.
+        const before = await learningRecord(backend.url);
+        await page.goto(`${url.replace(/\/$/, '')}/insightDraft/1010/fr`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await until(async () => ((await byTestId(page, 'insight-page-0').first().innerText().catch(() => '')) as string).includes('Préparer et ouvrir'), 'the French draft');
+        for (const id of ['footer-like', 'footer-bookmark', 'footer-share']) expect(await byTestId(page, id).locator('visible=true').count()).toBe(0);
+        await page.waitForTimeout(1000);
+        await shoot(page, '11-insight-draft');
+        expect(await learningRecord(backend.url)).toEqual(before);
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
         expect(await path(page)).toBe('/home');
       } catch (error) {
         console.log(warnings.slice(-15).join('\n'));

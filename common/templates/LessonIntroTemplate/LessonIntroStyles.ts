@@ -1,7 +1,7 @@
 import { OverridableStyle } from '../../../ui/theme/OverridableStyle';
 
 export const LessonIntroStyles = new OverridableStyle({
-  picture: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingHorizontal: 30 },
+  picture: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch', paddingHorizontal: 30 },
   title: { fontFamily: '$boldFont', fontSize: 32, color: 'white' },
   summaryBox: { height: 50, marginTop: 5, overflow: 'hidden' },
   summary: { fontFamily: '$regularFont', fontSize: 18, color: 'white' },

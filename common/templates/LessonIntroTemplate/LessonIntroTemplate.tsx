@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ProgressiveImageBackground } from '../../../media/images/ProgressiveImage';
 import { PrimaryButton } from '../../../ui/components/componentsIndex';
@@ -23,7 +23,9 @@ export function LessonIntro({ lesson, handleNextPage, pageWidth, pageHeight, t }
   const styles = LessonIntroStyles.style;
   return (
     <View style={{ width: pageWidth, height: pageHeight }} testID="lesson-intro">
-      <ProgressiveImageBackground source={{ uri: lesson.picCover ?? '' }} format="fullScreen" style={styles.picture} testID="lesson-intro-picture">
+      <ProgressiveImageBackground source={{ uri: lesson.picCover ?? '' }} format="fullScreen" style={StyleSheet.absoluteFill} testID="lesson-intro-picture" />
+      {/* The words lie beside the picture, not inside it: the picture's own box does not lay its children out on every platform. */}
+      <View style={styles.picture}>
         <Text style={styles.title} testID="lesson-intro-title">
           {lesson.title ?? ''}
         </Text>
@@ -35,7 +37,7 @@ export function LessonIntro({ lesson, handleNextPage, pageWidth, pageHeight, t }
         <View style={styles.start}>
           <PrimaryButton level="primary" label={t('start')} onPress={handleNextPage} testID="lesson-intro-start" />
         </View>
-      </ProgressiveImageBackground>
+      </View>
     </View>
   );
 }
