@@ -61,6 +61,18 @@ describe('insight links', () => {
     });
   });
 
+  it('a navigate to the insight stack with an insightId hands it to the insight screen, which loads that insight', async () => {
+    road = await mountLearningRoad(FIXTURE_MEMBER);
+    await road.dispatch(navigation.navigate('appStack'));
+    await road.dispatch(navigation.navigate('insightStack', { insightId: '1010' }));
+    await settle();
+    expect(current()).toEqual(expect.objectContaining({ name: 'insight', params: expect.objectContaining({ insightId: '1010' }) }));
+    await until(async () => {
+      await settle();
+      return road!.store.getState().insight.insightsRef?.insightId === '1010';
+    });
+  });
+
   it('"//insightDraft/1010/fr" as the first navigation: the draft over the feed, without share, bookmark or like', async () => {
     road = await mountLearningRoad(FIXTURE_MEMBER);
     await follow('//insightDraft/1010/fr');

@@ -1,4 +1,4 @@
-import React, { forwardRef, type ComponentType, type ReactElement } from 'react';
+import React, { cloneElement, forwardRef, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import {
@@ -96,10 +96,20 @@ function stackOf(name: string, route: StackRoute, path: string[], table: RouteTa
   table.kinds[name] = 'stack';
   const names = screens.map((screen) => String(screen.key));
   const initialRouteName = route.initialRouteName && names.includes(route.initialRouteName) ? route.initialRouteName : undefined;
-  function NestedStack() {
+  const firstName = initialRouteName ?? names[0];
+  function NestedStack({ route: stackRoute }: { route?: { params?: Record<string, unknown> } }) {
+    // A navigate to the stack itself with parameters (not to one of its screens) hands them to its first screen.
+    const handed = stackRoute?.params && !('screen' in stackRoute.params) && !('state' in stackRoute.params) ? stackRoute.params : undefined;
+    const shown = handed
+      ? screens.map((screen) =>
+          String(screen.key) === firstName
+            ? cloneElement(screen as ReactElement<any>, { initialParams: { ...(screen.props as any).initialParams, ...handed } })
+            : screen,
+        )
+      : screens;
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={route.screenOptions as any}>
-        {screens}
+        {shown}
       </Stack.Navigator>
     );
   }
