@@ -166,6 +166,7 @@ export function dayCell(ids: readonly string[], objects: Objects, day: number): 
 }
 
 const NO_CELL: DayCell = Object.freeze({ eventIds: Object.freeze([]) as unknown as string[], hasEvent: false, isPlainEvent: false });
+
 let lastIndex: { ids: readonly string[]; objects: Objects; cells: Map<number, DayCell> } | null = null;
 
 /**
