@@ -1,5 +1,5 @@
 import { List, Map as ImmutableMap, Record } from 'immutable';
-import { createSelector, lruMemoize } from 'reselect';
+import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { canonicalInteger, compareCanonical, equalAsValues, type TagId } from './tagIds';
 import type { Tag } from './tagsRefSlice';
@@ -390,12 +390,22 @@ export const createUserSelector = () =>
   );
 
 /** Each call gives one selector (state, userIds) → the records of the distinct ids, first occurrence first; an absent id gives an empty entry. */
-export const createUsersSelector = () =>
-  createSelector(
-    [byId, (_state: Root, userIds: readonly UserId[] | null | undefined) => userIds],
-    (users, userIds) => [...new Set(userIds ?? [])].map((id) => users.get(String(id))) as (User | undefined)[],
-    { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameEntries } },
-  );
+export const createUsersSelector = () => {
+  // One per row, run on every store change: it keeps its last arguments and answer only, and
+  // allocates nothing while the users table and the ids are the same.
+  let lastUsers: UsersState['users'] | undefined;
+  let lastIds: readonly UserId[] | null | undefined;
+  let last: (User | undefined)[] | undefined;
+  return (state: Root, userIds: readonly UserId[] | null | undefined): (User | undefined)[] => {
+    const users = byId(state);
+    if (last && users === lastUsers && userIds === lastIds) return last;
+    lastUsers = users;
+    lastIds = userIds;
+    const found = [...new Set(userIds ?? [])].map((id) => users.get(String(id))) as (User | undefined)[];
+    if (!last || !sameEntries(found, last)) last = found;
+    return last;
+  };
+};
 
 /** Each call gives one selector (state, userId) → a USER_STATUS code, read against the clock. */
 export const createUserStatusSelector =

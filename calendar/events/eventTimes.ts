@@ -48,6 +48,63 @@ interface FilterTimes {
   at: Int32Array;
 }
 
+/** What the calendar reads of one stored record, worked out once per record. */
+interface RecordTimes {
+  readonly times: EventTimes;
+  readonly order: number;
+  /** The local midnights it covers, walked by calendar date; filled on first use. */
+  days: Float64Array | null;
+}
+
+const records = new WeakMap<object, RecordTimes>();
+const NO_RECORD: RecordTimes = { times: NO_TIMES, order: 0, days: new Float64Array(0) };
+
+function recordTimes(event: unknown): RecordTimes {
+  if (!event || typeof event !== 'object') return NO_RECORD;
+  let record = records.get(event);
+  if (!record) records.set(event, (record = { times: eventTimes(event), order: orderOf(event), days: null }));
+  return record;
+}
+
+/**
+ * The records of one objects map by id: a filter that changes while the
+ * objects stay the same reads each record through one plain map lookup.
+ */
+let lastRecords: { objects: Objects; byId: Map<string, RecordTimes> } | null = null;
+
+function recordsOf(objects: Objects): Map<string, RecordTimes> {
+  if (lastRecords && lastRecords.objects === objects) return lastRecords.byId;
+  lastRecords = { objects, byId: new Map() };
+  return lastRecords.byId;
+}
+
+function recordOf(byId: Map<string, RecordTimes>, objects: Objects, ocId: string): RecordTimes {
+  let record = byId.get(ocId);
+  if (!record) byId.set(ocId, (record = recordTimes(objects.get(ocId))));
+  return record;
+}
+
+/** Days one event marks at most, as the events index keeps them. */
+const MOST_DAYS = 3700;
+
+/** The days a record covers: from its start day up to its end, the start and end days first and last. */
+function daysOf(record: RecordTimes): Float64Array {
+  if (record.days) return record.days;
+  const { start, end, startDay: first, endDay: last } = record.times;
+  const days: number[] = [];
+  // An end before its start covers no day, as in `dayCell`.
+  if (start !== null && end !== null && first !== null && end >= start) {
+    let day = first;
+    for (let n = 0; day <= end && n < MOST_DAYS; n += 1) {
+      days.push(day);
+      // Most events end the day they start: no calendar step needed then.
+      day = day === last ? end + 1 : addDays(day, 1);
+    }
+  }
+  record.days = Float64Array.from(days);
+  return record.days;
+}
+
 let lastTimes: { ids: readonly string[]; objects: Objects; times: FilterTimes } | null = null;
 
 /** Read once per store change: every list and cell of the calendar scans these arrays. */
@@ -63,18 +120,19 @@ function filterTimes(ids: readonly string[], objects: Objects): FilterTimes {
     order: new Float64Array(n),
     at: new Int32Array(n),
   };
+  const byId = recordsOf(objects);
   let k = 0;
   for (let i = 0; i < n; i += 1) {
     const ocId = String(ids[i]);
-    const event = objects.get(ocId);
-    const times = eventTimes(event);
+    const record = recordOf(byId, objects, ocId);
+    const times = record.times;
     if (times.start === null || times.end === null) continue;
     out.ids.push(ocId);
     out.start[k] = times.start;
     out.end[k] = times.end;
     out.startDay[k] = times.startDay as number;
     out.endDay[k] = times.endDay as number;
-    out.order[k] = orderOf(event);
+    out.order[k] = record.order;
     out.at[k] = i;
     k += 1;
   }
@@ -108,8 +166,6 @@ export function dayCell(ids: readonly string[], objects: Objects, day: number): 
 }
 
 const NO_CELL: DayCell = Object.freeze({ eventIds: Object.freeze([]) as unknown as string[], hasEvent: false, isPlainEvent: false });
-/** Days one event marks at most, as the events index keeps them. */
-const MOST_DAYS = 3700;
 
 let lastIndex: { ids: readonly string[]; objects: Objects; cells: Map<number, DayCell> } | null = null;
 
@@ -121,21 +177,18 @@ let lastIndex: { ids: readonly string[]; objects: Objects; cells: Map<number, Da
 export function dayCellIndex(ids: readonly string[], objects: Objects): Map<number, DayCell> {
   if (lastIndex && lastIndex.ids === ids && lastIndex.objects === objects) return lastIndex.cells;
   const cells = new Map<number, DayCell>();
-  const times = filterTimes(ids, objects);
-  for (let k = 0; k < times.ids.length; k += 1) {
-    const end = times.end[k];
-    // An end before its start covers no day, as in `dayCell`.
-    if (end < times.start[k]) continue;
-    const first = times.startDay[k];
-    const last = times.endDay[k];
-    let day = first;
-    for (let n = 0; day <= end && n < MOST_DAYS; n += 1) {
+  const byId = recordsOf(objects);
+  for (let i = 0; i < ids.length; i += 1) {
+    const ocId = String(ids[i]);
+    const record = recordOf(byId, objects, ocId);
+    const days = daysOf(record);
+    const last = days.length - 1;
+    for (let n = 0; n <= last; n += 1) {
+      const day = days[n];
       let cell = cells.get(day);
       if (!cell) cells.set(day, (cell = { eventIds: [], hasEvent: true, isPlainEvent: false }));
-      cell.eventIds.push(times.ids[k]);
-      if (day === first || day === last) cell.isPlainEvent = true;
-      // Most events end the day they start: no calendar step needed then.
-      day = day === last ? end + 1 : addDays(day, 1);
+      cell.eventIds.push(ocId);
+      if (day === record.times.startDay || day === record.times.endDay) cell.isPlainEvent = true;
     }
   }
   lastIndex = { ids, objects, cells };

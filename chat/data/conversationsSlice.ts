@@ -1,5 +1,5 @@
 import { Map as IMap, Record } from 'immutable';
-import { createSelector, lruMemoize } from 'reselect';
+import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import {
   attachementEntryId,
@@ -859,8 +859,11 @@ const groupsNewestFirst = createSelector([(state: Root) => state.conversations.c
   }),
 );
 
-/** The memo of a selector made per row or per screen: it keeps its last answer only. */
-const ONE_ENTRY = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+/** The archived record when the archived table holds it, else the active one. */
+const recordIn = (state: Root, conversationId: Id) => {
+  const id = key(conversationId);
+  return archivedByIds(state).get(id) ?? byIds(state).get(id);
+};
 
 export const selectors = {
   conversationsByIds: byIds,
@@ -894,21 +897,14 @@ export const selectors = {
   conversationMessagesIds: (state: Root, conversationId: Id, isArchived = false) =>
     slice(state)[isArchived ? ARCHIVED : ACTIVE].get(key(conversationId))?.messagesIds,
 
-  /** (state, conversationId) -> the archived record when the archived table holds it, else the active one. */
-  getConversationByIdSelector: () =>
-    createSelector(
-      [(state: Root, conversationId: Id) => archivedByIds(state).get(key(conversationId)), (state: Root, conversationId: Id) => byIds(state).get(key(conversationId))],
-      (archived, active) => archived ?? active,
-      // One per row: a cache of one entry, not one per store state, which every live event would renew.
-      ONE_ENTRY,
-    ),
+  /**
+   * (state, conversationId) -> the archived record when the archived table holds it, else the active one.
+   * One per row, run on every store change: the answer is a stored record, the same object while it is
+   * unchanged, so no memo is kept and nothing is allocated per call.
+   */
+  getConversationByIdSelector: () => (state: Root, conversationId: Id) => recordIn(state, conversationId),
   /** (state, conversationId) -> the members typing there; one shared empty list when none. */
-  createIsTypingSelector: () =>
-    createSelector(
-      [(state: Root, conversationId: Id) => archivedByIds(state).get(key(conversationId)), (state: Root, conversationId: Id) => byIds(state).get(key(conversationId))],
-      (archived, active) => (archived ?? active)?.isTyping ?? NONE,
-      ONE_ENTRY,
-    ),
+  createIsTypingSelector: () => (state: Root, conversationId: Id) => recordIn(state, conversationId)?.isTyping ?? NONE,
   /** The recent list of the user picker: active conversations, fixed ones and comment threads left out, newest first. */
   conversationRecentSelector: () =>
     createSelector([byIds, (state: Root) => slice(state).fixedConversationsIds], (records, fixed) => {
