@@ -222,6 +222,8 @@ describe('faults', () => {
     await backendControl.armFault({ match: 'PostTextMessage', dropAnswer: true });
     store.dispatch(conversationActions.postTextMessage(QUIET, 'answer lost', null, null, 'kLost1'));
     await until(() => store.taken(conversationsActions.setResend).length === 1);
+    // Under load the live copy may come just after the lost answer: either way the list ends on the server's copy.
+    await until(() => /^\d+$/.test(messageIds(QUIET)[0] ?? '') && !messageIds(QUIET).includes('kLost1'));
     const [serverId] = messageIds(QUIET);
     expect(serverId).toMatch(/^\d+$/);
     expect(messageIds(QUIET)).not.toContain('kLost1');
