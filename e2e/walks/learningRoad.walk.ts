@@ -382,6 +382,47 @@ export const walks: Walk[] = [
         await waitForState(page, 'state.insight.insightsRef === null', 5000);
         expect(await path(page)).toBe('/home');
 
+        // Insight 1031's article: pictures in each theme and a GIF, a video, a link and her own answer; its "quote" draws nothing.
+        await page.goto(`${url.replace(/\/$/, '')}/insight/1031`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await visible(page, 'insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        const article = byTestId(page, 'insight-page-0').first();
+        await until(async () => ((await article.innerText().catch(() => '')) as string).includes('Personal data'), 'the article of 1031');
+        const pictures = article.locator('[data-testid="article-image-picture"]');
+        await until(async () => (await pictures.count()) === 4, 'its four pictures');
+        // Pictures load as they come near the screen: each is brought to it in turn.
+        for (let n = 0; n < 4; n += 1) {
+          await until(
+            () =>
+              pictures
+                .nth(n)
+                .evaluate((box) => {
+                  box.scrollIntoView({ block: 'center' });
+                  const img = [...box.querySelectorAll('img')].pop();
+                  return Boolean(img && img.complete && img.naturalWidth > 0);
+                })
+                .catch(() => false),
+            `picture ${n + 1} drawn`,
+          );
+        }
+        // Each at its own shape (the pictures are 8:5 and 3:2), not the window's.
+        const shapes = await pictures.evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).style.aspectRatio));
+        expect(shapes).toEqual(['1.6 / 1', '1.6 / 1', '1.5 / 1', '1.6 / 1']);
+        const gif = await pictures.locator('img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src).filter((src) => src.includes('.gif')).length);
+        expect(gif).toBe(1);
+        expect(await article.locator('[data-testid="article-video"]').count()).toBe(1);
+        expect(await article.locator('[data-testid="article-link"]').innerText()).toBe('Read the privacy notice');
+        expect(await article.locator('[data-testid="article-user-answer-text"]').innerText()).toContain('I ask who needs the file');
+        expect((await article.innerText()).includes('Collect only what you need')).toBe(false);
+        await article.locator('[data-testid="article-video"]').evaluate((box) => box.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(500);
+        await shoot(page, '12-insight-blocks');
+        await article.locator('[data-testid="article-user-answer"]').evaluate((box) => box.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(300);
+        await shoot(page, '13-insight-answer');
+        await visible(page, 'lesson-header-close').click();
+        await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+
         // The link "/insight/1010" opens that insight on its first page.
         await page.goto(`${url.replace(/\/$/, '')}/insight/1010`);
         await waitForState(page, 'state.app.appStarted === true', 20000);
