@@ -1,5 +1,61 @@
 import { gql } from '@apollo/client';
 
+/** The fields of a lesson, published or as a draft. */
+export const LESSON_FIELDS = `
+  lessonId
+  title
+  langId
+  lang
+  summary
+  updateDate
+  picCover
+  videoCover
+  lessonRecap
+  picLessonRecap
+  type
+  grants {
+    name
+    value
+  }
+  tags {
+    tagId
+    title
+  }
+  all {
+    vote
+  }
+  me {
+    vote
+    bookmark
+  }
+  next {
+    lessonId
+    title
+    picCover
+    picThumb
+    picCard
+  }
+  pages {
+    pageId
+    index
+    data
+    type
+    activity
+    lang
+    langId
+    me {
+      read
+    }
+  }
+  attachment {
+    uploadId
+    name
+    link
+    type
+  }
+
+`;
+
 export const DEGREES_REF = gql`
   query Degrees($tagIds: [ID!] = []) {
     degrees(tagIds: $tagIds) {
@@ -40,57 +96,7 @@ export const PROGRAMS_REF = gql`
 export const LESSON = gql`
   query Lesson($lessonIds: [ID!]!) {
     lessons(lessonIds: $lessonIds) {
-      lessonId
-      title
-      langId
-      lang
-      summary
-      updateDate
-      picCover
-      videoCover
-      lessonRecap
-      picLessonRecap
-      type
-      grants {
-        name
-        value
-      }
-      tags {
-        tagId
-        title
-      }
-      all {
-        vote
-      }
-      me {
-        vote
-        bookmark
-      }
-      next {
-        lessonId
-        title
-        picCover
-        picThumb
-        picCard
-      }
-      pages {
-        pageId
-        index
-        data
-        type
-        activity
-        lang
-        langId
-        me {
-          read
-        }
-      }
-      attachment {
-        uploadId
-        name
-        link
-        type
-      }
+      ${LESSON_FIELDS}
     }
   }
 `;

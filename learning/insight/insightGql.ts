@@ -1,60 +1,66 @@
 import { gql } from '@apollo/client';
 
+/** The fields of an insight, published or as a draft. */
+export const INSIGHT_FIELDS = `
+  updateDate
+  title
+  langId
+  lang
+  all {
+    vote
+  }
+  me {
+    vote
+    bookmark
+  }
+  author {
+    userId
+    shortBio
+    userGrants {
+      name
+      value
+    }
+    profile {
+      firstName
+      lastName
+      pic
+    }
+  }
+  tags {
+    tagId
+    title
+  }
+  summary
+  picCover
+  picThumb
+  picCard
+  videoCover
+  insightId
+  type
+  grants {
+    name
+    value
+  }
+  pages {
+    pageId
+    index
+    data
+    type
+    lang
+  }
+  attachment {
+    uploadId
+    name
+    link
+    type
+  }
+
+`;
+
 export const INSIGHTS = gql`
   query insights($insightIds: [ID!]!) {
     insights(insightIds: $insightIds) {
-      updateDate
-      title
-      langId
-      lang
-      all {
-        vote
-      }
-      me {
-        vote
-        bookmark
-      }
-      author {
-        userId
-        shortBio
-        userGrants {
-          name
-          value
-        }
-        profile {
-          firstName
-          lastName
-          pic
-        }
-      }
-      tags {
-        tagId
-        title
-      }
-      summary
-      picCover
-      picThumb
-      picCard
-      videoCover
-      insightId
-      type
-      grants {
-        name
-        value
-      }
-      pages {
-        pageId
-        index
-        data
-        type
-        lang
-      }
-      attachment {
-        uploadId
-        name
-        link
-        type
-      }
+      ${INSIGHT_FIELDS}
     }
   }
 `;

@@ -80,28 +80,39 @@ export function mergeLastInsights(held: List<InsightSummary>, received: readonly
   });
 }
 
-export const reducer = createReducer<InsightState>(initialState, [
-  on(loadInsightSuccess, (state, { insightsRef }) => state.set('insightsRef', insightsRef)),
-  on(destroyInsight, (state) => (state.insightsRef === null ? state : state.set('insightsRef', null))),
-  on(logout, () => initialState),
-  on(loadLastInsightsSuccess, (state, { insights }) => {
-    const lastInsights = mergeLastInsights(state.lastInsights, insights);
-    return state.merge({ lastInsights, isFullLoaded: lastInsights.size === 0 ? true : state.isFullLoaded });
-  }),
-]);
+/** The handlers of an insight store, on that store's own creators; `extra` adds the store's own. */
+export function insightReducer(
+  creators: Pick<typeof actions, 'loadInsightSuccess' | 'destroyInsight' | 'logout' | 'loadLastInsightsSuccess'>,
+  extra: Parameters<typeof createReducer<InsightState>>[1] = [],
+) {
+  return createReducer<InsightState>(initialState, [
+    on(creators.loadInsightSuccess, (state, { insightsRef }) => state.set('insightsRef', insightsRef)),
+    on(creators.destroyInsight, (state) => (state.insightsRef === null ? state : state.set('insightsRef', null))),
+    on(creators.logout, () => initialState),
+    on(creators.loadLastInsightsSuccess, (state, { insights }) => {
+      const lastInsights = mergeLastInsights(state.lastInsights, insights);
+      return state.merge({ lastInsights, isFullLoaded: lastInsights.size === 0 ? true : state.isFullLoaded });
+    }),
+    ...extra,
+  ]);
+}
 
-type Root = { insight: InsightState };
+export const reducer = insightReducer(actions);
 
-const insightOf = (state: Root) => state.insight.insightsRef;
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-const pageList = createSelector([insightOf], (insight): readonly LearningPage[] => insight?.pages ?? EMPTY_LIST);
+/** The selectors of the insight store mounted under `key`. */
+export function insightSelectors<K extends string>(key: K) {
+  type Root = { [slot in K]: InsightState };
+  const insightOf = (state: Root) => state[key].insightsRef;
+  return {
+    insight: insightOf,
+    pages: createSelector([insightOf], (insight): readonly LearningPage[] => insight?.pages ?? EMPTY_LIST),
+    /** Only the boolean true grants: the text "true" or the number 1 do not. */
+    insightHasGrant: (state: Root, name: string) => (insightOf(state)?.grants ?? []).some((grant) => grant.name === name && grant.value === true),
+    lastInsights: (state: Root): List<InsightSummary> => state[key].lastInsights,
+    isFullLoaded: (state: Root) => state[key].isFullLoaded,
+  };
+}
 
-export const selectors = {
-  insight: insightOf,
-  pages: pageList,
-  /** Only the boolean true grants: the text "true" or the number 1 do not. */
-  insightHasGrant: (state: Root, name: string) => (insightOf(state)?.grants ?? []).some((grant) => grant.name === name && grant.value === true),
-  lastInsights: (state: Root) => state.insight.lastInsights,
-  isFullLoaded: (state: Root) => state.insight.isFullLoaded,
-};
+export const selectors = insightSelectors('insight');
