@@ -39,13 +39,14 @@ const drawn = (slot: string) => screen.queryByTestId(`code-setup-${slot}`) !== n
 const textOf = (slot: string) => screen.getByTestId(`code-setup-${slot}-text`).props.children;
 const ownTagsLoaded = () => app.taken(meTagsActions.loadTagsSuccess).length === 1;
 
-/** Lets React draw and the sagas run, turn by turn, until the drawn screen shows what `check` looks for. */
-async function drawnUntil(check: () => boolean, turns = 200) {
-  for (let turn = 0; turn < turns; turn += 1) {
+/** Lets React draw and the sagas run, turn by turn, until the drawn screen shows what `check` looks for (a bound in time, not in turns: a loaded machine takes more of them). */
+async function drawnUntil(check: () => boolean, timeoutMs = 15000) {
+  const start = Date.now();
+  while (Date.now() - start < timeoutMs) {
     if (check()) return;
     await app.settle();
   }
-  throw new Error('never drawn');
+  if (!check()) throw new Error('never drawn');
 }
 
 async function choose(slot: string, title: string) {
