@@ -130,7 +130,7 @@ describe('against the development back end', () => {
         .slice(0, 25);
     }
 
-    it.each([
+    const cases: [string, boolean, () => Promise<void>][] = [
       ['after the first page', true, async () => undefined],
       [
         'after a jump deep into the history (the messages around 20 held beside the newest page)',
@@ -151,7 +151,8 @@ describe('against the development back end', () => {
           expect(held()).toContain(backEndId);
         },
       ],
-    ] as const)('%s the next older page is the server’s, nothing passed over', async (_label, skipAgrees, before) => {
+    ];
+    it.each(cases)('%s the next older page is the server’s, nothing passed over', async (_label, skipAgrees, before) => {
       await fetchPage(0, MONO);
       await before();
       const heldBefore = held();
