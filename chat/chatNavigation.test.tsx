@@ -18,8 +18,9 @@ describe('the chat stack', () => {
     jest.isolateModules(() => {
       const fresh = require('./chatNavigation');
       expect(fresh.chatScreens.conversationList).toBe(require('./list/ConversationListScreen').ConversationListScreen);
-      // The room is left out until it is built.
-      expect(fresh.appTabChat(testConfig()).chatStack.stack.conversationRoom.screen).toBeUndefined();
+      // The room is drawn with the configuration's slots.
+      expect(fresh.chatScreens.conversationRoom).toBe(require('./room/ConversationRoom').ConversationRoom);
+      expect(fresh.appTabChat(testConfig()).chatStack.stack.conversationRoom.screen).toBeDefined();
     });
     expect(chatScreens.archivedConversations).toBe(ArchivedConversationsScreen);
     const stack = stackOf();
