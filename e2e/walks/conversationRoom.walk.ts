@@ -40,14 +40,13 @@ async function tap(page: Page, testId: string) {
   await page.waitForTimeout(250);
 }
 
-/** A finger held on an element: the message menus open after 200 ms. */
+/** A press held on an element: the message menus open after 200 ms. */
 async function longPress(page: Page, testId: string) {
   const point = await pointOf(page, testId);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
   await page.waitForTimeout(600);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await page.mouse.up();
   await page.waitForTimeout(400);
 }
 
@@ -112,9 +111,23 @@ async function atTheChatList({ page, context, url, backend }: WalkContext) {
   await page.waitForTimeout(300);
 }
 
+/** Scrolls the chat list until the conversation's row shows between the header and the tab bar. */
+async function rowInView(page: Page, conversationId: string) {
+  const row = `conversation-row-${conversationId}-press`;
+  await byTestId(page, row).waitFor({ state: 'attached' });
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, row).boundingBox();
+    if (box && box.y > 90 && box.y + box.height < 820) return;
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, box && box.y < 90 ? -300 : 400);
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the row of ${conversationId} never came into view`);
+}
+
 /** A tap on the conversation's row: the room opens and its cover lifts. */
 async function openRoom(page: Page, conversationId = MONO) {
-  await byTestId(page, `conversation-row-${conversationId}-press`).waitFor();
+  await rowInView(page, conversationId);
   await tap(page, `conversation-row-${conversationId}-press`);
   await byTestId(page, 'conversation-room-list').waitFor();
   await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
@@ -159,8 +172,9 @@ export const walks: Walk[] = [
     for (let i = 0; i < 30 && (await held(page)).length < 50; i += 1) await wheel(page, -4000);
     expect((await held(page)).length).toBe(50);
     await byTestId(page, `message-cell-${NEWEST - 25}`).waitFor();
-    for (let i = 0; i < 10; i += 1) await wheel(page, 100000);
+    await wheel(page, -100000);
     await shoot(page, 'paged-back');
+    for (let i = 0; i < 10; i += 1) await wheel(page, 100000);
     await byTestId(page, `message-cell-${NEWEST}`).waitFor();
 
     // A sent text shows pending under its client id while the live connection is down, then under its server id.
@@ -192,7 +206,7 @@ export const walks: Walk[] = [
     await byTestId(page, 'message-bar-reply').waitFor({ state: 'detached' });
     const answered = (await serverHeld(backend.url)).find((m) => m.messageId === answer) as unknown as { parentId: string };
     expect(answered.parentId).toBe(String(NEWEST));
-    await byTestId(page, `message-cell-${answer}`).locator('[data-testid^="reply-preview-box"]').first().waitFor();
+    await byTestId(page, `message-cell-${answer}`).locator('[data-testid^="reply-preview-"]').first().waitFor();
     await shoot(page, 'answered');
 
     // An edit shows "edited" and reaches the server.
