@@ -66,14 +66,6 @@ const NO_HEADER = { headerShown: false };
 
 const FIRST_CHAT_SCREEN = 'chat';
 
-const roomHeader = backHeader();
-/**
- * The room's header over a card of the window's height: a header drawn in the
- * card would let the card grow with its content on the web, the whole page
- * would scroll, and the message list would never scroll nor page back.
- */
-const roomOptions = (props: Parameters<typeof roomHeader>[0]) => ({ ...roomHeader(props), headerMode: 'float' as const });
-
 export function appTabChat(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'chat')) return {};
   return {
@@ -95,7 +87,7 @@ export function appTabChat(config: NavigationConfig): RouteMap {
         messageTransfer: { screen: chatScreens.userPicker },
         conversationRoom: {
           screen: withSlots({ chatMiniApps: config.chatMiniApps ?? [] })(chatScreens.conversationRoom),
-          options: roomOptions,
+          options: backHeader(),
         },
       },
     },
