@@ -1,10 +1,12 @@
 import React, { Component, useContext, useMemo, type ComponentType } from 'react';
 import {
+  Animated,
   FlatList,
   KeyboardAvoidingView,
   Modal,
   Platform,
   Text,
+  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -34,6 +36,7 @@ import {
 import { downloadText } from '../../media/viewers/DownloadBanner';
 import { SlideDownBanner } from '../../media/viewers/SlideDownBanner';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
+import { Icon } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { withTemplate, type GetTemplate } from '../../ui/templates/withTemplate';
@@ -44,7 +47,7 @@ import { droppedOnLeaving, olderPageRequest, type Conversation, type Conversatio
 import { actions as conversationActions, selectors as conversationSelectors, type PostedFile } from '../data/conversationSlice';
 import { actions as conversationsActions, selectors as conversationsSelectors } from '../data/conversationsSlice';
 import { ConversationActionsButton, ConversationActionsModal } from './ConversationActions';
-import { ConversationRoomStyles, DONE_BACKGROUND, FAIL_BACKGROUND } from './ConversationRoomStyles';
+import { ConversationRoomStyles, DONE_BACKGROUND, FAIL_BACKGROUND, NEWEST_BUTTON_HIDDEN } from './ConversationRoomStyles';
 import {
   disableSendButton,
   distanceToTop,
@@ -62,6 +65,7 @@ import {
 import { ImageCarousel } from './ImageCarousel';
 import { MentionInput } from './MentionInput';
 import { MessageCell } from './MessageCell';
+import { MessageDayBadge } from './MessageDayBadge';
 import type { ReplyTarget } from './MessageText';
 import { MESSAGE_ACTIONS } from './messageUtils';
 import { PendingFilesStrip } from './PendingFilesStrip';
@@ -78,6 +82,8 @@ export const conversationRoomTestIds = {
   noticeText: 'conversation-room-notice-text',
   footer: 'conversation-room-footer',
   carousel: 'conversation-room-carousel',
+  dayBadge: 'conversation-room-day',
+  newest: 'conversation-room-newest',
 };
 
 /** Rows drawn at first. */
@@ -95,6 +101,10 @@ export const TYPING_REPEAT_MS = 15000;
 export const DETAILS_MS = 250;
 /** Taken from the list's height on notched iPhones. */
 export const NOTCH_ALLOWANCE = 24;
+/** The day label and the scroll-to-newest button move in this long; the label fades out this long after the last scroll. */
+export const FLOAT_MS = 100;
+export const DAY_LABEL_HIDE_MS = 1000;
+const nativeDriver = Platform.OS !== 'web';
 
 // --- The dispatch map ----------------------------------------------------
 
@@ -203,6 +213,10 @@ interface RoomState {
   imageFullScreen: string | null;
   inverted: boolean;
   footerHeight: number;
+  /** The topmost visible row unless it is the oldest shown; its day floats at the top. */
+  topmostId: string | null;
+  /** The bottom-most visible row is not the newest: the scroll-to-newest button shows. */
+  awayFromNewest: boolean;
 }
 
 const NO_USERS: readonly never[] = [];
@@ -263,6 +277,8 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     imageFullScreen: null,
     inverted: false,
     footerHeight: 0,
+    topmostId: null,
+    awayFromNewest: false,
   };
 
   /** The unread count at the last unread pop-up. */
@@ -273,6 +289,9 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   private gone = false;
   /** Mirrors `shouldLoad` at once, so that scroll events before the next draw ask once. */
   private pageAsked = false;
+  private dayOpacity = new Animated.Value(0);
+  private newestOffset = new Animated.Value(NEWEST_BUTTON_HIDDEN);
+  private dayHide: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount() {
     const params = readParams(this.props.route.params);
@@ -316,6 +335,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     this.gone = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+    if (this.dayHide) clearTimeout(this.dayHide);
     this.props.setConversationId('-1');
     if (conversationId !== null && droppedOnLeaving(conversation, this.state.input)) this.props.deleteConversation(conversationId);
     if (conversationId !== null) this.props.updateInputDraft(this.state.input, conversationId, this.state.isArchived);
@@ -410,8 +430,40 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     this.props.fetchMessages(skip, params);
   }
 
+  /** Of the visible rows, the highest index is the topmost and the lowest the bottom-most. */
+  onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const indices = viewableItems.map((item) => item.index).filter((index): index is number => typeof index === 'number');
+    if (indices.length === 0) return;
+    const { messagesIds } = this.props;
+    const top = Math.max(...indices);
+    const bottom = Math.min(...indices);
+    const topmostId = top === messagesIds.length - 1 ? null : (messagesIds[top] ?? null);
+    const awayFromNewest = bottom !== 0;
+    if (awayFromNewest !== this.state.awayFromNewest) {
+      Animated.timing(this.newestOffset, { toValue: awayFromNewest ? 0 : NEWEST_BUTTON_HIDDEN, duration: FLOAT_MS, useNativeDriver: false }).start();
+    }
+    if (topmostId !== this.state.topmostId || awayFromNewest !== this.state.awayFromNewest) this.setState({ topmostId, awayFromNewest });
+  };
+
+  private viewabilityPairs = [{ viewabilityConfig: { itemVisiblePercentThreshold: 1 }, onViewableItemsChanged: this.onViewableItemsChanged }];
+
+  /** Each scroll shows the day label; it fades out a second after the last one. */
+  private showDayLabel() {
+    Animated.timing(this.dayOpacity, { toValue: 1, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
+    if (this.dayHide) clearTimeout(this.dayHide);
+    this.dayHide = setTimeout(() => {
+      this.dayHide = null;
+      if (!this.gone) Animated.timing(this.dayOpacity, { toValue: 0, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
+    }, DAY_LABEL_HIDE_MS);
+  }
+
+  scrollToNewest = () => {
+    this.list?.scrollToIndex({ index: 0, animated: true });
+  };
+
   handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const reading = event.nativeEvent;
+    this.showDayLabel();
     if (!this.pageAsked && !this.state.shouldLoad && distanceToTop(reading) <= PAGE_DISTANCE) {
       this.pageAsked = true;
       this.setState({ shouldLoad: true });
@@ -722,9 +774,20 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             onScroll={this.handleScroll}
             scrollEventThrottle={16}
             onScrollToIndexFailed={this.onScrollToIndexFailed}
+            viewabilityConfigCallbackPairs={this.viewabilityPairs}
             keyboardShouldPersistTaps="handled"
             testID={conversationRoomTestIds.list}
           />
+          {this.state.topmostId !== null ? (
+            <Animated.View style={[styles.dayBadge, { opacity: this.dayOpacity }]} pointerEvents="none" testID={conversationRoomTestIds.dayBadge}>
+              <MessageDayBadge messageId={this.state.topmostId} notToday />
+            </Animated.View>
+          ) : null}
+          <Animated.View style={[styles.newestBox, { right: this.newestOffset }]} pointerEvents={this.state.awayFromNewest ? 'auto' : 'none'}>
+            <TouchableOpacity style={styles.newestButton} onPress={this.scrollToNewest} accessibilityRole="button" testID={conversationRoomTestIds.newest}>
+              <Icon icon={IconTypes.DOWN_OPEN} size={20} style={styles.newestGlyph} />
+            </TouchableOpacity>
+          </Animated.View>
           {!actionModal && actionList.length > 0 ? <ConversationActionsButton count={actionList.length} onPress={this.setActionModal} /> : null}
         </View>
         <View style={styles.footer} onLayout={this.onFooterLayout} testID={conversationRoomTestIds.footer}>
@@ -750,7 +813,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
         />
         {imageFullScreen !== null && conversationId !== null ? (
           <Modal visible animationType="fade" onRequestClose={() => this.setImageFull(null)}>
-            <View style={styles.screen} testID={conversationRoomTestIds.carousel}>
+            <View style={styles.carouselScreen} testID={conversationRoomTestIds.carousel}>
               <ImageCarousel
                 conversationId={conversationId}
                 messageId={imageFullScreen}

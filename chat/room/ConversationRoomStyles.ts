@@ -8,7 +8,9 @@ export const FLOATING_BUTTON = 44;
 export const NEWEST_BUTTON_HIDDEN = -70;
 
 export const ConversationRoomStyles = new OverridableStyle({
-  screen: { flex: 1, backgroundColor: '$chatBackground' },
+  // Laid over its card rather than sized by its rows: on the web a stack card grows with its content.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '$chatBackground' },
+  carouselScreen: { flex: 1, backgroundColor: 'black' },
   listArea: { flex: 1, backgroundColor: '$chatBackground' },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
@@ -26,9 +28,8 @@ export const ConversationRoomStyles = new OverridableStyle({
   notice: { paddingVertical: 10, paddingHorizontal: 16 },
   noticeText: { fontFamily: '$mediumFont', fontSize: 14, color: 'white', textAlign: 'center' },
   dayBadge: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 5 },
+  newestBox: { position: 'absolute', bottom: 12, zIndex: 6 },
   newestButton: {
-    position: 'absolute',
-    bottom: 12,
     width: FLOATING_BUTTON,
     height: FLOATING_BUTTON,
     borderTopLeftRadius: 10,
@@ -41,7 +42,6 @@ export const ConversationRoomStyles = new OverridableStyle({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
-    zIndex: 6,
   },
   newestGlyph: { color: '$sentMessageBackground' },
   footer: { backgroundColor: 'white' },
