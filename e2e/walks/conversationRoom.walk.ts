@@ -247,4 +247,84 @@ export const walks: Walk[] = [
     await shoot(page, 'read');
     void context;
   }),
+
+  inRoom('conversation room: the message search opens the room on a result and the stepper moves the highlight; unread messages raise the pop-up', async ({ page }) => {
+    // The fixture one-to-one repeats "onboarding deck" every sixth message: 1, 7, … 67.
+    await byTestId(page, 'chat-list-search').click();
+    await byTestId(page, 'chat-list-search-input').fill('onboarding deck');
+    await waitForState(page, 'state.conversations.isLoadingSearch !== true && state.conversations.messagesByIds.has("67")');
+    await byTestId(page, 'message-search-row-67').waitFor();
+    await tap(page, 'message-search-row-67');
+    await byTestId(page, 'search-stepper').waitFor();
+    await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
+    const hitIn = (id: number) => byTestId(page, `message-cell-${id}`).locator('[data-testid="message-text-hit"]');
+    await hitIn(67).waitFor();
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('1 / 12');
+    // The first press up locates the shown result, the next goes to the older one.
+    await tap(page, 'search-stepper-up');
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('1 / 12');
+    await tap(page, 'search-stepper-up');
+    await hitIn(61).waitFor();
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('2 / 12');
+    expect(await hitIn(67).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shoot(page, 'search');
+    await tap(page, 'search-stepper-down');
+    await hitIn(67).waitFor();
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('1 / 12');
+
+    // A conversation with 30 unread messages raises the pop-up; its tap scrolls to the oldest shown row.
+    await byTestId(page, 'stack-back').click();
+    await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
+    await byTestId(page, 'chat-list-search-cancel').click();
+    await byTestId(page, 'conversation-list-rows').waitFor();
+    await openRoom(page, UNREAD);
+    await byTestId(page, 'notification-popup-text').waitFor();
+    expect(plain(await byTestId(page, 'notification-popup-text').innerText())).toBe('30 unread messages');
+    const shown = await held(page, UNREAD);
+    const oldest = shown[shown.length - 1];
+    const listBox = (await byTestId(page, 'conversation-room-list').boundingBox())!;
+    const inView = async (id: string) => {
+      const box = await byTestId(page, `message-cell-${id}`).boundingBox();
+      return !!box && box.y + box.height > listBox.y && box.y < listBox.y + listBox.height;
+    };
+    expect(await inView(oldest)).toBe(false);
+    await shoot(page, 'unread');
+    await tap(page, 'notification-popup-card');
+    for (let tries = 0; tries < 30 && !(await inView(oldest)); tries += 1) await page.waitForTimeout(100);
+    expect(await inView(oldest)).toBe(true);
+    await shoot(page, 'unread-scrolled');
+  }),
+
+  inRoom('conversation room: a draft waits for the member’s return; two messages selected are deleted', async ({ page, backend }) => {
+    await openRoom(page);
+    await byTestId(page, 'message-bar-field').fill('A draft for later');
+    await leaveRoom(page);
+    await waitForState(page, `state.conversations.conversationsByIds.get('${MONO}')?.draftInput === 'A draft for later'`);
+    await openRoom(page);
+    expect(await byTestId(page, 'message-bar-field').inputValue()).toBe('A draft for later');
+    await shoot(page, 'draft');
+
+    // Two own messages: a long press selects the first, a tap the second; the bar counts them, and delete removes both.
+    await byTestId(page, 'message-bar-field').fill('');
+    await send(page, 'First of two');
+    const first = await confirmedId(page, backend.url, 'First of two');
+    await send(page, 'Second of two');
+    const second = await confirmedId(page, backend.url, 'Second of two');
+    await longPress(page, `message-text-press-${first}`);
+    await tap(page, 'options-popover-entry-Select');
+    await byTestId(page, 'selection-bar').waitFor();
+    expect(plain(await byTestId(page, 'selection-bar-count').innerText())).toBe('1 selected');
+    await tap(page, `message-select-${second}`);
+    expect(plain(await byTestId(page, 'selection-bar-count').innerText())).toBe('2 selected');
+    await shoot(page, 'selection');
+    await tap(page, 'selection-bar-delete');
+    await byTestId(page, `message-cell-${first}`).waitFor({ state: 'detached' });
+    await byTestId(page, `message-cell-${second}`).waitFor({ state: 'detached' });
+    await byTestId(page, 'message-bar-field').waitFor();
+    for (let tries = 0; tries < 50 && (await serverHeld(backend.url)).some((m) => m.messageId === first || m.messageId === second); tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect((await serverHeld(backend.url)).some((m) => m.messageId === first || m.messageId === second)).toBe(false);
+  }),
 ];
