@@ -46,27 +46,23 @@ const cell = (id: string) => `[data-testid="message-cell-${id}"]`;
 const heldCount = `(state.conversations.conversationsByIds.get('${CONVERSATION}')?.messagesIds?.length ?? 0)`;
 
 /** Marks the start in the page, so that the time is the page's own from here to the first frame after `done` holds. */
-const markStart = (page: Page) => page.evaluate(() => ((window as any).__benchStart = performance.now()));
+const markStart = (page: Page) => page.evaluate('window.__benchStart = performance.now()');
 
-/** Milliseconds from the mark to the first frame drawn after the condition (a page expression) holds. */
+/**
+ * Milliseconds from the mark to the first frame drawn after the condition (a
+ * page expression) holds. Written as text: the bundler of this script would
+ * name the page's functions with a helper that the page does not have.
+ */
 function framedAfter(page: Page, condition: string, timeout = 30000): Promise<number> {
-  return page.evaluate(
-    ({ condition, timeout }) =>
-      new Promise<number>((resolve, reject) => {
-        const holds = new Function(`return !!(${condition});`) as () => boolean;
-        const start = (window as any).__benchStart as number;
-        const check = () => {
-          if (holds()) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-            return;
-          }
-          if (performance.now() - start > timeout) reject(new Error(`not drawn within ${timeout} ms: ${condition}`));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    { condition, timeout },
-  );
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const start = window.__benchStart;
+    const check = () => {
+      if (${condition}) { requestAnimationFrame(() => resolve(performance.now() - start)); return; }
+      if (performance.now() - start > ${timeout}) reject(new Error(${JSON.stringify(`not drawn within ${timeout} ms: ${condition}`)}));
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`) as Promise<number>;
 }
 
 async function tap(cdp: CDPSession, page: Page, testId: string) {
@@ -102,8 +98,10 @@ const scrollListTo = (page: Page, top: number) =>
 /** Scrolls back until the list's far end is `margin` px away and stays there: the rows there are mounted and measured. */
 async function nearTheOldest(page: Page, margin: number) {
   let last = -1;
-  for (let tries = 0; tries < 60; tries += 1) {
+  // The list draws its rows a batch at a time as it nears them: a long conversation takes many steps to its far end.
+  for (let tries = 0; tries < 400; tries += 1) {
     const { top, max } = await scrollOf(page);
+    if (process.env.BENCH_DEBUG) console.log('near the oldest', top, max);
     if (max === last && Math.abs(max - margin - top) < 2) return;
     last = max;
     await scrollListTo(page, Math.max(0, max - margin));
