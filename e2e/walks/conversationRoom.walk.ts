@@ -248,6 +248,72 @@ export const walks: Walk[] = [
     void context;
   }),
 
+  inRoom('conversation room: two pictures from the library go as a gallery, the camera shoots one, and the carousel swipes through them', async ({ page, backend }) => {
+    await openRoom(page);
+    const serverIds = async () => new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    const before = await serverIds();
+    const newMessage = async (kind: (m: { data: any }) => boolean) => {
+      for (let tries = 0; tries < 100; tries += 1) {
+        const found = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && kind(m));
+        if (found && (await held(page)).includes(found.messageId)) return found.messageId;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the message never reached the server and the room');
+    };
+
+    // The image button's file chooser: two fixture pictures wait in the strip, then go out as one gallery.
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'message-bar-library');
+    await (await chooser).setFiles([join(PICTURES, 'lake.jpg'), join(PICTURES, 'team photo.jpg')]);
+    await byTestId(page, 'pending-picture-1').waitFor();
+    await page.waitForTimeout(300);
+    await shoot(page, 'pending-pictures');
+    await tap(page, 'message-bar-send');
+    const gallery = await newMessage((m) => m.data?.isGallery === true);
+    expect((await serverHeld(backend.url)).find((m) => m.messageId === gallery)!.data.attachements.length).toBe(2);
+    await byTestId(page, `message-gallery-${gallery}`).waitFor();
+    await byTestId(page, 'pending-pictures').waitFor({ state: 'detached' });
+
+    // The camera: Chromium's fake device in the preview, one shot, sent as a picture.
+    await tap(page, 'message-bar-camera');
+    await byTestId(page, 'camera-preview').waitFor();
+    await page.waitForTimeout(1200);
+    await shoot(page, 'camera');
+    await tap(page, 'camera-shutter');
+    await byTestId(page, 'camera-picker').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'pending-picture-0').waitFor();
+    await tap(page, 'message-bar-send');
+    const shot = await newMessage((m) => m.data?.attachement?.type === 'image');
+    await byTestId(page, `message-image-${shot}`).waitFor();
+    await page.waitForTimeout(800);
+    await shoot(page, 'pictures-sent');
+
+    // A tap opens the carousel on the shot; a swipe goes to an older picture; the close button closes it.
+    await tap(page, `message-image-press-${shot}`);
+    await byTestId(page, 'image-carousel').waitFor();
+    await byTestId(page, `carousel-page-${shot}`).waitFor();
+    await page.waitForTimeout(600);
+    await shoot(page, 'carousel');
+    const carousel = await pointOf(page, 'image-carousel');
+    const finger = await Finger.on(page);
+    await finger.dragAcross(carousel.y, 80, 340);
+    await page.waitForTimeout(800);
+    const current = await byTestId(page, 'image-carousel').evaluate((list) => Math.round(list.scrollLeft / list.clientWidth));
+    expect(current).toBe(1);
+    await shoot(page, 'carousel-swiped');
+    // Every page has its close button; the one in the window is the current page's.
+    const closes = page.locator('[data-testid^="carousel-page-"][data-testid$="-close"]');
+    let closeId: string | null = null;
+    for (let i = 0; i < (await closes.count()); i += 1) {
+      const box = await closes.nth(i).boundingBox();
+      if (box && box.x >= 0 && box.x < 414) closeId = await closes.nth(i).getAttribute('data-testid');
+    }
+    expect(!!closeId).toBe(true);
+    await tap(page, closeId!);
+    await byTestId(page, 'image-carousel').waitFor({ state: 'detached' });
+    await byTestId(page, 'message-bar-field').waitFor();
+  }),
+
   inRoom('conversation room: the message search opens the room on a result and the stepper moves the highlight; unread messages raise the pop-up', async ({ page }) => {
     // The fixture one-to-one repeats "onboarding deck" every sixth message: 1, 7, … 67.
     await byTestId(page, 'chat-list-search').click();
