@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from '../expect';
 import { appState, byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
 
@@ -11,6 +11,8 @@ const PICTURES = join(__dirname, '..', '..', 'backend', 'pictures', 'fixtures', 
 /** The one-to-one of the onboarded member and the other fixture member: messages 1 to 79, the newest last. */
 const MONO = '1';
 const NEWEST = 79;
+/** The fixture voice note of the one-to-one, the member's own. */
+const FIXTURE_AUDIO = '76';
 /** The one-to-one with 30 unread messages of 41. */
 const UNREAD = '7';
 
@@ -29,9 +31,11 @@ async function pointOf(page: Page, testId: string, xShare = 0.5) {
   return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
 }
 
-/** A finger's tap. */
-async function tap(page: Page, testId: string) {
-  const point = await pointOf(page, testId);
+/** A finger's tap on an element found by its test id, or on a locator's first element. */
+async function tap(page: Page, target: string | Locator) {
+  const box = await (typeof target === 'string' ? byTestId(page, target) : target).first().boundingBox();
+  if (!box) throw new Error(`${String(target)} is not shown`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(40);
@@ -312,6 +316,51 @@ export const walks: Walk[] = [
     await tap(page, closeId!);
     await byTestId(page, 'image-carousel').waitFor({ state: 'detached' });
     await byTestId(page, 'message-bar-field').waitFor();
+  }),
+
+  inRoom('conversation room: a recording from the microphone is sent; the fixture audio plays, and starting another resets it', async ({ page, backend }) => {
+    await openRoom(page);
+    const before = new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    // Chromium's fake microphone: the panel counts the recording, then send.
+    await tap(page, 'message-bar-microphone');
+    await byTestId(page, 'message-bar-record-timer').waitFor();
+    await page.waitForTimeout(1600);
+    expect(plain(await byTestId(page, 'message-bar-record-timer').innerText()) !== '00:00').toBe(true);
+    await shoot(page, 'recording');
+    await tap(page, 'message-bar-record-send');
+    let recorded = '';
+    for (let tries = 0; tries < 100 && !recorded; tries += 1) {
+      const found = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && m.data?.attachement?.type === 'audio');
+      if (found && (await held(page)).includes(found.messageId)) recorded = found.messageId;
+      else await page.waitForTimeout(100);
+    }
+    expect(!!recorded).toBe(true);
+    await byTestId(page, `message-audio-${recorded}`).waitFor();
+    await byTestId(page, 'message-bar-field').waitFor();
+
+    // The fixture voice note plays: its timer moves from its length to the time played.
+    const fixture = byTestId(page, `message-audio-${FIXTURE_AUDIO}`);
+    const timer = fixture.locator('[data-testid="message-audio-timer"]');
+    const length = plain(await timer.innerText());
+    await tap(page, fixture.locator('[data-testid="message-audio-button-play"]'));
+    await fixture.locator('[data-testid="message-audio-button-pause"]').waitFor();
+    await page.waitForFunction(
+      (row) => {
+        const text = document.querySelector(`[data-testid="message-audio-${row}"] [data-testid="message-audio-timer"]`)?.textContent?.trim();
+        return !!text && text !== '00:00' && /^\d\d:\d\d$/.test(text);
+      },
+      FIXTURE_AUDIO,
+      { timeout: 10000 },
+    );
+    await shoot(page, 'audio-playing');
+    // Starting the new recording stops the voice note and puts its timer back to its length.
+    await tap(page, byTestId(page, `message-audio-${recorded}`).locator('[data-testid="message-audio-button-play"]'));
+    await fixture.locator('[data-testid="message-audio-button-play"]').waitFor();
+    await page.waitForFunction(
+      ({ row, text }) => document.querySelector(`[data-testid="message-audio-${row}"] [data-testid="message-audio-timer"]`)?.textContent?.trim() === text,
+      { row: FIXTURE_AUDIO, text: length },
+      { timeout: 5000 },
+    );
   }),
 
   inRoom('conversation room: the message search opens the room on a result and the stepper moves the highlight; unread messages raise the pop-up', async ({ page }) => {
