@@ -363,6 +363,43 @@ export const walks: Walk[] = [
     );
   }),
 
+  inRoom('conversation room: the GIF mini-app shows the trending GIFs, searches, and the picked GIF lands in the conversation', async ({ page, backend }) => {
+    await openRoom(page);
+    const before = new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    await tap(page, 'message-bar-mini-apps');
+    await byTestId(page, 'message-bar-mini-apps-panel').waitFor();
+    await tap(page, 'mini-app-giphy-press');
+    await byTestId(page, 'giphy-picker').waitFor();
+    await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').first().waitFor({ timeout: 15000 });
+    const trending = await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').count();
+    expect(trending > 4).toBe(true);
+    await page.waitForTimeout(800);
+    await shoot(page, 'gif-trending');
+
+    // A search waits for the typing to stop, then shows the GIFs of that word; a tap posts one.
+    await byTestId(page, 'giphy-search-input').fill('otter');
+    await waitForState(page, 'state.giphy.searchGifsIds.length > 0', 10000);
+    await page.waitForTimeout(600);
+    const found = byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]');
+    await found.first().waitFor();
+    expect((await found.count()) < trending).toBe(true);
+    await shoot(page, 'gif-search');
+    await tap(page, found.first());
+    await byTestId(page, 'giphy-picker').waitFor({ state: 'detached' });
+    let gif = '';
+    for (let tries = 0; tries < 100 && !gif; tries += 1) {
+      const posted = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && m.data?.attachement?.type === 'image');
+      if (posted && (await held(page)).includes(posted.messageId)) gif = posted.messageId;
+      else await page.waitForTimeout(100);
+    }
+    expect(!!gif).toBe(true);
+    const address = (await serverHeld(backend.url)).find((m) => m.messageId === gif)!.data.attachement.payload.url as string;
+    expect(address.includes('.gif')).toBe(true);
+    await byTestId(page, `message-image-${gif}`).waitFor();
+    await page.waitForTimeout(800);
+    await shoot(page, 'gif-sent');
+  }),
+
   inRoom('conversation room: the message search opens the room on a result and the stepper moves the highlight; unread messages raise the pop-up', async ({ page }) => {
     // The fixture one-to-one repeats "onboarding deck" every sixth message: 1, 7, … 67.
     await byTestId(page, 'chat-list-search').click();
