@@ -21,7 +21,16 @@ import { actions as conversationActions } from '../data/conversationSlice';
 import { actions as conversationsActions, selectors as conversationsSelectors } from '../data/conversationsSlice';
 import { ConversationTasks } from '../data/conversationTasks';
 import { ConversationsTasks } from '../data/conversationsTasks';
-import { ConversationRoom, conversationRoomTestIds as ids, COVER_LIFT_MS, JUMP_RETRY_MS, TYPING_REPEAT_MS } from './ConversationRoom';
+import { conversation as conversationRecord } from '../data/testing/chatState';
+import {
+  ConversationRoom,
+  ConversationRoomView,
+  conversationRoomTestIds as ids,
+  COVER_LIFT_MS,
+  JUMP_RETRY_MS,
+  POPUP_MS,
+  TYPING_REPEAT_MS,
+} from './ConversationRoom';
 
 beforeAll(() => applyTheme());
 
@@ -41,6 +50,13 @@ beforeEach(async () => {
   store.dispatch(translation.setTranslations({ en }));
   store.dispatch(translation.setActiveLanguage('en'));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  scrolls = {
+    toIndex: jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined),
+    toOffset: jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined),
+    toEnd: jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined),
+  };
+  // The route's functions (`setImageFull`, the details' `goBack`) make React Navigation warn in development.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   view?.unmount();
@@ -51,6 +67,7 @@ afterEach(async () => {
 });
 
 let view: ReturnType<typeof render> | undefined;
+let scrolls: { toIndex: jest.SpyInstance; toOffset: jest.SpyInstance; toEnd: jest.SpyInstance };
 
 function Blank() {
   return null;
@@ -107,5 +124,250 @@ describe('opening a conversation', () => {
     expect(screen.getByTestId('message-bar-field').props.value).toBe('');
     await settle(() => store.taken(conversationActions.postTextMessage).length === 1 && !store.state().conversations.messagesByIds.get(posted[0].payload.backEndId)?.resend);
     await act(() => until(async () => (await backendControl.chatMessages(MONO)).some((m: any) => m.data?.text === 'hello there')));
+  });
+});
+
+/** The newest ids of conversation 1 as the server holds them, newest first. */
+const serverIds = async (conversationId = MONO) => (await backendControl.chatMessages(conversationId)).map((m) => m.messageId).reverse();
+const fetches = () => store.taken(conversationActions.requestFetchConversation).map((a) => [a.payload.skip, a.payload.params]);
+/** A scroll event of the inverted list: y from the newest end, the list 800 high holding `content`. */
+const scrollEvent = (y: number, content = 4000) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: content }, layoutMeasurement: { width: 414, height: 800 } } });
+const scroll = (y: number, content = 4000) => act(() => list().props.onScroll(scrollEvent(y, content)));
+const nearTop = () => scroll(4000 - 800 - 20);
+const opened = () => settle(() => held().length >= 25 && screen.queryByTestId(ids.cover) === null && !store.state().conversation.loadingMessages);
+
+describe('creating on open', () => {
+  test('one member: a one-to-one is created; once open, its address is kept as the start page', async () => {
+    await openRoom({ newUserIds: ['2'] });
+    expect(store.taken(conversationActions.requestCreateMonoConversation).map((a) => a.payload.userId)).toEqual(['2']);
+    expect(store.taken(conversationActions.requestFetchConversation)).toHaveLength(0);
+    await settle(() => store.state().appCache.cache.get('persistStartPage')?.data === `//chat/conversation/${MONO}`);
+    await settle(() => held().length >= 25);
+    expect(shown()).toEqual(held());
+  });
+
+  test('one member with `groupType`, or several: a group', async () => {
+    await openRoom({ newUserIds: ['2', '3'] });
+    expect(store.taken(conversationActions.requestCreateGroupConversation).map((a) => a.payload.userIds)).toEqual([['2', '3']]);
+    expect(store.taken(conversationActions.requestCreateMonoConversation)).toHaveLength(0);
+  });
+
+  test.each([['a text', '2'], ['a record', { userId: '2' }], ['an empty list', []]])('`newUserIds` as %s creates nothing and asks nothing', async (_, newUserIds) => {
+    await openRoom({ newUserIds });
+    expect(store.taken(conversationActions.requestCreateMonoConversation)).toHaveLength(0);
+    expect(store.taken(conversationActions.requestCreateGroupConversation)).toHaveLength(0);
+    expect(store.taken(conversationActions.requestFetchConversation)).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  const stored = (id: string) => store.state().conversations.conversationsByIds.get(id);
+  const addAndOpen = async (record: object) => {
+    store.dispatch(conversationsActions.addConversation(record as any));
+    await openRoom({ conversationId: (record as any).conversationId });
+    // Not one of the member's conversations: the fetch fails and lifts the cover, the record keeps no message id.
+    await settle(() => screen.queryByTestId(ids.cover) === null);
+  };
+
+  test.each<[string, object, string, boolean]>([
+    ['opened empty: dropped from the store', conversationRecord('771'), '', true],
+    ['with text typed: kept, the text its draft', conversationRecord('772'), 'not yet sent ', false],
+    ['fixed (priority 2): kept', conversationRecord('773', { mePriority: 2 }), '', false],
+    ['with a reference: kept', conversationRecord('774', { reference: { refId: '9', type: 'lesson', notion: 'Doc' } } as any), '', false],
+    ['naming its last message, its page failed: kept', conversationRecord('775', { lastMessage: { messageId: '12', conversationId: '775' } } as any), '', false],
+    ['naming server messages in `lastMessagesId`: kept', conversationRecord('776', { lastMessagesId: ['12', '13'] }), '', false],
+  ])('a conversation %s', async (_, record, text, dropped) => {
+    await addAndOpen(record);
+    const id = (record as any).conversationId;
+    if (text) act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), text));
+    await leave();
+    expect(store.taken(conversationActions.setConversationId).map((a) => a.payload.conversationId)).toEqual([id, '-1']);
+    // Dropped, the store keeps no conversation under the id (the draft writes that follow leave only a partial record).
+    expect(stored(id)?.conversationId === undefined).toBe(dropped);
+    if (!dropped) expect(stored(id)?.draftInput).toBe(text);
+  });
+
+  test('a loaded conversation stays; its text, pictures and files are its drafts and come back on the next open', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const pictures = [{ uri: 'file:///tmp/a.jpg', url: 'file:///tmp/a.jpg', mediaId: -1, type: 'image/jpeg' }];
+    const files = [{ uri: 'file:///tmp/b.pdf', name: 'b.pdf', size: 120, mediaId: 33, type: 'file' }];
+    act(() => {
+      store.dispatch(fileTransferActions.setPictures(pictures));
+      store.dispatch(fileTransferActions.setFiles(files));
+    });
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'half a thought'));
+    await leave();
+    const record = stored(MONO)!;
+    expect(record).toMatchObject({ draftInput: 'half a thought', draftPictures: pictures, draftFiles: files });
+    expect(store.state().fileTransfer.uploadedPictures.size).toBe(0);
+    expect(store.state().fileTransfer.uploadedFiles.size).toBe(0);
+    expect(store.state().conversation.loadingMessages).toBe(false);
+
+    await act(async () => navigation.navigate('conversationRoom', { conversationId: MONO }));
+    expect(screen.getByTestId('message-bar-field').props.value).toBe('half a thought');
+    expect(store.state().fileTransfer.uploadedPictures.toArray()).toEqual(pictures);
+    expect(store.state().fileTransfer.uploadedFiles.toArray()).toEqual(files);
+  });
+
+  test('an archived conversation keeps its drafts in the archived table', async () => {
+    store.dispatch(conversationsActions.fetchArchivedConversationsSuccess([conversationRecord('780', { meStatus: 'ARCHIVED', lastMessagesId: ['1'] })]));
+    await openRoom({ conversationId: '780', isArchived: true });
+    await settle(() => screen.queryByTestId(ids.cover) === null);
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'for later'));
+    await leave();
+    expect(store.state().conversations.archivedConversationsByIds.get('780')?.draftInput).toBe('for later');
+    expect(stored('780')?.draftInput).toBeUndefined();
+  });
+});
+
+describe('paging', () => {
+  test('two scroll events near the top before the page comes make one request, below the oldest held message', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const oldest = held()[held().length - 1];
+    nearTop();
+    nearTop();
+    expect(fetches().slice(1)).toEqual([[0, { lowerThanMessageId: oldest }]]);
+    await settle(() => held().length >= 50);
+    const server = await serverIds();
+    expect(held()).toEqual(server.slice(0, 50));
+    // The list grew: the next page may be asked for.
+    nearTop();
+    expect(fetches()).toHaveLength(3);
+  });
+
+  test('a page that adds nothing asks for no more while the list does not grow', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const total = (await serverIds()).length;
+    for (let page = 0; page < 6 && held().length < total; page += 1) {
+      const before = held().length;
+      nearTop();
+      await settle(() => held().length > before && !store.state().conversation.loadingMessages);
+    }
+    expect(held().length).toBe(total);
+    const asked = fetches().length;
+    nearTop();
+    await settle(() => !store.state().conversation.loadingMessages);
+    nearTop();
+    nearTop();
+    expect(fetches().length).toBe(asked + 1);
+  });
+
+  test('pulled past the newest row with all rows shown: each event asks for a page', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    scroll(-10);
+    scroll(-12);
+    expect(fetches()).toHaveLength(3);
+    expect(roomParams().loadLower).toBeUndefined();
+  });
+
+  test('pulled past the newest row with a cut window: the window lifts and every row shows', async () => {
+    const server = await serverIds();
+    const target = server[40];
+    await openRoom({ conversationId: MONO, messageId: target });
+    await opened();
+    act(() => {
+      store.dispatch(conversationActions.requestFetchConversation(0, MONO, undefined, { messageId: target, messagesAround: true }));
+    });
+    await settle(() => held().includes(target) && !store.state().conversation.loadingMessages);
+    const at = held().indexOf(target);
+    expect(shown()).toEqual(held().slice(at - 10, at + 40));
+    expect(held().length).toBeGreaterThan(shown().length);
+    const asked = fetches().length;
+    scroll(-10);
+    expect(roomParams().loadLower).toBe(true);
+    expect(shown()).toEqual(held());
+    expect(fetches()).toHaveLength(asked);
+  });
+
+  test('after a jump deep in the history, the next older page is the one the server holds below it', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const server = await serverIds();
+    const target = server[60];
+    // The stepper's choice: a server id, so the messages around it load.
+    await act(async () => navigation.setParams({ isSearching: true, search: 'lunch' } as any));
+    await act(async () => screen.UNSAFE_getByProps({ noZeroState: false }).props.onPress(target));
+    expect(roomParams().messageId).toBe(target);
+    expect(fetches()[fetches().length - 1]).toEqual([25, { messageId: target, messagesAround: true }]);
+    await settle(() => held().includes(target) && !store.state().conversation.loadingMessages);
+    const oldest = held()[held().length - 1];
+    const count = held().length;
+    await act(async () => navigation.setParams({ loadLower: true } as any));
+    nearTop();
+    expect(fetches()[fetches().length - 1]).toEqual([0, { lowerThanMessageId: oldest }]);
+    await settle(() => held().length > count && !store.state().conversation.loadingMessages);
+    const below = server.slice(server.indexOf(oldest) + 1, server.indexOf(oldest) + 26);
+    expect(held().slice(count)).toEqual(below);
+  });
+});
+
+describe('the jump', () => {
+  async function openOnStored(at: number) {
+    const server = await serverIds();
+    // A first visit leaves the newest page stored.
+    await openRoom({ conversationId: MONO });
+    await opened();
+    await leave();
+    const target = held()[at];
+    await act(async () => navigation.navigate('conversationRoom', { conversationId: MONO, messageId: target }));
+    return { target, server };
+  }
+
+  test('the first layout scrolls to the target a quarter of the list down; the cover lifts 250 ms later', async () => {
+    const { target } = await openOnStored(12);
+    scrolls.toIndex.mockClear();
+    act(() => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } }));
+    const index = shown().indexOf(target);
+    expect(scrolls.toIndex).toHaveBeenCalledTimes(1);
+    const call = scrolls.toIndex.mock.calls[0][0];
+    expect(call).toMatchObject({ index, animated: false, viewPosition: 0 });
+    expect(call.viewOffset).toBeGreaterThan(0);
+    tick(COVER_LIFT_MS - 1);
+    expect(screen.queryByTestId(ids.cover)).not.toBeNull();
+    tick(1);
+    expect(screen.queryByTestId(ids.cover)).toBeNull();
+  });
+
+  test('a failed scroll to an index scrolls to its estimated offset, then 100 ms later to the index, centred', () => {
+    return (async () => {
+      await openRoom({ conversationId: MONO });
+      await opened();
+      scrolls.toIndex.mockClear();
+      act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+      expect(scrolls.toOffset).toHaveBeenLastCalledWith({ offset: 1600, animated: false });
+      tick(JUMP_RETRY_MS - 1);
+      expect(scrolls.toIndex).not.toHaveBeenCalled();
+      tick(1);
+      expect(scrolls.toIndex).toHaveBeenCalledWith({ index: 20, animated: false, viewPosition: 0.5 });
+    })();
+  });
+
+  test('no timer acts once the screen is gone', async () => {
+    await openOnStored(5);
+    act(() => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } }));
+    act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+    await leave();
+    const setState = jest.spyOn(ConversationRoomView.prototype, 'setState');
+    scrolls.toIndex.mockClear();
+    tick(1000);
+    expect(setState).not.toHaveBeenCalled();
+    expect(scrolls.toIndex).not.toHaveBeenCalled();
+  });
+
+  test('a target that never arrives leaves every row shown, and the end of the fetch lifts the cover', async () => {
+    await openRoom({ conversationId: MONO, messageId: '99999999' });
+    await opened();
+    expect(shown()).toEqual(held());
+  });
+
+  test('an unknown conversation: the cover lifts and nothing real is dropped', async () => {
+    await openRoom({ conversationId: '424242' });
+    await settle(() => screen.queryByTestId(ids.cover) === null);
+    await leave();
+    expect(store.taken(conversationsActions.deleteConversationSuccess).map((a) => a.payload.conversationId)).toEqual(['424242']);
   });
 });

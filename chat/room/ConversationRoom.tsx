@@ -289,6 +289,8 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   private gone = false;
   /** Mirrors `shouldLoad` at once, so that scroll events before the next draw ask once. */
   private pageAsked = false;
+  /** A jump target that was not shown yet when asked for. */
+  private pendingJump: string | null = null;
   private dayOpacity = new Animated.Value(0);
   private newestOffset = new Animated.Value(NEWEST_BUTTON_HIDDEN);
   private dayHide: ReturnType<typeof setTimeout> | null = null;
@@ -325,9 +327,14 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
       this.pageAsked = false;
       if (this.state.shouldLoad) this.setState({ shouldLoad: false });
     }
-    if (messageId !== previous.messageId) this.goToMessageId();
-    else if (fakeLength !== previous.fakeLength && this.state.isLoading) this.goToMessageId();
-    else if (this.state.isLoading && previous.loading && !loading) this.setState({ isLoading: false });
+    // A target not shown yet is tried again as the list changes. The end of a fetch lifts the cover unless a
+    // jump has just begun (its own timer lifts it): a fetch whose page lands in the same draw as its end, without
+    // the target, would otherwise leave the cover up for good.
+    let jumped = false;
+    if (messageId !== previous.messageId) jumped = this.goToMessageId();
+    else if (fakeLength !== previous.fakeLength && this.state.isLoading) jumped = this.goToMessageId();
+    else if (this.pendingJump !== null && this.pendingJump === messageId && this.props.messagesIds !== previous.messagesIds) jumped = this.goToMessageId();
+    if (!jumped && this.state.isLoading && previous.loading && !loading) this.setState({ isLoading: false });
   }
 
   componentWillUnmount() {
@@ -406,16 +413,27 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     this.list = list;
   };
 
-  goToMessageId = () => {
+  /** Scrolls to the target and lifts the cover after it; whether the cover's lifting is taken care of. */
+  goToMessageId = (): boolean => {
     const { messageId, messagesIds, listHeight } = this.props;
     if (messageId === null) {
+      this.pendingJump = null;
       if (this.state.isLoading) this.setState({ isLoading: false });
-      return;
+      return true;
     }
     const index = messagesIds.indexOf(messageId);
-    if (index < 0 || !this.list) return;
+    if (index < 0 || !this.list) {
+      this.pendingJump = messageId;
+      return false;
+    }
+    this.pendingJump = null;
     this.list.scrollToIndex({ index, animated: false, viewPosition: 0, viewOffset: listHeight / 4 });
     this.later(COVER_LIFT_MS, () => this.setState({ isLoading: false }));
+    return true;
+  };
+
+  onListLayout = () => {
+    this.goToMessageId();
   };
 
   onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
@@ -770,7 +788,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             renderItem={this.renderItem}
             extraData={this.state}
             initialNumToRender={FIRST_ROWS}
-            onLayout={this.goToMessageId}
+            onLayout={this.onListLayout}
             onScroll={this.handleScroll}
             scrollEventThrottle={16}
             onScrollToIndexFailed={this.onScrollToIndexFailed}
