@@ -371,3 +371,152 @@ describe('the jump', () => {
     expect(store.taken(conversationsActions.deleteConversationSuccess).map((a) => a.payload.conversationId)).toEqual(['424242']);
   });
 });
+
+describe('the unread pop-up', () => {
+  const popUp = () => store.state().app.popUpConfig;
+  const openWithUnread = async (count: number) => {
+    const lastMessagesId = Array.from({ length: count }, (_, i) => String(9000 - i));
+    store.dispatch(conversationsActions.addConversation(conversationRecord(MONO, { type: 'MONO', lastMessagesId, lastMessageRead: '0' })));
+    await openRoom({ conversationId: MONO });
+  };
+
+  test.each([
+    [1, null],
+    [2, '2 unread messages'],
+  ])('%p unread: pop-up %p', async (count, text) => {
+    await openWithUnread(count);
+    expect(popUp()?.text ?? null).toBe(text);
+    if (text) expect(popUp()).toMatchObject({ type: 'info', timer: POPUP_MS, rightIcon: 'up-open' });
+  });
+
+  test.each([
+    ['below the rows shown: to the oldest unread row', 3, { method: 'toIndex', args: { index: 2, animated: true } }],
+    ['past the rows shown: to the far end', 30, { method: 'toEnd', args: { animated: true } }],
+  ])('a tap with a count %s', async (_, count, expected) => {
+    await openWithUnread(count);
+    await opened();
+    expect(shown()).toHaveLength(25);
+    scrolls.toIndex.mockClear();
+    act(() => popUp()!.onPress!());
+    expect((scrolls as any)[expected.method]).toHaveBeenCalledWith(expected.args);
+  });
+
+  test('given by the opener: a function runs as it is, the name of the room\'s pop-up tap runs only that, any other name nothing', async () => {
+    const own = jest.fn();
+    await openRoom({ conversationId: MONO, startPopUp: { text: 'message_modified', onPress: own } });
+    expect(popUp()).toMatchObject({ text: 'edited', type: 'info', timer: POPUP_MS });
+    popUp()!.onPress!();
+    expect(own).toHaveBeenCalledTimes(1);
+    view!.unmount();
+
+    await openRoom({ conversationId: MONO, startPopUp: { text: 'message_modified', onPress: 'componentWillUnmount', type: 'alert', timer: 900 } });
+    expect(popUp()).toMatchObject({ type: 'alert', timer: 900 });
+    expect(popUp()!.onPress).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('names no method'), 'componentWillUnmount');
+    view!.unmount();
+
+    await openRoom({ conversationId: MONO, startPopUp: { onPress: 'handlePopUpPress' } });
+    await opened();
+    expect(popUp()!.text).toBe('');
+    act(() => popUp()!.onPress!());
+    expect(scrolls.toIndex.mock.calls.length + scrolls.toEnd.mock.calls.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the download notice', () => {
+  const notice = () => screen.getByTestId(ids.noticeText);
+  const strip = () => notice().parent!.parent!;
+  test.each([
+    ['download_fail', 'report.pdf could not be downloaded', '#FC4B38'],
+    ['download_success', 'report.pdf was downloaded', '#35D95B'],
+  ])('%s: its text and colour, gone on send', async (wording, text, colour) => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => store.dispatch(fileTransferActions.setDownloadedMedia('report.pdf', wording as any, undefined, 71)));
+    expect(notice().props.children).toBe(text);
+    expect(JSON.stringify(strip().props.style)).toContain(colour);
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'ok'));
+    act(() => fireEvent.press(screen.getByTestId('message-bar-send')));
+    expect(notice().props.children).toBe('');
+  });
+
+  test('a "${VAR}" in another letter case is filled too, and leaving clears the notice', async () => {
+    store.dispatch(translation.setTranslations({ en: { ...en, download_fail: '${VAR} failed (${Var})' } }));
+    await openRoom({ conversationId: MONO });
+    act(() => store.dispatch(fileTransferActions.setDownloadedMedia('a.txt', 'download_fail', undefined, 72)));
+    expect(notice().props.children).toBe('a.txt failed (a.txt)');
+    await leave();
+    expect(store.state().fileTransfer.downloading.wording).toBeNull();
+  });
+});
+
+describe('the search footer', () => {
+  test.each([
+    ['a numeric id: the target, and the messages around it', '57', true],
+    ['a lettered id: the target only', 'aB12', false],
+  ])('%s', async (_, id, loads) => {
+    await openRoom({ conversationId: MONO, isSearching: true, search: 'lunch' });
+    await opened();
+    const asked = fetches().length;
+    await act(async () => screen.UNSAFE_getByProps({ search: 'lunch', noZeroState: false }).props.onPress(id));
+    expect(roomParams().messageId).toBe(id);
+    expect(fetches().slice(asked)).toEqual(loads ? [[25, { messageId: id, messagesAround: true }]] : []);
+    // A new search text: the stepper passes no id, the target goes.
+    await act(async () => screen.UNSAFE_getByProps({ search: 'lunch', noZeroState: true }).props.onPress());
+    expect(roomParams().messageId).toBeNull();
+  });
+
+  test('the row of the target is the one told it is searched, with the text', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const target = shown()[3];
+    await act(async () => navigation.setParams({ isSearching: true, search: 'lunch', messageId: target } as any));
+    const cells = screen.UNSAFE_getAllByProps({ allowReply: true }).filter((cell) => typeof cell.props.messageId === 'string' && cell.props.handleSelect);
+    const searched = cells.filter((cell) => cell.props.isSearching);
+    expect(searched.map((cell) => [cell.props.messageId, cell.props.search])).toEqual([[target, 'lunch']]);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    expect(screen.getByTestId('search-stepper')).toBeTruthy();
+  });
+});
+
+describe('the typing signal', () => {
+  const typing = () => store.taken(conversationActions.setUserTyping).map((a) => a.payload.value);
+  test('on focus at once and every 15000 ms, not before; off on blur and on leaving; the server takes each', async () => {
+    // Every answer of the server, as the service gives it to the tasks.
+    const answered: [any, boolean][] = [];
+    const service: any = store.service;
+    const original = service.mutate.bind(service);
+    jest.spyOn(service, 'mutate').mockImplementation(function* (document: any, variables: any): Generator<any, any, any> {
+      const result = yield* original(document, variables);
+      answered.push([variables, result.ok]);
+      return result;
+    } as any);
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => fireEvent(screen.getByTestId('message-bar-field'), 'focus', { nativeEvent: {} }));
+    expect(typing()).toEqual([true]);
+    tick(TYPING_REPEAT_MS - 1);
+    expect(typing()).toEqual([true]);
+    tick(1);
+    expect(typing()).toEqual([true, true]);
+    tick(TYPING_REPEAT_MS);
+    expect(typing()).toEqual([true, true, true]);
+    act(() => fireEvent(screen.getByTestId('message-bar-field'), 'blur', { nativeEvent: {} }));
+    expect(typing()).toEqual([true, true, true, false]);
+    tick(TYPING_REPEAT_MS * 2);
+    expect(typing()).toHaveLength(4);
+    // Text typed starts it again; leaving stops it.
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'h'));
+    expect(typing()).toEqual([true, true, true, false, true]);
+    await leave();
+    expect(typing()).toEqual([true, true, true, false, true, false]);
+    tick(TYPING_REPEAT_MS * 2);
+    expect(typing()).toHaveLength(6);
+    // A newer signal cancels a call still running (latest wins): the last one, the stop, is the server's.
+    const signals = () => answered.filter(([v]) => v.value !== undefined);
+    await settle(() => signals().some(([v]) => v.value === false && signals().length > 0));
+    await settle(() => signals()[signals().length - 1][0].value === false);
+    expect(signals()[signals().length - 1]).toEqual([{ conversationId: MONO, value: false }, true]);
+    expect(signals().every(([, ok]) => ok)).toBe(true);
+  });
+});

@@ -149,7 +149,8 @@ export function conversationRoomDispatchProps(dispatch: Dispatch) {
     setFiles: (list: readonly unknown[]) => dispatch(fileTransferActions.setFiles(list as MediaRecord[])),
     takePicture: (source: PickerMethod, options?: { [option: string]: unknown }, noUpload = true) =>
       dispatch(fileTransferActions.takePicture(source, options, noUpload)),
-    setDownloadedMedia: () => dispatch(fileTransferActions.setDownloadedMedia(null, null)),
+    /** Clears the notice shown: the media slice clears only the message of the key given. */
+    setDownloadedMedia: (key: number | null = null) => dispatch(fileTransferActions.setDownloadedMedia(null, null, undefined, key)),
     clearPictures: () => dispatch(fileTransferActions.setPicture()),
     clearFiles: () => dispatch(fileTransferActions.setFile()),
     setPersistPage: (id: Id) => dispatch(appCacheActions.setValue('persistStartPage', `//chat/conversation/${id}`)),
@@ -352,7 +353,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
       this.props.updateFilesDraft(files, conversationId, this.state.isArchived);
     }
     this.props.setLoadingMessages(false);
-    this.props.setDownloadedMedia();
+    this.props.setDownloadedMedia(this.props.downloading?.key ?? null);
     this.props.clearConversation();
     this.props.clearPictures();
     this.props.clearFiles();
@@ -595,7 +596,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
       this.props.postTextMessage(conversationId, text, this.state.replyToMessage);
       this.setState({ input: '' });
     }
-    this.props.setDownloadedMedia();
+    this.props.setDownloadedMedia(this.props.downloading?.key ?? null);
     this.handleReply(null);
     this.scrollToEnd();
   };
