@@ -31,6 +31,11 @@ import {
   POPUP_MS,
   TYPING_REPEAT_MS,
 } from './ConversationRoom';
+import { CameraModal } from '../../media/camera/CameraModal';
+import { ImageCarousel } from './ImageCarousel';
+import { MentionInput } from './MentionInput';
+import { MessageCell } from './MessageCell';
+import { MESSAGE_ACTIONS } from './messageUtils';
 
 beforeAll(() => applyTheme());
 
@@ -518,5 +523,313 @@ describe('the typing signal', () => {
     await settle(() => signals()[signals().length - 1][0].value === false);
     expect(signals()[signals().length - 1]).toEqual([{ conversationId: MONO, value: false }, true]);
     expect(signals().every(([, ok]) => ok)).toBe(true);
+  });
+});
+
+// --- Composing, selection and actions ----------------------------------------
+
+const cells = () => screen.UNSAFE_root.findAll((node) => node.type === (MessageCell as any).type || node.type === MessageCell);
+const cellOf = (id: string) => cells().find((cell) => cell.props.messageId === id)!;
+const composer = () => screen.UNSAFE_getByType(MentionInput);
+const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), text));
+const submit = () => act(() => composer().props.onSendPress());
+const newOnServer = async (before: number, count: number, conversationId = MONO) => {
+  await act(() => until(async () => (await backendControl.chatMessages(conversationId)).length >= before + count, 15000));
+  return (await backendControl.chatMessages(conversationId)).slice(before);
+};
+const ownTexts = () =>
+  held().filter((id) => {
+    const stored = store.state().conversations.messagesByIds.get(id);
+    return /^\d+$/.test(id) && String(stored?.user?.userId) === '1' && typeof stored?.data?.text === 'string' && !stored.data.attachement;
+  });
+
+describe('sending', () => {
+  async function openLoaded(params: object = { conversationId: MONO }) {
+    await openRoom(params);
+    if ((params as any).conversationId === MONO) await opened();
+    else await settle(() => shown().length > 0 && screen.queryByTestId(ids.cover) === null);
+    return (await backendControl.chatMessages((params as any).conversationId)).length;
+  }
+
+  test('a word between blanks goes out alone; blanks only leave sending disabled', async () => {
+    const before = await openLoaded();
+    type('   ');
+    expect(composer().props.showSend).toBe(true);
+    type('  word  ');
+    expect(composer().props.showSend).toBe(false);
+    submit();
+    const [posted] = await newOnServer(before, 1);
+    expect(posted.data).toMatchObject({ text: 'word' });
+    expect(screen.getByTestId('message-bar-field').props.value).toBe('');
+  });
+
+  test('two pictures and a text: one gallery, then the text, both answering the same message', async () => {
+    const before = await openLoaded();
+    const target = shown()[2];
+    act(() => cellOf(target).props.handleReply({ messageId: target, backEndId: null }));
+    expect(composer().props.replyTo).toEqual({ messageId: target, backEndId: null });
+    act(() => {
+      store.dispatch(
+        fileTransferActions.setPictures([
+          { uri: store.localPicture('cards/lake.jpg'), fileName: 'lake.jpg', fileSize: 1200, width: 40, height: 30, type: 'image/jpeg', mediaId: -1 },
+          { uri: store.localPicture('cards/team photo.jpg'), fileName: 'team.jpg', fileSize: 900, width: 20, height: 10, type: 'image/jpeg', mediaId: -1 },
+        ]),
+      );
+    });
+    type('look at these');
+    submit();
+    const galleries = store.taken(conversationActions.postGallery);
+    expect(galleries).toHaveLength(1);
+    expect(galleries[0].payload.medias.map((m: any) => [m.name, m.size, m.mime, m.dimensions])).toEqual([
+      ['lake.jpg', '1200', 'image/jpeg', { width: 40, height: 30 }],
+      ['team.jpg', '900', 'image/jpeg', { width: 20, height: 10 }],
+    ]);
+    expect(store.taken(conversationActions.postTextMessage).map((a) => [a.payload.text, a.payload.parentId])).toEqual([['look at these', target]]);
+    expect(galleries[0].payload.parentId).toBe(target);
+    expect(composer().props.replyTo).toBeNull();
+    expect(store.state().fileTransfer.uploadedPictures.size).toBe(0);
+    // The text goes out at once, the gallery once its pictures are uploaded: the server may hold them in either order.
+    const posted = await newOnServer(before, 2);
+    expect(posted.map((m) => m.parentId)).toEqual([target, target]);
+    const gallery = posted.find((m) => Array.isArray((m.data as any)?.attachements))!;
+    expect((gallery.data as any).attachements.map((a: any) => a.payload.name)).toEqual(['lake.jpg', 'team.jpg']);
+    expect(posted.find((m) => m !== gallery)!.data).toMatchObject({ text: 'look at these' });
+  });
+
+  test('a picture and a file: one picture message, then one file message', async () => {
+    const before = await openLoaded();
+    act(() => {
+      store.dispatch(fileTransferActions.setPictures([{ uri: store.localPicture('cards/lake.jpg'), fileName: 'lake.jpg', fileSize: 1200, type: 'image/jpeg', mediaId: -1 }]));
+      store.dispatch(fileTransferActions.setFiles([{ uri: store.localPicture('files/team-handbook.pdf'), name: 'team-handbook.pdf', size: 5000, mime: 'application/pdf', type: 'file', mediaId: -1 }]));
+    });
+    expect(composer().props.showSend).toBe(false);
+    submit();
+    expect(store.taken(conversationActions.postAttachement).map((a) => [a.payload.file.type, a.payload.file.name, a.payload.file.size])).toEqual([
+      ['image', 'lake.jpg', '1200'],
+      ['file', 'team-handbook.pdf', '5000'],
+    ]);
+    expect(store.taken(conversationActions.postTextMessage)).toHaveLength(0);
+    const posted = await newOnServer(before, 2);
+    const kinds = posted.map((m) => (m.data as any)?.attachement?.type ?? (m.data as any)?.attachement?.payload?.type);
+    expect(kinds.sort()).toEqual(['file', 'image']);
+  });
+
+  test('a file still without its media id keeps sending disabled', async () => {
+    await openLoaded();
+    act(() => store.dispatch(fileTransferActions.setFiles([{ uri: 'file:///tmp/x.pdf', name: 'x.pdf', type: 'file' }])));
+    type('with it');
+    expect(composer().props.showSend).toBe(true);
+  });
+
+  test('in an archived conversation the conversation is unarchived first, then the text goes out once', async () => {
+    store.dispatch(conversationsActions.fetchArchivedConversations());
+    await settle(() => store.state().conversations.archivedConversationsIds.map(String).includes('3'));
+    const before = await openLoaded({ conversationId: '3', isArchived: true });
+    type('back again');
+    submit();
+    await settle(() => store.taken(conversationActions.postTextMessage).length === 1);
+    expect(store.taken(conversationActions.setArchiveStatus).map((a) => [a.payload.conversationId, a.payload.status])).toEqual([['3', false]]);
+    expect(roomParams().isArchived).toBe(false);
+    const posted = await newOnServer(before, 1, '3');
+    expect(posted.map((m) => (m.data as any).text)).toEqual(['back again']);
+    await leave();
+    // The drafts now go to the active table.
+    expect(store.taken(conversationsActions.updateInputDraft).map((a) => a.payload.isArchived)).toEqual([false]);
+  });
+
+  test('an edit: the own text comes into the composer and is saved trimmed; the server marks it edited', async () => {
+    await openLoaded();
+    const own = ownTexts()[0];
+    const text = store.state().conversations.messagesByIds.get(own).data.text;
+    act(() => cellOf(own).props.handleSelect(own, MESSAGE_ACTIONS.UPDATE, text));
+    expect(screen.getByTestId('message-bar-field').props.value).toBe(text);
+    expect(composer().props.selectionMode).toBe(true);
+    type('  a better text ');
+    submit();
+    expect(store.taken(conversationActions.updateMessageText).map((a) => [a.payload.conversationId, a.payload.messageId, a.payload.newMessage])).toEqual([
+      [MONO, own, 'a better text'],
+    ]);
+    expect(store.taken(conversationActions.postTextMessage)).toHaveLength(0);
+    expect(composer().props.selectionMode).toBe(false);
+    await act(() => until(async () => (await backendControl.chatMessages(MONO)).some((m) => m.messageId === own && m.isUpdated && (m.data as any).text === 'a better text'), 15000));
+  });
+
+  test('a tap on the edited row leaves editing with an empty composer', async () => {
+    await openLoaded();
+    const own = ownTexts()[0];
+    act(() => cellOf(own).props.handleSelect(own, MESSAGE_ACTIONS.UPDATE, 'old words'));
+    expect(cellOf(own).props).toMatchObject({ isSelected: true, selectionMode: true, isMultiSelection: false });
+    act(() => cellOf(own).props.handleSelect(own));
+    expect(screen.getByTestId('message-bar-field').props.value).toBe('');
+    expect(cellOf(own).props).toMatchObject({ isSelected: false, selectionMode: false });
+  });
+
+  test.each([
+    ['with a path: posted with the reply target, which is then cleared', 'file:///tmp/voice.m4a', 1],
+    ['without a path: nothing is posted', '', 0],
+  ])('audio %s; the typing signal stops either way', async (_, path, count) => {
+    await openLoaded();
+    const target = shown()[1];
+    act(() => cellOf(target).props.handleReply({ messageId: target, backEndId: 'c1x' }));
+    act(() => composer().props.onSendRecord(path, 'voice.m4a', 3200));
+    const audio = store.taken(conversationActions.postRecordedAudio);
+    expect(audio.map((a) => [a.payload.audio, a.payload.parentId, a.payload.parentBackEndId])).toEqual(
+      count ? [[{ name: 'voice.m4a', path, time: 3200 }, target, 'c1x']] : [],
+    );
+    expect(composer().props.replyTo).toEqual(count ? null : { messageId: target, backEndId: 'c1x' });
+    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
+  });
+});
+
+describe('selection', () => {
+  test('a transfer sends server ids and the client id of a pending message apart, and ends the selection', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    await backendControl.armFault({ match: 'PostTextMessage', times: 1, message: 'down' });
+    type('never confirmed');
+    submit();
+    const clientId = store.taken(conversationActions.postTextMessage)[0].payload.backEndId;
+    const [a, b] = ownTexts();
+    for (const id of [a, clientId, b]) act(() => cellOf(id).props.handleSelect(id));
+    expect(screen.getByTestId('selection-bar-count').props.children).toBe('3 selected');
+    act(() => fireEvent.press(screen.getByTestId('selection-bar-transfer')));
+    expect(store.taken(navigationActions.navigate).map((x) => [x.payload.routeName, x.payload.params])).toEqual([
+      ['messageTransfer', { onlyRecent: true, messageIds: [a, b], backEndIds: [clientId], conversationId: MONO }],
+    ]);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    expect(screen.getByTestId('message-bar')).toBeTruthy();
+    await backendControl.clearFaults('PostTextMessage');
+  });
+
+  test('a multi-delete removes both messages on the server', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const [a, b] = ownTexts();
+    act(() => cellOf(a).props.handleSelect(a));
+    act(() => cellOf(b).props.handleSelect(b));
+    expect(cellOf(a).props.isMultiSelection).toBe(true);
+    act(() => fireEvent.press(screen.getByTestId('selection-bar-delete')));
+    expect(store.taken(conversationActions.deleteMultiMessages).map((x) => x.payload)).toEqual([{ messagesIds: [a, b], conversationId: MONO }]);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    await act(() => until(async () => !(await backendControl.chatMessages(MONO)).some((m) => m.messageId === a || m.messageId === b), 15000));
+  });
+});
+
+describe('conversation actions', () => {
+  test('the button counts the items; the modal shows one template each, separated, and keeps one row open', async () => {
+    await openRoom({ conversationId: '2' });
+    await settle(() => (store.state().conversations.conversationsByIds.get('2')?.actions?.length ?? 0) > 0);
+    const count = store.state().conversations.conversationsByIds.get('2').actions.length;
+    expect(screen.getByTestId('conversation-actions-badge')).toHaveTextContent(String(count));
+    act(() => fireEvent.press(screen.getByTestId('conversation-actions-button')));
+    expect(screen.queryByTestId('conversation-actions-button')).toBeNull();
+    expect(screen.getAllByTestId(/^conversation-action-\d+$/)).toHaveLength(count);
+    expect(screen.queryAllByTestId('conversation-action-separator')).toHaveLength(count - 1);
+    expect(screen.getAllByText('Template not found').length).toBe(count);
+    const modal = screen.UNSAFE_getByProps({ visible: true, footerHeight: 0 });
+    const row = () => {
+      const handle: { open: boolean; close: jest.Mock; isOpen: () => boolean } = { open: true, close: jest.fn(), isOpen: () => handle.open };
+      handle.close.mockImplementation(() => {
+        handle.open = false;
+      });
+      return handle;
+    };
+    const first = row();
+    const second = row();
+    act(() => modal.props.setSwipeable(first, true));
+    act(() => modal.props.setSwipeable(second, true));
+    expect(first.close).toHaveBeenCalledTimes(1);
+    act(() => modal.props.setSwipeable(null, false));
+    act(() => modal.props.setSwipeable(second, true));
+    expect(second.close).not.toHaveBeenCalled();
+    act(() => fireEvent.press(screen.getByTestId('conversation-actions-close')));
+    expect(screen.queryByTestId('conversation-actions-modal')).toBeNull();
+    expect(screen.getByTestId('conversation-actions-button')).toBeTruthy();
+  });
+});
+
+describe('the camera', () => {
+  const camera = () => screen.UNSAFE_queryByType(CameraModal);
+  test('with nothing pending one shot; with a picture pending up to 30; shots join the pending pictures with their size', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => composer().props.onCameraUpload());
+    expect(camera()!.props).toMatchObject({ isOpen: true, multiple: false, maxCount: 0, maxCountGallery: 30 });
+    act(() => camera()!.props.onClose());
+    expect(camera()!.props.isOpen).toBe(false);
+
+    const shot = store.localPicture('cards/lake.jpg');
+    act(() => composer().props.onCameraUpload());
+    await act(async () => camera()!.props.onComplete([shot]));
+    expect(camera()!.props.isOpen).toBe(false);
+    expect(store.taken(fileTransferActions.setCameraPicture).map((a) => a.payload)).toEqual([{ uri: shot, noUpload: true }]);
+    await settle(() => store.state().fileTransfer.uploadedPictures.get(0)?.size !== undefined);
+    const { size } = store.state().fileTransfer.uploadedPictures.get(0);
+    expect(Number(size)).toBeGreaterThan(0);
+
+    act(() => composer().props.onCameraUpload());
+    expect(camera()!.props).toMatchObject({ isOpen: true, multiple: true, maxCount: 30 });
+    act(() => camera()!.props.onDelete({ uri: shot }, 0));
+    expect(store.state().fileTransfer.uploadedPictures.size).toBe(0);
+  });
+});
+
+describe('the picture carousel', () => {
+  const carousel = () => screen.UNSAFE_root.findAll((node) => node.type === (ImageCarousel as any).type)[0] ?? null;
+  test('a row opens it on its picture; the conversation profile opens it the other way; closing empties it', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const row = shown()[0];
+    act(() => cellOf(row).props.setImageFull(row));
+    expect(carousel()!.props).toMatchObject({ conversationId: MONO, messageId: row, inverted: false });
+    act(() => carousel()!.props.onClose(null));
+    expect(carousel()).toBeNull();
+    act(() => roomParams().setImageFull(`${row}_index1`));
+    expect(carousel()!.props).toMatchObject({ messageId: `${row}_index1`, inverted: true });
+    act(() => carousel()!.props.onClose(null));
+    act(() => cellOf(row).props.setImageFull(row));
+    expect(carousel()!.props.inverted).toBe(true);
+  });
+
+  test('details open the information screen and close the carousel 250 ms later; its return reopens it, then goes back', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const row = shown()[0];
+    act(() => cellOf(row).props.setImageFull(row));
+    act(() => carousel()!.props.showDetails(row));
+    const [opened_] = store.taken(navigationActions.navigate);
+    expect(opened_.payload.routeName).toBe('mediaMessageInformation');
+    expect(opened_.payload.params.messageId).toBe(row);
+    tick(249);
+    expect(carousel()).not.toBeNull();
+    tick(1);
+    expect(carousel()).toBeNull();
+    act(() => opened_.payload.params.goBack(row));
+    expect(carousel()!.props.messageId).toBe(row);
+    tick(249);
+    expect(store.taken(navigationActions.goBack)).toHaveLength(0);
+    tick(1);
+    expect(store.taken(navigationActions.goBack)).toHaveLength(1);
+  });
+
+  test('a picture sent from the carousel goes out directly, the typing signal stops and the carousel closes', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const row = shown()[0];
+    act(() => cellOf(row).props.setImageFull(row));
+    act(() => carousel()!.props.onSend('data:image/png;base64,AAAA', { name: 'edited.png' }));
+    expect(store.taken(conversationActions.sendDirectMedia).map((a) => [a.payload.convId, a.payload.url, a.payload.attachementInfo])).toEqual([
+      [MONO, 'data:image/png;base64,AAAA', { name: 'edited.png' }],
+    ]);
+    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
+    expect(carousel()).toBeNull();
+  });
+
+  test('a user tap on a row opens that member\'s profile', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => cellOf(shown()[0]).props.onUserPress('2'));
+    act(() => cellOf(shown()[0]).props.onUserPress(undefined));
+    expect(store.taken(navigationActions.navigate).map((a) => [a.payload.routeName, a.payload.params])).toEqual([['userProfile', { userId: '2' }]]);
   });
 });
