@@ -402,10 +402,11 @@ const SEEDED_TEXTS = [
 /**
  * Adds `count` generated texts as the conversation's newest messages, its
  * members taking turns, one second apart and no later than now, each read by
- * every member. Nobody hears of them: they stand for a history that was there
- * before the app opened (the benchmarks' long conversations).
+ * every member. Unannounced, they stand for a history that was there before
+ * the app opened; announced, each goes out live as a new message does, so an
+ * open app holds them all (the benchmarks' long conversations).
  */
-export function seedMessages(conversation: StoredConversation, count: number): StoredMessage[] {
+export function seedMessages(conversation: StoredConversation, count: number, announce = false): StoredMessage[] {
   const newest = conversation.messages[conversation.messages.length - 1];
   const after = newest ? new Date(newest.date).getTime() + 1000 : 0;
   const start = Math.max(after, Date.now() - count * 1000);
@@ -428,6 +429,7 @@ export function seedMessages(conversation: StoredConversation, count: number): S
     };
     conversation.messages.push(stored);
     seeded.push(stored);
+    if (announce) publishMessage('messages', conversation, stored);
   }
   const last = seeded[seeded.length - 1];
   if (last) {

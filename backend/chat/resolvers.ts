@@ -686,7 +686,7 @@ export const chatModule: BackendModule = {
       },
     },
     {
-      // POST { conversationId, count }: that many generated texts become the conversation's newest messages, unannounced.
+      // POST { conversationId, count, announce }: that many generated texts become the conversation's newest messages, sent live when announced.
       path: 'chat/seed',
       async handle(method, input) {
         if (method !== 'POST') return null;
@@ -696,7 +696,7 @@ export const chatModule: BackendModule = {
         if (!Number.isInteger(count) || count < 1 || count > MAX_SEEDED_MESSAGES) {
           return { status: 400, body: { error: `count: a whole number from 1 to ${MAX_SEEDED_MESSAGES}` } };
         }
-        const seeded = seedMessages(conversation, count);
+        const seeded = seedMessages(conversation, count, input.announce === true);
         return { status: 200, body: { oldestId: seeded[0].messageId, newestId: seeded[seeded.length - 1].messageId, held: conversation.messages.length } };
       },
     },
