@@ -35,6 +35,7 @@ import { CameraModal } from '../../media/camera/CameraModal';
 import { ImageCarousel } from './ImageCarousel';
 import { MentionInput } from './MentionInput';
 import { MessageCell } from './MessageCell';
+import { isOfToday, MessageDayBadge } from './MessageDayBadge';
 import { MESSAGE_ACTIONS } from './messageUtils';
 
 beforeAll(() => applyTheme());
@@ -831,5 +832,31 @@ describe('the picture carousel', () => {
     act(() => cellOf(shown()[0]).props.onUserPress('2'));
     act(() => cellOf(shown()[0]).props.onUserPress(undefined));
     expect(store.taken(navigationActions.navigate).map((a) => [a.payload.routeName, a.payload.params])).toEqual([['userProfile', { userId: '2' }]]);
+  });
+});
+
+describe('the floating day and the scroll to the newest', () => {
+  const report = (indices: number[]) => act(() => list().props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: indices.map((index) => ({ index, item: shown()[index], key: shown()[index], isViewable: true })), changed: [] }));
+  test('the topmost visible row gives the day, the oldest shown none; away from the newest the button shows and scrolls back', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    report([0, 1, 2]);
+    expect(screen.queryByTestId(ids.dayBadge)).not.toBeNull();
+    const badge = screen.UNSAFE_root.findAll((node) => node.type === (MessageDayBadge as any).type)[0];
+    expect(badge.props).toEqual({ messageId: shown()[2], notToday: true });
+    // The day of a message sent long ago shows.
+    expect(screen.getByTestId('message-day-badge')).toBeTruthy();
+    report([shown().length - 2, shown().length - 1]);
+    expect(screen.queryByTestId(ids.dayBadge)).toBeNull();
+    scrolls.toIndex.mockClear();
+    act(() => fireEvent.press(screen.getByTestId(ids.newest)));
+    expect(scrolls.toIndex).toHaveBeenCalledWith({ index: 0, animated: true });
+  });
+
+  test('a message of today shows no day', () => {
+    const now = new Date(2026, 4, 3, 15, 0).getTime();
+    expect(isOfToday(new Date(2026, 4, 3, 0, 5).getTime(), now)).toBe(true);
+    expect(isOfToday(new Date(2026, 4, 2, 23, 55).getTime(), now)).toBe(false);
+    expect(isOfToday(new Date(2026, 3, 3, 12, 0).getTime(), now)).toBe(false);
   });
 });
