@@ -152,6 +152,13 @@ describe('creating on open', () => {
     expect(shown()).toEqual(held());
   });
 
+  test('leaving before the creation ends drops nothing and keeps no draft', async () => {
+    await openRoom({ newUserIds: ['2'] });
+    await leave();
+    expect(store.taken(conversationsActions.deleteConversationSuccess)).toHaveLength(0);
+    expect(store.taken(conversationsActions.updateInputDraft)).toHaveLength(0);
+  });
+
   test('one member with `groupType`, or several: a group', async () => {
     await openRoom({ newUserIds: ['2', '3'] });
     expect(store.taken(conversationActions.requestCreateGroupConversation).map((a) => a.payload.userIds)).toEqual([['2', '3']]);
@@ -362,6 +369,19 @@ describe('the jump', () => {
     tick(1000);
     expect(setState).not.toHaveBeenCalled();
     expect(scrolls.toIndex).not.toHaveBeenCalled();
+  });
+
+  test('a numeric conversation id and message id work as their texts', async () => {
+    const server = await serverIds();
+    await openRoom({ conversationId: Number(MONO), messageId: Number(server[3]) });
+    await settle(() => held().length >= 25 && !store.state().conversation.loadingMessages);
+    expect(fetches()[0]).toEqual([0, {}]);
+    expect(shown()).toEqual(held());
+    // The page holds the target: the list jumps to it, and the cover lifts after the jump.
+    expect(scrolls.toIndex).toHaveBeenLastCalledWith(expect.objectContaining({ index: 3, animated: false, viewPosition: 0 }));
+    expect(screen.queryByTestId(ids.cover)).not.toBeNull();
+    tick(COVER_LIFT_MS);
+    expect(screen.queryByTestId(ids.cover)).toBeNull();
   });
 
   test('a target that never arrives leaves every row shown, and the end of the fetch lifts the cover', async () => {
@@ -770,8 +790,16 @@ describe('the camera', () => {
 
     act(() => composer().props.onCameraUpload());
     expect(camera()!.props).toMatchObject({ isOpen: true, multiple: true, maxCount: 30 });
+    const more = [store.localPicture('cards/team photo.jpg'), store.localPicture('cards/lake.jpg', 'again.jpg')];
+    await act(async () => camera()!.props.onComplete(more));
+    expect(store.state().fileTransfer.uploadedPictures.toArray().map((p: any) => [p.uri, p.mediaId])).toEqual([
+      [shot, -1],
+      [more[0], -1],
+      [more[1], -1],
+    ]);
+    act(() => composer().props.onCameraUpload());
     act(() => camera()!.props.onDelete({ uri: shot }, 0));
-    expect(store.state().fileTransfer.uploadedPictures.size).toBe(0);
+    expect(store.state().fileTransfer.uploadedPictures.size).toBe(2);
   });
 });
 

@@ -319,7 +319,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   componentDidUpdate(previous: ConversationRoomViewProps) {
     const { conversationId, conversation, fakeLength, messageId, loading } = this.props;
     if (conversationId !== previous.conversationId) {
-      if (conversationId !== null && conversationId !== '-1') this.props.setPersistPage(conversationId);
+      if (conversationId !== null) this.props.setPersistPage(conversationId);
       this.setCountPopUp();
     } else if (conversation && !previous.conversation) {
       this.setCountPopUp();
@@ -882,7 +882,9 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
   const dispatchProps = useMemo(() => conversationRoomDispatchProps(dispatch), [dispatch]);
   const params = readParams(route?.params);
   const openId = useSelector(conversationSelectors.conversationId);
-  const conversationId = params.conversationId ?? (openId !== null && openId !== undefined ? String(openId) : null);
+  // "-1" is no conversation: the one shown until a conversation created on open is set.
+  const openConversationId = openId !== null && openId !== undefined && String(openId) !== '-1' ? String(openId) : null;
+  const conversationId = params.conversationId ?? openConversationId;
   const conversation: Conversation | undefined = useSelector((state: Root) => (conversationId !== null ? select.conversationById(state, conversationId) : undefined));
   const actions = useSelector((state: Root) =>
     conversationId !== null ? conversationsSelectors.conversationActions(state, conversationId, params.isArchived) : undefined,
