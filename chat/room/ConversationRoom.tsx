@@ -149,7 +149,8 @@ export function conversationRoomDispatchProps(dispatch: Dispatch) {
     setFiles: (list: readonly unknown[]) => dispatch(fileTransferActions.setFiles(list as MediaRecord[])),
     takePicture: (source: PickerMethod, options?: { [option: string]: unknown }, noUpload = true) =>
       dispatch(fileTransferActions.takePicture(source, options, noUpload)),
-    setDownloadedMedia: () => dispatch(fileTransferActions.setDownloadedMedia(null, null)),
+    /** Clears the notice shown: the media slice clears only the message of the key given. */
+    setDownloadedMedia: (key: number | null = null) => dispatch(fileTransferActions.setDownloadedMedia(null, null, undefined, key)),
     clearPictures: () => dispatch(fileTransferActions.setPicture()),
     clearFiles: () => dispatch(fileTransferActions.setFile()),
     setPersistPage: (id: Id) => dispatch(appCacheActions.setValue('persistStartPage', `//chat/conversation/${id}`)),
@@ -289,6 +290,8 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   private gone = false;
   /** Mirrors `shouldLoad` at once, so that scroll events before the next draw ask once. */
   private pageAsked = false;
+  /** A jump target that was not shown yet when asked for. */
+  private pendingJump: string | null = null;
   private dayOpacity = new Animated.Value(0);
   private newestOffset = new Animated.Value(NEWEST_BUTTON_HIDDEN);
   private dayHide: ReturnType<typeof setTimeout> | null = null;
@@ -316,7 +319,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   componentDidUpdate(previous: ConversationRoomViewProps) {
     const { conversationId, conversation, fakeLength, messageId, loading } = this.props;
     if (conversationId !== previous.conversationId) {
-      if (conversationId !== null && conversationId !== '-1') this.props.setPersistPage(conversationId);
+      if (conversationId !== null) this.props.setPersistPage(conversationId);
       this.setCountPopUp();
     } else if (conversation && !previous.conversation) {
       this.setCountPopUp();
@@ -325,9 +328,14 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
       this.pageAsked = false;
       if (this.state.shouldLoad) this.setState({ shouldLoad: false });
     }
-    if (messageId !== previous.messageId) this.goToMessageId();
-    else if (fakeLength !== previous.fakeLength && this.state.isLoading) this.goToMessageId();
-    else if (this.state.isLoading && previous.loading && !loading) this.setState({ isLoading: false });
+    // A target not shown yet is tried again as the list changes. The end of a fetch lifts the cover unless a
+    // jump has just begun (its own timer lifts it): a fetch whose page lands in the same draw as its end, without
+    // the target, would otherwise leave the cover up for good.
+    let jumped = false;
+    if (messageId !== previous.messageId) jumped = this.goToMessageId();
+    else if (fakeLength !== previous.fakeLength && this.state.isLoading) jumped = this.goToMessageId();
+    else if (this.pendingJump !== null && this.pendingJump === messageId && this.props.messagesIds !== previous.messagesIds) jumped = this.goToMessageId();
+    if (!jumped && this.state.isLoading && previous.loading && !loading) this.setState({ isLoading: false });
   }
 
   componentWillUnmount() {
@@ -345,7 +353,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
       this.props.updateFilesDraft(files, conversationId, this.state.isArchived);
     }
     this.props.setLoadingMessages(false);
-    this.props.setDownloadedMedia();
+    this.props.setDownloadedMedia(this.props.downloading?.key ?? null);
     this.props.clearConversation();
     this.props.clearPictures();
     this.props.clearFiles();
@@ -406,16 +414,27 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     this.list = list;
   };
 
-  goToMessageId = () => {
+  /** Scrolls to the target and lifts the cover after it; whether the cover's lifting is taken care of. */
+  goToMessageId = (): boolean => {
     const { messageId, messagesIds, listHeight } = this.props;
     if (messageId === null) {
+      this.pendingJump = null;
       if (this.state.isLoading) this.setState({ isLoading: false });
-      return;
+      return true;
     }
     const index = messagesIds.indexOf(messageId);
-    if (index < 0 || !this.list) return;
+    if (index < 0 || !this.list) {
+      this.pendingJump = messageId;
+      return false;
+    }
+    this.pendingJump = null;
     this.list.scrollToIndex({ index, animated: false, viewPosition: 0, viewOffset: listHeight / 4 });
     this.later(COVER_LIFT_MS, () => this.setState({ isLoading: false }));
+    return true;
+  };
+
+  onListLayout = () => {
+    this.goToMessageId();
   };
 
   onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
@@ -577,7 +596,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
       this.props.postTextMessage(conversationId, text, this.state.replyToMessage);
       this.setState({ input: '' });
     }
-    this.props.setDownloadedMedia();
+    this.props.setDownloadedMedia(this.props.downloading?.key ?? null);
     this.handleReply(null);
     this.scrollToEnd();
   };
@@ -770,7 +789,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             renderItem={this.renderItem}
             extraData={this.state}
             initialNumToRender={FIRST_ROWS}
-            onLayout={this.goToMessageId}
+            onLayout={this.onListLayout}
             onScroll={this.handleScroll}
             scrollEventThrottle={16}
             onScrollToIndexFailed={this.onScrollToIndexFailed}
@@ -863,7 +882,9 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
   const dispatchProps = useMemo(() => conversationRoomDispatchProps(dispatch), [dispatch]);
   const params = readParams(route?.params);
   const openId = useSelector(conversationSelectors.conversationId);
-  const conversationId = params.conversationId ?? (openId !== null && openId !== undefined ? String(openId) : null);
+  // "-1" is no conversation: the one shown until a conversation created on open is set.
+  const openConversationId = openId !== null && openId !== undefined && String(openId) !== '-1' ? String(openId) : null;
+  const conversationId = params.conversationId ?? openConversationId;
   const conversation: Conversation | undefined = useSelector((state: Root) => (conversationId !== null ? select.conversationById(state, conversationId) : undefined));
   const actions = useSelector((state: Root) =>
     conversationId !== null ? conversationsSelectors.conversationActions(state, conversationId, params.isArchived) : undefined,
