@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
+import { appDefaults } from '../../../app/appDefaults';
 import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
 import { useLocalize } from '../../../ui/translation/localize';
 import LessonPreviewStyles from './LessonPreviewStyles';
@@ -29,7 +30,7 @@ export interface LessonPreviewTemplateProps {
   showTryAgain?: boolean;
 }
 
-/** One lesson row: its small cover, its title and its progress mark. */
+/** One lesson row: its small cover (the app's default picture without one), its title and its progress mark. */
 export function LessonPreviewTemplate({ lesson, showTryAgain = false }: LessonPreviewTemplateProps) {
   const styles = LessonPreviewStyles.style;
   const t = useLocalize();
@@ -44,7 +45,7 @@ export function LessonPreviewTemplate({ lesson, showTryAgain = false }: LessonPr
   return (
     <View style={styles.row} testID={`lesson-preview-${lesson.lessonId}`}>
       <ProgressiveImage
-        source={lesson.picCover ? { uri: lesson.picCover } : null}
+        source={{ uri: lesson.picCover || appDefaults.DEFAULT_IMAGE }}
         format="smallThumb"
         resizeMode="cover"
         style={styles.picture}
