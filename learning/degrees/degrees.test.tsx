@@ -298,4 +298,29 @@ describe('the degree screen', () => {
     // The cover and top card do not follow the tag filter.
     expect(screen.getByTestId('degree-first-lesson').props.children).toBe('Opening a sales call');
   });
+
+  it('programs and lessons with fields missing throw nothing: a program without lessons or title, a lesson without title or pictures', async () => {
+    const error = jest.spyOn(console, 'error');
+    await backendControl.armFault({
+      match: 'Programs',
+      body: JSON.stringify({ data: { degrees: [{ programs: [{ programId: '1' }, { programId: '2', lessons: [{ lessonId: '9' }] }] }] } }),
+    });
+    mountDegree('204');
+    await shows('degree-row-2');
+    expect(screen.queryByTestId('degree-row-1')).toBeNull();
+    expect(cards('2')).toEqual(['9']);
+    expect(screen.getByTestId('degree-first-program').props.children).toBe('');
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('degrees with fields missing', () => {
+  it('draw their cards without throwing', () => {
+    const error = jest.spyOn(console, 'error');
+    render(<DegreeList degrees={[{ degreeId: '1', sortIndex: 0 } as Degree, { degreeId: '2', title: 'T', display: 'title', sortIndex: 1 } as Degree]} isLoading={false} onPressDegree={() => undefined} onPressHome={() => undefined} t={t} />);
+    expect(screen.getByTestId('degree-card-1')).toBeTruthy();
+    expect(screen.getByTestId('degree-card-title-2').props.children).toBe('T');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
