@@ -32,7 +32,7 @@ export const DegreeStyles = new OverridableStyle({
   backIcon: { color: 'white' },
   empty: { flex: 1, backgroundColor: 'white' },
   emptyFill: { flex: 1, alignItems: 'center' },
-  emptyNegative: { marginTop: 50, width: '70%', height: 180 },
+  emptyNegative: { marginTop: 50, width: 180, height: 180, alignSelf: 'center' },
   emptyText: { fontFamily: '$boldFont', fontSize: 20, color: 'white', textAlign: 'center', marginHorizontal: 30, marginTop: 20 },
   emptyButton: { position: 'absolute', bottom: 80, alignSelf: 'center' },
   unavailable: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'black' },
