@@ -7,7 +7,8 @@
  *   frame with the next older page's newest row mounted;
  * - live message: from the other member's post to the first frame with its row
  *   mounted, the room open at the newest rows.
- * Each is the median of a few rounds. Bound: each at 1,000 within 1.5× its
+ * Each is the best of several rounds, the one least disturbed by other work on
+ * the machine (as bench/timing.ts takes its times). Bound: each at 1,000 within 1.5× its
  * time at 100 (the list draws its first rows and the rows near the view,
  * whatever the conversation holds).
  *
@@ -25,7 +26,7 @@ const gifKeys = require('../scripts/gifDevKey.cjs');
 const ROOT = join(__dirname, '..');
 const SIZES = [100, 1000];
 const GROWTH_BOUND = 1.5;
-const ROUNDS = 7;
+const ROUNDS = 9;
 /** The group of the onboarded member, the other member and a third colleague. */
 const CONVERSATION = '2';
 const MEMBER = 'ada.moreau@quorin.test';
@@ -41,7 +42,7 @@ const COVER = 'conversation-room-cover';
 type Measure = 'open' | 'page back' | 'live message';
 const MEASURES: Measure[] = ['open', 'page back', 'live message'];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const best = (values: number[]) => Math.min(...values);
 const cell = (id: string) => `[data-testid="message-cell-${id}"]`;
 const heldCount = `(state.conversations.conversationsByIds.get('${CONVERSATION}')?.messagesIds?.length ?? 0)`;
 
@@ -171,7 +172,8 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
     }
     await cdp.detach();
     if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
-    return { open: median(times.open), 'page back': median(times['page back']), 'live message': median(times['live message']) };
+    if (process.env.BENCH_DEBUG) console.log(size, JSON.stringify(times));
+    return { open: best(times.open), 'page back': best(times['page back']), 'live message': best(times['live message']) };
   } finally {
     await context.close();
   }
