@@ -182,12 +182,13 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
 async function main() {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) throw new Error('no web export in dist/: `npm run bench` makes it first');
   const backend = await startBackendProcess({ mode: 'test', webDir: join(ROOT, 'dist'), env: gifKeys.backendGifEnv(gifKeys.webKey()) });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_FLAGS });
   const results = new Map<number, Record<Measure, number>>();
+  let browser: Browser | null = null;
   try {
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_FLAGS });
     for (const size of SIZES) results.set(size, await measureSize(browser, backend, size));
   } finally {
-    await browser.close();
+    await browser?.close();
     await backend.stop();
   }
 
