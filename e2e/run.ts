@@ -36,7 +36,11 @@ async function main() {
 
   // The GIF search key the web export was built with.
   const backend = await startBackendProcess({ mode: 'test', webDir: join(ROOT, 'dist'), env: gifKeys.backendGifEnv(gifKeys.webKey()) });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  // A browser that does not start must not leave the back end running.
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS }).catch(async (error) => {
+    await backend.stop();
+    throw error;
+  });
   let passed = 0;
   let failed = 0;
   try {
