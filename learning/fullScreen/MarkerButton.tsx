@@ -8,7 +8,8 @@ export const PULSE_MS = 1500;
 export const PULSE_SCALE = 1.2;
 export const TURN_MS = 100;
 
-const nativeDriver = Platform.OS !== 'web';
+/** The web has no native driver. */
+const nativeDriver = () => Platform.OS !== 'web';
 
 export interface MarkerButtonProps {
   index: number;
@@ -31,15 +32,15 @@ export function MarkerButton({ index, isPlus, idDescriptionVisible, onPress }: M
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: PULSE_SCALE, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
-        Animated.timing(scale, { toValue: 1, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
+        Animated.timing(scale, { toValue: PULSE_SCALE, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: nativeDriver() }),
+        Animated.timing(scale, { toValue: 1, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: nativeDriver() }),
       ]),
     );
     pulse.start();
     return () => pulse.stop();
   }, [scale]);
 
-  const turnTo = (toValue: number) => Animated.timing(rotation, { toValue, duration: TURN_MS, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+  const turnTo = (toValue: number) => Animated.timing(rotation, { toValue, duration: TURN_MS, easing: Easing.linear, useNativeDriver: nativeDriver() }).start();
 
   useEffect(() => {
     if (idDescriptionVisible !== index) turnTo(0);

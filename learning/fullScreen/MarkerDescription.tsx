@@ -32,7 +32,7 @@ export function MarkerDescription({ image, description, onTop, onRight, visibleD
       ? [styles.absolute, { left: place.left, top: place.top, bottom: place.bottom }]
       : [{ left: place.left, transform: [{ translateY: place.translateY }] }];
   return (
-    <TouchableWithoutFeedback onPress={() => visibleDescription(null)} testID="marker-description">
+    <TouchableWithoutFeedback onPress={() => visibleDescription(null)}>
       <Animated.View style={[styles.card, ...position, { opacity }]} testID="marker-description-card">
         {picture ? <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} onLoad={shown} onError={shown} testID="marker-description-picture" /> : null}
         {text ? (
