@@ -247,4 +247,22 @@ describe('the page', () => {
     const carousel = screen.getByTestId('flash-card-carousel');
     expect(carousel.props).toMatchObject({ snapToInterval: rem(35), bounces: false, horizontal: true });
   });
+
+  it('a scroll that rests between two slots (the web, which ignores the snap) moves on to the nearest slot; one on a slot stays', () => {
+    const ref = React.createRef<FlashCardTemplate>();
+    mountCard(<FlashCardTemplate ref={ref} {...PAGE} data={{ cards: [{ recto: FRONT }, { recto: FRONT }, { recto: FRONT }] }} />);
+    const scrollTo = jest.fn();
+    (ref.current as any).list.current.scrollTo = scrollTo;
+    const scrollAt = (x: number) => fireEvent.scroll(screen.getByTestId('flash-card-carousel'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    scrollAt(rem(35) * 0.4);
+    scrollAt(rem(35) * 0.6);
+    tick(149);
+    expect(scrollTo).not.toHaveBeenCalled();
+    tick(1);
+    expect(scrollTo).toHaveBeenCalledWith({ x: rem(35), animated: true });
+    scrollTo.mockClear();
+    scrollAt(rem(35) * 2);
+    tick(150);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
 });
