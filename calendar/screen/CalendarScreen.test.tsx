@@ -14,8 +14,8 @@ import { applyTheme } from '../../src/theme';
 import { actions as translation } from '../../ui/translation/translationSlice';
 import { MiniAppSheet } from '../../chat/room/miniApps/MiniAppSheet';
 import { today } from '../calendarDays';
-import { addMonths, generateMonth, monthLastInstant, monthStart, weekStarts } from '../calendarMonths';
-import { CalendarScreen, inViewBounds } from './CalendarScreen';
+import { addMonths, generateMonth, getIndex, monthLastInstant, monthStart, weekStarts } from '../calendarMonths';
+import { CalendarScreen, inViewBounds, itemLayouts } from './CalendarScreen';
 
 let store: ObjectCoreStore;
 const navigation = { setParams: jest.fn() };
@@ -100,7 +100,12 @@ describe('pressing a day and adding', () => {
     expect(started()[0]).toEqual({ notion: 'Event', mockType: 'create', filterName: 'calendarEvent', additionnalParams: { date: undefined, defaultTitle: 'New event' } });
     const second = addMonths(thisMonth, 1);
     const week = weekStarts(second)[1];
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(SectionList).instance, 'scrollToLocation');
     fireEvent.press(screen.getByTestId(`calendar-day-${week}`));
+    // Its row comes to the top: the list's own index of it is the month before's header, rows and footer,
+    // then this month's header and first row.
+    const rowsBefore = weekStarts(thisMonth).length;
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: rowsBefore + 2 + 1 + 1, viewOffset: 0, viewPosition: 0 }));
     fireEvent.press(screen.getByTestId('calendar-add-event'));
     expect(started()[1].additionnalParams.date).toBe(week);
   });
@@ -170,6 +175,24 @@ describe('the day sheet and the upcoming sheet', () => {
     const other = weekStarts(thisMonth)[0] === today ? weekStarts(thisMonth)[1] : weekStarts(thisMonth)[0];
     fireEvent.press(screen.getByTestId(`calendar-day-${other}`));
     expect(screen.getByTestId('calendar-day-label')).not.toHaveTextContent(en.today);
+  });
+
+  it('a press on a late row first adds the months below it, so that its week can come to the top', () => {
+    inStore(<CalendarScreen navigation={navigation} />);
+    measure();
+    const second = addMonths(thisMonth, 1);
+    const week = weekStarts(second)[1];
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(SectionList).instance, 'scrollToLocation');
+    fireEvent.press(screen.getByTestId(`calendar-day-${week}`));
+    const sections = screen.UNSAFE_getByType(SectionList).props.sections;
+    // Below the row: the rest of its month and the months after it, each asked as a made month, fill the list.
+    expect(sections.length > 2).toBe(true);
+    expect(sections.map((month: { start: number }) => month.start)).toEqual(sections.map((_: unknown, i: number) => addMonths(thisMonth, i)));
+    const layouts = itemLayouts(sections);
+    const end = layouts[layouts.length - 1];
+    expect(end.offset + end.length - layouts[getIndex(sections, week)].offset).toBeGreaterThanOrEqual(LIST_HEIGHT);
+    expect(merges()[2]).toEqual({ dateStart: { before: iso(addMonths(thisMonth, 3)) }, dateEnd: { after: iso(addMonths(thisMonth, 2)) } });
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: getIndex(sections, week) }));
   });
 
   it('the upcoming sheet is left out of a screen built once the upcoming filter exists', () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pullToRefresh } from '@platform/pullToRefresh';
@@ -164,20 +164,48 @@ export function CalendarScreenView({
   const requestStaleRef = useRef(requestStale);
   requestStaleRef.current = requestStale;
 
-  const handlePressDay = useCallback((day: number, week: number) => {
-    const index = getIndex(monthsRef.current, week);
-    if (index >= 0) {
-      const sectionIndex = monthsRef.current.findIndex((month) => month.data.includes(week));
-      const itemIndex = monthsRef.current[sectionIndex].data.indexOf(week);
-      list.current?.scrollToLocation({ sectionIndex, itemIndex, animated: true, viewOffset: 0, viewPosition: 0 });
-    }
-    setSelected({ start: day, end: lastInstant(day) });
-    daySheet.current?.snapTo(SHEET_OPEN);
-    previewSheet.current?.snapTo(SHEET_CLOSED);
-  }, []);
+  const listHeight = useRef(0);
+  const pendingRow = useRef<number | null>(null);
+  const scrollToRow = (index: number) =>
+    // The section list counts each month's header and footer as entries, and a section's item 0 is its
+    // header: the row's place in the whole list, counted from the first section, is `getIndex`.
+    list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: index, animated: true, viewOffset: 0, viewPosition: 0 });
+  useEffect(() => {
+    if (pendingRow.current === null) return;
+    scrollToRow(pendingRow.current);
+    pendingRow.current = null;
+  }, [months]);
+
+  const handlePressDay = useCallback(
+    (day: number, week: number) => {
+      const shown = monthsRef.current;
+      const index = getIndex(shown, week);
+      if (index >= 0) {
+        // A row can come to the top only with a list's height of rows below it: the months the
+        // member would meet scrolling down are added first, as scrolling would add them.
+        let months = shown;
+        const room = (all: readonly CalendarMonth[]) => {
+          const layouts = itemLayouts(all);
+          const last = layouts[layouts.length - 1];
+          return last.offset + last.length - layouts[index].offset;
+        };
+        while (room(months) < listHeight.current) months = [...months, makeMonth(addMonths(months[months.length - 1].start, 1))];
+        if (months === shown) scrollToRow(index);
+        else {
+          pendingRow.current = index;
+          setMonths(months);
+        }
+      }
+      setSelected({ start: day, end: lastInstant(day) });
+      daySheet.current?.snapTo(SHEET_OPEN);
+      previewSheet.current?.snapTo(SHEET_CLOSED);
+    },
+    [makeMonth],
+  );
 
   // Both sheets open to the list area less 100, so the week brought to the top stays in view.
   const handleListLayout = useCallback((event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
     const measured = Math.max(0, event.nativeEvent.layout.height - SHEET_TOP_GAP);
     setTopListY((shown) => (shown === measured ? shown : measured));
   }, []);

@@ -13,7 +13,8 @@ export const SHEET_TOP_GAP = 100;
 
 export const CalendarStyles = new OverridableStyle({
   screen: { flex: 1, backgroundColor: 'white' },
-  listArea: { flex: 1 },
+  // The closed sheets stand below the list area's bottom: kept from making the page scroll.
+  listArea: { flex: 1, overflow: 'hidden' },
   weekdayHeader: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 25 },
   weekdayLabel: { fontFamily: '$mediumFont', fontSize: 16, color: 'grey', width: 30, textAlign: 'center' },
   monthHeader: { height: MONTH_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 25 },
