@@ -39,6 +39,7 @@ import * as notesSlice from '../../documents/notes/notesSlice';
 import * as objectCoreSlice from '../../objectcore/objectCoreSlice';
 import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
 import * as eventsSlice from '../../calendar/eventsSlice';
+import * as eventSlice from '../../calendar/eventSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -87,6 +88,7 @@ export const sliceReducers = {
   objectCore: objectCoreSlice.reducer,
   objectCore2: objectCore2Slice.reducer,
   events: eventsSlice.reducer,
+  event: eventSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
