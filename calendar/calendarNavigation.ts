@@ -13,6 +13,7 @@ import {
 import { ObjectCoreFilterHeaderOptions } from '../objectcore/filter/ObjectCoreFilterHeaderOptions';
 import { CalendarHeaderOptions } from './screen/CalendarHeader';
 import CalendarScreen from './screen/CalendarScreen';
+import EditEventScreen from './editor/EditEventScreen';
 import EventScreen from './event/EventScreen';
 import SearchEventScreen from './screen/SearchEventScreen';
 
@@ -21,6 +22,7 @@ export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: Com
   calendar: CalendarScreen,
   searchEvent: SearchEventScreen,
   event: EventScreen,
+  editEvent: EditEventScreen,
 };
 
 export function appTabCalendar(config: NavigationConfig): RouteMap {
