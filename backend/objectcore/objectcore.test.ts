@@ -145,7 +145,8 @@ describe('one event for its detail screen', () => {
 
   it('gives an ACTIVE event to every member, with its description and cover address', async () => {
     const kickoff = await detail(BRUNO, '7001');
-    expect(kickoff).toMatchObject({ ocId: '7001', title: 'Quarter kick-off', eventDescription: 'The plan for the quarter, team by team.', owner: { userId: '1' } });
+    expect(kickoff).toMatchObject({ ocId: '7001', title: 'Quarter kick-off', owner: { userId: '1' } });
+    expect(kickoff.eventDescription).toMatch(/^The plan for the quarter, team by team. /);
     expect(kickoff.imageCover).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/cards\/team photo\.jpg$/);
     expect((await detail(ADA, '7002')).imageCover).toBe('');
   });

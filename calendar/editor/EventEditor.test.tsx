@@ -176,6 +176,25 @@ describe('saving', () => {
     expect(store.taken(objectCoreActions.clearStepNameHistory)).toHaveLength(1);
   });
 
+  it('sends the end picked in its field, and a start past the end moves the end with it', () => {
+    putObject();
+    showEditor();
+    fireEvent.press(screen.getByTestId('event-date-end-box'));
+    act(() => datePickerProbe.confirm(new Date(at(2030, 4, 13, 12))));
+    press();
+    expect(updates().at(-1).params.date).toEqual({ data: { dateStart: iso(at(2030, 4, 13, 9)), dateEnd: iso(at(2030, 4, 13, 12)) } });
+  });
+
+  it('a start picked past the end sends the end moved to it', () => {
+    putObject();
+    showEditor();
+    fireEvent.press(screen.getByTestId('event-date-start-box'));
+    act(() => datePickerProbe.confirm(new Date(at(2030, 4, 14, 15))));
+    expect(screen.getByTestId('event-date-end-value')).toHaveTextContent(dayjs(at(2030, 4, 14, 15)).format(FIELD_PATTERN));
+    press();
+    expect(updates().at(-1).params.date).toEqual({ data: { dateStart: iso(at(2030, 4, 14, 15)), dateEnd: iso(at(2030, 4, 14, 15)) } });
+  });
+
   it('a title-only edit of an all-day event sends its date-only texts as they came', () => {
     putObject({ eventDateStart: '2030-05-13T00:00:00Z', eventDateEnd: '2030-05-14T00:00:00Z' });
     showEditor();

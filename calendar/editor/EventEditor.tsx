@@ -141,7 +141,6 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
   );
 
   if (!object || !object.typeData || form === null || range.current === null || ocId === null) return null;
-  const dates = range.current;
 
   const onPress = (status: 'ACTIVE') => {
     if (save.current) return;
@@ -151,7 +150,7 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
       objectCoreActions.requestUpdateObjectCore(
         'Event',
         ocId,
-        { title: { data: form.title }, eventDescription: { data: form.description }, date: { data: sentDates(object, dates, touched.current) }, status: { data: status } },
+        { title: { data: form.title }, eventDescription: { data: form.description }, date: { data: sentDates(object, range.current!, touched.current) }, status: { data: status } },
         saveRequestName(ocId),
       ),
     );
@@ -169,7 +168,7 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
   };
 
   const onPressMail = (address: string) => {
-    const link = inviteMailLink(address, form.title, dates.start, dates.end, t);
+    const link = inviteMailLink(address, form.title, range.current!.start, range.current!.end, t);
     if (link === null) {
       console.warn('[event editor] not a plain mail address: no mail opened');
       return;

@@ -1,7 +1,9 @@
+import { appWindow } from '@platform/appWindow';
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
 
 export const EventEditorStyles = new OverridableStyle({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // At most the window's height: a web page stack grows with its screen, and the scroll view would not scroll.
+  screen: { flex: 1, maxHeight: appWindow.height, overflow: 'hidden', backgroundColor: 'white' },
   cover: { height: 200, width: '100%', overflow: 'hidden' },
   coverFill: { ...{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } },
   coverRow: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: 10 },

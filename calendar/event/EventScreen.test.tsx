@@ -53,7 +53,7 @@ describe('loading', () => {
     expect(screen.getByTestId('event-loading')).toBeTruthy();
     await until(() => screen.queryByTestId('event-title') !== null);
     expect(screen.getByTestId('event-title')).toHaveTextContent('Quarter kick-off');
-    expect(screen.getByTestId('event-description')).toHaveTextContent('The plan for the quarter, team by team.');
+    expect(screen.getByTestId('event-description')).toHaveTextContent(/^The plan for the quarter, team by team. /);
     await until(() => objectCoreSelectors.object(store.state(), '7001') !== null);
   });
 

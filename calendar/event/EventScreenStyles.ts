@@ -1,7 +1,9 @@
+import { appWindow } from '@platform/appWindow';
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
 
 export const EventScreenStyles = new OverridableStyle({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // At most the window's height: a web page stack grows with its screen, and the scroll view would not scroll.
+  screen: { flex: 1, maxHeight: appWindow.height, overflow: 'hidden', backgroundColor: 'white' },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   notFound: { flex: 1, backgroundColor: 'white', paddingTop: '9rem', paddingHorizontal: '2rem' },
   notFoundText: { fontFamily: '$mediumFont', fontSize: 18, color: 'grey' },

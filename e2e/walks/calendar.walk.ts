@@ -12,24 +12,24 @@ import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, wai
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const MEMBER = 'ada.moreau@quorin.test';
-const OTHER = 'bruno.keller@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
-const ZONE = 'America/New_York';
+export const MEMBER = 'ada.moreau@quorin.test';
+export const OTHER = 'bruno.keller@quorin.test';
+export const PASSWORD = 'quorin-dev-pass';
+export const ZONE = 'America/New_York';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `calendar-${name}.png`) });
-const resetObjectCore = (backendUrl: string) => control(backendUrl, 'DELETE', 'objectcore');
+export const resetObjectCore = (backendUrl: string) => control(backendUrl, 'DELETE', 'objectcore');
 
 type Dictionary = typeof en;
 type EventRecord = { ocId: string; title: string; eventDateStart: string; eventDateEnd: string; owner?: unknown };
 
 /** A day (its local midnight in the walk's zone) a month after this one, by its day of the month. */
-const dayOfNextMonth = (now: number, date: number) => dayjs.tz(now, ZONE).startOf('month').add(1, 'month').date(date).valueOf();
-const inZone = (time: number | string, words: Dictionary) => dayjs(time).tz(ZONE).locale(words === fr ? 'fr' : 'en');
-const isDateOnly = (text: string) => /T00:00:00Z$/.test(text);
+export const dayOfNextMonth = (now: number, date: number) => dayjs.tz(now, ZONE).startOf('month').add(1, 'month').date(date).valueOf();
+export const inZone = (time: number | string, words: Dictionary) => dayjs(time).tz(ZONE).locale(words === fr ? 'fr' : 'en');
+export const isDateOnly = (text: string) => /T00:00:00Z$/.test(text);
 
 /** The label of a day as the sheets write it. */
-function dayLabelOf(day: number, now: number, words: Dictionary) {
+export function dayLabelOf(day: number, now: number, words: Dictionary) {
   const today = dayjs.tz(now, ZONE).startOf('day');
   const named: [number, keyof Dictionary][] = [[0, 'today'], [1, 'tomorrow'], [-1, 'yesterday']];
   for (const [shift, key] of named) if (today.add(shift, 'day').valueOf() === day) return words[key] as string;
@@ -37,20 +37,20 @@ function dayLabelOf(day: number, now: number, words: Dictionary) {
 }
 
 /** The date line of an event within one day, as a card writes it, from the dictionary's patterns. */
-function oneDayLine(event: EventRecord, words: Dictionary) {
+export function oneDayLine(event: EventRecord, words: Dictionary) {
   const day = (text: string) => (isDateOnly(text) ? dayjs.utc(text).locale(words === fr ? 'fr' : 'en') : inZone(text, words)).format(words.moment_calendar_day_month_year);
   if (isDateOnly(event.eventDateStart) && isDateOnly(event.eventDateEnd)) return day(event.eventDateStart);
   const time = (text: string) => inZone(text, words).format(words.moment_calendar_time);
   return `${day(event.eventDateStart)} ${words.from.toLowerCase()} ${time(event.eventDateStart)} ${words.to.toLowerCase()} ${time(event.eventDateEnd)}`;
 }
 
-const cardsIn = (page: Page, container: string) => byTestId(page, container).locator('[data-testid^="event-card-"]:not([data-testid*="-date-"]):not([data-testid*="-menu"])');
-const cardIds = async (page: Page, container: string) =>
+export const cardsIn = (page: Page, container: string) => byTestId(page, container).locator('[data-testid^="event-card-"]:not([data-testid*="-date-"]):not([data-testid*="-menu"])');
+export const cardIds = async (page: Page, container: string) =>
   (await cardsIn(page, container).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))).map((id) => String(id).replace('event-card-', ''));
-const eventOf = (page: Page, ocId: string) => appState<EventRecord>(page, `(() => { const o = state.objectCore.fullById.get('${ocId}'); return o && { ocId: String(o.ocId), title: o.title, eventDateStart: o.eventDateStart, eventDateEnd: o.eventDateEnd, owner: o.owner }; })()`);
+export const eventOf = (page: Page, ocId: string) => appState<EventRecord>(page, `(() => { const o = state.objectCore.fullById.get('${ocId}'); return o && { ocId: String(o.ocId), title: o.title, eventDateStart: o.eventDateStart, eventDateEnd: o.eventDateEnd, owner: o.owner }; })()`);
 
 /** Presses a day cell once its list has drawn it, then waits for the day sheet to stand open. */
-async function pressDay(page: Page, day: number) {
+export async function pressDay(page: Page, day: number) {
   const cell = byTestId(page, `calendar-day-${day}`).last();
   await cell.waitFor({ state: 'attached', timeout: 10000 });
   // The member scrolls the list until the day is in view above the closed sheets.
@@ -64,7 +64,7 @@ async function pressDay(page: Page, day: number) {
 }
 
 /** Waits until a sheet has come to rest open (its top at the list area's top plus 100) or closed (its handle at the bottom). */
-async function sheetSettles(page: Page, sheet: string, at: 'open' | 'closed') {
+export async function sheetSettles(page: Page, sheet: string, at: 'open' | 'closed') {
   const area = await byTestId(page, 'calendar-list-area').last().boundingBox();
   if (!area) throw new Error('no list area');
   // The handle strip (30) stands above the sheet's content, whose open height leaves 100 of the list.
@@ -79,7 +79,7 @@ async function sheetSettles(page: Page, sheet: string, at: 'open' | 'closed') {
 }
 
 /** Waits until the pressed day's week row stands at the top of the list (its cells 10 below the row's top). */
-async function weekAtTop(page: Page, day: number) {
+export async function weekAtTop(page: Page, day: number) {
   const area = (await byTestId(page, 'calendar-list-area').last().boundingBox())!;
   let seen = 0;
   try {
@@ -93,7 +93,7 @@ async function weekAtTop(page: Page, day: number) {
 }
 
 /** Waits, up to ten seconds, until the check holds. */
-async function until(check: () => Promise<boolean>, timeout = 10000) {
+export async function until(check: () => Promise<boolean>, timeout = 10000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
@@ -103,10 +103,10 @@ async function until(check: () => Promise<boolean>, timeout = 10000) {
 }
 
 /** A date text's local day, as the calendar counts it: a date-only text is its written day. */
-const startDay = (text: string) => (isDateOnly(text) ? dayjs.tz(text.slice(0, 10), ZONE).valueOf() : dayjs(text).tz(ZONE).startOf('day').valueOf());
+export const startDay = (text: string) => (isDateOnly(text) ? dayjs.tz(text.slice(0, 10), ZONE).valueOf() : dayjs(text).tz(ZONE).startOf('day').valueOf());
 
 /** Drags a sheet's handle with the mouse, up to the open height or down to the bottom. */
-async function dragHandle(page: Page, handle: string, direction: 'up' | 'down') {
+export async function dragHandle(page: Page, handle: string, direction: 'up' | 'down') {
   const box = (await byTestId(page, handle).last().boundingBox())!;
   const area = (await byTestId(page, 'calendar-list-area').last().boundingBox())!;
   const x = box.x + box.width / 2;
@@ -119,7 +119,7 @@ async function dragHandle(page: Page, handle: string, direction: 'up' | 'down') 
   await page.mouse.up();
 }
 
-async function longPress(page: Page, target: ReturnType<typeof byTestId>) {
+export async function longPress(page: Page, target: ReturnType<typeof byTestId>) {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -127,7 +127,7 @@ async function longPress(page: Page, target: ReturnType<typeof byTestId>) {
   await page.mouse.up();
 }
 
-async function openCalendar(page: Page, url: string, backendUrl: string, email: string) {
+export async function openCalendar(page: Page, url: string, backendUrl: string, email: string) {
   await seedSignedIn(page.context(), await signInAtProvider(backendUrl, email, PASSWORD));
   await page.goto(`${url}event`);
   await waitForState(page, 'state.app.appStarted === true', 20000);
