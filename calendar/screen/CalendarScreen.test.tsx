@@ -195,6 +195,15 @@ describe('the day sheet and the upcoming sheet', () => {
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: getIndex(sections, week) }));
   });
 
+  it('a layout of a hidden screen keeps the sheets, and the open one stays open', async () => {
+    inStore(<CalendarScreen navigation={navigation} />);
+    measure();
+    fireEvent.press(screen.getByTestId(`calendar-day-${weekStarts(thisMonth)[0]}`));
+    await until(() => offset('calendar-day-sheet').translateY === 0);
+    fireEvent(screen.getByTestId('calendar-list-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(offset('calendar-day-sheet')).toEqual({ translateY: 0, height: OPEN + 30 });
+  });
+
   it('the upcoming sheet is left out of a screen built once the upcoming filter exists', () => {
     store.dispatch(objectCoreActions.createFilter('Event', 'eventsPreview', { sort: 'eventDateStart' }, 10));
     inStore(<CalendarScreen navigation={navigation} />);

@@ -205,8 +205,10 @@ export function CalendarScreenView({
 
   // Both sheets open to the list area less 100, so the week brought to the top stays in view.
   const handleListLayout = useCallback((event: LayoutChangeEvent) => {
+    // A screen hidden under another (the web lays it out empty) keeps its sheets where they stood.
+    if (event.nativeEvent.layout.height <= SHEET_TOP_GAP) return;
     listHeight.current = event.nativeEvent.layout.height;
-    const measured = Math.max(0, event.nativeEvent.layout.height - SHEET_TOP_GAP);
+    const measured = event.nativeEvent.layout.height - SHEET_TOP_GAP;
     setTopListY((shown) => (shown === measured ? shown : measured));
   }, []);
 

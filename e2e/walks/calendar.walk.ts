@@ -218,7 +218,7 @@ export const walks: Walk[] = [
         // 4. The search: four letters find events after the pause.
         await byTestId(page, 'calendar-header-search').last().dispatchEvent('click');
         await byTestId(page, 'search-event-screen').last().waitFor({ timeout: 10000 });
-        await page.locator('[data-testid^="event-card-"]').first().waitFor({ timeout: 10000 });
+        await cardsIn(page, 'search-event-list').first().waitFor({ timeout: 10000 });
         await byTestId(page, 'filter-search-open').last().click();
         await byTestId(page, 'filter-search-input').last().fill('Lunc');
         await byTestId(page, 'filter-search-input').last().pressSequentially('h');
