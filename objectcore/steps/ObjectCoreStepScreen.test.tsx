@@ -147,6 +147,24 @@ describe('the step back', () => {
   });
 });
 
+describe('the location filter header', () => {
+  it('holds the step back with the route’s title and the locations’ filter with its search', () => {
+    const onFilterChange = jest.fn();
+    const options = filterHeader({ navigation: {}, route: { params: { title: 'Where', onFilterChange } } });
+    render(
+      <Provider store={store.store}>
+        <TemplateProvider value={catalogue}>{options.header()}</TemplateProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('location-filter-header')).toBeTruthy();
+    expect(screen.getByText('Where')).toBeTruthy();
+    expect(screen.getByTestId('object-core-filter')).toBeTruthy();
+    expect(screen.getByTestId('filter-search-open')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('step-back'));
+    expect(store.taken(objectCoreActions.goBackStep)).toHaveLength(1);
+  });
+});
+
 describe('the step routes', () => {
   it('keep the step stack whatever the black list holds, each route with its header', () => {
     const blackList = Object.fromEntries(['ask', 'battle', 'calendar', 'chat', 'common', 'documents', 'learning', 'people', 'identity'].map((key) => [key, true]));
