@@ -9,6 +9,7 @@ import DraggableCard from './DraggableCard';
 import { buildStack, dropSide, type DropSide, type StackCard, type ZoneRect } from './dropHitTest';
 import DragAndDropStyles from './DragAndDropStyles';
 import DropZone, { zoneAnswer } from './DropZone';
+import { zoneMeasure } from './zoneMeasure';
 
 export interface DragAndDropGameProps {
   data: { [field: string]: unknown };
@@ -96,8 +97,7 @@ export class DragAndDropGameView extends React.Component<DragAndDropGameProps & 
 
   /** Keeps a zone's rectangle in window coordinates, measured again at every layout. */
   setDropZoneLayout = (side: DropSide) => () => {
-    const box = this.boxes[side] as unknown as { measureInWindow?: (done: (x: number, y: number, width: number, height: number) => void) => void } | null;
-    box?.measureInWindow?.((x, y, width, height) => {
+    zoneMeasure.inWindow(side, this.boxes[side], (x, y, width, height) => {
       if (!this.alive || ![x, y, width, height].every(Number.isFinite)) return;
       const rect = { x, y, width, height };
       if (side === 'left') this.setState({ dropZoneValuesLeft: rect });

@@ -25,6 +25,8 @@ export interface SimpleQuizzProps {
   docId?: LearningId;
   pageId?: LearningId;
   langId?: LearningId | null;
+  /** Given by the lesson player like every page input; the quiz reports under `docId`. */
+  lessonId?: LearningId;
 }
 
 interface State {
