@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { mapScoreActions } from '../../../learning/activity/scoreActions';
 import { questionsOf, scoreReporter, type ScoreActions } from '../../../learning/activity/scoreReporter';
@@ -25,7 +25,8 @@ export interface MadLibGameProps {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The fill-the-blank game: one sentence at a time in a row the member cannot swipe. */
-export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActions> {
+export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActions, { height: number }> {
+  state = { height: 0 };
   questionsNumber = questionsOf(this.props.questions).length;
   currentPageIndex = 0;
   counterGoodAnwser = 0;
@@ -78,7 +79,13 @@ export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActio
     const answers = answersOf(question.answers);
     const goodAnswer = rightWord(answers);
     const { before, after } = splitSentence(question.text);
-    return <MadLibSentence sentences={[before, goodAnswer ?? '', after]} goodAnswer={goodAnswer} answers={answers} goNextSlide={this.goNextSlide} width={this.props.pageWidth} />;
+    return <MadLibSentence sentences={[before, goodAnswer ?? '', after]} goodAnswer={goodAnswer} answers={answers} goNextSlide={this.goNextSlide} width={this.props.pageWidth} height={this.state.height} />;
+  };
+
+  // A horizontal list sizes its items to their content: each sentence takes the carousel's height.
+  private onCarouselLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0 && height !== this.state.height) this.setState({ height });
   };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.rest.scrolled({ ...event.nativeEvent.contentOffset });
@@ -108,6 +115,8 @@ export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActio
           scrollEventThrottle={16}
           onScroll={this.onScroll}
           onMomentumScrollEnd={this.onMomentumScrollEnd}
+          onLayout={this.onCarouselLayout}
+          extraData={this.state.height}
           testID="madlib-carousel"
         />
       </View>

@@ -13,6 +13,7 @@ export interface MadLibSentenceProps {
   answers: readonly MadLibAnswer[];
   goNextSlide: (right: boolean) => void;
   width: number;
+  height?: number;
 }
 
 interface State {
@@ -31,14 +32,14 @@ export class MadLibSentence extends React.Component<MadLibSentenceProps, State> 
   };
 
   render() {
-    const { sentences, answers, width } = this.props;
+    const { sentences, answers, width, height } = this.props;
     const styles = MadLibStyles.style;
     const [before, word, after] = sentences;
     const shown = this.state.pressed;
     // Hidden, the word still takes its room, so the box is as wide as the word it hides.
     const blankStyle = shown ? styles.blankShown : [styles.blankHidden, Platform.OS === 'ios' ? { textDecorationLine: 'underline' as const } : null];
     return (
-      <SafeAreaView style={[styles.safe, { width }]} edges={['bottom']}>
+      <SafeAreaView style={[styles.safe, { width }, height ? { height, flex: 0 } : null]} edges={['bottom']}>
         <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="madlib-sentence">
           <Text style={styles.sentence} testID="madlib-sentence-text">
             {before}

@@ -6,6 +6,7 @@ import { questionsOf } from '../../../learning/activity/scoreReporter';
 import type { LearningId } from '../../../learning/degreesRefSlice';
 import type { FooterConfig, HeaderConfig, OnNext } from '../../../learning/pageContract';
 import MadLibGame from './MadLibGame';
+import MadLibStyles from './MadLibStyles';
 
 export interface MadLibTemplateProps {
   data: { [field: string]: unknown };
@@ -54,7 +55,7 @@ export class MadLibTemplate extends React.Component<MadLibTemplateProps, State> 
         {this.state.coverView ? (
           <ActivityCover kind="madLib" data={data} width={pageWidth} headerHeight={headerHeight} footerHeight={footerHeight} onPlay={this.changeView} onNextPage={onNextPage} />
         ) : (
-          <View style={{ flex: 1, paddingTop: headerHeight }}>
+          <View style={[MadLibStyles.style.game, { paddingTop: headerHeight }]}>
             <MadLibGame questions={data} onComplete={this.handleComplete} lessonId={lessonId} pageId={pageId} langId={langId} pageWidth={pageWidth} />
           </View>
         )}

@@ -6,7 +6,7 @@ export const QuizAnswerButtonStyles = new OverridableStyle({
     minHeight: 50,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.4)',
+    borderColor: 'rgba(200,200,200,0.5)',
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -57,6 +57,7 @@ export interface QuestionPageProps {
   pageId?: LearningId;
   langId?: LearningId | null;
   width: number;
+  height?: number;
 }
 
 interface State {
@@ -144,7 +145,7 @@ export class SimpleQuizzQuestion extends React.Component<QuestionPageProps & Sco
   }
 
   render() {
-    const { question, resultPage, goNextPage, width, t } = this.props;
+    const { question, resultPage, goNextPage, width, height, t } = this.props;
     const styles = SimpleQuizzStyles.style;
     const { picture, theme, pressed, index, resultTakesSpace } = this.state;
     const answers = this.answers();
@@ -152,7 +153,7 @@ export class SimpleQuizzQuestion extends React.Component<QuestionPageProps & Sco
     const white = full ? styles.white : null;
     const smallHeader = dropsHeader(appWindow.height, PixelRatio.get(), answers.length);
     return (
-      <View style={[styles.page, { width }]} testID="quiz-question-page">
+      <View style={[styles.page, { width }, height ? { height } : null]} testID="quiz-question-page">
         {full && picture !== '' && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} testID="quiz-page-background" />}
         {smallHeader ? (
           <View style={styles.smallHeader} testID="quiz-small-header" />

@@ -77,13 +77,15 @@ export class SimpleQuizzTemplate extends React.Component<SimpleQuizzProps, State
   addGoodAnswer = () => this.setState((state) => ({ lessonPoint: state.lessonPoint + 1 }));
 
   private renderItem = ({ item }: { item: Item }) => {
-    const width = appWindow.width;
+    // Each item is one window: a horizontal list would otherwise size its items to their content.
+    const { width, height } = appWindow;
     const { data, docId, pageId, langId } = this.props;
-    if (item.cover) return <ActivityCover kind="simpleQuizz" data={data} width={width} onPlay={() => this.handleGoToNext(0)} />;
+    if (item.cover) return <ActivityCover kind="simpleQuizz" data={data} width={width} height={height} onPlay={() => this.handleGoToNext(0)} />;
     const { question, k } = item;
     return (
       <SimpleQuizzQuestionPage
         width={width}
+        height={height}
         question={question.text}
         answers={question.answers}
         backgroundType={question.background?.theme}
