@@ -20,13 +20,15 @@ export interface MadLibGameProps {
   pageId?: LearningId;
   langId?: LearningId | null;
   pageWidth: number;
+  /** The room the game has, below the header. */
+  height?: number;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The fill-the-blank game: one sentence at a time in a row the member cannot swipe. */
-export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActions, { height: number }> {
-  state = { height: 0 };
+export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActions, { top: number }> {
+  state = { top: 0 };
   questionsNumber = questionsOf(this.props.questions).length;
   currentPageIndex = 0;
   counterGoodAnwser = 0;
@@ -79,14 +81,19 @@ export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActio
     const answers = answersOf(question.answers);
     const goodAnswer = rightWord(answers);
     const { before, after } = splitSentence(question.text);
-    return <MadLibSentence sentences={[before, goodAnswer ?? '', after]} goodAnswer={goodAnswer} answers={answers} goNextSlide={this.goNextSlide} width={this.props.pageWidth} height={this.state.height} />;
+    return <MadLibSentence sentences={[before, goodAnswer ?? '', after]} goodAnswer={goodAnswer} answers={answers} goNextSlide={this.goNextSlide} width={this.props.pageWidth} height={this.sentenceHeight()} />;
   };
 
-  // A horizontal list sizes its items to their content: each sentence takes the carousel's height.
-  private onCarouselLayout = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (height > 0 && height !== this.state.height) this.setState({ height });
+  // A horizontal list sizes its items to their content: each sentence takes the room under the top block.
+  private onTopLayout = (event: LayoutChangeEvent) => {
+    const top = event.nativeEvent.layout.height;
+    if (top !== this.state.top) this.setState({ top });
   };
+
+  private sentenceHeight() {
+    const { height } = this.props;
+    return height && height > this.state.top ? height - this.state.top : undefined;
+  }
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.rest.scrolled({ ...event.nativeEvent.contentOffset });
   private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.rest.momentumEnded({ ...event.nativeEvent.contentOffset });
@@ -97,7 +104,7 @@ export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActio
     const styles = MadLibStyles.style;
     return (
       <View style={[styles.game, { width: pageWidth }]} testID="madlib-game">
-        <View style={styles.top}>
+        <View style={styles.top} onLayout={this.onTopLayout}>
           <Text style={styles.activityName}>{textOf(questions?.activityName).toUpperCase()}</Text>
           <Text style={styles.activityDescription}>{textOf(questions?.activityDescription)}</Text>
         </View>
@@ -115,8 +122,7 @@ export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActio
           scrollEventThrottle={16}
           onScroll={this.onScroll}
           onMomentumScrollEnd={this.onMomentumScrollEnd}
-          onLayout={this.onCarouselLayout}
-          extraData={this.state.height}
+          extraData={this.state.top}
           testID="madlib-carousel"
         />
       </View>

@@ -39,7 +39,7 @@ export class MadLibSentence extends React.Component<MadLibSentenceProps, State> 
     // Hidden, the word still takes its room, so the box is as wide as the word it hides.
     const blankStyle = shown ? styles.blankShown : [styles.blankHidden, Platform.OS === 'ios' ? { textDecorationLine: 'underline' as const } : null];
     return (
-      <SafeAreaView style={[styles.safe, { width }, height ? { height, flex: 0 } : null]} edges={['bottom']}>
+      <SafeAreaView style={[styles.safe, { width }, height ? { height } : null]} edges={['bottom']}>
         <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="madlib-sentence">
           <Text style={styles.sentence} testID="madlib-sentence-text">
             {before}

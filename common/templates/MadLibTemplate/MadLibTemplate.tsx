@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { appWindow } from '@platform/appWindow';
 import { ActivityCover } from '../../../learning/activity/ActivityCover';
 import { completeGame, gameFooterConfig, gameHeaderConfig } from '../../../learning/activity/gameFields';
 import { questionsOf } from '../../../learning/activity/scoreReporter';
@@ -56,7 +57,7 @@ export class MadLibTemplate extends React.Component<MadLibTemplateProps, State> 
           <ActivityCover kind="madLib" data={data} width={pageWidth} headerHeight={headerHeight} footerHeight={footerHeight} onPlay={this.changeView} onNextPage={onNextPage} />
         ) : (
           <View style={[MadLibStyles.style.game, { paddingTop: headerHeight }]}>
-            <MadLibGame questions={data} onComplete={this.handleComplete} lessonId={lessonId} pageId={pageId} langId={langId} pageWidth={pageWidth} />
+            <MadLibGame questions={data} onComplete={this.handleComplete} lessonId={lessonId} pageId={pageId} langId={langId} pageWidth={pageWidth} height={(pageHeight ?? appWindow.height) - headerHeight} />
           </View>
         )}
       </View>
