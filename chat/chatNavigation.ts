@@ -10,10 +10,16 @@ import {
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
-import { backHeader } from '../app/chrome/screenHeaders';
+import { ctaHeader } from '../app/chrome/screenHeaders';
 import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationListScreen } from './list/ConversationListScreen';
+import { ConversationMediasHeader, ConversationMediasScreen } from './list/ConversationMediasScreen';
+import { ConversationProfileHeader } from './list/ConversationProfileHeader';
+import { ConversationProfileScreen } from './list/ConversationProfileScreen';
+import { MediaMessageInformationHeader, MediaMessageInformationScreen } from './list/MediaMessageInformationScreen';
+import { MessageDetailScreen } from './list/MessageDetailScreen';
+import { ConversationRoomHeader } from './list/ConversationRoomHeader';
 
 type ChatScreen =
   | 'conversationList'
@@ -37,6 +43,10 @@ type ChatScreen =
 export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationList: ConversationListScreen,
   archivedConversations: ArchivedConversationsScreen,
+  conversationProfile: ConversationProfileScreen,
+  conversationMedias: ConversationMediasScreen,
+  mediaMessageInformation: MediaMessageInformationScreen,
+  messageDetail: MessageDetailScreen,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
@@ -79,13 +89,13 @@ export function appTabChat(config: NavigationConfig): RouteMap {
       stack: {
         chat: { screen: chatScreens.conversationList, options: ChatListHeaderOptions as any },
         archivedConversations: { screen: chatScreens.archivedConversations, options: ArchivedConversationsHeaderOptions as any },
-        conversationProfile: { screen: chatScreens.conversationProfile },
+        conversationProfile: { screen: chatScreens.conversationProfile, options: ConversationProfileHeader as any },
         conversationAddMembers: { screen: chatScreens.userPicker },
-        conversationMedias: { screen: chatScreens.conversationMedias },
+        conversationMedias: { screen: chatScreens.conversationMedias, options: ConversationMediasHeader as any },
         messageTransfer: { screen: chatScreens.userPicker },
         conversationRoom: {
           screen: withSlots({ chatMiniApps: config.chatMiniApps ?? [] })(chatScreens.conversationRoom),
-          options: backHeader(),
+          options: ConversationRoomHeader as any,
         },
       },
     },
@@ -104,8 +114,8 @@ export function appStackChat(config: NavigationConfig): RouteMap {
     selectShareMedia: { screen: chatScreens.userPicker },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
     askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
-    mediaMessageInformation: { screen: chatScreens.mediaMessageInformation },
-    messageDetail: { screen: chatScreens.messageDetail },
+    mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },
+    messageDetail: { screen: chatScreens.messageDetail, options: ctaHeader('messageInfo') },
   };
 }
 
