@@ -104,7 +104,7 @@ export function MediaMessageInformationScreen({ route }: { route: { params?: Med
           {rows.map(([name, value]) => (
             <View key={name} style={styles.row} testID={`media-info-${name}`}>
               <Text style={styles.label}>{t(`media_info_${name}`)}</Text>
-              <Text style={styles.value} selectable>
+              <Text style={styles.value} selectable testID={`media-info-${name}-value`}>
                 {value}
               </Text>
             </View>
