@@ -5,7 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import en from '../../backend/assets/translation/en.json';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { createTestStore } from '../../app/testing/testStore';
+import { actions as appActions } from '../../app/appSlice';
+import { createTestStore, realPause, until } from '../../app/testing/testStore';
+import { backendControl } from '../../backend/testing/control';
+import { AuthTasks } from '../../identity/authTasks';
+import { transferStore, type TransferStore } from '../../media/fileTransfer/testing/transferHarness';
+import { actions as subscriptionActions } from '../data/chatSubscriptionSlice';
+import { ChatSubscriptionTasks } from '../data/chatSubscriptionTasks';
+import { ConversationTasks } from '../data/conversationTasks';
+import { ConversationsTasks } from '../data/conversationsTasks';
 import { actions as meActions } from '../../identity/meSlice';
 import { actions as transferActions } from '../../media/fileTransfer/fileTransferSlice';
 import type { User } from '../../people/usersSlice';
@@ -13,7 +21,7 @@ import { applyTheme } from '../../src/theme';
 import { actions as translation } from '../../ui/translation/translationSlice';
 import type { Conversation } from '../data/chatRecords';
 import { actions as conversationActions } from '../data/conversationSlice';
-import { actions as conversationsActions } from '../data/conversationsSlice';
+import { actions as conversationsActions, selectors as conversationsSelectors } from '../data/conversationsSlice';
 import { membersTestIds } from './ConversationMembers';
 import { ConversationProfileHeader, ProfileSaveButton, savedText } from './ConversationProfileHeader';
 import { ConversationProfileScreen, profileTestIds as ids, type ConversationProfileParams } from './ConversationProfileScreen';
@@ -201,5 +209,72 @@ describe('save', () => {
   test('the header shows the given title on the left', () => {
     const options = ConversationProfileHeader({ navigation: { goBack: jest.fn() }, route: { params: { title: 'Group information' } } });
     expect(options).toMatchObject({ title: 'Group information', headerTitleAlign: 'left', headerStyle: { height: 60 } });
+  });
+});
+
+describe('against the back end', () => {
+  let live: TransferStore;
+  const OTHER_MEMBER = 'bruno.keller@quorin.test';
+
+  beforeEach(async () => {
+    await backendControl.resetChat();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    live = await transferStore([
+      { name: 'auth', loop: AuthTasks.loop },
+      { name: 'conversationTasks', loop: ConversationTasks.loop },
+      { name: 'conversationsTasks', loop: ConversationsTasks.loop },
+      { name: 'chatSubscriptionTasks', loop: ChatSubscriptionTasks.loop },
+    ]);
+    live.dispatch(translation.setTranslations({ en }));
+    live.dispatch(translation.setActiveLanguage('en'));
+  });
+  afterEach(async () => {
+    await live.close();
+    jest.restoreAllMocks();
+  });
+
+  const record = (id: string) => conversationsSelectors.conversationById(live.state(), id);
+
+  /** Opens a fixture group's information once its record and the live events are there. */
+  async function open(conversationId: string) {
+    live.dispatch(conversationsActions.fetchConversation({ conversationId }));
+    await until(() => Array.isArray(record(conversationId)?.users));
+    live.dispatch(conversationActions.setConversationId(conversationId));
+    live.dispatch(subscriptionActions.initChatSubscription());
+    const typing = () => live.taken(conversationsActions.updateIsTyping).length;
+    for (let tries = 0; tries < 100 && typing() === 0; tries += 1) {
+      await backendControl.typeAs({ email: OTHER_MEMBER, conversationId, isTyping: false });
+      await realPause(50);
+    }
+    render(
+      <Provider store={live.store}>
+        <ConversationProfileScreen navigation={{ setParams: jest.fn(), navigate: jest.fn() }} route={{ key: 'k', params: {} }} />
+      </Provider>,
+    );
+  }
+
+  test('the creator removes a member: the row goes when the server\'s event comes', async () => {
+    await open('10');
+    expect(screen.getByTestId(membersTestIds.row('103'))).toBeTruthy();
+    live.dispatch(conversationActions.conversationRemoveUsers('10', ['103']));
+    await act(() => until(() => !(record('10')!.users ?? []).some((u: any) => u.userId === '103')));
+    expect(screen.queryByTestId(membersTestIds.row('103'))).toBeNull();
+  });
+
+  test('a refused removal keeps the row, with the service\'s banner', async () => {
+    // Bruno made the book club: Ada may not remove others there.
+    await open('11');
+    live.dispatch(conversationActions.conversationRemoveUsers('11', ['101']));
+    await act(() => until(() => live.taken(appActions.setBannerConfig).length > 0));
+    await act(() => realPause(200));
+    expect(screen.getByTestId(membersTestIds.row('101'))).toBeTruthy();
+  });
+
+  test('leaving ends on the list without the group', async () => {
+    await open('11');
+    fireEvent.press(screen.getByTestId(ids.leave));
+    await act(() => until(() => live.taken(navigationActions.navigate).some((a) => a.payload.routeName === 'chat')));
+    await act(() => until(() => record('11') === undefined));
+    expect(screen.getByTestId('conversation-profile-empty')).toBeTruthy();
   });
 });

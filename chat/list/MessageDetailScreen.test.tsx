@@ -141,7 +141,7 @@ describe('against the back end', () => {
     store.dispatch(conversationsActions.addConversation({ conversationId, type, users: MEMBERS }));
     store.dispatch(
       conversationsActions.addMessages([
-        { messageId: message.messageId, conversationId, type: 'TEXT', user: MEMBERS.find((m) => m.userId === message.senderId), date: message.date, data: message.data as never },
+        { messageId: message.messageId, conversationId, type: 'TEXT', user: MEMBERS.find((m) => m.userId === message.senderId), date: (message as { date?: string }).date, data: message.data as never },
       ]),
     );
     return message.messageId;
