@@ -103,11 +103,11 @@ export const walks: Walk[] = [
       await shoot(page, 'rows');
 
       // The next page at the end of the list, then the archive pill under the last row.
-      for (let i = 0; i < 30 && (await appState<number>(page, 'state.conversations.conversationsIds.length')) < 89; i += 1) {
+      for (let i = 0; i < 30 && (await appState<number>(page, 'state.conversations.conversationsIds.length')) < 92; i += 1) {
         await scrollList(page, 4000);
         await page.waitForTimeout(200);
       }
-      expect(await appState<number>(page, 'state.conversations.conversationsIds.length')).toBe(89);
+      expect(await appState<number>(page, 'state.conversations.conversationsIds.length')).toBe(92);
       await scrollTo(page, 'conversation-list-archive');
       expect(plain(await byTestId(page, 'conversation-list-archive').innerText())).toBe('Archived (3)');
       await shoot(page, 'end');
