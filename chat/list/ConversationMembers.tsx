@@ -90,7 +90,7 @@ function MemberRow({ user, isMe, withActions, onPress, onDelete, onContact, setS
       }}
       testID={membersTestIds.row(userId)}
     >
-      <UserCard data={user} showUserStatus={!isMe} containerStyle={styles.card} picContainerStyle={styles.picture} nameStyle={styles.name} />
+      <UserCard data={user} showUserStatus={!isMe} containerStyle={styles.card} picContainerStyle={styles.picture} picStyle={styles.pictureImage} statusStyle={styles.status} nameStyle={styles.name} />
     </SwipeableRow>
   );
 }

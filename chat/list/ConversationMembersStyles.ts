@@ -11,6 +11,9 @@ export const ConversationMembersStyles = new OverridableStyle({
   row: { backgroundColor: 'white' },
   card: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: 'white' },
   picture: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  pictureImage: { width: 48, height: 48 },
+  // Over the picture's top right edge, past the card's padding.
+  status: { left: 16 + 48 - 14, top: 8 },
   name: { color: 'black', textTransform: 'capitalize' },
   strip: { flexDirection: 'row', width: MEMBER_ACTIONS_WIDTH, minHeight: 70 },
   action: { width: MEMBER_ACTION_WIDTH, minHeight: 70, height: '100%', alignItems: 'center', justifyContent: 'center' },

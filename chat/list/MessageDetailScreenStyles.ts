@@ -21,5 +21,7 @@ export const MessageDetailScreenStyles = new OverridableStyle({
   readerCard: { flex: 1 },
   readerName: { fontFamily: '$boldFont', fontSize: 16, color: 'black' },
   readerPicture: { width: '4.8rem', height: '4.8rem', borderRadius: '2.4rem', overflow: 'hidden' },
+  readerPictureImage: { width: '4.8rem', height: '4.8rem' },
+  readerStatus: { left: '3.6rem', top: 8 },
   readerGlyph: { color: '#2F80ED', marginLeft: 10 },
 });

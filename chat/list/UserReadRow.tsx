@@ -18,7 +18,7 @@ function UserReadRowView({ user, readDate }: UserReadRowProps) {
   const styles = MessageDetailScreenStyles.style;
   const when = readDate === undefined || readDate === null || readDate === '' ? '' : calendarText(readDate);
   return (
-    <UserCard data={user} showUserStatus optText={when} containerStyle={styles.readerCard} nameStyle={styles.readerName} picContainerStyle={styles.readerPicture} />
+    <UserCard data={user} showUserStatus optText={when} containerStyle={styles.readerCard} nameStyle={styles.readerName} picContainerStyle={styles.readerPicture} picStyle={styles.readerPictureImage} statusStyle={styles.readerStatus} />
   );
 }
 
