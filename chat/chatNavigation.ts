@@ -14,6 +14,7 @@ import { ctaHeader } from '../app/chrome/screenHeaders';
 import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationListScreen } from './list/ConversationListScreen';
+import { FilterSelectUsersHeaderOptions, FilterSelectUsersScreen } from './list/FilterSelectUsersScreen';
 import { ConversationMediasHeader, ConversationMediasScreen } from './list/ConversationMediasScreen';
 import { ConversationProfileHeader } from './list/ConversationProfileHeader';
 import { ConversationProfileScreen } from './list/ConversationProfileScreen';
@@ -47,6 +48,7 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationMedias: ConversationMediasScreen,
   mediaMessageInformation: MediaMessageInformationScreen,
   messageDetail: MessageDetailScreen,
+  filterSelectUsers: FilterSelectUsersScreen,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
@@ -106,7 +108,7 @@ export function appStackChat(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'chat')) return {};
   return {
     selectUsers: { screen: chatScreens.userPicker },
-    filterSelectUsers: { screen: chatScreens.filterSelectUsers },
+    filterSelectUsers: { screen: chatScreens.filterSelectUsers, options: FilterSelectUsersHeaderOptions as any },
     question: { screen: chatScreens.question, options: NO_HEADER },
     answer: { screen: chatScreens.answer, options: NO_HEADER },
     shareDocument: { screen: chatScreens.userPicker },

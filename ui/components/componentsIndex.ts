@@ -30,3 +30,4 @@ export { default as Icon } from '../icons/Icon';
 export { default as Role } from './Role/Role';
 export { default as SwipeableRow } from './SwipeableRow/SwipeableRow';
 export { default as SelectionListItem } from './SelectionListItem/SelectionListItem';
+export { default as SwitchButton } from './SwitchButton/SwitchButton';
