@@ -21,6 +21,7 @@ import { ConversationProfileScreen } from './list/ConversationProfileScreen';
 import { MediaMessageInformationHeader, MediaMessageInformationScreen } from './list/MediaMessageInformationScreen';
 import { MessageDetailScreen } from './list/MessageDetailScreen';
 import { ConversationRoomHeader } from './list/ConversationRoomHeader';
+import { ConversationRoom } from './room/ConversationRoom';
 
 type ChatScreen =
   | 'conversationList'
@@ -49,6 +50,7 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   mediaMessageInformation: MediaMessageInformationScreen,
   messageDetail: MessageDetailScreen,
   filterSelectUsers: FilterSelectUsersScreen,
+  conversationRoom: ConversationRoom,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
