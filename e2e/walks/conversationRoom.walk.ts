@@ -140,7 +140,7 @@ async function openRoom(page: Page, conversationId = MONO) {
 
 /** Back to the chat list through the header. */
 async function leaveRoom(page: Page) {
-  await byTestId(page, 'stack-back').click();
+  await byTestId(page, 'room-back').click();
   await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
   await byTestId(page, 'conversation-list-rows').waitFor();
 }
