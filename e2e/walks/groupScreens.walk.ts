@@ -202,19 +202,19 @@ export const walks: Walk[] = [
         await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
         expect(await byTestId(page, 'room-title').locator('visible=true').count()).toBe(0);
 
-        // 7. The information of the group's first message, Bruno's: read by one of the others, delivered to the member and another.
+        // 7. The information of the group's last message, the member's own: read by two of the others, delivered to the one left.
         await openGroupRoom(page);
-        const first = await appState<string>(page, `[...state.conversations.conversationsByIds.get('${GROUP}').messagesIds].pop()`);
-        await visible(page, `message-text-press-${first}`).waitFor({ timeout: 10000 });
-        await longPress(page, `message-text-press-${first}`);
-        // The room draws taller than the window here, so the menu may open below it: pressed where it is.
-        await byTestId(page, 'options-popover-entry-Group information').first().dispatchEvent('click');
+        const last = await appState<string>(page, `state.conversations.conversationsByIds.get('${GROUP}').messagesIds[0]`);
+        await visible(page, `message-text-press-${last}`).waitFor({ timeout: 10000 });
+        await longPress(page, `message-text-press-${last}`);
+        await visible(page, 'options-popover-entry-Group information').waitFor({ timeout: 5000 });
+        await tap(page, 'options-popover-entry-Group information');
         await visible(page, 'message-detail').waitFor({ timeout: 10000 });
-        await visible(page, 'detail-read-by-101').waitFor({ timeout: 10000 });
-        await visible(page, 'detail-distribute-to-1').waitFor();
+        await visible(page, 'detail-read-by-2').waitFor({ timeout: 10000 });
+        await visible(page, 'detail-read-by-101').waitFor();
         await visible(page, 'detail-distribute-to-102').waitFor();
         // The author is in neither list; the member removed is no longer reported.
-        expect(await byTestId(page, 'detail-read-by-2').count() + (await byTestId(page, 'detail-distribute-to-2').count())).toBe(0);
+        expect(await byTestId(page, 'detail-read-by-1').count() + (await byTestId(page, 'detail-distribute-to-1').count())).toBe(0);
         expect(await byTestId(page, 'detail-distribute-to-103').count()).toBe(0);
         await page.waitForTimeout(800);
         await shoot(page, '6-message-detail');
