@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import en from '../../backend/assets/translation/en.json';
 import { actions as appActions } from '../../app/appSlice';
-import { current, findRoute, mountChrome, settle, type MountedChrome } from '../../app/chrome/testing/chromeTree';
+import { current, findRoute, mountChrome, setScreenParams, settle, type MountedChrome } from '../../app/chrome/testing/chromeTree';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { createTestStore } from '../../app/testing/testStore';
 import { actions as meActions } from '../../identity/meSlice';
@@ -147,12 +147,14 @@ describe('back in the app', () => {
     nav = undefined;
   });
 
-  test('from a room stacked on a room it lands on the list, the pop-up cleared and the search left', async () => {
+  test('from a room stacked on a room it lands on the list, the pop-up cleared, the room\'s search left and the list\'s kept', async () => {
     const first: Conversation = { conversationId: 'r1', type: 'MONO', users: [ME, BRUNO] };
     const second: Conversation = { conversationId: 'r2', type: 'MONO', users: [ME, CLARA] };
     nav = await mountChrome({ conversations: [first, second] });
     await nav.dispatch(meActions.loadUserIdSuccess('1', ''));
     await nav.dispatch(navigationActions.navigate('chat'));
+    await settle();
+    await setScreenParams({ isSearching: true, search: 'deck' });
     await nav.dispatch(navigationActions.navigate('conversationRoom', { conversationId: 'r1' }));
     await nav.dispatch(navigationActions.push('conversationRoom', { conversationId: 'r2', isSearching: false }));
     await settle();
@@ -164,5 +166,6 @@ describe('back in the app', () => {
     expect(current()?.name).toBe('chat');
     expect(findRoute('conversationRoom')).toBeUndefined();
     expect(nav.store.getState().app.popUpConfig).toBeNull();
+    expect(findRoute('chat')?.params).toMatchObject({ isSearching: true, search: 'deck' });
   });
 });

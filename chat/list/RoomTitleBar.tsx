@@ -31,7 +31,7 @@ export interface RoomParams {
 }
 
 export interface RoomTitleBarProps {
-  navigation: { setParams: (params: Partial<RoomParams>) => void };
+  navigation: { setParams: (params: Partial<RoomParams>) => void; popToTop?: () => void };
   route: { params?: RoomParams };
 }
 
@@ -126,7 +126,9 @@ export function RoomTitleBar({ navigation, route }: RoomTitleBarProps) {
     dispatch(appActions.setNotificationPopUp(null));
     // Set before leaving: once the room is gone the parameters would reach no route.
     navigation.setParams({ isSearching: false, search: '' });
-    dispatch(navigationActions.navigate('chat'));
+    // Back to the stack's first route, the list, with its own parameters (its search) as they were.
+    if (typeof navigation.popToTop === 'function') navigation.popToTop();
+    else dispatch(navigationActions.navigate('chat'));
   };
 
   if (isSearching) {
