@@ -64,7 +64,7 @@ describe('the tree', () => {
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
     // Screens not built yet: their routes are not there, nor a stack left empty.
-    expect(paths.conversationProfile).toBeUndefined();
+    expect(paths.conversationAddMembers).toBeUndefined();
     expect(paths.editEvent).toBeUndefined();
     // The onboarding stack is the switch's branch beside the app stack.
     expect(paths.onboarding).toEqual(['onboardingStack']);
