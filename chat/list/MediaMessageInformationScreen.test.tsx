@@ -62,7 +62,7 @@ describe('the facts of a picture', () => {
     expect(rows()).toEqual(['title', 'size', 'date', 'mime', 'url']);
     expect(value('title')).toHaveTextContent('lake.jpg');
     expect(value('size')).toHaveTextContent('48.21 KB');
-    expect(value('date')).toHaveTextContent('October 22 2026, 20:05');
+    expect(value('date')).toHaveTextContent('October 22 2026 at 8:05 PM');
     expect(value('url')).toHaveTextContent('/storage/cards/lake.jpg');
     expect(screen.getByTestId('media-information-picture')).toBeTruthy();
   });
@@ -89,7 +89,7 @@ describe('the facts of a picture', () => {
     mount('40_index1');
     expect(value('title')).toHaveTextContent('b.png');
     expect(value('size')).toHaveTextContent('2.50 KB');
-    expect(value('date')).toHaveTextContent('October 22 2026, 20:05');
+    expect(value('date')).toHaveTextContent('October 22 2026 at 8:05 PM');
   });
 
   test.each([
@@ -121,7 +121,7 @@ describe('the facts of a picture', () => {
     store.dispatch(conversationsActions.addMessages([single({ type: 'image', payload: { url: '/a.jpg', name: 'a.jpg' } })]));
     mount('30');
     expect(getDateLocale()).toBe('fr');
-    expect(value('date')).toHaveTextContent('22 octobre 2026, 20:05');
+    expect(value('date')).toHaveTextContent('22 octobre 2026 à 20:05');
   });
 
   test('bad input: a date that does not parse gets no row, never "Invalid Date"', () => {
