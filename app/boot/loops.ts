@@ -38,6 +38,7 @@ import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
 import { NotesTasks } from '../../documents/notes/notesTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import { EventsTasks } from '../../calendar/eventsTasks';
+import { VqTasks } from '../../ask/vqTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -89,4 +90,5 @@ export const loops: TaskLoop[] = [
   { name: 'notesTasks', loop: NotesTasks.loop },
   { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
   { name: 'eventsTasks', loop: EventsTasks.loop },
+  { name: 'vqTasks', loop: VqTasks.loop },
 ];
