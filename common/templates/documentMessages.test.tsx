@@ -170,9 +170,10 @@ describe('the optional text and the answer', () => {
 });
 
 describe('the lesson and the insight', () => {
-  test('the lesson: its title, summary and start button to the lesson', () => {
-    mount(referring('l1', 'lesson'), { docId: 'l1', type: 'lesson', title: 'Selling', summary: 'Three steps', picCover: 'http://x/c.jpg' });
-    expect(screen.getByTestId('message-lesson-l1')).toHaveTextContent(/Selling.*Three steps.*START/);
+  test('the lesson: its title, summary (a typed "\\n" breaks the line) and start button to the lesson', () => {
+    mount(referring('l1', 'lesson'), { docId: 'l1', type: 'lesson', title: 'Selling', summary: 'Three\\nsteps', picCover: 'http://x/c.jpg' });
+    expect(screen.getByText('Three\nsteps')).toBeTruthy();
+    expect(screen.getByTestId('message-lesson-l1')).toHaveTextContent(/Selling.*Three.*steps.*START/);
     fireEvent.press(screen.getByTestId('message-lesson-start-l1'));
     expect(navigations()).toEqual([{ routeName: 'lessonContent', params: { lessonId: 'l1' } }]);
   });

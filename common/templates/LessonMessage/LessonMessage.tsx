@@ -10,6 +10,9 @@ import { useLocalize } from '../../../ui/translation/localize';
 import { buttonLabel, textOf, useThumb } from '../documentMessage';
 import { GRADIENT, LessonMessageStyles } from './LessonMessageStyles';
 
+/** "\\n" typed as two characters in a summary is a line break, as on the feed's card. */
+const withBreaks = (text: string) => text.replace(/\\n/g, '\n');
+
 /** A lesson shared in a conversation: its cover, its like button, title, summary and the way into it. */
 function LessonMessageView({ refId, isOwner }: ConversationTemplateProps) {
   const styles = LessonMessageStyles.style;
@@ -28,7 +31,7 @@ function LessonMessageView({ refId, isOwner }: ConversationTemplateProps) {
       </View>
       <LinearGradient colors={GRADIENT} style={styles.bottom}>
         {title ? <Text style={styles.lessonTitle}>{title}</Text> : null}
-        {summary ? <Text style={styles.summary}>{summary}</Text> : null}
+        {summary ? <Text style={styles.summary}>{withBreaks(summary)}</Text> : null}
         <View style={styles.start}>
           <SecondaryButton level="primary" enabled label={buttonLabel(t, 'start')} onPress={start} testID={`message-lesson-start-${refId}`} />
         </View>
