@@ -113,6 +113,14 @@ describe('bad input draws what it can', () => {
     ['a reference without notion or type', { reference: { refId: '9' } }, () => expect(screen.toJSON()).toBeNull()],
     ['`references` not a list', { data: { references: 'x' as any, text: 'hello' } }, () => expect(screen.getByTestId('message-text')).toHaveTextContent('hello')],
     ['a suggestion without values', { data: { suggestion: { type: 'experts' } } }, () => expect(screen.getByTestId('message-suggestion-label')).toHaveTextContent('0 experts can answer you')],
+    [
+      'an "ocs" value naming "constructor"',
+      { data: { suggestion: { type: 'ocs', values: [{ notion: 'Event', template: 'constructor' }] } } },
+      () => {
+        expect(screen.getByTestId('message-suggestion-label')).toHaveTextContent('This event may interest you');
+        expect(screen.getByTestId('message-suggestion-bubble').children).toHaveLength(1);
+      },
+    ],
     ['`tags` not a list', { data: { attachement: { type: 'tags', tags: 'Sales' as any } } }, () => expect(screen.queryAllByTestId('message-tag')).toEqual([])],
     ['a profile without names', { type: 'ask_finish', data: undefined, profile: {} }, () => expect(screen.getByTestId('ask-finish-text').props.children).toMatch(/^Your question went to {2}\. You/)],
     ['a reference to a document never loaded', { reference: { refId: '404', notion: 'Doc', type: 'question' } }, () => expect(screen.queryByTestId('message-question-404')).toBeNull()],
