@@ -39,6 +39,8 @@ import { NotesTasks } from '../../documents/notes/notesTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import { EventsTasks } from '../../calendar/eventsTasks';
 import { VqTasks } from '../../ask/vqTasks';
+import { BadgesTasks } from '../../learning/badges/badgesTasks';
+import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -91,4 +93,6 @@ export const loops: TaskLoop[] = [
   { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
   { name: 'eventsTasks', loop: EventsTasks.loop },
   { name: 'vqTasks', loop: VqTasks.loop },
+  { name: 'badgesTasks', loop: BadgesTasks.loop },
+  { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
 ];
