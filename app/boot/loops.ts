@@ -41,6 +41,7 @@ import { EventsTasks } from '../../calendar/eventsTasks';
 import { VqTasks } from '../../ask/vqTasks';
 import { BadgesTasks } from '../../learning/badges/badgesTasks';
 import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
+import { EventTasks } from '../../calendar/eventTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -95,4 +96,5 @@ export const loops: TaskLoop[] = [
   { name: 'vqTasks', loop: VqTasks.loop },
   { name: 'badgesTasks', loop: BadgesTasks.loop },
   { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
+  { name: 'eventTasks', loop: EventTasks.loop },
 ];
