@@ -123,9 +123,10 @@ describe('the chat store', () => {
     ['a count over the most', { conversationId: '2', count: 5001 }, 400],
     ['a count as text', { conversationId: '2', count: '10' }, 400],
   ])('refuses a seeding of %s', async (_label, body, status) => {
+    const before = await backendControl.chatMessages('2');
     const response = await fetch(`${backend()}/__test/chat/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     expect(response.status).toBe(status);
-    expect(await backendControl.chatMessages('2')).toHaveLength(2);
+    expect(await backendControl.chatMessages('2')).toEqual(before);
   });
 });
 
