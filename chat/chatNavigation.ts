@@ -22,6 +22,13 @@ import { MediaMessageInformationHeader, MediaMessageInformationScreen } from './
 import { MessageDetailScreen } from './list/MessageDetailScreen';
 import { ConversationRoomHeader } from './list/ConversationRoomHeader';
 import { ConversationRoom } from './room/ConversationRoom';
+import { SelectUsersScreen } from './list/SelectUsersScreen';
+import { options as SelectUsersHeaderOptions } from './list/SelectUsersHeaderOptions';
+import { options as ConversationAddMembersHeaderOptions } from './list/ConversationAddMembersHeaderOptions';
+import { options as MessageTransferHeaderOptions } from './list/MessageTransferHeaderOptions';
+import { options as ShareDocumentHeaderOptions } from './list/ShareDocumentHeaderOptions';
+import { options as ShareObjectCoreHeaderOptions } from './list/ShareObjectCoreHeaderOptions';
+import { options as SelectShareMediaHeaderOptions } from './list/SelectShareMediaHeaderOptions';
 
 type ChatScreen =
   | 'conversationList'
@@ -50,6 +57,7 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   mediaMessageInformation: MediaMessageInformationScreen,
   messageDetail: MessageDetailScreen,
   filterSelectUsers: FilterSelectUsersScreen,
+  userPicker: SelectUsersScreen,
   conversationRoom: ConversationRoom,
 };
 
@@ -94,9 +102,9 @@ export function appTabChat(config: NavigationConfig): RouteMap {
         chat: { screen: chatScreens.conversationList, options: ChatListHeaderOptions as any },
         archivedConversations: { screen: chatScreens.archivedConversations, options: ArchivedConversationsHeaderOptions as any },
         conversationProfile: { screen: chatScreens.conversationProfile, options: ConversationProfileHeader as any },
-        conversationAddMembers: { screen: chatScreens.userPicker },
+        conversationAddMembers: { screen: chatScreens.userPicker, options: ConversationAddMembersHeaderOptions as any },
         conversationMedias: { screen: chatScreens.conversationMedias, options: ConversationMediasHeader as any },
-        messageTransfer: { screen: chatScreens.userPicker },
+        messageTransfer: { screen: chatScreens.userPicker, options: MessageTransferHeaderOptions as any },
         conversationRoom: {
           screen: withSlots({ chatMiniApps: config.chatMiniApps ?? [] })(chatScreens.conversationRoom),
           options: ConversationRoomHeader as any,
@@ -109,13 +117,13 @@ export function appTabChat(config: NavigationConfig): RouteMap {
 export function appStackChat(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'chat')) return {};
   return {
-    selectUsers: { screen: chatScreens.userPicker },
+    selectUsers: { screen: chatScreens.userPicker, options: SelectUsersHeaderOptions as any },
     filterSelectUsers: { screen: chatScreens.filterSelectUsers, options: FilterSelectUsersHeaderOptions as any },
     question: { screen: chatScreens.question, options: NO_HEADER },
     answer: { screen: chatScreens.answer, options: NO_HEADER },
-    shareDocument: { screen: chatScreens.userPicker },
-    shareObjectCore: { screen: chatScreens.userPicker },
-    selectShareMedia: { screen: chatScreens.userPicker },
+    shareDocument: { screen: chatScreens.userPicker, options: ShareDocumentHeaderOptions as any },
+    shareObjectCore: { screen: chatScreens.userPicker, options: ShareObjectCoreHeaderOptions as any },
+    selectShareMedia: { screen: chatScreens.userPicker, options: SelectShareMediaHeaderOptions as any },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
     askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },
