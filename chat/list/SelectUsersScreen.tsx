@@ -4,6 +4,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
+  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -137,6 +138,8 @@ function LoadMore({ onPress, testID }: { onPress: () => void; testID: string }) 
  * the choice, and publishes it as the route params `selection` and
  * `groupsSelection`; the route's header decides what the choice leads to.
  */
+// On the web the stack's card grows with its content: pinned to the card's
+// edges, the screen keeps the window's height and its list scrolls.
 export function SelectUsersScreen({ navigation, route }: SelectUsersScreenProps) {
   const styles = SelectUsersScreenStyles.style;
   const t = useLocalize();
@@ -272,7 +275,7 @@ export function SelectUsersScreen({ navigation, route }: SelectUsersScreenProps)
   const shownGroups = groupsLimited && allowGroups ? groups.slice(0, FIRST_SHOWN) : groups;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={20} testID="select-users">
+    <KeyboardAvoidingView style={[styles.screen, Platform.OS === 'web' ? StyleSheet.absoluteFill : null]} behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined} keyboardVerticalOffset={20} testID="select-users">
       <SearchBar
         feather
         placeholder={t('search')}

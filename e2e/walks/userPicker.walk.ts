@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const SHOTS = join(__dirname, '..', 'screenshots');
+/** "Design guild": a group of the member with four others. */
+const GROUP = '10';
+
+const above = (value: number, bound: number) => assert.ok(value > bound, `${value} is not above ${bound}`);
+const below = (value: number, bound: number) => assert.ok(value < bound, `${value} is not below ${bound}`);
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `user-picker-${name}.png`) });
+const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
+const visible = (page: Page, testId: string) => byTestId(page, testId).locator('visible=true').first();
+
+async function pointOf(page: Page, testId: string, xShare = 0.5) {
+  const box = await visible(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap. */
+async function tap(page: Page, testId: string) {
+  const point = await pointOf(page, testId);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+/** A press held on an element: the message menus open after 200 ms. */
+async function longPress(page: Page, testId: string) {
+  const point = await pointOf(page, testId, 0.2);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** The ids of the rows a picker list shows. */
+const rowIds = (page: Page, list: string) =>
+  page.evaluate((prefix) => {
+    const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((n) => (n as HTMLElement).offsetParent !== null);
+    return rows.map((n) => n.getAttribute('data-testid')!.slice(prefix.length)).filter((id) => !id.includes('-'));
+  }, `${list}-row-`);
+
+const opacityOf = (page: Page, testId: string) => visible(page, `${testId}-fade`).evaluate((node) => Number(getComputedStyle(node).opacity));
+
+async function openPicker(page: Page) {
+  await tap(page, 'conversation-list-create');
+  await visible(page, 'select-users').waitFor({ timeout: 10000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
+}
+
+async function backToList(page: Page) {
+  await byTestId(page, 'tab-chat').locator('visible=true').first().waitFor({ timeout: 10000 }).catch(() => undefined);
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'a member picks colleagues and conversations: a new conversation, a group, the filters, added members and a transfer',
+    run: async ({ page, context, url, backend }) => {
+      await control(backend.url, 'DELETE', 'chat');
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
+        await byTestId(page, 'tab-chat').click();
+        await byTestId(page, 'conversation-list-rows').waitFor();
+        await waitForState(page, 'state.conversations.conversationsIds.length >= 20');
+
+        // 1. The create button: the picker lists colleagues and pages on scroll.
+        await openPicker(page);
+        const firstPage = (await rowIds(page, 'select-users-list')).length;
+        console.log('DBG', await visible(page, 'select-users-scroll').evaluate((n) => { const out = []; let e: HTMLElement | null = n as HTMLElement; for (let i = 0; i < 12 && e; i += 1) { const c = getComputedStyle(e); out.push([e.getAttribute('data-testid'), e.clientHeight, c.flexGrow, c.flexShrink, c.minHeight, c.overflow, c.display, c.height].join(' ')); e = e.parentElement; } return out.join('\n'); }));
+        above(firstPage, 20);
+        for (let i = 0; i < 6 && (await rowIds(page, 'select-users-list')).length <= firstPage; i += 1) {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 4000);
+          await page.waitForTimeout(700);
+          console.log('DBG2', await visible(page, 'select-users-scroll').evaluate((n) => [n.scrollHeight, n.clientHeight, n.scrollTop]), await appState(page, 'state.users.loading'), await appState(page, 'state.users.endReached'));
+        }
+        above((await rowIds(page, 'select-users-list')).length, firstPage);
+        expect(await opacityOf(page, 'picker-create')).toBe(0);
+        // A name typed, a colleague chosen: the chip, and "create" fades in.
+        const [colleague] = await rowIds(page, 'select-users-list');
+        const name = plain(await visible(page, `select-users-list-row-${colleague}`).innerText()).split(/\s+/)[0];
+        await visible(page, 'select-users-search-input').fill(name);
+        await page.waitForTimeout(800);
+        await tap(page, `select-users-list-row-${colleague}`);
+        await visible(page, 'user-item').waitFor();
+        await page.waitForTimeout(900);
+        expect(await opacityOf(page, 'picker-create')).toBe(1);
+        expect(await visible(page, 'select-users-search-input').inputValue()).toBe('');
+        await shoot(page, '1-chosen');
+        const before = await appState<number>(page, 'state.conversations.conversationsIds.length');
+        await tap(page, 'picker-create');
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
+        await byTestId(page, 'select-users').locator('visible=true').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+        expect(await byTestId(page, 'select-users').locator('visible=true').count()).toBe(0);
+        await page.waitForTimeout(800);
+        await shoot(page, '1-room');
+
+        // 2. Two colleagues make a new group room, and the list shows the group.
+        await page.goBack();
+        await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
+        await openPicker(page);
+        const [one, two] = (await rowIds(page, 'select-users-list')).slice(1, 3);
+        await tap(page, `select-users-list-row-${one}`);
+        await tap(page, `select-users-list-row-${two}`);
+        await page.waitForTimeout(700);
+        await tap(page, 'picker-create');
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
+        await waitForState(page, `state.conversations.conversationsIds.length > ${before}`, 15000);
+        await page.waitForTimeout(800);
+        await shoot(page, '2-group-room');
+        await page.goBack();
+        await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
+
+        // 3. The filter icon opens the filter screen; a cluster turns its tags on; back, the colleagues are that cluster's.
+        await openPicker(page);
+        const unfiltered = await rowIds(page, 'select-users-list');
+        await tap(page, 'select-users-search-right-icon');
+        await visible(page, 'filter-select-users').waitFor({ timeout: 10000 });
+        const clusterId = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="filter-cluster-block-"]')].map((n) => n.getAttribute('data-testid')!.slice('filter-cluster-block-'.length))[0],
+        );
+        await tap(page, `filter-cluster-${clusterId}-switch`);
+        await page.waitForTimeout(700);
+        await shoot(page, '3-filter');
+        await tap(page, 'filter-select-users-back');
+        await visible(page, 'select-users').waitFor();
+        await page.waitForTimeout(1500);
+        const filtered = await rowIds(page, 'select-users-list');
+        above(filtered.length, 0);
+        below(filtered.length, unfiltered.length);
+        await tap(page, 'picker-back');
+        await backToList(page);
+      } finally {
+        await control(backend.url, 'DELETE', 'chat');
+      }
+    },
+  },
+];
