@@ -9,6 +9,8 @@ const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** "Design guild": a group of the member with four others. */
 const GROUP = '10';
+/** The lesson that opens the home feed. */
+const FEED_LESSON = '1001';
 
 const above = (value: number, bound: number) => assert.ok(value > bound, `${value} is not above ${bound}`);
 const below = (value: number, bound: number) => assert.ok(value < bound, `${value} is not below ${bound}`);
@@ -58,6 +60,25 @@ async function openPicker(page: Page) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
 }
 
+/** Whether an element of the id is shown whole between the header and the tab bar. */
+async function inView(page: Page, testId: string) {
+  const box = await byTestId(page, testId).locator('visible=true').first().boundingBox({ timeout: 500 }).catch(() => null);
+  return !!box && box.y > 70 && box.y + box.height < 830;
+}
+
+/** The conversation list scrolled until the conversation's row shows; the older page loads on the way. */
+async function findRow(page: Page, conversationId: string) {
+  const row = `conversation-row-${conversationId}-press`;
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, row).first().boundingBox({ timeout: 1000 }).catch(() => null);
+    if (box && box.y > 80 && box.y + box.height < 820) return;
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, box && box.y < 80 ? -300 : 1500);
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`${row} never came into view`);
+}
+
 async function backToList(page: Page) {
   await byTestId(page, 'tab-chat').locator('visible=true').first().waitFor({ timeout: 10000 }).catch(() => undefined);
 }
@@ -79,13 +100,11 @@ export const walks: Walk[] = [
         // 1. The create button: the picker lists colleagues and pages on scroll.
         await openPicker(page);
         const firstPage = (await rowIds(page, 'select-users-list')).length;
-        console.log('DBG', await visible(page, 'select-users-scroll').evaluate((n) => { const out = []; let e: HTMLElement | null = n as HTMLElement; for (let i = 0; i < 12 && e; i += 1) { const c = getComputedStyle(e); out.push([e.getAttribute('data-testid'), e.clientHeight, c.flexGrow, c.flexShrink, c.minHeight, c.overflow, c.display, c.height].join(' ')); e = e.parentElement; } return out.join('\n'); }));
         above(firstPage, 20);
         for (let i = 0; i < 6 && (await rowIds(page, 'select-users-list')).length <= firstPage; i += 1) {
           await page.mouse.move(200, 600);
           await page.mouse.wheel(0, 4000);
           await page.waitForTimeout(700);
-          console.log('DBG2', await visible(page, 'select-users-scroll').evaluate((n) => [n.scrollHeight, n.clientHeight, n.scrollTop]), await appState(page, 'state.users.loading'), await appState(page, 'state.users.endReached'));
         }
         above((await rowIds(page, 'select-users-list')).length, firstPage);
         expect(await opacityOf(page, 'picker-create')).toBe(0);
@@ -129,8 +148,9 @@ export const walks: Walk[] = [
         const unfiltered = await rowIds(page, 'select-users-list');
         await tap(page, 'select-users-search-right-icon');
         await visible(page, 'filter-select-users').waitFor({ timeout: 10000 });
+        // The third cluster ("Site"): its tags single out some colleagues.
         const clusterId = await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid^="filter-cluster-block-"]')].map((n) => n.getAttribute('data-testid')!.slice('filter-cluster-block-'.length))[0],
+          [...document.querySelectorAll('[data-testid^="filter-cluster-block-"]')].map((n) => n.getAttribute('data-testid')!.slice('filter-cluster-block-'.length))[2],
         );
         await tap(page, `filter-cluster-${clusterId}-switch`);
         await page.waitForTimeout(700);
@@ -138,11 +158,103 @@ export const walks: Walk[] = [
         await tap(page, 'filter-select-users-back');
         await visible(page, 'select-users').waitFor();
         await page.waitForTimeout(1500);
+        // Paged to its end, the filtered list holds fewer colleagues than the directory.
+        for (let i = 0; i < 8 && !(await appState<boolean>(page, 'state.users.endReached')); i += 1) {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 4000);
+          await page.waitForTimeout(700);
+        }
         const filtered = await rowIds(page, 'select-users-list');
         above(filtered.length, 0);
-        below(filtered.length, unfiltered.length);
+        below(filtered.length, 75);
+        above(unfiltered.length, 0);
         await tap(page, 'picker-back');
         await backToList(page);
+
+        // 4. From the home feed, a lesson's share: recent, groups and users, each list's first 5 and their buttons.
+        await tap(page, 'tab-home');
+        // The feed's first card, a lesson: its player's footer holds the share.
+        await visible(page, `lesson-start-${FEED_LESSON}`).waitFor({ timeout: 20000 });
+        await visible(page, `lesson-start-${FEED_LESSON}`).evaluate((button) => button.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(600);
+        await byTestId(page, `lesson-start-${FEED_LESSON}`).first().tap();
+        await visible(page, 'footer-share').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+        await tap(page, 'footer-share');
+        await visible(page, 'select-users').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
+        expect((await rowIds(page, 'select-recent')).length).toBe(5);
+        expect((await rowIds(page, 'select-groups')).length).toBe(5);
+        await visible(page, 'select-recent-load-more').waitFor();
+        await visible(page, 'select-groups-load-more').waitFor();
+        await page.waitForTimeout(600);
+        await shoot(page, '4-share');
+        const [sharedGroup] = await rowIds(page, 'select-groups');
+        await tap(page, `select-groups-row-${sharedGroup}`);
+        const [sharedColleague] = await rowIds(page, 'select-users-list');
+        await tap(page, `select-users-list-row-${sharedColleague}`);
+        await page.waitForTimeout(700);
+        await tap(page, 'picker-share');
+        await byTestId(page, 'banner-text').waitFor({ state: 'visible', timeout: 15000 });
+        expect(plain(await byTestId(page, 'banner-text').innerText())).toBe('Document shared');
+        await visible(page, 'footer-share').waitFor();
+        await shoot(page, '4-shared');
+        await tap(page, 'lesson-header-close');
+        const sharedMessages = (await control(backend.url, 'GET', `chat/messages?conversationId=${sharedGroup}`)) as unknown[];
+        above(sharedMessages.length, 0);
+
+        // 5. Group information's add members: the picker leaves out the current members; one added is listed.
+        await visible(page, 'tab-chat').waitFor({ timeout: 15000 });
+        await tap(page, 'tab-chat');
+        await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
+        await findRow(page, GROUP);
+        await tap(page, `conversation-row-${GROUP}-press`);
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
+        await visible(page, 'room-title').waitFor();
+        await tap(page, 'room-options');
+        await visible(page, 'members-add').waitFor({ timeout: 10000 });
+        const members = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="member-"]')].map((n) => n.getAttribute('data-testid')!.slice('member-'.length)).filter((id) => /^\d+$/.test(id)),
+        );
+        above(members.length, 0);
+        await tap(page, 'members-add');
+        await visible(page, 'select-users').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
+        const candidates = await rowIds(page, 'select-users-list');
+        expect(candidates.filter((id) => members.includes(id))).toEqual([]);
+        await tap(page, `select-users-list-row-${candidates[0]}`);
+        await page.waitForTimeout(800);
+        await shoot(page, '5-add-members');
+        await tap(page, 'picker-add-members');
+        await visible(page, `member-${candidates[0]}`).waitFor({ timeout: 15000 });
+        await page.waitForTimeout(600);
+        await shoot(page, '5-added');
+
+        // 6. A message's menu "transfer": recent conversations only; one chosen, back in the room, and the target holds the message.
+        await page.goBack();
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
+        const messageTestId = await page.evaluate(() => {
+          const shown = [...document.querySelectorAll('[data-testid^="message-text-press-"]')].filter((n) => (n as HTMLElement).offsetParent !== null);
+          return shown[shown.length - 1]?.getAttribute('data-testid');
+        });
+        if (!messageTestId) throw new Error('no message to transfer');
+        await longPress(page, messageTestId);
+        await tap(page, 'options-popover-entry-Transfer');
+        await visible(page, 'select-users').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-recent-row-"]').length > 0, undefined, { timeout: 15000 });
+        expect(await byTestId(page, 'select-users-list').count()).toBe(0);
+        const target = (await rowIds(page, 'select-recent')).find((id) => id !== GROUP)!;
+        const heldBefore = ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length;
+        await tap(page, `select-recent-row-${target}`);
+        await page.waitForTimeout(700);
+        await shoot(page, '6-transfer');
+        await tap(page, 'picker-transfer');
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
+        for (let i = 0; i < 30 && ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length <= heldBefore; i += 1) {
+          await page.waitForTimeout(300);
+        }
+        above(((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length, heldBefore);
+        await shoot(page, '6-transferred');
       } finally {
         await control(backend.url, 'DELETE', 'chat');
       }
