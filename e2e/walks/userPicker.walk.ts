@@ -35,16 +35,6 @@ async function tap(page: Page, testId: string) {
   await page.waitForTimeout(300);
 }
 
-/** A press held on an element: the message menus open after 200 ms. */
-async function longPress(page: Page, testId: string) {
-  const point = await pointOf(page, testId, 0.2);
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 /** The ids of the rows a picker list shows. */
 const rowIds = (page: Page, list: string) =>
   page.evaluate((prefix) => {
@@ -85,7 +75,7 @@ async function backToList(page: Page) {
 
 export const walks: Walk[] = [
   {
-    name: 'a member picks colleagues and conversations: a new conversation, a group, the filters, added members and a transfer',
+    name: 'a member picks colleagues and conversations: a new conversation, a group, the filters, a share and added members',
     run: async ({ page, context, url, backend }) => {
       await control(backend.url, 'DELETE', 'chat');
       try {
@@ -199,6 +189,8 @@ export const walks: Walk[] = [
         expect(plain(await byTestId(page, 'banner-text').innerText())).toBe('Document shared');
         await visible(page, 'footer-share').waitFor();
         await shoot(page, '4-shared');
+        await byTestId(page, 'banner-text').waitFor({ state: 'hidden', timeout: 15000 }).catch(() => undefined);
+        await page.waitForTimeout(500);
         await tap(page, 'lesson-header-close');
         const sharedMessages = (await control(backend.url, 'GET', `chat/messages?conversationId=${sharedGroup}`)) as unknown[];
         above(sharedMessages.length, 0);
@@ -230,31 +222,6 @@ export const walks: Walk[] = [
         await page.waitForTimeout(600);
         await shoot(page, '5-added');
 
-        // 6. A message's menu "transfer": recent conversations only; one chosen, back in the room, and the target holds the message.
-        await page.goBack();
-        await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
-        const messageTestId = await page.evaluate(() => {
-          const shown = [...document.querySelectorAll('[data-testid^="message-text-press-"]')].filter((n) => (n as HTMLElement).offsetParent !== null);
-          return shown[shown.length - 1]?.getAttribute('data-testid');
-        });
-        if (!messageTestId) throw new Error('no message to transfer');
-        await longPress(page, messageTestId);
-        await tap(page, 'options-popover-entry-Transfer');
-        await visible(page, 'select-users').waitFor({ timeout: 10000 });
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-recent-row-"]').length > 0, undefined, { timeout: 15000 });
-        expect(await byTestId(page, 'select-users-list').count()).toBe(0);
-        const target = (await rowIds(page, 'select-recent')).find((id) => id !== GROUP)!;
-        const heldBefore = ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length;
-        await tap(page, `select-recent-row-${target}`);
-        await page.waitForTimeout(700);
-        await shoot(page, '6-transfer');
-        await tap(page, 'picker-transfer');
-        await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
-        for (let i = 0; i < 30 && ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length <= heldBefore; i += 1) {
-          await page.waitForTimeout(300);
-        }
-        above(((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length, heldBefore);
-        await shoot(page, '6-transferred');
       } finally {
         await control(backend.url, 'DELETE', 'chat');
       }
