@@ -138,8 +138,6 @@ function LoadMore({ onPress, testID }: { onPress: () => void; testID: string }) 
  * the choice, and publishes it as the route params `selection` and
  * `groupsSelection`; the route's header decides what the choice leads to.
  */
-// On the web the stack's card grows with its content: pinned to the card's
-// edges, the screen keeps the window's height and its list scrolls.
 export function SelectUsersScreen({ navigation, route }: SelectUsersScreenProps) {
   const styles = SelectUsersScreenStyles.style;
   const t = useLocalize();
@@ -274,6 +272,8 @@ export function SelectUsersScreen({ navigation, route }: SelectUsersScreenProps)
   const shownRecent = recentLimited && allowRecent ? recent.slice(0, FIRST_SHOWN) : recent;
   const shownGroups = groupsLimited && allowGroups ? groups.slice(0, FIRST_SHOWN) : groups;
 
+  // On the web the stack's card grows with its content: pinned to the card's
+  // edges, the screen keeps the window's height and its list scrolls.
   return (
     <KeyboardAvoidingView style={[styles.screen, Platform.OS === 'web' ? StyleSheet.absoluteFill : null]} behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined} keyboardVerticalOffset={20} testID="select-users">
       <SearchBar
