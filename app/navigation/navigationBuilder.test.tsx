@@ -63,8 +63,10 @@ describe('the tree', () => {
     expect(paths.ask).toEqual(['appStack', 'askStack']);
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
+    // The picker sits in the chat stack under its add-members route.
+    expect(paths.conversationAddMembers).toEqual(['appStack', 'appDrawer', 'appTab', 'chatStack']);
     // Screens not built yet: their routes are not there, nor a stack left empty.
-    expect(paths.conversationAddMembers).toBeUndefined();
+    expect(paths.question).toBeUndefined();
     // The event stack's two screens are built.
     expect(paths.event).toEqual(['appStack', 'eventStack']);
     expect(paths.editEvent).toEqual(['appStack', 'eventStack']);
