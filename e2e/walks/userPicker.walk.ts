@@ -75,7 +75,7 @@ async function backToList(page: Page) {
 
 export const walks: Walk[] = [
   {
-    name: 'a member picks colleagues and conversations: a new conversation, a group, the filters, a share and added members',
+    name: 'a member picks colleagues and conversations: a new conversation, a group, the filters, a share, added members and a transfer',
     run: async ({ page, context, url, backend }) => {
       await control(backend.url, 'DELETE', 'chat');
       try {
@@ -221,6 +221,46 @@ export const walks: Walk[] = [
         await visible(page, `member-${candidates[0]}`).waitFor({ timeout: 15000 });
         await page.waitForTimeout(600);
         await shoot(page, '5-added');
+
+        // 6. A message's menu "transfer": recent conversations only; one chosen, back in the room, and the target holds the message.
+        await page.goBack();
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
+        const messageTestId = await page.evaluate(() => {
+          // One drawn inside the window: the list holds older messages above it.
+          const shown = [...document.querySelectorAll('[data-testid^="message-text-press-"]')].filter((n) => {
+            const box = n.getBoundingClientRect();
+            return (n as HTMLElement).offsetParent !== null && box.top > 80 && box.bottom < window.innerHeight - 100;
+          });
+          return shown[shown.length - 1]?.getAttribute('data-testid');
+        });
+        if (!messageTestId) throw new Error('no message to transfer');
+        await page.waitForTimeout(600);
+        const held = await page.evaluate((id) => {
+          const rect = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => (n as HTMLElement).offsetParent !== null)!.getBoundingClientRect();
+          return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+        }, messageTestId);
+        // Held on the message: the menu opens after 200 ms.
+        await page.mouse.move(held.x, held.y);
+        await page.mouse.down();
+        await page.waitForTimeout(700);
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+        await tap(page, 'options-popover-entry-Transfer');
+        await visible(page, 'select-users').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-recent-row-"]').length > 0, undefined, { timeout: 15000 });
+        expect(await byTestId(page, 'select-users-list').count()).toBe(0);
+        const target = (await rowIds(page, 'select-recent')).find((id) => id !== GROUP)!;
+        const heldBefore = ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length;
+        await tap(page, `select-recent-row-${target}`);
+        await page.waitForTimeout(700);
+        await shoot(page, '6-transfer');
+        await tap(page, 'picker-transfer');
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
+        for (let i = 0; i < 30 && ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length <= heldBefore; i += 1) {
+          await page.waitForTimeout(300);
+        }
+        above(((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length, heldBefore);
+        await shoot(page, '6-transferred');
 
       } finally {
         await control(backend.url, 'DELETE', 'chat');
