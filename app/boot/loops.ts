@@ -40,6 +40,7 @@ import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import { EventsTasks } from '../../calendar/eventsTasks';
 import { BadgesTasks } from '../../learning/badges/badgesTasks';
 import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
+import { VqTasks } from '../../ask/vqTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -93,4 +94,5 @@ export const loops: TaskLoop[] = [
   { name: 'eventsTasks', loop: EventsTasks.loop },
   { name: 'badgesTasks', loop: BadgesTasks.loop },
   { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
+  { name: 'vqTasks', loop: VqTasks.loop },
 ];
