@@ -41,6 +41,8 @@ import { EventsTasks } from '../../calendar/eventsTasks';
 import { BadgesTasks } from '../../learning/badges/badgesTasks';
 import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
 import { VqTasks } from '../../ask/vqTasks';
+import { AskTasks } from '../../ask/askTasks';
+import { MyAskTasks } from '../../ask/myAskTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -95,4 +97,6 @@ export const loops: TaskLoop[] = [
   { name: 'badgesTasks', loop: BadgesTasks.loop },
   { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
   { name: 'vqTasks', loop: VqTasks.loop },
+  { name: 'askTasks', loop: AskTasks.loop },
+  { name: 'myAskTasks', loop: MyAskTasks.loop },
 ];

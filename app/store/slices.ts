@@ -41,6 +41,8 @@ import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
 import * as eventsSlice from '../../calendar/eventsSlice';
 import * as badgesSlice from '../../learning/badges/badgesSlice';
 import * as meBadgesSlice from '../../learning/badges/meBadgesSlice';
+import * as askSlice from '../../ask/askSlice';
+import * as myAskSlice from '../../ask/myAskSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -91,6 +93,8 @@ export const sliceReducers = {
   events: eventsSlice.reducer,
   badges: badgesSlice.reducer,
   meBadges: meBadgesSlice.reducer,
+  ask: askSlice.reducer,
+  myAsk: myAskSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;
