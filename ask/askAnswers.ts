@@ -1,4 +1,4 @@
-import { array, mixed } from 'yup';
+import { array } from 'yup';
 import { id, listOf, record, string } from '../app/graph/answerShape';
 
 /** A tag as the documents select it. */
@@ -17,7 +17,7 @@ export const askExpertAnswer = record({
 }).defined();
 
 export const myAsksAnswer = record({
-  me: record({ asks: array().of(mixed().defined()).defined().strict() }).defined(),
+  me: record({ asks: array().defined().strict() }).defined(),
 }).defined();
 
 /** The field naming a record of each result list: a record without it cannot be shown or tapped. */
