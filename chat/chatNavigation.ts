@@ -14,6 +14,9 @@ import { backHeader } from '../app/chrome/screenHeaders';
 import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationListScreen } from './list/ConversationListScreen';
+import { AskHistoryScreen } from '../ask/AskHistoryScreen';
+import { AskScreen } from '../ask/AskScreen';
+import { AskStackHeader } from '../ask/AskStackHeader';
 
 type ChatScreen =
   | 'conversationList'
@@ -37,6 +40,8 @@ type ChatScreen =
 export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationList: ConversationListScreen,
   archivedConversations: ArchivedConversationsScreen,
+  ask: AskScreen,
+  askHistory: AskHistoryScreen,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
@@ -103,7 +108,7 @@ export function appStackChat(config: NavigationConfig): RouteMap {
     shareObjectCore: { screen: chatScreens.userPicker },
     selectShareMedia: { screen: chatScreens.userPicker },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
-    askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
+    askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader as any },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation },
     messageDetail: { screen: chatScreens.messageDetail },
   };

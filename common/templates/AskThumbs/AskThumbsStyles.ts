@@ -1,0 +1,10 @@
+import { OverridableStyle } from '../../../ui/theme/OverridableStyle';
+
+export const AskThumbsStyles = new OverridableStyle({
+  strip: { height: 245, overflow: 'hidden', marginTop: 8 },
+  row: { flexDirection: 'row' },
+  card: { width: 180, height: 245, marginRight: 10, borderRadius: 12, overflow: 'hidden', backgroundColor: '$formBorderColor' },
+  cover: { ...{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  title: { position: 'absolute', left: 12, right: 12, bottom: 12, color: '#FFFFFF', fontFamily: '$boldFont', fontSize: 15 },
+});
