@@ -7,8 +7,8 @@ export const CARD_STEP = 190;
  */
 export function clampDrag(dx: number, committed: number, stripWidth: number, cards: number): number {
   const rowWidth = CARD_STEP * cards;
-  if (rowWidth <= stripWidth) return -committed;
-  const upper = -committed;
+  if (rowWidth <= stripWidth) return -committed || 0;
+  const upper = -committed || 0;
   const lower = stripWidth - rowWidth - committed;
   return Math.max(Math.min(dx, upper), lower);
 }

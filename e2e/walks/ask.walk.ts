@@ -1,0 +1,106 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const SHOTS = join(__dirname, '..', 'screenshots');
+const QUESTION = 'How do I plan a marketing meeting with the chess club?';
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `ask-${name}.png`) });
+const messageIds = (page: Page) => appState<string[]>(page, 'state.ask.messages.map((m) => m.messageId)');
+
+async function resetAll(backendUrl: string) {
+  await control(backendUrl, 'DELETE', 'ask/bot');
+  await control(backendUrl, 'DELETE', 'chat');
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'the onboarded member asks the bot, sees its proposals, asks an expert and asks a past question again',
+    run: async ({ page, context, url, backend }) => {
+      await resetAll(backend.url);
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await byTestId(page, 'tab-ask').waitFor({ timeout: 30000 });
+        await byTestId(page, 'tab-ask').click();
+
+        // 1. The greeting under the bot's header.
+        await byTestId(page, 'ask-screen').waitFor();
+        await waitForState(page, 'state.ask.messages.length === 1');
+        await page.waitForTimeout(800);
+        const greeting = await byTestId(page, 'ask-screen').innerText();
+        expect(greeting).toContain('Hello Ada!');
+        await byTestId(page, 'ask-header').waitFor();
+        await shoot(page, '1-greeting');
+
+        // 2. She asks; the found tags come chosen; she adds a free tag and sends.
+        await byTestId(page, 'message-bar-field').click();
+        await page.keyboard.type(QUESTION);
+        await byTestId(page, 'message-bar-send').click();
+        await byTestId(page, 'tag-input').waitFor();
+        await waitForState(page, 'state.ask.tags.length >= 1');
+        await page.waitForTimeout(300);
+        const chosen = await page.$$eval('[data-testid="tag-selected"]', (chips) => chips.map((chip) => chip.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim()));
+        expect(chosen).toEqual(['Marketing', 'Chess']);
+        await byTestId(page, 'tag-input').click();
+        await page.keyboard.type('Team rituals');
+        await byTestId(page, 'tag-suggestion-typed').click();
+        await page.waitForTimeout(200);
+        await byTestId(page, 'tag-send').click();
+
+        // 3. The typing row, then the proposals.
+        await byTestId(page, 'bot-typing').waitFor();
+        await waitForState(page, 'state.ask.loading === false && state.ask.messages.length >= 4', 10000);
+        await page.waitForTimeout(900);
+        await shoot(page, '2-proposals');
+        const waiting = await appState<string[]>(page, 'state.ask.suggestions.map((m) => m.messageId)');
+        expect(waiting.some((id) => id.endsWith('_thumbs'))).toBe(true);
+        const thumbs = waiting.find((id) => id.endsWith('_thumbs'))!;
+        await byTestId(page, 'suggestion_thumbs').click();
+        await waitForState(page, `state.ask.messages.some((m) => m.messageId === ${JSON.stringify(thumbs)})`);
+        await byTestId(page, 'suggestion_experts').click();
+        await waitForState(page, 'state.ask.messages.some((m) => m.messageId.endsWith("_experts"))');
+        await page.waitForTimeout(900);
+
+        // 4. She asks Bruno: spinner, then "asked", then the closing message.
+        const questionId = await appState<string>(page, 'state.ask.lastQuestionId');
+        await byTestId(page, 'ask-expert-button-2').click();
+        await waitForState(page, 'state.ask.messages.some((m) => m.type === "ask_finish")', 10000);
+        await byTestId(page, 'ask-finish').waitFor();
+        await page.waitForTimeout(900);
+        await shoot(page, '3-expert-asked');
+        const held = (await control(backend.url, 'GET', `ask/bot?questionId=${questionId}`)) as { recipientId: string; authorId: string };
+        expect(held).toMatchObject({ recipientId: '2', authorId: '1' });
+        expect(await messageIds(page)).not.toContain(`${questionId}_experts`);
+
+        // 6. Her past questions: the new one on top; more; a tap asks one again.
+        await byTestId(page, 'ask-header-back').click();
+        await byTestId(page, 'tab-chat').click();
+        await byTestId(page, 'conversation-row-4').waitFor({ timeout: 15000 });
+        await byTestId(page, 'conversation-row-4').click();
+        await byTestId(page, 'ask-history').waitFor({ timeout: 15000 });
+        await waitForState(page, 'state.myAsk.loaded === true && state.myAsk.askIds.length === 5', 10000);
+        const first = await page.$$eval('[data-testid^="ask-history-row-"]', (rows) => rows.map((row) => row.getAttribute('data-testid')));
+        expect(first[0]).toBe(`ask-history-row-${questionId}`);
+        await shoot(page, '4-past-questions');
+        await byTestId(page, 'ask-history-more').click();
+        await waitForState(page, 'state.myAsk.loaded === true && state.myAsk.askIds.length === 8', 10000);
+        await byTestId(page, 'ask-history-row-7002').click();
+        await byTestId(page, 'ask-screen').waitFor();
+        await waitForState(page, 'state.ask.loading === false && state.ask.messages.length >= 4', 10000);
+        const replayed = await messageIds(page);
+        expect(replayed[0]).toMatch(/^ask_intro_/);
+        expect(replayed[1]).toMatch(/^ask_answer_/);
+        expect(replayed[2]).toMatch(/^ask_tags_/);
+        await page.waitForTimeout(900);
+        await shoot(page, '5-replay');
+      } finally {
+        await resetAll(backend.url);
+      }
+    },
+  },
+];
