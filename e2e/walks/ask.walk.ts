@@ -36,6 +36,18 @@ export const walks: Walk[] = [
         expect(greeting).toContain('Hello Ada!');
         await byTestId(page, 'ask-header').waitFor();
         await shoot(page, '1-greeting');
+        console.log(await page.evaluate(() => {
+          let node = document.querySelector('[data-testid^="message-cell-"]') as HTMLElement | null;
+          const out: string[] = [];
+          while (node && out.length < 30) {
+            const r = node.getBoundingClientRect();
+            out.push(`${node.getAttribute('data-testid') ?? node.tagName} x=${Math.round(r.x)} w=${Math.round(r.width)}`);
+            node = node.parentElement;
+          }
+          const inner = document.querySelector('[data-testid^="message-cell-"]')!.querySelectorAll('div');
+          inner.forEach((d) => { const r = d.getBoundingClientRect(); if (r.width > 414) out.push(`inner ${d.getAttribute('data-testid')} x=${Math.round(r.x)} w=${Math.round(r.width)} ${d.getAttribute('style') ?? ''}`); });
+          return out.join('\n');
+        }));
 
         // 2. She asks; the found tags come chosen; she adds a free tag and sends.
         await byTestId(page, 'message-bar-field').click();
