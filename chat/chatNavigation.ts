@@ -14,6 +14,7 @@ import { backHeader } from '../app/chrome/screenHeaders';
 import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationListScreen } from './list/ConversationListScreen';
+import { ConversationRoom } from './room/ConversationRoom';
 import { AskHistoryScreen } from '../ask/AskHistoryScreen';
 import { AskScreen } from '../ask/AskScreen';
 import { AskStackHeader } from '../ask/AskStackHeader';
@@ -40,6 +41,7 @@ type ChatScreen =
 export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationList: ConversationListScreen,
   archivedConversations: ArchivedConversationsScreen,
+  conversationRoom: ConversationRoom,
   ask: AskScreen,
   askHistory: AskHistoryScreen,
 };

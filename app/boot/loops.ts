@@ -38,9 +38,9 @@ import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
 import { NotesTasks } from '../../documents/notes/notesTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import { EventsTasks } from '../../calendar/eventsTasks';
+import { VqTasks } from '../../ask/vqTasks';
 import { BadgesTasks } from '../../learning/badges/badgesTasks';
 import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
-import { VqTasks } from '../../ask/vqTasks';
 import { AskTasks } from '../../ask/askTasks';
 import { MyAskTasks } from '../../ask/myAskTasks';
 
@@ -94,9 +94,9 @@ export const loops: TaskLoop[] = [
   { name: 'notesTasks', loop: NotesTasks.loop },
   { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
   { name: 'eventsTasks', loop: EventsTasks.loop },
+  { name: 'vqTasks', loop: VqTasks.loop },
   { name: 'badgesTasks', loop: BadgesTasks.loop },
   { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
-  { name: 'vqTasks', loop: VqTasks.loop },
   { name: 'askTasks', loop: AskTasks.loop },
   { name: 'myAskTasks', loop: MyAskTasks.loop },
 ];

@@ -25,7 +25,7 @@ function InsightMessageView({ refId, isOwner }: ConversationTemplateProps) {
     <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-insight-${refId}`}>
       <View style={isOwner ? styles.ownBubble : styles.otherBubble}>
         {cover && !video ? <Image source={{ uri: cover }} resizeMode="cover" style={styles.cover} testID={`message-insight-cover-${refId}`} /> : null}
-        {video ? <VideoPlayer url={video} paused muted containerStyle={styles.video} testID={`message-insight-video-${refId}`} /> : null}
+        {video ? <VideoPlayer url={video} coverUrl={cover || undefined} paused muted containerStyle={styles.video} testID={`message-insight-video-${refId}`} /> : null}
         <View style={styles.bar}>
           <DocumentFeedBar docId={refId as string} date={thumb.updateDate} />
         </View>
