@@ -36,18 +36,6 @@ export const walks: Walk[] = [
         expect(greeting).toContain('Hello Ada!');
         await byTestId(page, 'ask-header').waitFor();
         await shoot(page, '1-greeting');
-        console.log(await page.evaluate(() => {
-          let node = document.querySelector('[data-testid^="message-cell-"]') as HTMLElement | null;
-          const out: string[] = [];
-          while (node && out.length < 30) {
-            const r = node.getBoundingClientRect();
-            out.push(`${node.getAttribute('data-testid') ?? node.tagName} x=${Math.round(r.x)} w=${Math.round(r.width)}`);
-            node = node.parentElement;
-          }
-          const inner = document.querySelector('[data-testid^="message-cell-"]')!.querySelectorAll('div');
-          inner.forEach((d) => { const r = d.getBoundingClientRect(); if (r.width > 414) out.push(`inner ${d.getAttribute('data-testid')} x=${Math.round(r.x)} w=${Math.round(r.width)} ${d.getAttribute('style') ?? ''}`); });
-          return out.join('\n');
-        }));
 
         // 2. She asks; the found tags come chosen; she adds a free tag and sends.
         await byTestId(page, 'message-bar-field').click();
@@ -69,13 +57,20 @@ export const walks: Walk[] = [
         await waitForState(page, 'state.ask.loading === false && state.ask.messages.length >= 4', 10000);
         await page.waitForTimeout(900);
         await shoot(page, '2-proposals');
+        const shown = await messageIds(page);
+        expect(shown.some((id) => id.endsWith('_thumbs'))).toBe(true);
         const waiting = await appState<string[]>(page, 'state.ask.suggestions.map((m) => m.messageId)');
-        expect(waiting.some((id) => id.endsWith('_thumbs'))).toBe(true);
-        const thumbs = waiting.find((id) => id.endsWith('_thumbs'))!;
-        await byTestId(page, 'suggestion_thumbs').click();
-        await waitForState(page, `state.ask.messages.some((m) => m.messageId === ${JSON.stringify(thumbs)})`);
+        expect(waiting.some((id) => id.endsWith('_experts'))).toBe(true);
+        // She drags the documents strip to its end, then opens the experts.
+        const strip = (await byTestId(page, 'ask-thumbs').boundingBox())!;
+        await page.mouse.move(strip.x + strip.width - 20, strip.y + 100);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i += 1) await page.mouse.move(strip.x + strip.width - 20 - 40 * i, strip.y + 100);
+        await page.mouse.up();
+        await page.waitForTimeout(300);
         await byTestId(page, 'suggestion_experts').click();
         await waitForState(page, 'state.ask.messages.some((m) => m.messageId.endsWith("_experts"))');
+        await waitForState(page, 'state.ask.suggestions.length === 0');
         await page.waitForTimeout(900);
 
         // 4. She asks Bruno: spinner, then "asked", then the closing message.
@@ -86,8 +81,8 @@ export const walks: Walk[] = [
         await page.waitForTimeout(900);
         await shoot(page, '3-expert-asked');
         const held = (await control(backend.url, 'GET', `ask/bot?questionId=${questionId}`)) as { recipientId: string; authorId: string };
-        expect(held).toMatchObject({ recipientId: '2', authorId: '1' });
-        expect(await messageIds(page)).not.toContain(`${questionId}_experts`);
+        expect([held.recipientId, held.authorId]).toEqual(['2', '1']);
+        expect((await messageIds(page)).includes(`${questionId}_experts`)).toBe(false);
 
         // 6. Her past questions: the new one on top; more; a tap asks one again.
         await byTestId(page, 'ask-header-back').click();
@@ -105,9 +100,7 @@ export const walks: Walk[] = [
         await byTestId(page, 'ask-screen').waitFor();
         await waitForState(page, 'state.ask.loading === false && state.ask.messages.length >= 4', 10000);
         const replayed = await messageIds(page);
-        expect(replayed[0]).toMatch(/^ask_intro_/);
-        expect(replayed[1]).toMatch(/^ask_answer_/);
-        expect(replayed[2]).toMatch(/^ask_tags_/);
+        expect(replayed.slice(0, 3).map((id) => id.replace(/_\d+$/, ''))).toEqual(['ask_intro', 'ask_answer', 'ask_tags']);
         await page.waitForTimeout(900);
         await shoot(page, '5-replay');
       } finally {
