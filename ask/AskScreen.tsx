@@ -54,7 +54,11 @@ export function AskScreen({ navigation, route }: AskScreenProps) {
   const [input, setInput] = useState('');
   const list = useRef<BottomAnchoredList<AskMessage>>(null);
 
-  const sender = useCallback((): AskSender => ({ ...(profile ?? {}), userId: userId ?? undefined }), [profile, userId]);
+  // The member's profile fields beside the id; the store may hold them as an immutable map.
+  const sender = useCallback((): AskSender => {
+    const fields = profile && typeof (profile as any).toJS === 'function' ? (profile as any).toJS() : profile;
+    return { ...(fields && typeof fields === 'object' ? fields : {}), userId: userId ?? undefined };
+  }, [profile, userId]);
 
   useEffect(() => {
     dispatch(actions.initAsk());
