@@ -58,6 +58,7 @@ describe('the bot on the development back end', () => {
     const past = await backendControl.pastQuestions('1');
     expect(past[past.length - 1]).toMatchObject({ quorinId: found.questionId, ask: 'How do I run a retrospective with a short meeting?', tagIds: ['12'] });
     expect(errorsOf(await graphAs(FIXTURE_MEMBER, ASK, { question: 'x'.repeat(1001) }))).toEqual(['question too long']);
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, SEARCH, { q: 'x'.repeat(1001) }))).toEqual(['search text too long']);
   });
 
   test('an expert gets only the caller\'s own question; it becomes a document addressed to him, posted in their one-to-one', async () => {
@@ -74,6 +75,23 @@ describe('the bot on the development back end', () => {
     expect(mono.some((m: any) => m.reference?.refId === asked)).toBe(true);
     await backendControl.resetAsk();
     expect(await backendControl.heldQuestion(asked)).toBeNull();
+  });
+
+  test('the expert answers: only the recipient, a trimmed text, known tags; the answer joins the question and its card is posted', async () => {
+    const ANSWER = `mutation Q($questionId: ID!, $answer: String!, $tagIds: [ID!], $access: DocumentAccessEnum, $rule: DocumentAccessPartitionEnum, $clusterId: ID) {
+      quorin { answerQuestion(questionId: $questionId, answer: $answer, tagIds: $tagIds, access: $access, partitionRule: $rule, partitionClusterid: $clusterId) { answerId title workflow author { userId } } } }`;
+    const asked = (await graphAs(FIXTURE_MEMBER, ASK, { question: 'A marketing plan?', tagIds: ['12'] })).data.quorin.askQuorin.questionId;
+    await graphAs(FIXTURE_MEMBER, EXPERT, { questionId: asked, expertId: '2' });
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, ANSWER, { questionId: asked, answer: 'mine' }))).toEqual(['question not found']);
+    expect(errorsOf(await graphAs(OTHER_MEMBER, ANSWER, { questionId: asked, answer: '   ' }))).toEqual(['an answer needs a text']);
+    expect(errorsOf(await graphAs(OTHER_MEMBER, ANSWER, { questionId: asked, answer: 'ok', tagIds: ['nope'] }))).toEqual(['tag not found']);
+    const answer = await graphAs(OTHER_MEMBER, ANSWER, { questionId: asked, answer: '  Start from the brief.  ', tagIds: ['12'], access: 'private', rule: 'my', clusterId: '5' });
+    const made = answer.data.quorin.answerQuestion;
+    expect(made).toMatchObject({ title: 'Start from the brief.', workflow: 'answered', author: { userId: '2' } });
+    const held = await backendControl.heldQuestion(asked);
+    expect(held!.answers).toEqual([expect.objectContaining({ docId: made.answerId, access: 'private', partitionRule: 'my', partitionClusterid: '5' })]);
+    const mono = (await backendControl.chatMessages('1')) ?? [];
+    expect(mono.some((m: any) => m.reference?.refId === made.answerId && m.senderId === '2')).toBe(true);
   });
 
   test('past questions: the caller\'s own, newest first, paged', async () => {

@@ -3,7 +3,7 @@ import type { Member } from '../auth/members';
 import { documentRow, documentRows, putDocument, restoreDocument, type DocumentRow } from '../documents/documentStore';
 import { findUsers, type DirectoryUser } from '../people/directory';
 import { customTag, MAX_CUSTOM_TAG, resetCustomTags, tagRowOf, type TagRow } from '../tags/resolvers';
-import { addMessage, monoConversation } from '../chat/chatStore';
+import { addMessage, markActionsDone, monoConversation } from '../chat/chatStore';
 import pastFixture from './fixtures/pastQuestions.json';
 
 export const QUESTION_NOT_FOUND = 'question not found';
@@ -56,6 +56,7 @@ export function resetAsk() {
   madeDocuments.clear();
   changedDocuments.clear();
   resetCustomTags();
+  answerCount = 0;
   loadPast();
 }
 
@@ -227,6 +228,71 @@ export function askExpert(member: Member, quorinIdArg: unknown, expertIdArg: unk
     ...conversation.actions,
   ];
   return questionOf(row);
+}
+
+/** The longest answer an expert may write. */
+export const MAX_ANSWER = 5000;
+export const ANSWER_EMPTY = 'an answer needs a text';
+export const ANSWER_TOO_LONG = 'answer too long';
+export const TAG_NOT_FOUND = 'tag not found';
+let answerCount = 0;
+
+interface AnswerArgs {
+  questionId: unknown;
+  answer: unknown;
+  tagIds?: unknown;
+  access?: string | null;
+  partitionRule?: string | null;
+  partitionClusterid?: unknown;
+}
+
+/**
+ * The expert a question is addressed to answers it: the answer becomes a
+ * document of the question's answers, the expert's reference to it is posted
+ * in the two members' one-to-one and the checklist action is done.
+ */
+export function answerQuestion(member: Member, args: AnswerArgs) {
+  const row = documentRow(text(args.questionId));
+  if (!row || row.type !== 'question' || row.recipientId !== member.id) throw new GraphQLError(QUESTION_NOT_FOUND);
+  const answer = text(args.answer).trim();
+  if (answer === '') throw new GraphQLError(ANSWER_EMPTY);
+  if (answer.length > MAX_ANSWER) throw new GraphQLError(ANSWER_TOO_LONG);
+  const tagIds = (Array.isArray(args.tagIds) ? args.tagIds : []).map(String);
+  if (tagIds.some((id) => !tagRowOf(id))) throw new GraphQLError(TAG_NOT_FOUND);
+  answerCount += 1;
+  const docId = String(8500 + answerCount);
+  const now = new Date().toISOString();
+  const made: DocumentRow = {
+    docId,
+    type: 'answer',
+    langId: 1,
+    title: answer,
+    shortBio: null,
+    summary: null,
+    updateDate: now,
+    picCard: null,
+    picThumb: null,
+    picCover: null,
+    videoCover: null,
+    authorId: member.id,
+    likes: 0,
+    answerId: docId,
+    questionDocId: row.docId,
+  };
+  Object.assign(made, {
+    tagIds,
+    access: args.access ?? 'public',
+    partitionRule: args.partitionRule ?? 'noRule',
+    partitionClusterid: args.partitionClusterid === null || args.partitionClusterid === undefined ? null : String(args.partitionClusterid),
+  });
+  putDocument(made);
+  madeDocuments.add(docId);
+  if (!madeDocuments.has(row.docId)) changedDocuments.add(row.docId);
+  row.answerDocIds = [...(row.answerDocIds ?? []), docId];
+  const conversation = monoConversation(member.id, row.authorId);
+  addMessage(conversation, { senderId: member.id, data: { isReference: true }, type: 'REFERENCE', reference: { refId: docId, notion: 'Doc' } });
+  markActionsDone(member.id, row.docId);
+  return { updateDate: now, answerId: docId, workflow: 'answered', title: answer, author: userById(member.id) ?? null };
 }
 
 /** The caller's past questions, newest first. */

@@ -5,7 +5,7 @@ import { members, type Member } from '../auth/members';
 import { documentRow } from '../documents/documentStore';
 import { markActionsDone } from '../chat/chatStore';
 import { recordVerdict, verdictOf } from './questionStore';
-import { askExpert, askQuorin, asksOf, createCustom, heldQuestion, pastQuestionsOf, resetAsk } from './quorin';
+import { answerQuestion, askExpert, askQuorin, asksOf, createCustom, heldQuestion, pastQuestionsOf, resetAsk } from './quorin';
 
 export const QUESTION_NOT_FOUND = 'question not found';
 export const EXPERT_NOT_FOUND = 'expert not found';
@@ -78,6 +78,7 @@ export const askModule: BackendModule = {
       askQuorin: ({ member, origin }: { member: Member; origin: string }, { question, tagIds }: { question: string; tagIds?: string[] | null }) =>
         askQuorin(member, question, tagIds, origin),
       askExpert: ({ member }: { member: Member }, { quorinId, expertId }: { quorinId: string; expertId: string }) => askExpert(member, quorinId, expertId),
+      answerQuestion: ({ member }: { member: Member }, args: Parameters<typeof answerQuestion>[1]) => answerQuestion(member, args),
       rejectQuestion: ({ member }: { member: Member }, { questionId, comment }: { questionId: string; comment?: string | null }) => {
         const row = ownQuestion(member, questionId);
         if (typeof comment === 'string' && comment.length > MAX_COMMENT) throw new GraphQLError(COMMENT_TOO_LONG);
