@@ -5,11 +5,41 @@ import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForSta
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
+const OTHER = 'bruno.keller@quorin.test';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const QUESTION = 'How do I plan a marketing meeting with the chess club?';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `ask-${name}.png`) });
 const messageIds = (page: Page) => appState<string[]>(page, 'state.ask.messages.map((m) => m.messageId)');
+
+/** A finger's tap in the middle of an element. */
+async function tap(page: Page, testId: string) {
+  const box = (await byTestId(page, testId).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(30);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+/** Bruno answers the question with his own token, through the app's own operation. */
+async function answerAsBruno(backendUrl: string, questionId: string) {
+  const { id_token } = await signInAtProvider(backendUrl, OTHER, PASSWORD);
+  const response = await fetch(`${backendUrl}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${id_token}` },
+    body: JSON.stringify({
+      query: `mutation AnswerQuestion($questionId: ID!, $answer: String!, $tagIds: [ID!], $access: DocumentAccessEnum, $rule: DocumentAccessPartitionEnum, $clusterId: ID) {
+        quorin { answerQuestion(questionId: $questionId, answer: $answer, tagIds: $tagIds, access: $access, partitionRule: $rule, partitionClusterid: $clusterId) { answerId } } }`,
+      variables: { questionId, answer: 'Start from the club\'s calendar, then one short meeting a month.', tagIds: ['12'], access: 'public', rule: 'noRule' },
+    }),
+  });
+  const answer = (await response.json()) as { errors?: unknown[]; data?: { quorin: { answerQuestion: { answerId: string } } } };
+  expect(answer.errors).toBe(undefined);
+  return answer.data!.quorin.answerQuestion.answerId;
+}
 
 async function resetAll(backendUrl: string) {
   await control(backendUrl, 'DELETE', 'ask/bot');
@@ -84,16 +114,27 @@ export const walks: Walk[] = [
         expect([held.recipientId, held.authorId]).toEqual(['2', '1']);
         expect((await messageIds(page)).includes(`${questionId}_experts`)).toBe(false);
 
-        // 6. Her past questions: the new one on top; more; a tap asks one again.
+        // 5. Bruno answers; in Chat, her one-to-one with him shows the answer card.
+        const answerId = await answerAsBruno(backend.url, questionId);
         await byTestId(page, 'ask-header-back').click();
         await byTestId(page, 'tab-chat').click();
+        await byTestId(page, 'conversation-row-1-press').waitFor({ timeout: 15000 });
+        await tap(page, 'conversation-row-1-press');
+        await byTestId(page, 'conversation-room-list').waitFor();
+        await byTestId(page, `message-answer-${answerId}`).first().waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1200);
+        await shoot(page, '4-answer-in-chat');
+
+        // 6. Her past questions: the new one on top; more; a tap asks one again.
+        // The room's back chevron, at the header's left.
+        await page.mouse.click(30, 32);
         await byTestId(page, 'conversation-row-4').waitFor({ timeout: 15000 });
         await byTestId(page, 'conversation-row-4').click();
         await byTestId(page, 'ask-history').waitFor({ timeout: 15000 });
         await waitForState(page, 'state.myAsk.loaded === true && state.myAsk.askIds.length === 5', 10000);
         const first = await page.$$eval('[data-testid^="ask-history-row-"]', (rows) => rows.map((row) => row.getAttribute('data-testid')));
         expect(first[0]).toBe(`ask-history-row-${questionId}`);
-        await shoot(page, '4-past-questions');
+        await shoot(page, '5-past-questions');
         await byTestId(page, 'ask-history-more').click();
         await waitForState(page, 'state.myAsk.loaded === true && state.myAsk.askIds.length === 8', 10000);
         await byTestId(page, 'ask-history-row-7002').click();
@@ -102,7 +143,7 @@ export const walks: Walk[] = [
         const replayed = await messageIds(page);
         expect(replayed.slice(0, 3).map((id) => id.replace(/_\d+$/, ''))).toEqual(['ask_intro', 'ask_answer', 'ask_tags']);
         await page.waitForTimeout(900);
-        await shoot(page, '5-replay');
+        await shoot(page, '6-replay');
       } finally {
         await resetAll(backend.url);
       }
