@@ -41,6 +41,7 @@ import { EventsTasks } from '../../calendar/eventsTasks';
 import { VqTasks } from '../../ask/vqTasks';
 import { BadgesTasks } from '../../learning/badges/badgesTasks';
 import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
+import { EventTasks } from '../../calendar/eventTasks';
 import { AskTasks } from '../../ask/askTasks';
 import { MyAskTasks } from '../../ask/myAskTasks';
 
@@ -97,6 +98,7 @@ export const loops: TaskLoop[] = [
   { name: 'vqTasks', loop: VqTasks.loop },
   { name: 'badgesTasks', loop: BadgesTasks.loop },
   { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
+  { name: 'eventTasks', loop: EventTasks.loop },
   { name: 'askTasks', loop: AskTasks.loop },
   { name: 'myAskTasks', loop: MyAskTasks.loop },
 ];

@@ -65,7 +65,9 @@ describe('the tree', () => {
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
     // Screens not built yet: their routes are not there, nor a stack left empty.
     expect(paths.conversationProfile).toBeUndefined();
-    expect(paths.editEvent).toBeUndefined();
+    // The event stack's two screens are built.
+    expect(paths.event).toEqual(['appStack', 'eventStack']);
+    expect(paths.editEvent).toEqual(['appStack', 'eventStack']);
     // The onboarding stack is the switch's branch beside the app stack.
     expect(paths.onboarding).toEqual(['onboardingStack']);
     expect(paths.onboardingMoreTags).toEqual(['onboardingStack']);

@@ -41,6 +41,7 @@ import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
 import * as eventsSlice from '../../calendar/eventsSlice';
 import * as badgesSlice from '../../learning/badges/badgesSlice';
 import * as meBadgesSlice from '../../learning/badges/meBadgesSlice';
+import * as eventSlice from '../../calendar/eventSlice';
 import * as askSlice from '../../ask/askSlice';
 import * as myAskSlice from '../../ask/myAskSlice';
 
@@ -93,6 +94,7 @@ export const sliceReducers = {
   events: eventsSlice.reducer,
   badges: badgesSlice.reducer,
   meBadges: meBadgesSlice.reducer,
+  event: eventSlice.reducer,
   ask: askSlice.reducer,
   myAsk: myAskSlice.reducer,
 };

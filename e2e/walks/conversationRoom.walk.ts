@@ -342,6 +342,8 @@ export const walks: Walk[] = [
     const fixture = byTestId(page, `message-audio-${FIXTURE_AUDIO}`);
     const timer = fixture.locator('[data-testid="message-audio-timer"]');
     const length = plain(await timer.innerText());
+    // The unread pop-up lies over the list's top for its five seconds, where the fixture note may stand.
+    await byTestId(page, 'notification-popup-text').waitFor({ state: 'hidden', timeout: 10000 });
     await tap(page, fixture.locator('[data-testid="message-audio-button-play"]'));
     await fixture.locator('[data-testid="message-audio-button-pause"]').waitFor();
     await page.waitForFunction(
