@@ -138,12 +138,12 @@ describe('the conversation lists', () => {
 
   test('pages come newest first, with the caller\'s own status and priority', async () => {
     const first = await graph(LIST, { skip: 0, limit: 5, status: 'ACTIVE', priority: 0 });
-    // The list rows (4-9, the bot's among them) are newer than the conversations "2" and "1".
+    // The list rows (4-9, the bot's among them) are newer than the conversations "2" and "1"; 10-12 are the oldest.
     expect(ids(first)).toEqual(['5', '4', '7', '6', '8']);
     const all = await graph(LIST, { skip: 0, limit: 1000, status: 'ACTIVE', priority: 0 });
-    expect(ids(all)).toHaveLength(89);
+    expect(ids(all)).toHaveLength(92);
     expect(ids(all).slice(6, 9)).toEqual(['2', '1', '588']);
-    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(95);
+    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(98);
     const archived = await graph(LIST, { status: 'ARCHIVED' });
     expect(ids(archived).sort()).toEqual(['3', '584', '585']);
     expect(archived.data.me.conversations.every((c: any) => c.status === 'ARCHIVED')).toBe(true);

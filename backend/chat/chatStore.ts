@@ -62,6 +62,8 @@ export interface StoredConversation {
   members: ConversationMember[];
   reference?: ConversationReference | null;
   pic?: string | null;
+  /** Who made the group: the one member who removes others. */
+  creatorId?: string;
   actions: { refId: string; type: string; title: string; notion: string; actions: { name: string; value: string; done: boolean; required: boolean }[] }[];
   /** Oldest first; server ids grow with the order. */
   messages: StoredMessage[];
@@ -149,12 +151,15 @@ function appendLateMessages(groups: LateMessages[]) {
  * member has not read ("past": more than the conversation lists as its last
  * ids), else `lastMessageRead` as written.
  */
-function readPosition(member: ConversationMember & { unread?: number | 'past' }, messages: StoredMessage[]): ConversationMember {
-  const { unread, ...row } = member;
+function readPosition(member: ConversationMember & { unread?: number | 'past'; readAt?: string }, messages: StoredMessage[]): ConversationMember {
+  const { unread, readAt, ...row } = member;
   if (unread === undefined) return row;
   if (unread === 'past') return { ...row, lastMessageRead: messages[0]?.messageId ?? '0' };
   const read = messages[messages.length - 1 - unread];
-  return { ...row, lastMessageRead: read?.messageId ?? '0' };
+  const lastMessageRead = read?.messageId ?? '0';
+  // `readAt`: when the member read up to there.
+  const readDates = readAt && read ? { ...(row.readDates ?? {}), [lastMessageRead]: readAt } : row.readDates;
+  return { ...row, lastMessageRead, ...(readDates ? { readDates } : {}) };
 }
 
 function loadFixtureRows(rowsToLoad: any[]) {
@@ -167,11 +172,13 @@ function loadFixtureRows(rowsToLoad: any[]) {
       description: row.description ?? null,
       times: row.times,
       members: row.members.map((m: ConversationMember) => ({ ...m })),
+      pic: row.pic ?? null,
+      creatorId: row.creatorId ?? row.members[0]?.userId,
       actions: structuredClone(row.actions ?? []),
       messages: [],
     };
     let at = new Date(row.filler?.from ?? row.times).getTime();
-    const step = (row.filler?.minutesApart ?? 5) * 60000;
+    const step = (row.filler?.minutesApart ?? row.minutesApart ?? 5) * 60000;
     const rows: FixtureMessage[] = [];
     if (row.filler) {
       for (let i = 0; i < row.filler.count; i += 1) {
@@ -542,6 +549,7 @@ export function newConversation(type: string, memberIds: string[], fields: { tit
     times: new Date().toISOString(),
     members: [...new Set(memberIds)].map((userId) => ({ userId, meStatus: 'ACTIVE', lastMessageRead: '0', mePriority: 0, readDates: {} })),
     reference: fields.reference ?? null,
+    creatorId: memberIds[0],
     actions: [],
     messages: [],
   };
