@@ -22,6 +22,9 @@ import { MediaMessageInformationHeader, MediaMessageInformationScreen } from './
 import { MessageDetailScreen } from './list/MessageDetailScreen';
 import { ConversationRoomHeader } from './list/ConversationRoomHeader';
 import { ConversationRoom } from './room/ConversationRoom';
+import { AskHistoryScreen } from '../ask/AskHistoryScreen';
+import { AskScreen } from '../ask/AskScreen';
+import { AskStackHeader } from '../ask/AskStackHeader';
 
 type ChatScreen =
   | 'conversationList'
@@ -51,6 +54,8 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   messageDetail: MessageDetailScreen,
   filterSelectUsers: FilterSelectUsersScreen,
   conversationRoom: ConversationRoom,
+  ask: AskScreen,
+  askHistory: AskHistoryScreen,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
@@ -117,7 +122,7 @@ export function appStackChat(config: NavigationConfig): RouteMap {
     shareObjectCore: { screen: chatScreens.userPicker },
     selectShareMedia: { screen: chatScreens.userPicker },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
-    askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
+    askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader as any },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },
     messageDetail: { screen: chatScreens.messageDetail, options: ctaHeader('messageInfo') },
   };
