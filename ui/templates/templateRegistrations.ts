@@ -5,6 +5,7 @@ import { documentTemplates } from '../../documents/templates';
 import { peopleTemplates } from '../../people/templates';
 import { learningTemplates } from '../../learning/templates';
 import { calendarTemplates } from '../../calendar/templates';
+import { battleTemplates } from '../../battles/templates';
 
 /**
  * The features' template registrations, one module per feature (its
@@ -18,4 +19,5 @@ export const templateRegistrations: readonly TemplateRegistration[] = [
   peopleTemplates,
   learningTemplates,
   calendarTemplates,
+  battleTemplates,
 ];
