@@ -145,6 +145,7 @@ export interface HeldChatMessage extends ChatPosted {
   type: string;
   isUpdated: boolean;
   parentId: string | null;
+  reference?: { refId: string; notion: string } | null;
 }
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';
