@@ -1,5 +1,7 @@
 import { registerChatMiniApp } from '../chat/room/miniApps/chatMiniApps';
 import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import { MessageBattleCard } from '../common/templates/MessageBattleCard/MessageBattleCard';
+import { MessagePollCard } from '../common/templates/MessagePollCard/MessagePollCard';
 import BattleMiniApp from './miniApps/BattleMiniApp';
 import PollMiniApp from './miniApps/PollMiniApp';
 
@@ -11,5 +13,10 @@ export function registerBattleMiniApps() {
 
 registerBattleMiniApps();
 
-/** The battles feature's templates. */
-export const battleTemplates: TemplateRegistration = {};
+/** The battles feature's templates: the cards a conversation draws for a played quiz battle and for a poll. */
+export const battleTemplates: TemplateRegistration = {
+  conversation: {
+    message_battleinstance_battlequiz: MessageBattleCard,
+    message_doc_poll: MessagePollCard,
+  },
+};

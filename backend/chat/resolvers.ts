@@ -550,11 +550,13 @@ export const chatModule: BackendModule = {
       },
       postSummary: ({ member }: { member: Member }, { conversationId, read, message }: any) => {
         if (!message) throw new GraphQLError(NO_REFERENCE);
-        if (!findReference(message.notion, message.refId, member.id)) throw new GraphQLError(REFERENCE_NOT_FOUND);
+        const found = findReference(message.notion, message.refId, member.id);
+        if (!found) throw new GraphQLError(REFERENCE_NOT_FOUND);
         const conversation = conversationOf(member.id, conversationId);
+        // A summary says what was played: the object's title is its text.
         const summary = addMessage(conversation, {
           senderId: member.id,
-          data: { isReference: true, isSummary: true },
+          data: { isReference: true, isSummary: true, text: found.title || 'summary' },
           type: 'REFERENCE',
           reference: { refId: String(message.refId), notion: message.notion },
           read: read === true,
