@@ -31,7 +31,7 @@ import {
 } from './chatStore';
 import { gifApiRoute, gifMediaRoute } from './gifService';
 import { CHAT_EVENT_KINDS, chatEventsFor, memberIdsOf, publishChat, publishMessage, type ChatEvent } from './chatEvents';
-import { findReference, referenceKind } from './references';
+import { commentThreadReader, findReference, referenceKind } from './references';
 
 export { CONVERSATION_NOT_FOUND };
 export const USER_NOT_FOUND = 'user not found';
@@ -530,6 +530,12 @@ export const chatModule: BackendModule = {
         return true;
       },
       notifyRead: ({ member }: { member: Member }, { conversationId, messageId, backEndId }: any) => {
+        // An object's comment thread is kept by its own subsystem.
+        const thread = commentThreadReader(conversationId);
+        if (thread) {
+          thread(conversationId, member.id, given(messageId) ? String(messageId) : null, given(backEndId) ? String(backEndId) : null);
+          return true;
+        }
         recordRead(conversationOf(member.id, conversationId), member.id, messageId, backEndId);
         return true;
       },
