@@ -22,7 +22,7 @@ export const MessageBattleCardStyles = new OverridableStyle({
   button: { alignSelf: 'center', marginTop: 15, minWidth: 140 },
   buttonOwn: { backgroundColor: 'white', color: '$sentMessageBackground' },
   buttonOther: { backgroundColor: '$sentMessageBackground', color: 'white' },
-  line: { textAlign: 'center', color: 'grey', fontSize: 13, marginVertical: 6, width: '100%' },
+  line: { textAlign: 'center', color: 'grey', fontSize: 13, marginVertical: 6, marginHorizontal: 50, alignSelf: 'stretch' },
   error: { fontSize: 14, textAlign: 'center' },
   errorOwn: { color: 'white' },
   errorOther: { color: '$errorColor' },
