@@ -279,3 +279,21 @@ describe('the turn card', () => {
     expect(StyleSheet.flatten(screen.getByTestId('gradient-circle').props.style)).toMatchObject({ width: 135, height: 50, borderRadius: 25, overflow: 'hidden' });
   });
 });
+
+describe('bad input', () => {
+  it('comments whose data is not JSON, a thread without its conversation and rows without a user draw what they can; the loops go on', async () => {
+    store.dispatch(actions.loadBattleSuccess({ docId: 'd', title: 'Meetings', battleTemplate: { data: { questions: [{}] } } }, 'battleQuiz'));
+    store.dispatch(actions.globalRankingSuccess({ gameUserGlobalRanking: [{ rank: 1 }, null as any] }));
+    jest.spyOn(store.service, 'query').mockImplementationOnce(() => new Promise(() => undefined) as any);
+    inStore(battleCard({ refId: 'z', reference: { ...BATTLE_REF, refId: 'z' } }));
+    store.dispatch(actions.addOCBattle({ ocId: 'z', owner: BRUNO_USER, users: [ADA_USER, BRUNO_USER], documents: [{ docId: 'd' }], comments: { messages: [{ data: 'end{', read: false, messageId: '1' }, 'end'] } }, 'd'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('battle-card-text')).toHaveTextContent(tr('battle_challenge_me', { userName: 'Bruno Keller', battleTitle: 'Meetings' }));
+    expect(store.taken(actions.requestNotifyRead)).toHaveLength(0);
+    // The tasks still load what comes next.
+    store.dispatch(actions.requestGetOCBattle(PLAYED, 'battleQuiz'));
+    await until(() => !!selectors.battleById(store.state(), PLAYED_DOC));
+    store.dispatch(actions.loadGlobalRanking(1));
+    await until(() => selectors.gameUserGlobalRankingPreview(store.state()).length > 0);
+  });
+});
