@@ -7,9 +7,21 @@ import {
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { documentAdminRedirectOf } from './documentAdminRedirect';
+import { DegreeListScreen } from './degrees/DegreeListScreen';
+import { DegreeScreen } from './degrees/DegreeScreen';
+import { degreeListOptions } from './degrees/degreeListOptions';
 import { LessonContentDraftScreen } from './draft/LessonContentDraftScreen';
 import { LessonContentScreen } from './player/LessonContentScreen';
 import { playerLink } from './playerLink';
+import { profileScreenOptions, profileScreens } from '../people/profileNavigation';
+import { BadgesTemplate } from './badges/BadgesTemplate';
+import { BadgesHeaderOptions } from './badges/BadgesHeaderOptions';
+import { BadgeDetailScreen } from './badges/BadgeDetailScreen';
+
+// The badge screens are routes of the profile navigator.
+profileScreens.badgesScreen = BadgesTemplate;
+profileScreenOptions.badgesScreen = BadgesHeaderOptions.options;
+profileScreens.badgeDetail = BadgeDetailScreen;
 
 /** The screens of the learning routes, set here as each one is built; absent ones leave their route out. */
 export const learningScreens: {
@@ -18,6 +30,8 @@ export const learningScreens: {
   lessonContent?: ComponentType<any>;
   lessonContentDraft?: ComponentType<any>;
 } = {
+  lessonCategories: DegreeListScreen,
+  lessonCategory: DegreeScreen,
   lessonContent: LessonContentScreen,
   lessonContentDraft: LessonContentDraftScreen,
 };
@@ -25,7 +39,7 @@ export const learningScreens: {
 export function appTabLearning(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'learning')) return {};
   return {
-    lessonCategories: { screen: learningScreens.lessonCategories, options: config.mainStackOptions },
+    lessonCategories: { screen: learningScreens.lessonCategories, options: degreeListOptions(config.mainStackOptions) },
     lessonCategory: { screen: learningScreens.lessonCategory, options: { headerShown: false } },
   };
 }

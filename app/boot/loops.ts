@@ -38,6 +38,8 @@ import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
 import { NotesTasks } from '../../documents/notes/notesTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import { EventsTasks } from '../../calendar/eventsTasks';
+import { BadgesTasks } from '../../learning/badges/badgesTasks';
+import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -89,4 +91,6 @@ export const loops: TaskLoop[] = [
   { name: 'notesTasks', loop: NotesTasks.loop },
   { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
   { name: 'eventsTasks', loop: EventsTasks.loop },
+  { name: 'badgesTasks', loop: BadgesTasks.loop },
+  { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
 ];

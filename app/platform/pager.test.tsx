@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Animated, ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createPager, type PagerHandle } from './pagerCommon';
+import { createPager, SETTLE_MOVE_MS, type PagerHandle } from './pagerCommon';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -55,6 +55,26 @@ describe('the pager on a scroll view', () => {
       jest.advanceTimersByTime(1);
     });
     expect(onSettle).toHaveBeenCalledWith(400);
+  });
+
+  it('on the web a rest between two screens (inside a page wider than the window) moves on to the nearest screen; that move’s end is the settle', () => {
+    const { onSettle, offset, scroll } = open('rest');
+    scroll(690);
+    act(() => {
+      jest.advanceTimersByTime(150);
+    });
+    expect(onSettle).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(ScrollView).props.pagingEnabled).toBe(false);
+    act(() => {
+      jest.advanceTimersByTime(SETTLE_MOVE_MS + 50);
+    });
+    expect(onSettle.mock.calls).toEqual([[800]]);
+    expect(value(offset)).toBe(800);
+    scroll(1190);
+    act(() => {
+      jest.advanceTimersByTime(150 + SETTLE_MOVE_MS + 50);
+    });
+    expect(onSettle.mock.calls).toEqual([[800], [1200]]);
   });
 
   it.each(['momentum', 'rest'] as const)('%s: a timed move ends after its duration, reported as a settling end; paging is off while it runs', (settles) => {

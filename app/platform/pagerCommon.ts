@@ -31,6 +31,9 @@ export interface PagerProps {
 /** How often the offset is sampled while the pager scrolls. */
 export const OFFSET_SAMPLE_MS = 6;
 
+/** The web's move onto the nearest screen when a scroll rests between two. */
+export const SETTLE_MOVE_MS = 200;
+
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
@@ -38,7 +41,9 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * momentum's end; the web reports neither, so there the end is when the
  * scroll events stop and the release is the touch's or the pointer's end.
  * While a scripted move runs, paging is off: a mandatory snap would pull each
- * frame of the move back to a page.
+ * frame of the move back to a page. The web snaps to its pages' starts only,
+ * and lets a page wider than the window rest anywhere inside it: a rest off a
+ * screen there moves on to the nearest screen, and that move's end is the settle.
  */
 export function createPager(settles: 'momentum' | 'rest') {
   return function Pager({ width, scrollEnabled, offset, onContentSizeChange, onRelease, onSettle, style, children, testID, sampleMs = OFFSET_SAMPLE_MS, ref }: PagerProps) {
@@ -47,9 +52,18 @@ export function createPager(settles: 'momentum' | 'rest') {
     const move = useRef<Animated.CompositeAnimation | null>(null);
     const moving = useRef(false);
     const [snapping, setSnapping] = useState(true);
-    const latest = useRef({ onRelease, onSettle });
-    latest.current = { onRelease, onSettle };
-    const rest = useRef(createRestWatcher((at) => !moving.current && latest.current.onSettle?.(at.x))).current;
+    const latest = useRef({ onRelease, onSettle, width });
+    latest.current = { onRelease, onSettle, width };
+    const moveTo = useRef<(target: number, durationMs: number) => void>(() => undefined);
+    const rest = useRef(
+      createRestWatcher((at) => {
+        if (moving.current) return;
+        const screen = latest.current.width > 0 ? latest.current.width : 1;
+        const nearest = Math.round(at.x / screen) * screen;
+        if (Math.abs(nearest - at.x) > 1) moveTo.current(nearest, SETTLE_MOVE_MS);
+        else latest.current.onSettle?.(at.x);
+      }),
+    ).current;
     useEffect(
       () => () => {
         move.current?.stop();
@@ -57,30 +71,25 @@ export function createPager(settles: 'momentum' | 'rest') {
       },
       [rest],
     );
-    useImperativeHandle(
-      ref,
-      () => ({
-        scrollTo(target: number, durationMs: number) {
-          move.current?.stop();
-          moving.current = true;
-          setSnapping(false);
-          const driver = new Animated.Value(x.current);
-          const id = driver.addListener(({ value }) => view.current?.scrollTo({ x: value, animated: false }));
-          move.current = Animated.timing(driver, { toValue: target, duration: durationMs, useNativeDriver: false });
-          move.current.start(({ finished }) => {
-            driver.removeListener(id);
-            if (!finished) return;
-            view.current?.scrollTo({ x: target, animated: false });
-            x.current = target;
-            offset.setValue(target);
-            moving.current = false;
-            setSnapping(true);
-            latest.current.onSettle?.(target);
-          });
-        },
-      }),
-      [offset],
-    );
+    moveTo.current = (target: number, durationMs: number) => {
+      move.current?.stop();
+      moving.current = true;
+      setSnapping(false);
+      const driver = new Animated.Value(x.current);
+      const id = driver.addListener(({ value }) => view.current?.scrollTo({ x: value, animated: false }));
+      move.current = Animated.timing(driver, { toValue: target, duration: durationMs, useNativeDriver: false });
+      move.current.start(({ finished }) => {
+        driver.removeListener(id);
+        if (!finished) return;
+        view.current?.scrollTo({ x: target, animated: false });
+        x.current = target;
+        offset.setValue(target);
+        moving.current = false;
+        setSnapping(true);
+        latest.current.onSettle?.(target);
+      });
+    };
+    useImperativeHandle(ref, () => ({ scrollTo: (target: number, durationMs: number) => moveTo.current(target, durationMs) }), []);
     const onScroll = (event: ScrollEvent) => {
       x.current = event.nativeEvent.contentOffset.x;
       offset.setValue(x.current);

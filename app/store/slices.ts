@@ -39,6 +39,8 @@ import * as notesSlice from '../../documents/notes/notesSlice';
 import * as objectCoreSlice from '../../objectcore/objectCoreSlice';
 import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
 import * as eventsSlice from '../../calendar/eventsSlice';
+import * as badgesSlice from '../../learning/badges/badgesSlice';
+import * as meBadgesSlice from '../../learning/badges/meBadgesSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -87,6 +89,8 @@ export const sliceReducers = {
   objectCore: objectCoreSlice.reducer,
   objectCore2: objectCore2Slice.reducer,
   events: eventsSlice.reducer,
+  badges: badgesSlice.reducer,
+  meBadges: meBadgesSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -2,6 +2,7 @@ import { members } from '../auth/members';
 import documentsFixture from './fixtures/documents.json';
 import memberStatusFixture from './fixtures/memberStatus.json';
 import { learningSeeds, lessonRows } from '../learning/catalogue';
+import { insightRows } from '../learning/insightCatalogue';
 
 /** A document as the fixtures keep it; the resolvers turn it into a `Thumb` for the caller. */
 export interface DocumentRow {
@@ -66,6 +67,26 @@ for (const lesson of lessonRows.values()) {
     videoCover: lesson.videoCover ?? null,
     authorId: lesson.authorId ?? '1',
     likes: lesson.likes ?? 0,
+  });
+}
+
+// So are catalogue insights outside the feed, from their own fields.
+for (const insight of insightRows.values()) {
+  if (rows.has(insight.insightId)) continue;
+  rows.set(insight.insightId, {
+    docId: insight.insightId,
+    type: 'insight',
+    langId: 1,
+    title: insight.title ?? null,
+    shortBio: insight.shortBio ?? null,
+    summary: insight.summary ?? null,
+    updateDate: insight.updateDate ?? new Date(0).toISOString(),
+    picCard: insight.picCard ?? null,
+    picThumb: insight.picThumb ?? null,
+    picCover: insight.picCover ?? null,
+    videoCover: null,
+    authorId: insight.authorId ?? '1',
+    likes: 0,
   });
 }
 

@@ -14,6 +14,15 @@ export interface InsightRow {
   grants: LessonGrantRow[];
   attachment: AttachmentRow[];
   pages: PageRow[];
+  /** An insight outside the feed carries its document's own fields. */
+  title?: string | null;
+  summary?: string | null;
+  shortBio?: string | null;
+  picCover?: string | null;
+  picThumb?: string | null;
+  picCard?: string | null;
+  updateDate?: string | null;
+  authorId?: string | null;
 }
 
 /** The draft of an insight in one language: its own title, summary, cover, language id and pages. */

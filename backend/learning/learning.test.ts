@@ -125,6 +125,24 @@ describe('the catalogue', () => {
     await graph(VOTE, { documentId: '2009', vote: '0' });
   });
 
+  it('insight 1020 is three full-screen pages; 3001, outside the feed, one slider page and a document of its own; their media are stored, with ranges', async () => {
+    const INSIGHTS = 'query I($insightIds: [ID!]) { insights(insightIds: $insightIds) { insightId title pages { pageId data } } }';
+    const [sprint, board] = (await graph(INSIGHTS, { insightIds: ['1020', '3001'] })).data.insights;
+    expect(sprint.pages.map((p: any) => JSON.parse(p.data).template)).toEqual(['FlashCardTemplate', 'SliderFullScreenTemplate', 'FullScreenScrollTemplate']);
+    const scroll = JSON.parse(sprint.pages[2].data).data.content;
+    expect(scroll.map((item: any) => item.type)).toEqual(['videoFullScreen', 'imageFullScreen', 'videoFullScreen', 'imageFullScreenMarker']);
+    expect(scroll[2].video.url).toBe(`${backend()}/storage/learning/portrait.webm`);
+    expect(board).toMatchObject({ insightId: '3001', title: 'The board at a glance' });
+    expect(board.pages.map((p: any) => JSON.parse(p.data).data.cards.length)).toEqual([3]);
+    const { documents } = (await graph('query D($docIds: [ID!]) { documents(docIds: $docIds) { docId type } }', { docIds: ['3001'] })).data;
+    expect(documents).toEqual([{ docId: '3001', type: 'insight' }]);
+    for (const name of ['panorama.png', 'tall-board.png']) expect((await fetch(`${backend()}/storage/learning/${name}`)).headers.get('content-type')).toBe('image/png');
+    const part = await fetch(`${backend()}/storage/learning/portrait.webm`, { headers: { Range: 'bytes=0-99' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-type')).toBe('video/webm');
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+  });
+
   it('docTags: the feature tags of lessons and of programs’ lessons, each once', async () => {
     const TAGS = 'query getTags($docIds: [ID!], $isFeature: Boolean) { docTags(docIds: $docIds, isFeature: $isFeature, publishedDegrees: true) { tagId } }';
     const tags = async (docIds: string[], isFeature = true) => (await graph(TAGS, { docIds, isFeature })).data.docTags.map((t: any) => t.tagId);

@@ -19,6 +19,7 @@ import {
 import { learningRecord, progressOfLessons, readPageIds } from './learningStore';
 import { author } from '../documents/resolvers';
 import { insightDraftOf, insightRows, type InsightDraftRow, type InsightRow } from './insightCatalogue';
+import { badgesFor, degreeOf, rawPointsOf, trainingsOf, type BadgeRow } from './badges';
 
 interface Context {
   settings: { jwtSecret: string };
@@ -261,6 +262,32 @@ interface ProgramParent {
   row: ProgramRow;
 }
 
+/** The program of a degree that lists the lesson, for a badge document's parent. */
+const programOfLesson = (degree: DegreeRow | undefined, lessonId: string) =>
+  degree?.programIds.find((programId) => programRows.get(programId)?.lessonIds.includes(lessonId)) ?? null;
+
+function badgeView(badge: BadgeRow, origin: string) {
+  const degree = degreeOf(badge.degreeId);
+  return {
+    badgeId: badge.badgeId,
+    title: badge.title,
+    description: badge.description,
+    type: badge.type,
+    status: badge.status,
+    pic: address(origin, badge.pic),
+    score: badge.score,
+    degreeRef: degree ? { ...degree, row: degree } : null,
+    ranges: badge.ranges.map((range) => ({ ...range, pic: address(origin, range.pic) })),
+    documents: badge.documents
+      .map((docId) => lessonRows.get(docId))
+      .filter((lesson): lesson is LessonRow => Boolean(lesson))
+      .map((lesson) => {
+        const fields = documentFields(lesson);
+        return { docId: lesson.lessonId, title: fields.title, picCover: address(origin, fields.picCover), docParentId: programOfLesson(degree, lesson.lessonId) };
+      }),
+  };
+}
+
 export const learningModule: BackendModule = {
   name: 'learning',
   resolvers: {
@@ -325,6 +352,10 @@ export const learningModule: BackendModule = {
         }
         return tags;
       },
+      badges: async (_: unknown, { badgeId }: { badgeId?: string | null }, context: Context) => {
+        await requireMember(context);
+        return badgesFor(badgeId).map((badge) => badgeView(badge, context.origin));
+      },
     },
     Degree: {
       picCover: ({ row }: DegreeParent, _: unknown, context: Context) => address(context.origin, row.picCover),
@@ -355,6 +386,8 @@ export const learningModule: BackendModule = {
         const degree = degreeRows.find((d) => d.degreeId === String(degreeId));
         return degree ? progressOfLessons(parent.member.id, lessonIdsOfDegree(degree)) : [];
       },
+      rawPoints: (parent: { member: Member }) => rawPointsOf(parent.member.id),
+      trainings: (parent: { member: Member }) => trainingsOf(parent.member.id),
     },
   },
   controls: [learningControl],

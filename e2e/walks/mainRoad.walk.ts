@@ -235,15 +235,25 @@ export const walks: Walk[] = [
       await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(300);
 
-      // Down the feed, the two tab items whose screens come later warn and leave the feed where it was (the chat tab has its walk).
+      // Down the feed, the tab item whose screen comes later warns and leaves the feed where it was (the chat tab has its walk).
       await finger.swipe(200, 700, 300);
       const scrolled = await scrollSettles(page);
       expect(scrolled > 0).toBe(true);
-      for (const tab of ['upskill', 'ask']) await byTestId(page, `tab-${tab}`).click();
+      await byTestId(page, 'tab-ask').click();
       await page.waitForTimeout(200);
-      for (const route of ['lessonCategories', 'askStack']) {
-        expect(warnings.some((w) => w.includes(`no route "${route}"`))).toBe(true);
-      }
+      expect(warnings.some((w) => w.includes('no route "askStack"'))).toBe(true);
+      expect(await listTop(page)).toBe(scrolled);
+      await expectMainFrame(page);
+
+      // The upskill item opens the degree list under the main header, its item lit; home comes back to the feed where it was.
+      await byTestId(page, 'tab-upskill').click();
+      await byTestId(page, 'degree-list').locator('visible=true').first().waitFor({ state: 'visible', timeout: 10000 });
+      expect(warnings.some((w) => w.includes('no route "lessonCategories"'))).toBe(false);
+      expect(await byTestId(page, 'tab-upskill').getAttribute('aria-selected')).toBe('true');
+      expect(await byTestId(page, 'main-header-title').locator('visible=true').count() > 0).toBe(true);
+      await byTestId(page, 'tab-home').click();
+      await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
       expect(await listTop(page)).toBe(scrolled);
       await expectMainFrame(page);
 

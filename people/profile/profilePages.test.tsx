@@ -53,16 +53,20 @@ describe('the navigation module', () => {
   });
 
   it('a lent route without its screen is left out; with it, it is in', () => {
-    const routes = appStackFull(testConfig(), { profile: profileNavigation }) as any;
-    expect(routes.badgeDetail.screen).toBeUndefined();
-    expect(routes.profileStack.stack.profile.screen).toBeDefined();
-    expect(routes.userProfile.screen).toBeDefined();
-    const Badge = () => null;
-    profileScreens.badgeDetail = Badge;
+    // The learning feature lends its badge detail once loaded: taken away here, put back after.
+    const lent = profileScreens.badgeDetail;
+    delete profileScreens.badgeDetail;
     try {
+      const routes = appStackFull(testConfig(), { profile: profileNavigation }) as any;
+      expect(routes.badgeDetail.screen).toBeUndefined();
+      expect(routes.profileStack.stack.profile.screen).toBeDefined();
+      expect(routes.userProfile.screen).toBeDefined();
+      const Badge = () => null;
+      profileScreens.badgeDetail = Badge;
       expect((profileNavigation.appStack(testConfig()) as any).badgeDetail.screen).toBe(Badge);
     } finally {
-      delete profileScreens.badgeDetail;
+      if (lent) profileScreens.badgeDetail = lent;
+      else delete profileScreens.badgeDetail;
     }
   });
 });

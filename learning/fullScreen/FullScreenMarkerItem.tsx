@@ -1,0 +1,2 @@
+export { FullScreenMarkerItem } from './FullScreenMarkerPicture';
+export { FullScreenMarkerItem as default } from './FullScreenMarkerPicture';

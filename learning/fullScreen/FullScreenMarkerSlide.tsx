@@ -1,0 +1,2 @@
+export { FullScreenMarkerSlide } from './FullScreenMarkerPicture';
+export { FullScreenMarkerSlide as default } from './FullScreenMarkerPicture';
