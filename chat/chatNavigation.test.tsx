@@ -5,7 +5,8 @@ import { mountChrome, type MountedChrome } from '../app/chrome/testing/chromeTre
 import { actions as navigation } from '../app/navigation/navigationSlice';
 import { testConfig } from '../app/navigation/testing/navigationHarness';
 import { applyTheme } from '../src/theme';
-import { appStackChat, appTabChat, chatScreens, withSlots } from './chatNavigation';
+import { UrlRouter } from '../app/navigation/router';
+import { appStackChat, appTabChat, chatScreens, registerChatDeeplink, withSlots } from './chatNavigation';
 import { ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
 
 beforeAll(() => applyTheme());
@@ -18,8 +19,9 @@ describe('the chat stack', () => {
     jest.isolateModules(() => {
       const fresh = require('./chatNavigation');
       expect(fresh.chatScreens.conversationList).toBe(require('./list/ConversationListScreen').ConversationListScreen);
-      // The room is left out until it is built.
-      expect(fresh.appTabChat(testConfig()).chatStack.stack.conversationRoom.screen).toBeUndefined();
+      // The room is drawn with the configuration's slots.
+      expect(fresh.chatScreens.conversationRoom).toBe(require('./room/ConversationRoom').ConversationRoom);
+      expect(fresh.appTabChat(testConfig()).chatStack.stack.conversationRoom.screen).toBeDefined();
     });
     expect(chatScreens.archivedConversations).toBe(ArchivedConversationsScreen);
     const stack = stackOf();
@@ -65,6 +67,32 @@ describe('the chat stack', () => {
     const options = (appTabChat(testConfig()).chatStack as any).options({ route });
     expect(options.tabBarStyle?.display === 'none').toBe(hidden);
     expect(options.headerShown).toBe(false);
+  });
+});
+
+describe('the link of a conversation', () => {
+  const router = new UrlRouter();
+  router.init('zivertonalux://');
+  registerChatDeeplink(router, testConfig());
+
+  test.each([
+    ['//chat/conversation/12'],
+    ['//chat/conversation/12?newUserIds=5&newUserIds=6'],
+    ['//chat/conversation/12?startPopUp=x#isArchived=true'],
+    ['zivertonalux://chat/conversation/12?messageId=9'],
+  ])('%s opens that conversation with its id alone: a query creates nothing and sets nothing', (link) => {
+    const action = router.execute(link)!;
+    expect(action.type).toBe(navigation.navigateList.type);
+    const commands = (action.payload as any).list.map((command: any) => [command.payload.name, command.payload.params ?? null]);
+    expect(commands).toEqual([
+      ['chat', null],
+      ['conversationRoom', { conversationId: '12' }],
+    ]);
+  });
+
+  test('the address of the room holds its id alone, never its other parameters', () => {
+    const setImageFull = () => undefined;
+    expect(router.getPathByScreenName('conversationRoom', { conversationId: '12', setImageFull, newUserIds: ['5'], messageId: '3' })).toBe('//chat/conversation/12');
   });
 });
 

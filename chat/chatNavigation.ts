@@ -14,6 +14,7 @@ import { backHeader } from '../app/chrome/screenHeaders';
 import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationListScreen } from './list/ConversationListScreen';
+import { ConversationRoom } from './room/ConversationRoom';
 
 type ChatScreen =
   | 'conversationList'
@@ -37,6 +38,7 @@ type ChatScreen =
 export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationList: ConversationListScreen,
   archivedConversations: ArchivedConversationsScreen,
+  conversationRoom: ConversationRoom,
 };
 
 /** The extra mini-apps of the conversation room's composer. */

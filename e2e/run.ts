@@ -18,7 +18,7 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
   // Uploaded files are served on the back end's loopback TLS origin, with a self-signed certificate.
   '--ignore-certificate-errors',
-  // The camera of the picture steps: Chromium's own test pattern, granted without a prompt.
+  // The camera and the microphone of the chat's picture and audio steps: Chromium's own test pattern and tone, granted without a prompt.
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
 ];
@@ -36,12 +36,17 @@ async function main() {
 
   // The GIF search key the web export was built with.
   const backend = await startBackendProcess({ mode: 'test', webDir: join(ROOT, 'dist'), env: gifKeys.backendGifEnv(gifKeys.webKey()) });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  // A browser that does not start must not leave the back end running.
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS }).catch(async (error) => {
+    await backend.stop();
+    throw error;
+  });
   let passed = 0;
   let failed = 0;
   try {
     for (const walk of selected) {
-      const context = await browser.newContext(PHONE);
+      // Copy and paste of the chat's message menu read and write the system clipboard.
+      const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));

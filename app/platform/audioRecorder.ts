@@ -11,6 +11,7 @@ export type { AudioRecorderPort, RecordingAudioSet } from './audioRecorderCommon
 let granted = true;
 let failStart = false;
 let failStop = false;
+let addressOnStop = false;
 let listener: ((positionMs: number) => void) | null = null;
 let recording: { name: string; settings: RecordingAudioSet; address: string } | null = null;
 let settingsOpened = 0;
@@ -29,12 +30,15 @@ export const audioRecorder: AudioRecorderPort = {
     if (failStart) throw new Error('the recorder did not start');
     recording = { name, settings, address: `file:///cache/${name.split('/').pop()}` };
     listener = onProgress;
-    return recording.address;
+    // As a browser's recorder: the address exists only once the recording has stopped.
+    return addressOnStop ? name : recording.address;
   },
   async stop() {
     events.push('stop');
+    const address = recording?.address ?? null;
     recording = null;
     if (failStop) throw new Error('the recorder could not stop');
+    return address;
   },
   removeListener() {
     events.push('remove listener');
@@ -55,6 +59,10 @@ export const audioRecorderTestControls = {
   failStops(value = true) {
     failStop = value;
   },
+  /** Starts answer the name alone and stops the address, as a browser's recorder does. */
+  addressOnlyOnStop(value = true) {
+    addressOnStop = value;
+  },
   progress(positionMs: unknown) {
     listener?.(positionMs as number);
   },
@@ -67,6 +75,7 @@ export const audioRecorderTestControls = {
     granted = true;
     failStart = false;
     failStop = false;
+    addressOnStop = false;
     listener = null;
     recording = null;
     settingsOpened = 0;

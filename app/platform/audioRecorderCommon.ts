@@ -17,7 +17,11 @@ export interface AudioRecorderPort {
    * the recorder cannot start.
    */
   start(name: string, settings: RecordingAudioSet, onProgress: (positionMs: number) => void): Promise<string>;
-  stop(): Promise<void>;
+  /**
+   * Ends the recording; answers its final address, or null when none is known.
+   * A browser's recording has its address only once stopped (its start answers the name alone).
+   */
+  stop(): Promise<string | null>;
   removeListener(): void;
   /** Deletes a recording that is not sent; never fails. */
   discard(address: string | null | undefined): Promise<void>;

@@ -68,6 +68,7 @@ export function createExpoAudioRecorder(makeRecorder: (options: object) => Recor
       const current = recorder;
       recorder = null;
       await current?.stop();
+      return current?.uri ?? null;
     },
     removeListener: clear,
     async discard(address) {

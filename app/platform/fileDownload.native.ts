@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import * as FileSystem from 'expo-file-system/legacy';
-import { downloadFileName, type FileDownload } from './fileDownloadCommon';
+import { byteSizeText, dataAddressByteSize, downloadFileName, type FileDownload } from './fileDownloadCommon';
 
 // Downloads lie in the cache folder, where the system may clear them; the image cache notices missing files.
 const downloadsFolder = () => `${FileSystem.cacheDirectory}pictures/`;
@@ -40,6 +40,15 @@ export const fileDownload: FileDownload = {
       return await Image.getSize(uri);
     } catch {
       return null;
+    }
+  },
+  async readByteSize(uri) {
+    if (/^data:/i.test(uri)) return byteSizeText(dataAddressByteSize(uri));
+    try {
+      const info = await FileSystem.getInfoAsync(uri);
+      return info.exists && !info.isDirectory ? byteSizeText(info.size) : '0';
+    } catch {
+      return '0';
     }
   },
   readBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),

@@ -1,9 +1,9 @@
 import { mkdtempSync, mkdirSync } from 'node:fs';
-import { access, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { downloadFileName, type FileDownload, type MediaFolders, type PixelSize } from './fileDownloadCommon';
+import { byteSizeText, dataAddressByteSize, downloadFileName, type FileDownload, type MediaFolders, type PixelSize } from './fileDownloadCommon';
 
 export type { DownloadAnswer, FileDownload, MediaFolders, PixelSize } from './fileDownloadCommon';
 
@@ -89,6 +89,20 @@ export function createNodeFileDownload(root?: string): FileDownload & { root: st
         return null;
       }
     },
+    async readByteSize(uri) {
+      try {
+        if (/^data:/i.test(uri)) return byteSizeText(dataAddressByteSize(uri));
+        if (/^https?:/.test(uri)) {
+          const response = await fetch(uri);
+          if (response.status !== 200) return '0';
+          return byteSizeText((await response.arrayBuffer()).byteLength);
+        }
+        const info = await stat(pathOf(uri));
+        return info.isFile() ? byteSizeText(info.size) : '0';
+      } catch {
+        return '0';
+      }
+    },
     readBase64: async (uri) => (await readFile(pathOf(uri))).toString('base64'),
     async writeBase64(uri, data) {
       await mkdir(dirname(pathOf(uri)), { recursive: true });
@@ -111,6 +125,7 @@ export const fileDownload: FileDownload = {
   writeText: (uri, text) => instance().writeText(uri, text),
   deleteFile: (uri) => instance().deleteFile(uri),
   readPixelSize: (uri) => instance().readPixelSize(uri),
+  readByteSize: (uri) => instance().readByteSize(uri),
   readBase64: (uri) => instance().readBase64(uri),
   writeBase64: (uri, data) => instance().writeBase64(uri, data),
   folders: () => instance().folders(),

@@ -1,4 +1,4 @@
-import type { FileDownload } from './fileDownloadCommon';
+import { byteSizeText, dataAddressByteSize, type FileDownload } from './fileDownloadCommon';
 
 /**
  * The web form. An <img> can send no header and report no status, so the
@@ -52,6 +52,16 @@ export const fileDownload: FileDownload = {
       picture.onerror = () => resolve(null);
       picture.src = uri;
     });
+  },
+  async readByteSize(uri) {
+    if (/^data:/i.test(uri)) return byteSizeText(dataAddressByteSize(uri));
+    try {
+      // An object URL or an address the page may read: the bytes the browser holds or fetches.
+      const response = await fetch(uri);
+      return response.ok ? byteSizeText((await response.blob()).size) : '0';
+    } catch {
+      return '0';
+    }
   },
   async readBase64(uri) {
     const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());

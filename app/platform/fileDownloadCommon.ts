@@ -26,6 +26,11 @@ export interface FileDownload {
   readPixelSize(uri: string): Promise<PixelSize | null>;
   /** A file's bytes as Base64 text. */
   readBase64(uri: string): Promise<string>;
+  /**
+   * The size in bytes, as decimal text, of a file or of a data address (its
+   * decoded bytes); "0" when it cannot be told. Never rejects.
+   */
+  readByteSize(uri: string): Promise<string>;
   /** Writes Base64 text, decoded, into a file (its folder made first). */
   writeBase64(uri: string, data: string): Promise<void>;
   /** The folders by kind that this platform has (plain paths, no "file://"); a missing one is absent. */
@@ -53,3 +58,52 @@ export function downloadFileName(url: string): string {
   return `${Date.now().toString(36)}-${downloads}-${Math.random().toString(36).slice(2, 8)}.${ext}`;
 }
 
+
+const BASE64_BODY = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** UTF-8 length of one code point. */
+const utf8Length = (code: number) => (code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4);
+
+/**
+ * The number of bytes a data address ("data:[type][;base64],body") decodes to;
+ * null when the address is not one or its body does not decode.
+ */
+export function dataAddressByteSize(uri: string): number | null {
+  if (typeof uri !== 'string' || !/^data:/i.test(uri)) return null;
+  const comma = uri.indexOf(',');
+  if (comma < 0) return null;
+  const header = uri.slice(5, comma);
+  const body = uri.slice(comma + 1);
+  if (/;base64$/i.test(header)) {
+    let text: string;
+    try {
+      text = decodeURIComponent(body).replace(/\s+/g, '');
+    } catch {
+      return null;
+    }
+    if (!BASE64_BODY.test(text)) return null;
+    const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+    const unpadded = text.length - padding;
+    // A lone character left over after whole quartets carries no byte.
+    if (unpadded % 4 === 1 || (padding > 0 && text.length % 4 !== 0)) return null;
+    return Math.floor((unpadded * 3) / 4);
+  }
+  // Plain bodies: an escape "%XX" is one byte, any other character its UTF-8 bytes.
+  let bytes = 0;
+  for (let i = 0; i < body.length; ) {
+    if (body[i] === '%') {
+      if (!/^[0-9A-Fa-f]{2}$/.test(body.slice(i + 1, i + 3))) return null;
+      bytes += 1;
+      i += 3;
+      continue;
+    }
+    const code = body.codePointAt(i)!;
+    bytes += utf8Length(code);
+    i += code > 0xffff ? 2 : 1;
+  }
+  return bytes;
+}
+
+/** A byte count as the port answers it: decimal text, "0" for what is not a count. */
+export const byteSizeText = (size: unknown): string =>
+  typeof size === 'number' && Number.isFinite(size) && size >= 0 ? String(Math.trunc(size)) : '0';

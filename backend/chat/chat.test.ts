@@ -93,6 +93,40 @@ describe('the chat store', () => {
     const held = await backendControl.chatMessages('1');
     expect(held.at(-1)!.parentId).toBe(held.at(-2)!.messageId);
   });
+
+  it('seeds a conversation with generated texts: the newest, in order, read by all, paged like any other', async () => {
+    const before = await backendControl.chatMessages('2');
+    const seeded = await backendControl.seedChat('2', 1000);
+    expect(seeded.held).toBe(before.length + 1000);
+    const held = await backendControl.chatMessages('2');
+    expect(held.slice(0, before.length)).toEqual(before);
+    const added = held.slice(before.length);
+    expect([added[0].messageId, added.at(-1)!.messageId]).toEqual([seeded.oldestId, seeded.newestId]);
+    const ids = added.map((m) => Number(m.messageId));
+    const dates = added.map((m) => new Date(m.date).getTime());
+    expect(ids.every((id, i) => i === 0 || id > ids[i - 1])).toBe(true);
+    expect(dates.every((date, i) => i === 0 || date > dates[i - 1])).toBe(true);
+    expect(dates[0]).toBeGreaterThan(new Date(before.at(-1)!.date).getTime());
+    expect(dates.at(-1)!).toBeLessThanOrEqual(Date.now());
+    // Every member has read them: the conversation opens without unread messages.
+    const page = await graph(PAGE, { conversationId: '2', limit: 100 });
+    const listed = page.data.me.conversations[0];
+    expect(listed.lastMessageRead).toBe(seeded.newestId);
+    expect(listed.userReads.every((read: { lastMessageRead: string }) => read.lastMessageRead === seeded.newestId)).toBe(true);
+    expect(listed.messages).toHaveLength(100);
+    expect(listed.messages[0].messageId).toBe(seeded.newestId);
+  });
+
+  it.each([
+    ['no such conversation', { conversationId: '999', count: 10 }, 404],
+    ['a count of 0', { conversationId: '2', count: 0 }, 400],
+    ['a count over the most', { conversationId: '2', count: 5001 }, 400],
+    ['a count as text', { conversationId: '2', count: '10' }, 400],
+  ])('refuses a seeding of %s', async (_label, body, status) => {
+    const response = await fetch(`${backend()}/__test/chat/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(response.status).toBe(status);
+    expect(await backendControl.chatMessages('2')).toHaveLength(2);
+  });
 });
 
 describe('the conversation lists', () => {

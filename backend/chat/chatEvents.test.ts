@@ -62,6 +62,20 @@ describe('the chat subscriptions', () => {
     expect(JSON.parse(listeners[0].received[0].data.messages.data)).toEqual({ text: 'just us' });
   });
 
+  it('a seeding sends each message live when announced, none otherwise', async () => {
+    const ada = await open(FIXTURE_MEMBER);
+    const messages = listen(ada, MESSAGES);
+    await live(listen(ada, TYPING), OTHER_MEMBER, '2');
+    await backendControl.seedChat('2', 30);
+    await realPause(300);
+    expect(messages.received).toEqual([]);
+    const seeded = await backendControl.seedChat('2', 200, true);
+    await until(() => messages.received.length === 200);
+    const ids = messages.received.map((event) => event.data.messages.messageId);
+    expect([ids[0], ids.at(-1)]).toEqual([seeded.oldestId, seeded.newestId]);
+    expect(messages.received.every((event) => event.data.messages.conversationId === '2')).toBe(true);
+  });
+
   it('a member removed gets the removal event and nothing after it', async () => {
     const created = await graphAs(FIXTURE_MEMBER, 'mutation { conversation { createGroupConversation(userIds: ["2"], title: "Short stay") { conversationId } } }');
     const conversationId = created.data.conversation.createGroupConversation.conversationId;

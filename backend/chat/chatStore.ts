@@ -388,6 +388,59 @@ export function addMessage(conversation: StoredConversation, message: NewMessage
   return stored;
 }
 
+/** The most messages one seeding adds. */
+export const MAX_SEEDED_MESSAGES = 5000;
+const SEEDED_TEXTS = [
+  'Here are the figures for this week',
+  'Thanks, I will look at them after lunch',
+  'Could you send me the slides from the client meeting? I would like to go through the second part again before Friday.',
+  'Sure',
+  'The training session moved to room 4, same time',
+  'Great news, well done to the whole team!',
+];
+
+/**
+ * Adds `count` generated texts as the conversation's newest messages, its
+ * members taking turns, one second apart and no later than now, each read by
+ * every member. Unannounced, they stand for a history that was there before
+ * the app opened; announced, each goes out live as a new message does, so an
+ * open app holds them all (the benchmarks' long conversations).
+ */
+export function seedMessages(conversation: StoredConversation, count: number, announce = false): StoredMessage[] {
+  const newest = conversation.messages[conversation.messages.length - 1];
+  const after = newest ? new Date(newest.date).getTime() + 1000 : 0;
+  const start = Math.max(after, Date.now() - count * 1000);
+  const authors = conversation.members.map((m) => m.userId);
+  const seeded: StoredMessage[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const stored: StoredMessage = {
+      messageId: nextMessageId(),
+      backEndId: null,
+      conversationId: conversation.conversationId,
+      senderId: authors[i % authors.length],
+      data: { text: `${SEEDED_TEXTS[i % SEEDED_TEXTS.length]} (${i + 1})` },
+      date: new Date(start + i * 1000).toISOString(),
+      type: 'TEXT',
+      priority: 0,
+      isUpdated: false,
+      read: true,
+      parentId: null,
+      reference: null,
+    };
+    conversation.messages.push(stored);
+    seeded.push(stored);
+    if (announce) publishMessage('messages', conversation, stored);
+  }
+  const last = seeded[seeded.length - 1];
+  if (last) {
+    for (const member of conversation.members) {
+      member.lastMessageRead = last.messageId;
+      member.readDates = { ...(member.readDates ?? {}), [last.messageId]: last.date };
+    }
+  }
+  return seeded;
+}
+
 export interface PageArgs {
   skip?: number | null;
   limit?: number | null;

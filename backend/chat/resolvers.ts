@@ -21,6 +21,8 @@ import {
   reports,
   resetChat,
   storedConversation,
+  seedMessages,
+  MAX_SEEDED_MESSAGES,
   referencedMono,
   type ConversationMember,
   type ConversationReference,
@@ -689,6 +691,21 @@ export const chatModule: BackendModule = {
         if (!conversation || !message) return { status: 404, body: { error: MESSAGE_NOT_FOUND } };
         publishMessage(input.kind === 'updateMessage' ? 'updateMessage' : 'messages', conversation, message);
         return { status: 200, body: { ok: true } };
+      },
+    },
+    {
+      // POST { conversationId, count, announce }: that many generated texts become the conversation's newest messages, sent live when announced.
+      path: 'chat/seed',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const conversation = storedConversation(input?.conversationId);
+        if (!conversation) return { status: 404, body: { error: CONVERSATION_NOT_FOUND } };
+        const count = input?.count;
+        if (!Number.isInteger(count) || count < 1 || count > MAX_SEEDED_MESSAGES) {
+          return { status: 400, body: { error: `count: a whole number from 1 to ${MAX_SEEDED_MESSAGES}` } };
+        }
+        const seeded = seedMessages(conversation, count, input.announce === true);
+        return { status: 200, body: { oldestId: seeded[0].messageId, newestId: seeded[seeded.length - 1].messageId, held: conversation.messages.length } };
       },
     },
     {

@@ -68,6 +68,12 @@ export const backendControl = {
     call('POST', 'chat/messages', input),
   /** What the server holds of a conversation, oldest first. */
   chatMessages: (conversationId: string): Promise<HeldChatMessage[]> => call('GET', `chat/messages?conversationId=${encodeURIComponent(conversationId)}`),
+  /**
+   * Gives a conversation `count` generated texts as its newest messages, read by all; announced, each goes to its
+   * members live as a new message does. Their ids and the number held.
+   */
+  seedChat: (conversationId: string, count: number, announce = false): Promise<ChatSeeded> =>
+    call('POST', 'chat/seed', { conversationId, count, announce }),
   /** Puts every conversation back as the fixtures hold them. */
   resetChat: () => call('DELETE', 'chat'),
   /** Cuts every open socket (the live chat) at once and refuses new ones for `holdMs`; how many were cut. */
@@ -138,12 +144,21 @@ export interface ChatPosted {
   conversationId: string;
 }
 
+export interface ChatSeeded {
+  oldestId: string;
+  newestId: string;
+  /** Every message the conversation now holds. */
+  held: number;
+}
+
 export interface HeldChatMessage extends ChatPosted {
   senderId: string;
   data: { [field: string]: unknown } | null;
   rawData?: string;
   type: string;
   isUpdated: boolean;
+  /** ISO text of when the server stored it. */
+  date: string;
   parentId: string | null;
   reference?: { refId: string; notion: string } | null;
 }

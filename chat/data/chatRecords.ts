@@ -302,3 +302,50 @@ export function unreadCount(conversation: Pick<Conversation, 'lastMessagesId' | 
 /** Whether a record is a whole conversation rather than a partial one. */
 export const isWholeConversation = (conversation: Conversation | undefined | null): conversation is Conversation =>
   !!conversation && conversation.conversationId !== undefined && conversation.conversationId !== null && conversation.conversationId !== '';
+
+// --- The open conversation's rules ---------------------------------------
+
+/**
+ * Whether leaving a conversation drops its record from the store (the server
+ * keeps it): only a record that nothing would bring back into the lists. It
+ * stays when it has a reference, when the composer holds text (untrimmed), when
+ * it holds a message id, when it is fixed (priority 2 or more), and when it
+ * names server messages (`lastMessage`, or a `lastMessagesId` that is not
+ * empty): after a failed fetch a real conversation holds no message id, and
+ * dropping it would hide it from the lists until they are fetched again. A
+ * conversation opened empty, or created in the room and left without a word,
+ * is dropped, and so is an absent record.
+ */
+export function droppedOnLeaving(conversation: Conversation | null | undefined, input: unknown): boolean {
+  if (!isPlainRecord(conversation)) return true;
+  if (conversation.reference) return false;
+  if (typeof input === 'string' && input !== '') return false;
+  if (Array.isArray(conversation.messagesIds) && conversation.messagesIds.length > 0) return false;
+  if (readPriority(conversation.mePriority) >= 2) return false;
+  if (isPlainRecord(conversation.lastMessage)) return false;
+  return !(Array.isArray(conversation.lastMessagesId) && conversation.lastMessagesId.length > 0);
+}
+
+/** What the next older page of a conversation asks: a skip and the fetch's further variables. */
+export interface OlderPageRequest {
+  skip: number;
+  params: { lowerThanMessageId?: string };
+}
+
+/**
+ * The next older page of a conversation whose held ids are `heldIds` (newest
+ * first) while `shownCount` of them are shown: the page below the oldest held
+ * confirmed message, from skip 0. A skip of the number held would pass over
+ * messages that never load, since a jump adds the messages around its target
+ * and a failed send leaves a client id among the held ones. Without any
+ * confirmed id, the page starts after the shown ones.
+ */
+export function olderPageRequest(heldIds: readonly Id[] | null | undefined, shownCount: number): OlderPageRequest {
+  const ids = Array.isArray(heldIds) ? heldIds : [];
+  // Held ids are newest first: the oldest confirmed one is the last with digits only.
+  for (let i = ids.length - 1; i >= 0; i -= 1) {
+    const id = String(ids[i] ?? '');
+    if (/^\d+$/.test(id)) return { skip: 0, params: { lowerThanMessageId: id } };
+  }
+  return { skip: Math.max(0, Math.trunc(Number(shownCount)) || 0), params: {} };
+}

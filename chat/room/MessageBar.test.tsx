@@ -264,6 +264,29 @@ describe('recording', () => {
     expect(recorder.hasListener()).toBe(false);
   });
 
+  test.each([
+    ['sent', 'message-bar-record-send'],
+    ['discarded', 'message-bar-record-discard'],
+  ])('a recording whose address is known only once stopped (a browser’s) is %s under that address, not its name', async (_label, button) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    recorder.addressOnlyOnStop();
+    const onSendRecord = jest.fn();
+    mount({ onSendRecord });
+    await start();
+    const asked = recorder.recording()!;
+    await act(async () => recorder.progress(1500));
+    fireEvent.press(screen.getByTestId(button));
+    await act(flushIo);
+    if (button === 'message-bar-record-send') {
+      expect(onSendRecord).toHaveBeenCalledWith(asked.address, asked.name, 1500);
+      expect(recorder.discarded()).toEqual([]);
+    } else {
+      expect(onSendRecord).not.toHaveBeenCalled();
+      expect(recorder.discarded()).toEqual([asked.address]);
+    }
+    expect(asked.address).not.toBe(asked.name);
+  });
+
   test('discard restores the row, sends nothing and deletes the file', async () => {
     const onSendRecord = jest.fn();
     mount({ onSendRecord });

@@ -267,27 +267,30 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
     ]).start();
   };
 
-  const stopRecord = useCallback(async (keepState?: boolean) => {
+  /** Stops the recorder and closes the panel; answers the recording's final address when the recorder gives one. */
+  const stopRecord = useCallback(async (keepState?: boolean): Promise<string | null> => {
     recording.current = false;
+    let address: string | null = null;
     try {
-      await audioRecorder.stop();
+      address = await audioRecorder.stop();
     } catch {
       // The recorder stops what it can; the panel closes all the same.
     }
     audioRecorder.removeListener();
-    if (!mounted.current) return;
+    if (!mounted.current) return address;
     if (keepState !== true) {
       setRecord(null);
       audio.current = { path: null, name: null };
     }
     setStarting(false);
     fade(false);
+    return address;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const discardRecord = useCallback(async () => {
     const path = audio.current.path;
-    await stopRecord();
-    await audioRecorder.discard(path);
+    const stopped = await stopRecord();
+    await audioRecorder.discard(stopped ?? path);
   }, [stopRecord]);
 
   const onProgress = useCallback(
@@ -331,8 +334,9 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
   const handleRecordSendPress = async () => {
     const { path, name } = audio.current;
     const duration = record?.seconds ?? 0;
-    await stopRecord();
-    if (path && name) onSendRecord?.(path, name, duration);
+    // A browser's recording is written out, and has its address, only once stopped.
+    const address = (await stopRecord()) ?? path;
+    if (address && name) onSendRecord?.(address, name, duration);
   };
 
   // Leaving while recording stops the recorder and sends nothing.
@@ -344,10 +348,10 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
         const path = audio.current.path;
         void audioRecorder
           .stop()
-          .catch(() => undefined)
-          .then(() => {
+          .catch(() => null)
+          .then((stopped) => {
             audioRecorder.removeListener();
-            return audioRecorder.discard(path);
+            return audioRecorder.discard(stopped ?? path);
           });
       }
     },

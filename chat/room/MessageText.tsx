@@ -170,7 +170,7 @@ function MessageTextView(props: MessageTextViewProps) {
 
   return (
     <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-text-row-${messageId}`}>
-      <Pressable onLongPress={disabled ? undefined : setModal} delayLongPress={MENU_PRESS_MS} disabled={disabled} testID={`message-text-press-${messageId}`}>
+      <Pressable style={styles.press} onLongPress={disabled ? undefined : setModal} delayLongPress={MENU_PRESS_MS} disabled={disabled} testID={`message-text-press-${messageId}`}>
         <View style={isOwner ? styles.ownBubble : styles.otherBubble} testID="message-text-bubble">
           {messageParent ? (
             <View style={styles.reply}>

@@ -1,10 +1,12 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
 
-const bubble = { maxWidth: '80%', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 };
+// The press area carries the width limit: a share of a box that shrinks to its text has no width to take it from.
+const bubble = { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 };
 const text = { fontFamily: '$regularFont', fontSize: 16, lineHeight: 21 };
 
 export const MessageTextStyles = new OverridableStyle({
   ownRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
+  press: { maxWidth: '80%' },
   otherRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start' },
   ownBubble: { ...bubble, backgroundColor: '$sentMessageBackground', borderTopRightRadius: 0 },
   otherBubble: { ...bubble, backgroundColor: '$receivedMessageBackground', borderTopLeftRadius: 0 },

@@ -177,11 +177,20 @@ export const walks: Walk[] = [
       await byTestId(page, 'conversation-row-9').waitFor();
       await shoot(page, 'unarchived');
 
-      // A row tap and the create button warn and stay while the room and the picker are not built.
+      // A row tap lands in the room of that conversation, under the back header, without the tab bar; back, the list is as it was.
       await tap(page, 'conversation-row-5-press');
+      await byTestId(page, 'conversation-room-list').waitFor();
+      await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
+      await waitForState(page, 'state.conversation.conversationId === "5"');
+      await byTestId(page, 'message-bar-field').waitFor();
+      expect(await byTestId(page, 'tab-bar').count()).toBe(0);
+      await shoot(page, 'room');
+      await byTestId(page, 'stack-back').click();
+      await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
+      await byTestId(page, 'conversation-row-5').waitFor();
+      // The create button warns and stays while the member picker is not built.
       await tap(page, 'conversation-list-create');
       await page.waitForTimeout(300);
-      expect(warnings.some((w) => w.includes('no route "conversationRoom"'))).toBe(true);
       expect(warnings.some((w) => w.includes('no route "selectUsers"'))).toBe(true);
       expect(await byTestId(page, 'conversation-list-rows').count()).toBe(1);
     },

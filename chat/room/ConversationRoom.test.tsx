@@ -1,0 +1,890 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import en from '../../backend/assets/translation/en.json';
+import { backHeader } from '../../app/chrome/screenHeaders';
+import { actions as appActions } from '../../app/appSlice';
+import { actions as navigationActions } from '../../app/navigation/navigationSlice';
+import { until } from '../../app/testing/testStore';
+import { backendControl } from '../../backend/testing/control';
+import { actions as fileTransferActions } from '../../media/fileTransfer/fileTransferSlice';
+import { transferStore, type TransferStore } from '../../media/fileTransfer/testing/transferHarness';
+import { applyTheme } from '../../src/theme';
+import { templateCatalogue } from '../../ui/templates/templateCatalogue';
+import { TemplateProvider } from '../../ui/templates/TemplateContext';
+import { actions as translation } from '../../ui/translation/translationSlice';
+import { withSlots } from '../chatNavigation';
+import { actions as conversationActions } from '../data/conversationSlice';
+import { actions as conversationsActions, selectors as conversationsSelectors } from '../data/conversationsSlice';
+import { ConversationTasks } from '../data/conversationTasks';
+import { ConversationsTasks } from '../data/conversationsTasks';
+import { conversation as conversationRecord } from '../data/testing/chatState';
+import {
+  ConversationRoom,
+  ConversationRoomView,
+  conversationRoomTestIds as ids,
+  COVER_LIFT_MS,
+  JUMP_RETRY_MS,
+  POPUP_MS,
+  TYPING_REPEAT_MS,
+} from './ConversationRoom';
+import { CameraModal } from '../../media/camera/CameraModal';
+import { ImageCarousel } from './ImageCarousel';
+import { MentionInput } from './MentionInput';
+import { MessageCell } from './MessageCell';
+import { isOfToday, MessageDayBadge } from './MessageDayBadge';
+import { MESSAGE_ACTIONS } from './messageUtils';
+
+beforeAll(() => applyTheme());
+
+const MONO = '1';
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<any>();
+const catalogue = templateCatalogue();
+const Room = withSlots({ chatMiniApps: [] })(ConversationRoom)!;
+
+let store: TransferStore;
+beforeEach(async () => {
+  await backendControl.resetChat();
+  store = await transferStore([
+    { name: 'conversationTasks', loop: ConversationTasks.loop },
+    { name: 'conversationsTasks', loop: ConversationsTasks.loop },
+  ]);
+  store.dispatch(translation.setTranslations({ en }));
+  store.dispatch(translation.setActiveLanguage('en'));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  scrolls = {
+    toIndex: jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined),
+    toOffset: jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined),
+    toEnd: jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined),
+  };
+  // The route's functions (`setImageFull`, the details' `goBack`) make React Navigation warn in development.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  view?.unmount();
+  view = undefined;
+  jest.useRealTimers();
+  await store.close();
+  jest.restoreAllMocks();
+});
+
+let view: ReturnType<typeof render> | undefined;
+let scrolls: { toIndex: jest.SpyInstance; toOffset: jest.SpyInstance; toEnd: jest.SpyInstance };
+
+function Blank() {
+  return null;
+}
+
+/** The chat stack's list under the room opened with these parameters. */
+async function openRoom(params: object) {
+  view = render(
+    <Provider store={store.store}>
+      <TemplateProvider value={catalogue}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="chat" screenOptions={{ animation: 'none' } as any}>
+            <Stack.Screen name="chat" component={Blank} />
+            <Stack.Screen name="conversationRoom" component={Room} options={backHeader() as any} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TemplateProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    navigation.navigate('conversationRoom', params);
+  });
+}
+
+const settle = (check: () => boolean, ms = 10000) => act(() => until(check, ms));
+const list = () => screen.UNSAFE_getByType(FlatList);
+const shown = (): string[] => list().props.data;
+const roomParams = () => navigation.getCurrentRoute()?.params as any;
+const held = (conversationId = MONO) => conversationsSelectors.conversationMessagesIds(store.state(), conversationId) ?? [];
+const leave = () => act(async () => navigation.goBack());
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('opening a conversation', () => {
+  test('the newest page is asked for, drawn newest first under the lifted cover, and the start page is kept', async () => {
+    await openRoom({ conversationId: MONO });
+    const fetches = store.taken(conversationActions.requestFetchConversation);
+    expect(fetches.map((a) => a.payload.skip)).toEqual([0]);
+    expect(store.state().conversation.conversationId).toBe(MONO);
+    await settle(() => held().length >= 25 && screen.queryByTestId(ids.cover) === null);
+    expect(shown()).toEqual(held());
+    expect(list().props.inverted).toBe(true);
+    expect(list().props.initialNumToRender).toBe(25);
+    expect(typeof roomParams().setImageFull).toBe('function');
+  });
+
+  test('a text typed and sent shows pending at the bottom, and reaches the server trimmed', async () => {
+    await openRoom({ conversationId: MONO });
+    await settle(() => held().length >= 25);
+    fireEvent.changeText(screen.getByTestId('message-bar-field'), '  hello there  ');
+    fireEvent.press(screen.getByTestId('message-bar-send'));
+    const posted = store.taken(conversationActions.postTextMessage);
+    expect(posted.map((a) => a.payload.text)).toEqual(['hello there']);
+    expect(shown()[0]).toBe(posted[0].payload.backEndId);
+    expect(screen.getByTestId('message-bar-field').props.value).toBe('');
+    await settle(() => store.taken(conversationActions.postTextMessage).length === 1 && !store.state().conversations.messagesByIds.get(posted[0].payload.backEndId)?.resend);
+    await act(() => until(async () => (await backendControl.chatMessages(MONO)).some((m: any) => m.data?.text === 'hello there')));
+  });
+});
+
+/** The newest ids of conversation 1 as the server holds them, newest first. */
+const serverIds = async (conversationId = MONO) => (await backendControl.chatMessages(conversationId)).map((m) => m.messageId).reverse();
+const fetches = () => store.taken(conversationActions.requestFetchConversation).map((a) => [a.payload.skip, a.payload.params]);
+/** A scroll event of the inverted list: y from the newest end, the list 800 high holding `content`. */
+const scrollEvent = (y: number, content = 4000) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: content }, layoutMeasurement: { width: 414, height: 800 } } });
+const scroll = (y: number, content = 4000) => act(() => list().props.onScroll(scrollEvent(y, content)));
+const nearTop = () => scroll(4000 - 800 - 20);
+const opened = () => settle(() => held().length >= 25 && screen.queryByTestId(ids.cover) === null && !store.state().conversation.loadingMessages);
+
+describe('creating on open', () => {
+  test('one member: a one-to-one is created; once open, its address is kept as the start page', async () => {
+    await openRoom({ newUserIds: ['2'] });
+    expect(store.taken(conversationActions.requestCreateMonoConversation).map((a) => a.payload.userId)).toEqual(['2']);
+    expect(store.taken(conversationActions.requestFetchConversation)).toHaveLength(0);
+    await settle(() => store.state().appCache.cache.get('persistStartPage')?.data === `//chat/conversation/${MONO}`);
+    await settle(() => held().length >= 25);
+    expect(shown()).toEqual(held());
+  });
+
+  test('leaving before the creation ends drops nothing and keeps no draft', async () => {
+    await openRoom({ newUserIds: ['2'] });
+    await leave();
+    expect(store.taken(conversationsActions.deleteConversationSuccess)).toHaveLength(0);
+    expect(store.taken(conversationsActions.updateInputDraft)).toHaveLength(0);
+  });
+
+  test('one member with `groupType`, or several: a group', async () => {
+    await openRoom({ newUserIds: ['2', '3'] });
+    expect(store.taken(conversationActions.requestCreateGroupConversation).map((a) => a.payload.userIds)).toEqual([['2', '3']]);
+    expect(store.taken(conversationActions.requestCreateMonoConversation)).toHaveLength(0);
+  });
+
+  test.each([['a text', '2'], ['a record', { userId: '2' }], ['an empty list', []]])('`newUserIds` as %s creates nothing and asks nothing', async (_, newUserIds) => {
+    await openRoom({ newUserIds });
+    expect(store.taken(conversationActions.requestCreateMonoConversation)).toHaveLength(0);
+    expect(store.taken(conversationActions.requestCreateGroupConversation)).toHaveLength(0);
+    expect(store.taken(conversationActions.requestFetchConversation)).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  const stored = (id: string) => store.state().conversations.conversationsByIds.get(id);
+  const addAndOpen = async (record: object) => {
+    store.dispatch(conversationsActions.addConversation(record as any));
+    await openRoom({ conversationId: (record as any).conversationId });
+    // Not one of the member's conversations: the fetch fails and lifts the cover, the record keeps no message id.
+    await settle(() => screen.queryByTestId(ids.cover) === null);
+  };
+
+  test.each<[string, object, string, boolean]>([
+    ['opened empty: dropped from the store', conversationRecord('771'), '', true],
+    ['with text typed: kept, the text its draft', conversationRecord('772'), 'not yet sent ', false],
+    ['fixed (priority 2): kept', conversationRecord('773', { mePriority: 2 }), '', false],
+    ['with a reference: kept', conversationRecord('774', { reference: { refId: '9', type: 'lesson', notion: 'Doc' } } as any), '', false],
+    ['naming its last message, its page failed: kept', conversationRecord('775', { lastMessage: { messageId: '12', conversationId: '775' } } as any), '', false],
+    ['naming server messages in `lastMessagesId`: kept', conversationRecord('776', { lastMessagesId: ['12', '13'] }), '', false],
+  ])('a conversation %s', async (_, record, text, dropped) => {
+    await addAndOpen(record);
+    const id = (record as any).conversationId;
+    if (text) act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), text));
+    await leave();
+    expect(store.taken(conversationActions.setConversationId).map((a) => a.payload.conversationId)).toEqual([id, '-1']);
+    // Dropped, the store keeps no conversation under the id (the draft writes that follow leave only a partial record).
+    expect(stored(id)?.conversationId === undefined).toBe(dropped);
+    if (!dropped) expect(stored(id)?.draftInput).toBe(text);
+  });
+
+  test('a loaded conversation stays; its text, pictures and files are its drafts and come back on the next open', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const pictures = [{ uri: 'file:///tmp/a.jpg', url: 'file:///tmp/a.jpg', mediaId: -1, type: 'image/jpeg' }];
+    const files = [{ uri: 'file:///tmp/b.pdf', name: 'b.pdf', size: 120, mediaId: 33, type: 'file' }];
+    act(() => {
+      store.dispatch(fileTransferActions.setPictures(pictures));
+      store.dispatch(fileTransferActions.setFiles(files));
+    });
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'half a thought'));
+    await leave();
+    const record = stored(MONO)!;
+    expect(record).toMatchObject({ draftInput: 'half a thought', draftPictures: pictures, draftFiles: files });
+    expect(store.state().fileTransfer.uploadedPictures.size).toBe(0);
+    expect(store.state().fileTransfer.uploadedFiles.size).toBe(0);
+    expect(store.state().conversation.loadingMessages).toBe(false);
+
+    await act(async () => navigation.navigate('conversationRoom', { conversationId: MONO }));
+    expect(screen.getByTestId('message-bar-field').props.value).toBe('half a thought');
+    expect(store.state().fileTransfer.uploadedPictures.toArray()).toEqual(pictures);
+    expect(store.state().fileTransfer.uploadedFiles.toArray()).toEqual(files);
+  });
+
+  test('an archived conversation keeps its drafts in the archived table', async () => {
+    store.dispatch(conversationsActions.fetchArchivedConversationsSuccess([conversationRecord('780', { meStatus: 'ARCHIVED', lastMessagesId: ['1'] })]));
+    await openRoom({ conversationId: '780', isArchived: true });
+    await settle(() => screen.queryByTestId(ids.cover) === null);
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'for later'));
+    await leave();
+    expect(store.state().conversations.archivedConversationsByIds.get('780')?.draftInput).toBe('for later');
+    expect(stored('780')?.draftInput).toBeUndefined();
+  });
+});
+
+describe('paging', () => {
+  test('two scroll events near the top before the page comes make one request, below the oldest held message', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const oldest = held()[held().length - 1];
+    nearTop();
+    nearTop();
+    expect(fetches().slice(1)).toEqual([[0, { lowerThanMessageId: oldest }]]);
+    await settle(() => held().length >= 50);
+    const server = await serverIds();
+    expect(held()).toEqual(server.slice(0, 50));
+    // The list grew: the next page may be asked for.
+    nearTop();
+    expect(fetches()).toHaveLength(3);
+  });
+
+  test('a page that adds nothing asks for no more while the list does not grow', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const total = (await serverIds()).length;
+    for (let page = 0; page < 6 && held().length < total; page += 1) {
+      const before = held().length;
+      nearTop();
+      await settle(() => held().length > before && !store.state().conversation.loadingMessages);
+    }
+    expect(held().length).toBe(total);
+    const asked = fetches().length;
+    nearTop();
+    await settle(() => !store.state().conversation.loadingMessages);
+    nearTop();
+    nearTop();
+    expect(fetches().length).toBe(asked + 1);
+  });
+
+  test('pulled past the newest row with all rows shown: each event asks for a page', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    scroll(-10);
+    scroll(-12);
+    expect(fetches()).toHaveLength(3);
+    expect(roomParams().loadLower).toBeUndefined();
+  });
+
+  test('pulled past the newest row with a cut window: the window lifts and every row shows', async () => {
+    const server = await serverIds();
+    const target = server[40];
+    await openRoom({ conversationId: MONO, messageId: target });
+    await opened();
+    act(() => {
+      store.dispatch(conversationActions.requestFetchConversation(0, MONO, undefined, { messageId: target, messagesAround: true }));
+    });
+    await settle(() => held().includes(target) && !store.state().conversation.loadingMessages);
+    const at = held().indexOf(target);
+    expect(shown()).toEqual(held().slice(at - 10, at + 40));
+    expect(held().length).toBeGreaterThan(shown().length);
+    const asked = fetches().length;
+    scroll(-10);
+    expect(roomParams().loadLower).toBe(true);
+    expect(shown()).toEqual(held());
+    expect(fetches()).toHaveLength(asked);
+  });
+
+  test('after a jump deep in the history, the next older page is the one the server holds below it', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const server = await serverIds();
+    const target = server[60];
+    // The stepper's choice: a server id, so the messages around it load.
+    await act(async () => navigation.setParams({ isSearching: true, search: 'lunch' } as any));
+    await act(async () => screen.UNSAFE_getByProps({ noZeroState: false }).props.onPress(target));
+    expect(roomParams().messageId).toBe(target);
+    expect(fetches()[fetches().length - 1]).toEqual([25, { messageId: target, messagesAround: true }]);
+    await settle(() => held().includes(target) && !store.state().conversation.loadingMessages);
+    const oldest = held()[held().length - 1];
+    const count = held().length;
+    await act(async () => navigation.setParams({ loadLower: true } as any));
+    nearTop();
+    expect(fetches()[fetches().length - 1]).toEqual([0, { lowerThanMessageId: oldest }]);
+    await settle(() => held().length > count && !store.state().conversation.loadingMessages);
+    const below = server.slice(server.indexOf(oldest) + 1, server.indexOf(oldest) + 26);
+    expect(held().slice(count)).toEqual(below);
+  });
+});
+
+describe('the jump', () => {
+  async function openOnStored(at: number) {
+    const server = await serverIds();
+    // A first visit leaves the newest page stored.
+    await openRoom({ conversationId: MONO });
+    await opened();
+    await leave();
+    const target = held()[at];
+    await act(async () => navigation.navigate('conversationRoom', { conversationId: MONO, messageId: target }));
+    return { target, server };
+  }
+
+  test('the first layout scrolls to the target a quarter of the list down; the cover lifts 250 ms later', async () => {
+    const { target } = await openOnStored(12);
+    scrolls.toIndex.mockClear();
+    act(() => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } }));
+    const index = shown().indexOf(target);
+    expect(scrolls.toIndex).toHaveBeenCalledTimes(1);
+    const call = scrolls.toIndex.mock.calls[0][0];
+    expect(call).toMatchObject({ index, animated: false, viewPosition: 0 });
+    expect(call.viewOffset).toBeGreaterThan(0);
+    tick(COVER_LIFT_MS - 1);
+    expect(screen.queryByTestId(ids.cover)).not.toBeNull();
+    tick(1);
+    expect(screen.queryByTestId(ids.cover)).toBeNull();
+  });
+
+  test('a failed scroll to an index scrolls to its estimated offset, then 100 ms later to the index, centred', () => {
+    return (async () => {
+      await openRoom({ conversationId: MONO });
+      await opened();
+      scrolls.toIndex.mockClear();
+      act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+      expect(scrolls.toOffset).toHaveBeenLastCalledWith({ offset: 1600, animated: false });
+      tick(JUMP_RETRY_MS - 1);
+      expect(scrolls.toIndex).not.toHaveBeenCalled();
+      tick(1);
+      expect(scrolls.toIndex).toHaveBeenCalledWith({ index: 20, animated: false, viewPosition: 0.5 });
+    })();
+  });
+
+  test('no timer acts once the screen is gone', async () => {
+    await openOnStored(5);
+    act(() => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } }));
+    act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+    await leave();
+    const setState = jest.spyOn(ConversationRoomView.prototype, 'setState');
+    scrolls.toIndex.mockClear();
+    tick(1000);
+    expect(setState).not.toHaveBeenCalled();
+    expect(scrolls.toIndex).not.toHaveBeenCalled();
+  });
+
+  test('a numeric conversation id and message id work as their texts', async () => {
+    const server = await serverIds();
+    await openRoom({ conversationId: Number(MONO), messageId: Number(server[3]) });
+    await settle(() => held().length >= 25 && !store.state().conversation.loadingMessages);
+    expect(fetches()[0]).toEqual([0, {}]);
+    expect(shown()).toEqual(held());
+    // The page holds the target: the list jumps to it, and the cover lifts after the jump.
+    expect(scrolls.toIndex).toHaveBeenLastCalledWith(expect.objectContaining({ index: 3, animated: false, viewPosition: 0 }));
+    expect(screen.queryByTestId(ids.cover)).not.toBeNull();
+    tick(COVER_LIFT_MS);
+    expect(screen.queryByTestId(ids.cover)).toBeNull();
+  });
+
+  test('a target that never arrives leaves every row shown, and the end of the fetch lifts the cover', async () => {
+    await openRoom({ conversationId: MONO, messageId: '99999999' });
+    await opened();
+    expect(shown()).toEqual(held());
+  });
+
+  test('an unknown conversation: the cover lifts and nothing real is dropped', async () => {
+    await openRoom({ conversationId: '424242' });
+    await settle(() => screen.queryByTestId(ids.cover) === null);
+    await leave();
+    expect(store.taken(conversationsActions.deleteConversationSuccess).map((a) => a.payload.conversationId)).toEqual(['424242']);
+  });
+});
+
+describe('the unread pop-up', () => {
+  const popUp = () => store.state().app.popUpConfig;
+  const openWithUnread = async (count: number) => {
+    const lastMessagesId = Array.from({ length: count }, (_, i) => String(9000 - i));
+    store.dispatch(conversationsActions.addConversation(conversationRecord(MONO, { type: 'MONO', lastMessagesId, lastMessageRead: '0' })));
+    await openRoom({ conversationId: MONO });
+  };
+
+  test.each([
+    [1, null],
+    [2, '2 unread messages'],
+  ])('%p unread: pop-up %p', async (count, text) => {
+    await openWithUnread(count);
+    expect(popUp()?.text ?? null).toBe(text);
+    if (text) expect(popUp()).toMatchObject({ type: 'info', timer: POPUP_MS, rightIcon: 'up-open' });
+  });
+
+  test.each([
+    ['below the rows shown: to the oldest unread row', 3, { method: 'toIndex', args: { index: 2, animated: true } }],
+    ['past the rows shown: to the far end', 30, { method: 'toEnd', args: { animated: true } }],
+  ])('a tap with a count %s', async (_, count, expected) => {
+    await openWithUnread(count);
+    await opened();
+    expect(shown()).toHaveLength(25);
+    scrolls.toIndex.mockClear();
+    act(() => popUp()!.onPress!());
+    expect((scrolls as any)[expected.method]).toHaveBeenCalledWith(expected.args);
+  });
+
+  test('given by the opener: a function runs as it is, the name of the room\'s pop-up tap runs only that, any other name nothing', async () => {
+    const own = jest.fn();
+    await openRoom({ conversationId: MONO, startPopUp: { text: 'message_modified', onPress: own } });
+    expect(popUp()).toMatchObject({ text: 'edited', type: 'info', timer: POPUP_MS });
+    popUp()!.onPress!();
+    expect(own).toHaveBeenCalledTimes(1);
+    view!.unmount();
+
+    await openRoom({ conversationId: MONO, startPopUp: { text: 'message_modified', onPress: 'componentWillUnmount', type: 'alert', timer: 900 } });
+    expect(popUp()).toMatchObject({ type: 'alert', timer: 900 });
+    expect(popUp()!.onPress).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('names no method'), 'componentWillUnmount');
+    view!.unmount();
+
+    await openRoom({ conversationId: MONO, startPopUp: { onPress: 'handlePopUpPress' } });
+    await opened();
+    expect(popUp()!.text).toBe('');
+    act(() => popUp()!.onPress!());
+    expect(scrolls.toIndex.mock.calls.length + scrolls.toEnd.mock.calls.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the download notice', () => {
+  const notice = () => screen.getByTestId(ids.noticeText);
+  const strip = () => notice().parent!.parent!;
+  test.each([
+    ['download_fail', 'report.pdf could not be downloaded', '#FC4B38'],
+    ['download_success', 'report.pdf was downloaded', '#35D95B'],
+  ])('%s: its text and colour, gone on send', async (wording, text, colour) => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => store.dispatch(fileTransferActions.setDownloadedMedia('report.pdf', wording as any, undefined, 71)));
+    expect(notice().props.children).toBe(text);
+    expect(JSON.stringify(strip().props.style)).toContain(colour);
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'ok'));
+    act(() => fireEvent.press(screen.getByTestId('message-bar-send')));
+    expect(notice().props.children).toBe('');
+  });
+
+  test('a "${VAR}" in another letter case is filled too, and leaving clears the notice', async () => {
+    store.dispatch(translation.setTranslations({ en: { ...en, download_fail: '${VAR} failed (${Var})' } }));
+    await openRoom({ conversationId: MONO });
+    act(() => store.dispatch(fileTransferActions.setDownloadedMedia('a.txt', 'download_fail', undefined, 72)));
+    expect(notice().props.children).toBe('a.txt failed (a.txt)');
+    await leave();
+    expect(store.state().fileTransfer.downloading.wording).toBeNull();
+  });
+});
+
+describe('the search footer', () => {
+  test.each([
+    ['a numeric id: the target, and the messages around it', '57', true],
+    ['a lettered id: the target only', 'aB12', false],
+  ])('%s', async (_, id, loads) => {
+    await openRoom({ conversationId: MONO, isSearching: true, search: 'lunch' });
+    await opened();
+    const asked = fetches().length;
+    await act(async () => screen.UNSAFE_getByProps({ search: 'lunch', noZeroState: false }).props.onPress(id));
+    expect(roomParams().messageId).toBe(id);
+    expect(fetches().slice(asked)).toEqual(loads ? [[25, { messageId: id, messagesAround: true }]] : []);
+    // A new search text: the stepper passes no id, the target goes.
+    await act(async () => screen.UNSAFE_getByProps({ search: 'lunch', noZeroState: true }).props.onPress());
+    expect(roomParams().messageId).toBeNull();
+  });
+
+  test('the row of the target is the one told it is searched, with the text', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const target = shown()[3];
+    await act(async () => navigation.setParams({ isSearching: true, search: 'lunch', messageId: target } as any));
+    const cells = screen.UNSAFE_getAllByProps({ allowReply: true }).filter((cell) => typeof cell.props.messageId === 'string' && cell.props.handleSelect);
+    const searched = cells.filter((cell) => cell.props.isSearching);
+    expect(searched.map((cell) => [cell.props.messageId, cell.props.search])).toEqual([[target, 'lunch']]);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    expect(screen.getByTestId('search-stepper')).toBeTruthy();
+  });
+});
+
+describe('the typing signal', () => {
+  const typing = () => store.taken(conversationActions.setUserTyping).map((a) => a.payload.value);
+  test('on focus at once and every 15000 ms, not before; off on blur and on leaving; the server takes each', async () => {
+    // Every answer of the server, as the service gives it to the tasks.
+    const answered: [any, boolean][] = [];
+    const service: any = store.service;
+    const original = service.mutate.bind(service);
+    jest.spyOn(service, 'mutate').mockImplementation(function* (document: any, variables: any): Generator<any, any, any> {
+      const result = yield* original(document, variables);
+      answered.push([variables, result.ok]);
+      return result;
+    } as any);
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => fireEvent(screen.getByTestId('message-bar-field'), 'focus', { nativeEvent: {} }));
+    expect(typing()).toEqual([true]);
+    tick(TYPING_REPEAT_MS - 1);
+    expect(typing()).toEqual([true]);
+    tick(1);
+    expect(typing()).toEqual([true, true]);
+    tick(TYPING_REPEAT_MS);
+    expect(typing()).toEqual([true, true, true]);
+    act(() => fireEvent(screen.getByTestId('message-bar-field'), 'blur', { nativeEvent: {} }));
+    expect(typing()).toEqual([true, true, true, false]);
+    tick(TYPING_REPEAT_MS * 2);
+    expect(typing()).toHaveLength(4);
+    // Text typed starts it again; leaving stops it.
+    act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), 'h'));
+    expect(typing()).toEqual([true, true, true, false, true]);
+    await leave();
+    expect(typing()).toEqual([true, true, true, false, true, false]);
+    tick(TYPING_REPEAT_MS * 2);
+    expect(typing()).toHaveLength(6);
+    // A newer signal cancels a call still running (latest wins): the last one, the stop, is the server's.
+    const signals = () => answered.filter(([v]) => v.value !== undefined);
+    await settle(() => signals().some(([v]) => v.value === false && signals().length > 0));
+    await settle(() => signals()[signals().length - 1][0].value === false);
+    expect(signals()[signals().length - 1]).toEqual([{ conversationId: MONO, value: false }, true]);
+    expect(signals().every(([, ok]) => ok)).toBe(true);
+  });
+});
+
+// --- Composing, selection and actions ----------------------------------------
+
+const cells = () => screen.UNSAFE_root.findAll((node) => node.type === (MessageCell as any).type || node.type === MessageCell);
+const cellOf = (id: string) => cells().find((cell) => cell.props.messageId === id)!;
+const composer = () => screen.UNSAFE_getByType(MentionInput);
+const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), text));
+const submit = () => act(() => composer().props.onSendPress());
+const newOnServer = async (before: number, count: number, conversationId = MONO) => {
+  await act(() => until(async () => (await backendControl.chatMessages(conversationId)).length >= before + count, 15000));
+  return (await backendControl.chatMessages(conversationId)).slice(before);
+};
+const ownTexts = () =>
+  held().filter((id) => {
+    const stored = store.state().conversations.messagesByIds.get(id);
+    return /^\d+$/.test(id) && String(stored?.user?.userId) === '1' && typeof stored?.data?.text === 'string' && !stored.data.attachement;
+  });
+
+describe('sending', () => {
+  async function openLoaded(params: object = { conversationId: MONO }) {
+    await openRoom(params);
+    if ((params as any).conversationId === MONO) await opened();
+    else await settle(() => shown().length > 0 && screen.queryByTestId(ids.cover) === null);
+    return (await backendControl.chatMessages((params as any).conversationId)).length;
+  }
+
+  test('a word between blanks goes out alone; blanks only leave sending disabled', async () => {
+    const before = await openLoaded();
+    type('   ');
+    expect(composer().props.showSend).toBe(true);
+    type('  word  ');
+    expect(composer().props.showSend).toBe(false);
+    submit();
+    const [posted] = await newOnServer(before, 1);
+    expect(posted.data).toMatchObject({ text: 'word' });
+    expect(screen.getByTestId('message-bar-field').props.value).toBe('');
+  });
+
+  test('two pictures and a text: one gallery, then the text, both answering the same message', async () => {
+    const before = await openLoaded();
+    const target = shown()[2];
+    act(() => cellOf(target).props.handleReply({ messageId: target, backEndId: null }));
+    expect(composer().props.replyTo).toEqual({ messageId: target, backEndId: null });
+    act(() => {
+      store.dispatch(
+        fileTransferActions.setPictures([
+          { uri: store.localPicture('cards/lake.jpg'), fileName: 'lake.jpg', fileSize: 1200, width: 40, height: 30, type: 'image/jpeg', mediaId: -1 },
+          { uri: store.localPicture('cards/team photo.jpg'), fileName: 'team.jpg', fileSize: 900, width: 20, height: 10, type: 'image/jpeg', mediaId: -1 },
+        ]),
+      );
+    });
+    type('look at these');
+    submit();
+    const galleries = store.taken(conversationActions.postGallery);
+    expect(galleries).toHaveLength(1);
+    expect(galleries[0].payload.medias.map((m: any) => [m.name, m.size, m.mime, m.dimensions])).toEqual([
+      ['lake.jpg', '1200', 'image/jpeg', { width: 40, height: 30 }],
+      ['team.jpg', '900', 'image/jpeg', { width: 20, height: 10 }],
+    ]);
+    expect(store.taken(conversationActions.postTextMessage).map((a) => [a.payload.text, a.payload.parentId])).toEqual([['look at these', target]]);
+    expect(galleries[0].payload.parentId).toBe(target);
+    expect(composer().props.replyTo).toBeNull();
+    expect(store.state().fileTransfer.uploadedPictures.size).toBe(0);
+    // The text goes out at once, the gallery once its pictures are uploaded: the server may hold them in either order.
+    const posted = await newOnServer(before, 2);
+    expect(posted.map((m) => m.parentId)).toEqual([target, target]);
+    const gallery = posted.find((m) => Array.isArray((m.data as any)?.attachements))!;
+    expect((gallery.data as any).attachements.map((a: any) => a.payload.name)).toEqual(['lake.jpg', 'team.jpg']);
+    expect(posted.find((m) => m !== gallery)!.data).toMatchObject({ text: 'look at these' });
+  });
+
+  test('a picture and a file: one picture message, then one file message', async () => {
+    const before = await openLoaded();
+    act(() => {
+      store.dispatch(fileTransferActions.setPictures([{ uri: store.localPicture('cards/lake.jpg'), fileName: 'lake.jpg', fileSize: 1200, type: 'image/jpeg', mediaId: -1 }]));
+      store.dispatch(fileTransferActions.setFiles([{ uri: store.localPicture('files/team-handbook.pdf'), name: 'team-handbook.pdf', size: 5000, mime: 'application/pdf', type: 'file', mediaId: -1 }]));
+    });
+    expect(composer().props.showSend).toBe(false);
+    submit();
+    expect(store.taken(conversationActions.postAttachement).map((a) => [a.payload.file.type, a.payload.file.name, a.payload.file.size])).toEqual([
+      ['image', 'lake.jpg', '1200'],
+      ['file', 'team-handbook.pdf', '5000'],
+    ]);
+    expect(store.taken(conversationActions.postTextMessage)).toHaveLength(0);
+    const posted = await newOnServer(before, 2);
+    const kinds = posted.map((m) => (m.data as any)?.attachement?.type ?? (m.data as any)?.attachement?.payload?.type);
+    expect(kinds.sort()).toEqual(['file', 'image']);
+  });
+
+  test('a file still without its media id keeps sending disabled', async () => {
+    await openLoaded();
+    act(() => store.dispatch(fileTransferActions.setFiles([{ uri: 'file:///tmp/x.pdf', name: 'x.pdf', type: 'file' }])));
+    type('with it');
+    expect(composer().props.showSend).toBe(true);
+  });
+
+  test('in an archived conversation the conversation is unarchived first, then the text goes out once', async () => {
+    store.dispatch(conversationsActions.fetchArchivedConversations());
+    await settle(() => store.state().conversations.archivedConversationsIds.map(String).includes('3'));
+    const before = await openLoaded({ conversationId: '3', isArchived: true });
+    type('back again');
+    submit();
+    await settle(() => store.taken(conversationActions.postTextMessage).length === 1);
+    expect(store.taken(conversationActions.setArchiveStatus).map((a) => [a.payload.conversationId, a.payload.status])).toEqual([['3', false]]);
+    expect(roomParams().isArchived).toBe(false);
+    const posted = await newOnServer(before, 1, '3');
+    expect(posted.map((m) => (m.data as any).text)).toEqual(['back again']);
+    await leave();
+    // The drafts now go to the active table.
+    expect(store.taken(conversationsActions.updateInputDraft).map((a) => a.payload.isArchived)).toEqual([false]);
+  });
+
+  test('an edit: the own text comes into the composer and is saved trimmed; the server marks it edited', async () => {
+    await openLoaded();
+    const own = ownTexts()[0];
+    const text = store.state().conversations.messagesByIds.get(own).data.text;
+    act(() => cellOf(own).props.handleSelect(own, MESSAGE_ACTIONS.UPDATE, text));
+    expect(screen.getByTestId('message-bar-field').props.value).toBe(text);
+    expect(composer().props.selectionMode).toBe(true);
+    type('  a better text ');
+    submit();
+    expect(store.taken(conversationActions.updateMessageText).map((a) => [a.payload.conversationId, a.payload.messageId, a.payload.newMessage])).toEqual([
+      [MONO, own, 'a better text'],
+    ]);
+    expect(store.taken(conversationActions.postTextMessage)).toHaveLength(0);
+    expect(composer().props.selectionMode).toBe(false);
+    await act(() => until(async () => (await backendControl.chatMessages(MONO)).some((m) => m.messageId === own && m.isUpdated && (m.data as any).text === 'a better text'), 15000));
+  });
+
+  test('a tap on the edited row leaves editing with an empty composer', async () => {
+    await openLoaded();
+    const own = ownTexts()[0];
+    act(() => cellOf(own).props.handleSelect(own, MESSAGE_ACTIONS.UPDATE, 'old words'));
+    expect(cellOf(own).props).toMatchObject({ isSelected: true, selectionMode: true, isMultiSelection: false });
+    act(() => cellOf(own).props.handleSelect(own));
+    expect(screen.getByTestId('message-bar-field').props.value).toBe('');
+    expect(cellOf(own).props).toMatchObject({ isSelected: false, selectionMode: false });
+  });
+
+  test.each([
+    ['with a path: posted with the reply target, which is then cleared', 'file:///tmp/voice.m4a', 1],
+    ['without a path: nothing is posted', '', 0],
+  ])('audio %s; the typing signal stops either way', async (_, path, count) => {
+    await openLoaded();
+    const target = shown()[1];
+    act(() => cellOf(target).props.handleReply({ messageId: target, backEndId: 'c1x' }));
+    act(() => composer().props.onSendRecord(path, 'voice.m4a', 3200));
+    const audio = store.taken(conversationActions.postRecordedAudio);
+    expect(audio.map((a) => [a.payload.audio, a.payload.parentId, a.payload.parentBackEndId])).toEqual(
+      count ? [[{ name: 'voice.m4a', path, time: 3200 }, target, 'c1x']] : [],
+    );
+    expect(composer().props.replyTo).toEqual(count ? null : { messageId: target, backEndId: 'c1x' });
+    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
+  });
+});
+
+describe('selection', () => {
+  test('a transfer sends server ids and the client id of a pending message apart, and ends the selection', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    await backendControl.armFault({ match: 'PostTextMessage', times: 1, message: 'down' });
+    type('never confirmed');
+    submit();
+    const clientId = store.taken(conversationActions.postTextMessage)[0].payload.backEndId;
+    const [a, b] = ownTexts();
+    for (const id of [a, clientId, b]) act(() => cellOf(id).props.handleSelect(id));
+    expect(screen.getByTestId('selection-bar-count').props.children).toBe('3 selected');
+    act(() => fireEvent.press(screen.getByTestId('selection-bar-transfer')));
+    expect(store.taken(navigationActions.navigate).map((x) => [x.payload.routeName, x.payload.params])).toEqual([
+      ['messageTransfer', { onlyRecent: true, messageIds: [a, b], backEndIds: [clientId], conversationId: MONO }],
+    ]);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    expect(screen.getByTestId('message-bar')).toBeTruthy();
+    await backendControl.clearFaults('PostTextMessage');
+  });
+
+  test('a multi-delete removes both messages on the server', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const [a, b] = ownTexts();
+    act(() => cellOf(a).props.handleSelect(a));
+    act(() => cellOf(b).props.handleSelect(b));
+    expect(cellOf(a).props.isMultiSelection).toBe(true);
+    act(() => fireEvent.press(screen.getByTestId('selection-bar-delete')));
+    expect(store.taken(conversationActions.deleteMultiMessages).map((x) => x.payload)).toEqual([{ messagesIds: [a, b], conversationId: MONO }]);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    await act(() => until(async () => !(await backendControl.chatMessages(MONO)).some((m) => m.messageId === a || m.messageId === b), 15000));
+  });
+});
+
+describe('conversation actions', () => {
+  test('the button counts the items; the modal shows one template each, separated, and keeps one row open', async () => {
+    await openRoom({ conversationId: '2' });
+    await settle(() => (store.state().conversations.conversationsByIds.get('2')?.actions?.length ?? 0) > 0);
+    const count = store.state().conversations.conversationsByIds.get('2').actions.length;
+    expect(screen.getByTestId('conversation-actions-badge')).toHaveTextContent(String(count));
+    act(() => fireEvent.press(screen.getByTestId('conversation-actions-button')));
+    expect(screen.queryByTestId('conversation-actions-button')).toBeNull();
+    expect(screen.getAllByTestId(/^conversation-action-\d+$/)).toHaveLength(count);
+    expect(screen.queryAllByTestId('conversation-action-separator')).toHaveLength(count - 1);
+    expect(screen.getAllByText('Template not found').length).toBe(count);
+    const modal = screen.UNSAFE_getByProps({ visible: true, footerHeight: 0 });
+    const row = () => {
+      const handle: { open: boolean; close: jest.Mock; isOpen: () => boolean } = { open: true, close: jest.fn(), isOpen: () => handle.open };
+      handle.close.mockImplementation(() => {
+        handle.open = false;
+      });
+      return handle;
+    };
+    const first = row();
+    const second = row();
+    act(() => modal.props.setSwipeable(first, true));
+    act(() => modal.props.setSwipeable(second, true));
+    expect(first.close).toHaveBeenCalledTimes(1);
+    act(() => modal.props.setSwipeable(null, false));
+    act(() => modal.props.setSwipeable(second, true));
+    expect(second.close).not.toHaveBeenCalled();
+    act(() => fireEvent.press(screen.getByTestId('conversation-actions-close')));
+    expect(screen.queryByTestId('conversation-actions-modal')).toBeNull();
+    expect(screen.getByTestId('conversation-actions-button')).toBeTruthy();
+  });
+});
+
+describe('the camera', () => {
+  const camera = () => screen.UNSAFE_queryByType(CameraModal);
+  test('with nothing pending one shot; with a picture pending up to 30; shots join the pending pictures with their size', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => composer().props.onCameraUpload());
+    expect(camera()!.props).toMatchObject({ isOpen: true, multiple: false, maxCount: 0, maxCountGallery: 30 });
+    act(() => camera()!.props.onClose());
+    expect(camera()!.props.isOpen).toBe(false);
+
+    const shot = store.localPicture('cards/lake.jpg');
+    act(() => composer().props.onCameraUpload());
+    await act(async () => camera()!.props.onComplete([shot]));
+    expect(camera()!.props.isOpen).toBe(false);
+    expect(store.taken(fileTransferActions.setCameraPicture).map((a) => a.payload)).toEqual([{ uri: shot, noUpload: true }]);
+    await settle(() => store.state().fileTransfer.uploadedPictures.get(0)?.size !== undefined);
+    const { size } = store.state().fileTransfer.uploadedPictures.get(0);
+    expect(Number(size)).toBeGreaterThan(0);
+
+    act(() => composer().props.onCameraUpload());
+    expect(camera()!.props).toMatchObject({ isOpen: true, multiple: true, maxCount: 30 });
+    const more = [store.localPicture('cards/team photo.jpg'), store.localPicture('cards/lake.jpg', 'again.jpg')];
+    await act(async () => camera()!.props.onComplete(more));
+    expect(store.state().fileTransfer.uploadedPictures.toArray().map((p: any) => [p.uri, p.mediaId])).toEqual([
+      [shot, -1],
+      [more[0], -1],
+      [more[1], -1],
+    ]);
+    act(() => composer().props.onCameraUpload());
+    act(() => camera()!.props.onDelete({ uri: shot }, 0));
+    expect(store.state().fileTransfer.uploadedPictures.size).toBe(2);
+  });
+});
+
+describe('the picture carousel', () => {
+  const carousel = () => screen.UNSAFE_root.findAll((node) => node.type === (ImageCarousel as any).type)[0] ?? null;
+  test('a row opens it on its picture; the conversation profile opens it the other way; closing empties it', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const row = shown()[0];
+    act(() => cellOf(row).props.setImageFull(row));
+    expect(carousel()!.props).toMatchObject({ conversationId: MONO, messageId: row, inverted: false });
+    act(() => carousel()!.props.onClose(null));
+    expect(carousel()).toBeNull();
+    act(() => roomParams().setImageFull(`${row}_index1`));
+    expect(carousel()!.props).toMatchObject({ messageId: `${row}_index1`, inverted: true });
+    act(() => carousel()!.props.onClose(null));
+    act(() => cellOf(row).props.setImageFull(row));
+    expect(carousel()!.props.inverted).toBe(true);
+  });
+
+  test('details open the information screen and close the carousel 250 ms later; its return reopens it, then goes back', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const row = shown()[0];
+    act(() => cellOf(row).props.setImageFull(row));
+    act(() => carousel()!.props.showDetails(row));
+    const [opened_] = store.taken(navigationActions.navigate);
+    expect(opened_.payload.routeName).toBe('mediaMessageInformation');
+    expect(opened_.payload.params.messageId).toBe(row);
+    tick(249);
+    expect(carousel()).not.toBeNull();
+    tick(1);
+    expect(carousel()).toBeNull();
+    act(() => opened_.payload.params.goBack(row));
+    expect(carousel()!.props.messageId).toBe(row);
+    tick(249);
+    expect(store.taken(navigationActions.goBack)).toHaveLength(0);
+    tick(1);
+    expect(store.taken(navigationActions.goBack)).toHaveLength(1);
+  });
+
+  test('a picture sent from the carousel goes out directly, the typing signal stops and the carousel closes', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    const row = shown()[0];
+    act(() => cellOf(row).props.setImageFull(row));
+    act(() => carousel()!.props.onSend('data:image/png;base64,AAAA', { name: 'edited.png' }));
+    expect(store.taken(conversationActions.sendDirectMedia).map((a) => [a.payload.convId, a.payload.url, a.payload.attachementInfo])).toEqual([
+      [MONO, 'data:image/png;base64,AAAA', { name: 'edited.png' }],
+    ]);
+    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
+    expect(carousel()).toBeNull();
+  });
+
+  test('a user tap on a row opens that member\'s profile', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    act(() => cellOf(shown()[0]).props.onUserPress('2'));
+    act(() => cellOf(shown()[0]).props.onUserPress(undefined));
+    expect(store.taken(navigationActions.navigate).map((a) => [a.payload.routeName, a.payload.params])).toEqual([['userProfile', { userId: '2' }]]);
+  });
+});
+
+describe('the floating day and the scroll to the newest', () => {
+  const report = (indices: number[]) => act(() => list().props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: indices.map((index) => ({ index, item: shown()[index], key: shown()[index], isViewable: true })), changed: [] }));
+  test('the topmost visible row gives the day, the oldest shown none; away from the newest the button shows and scrolls back', async () => {
+    await openRoom({ conversationId: MONO });
+    await opened();
+    report([0, 1, 2]);
+    expect(screen.queryByTestId(ids.dayBadge)).not.toBeNull();
+    const badge = screen.UNSAFE_root.findAll((node) => node.type === (MessageDayBadge as any).type)[0];
+    expect(badge.props).toEqual({ messageId: shown()[2], notToday: true });
+    // The day of a message sent long ago shows.
+    expect(screen.getByTestId('message-day-badge')).toBeTruthy();
+    report([shown().length - 2, shown().length - 1]);
+    expect(screen.queryByTestId(ids.dayBadge)).toBeNull();
+    scrolls.toIndex.mockClear();
+    act(() => fireEvent.press(screen.getByTestId(ids.newest)));
+    expect(scrolls.toIndex).toHaveBeenCalledWith({ index: 0, animated: true });
+  });
+
+  test('a message of today shows no day', () => {
+    const now = new Date(2026, 4, 3, 15, 0).getTime();
+    expect(isOfToday(new Date(2026, 4, 3, 0, 5).getTime(), now)).toBe(true);
+    expect(isOfToday(new Date(2026, 4, 2, 23, 55).getTime(), now)).toBe(false);
+    expect(isOfToday(new Date(2026, 3, 3, 12, 0).getTime(), now)).toBe(false);
+  });
+});

@@ -1,0 +1,482 @@
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const OTHER = 'bruno.keller@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const SHOTS = join(__dirname, '..', 'screenshots');
+const PICTURES = join(__dirname, '..', '..', 'backend', 'pictures', 'fixtures', 'originals', 'storage', 'cards');
+/** The one-to-one of the onboarded member and the other fixture member: messages 1 to 79, the newest last. */
+const MONO = '1';
+const NEWEST = 79;
+/** The fixture voice note of the one-to-one, the member's own. */
+const FIXTURE_AUDIO = '76';
+/** The one-to-one with 30 unread messages of 41. */
+const UNREAD = '7';
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `conversation-room-${name}.png`) });
+/** A text without the glyphs of the icon font (characters of its private range). */
+const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
+const held = (page: Page, conversationId = MONO) =>
+  appState<string[]>(page, `[...(state.conversations.conversationsByIds.get('${conversationId}')?.messagesIds ?? [])]`);
+const serverHeld = async (backendUrl: string, conversationId = MONO) =>
+  (await control(backendUrl, 'GET', `chat/messages?conversationId=${conversationId}`)) as { messageId: string; backEndId: string | null; data: any; isUpdated: boolean; senderId: string }[];
+
+/** The middle of an element, or a point at a share of its width. */
+async function pointOf(page: Page, testId: string, xShare = 0.5) {
+  const box = await byTestId(page, testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap on an element found by its test id, or on a locator's first element. */
+async function tap(page: Page, target: string | Locator) {
+  const box = await (typeof target === 'string' ? byTestId(page, target) : target).first().boundingBox();
+  if (!box) throw new Error(`${String(target)} is not shown`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(250);
+}
+
+/** A press held on an element: the message menus open after 200 ms. */
+async function longPress(page: Page, testId: string) {
+  const point = await pointOf(page, testId);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** A slow drag to the right across an element: a message row answers. */
+async function swipeRight(page: Page, testId: string, distance = 160) {
+  const { x, y } = await pointOf(page, testId, 0.2);
+  const finger = await Finger.on(page);
+  await finger.down(x, y);
+  for (let i = 1; i <= 20; i += 1) {
+    await finger.moveAcross(y, x + (distance * (i - 1)) / 20, x + (distance * i) / 20, 1);
+    await page.waitForTimeout(16);
+  }
+  await finger.up();
+  await page.waitForTimeout(600);
+}
+
+/** Scrolls the room's list with the mouse wheel; the list is inverted, so up goes to older messages. */
+async function wheel(page: Page, dy: number) {
+  const { x, y } = await pointOf(page, 'conversation-room-list');
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(250);
+}
+
+/** Types into the composer and sends. */
+async function send(page: Page, text: string) {
+  await byTestId(page, 'message-bar-field').fill(text);
+  await byTestId(page, 'message-bar-send').waitFor();
+  await tap(page, 'message-bar-send');
+}
+
+/** The newest client id the member's app holds for its texts in the conversation, once the server holds it under its own id. */
+async function confirmedId(page: Page, backendUrl: string, text: string): Promise<string> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const found = (await serverHeld(backendUrl)).find((m) => m.data?.text === text);
+    if (found && (await held(page)).includes(found.messageId)) return found.messageId;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" was never confirmed`);
+}
+
+/** The other member's typing goes out until the app shows it: from then on its subscriptions are live. */
+async function untilLive(page: Page, backendUrl: string, conversationId = MONO) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: true });
+    await page.waitForTimeout(100);
+    if (await appState<boolean>(page, `state.conversations.isTypingConvs.includes('${conversationId}')`)) break;
+  }
+  await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: false });
+  await waitForState(page, `!state.conversations.isTypingConvs.includes('${conversationId}')`);
+}
+
+/** The chat back to its fixtures, the onboarded member signed in on the chat tab. */
+async function atTheChatList({ page, context, url, backend }: WalkContext) {
+  await control(backend.url, 'DELETE', 'chat');
+  await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
+  await page.goto(url);
+  await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
+  await byTestId(page, 'tab-chat').click();
+  await byTestId(page, 'conversation-list-rows').waitFor();
+  await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')`);
+  await page.waitForTimeout(300);
+}
+
+/** Scrolls the chat list until the conversation's row shows between the header and the tab bar. */
+async function rowInView(page: Page, conversationId: string) {
+  const row = `conversation-row-${conversationId}-press`;
+  await byTestId(page, row).waitFor({ state: 'attached' });
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, row).boundingBox();
+    if (box && box.y > 90 && box.y + box.height < 820) return;
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, box && box.y < 90 ? -300 : 400);
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the row of ${conversationId} never came into view`);
+}
+
+/** A tap on the conversation's row: the room opens and its cover lifts. */
+async function openRoom(page: Page, conversationId = MONO) {
+  await rowInView(page, conversationId);
+  await tap(page, `conversation-row-${conversationId}-press`);
+  await byTestId(page, 'conversation-room-list').waitFor();
+  await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
+}
+
+/** Back to the chat list through the header. */
+async function leaveRoom(page: Page) {
+  await byTestId(page, 'stack-back').click();
+  await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
+  await byTestId(page, 'conversation-list-rows').waitFor();
+}
+
+/** Runs a walk's steps between two resets of the chat. */
+function inRoom(name: string, steps: (ctx: WalkContext) => Promise<void>): Walk {
+  return {
+    name,
+    run: async (ctx) => {
+      try {
+        await atTheChatList(ctx);
+        await steps(ctx);
+      } finally {
+        await control(ctx.backend.url, 'DELETE', 'chat').catch(() => undefined);
+      }
+    },
+  };
+}
+
+export const walks: Walk[] = [
+  inRoom('conversation room: the member reads, pages back, sends, copies, answers, edits and deletes; the other member writes, types and reads', async ({ page, context, backend }) => {
+    await openRoom(page);
+    // The newest messages sit at the bottom, above the composer.
+    const newest = await pointOf(page, `message-cell-${NEWEST}`);
+    const before = await pointOf(page, `message-cell-${NEWEST - 1}`);
+    expect(newest.y > before.y).toBe(true);
+    const composer = await pointOf(page, 'message-bar-field');
+    expect(composer.y > newest.y).toBe(true);
+    expect((await held(page)).length).toBe(25);
+    await shoot(page, 'opened');
+
+    // Scrolled back to the oldest row, the next older page draws.
+    for (let i = 0; i < 30 && (await held(page)).length < 50; i += 1) await wheel(page, -4000);
+    expect((await held(page)).length).toBe(50);
+    await byTestId(page, `message-cell-${NEWEST - 25}`).waitFor();
+    await wheel(page, -100000);
+    await shoot(page, 'paged-back');
+    for (let i = 0; i < 10; i += 1) await wheel(page, 100000);
+    await byTestId(page, `message-cell-${NEWEST}`).waitFor();
+
+    // A sent text shows pending under its client id while the live connection is down, then under its server id.
+    await untilLive(page, backend.url);
+    await control(backend.url, 'POST', 'sockets/drop', { holdMs: 2500 });
+    await send(page, 'On my way to the workshop');
+    const pending = await appState<string>(page, `state.conversations.conversationsByIds.get('${MONO}').messagesIds[0]`);
+    expect(/[A-Za-z]/.test(pending)).toBe(true);
+    await byTestId(page, `message-cell-${pending}`).waitFor();
+    expect(plain(await byTestId(page, 'message-bar-field').inputValue())).toBe('');
+    await shoot(page, 'pending');
+    const sent = await confirmedId(page, backend.url, 'On my way to the workshop');
+    await byTestId(page, `message-cell-${sent}`).waitFor({ timeout: 15000 });
+    expect(await byTestId(page, `message-cell-${pending}`).count()).toBe(0);
+
+    // A long press opens the menu; copy fills the clipboard.
+    await longPress(page, `message-text-press-${sent}`);
+    await byTestId(page, 'options-popover-entry-Copy').waitFor();
+    await shoot(page, 'menu');
+    await tap(page, 'options-popover-entry-Copy');
+    await byTestId(page, 'options-popover-entry-Copy').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('On my way to the workshop');
+
+    // A swipe to the right answers the other member's message; the answer shows its quote.
+    await swipeRight(page, `message-text-press-${NEWEST}`);
+    await byTestId(page, 'message-bar-reply').waitFor();
+    await send(page, 'Noted, see you then');
+    const answer = await confirmedId(page, backend.url, 'Noted, see you then');
+    await byTestId(page, 'message-bar-reply').waitFor({ state: 'detached' });
+    const answered = (await serverHeld(backend.url)).find((m) => m.messageId === answer) as unknown as { parentId: string };
+    expect(answered.parentId).toBe(String(NEWEST));
+    await byTestId(page, `message-cell-${answer}`).locator('[data-testid^="reply-preview-"]').first().waitFor();
+    await shoot(page, 'answered');
+
+    // An edit shows "edited" and reaches the server.
+    await longPress(page, `message-text-press-${sent}`);
+    await tap(page, 'options-popover-entry-Edit');
+    expect(await byTestId(page, 'message-bar-field').inputValue()).toBe('On my way to the workshop');
+    await send(page, 'On my way to the workshop, five minutes late');
+    await byTestId(page, `message-cell-${sent}`).locator('[data-testid="message-edited"]').waitFor();
+    expect(plain(await byTestId(page, `message-cell-${sent}`).locator('[data-testid="message-edited"]').innerText())).toBe('edited');
+    for (let tries = 0; tries < 50; tries += 1) {
+      if ((await serverHeld(backend.url)).find((m) => m.messageId === sent)?.isUpdated) break;
+      await page.waitForTimeout(100);
+    }
+    expect((await serverHeld(backend.url)).find((m) => m.messageId === sent)?.data.text).toBe('On my way to the workshop, five minutes late');
+
+    // A delete leaves the screen and the server.
+    await longPress(page, `message-text-press-${answer}`);
+    await tap(page, 'options-popover-entry-Delete');
+    await byTestId(page, `message-cell-${answer}`).waitFor({ state: 'detached' });
+    for (let tries = 0; tries < 50 && (await serverHeld(backend.url)).some((m) => m.messageId === answer); tries += 1) await page.waitForTimeout(100);
+    expect((await serverHeld(backend.url)).some((m) => m.messageId === answer)).toBe(false);
+
+    // The other member posts: the message arrives live.
+    const posted = (await control(backend.url, 'POST', 'chat/messages', { email: OTHER, conversationId: MONO, text: 'Great, I saved you a seat' })) as { messageId: string };
+    await byTestId(page, `message-cell-${posted.messageId}`).waitFor();
+    // Types: the indicator shows.
+    await control(backend.url, 'POST', 'chat/typing', { email: OTHER, conversationId: MONO, isTyping: true });
+    await byTestId(page, 'typing-indicator').waitFor();
+    await page.waitForTimeout(300);
+    await shoot(page, 'typing');
+    await control(backend.url, 'POST', 'chat/typing', { email: OTHER, conversationId: MONO, isTyping: false });
+    await byTestId(page, 'typing-indicator').waitFor({ state: 'detached' });
+    // Reads the member's message: the other member's avatar shows under it.
+    await send(page, 'Thanks!');
+    const thanks = await confirmedId(page, backend.url, 'Thanks!');
+    await control(backend.url, 'POST', 'chat/read', { email: OTHER, conversationId: MONO, messageId: thanks });
+    await byTestId(page, `message-cell-${thanks}`).locator('[data-testid="read-avatar-2"]').waitFor();
+    await shoot(page, 'read');
+    void context;
+  }),
+
+  inRoom('conversation room: two pictures from the library go as a gallery, the camera shoots one, and the carousel swipes through them', async ({ page, backend }) => {
+    await openRoom(page);
+    const serverIds = async () => new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    const before = await serverIds();
+    const newMessage = async (kind: (m: { data: any }) => boolean) => {
+      for (let tries = 0; tries < 100; tries += 1) {
+        const found = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && kind(m));
+        if (found && (await held(page)).includes(found.messageId)) return found.messageId;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the message never reached the server and the room');
+    };
+
+    // The image button's file chooser: two fixture pictures wait in the strip, then go out as one gallery.
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'message-bar-library');
+    await (await chooser).setFiles([join(PICTURES, 'lake.jpg'), join(PICTURES, 'team photo.jpg')]);
+    await byTestId(page, 'pending-picture-1').waitFor();
+    await page.waitForTimeout(300);
+    await shoot(page, 'pending-pictures');
+    await tap(page, 'message-bar-send');
+    const gallery = await newMessage((m) => m.data?.isGallery === true);
+    expect((await serverHeld(backend.url)).find((m) => m.messageId === gallery)!.data.attachements.length).toBe(2);
+    await byTestId(page, `message-gallery-${gallery}`).waitFor();
+    await byTestId(page, 'pending-pictures').waitFor({ state: 'detached' });
+
+    // The camera: Chromium's fake device in the preview, one shot, sent as a picture.
+    await tap(page, 'message-bar-camera');
+    await byTestId(page, 'camera-preview').waitFor();
+    await page.waitForTimeout(1200);
+    await shoot(page, 'camera');
+    await tap(page, 'camera-shutter');
+    await byTestId(page, 'camera-picker').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'pending-picture-0').waitFor();
+    await tap(page, 'message-bar-send');
+    const shot = await newMessage((m) => m.data?.attachement?.type === 'image');
+    await byTestId(page, `message-image-${shot}`).waitFor();
+    await page.waitForTimeout(800);
+    await shoot(page, 'pictures-sent');
+
+    // A tap opens the carousel on the shot; a swipe goes to an older picture; the close button closes it.
+    await tap(page, `message-image-press-${shot}`);
+    await byTestId(page, 'image-carousel').waitFor();
+    await byTestId(page, `carousel-page-${shot}`).waitFor();
+    await page.waitForTimeout(600);
+    await shoot(page, 'carousel');
+    const carousel = await pointOf(page, 'image-carousel');
+    const finger = await Finger.on(page);
+    await finger.dragAcross(carousel.y, 80, 340);
+    await page.waitForTimeout(800);
+    const current = await byTestId(page, 'image-carousel').evaluate((list) => Math.round(list.scrollLeft / list.clientWidth));
+    expect(current).toBe(1);
+    await shoot(page, 'carousel-swiped');
+    // Every page has its close button; the one in the window is the current page's.
+    const closes = page.locator('[data-testid^="carousel-page-"][data-testid$="-close"]');
+    let closeId: string | null = null;
+    for (let i = 0; i < (await closes.count()); i += 1) {
+      const box = await closes.nth(i).boundingBox();
+      if (box && box.x >= 0 && box.x < 414) closeId = await closes.nth(i).getAttribute('data-testid');
+    }
+    expect(!!closeId).toBe(true);
+    await tap(page, closeId!);
+    await byTestId(page, 'image-carousel').waitFor({ state: 'detached' });
+    await byTestId(page, 'message-bar-field').waitFor();
+  }),
+
+  inRoom('conversation room: a recording from the microphone is sent; the fixture audio plays, and starting another resets it', async ({ page, backend }) => {
+    await openRoom(page);
+    const before = new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    // Chromium's fake microphone: the panel counts the recording, then send.
+    await tap(page, 'message-bar-microphone');
+    await byTestId(page, 'message-bar-record-timer').waitFor();
+    await page.waitForTimeout(1600);
+    expect(plain(await byTestId(page, 'message-bar-record-timer').innerText()) !== '00:00').toBe(true);
+    await shoot(page, 'recording');
+    await tap(page, 'message-bar-record-send');
+    let recorded = '';
+    for (let tries = 0; tries < 100 && !recorded; tries += 1) {
+      const found = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && m.data?.attachement?.type === 'audio');
+      if (found && (await held(page)).includes(found.messageId)) recorded = found.messageId;
+      else await page.waitForTimeout(100);
+    }
+    expect(!!recorded).toBe(true);
+    await byTestId(page, `message-audio-${recorded}`).waitFor();
+    await byTestId(page, 'message-bar-field').waitFor();
+
+    // The fixture voice note plays: its timer moves from its length to the time played.
+    const fixture = byTestId(page, `message-audio-${FIXTURE_AUDIO}`);
+    const timer = fixture.locator('[data-testid="message-audio-timer"]');
+    const length = plain(await timer.innerText());
+    await tap(page, fixture.locator('[data-testid="message-audio-button-play"]'));
+    await fixture.locator('[data-testid="message-audio-button-pause"]').waitFor();
+    await page.waitForFunction(
+      (row) => {
+        const text = document.querySelector(`[data-testid="message-audio-${row}"] [data-testid="message-audio-timer"]`)?.textContent?.trim();
+        return !!text && text !== '00:00' && /^\d\d:\d\d$/.test(text);
+      },
+      FIXTURE_AUDIO,
+      { timeout: 10000 },
+    );
+    await shoot(page, 'audio-playing');
+    // Starting the new recording stops the voice note and puts its timer back to its length.
+    await tap(page, byTestId(page, `message-audio-${recorded}`).locator('[data-testid="message-audio-button-play"]'));
+    await fixture.locator('[data-testid="message-audio-button-play"]').waitFor();
+    await page.waitForFunction(
+      ({ row, text }) => document.querySelector(`[data-testid="message-audio-${row}"] [data-testid="message-audio-timer"]`)?.textContent?.trim() === text,
+      { row: FIXTURE_AUDIO, text: length },
+      { timeout: 5000 },
+    );
+  }),
+
+  inRoom('conversation room: the GIF mini-app shows the trending GIFs, searches, and the picked GIF lands in the conversation', async ({ page, backend }) => {
+    await openRoom(page);
+    const before = new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    await tap(page, 'message-bar-mini-apps');
+    await byTestId(page, 'message-bar-mini-apps-panel').waitFor();
+    await tap(page, 'mini-app-giphy-press');
+    await byTestId(page, 'giphy-picker').waitFor();
+    await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').first().waitFor({ timeout: 15000 });
+    const trending = await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').count();
+    expect(trending > 4).toBe(true);
+    await page.waitForTimeout(800);
+    await shoot(page, 'gif-trending');
+
+    // A search waits for the typing to stop, then shows the GIFs of that word; a tap posts one.
+    await byTestId(page, 'giphy-search-input').fill('otter');
+    await waitForState(page, 'state.giphy.searchGifsIds.length > 0', 10000);
+    await page.waitForTimeout(600);
+    const found = byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]');
+    await found.first().waitFor();
+    expect((await found.count()) < trending).toBe(true);
+    await shoot(page, 'gif-search');
+    await tap(page, found.first());
+    await byTestId(page, 'giphy-picker').waitFor({ state: 'detached' });
+    let gif = '';
+    for (let tries = 0; tries < 100 && !gif; tries += 1) {
+      const posted = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && m.data?.attachement?.type === 'image');
+      if (posted && (await held(page)).includes(posted.messageId)) gif = posted.messageId;
+      else await page.waitForTimeout(100);
+    }
+    expect(!!gif).toBe(true);
+    const address = (await serverHeld(backend.url)).find((m) => m.messageId === gif)!.data.attachement.payload.url as string;
+    expect(address.includes('.gif')).toBe(true);
+    await byTestId(page, `message-image-${gif}`).waitFor();
+    await page.waitForTimeout(800);
+    await shoot(page, 'gif-sent');
+  }),
+
+  inRoom('conversation room: the message search opens the room on a result and the stepper moves the highlight; unread messages raise the pop-up', async ({ page }) => {
+    // The fixture one-to-one repeats "onboarding deck" every sixth message: 1, 7, … 67.
+    await byTestId(page, 'chat-list-search').click();
+    await byTestId(page, 'chat-list-search-input').fill('onboarding deck');
+    await waitForState(page, 'state.conversations.isLoadingSearch !== true && state.conversations.messagesByIds.has("67")');
+    await byTestId(page, 'message-search-row-67').waitFor();
+    await tap(page, 'message-search-row-67');
+    await byTestId(page, 'search-stepper').waitFor();
+    await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
+    const hitIn = (id: number) => byTestId(page, `message-cell-${id}`).locator('[data-testid="message-text-hit"]');
+    await hitIn(67).waitFor();
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('1 / 12');
+    // The first press up locates the shown result, the next goes to the older one.
+    await tap(page, 'search-stepper-up');
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('1 / 12');
+    await tap(page, 'search-stepper-up');
+    await hitIn(61).waitFor();
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('2 / 12');
+    expect(await hitIn(67).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shoot(page, 'search');
+    await tap(page, 'search-stepper-down');
+    await hitIn(67).waitFor();
+    expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('1 / 12');
+
+    // A conversation with 30 unread messages raises the pop-up; its tap scrolls to the oldest shown row.
+    await byTestId(page, 'stack-back').click();
+    await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
+    await byTestId(page, 'chat-list-search-cancel').click();
+    await byTestId(page, 'conversation-list-rows').waitFor();
+    await openRoom(page, UNREAD);
+    await byTestId(page, 'notification-popup-text').waitFor();
+    expect(plain(await byTestId(page, 'notification-popup-text').innerText())).toBe('30 unread messages');
+    const shown = await held(page, UNREAD);
+    const oldest = shown[shown.length - 1];
+    const listBox = (await byTestId(page, 'conversation-room-list').boundingBox())!;
+    const inView = async (id: string) => {
+      const box = await byTestId(page, `message-cell-${id}`).boundingBox();
+      return !!box && box.y + box.height > listBox.y && box.y < listBox.y + listBox.height;
+    };
+    expect(await inView(oldest)).toBe(false);
+    await shoot(page, 'unread');
+    await tap(page, 'notification-popup-card');
+    for (let tries = 0; tries < 30 && !(await inView(oldest)); tries += 1) await page.waitForTimeout(100);
+    expect(await inView(oldest)).toBe(true);
+    await shoot(page, 'unread-scrolled');
+  }),
+
+  inRoom('conversation room: a draft waits for the member’s return; two messages selected are deleted', async ({ page, backend }) => {
+    await openRoom(page);
+    await byTestId(page, 'message-bar-field').fill('A draft for later');
+    await leaveRoom(page);
+    await waitForState(page, `state.conversations.conversationsByIds.get('${MONO}')?.draftInput === 'A draft for later'`);
+    await openRoom(page);
+    expect(await byTestId(page, 'message-bar-field').inputValue()).toBe('A draft for later');
+    await shoot(page, 'draft');
+
+    // Two own messages: a long press selects the first, a tap the second; the bar counts them, and delete removes both.
+    await byTestId(page, 'message-bar-field').fill('');
+    await send(page, 'First of two');
+    const first = await confirmedId(page, backend.url, 'First of two');
+    await send(page, 'Second of two');
+    const second = await confirmedId(page, backend.url, 'Second of two');
+    await longPress(page, `message-text-press-${first}`);
+    await tap(page, 'options-popover-entry-Select');
+    await byTestId(page, 'selection-bar').waitFor();
+    expect(plain(await byTestId(page, 'selection-bar-count').innerText())).toBe('1 selected');
+    await tap(page, `message-select-${second}`);
+    expect(plain(await byTestId(page, 'selection-bar-count').innerText())).toBe('2 selected');
+    await shoot(page, 'selection');
+    await tap(page, 'selection-bar-delete');
+    await byTestId(page, `message-cell-${first}`).waitFor({ state: 'detached' });
+    await byTestId(page, `message-cell-${second}`).waitFor({ state: 'detached' });
+    await byTestId(page, 'message-bar-field').waitFor();
+    for (let tries = 0; tries < 50 && (await serverHeld(backend.url)).some((m) => m.messageId === first || m.messageId === second); tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect((await serverHeld(backend.url)).some((m) => m.messageId === first || m.messageId === second)).toBe(false);
+  }),
+];
