@@ -9,6 +9,7 @@ import { peopleModule } from './people/resolvers';
 import { learningModule } from './learning/resolvers';
 import { battlesModule } from './battles/resolvers';
 import { objectCoreModule } from './objectcore/resolvers';
+import { askModule } from './ask/resolvers';
 
 /** Every subsystem of the server; each adds its module here. */
-export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule, documentsModule, chatModule, learningModule, battlesModule, objectCoreModule];
+export const modules: BackendModule[] = [appModule, mediaModule, identityModule, peopleModule, tagsModule, documentsModule, chatModule, learningModule, battlesModule, objectCoreModule, askModule];

@@ -13,12 +13,16 @@ import {
 import { ObjectCoreFilterHeaderOptions } from '../objectcore/filter/ObjectCoreFilterHeaderOptions';
 import { CalendarHeaderOptions } from './screen/CalendarHeader';
 import CalendarScreen from './screen/CalendarScreen';
+import EditEventScreen from './editor/EditEventScreen';
+import EventScreen from './event/EventScreen';
 import SearchEventScreen from './screen/SearchEventScreen';
 
 /** The screens of the calendar routes, set here as each one is built; absent ones leave their route out. */
 export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: ComponentType<any>; event?: ComponentType<any>; editEvent?: ComponentType<any> } = {
   calendar: CalendarScreen,
   searchEvent: SearchEventScreen,
+  event: EventScreen,
+  editEvent: EditEventScreen,
 };
 
 export function appTabCalendar(config: NavigationConfig): RouteMap {
@@ -35,8 +39,8 @@ export function appStackCalendar(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'calendar')) return {};
   return {
     eventStack: headerlessStack({
-      event: { screen: config.eventScreen ?? calendarScreens.event },
-      editEvent: { screen: config.editEventScreen ?? calendarScreens.editEvent },
+      event: { screen: config.eventScreen ?? calendarScreens.event, options: { headerShown: false } },
+      editEvent: { screen: config.editEventScreen ?? calendarScreens.editEvent, options: { headerShown: false } },
     }),
   };
 }

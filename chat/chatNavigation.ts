@@ -10,10 +10,17 @@ import {
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
-import { backHeader } from '../app/chrome/screenHeaders';
+import { ctaHeader } from '../app/chrome/screenHeaders';
 import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationListScreen } from './list/ConversationListScreen';
+import { FilterSelectUsersHeaderOptions, FilterSelectUsersScreen } from './list/FilterSelectUsersScreen';
+import { ConversationMediasHeader, ConversationMediasScreen } from './list/ConversationMediasScreen';
+import { ConversationProfileHeader } from './list/ConversationProfileHeader';
+import { ConversationProfileScreen } from './list/ConversationProfileScreen';
+import { MediaMessageInformationHeader, MediaMessageInformationScreen } from './list/MediaMessageInformationScreen';
+import { MessageDetailScreen } from './list/MessageDetailScreen';
+import { ConversationRoomHeader } from './list/ConversationRoomHeader';
 import { ConversationRoom } from './room/ConversationRoom';
 
 type ChatScreen =
@@ -38,6 +45,11 @@ type ChatScreen =
 export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationList: ConversationListScreen,
   archivedConversations: ArchivedConversationsScreen,
+  conversationProfile: ConversationProfileScreen,
+  conversationMedias: ConversationMediasScreen,
+  mediaMessageInformation: MediaMessageInformationScreen,
+  messageDetail: MessageDetailScreen,
+  filterSelectUsers: FilterSelectUsersScreen,
   conversationRoom: ConversationRoom,
 };
 
@@ -81,13 +93,13 @@ export function appTabChat(config: NavigationConfig): RouteMap {
       stack: {
         chat: { screen: chatScreens.conversationList, options: ChatListHeaderOptions as any },
         archivedConversations: { screen: chatScreens.archivedConversations, options: ArchivedConversationsHeaderOptions as any },
-        conversationProfile: { screen: chatScreens.conversationProfile },
+        conversationProfile: { screen: chatScreens.conversationProfile, options: ConversationProfileHeader as any },
         conversationAddMembers: { screen: chatScreens.userPicker },
-        conversationMedias: { screen: chatScreens.conversationMedias },
+        conversationMedias: { screen: chatScreens.conversationMedias, options: ConversationMediasHeader as any },
         messageTransfer: { screen: chatScreens.userPicker },
         conversationRoom: {
           screen: withSlots({ chatMiniApps: config.chatMiniApps ?? [] })(chatScreens.conversationRoom),
-          options: backHeader(),
+          options: ConversationRoomHeader as any,
         },
       },
     },
@@ -98,7 +110,7 @@ export function appStackChat(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'chat')) return {};
   return {
     selectUsers: { screen: chatScreens.userPicker },
-    filterSelectUsers: { screen: chatScreens.filterSelectUsers },
+    filterSelectUsers: { screen: chatScreens.filterSelectUsers, options: FilterSelectUsersHeaderOptions as any },
     question: { screen: chatScreens.question, options: NO_HEADER },
     answer: { screen: chatScreens.answer, options: NO_HEADER },
     shareDocument: { screen: chatScreens.userPicker },
@@ -106,8 +118,8 @@ export function appStackChat(config: NavigationConfig): RouteMap {
     selectShareMedia: { screen: chatScreens.userPicker },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
     askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
-    mediaMessageInformation: { screen: chatScreens.mediaMessageInformation },
-    messageDetail: { screen: chatScreens.messageDetail },
+    mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },
+    messageDetail: { screen: chatScreens.messageDetail, options: ctaHeader('messageInfo') },
   };
 }
 

@@ -6,9 +6,12 @@ import type {
   RouteMap,
   RouteRegistry,
 } from '../app/navigation/navigationConfig';
+import { ctaHeader } from '../app/chrome/screenHeaders';
+import { ObjectCoreStepScreen } from '../objectcore/steps/ObjectCoreStepScreen';
+import { backOnlyHeader, filterHeader, hiddenHeader } from '../objectcore/steps/objectCoreStepHeaders';
 
-/** The object-core step screen, set here once it is built; while absent its stack is left out. */
-export const commonScreens: { objectCoreStep?: ComponentType<any> } = {};
+/** The object-core step screen: every route of the step stack shows it, each with its own header. */
+export const commonScreens: { objectCoreStep?: ComponentType<any> } = { objectCoreStep: ObjectCoreStepScreen };
 
 export function appTabCommon(_config: NavigationConfig): RouteMap {
   return {};
@@ -20,10 +23,10 @@ export function appStackCommon(_config: NavigationConfig): RouteMap {
     ObjectCoreStack: {
       options: { headerShown: false },
       stack: {
-        objectCore_create_cta_header: { screen: commonScreens.objectCoreStep },
-        objectCore_create_with_filter: { screen: commonScreens.objectCoreStep },
-        objectCore_create_back_only: { screen: commonScreens.objectCoreStep },
-        objectCore_create_no_header: { screen: commonScreens.objectCoreStep },
+        objectCore_create_cta_header: { screen: commonScreens.objectCoreStep, options: ctaHeader('create', 'save') as any },
+        objectCore_create_with_filter: { screen: commonScreens.objectCoreStep, options: filterHeader as any },
+        objectCore_create_back_only: { screen: commonScreens.objectCoreStep, options: backOnlyHeader as any },
+        objectCore_create_no_header: { screen: commonScreens.objectCoreStep, options: hiddenHeader as any },
       },
     },
   };

@@ -38,8 +38,10 @@ import { BookmarksTasks } from '../../documents/bookmarks/bookmarksTasks';
 import { NotesTasks } from '../../documents/notes/notesTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import { EventsTasks } from '../../calendar/eventsTasks';
+import { VqTasks } from '../../ask/vqTasks';
 import { BadgesTasks } from '../../learning/badges/badgesTasks';
 import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
+import { EventTasks } from '../../calendar/eventTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -91,6 +93,8 @@ export const loops: TaskLoop[] = [
   { name: 'notesTasks', loop: NotesTasks.loop },
   { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
   { name: 'eventsTasks', loop: EventsTasks.loop },
+  { name: 'vqTasks', loop: VqTasks.loop },
   { name: 'badgesTasks', loop: BadgesTasks.loop },
   { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
+  { name: 'eventTasks', loop: EventTasks.loop },
 ];

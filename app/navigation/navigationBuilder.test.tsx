@@ -64,8 +64,10 @@ describe('the tree', () => {
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
     // Screens not built yet: their routes are not there, nor a stack left empty.
-    expect(paths.conversationProfile).toBeUndefined();
-    expect(paths.editEvent).toBeUndefined();
+    expect(paths.conversationAddMembers).toBeUndefined();
+    // The event stack's two screens are built.
+    expect(paths.event).toEqual(['appStack', 'eventStack']);
+    expect(paths.editEvent).toEqual(['appStack', 'eventStack']);
     // The onboarding stack is the switch's branch beside the app stack.
     expect(paths.onboarding).toEqual(['onboardingStack']);
     expect(paths.onboardingMoreTags).toEqual(['onboardingStack']);

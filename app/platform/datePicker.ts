@@ -9,10 +9,16 @@ export interface DatePickerModalProps {
   minimumDate?: Date;
   maximumDate?: Date;
   isDarkModeEnabled: boolean;
+  /** A day alone ("date", the default), or a day and a time of day. */
+  mode?: DatePickerMode;
+  /** The time of day's steps in minutes, where the platform offers them (iOS, the web). */
+  minuteInterval?: number;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;
 }
+
+export type DatePickerMode = 'date' | 'datetime';
 
 export interface DatePickerPort {
   DatePickerModal: ComponentType<DatePickerModalProps>;
@@ -24,6 +30,8 @@ export interface DatePickerOpening {
   minimumDate?: Date;
   maximumDate?: Date;
   isDarkModeEnabled: boolean;
+  mode: DatePickerMode;
+  minuteInterval?: number;
 }
 
 // The in-process form (Jest): nothing is drawn but a marker; a test reads each opening and answers for the member.
@@ -35,8 +43,8 @@ function InProcessDatePicker(props: DatePickerModalProps) {
   latest.current = props;
   useEffect(() => {
     if (!props.isVisible) return;
-    const { date, minimumDate, maximumDate, isDarkModeEnabled } = props;
-    openings.push({ date, minimumDate, maximumDate, isDarkModeEnabled });
+    const { date, minimumDate, maximumDate, isDarkModeEnabled, mode = 'date', minuteInterval } = props;
+    openings.push({ date, minimumDate, maximumDate, isDarkModeEnabled, mode, minuteInterval });
     shown = latest;
     return () => {
       if (shown === latest) shown = null;

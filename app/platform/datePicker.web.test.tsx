@@ -76,3 +76,30 @@ describe('the web date picker', () => {
     expect(input().props.value).toBe('2027-09-09');
   });
 });
+
+describe('the web date and time picker', () => {
+  it('opens a local day and time input in steps of 5 minutes, from its minimum', () => {
+    renderPicker({ mode: 'datetime', minuteInterval: 5, minimumDate: new Date(2027, 0, 10, 8, 0) });
+    expect(input().props).toMatchObject({ type: 'datetime-local', value: '2027-01-10T09:30', step: 300, min: '2027-01-10T08:00' });
+  });
+
+  it('confirms the typed day and time as local time, before and after the clocks go forward', () => {
+    const { onConfirm } = renderPicker({ mode: 'datetime', minuteInterval: 5 });
+    fireEvent(input(), 'change', { target: { value: '2027-03-13T12:00' } });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    fireEvent(input(), 'change', { target: { value: '2027-03-14T12:00' } });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    const [before, after] = onConfirm.mock.calls.map(([value]) => value as Date);
+    expect(before).toEqual(new Date(2027, 2, 13, 12, 0));
+    expect(after).toEqual(new Date(2027, 2, 14, 12, 0));
+    // New York's spring night: the two noons are 23 hours apart.
+    expect(after.getTime() - before.getTime()).toBe(23 * 3600 * 1000);
+  });
+
+  it('hands a time before the minimum on as typed: the field refuses it', () => {
+    const { onConfirm } = renderPicker({ mode: 'datetime', minimumDate: new Date(2027, 0, 10, 8, 0) });
+    fireEvent(input(), 'change', { target: { value: '2027-01-10T07:00' } });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 10, 7, 0));
+  });
+});

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../ui/components/PrimaryButton/PrimaryButton';
 import { useLocalize } from '../../ui/translation/localize';
 import type { DatePickerModalProps, DatePickerPort } from './datePicker';
-import { clampDay, dayFromText, dayText } from './datePickerDays';
+import { clampDay, dateTimeFromText, dateTimeText, dayFromText, dayText } from './datePickerDays';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.5)' },
@@ -15,20 +15,37 @@ const styles = StyleSheet.create({
 });
 
 /** The web has no system date dialog: a date input in a modal card, dark through the input's colour scheme. */
-function WebDatePicker({ isVisible, date, minimumDate, maximumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date-picker' }: DatePickerModalProps) {
+function WebDatePicker({
+  isVisible,
+  date,
+  minimumDate,
+  maximumDate,
+  isDarkModeEnabled,
+  mode = 'date',
+  minuteInterval,
+  onConfirm,
+  onCancel,
+  testID = 'date-picker',
+}: DatePickerModalProps) {
   const t = useLocalize();
-  const [text, setText] = useState(() => dayText(date));
+  const withTime = mode === 'datetime';
+  const write = withTime ? dateTimeText : dayText;
+  const [text, setText] = useState(() => write(date));
   // Each opening starts on the day it was opened on.
   useEffect(() => {
-    if (isVisible) setText(dayText(date));
-  }, [isVisible, date]);
-  const picked = dayFromText(text, date);
+    if (isVisible) setText(write(date));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible, date, withTime]);
+  const picked = withTime ? dateTimeFromText(text) : dayFromText(text, date);
+  // A day is brought back within its bounds; a day and time goes to the field as typed, which refuses one too early.
+  const confirmed = (value: Date) => (withTime ? value : clampDay(value, minimumDate, maximumDate));
 
   const input = React.createElement('input', {
-    type: 'date',
+    type: withTime ? 'datetime-local' : 'date',
     value: text,
-    min: minimumDate ? dayText(minimumDate) : undefined,
-    max: maximumDate ? dayText(maximumDate) : undefined,
+    step: withTime ? (minuteInterval ?? 1) * 60 : undefined,
+    min: minimumDate ? write(minimumDate) : undefined,
+    max: maximumDate ? write(maximumDate) : undefined,
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     'data-testid': `${testID}-input`,
     style: {
@@ -72,7 +89,7 @@ function WebDatePicker({ isVisible, date, minimumDate, maximumDate, isDarkModeEn
               label: t('date_picker_confirm'),
               enabled: picked !== null,
               onPress: () => {
-                if (picked) onConfirm(clampDay(picked, minimumDate, maximumDate));
+                if (picked) onConfirm(confirmed(picked));
               },
               testID: `${testID}-confirm`,
             }),

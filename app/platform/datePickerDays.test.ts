@@ -1,4 +1,4 @@
-import { clampDay, dayFromText, dayText } from './datePickerDays';
+import { clampDay, dateTimeFromText, dateTimeText, dayFromText, dayText } from './datePickerDays';
 
 // Jest runs in New York time (jest.config.js): west of UTC, with daylight saving.
 describe('the web picker day conversion', () => {
@@ -39,5 +39,23 @@ describe('the web picker day conversion', () => {
     expect(clampDay(new Date(2027, 7, 1), min, max)).toEqual(max);
     expect(clampDay(new Date(2027, 5, 10), min, max)).toEqual(new Date(2027, 5, 10));
     expect(clampDay(new Date(2027, 5, 10))).toEqual(new Date(2027, 5, 10));
+  });
+});
+
+describe('the web picker day and time conversion', () => {
+  it.each<[string, Date | null]>([
+    ['2027-01-10T09:30', new Date(2027, 0, 10, 9, 30)],
+    ['2027-11-07T01:30', new Date(2027, 10, 7, 1, 30)],
+    ['2027-03-14T03:00', new Date(2027, 2, 14, 3, 0)],
+    ['2027-02-30T10:00', null],
+    ['2027-01-10T24:00', null],
+    ['2027-01-10', null],
+    ['', null],
+  ])('reads %p as a local instant', (text, expected) => {
+    expect(dateTimeFromText(text)).toEqual(expected);
+  });
+
+  it('writes a local day and time back as the input reads it', () => {
+    expect(dateTimeText(new Date(2027, 2, 14, 3, 5))).toBe('2027-03-14T03:05');
   });
 });

@@ -29,3 +29,26 @@ export function clampDay(date: Date, minimumDate?: Date, maximumDate?: Date): Da
   if (maximumDate && date.getTime() > maximumDate.getTime()) return new Date(maximumDate.getTime());
   return date;
 }
+
+/** The local day and time of `date` as an `<input type="datetime-local">` writes it ("YYYY-MM-DDTHH:mm"). */
+export function dateTimeText(date: Date): string {
+  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+const DAY_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * The local instant a datetime-local text names, read by our own parse: the
+ * text carries no zone, and engines have disagreed on how `Date` reads it.
+ * Null for a day or a time that is not one. A time the clocks skip (a spring
+ * night) is moved forward by the skip, as `Date` does.
+ */
+export function dateTimeFromText(text: string): Date | null {
+  const match = DAY_TIME.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => Number(part ?? 0));
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, 0);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}

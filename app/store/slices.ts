@@ -41,6 +41,7 @@ import * as objectCore2Slice from '../../objectcore/objectCore2Slice';
 import * as eventsSlice from '../../calendar/eventsSlice';
 import * as badgesSlice from '../../learning/badges/badgesSlice';
 import * as meBadgesSlice from '../../learning/badges/meBadgesSlice';
+import * as eventSlice from '../../calendar/eventSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -91,6 +92,7 @@ export const sliceReducers = {
   events: eventsSlice.reducer,
   badges: badgesSlice.reducer,
   meBadges: meBadgesSlice.reducer,
+  event: eventSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -123,9 +123,10 @@ describe('the chat store', () => {
     ['a count over the most', { conversationId: '2', count: 5001 }, 400],
     ['a count as text', { conversationId: '2', count: '10' }, 400],
   ])('refuses a seeding of %s', async (_label, body, status) => {
+    const before = await backendControl.chatMessages('2');
     const response = await fetch(`${backend()}/__test/chat/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     expect(response.status).toBe(status);
-    expect(await backendControl.chatMessages('2')).toHaveLength(2);
+    expect(await backendControl.chatMessages('2')).toEqual(before);
   });
 });
 
@@ -137,12 +138,12 @@ describe('the conversation lists', () => {
 
   test('pages come newest first, with the caller\'s own status and priority', async () => {
     const first = await graph(LIST, { skip: 0, limit: 5, status: 'ACTIVE', priority: 0 });
-    // The list rows (4-9, the bot's among them) are newer than the conversations "2" and "1".
+    // The list rows (4-9, the bot's among them) are newer than the conversations "2" and "1"; 10-12 are the oldest.
     expect(ids(first)).toEqual(['5', '4', '7', '6', '8']);
     const all = await graph(LIST, { skip: 0, limit: 1000, status: 'ACTIVE', priority: 0 });
-    expect(ids(all)).toHaveLength(89);
+    expect(ids(all)).toHaveLength(92);
     expect(ids(all).slice(6, 9)).toEqual(['2', '1', '588']);
-    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(95);
+    expect(ids(await graph(LIST, { limit: 1000 }))).toHaveLength(98);
     const archived = await graph(LIST, { status: 'ARCHIVED' });
     expect(ids(archived).sort()).toEqual(['3', '584', '585']);
     expect(archived.data.me.conversations.every((c: any) => c.status === 'ARCHIVED')).toBe(true);

@@ -62,6 +62,27 @@ describe('the chat subscriptions', () => {
     expect(JSON.parse(listeners[0].received[0].data.messages.data)).toEqual({ text: 'just us' });
   });
 
+  it('removals: a non-member\'s is refused, someone else\'s needs the group\'s creator, anyone may leave', async () => {
+    // "Design guild" (10) was made by Ada; Bruno is one of its members.
+    const ada = await open(FIXTURE_MEMBER);
+    const members = listen(ada, MEMBERS);
+    const typing = listen(ada, TYPING);
+    await live(typing, OTHER_MEMBER, '10');
+    const remove = (email: string, ids: string[]) =>
+      graphAs(email, `mutation { conversation { users(sens: remove, userIds: ${JSON.stringify(ids)}, conversationId: "10") } }`);
+    expect((await remove(FIXTURE_MEMBER, ['104'])).errors?.[0]?.message).toBe('user not in conversation');
+    expect((await remove(OTHER_MEMBER, ['101'])).errors?.[0]?.message).toBe("only the group's creator removes its members");
+    await realPause(200);
+    expect(members.received).toEqual([]);
+    expect((await remove(FIXTURE_MEMBER, ['103'])).data.conversation.users).toBe(true);
+    expect((await remove(OTHER_MEMBER, ['2'])).data.conversation.users).toBe(true);
+    await until(() => members.received.length === 2);
+    expect(members.received.map((event) => event.data.conversationUserUpdate)).toEqual([
+      { conversationId: '10', sens: 'remove', users: [{ userId: '103' }] },
+      { conversationId: '10', sens: 'remove', users: [{ userId: '2' }] },
+    ]);
+  });
+
   it('a seeding sends each message live when announced, none otherwise', async () => {
     const ada = await open(FIXTURE_MEMBER);
     const messages = listen(ada, MESSAGES);

@@ -2,13 +2,14 @@ import { GraphQLError } from 'graphql';
 import fixture from './fixtures/conversations.json';
 import { publishMessage } from './chatEvents';
 import rowFixtures from './fixtures/listRows.json';
+import { resetQuestionVerdicts } from '../ask/questionStore';
 
 export const CONVERSATION_NOT_FOUND = 'conversation not found';
 export const MESSAGE_NOT_FOUND = 'message not found';
 export const NOT_THE_AUTHOR = 'only the author edits a message';
 export const MAX_MESSAGES_PAGE = 100;
 
-export type MessageType = 'TEXT' | 'ATTACHEMENT' | 'GALLERY' | 'REFERENCE';
+export type MessageType = 'TEXT' | 'ATTACHEMENT' | 'GALLERY' | 'REFERENCE' | 'NOTIFICATION';
 
 /**
  * A stored message. `data` is the record the server built, with storage
@@ -61,6 +62,8 @@ export interface StoredConversation {
   members: ConversationMember[];
   reference?: ConversationReference | null;
   pic?: string | null;
+  /** Who made the group: the one member who removes others. */
+  creatorId?: string;
   actions: { refId: string; type: string; title: string; notion: string; actions: { name: string; value: string; done: boolean; required: boolean }[] }[];
   /** Oldest first; server ids grow with the order. */
   messages: StoredMessage[];
@@ -75,6 +78,8 @@ interface FixtureMessage {
   replyTo?: number;
   /** false: nobody has read it yet. */
   read?: boolean;
+  /** A notice of the conversation rather than a member's text. */
+  type?: 'NOTIFICATION';
 }
 
 const conversations = new Map<string, StoredConversation>();
@@ -86,6 +91,7 @@ let lastConversationId = 100;
 const nextMessageId = () => String((lastMessageId += 1));
 
 const kindOf = (message: FixtureMessage): MessageType => {
+  if (message.type === 'NOTIFICATION') return 'NOTIFICATION';
   if (message.reference) return 'REFERENCE';
   if (message.data?.isGallery) return 'GALLERY';
   if (message.data?.attachement) return 'ATTACHEMENT';
@@ -102,6 +108,42 @@ export function resetChat() {
   addListFixtures();
   // Loaded last, so that the ids of the messages above stay as they were.
   loadFixtureRows(rowFixtures.conversations as any[]);
+  appendLateMessages((fixture as { lateMessages?: LateMessages[] }).lateMessages ?? []);
+  resetQuestionVerdicts();
+}
+
+interface LateMessages {
+  conversationId: string;
+  minutesApart?: number;
+  messages: FixtureMessage[];
+}
+
+/** Messages added to a loaded conversation after every other fixture, so that no other message changes its id. */
+function appendLateMessages(groups: LateMessages[]) {
+  for (const group of groups) {
+    const conversation = conversations.get(group.conversationId);
+    if (!conversation) continue;
+    const step = (group.minutesApart ?? 5) * 60000;
+    let at = new Date(conversation.messages[conversation.messages.length - 1]?.date ?? conversation.times).getTime();
+    for (const message of group.messages) {
+      at += step;
+      conversation.messages.push({
+        messageId: nextMessageId(),
+        backEndId: null,
+        conversationId: conversation.conversationId,
+        senderId: message.userId,
+        data: message.data ?? {},
+        rawData: undefined,
+        date: new Date(at).toISOString(),
+        type: kindOf(message),
+        priority: 0,
+        isUpdated: false,
+        read: message.read !== false,
+        parentId: null,
+        reference: message.reference ?? null,
+      });
+    }
+  }
 }
 
 /**
@@ -109,12 +151,15 @@ export function resetChat() {
  * member has not read ("past": more than the conversation lists as its last
  * ids), else `lastMessageRead` as written.
  */
-function readPosition(member: ConversationMember & { unread?: number | 'past' }, messages: StoredMessage[]): ConversationMember {
-  const { unread, ...row } = member;
+function readPosition(member: ConversationMember & { unread?: number | 'past'; readAt?: string }, messages: StoredMessage[]): ConversationMember {
+  const { unread, readAt, ...row } = member;
   if (unread === undefined) return row;
   if (unread === 'past') return { ...row, lastMessageRead: messages[0]?.messageId ?? '0' };
   const read = messages[messages.length - 1 - unread];
-  return { ...row, lastMessageRead: read?.messageId ?? '0' };
+  const lastMessageRead = read?.messageId ?? '0';
+  // `readAt`: when the member read up to there.
+  const readDates = readAt && read ? { ...(row.readDates ?? {}), [lastMessageRead]: readAt } : row.readDates;
+  return { ...row, lastMessageRead, ...(readDates ? { readDates } : {}) };
 }
 
 function loadFixtureRows(rowsToLoad: any[]) {
@@ -127,11 +172,13 @@ function loadFixtureRows(rowsToLoad: any[]) {
       description: row.description ?? null,
       times: row.times,
       members: row.members.map((m: ConversationMember) => ({ ...m })),
-      actions: row.actions ?? [],
+      pic: row.pic ?? null,
+      creatorId: row.creatorId ?? row.members[0]?.userId,
+      actions: structuredClone(row.actions ?? []),
       messages: [],
     };
     let at = new Date(row.filler?.from ?? row.times).getTime();
-    const step = (row.filler?.minutesApart ?? 5) * 60000;
+    const step = (row.filler?.minutesApart ?? row.minutesApart ?? 5) * 60000;
     const rows: FixtureMessage[] = [];
     if (row.filler) {
       for (let i = 0; i < row.filler.count; i += 1) {
@@ -502,6 +549,7 @@ export function newConversation(type: string, memberIds: string[], fields: { tit
     times: new Date().toISOString(),
     members: [...new Set(memberIds)].map((userId) => ({ userId, meStatus: 'ACTIVE', lastMessageRead: '0', mePriority: 0, readDates: {} })),
     reference: fields.reference ?? null,
+    creatorId: memberIds[0],
     actions: [],
     messages: [],
   };
@@ -510,5 +558,15 @@ export function newConversation(type: string, memberIds: string[], fields: { tit
 }
 
 /** A conversation by id, whoever its members are: for the test controls only. */
+/** The checklist items about a document, in the member's conversations, marked done: the next load leaves them out. */
+export function markActionsDone(memberId: string, refId: string) {
+  for (const conversation of conversationsOf(memberId)) {
+    for (const item of conversation.actions) {
+      if (String(item.refId) !== refId) continue;
+      item.actions = item.actions.map((action) => ({ ...action, done: true }));
+    }
+  }
+}
+
 export const storedConversation = (conversationId: unknown): StoredConversation | undefined =>
   conversationId === null || conversationId === undefined ? undefined : conversations.get(String(conversationId));

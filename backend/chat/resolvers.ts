@@ -44,6 +44,8 @@ export const PARENT_NOT_FOUND = 'answered message not found';
 export const MAX_LIST_PAGE = 100;
 export const ONLY_THE_AUTHOR_DELETES = 'only the author deletes a message';
 export const ONLY_GROUPS = 'only a group conversation changes its members or profile';
+export const NOT_A_MEMBER = 'user not in conversation';
+export const ONLY_THE_CREATOR = "only the group's creator removes its members";
 export const BAD_PRIORITY = 'priority out of range';
 export const EMPTY_GALLERY = 'a gallery holds at least one item';
 export const NO_REFERENCE = 'a reference names its object';
@@ -373,10 +375,15 @@ export const chatModule: BackendModule = {
         if (!given(messageId)) {
           return rows.map((m) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: m.lastMessageRead, readDate: m.readDates?.[m.lastMessageRead] ?? null }));
         }
+        // Every member but the author: those who read it with their date, the others without.
         const asked = Number(messageId);
+        const author = conversation.messages.find((m: StoredMessage) => m.messageId === String(messageId))?.senderId;
         return rows
-          .filter((m) => Number(m.lastMessageRead) >= asked && m.lastMessageRead !== '0')
-          .map((m) => ({ userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: String(messageId), readDate: readDateOf(m, String(messageId)) }));
+          .filter((m) => m.userId !== author)
+          .map((m) => {
+            const read = Number(m.lastMessageRead) >= asked && m.lastMessageRead !== '0';
+            return { userId: m.userId, lastMessageRead: m.lastMessageRead, messageId: String(messageId), readDate: read ? readDateOf(m, String(messageId)) : null };
+          });
       },
       messages: ({ conversation }: any, args: PageArgs & { type?: string | null }) => {
         if (args.type !== 'ATTACHMENT') return messagesPage(conversation, args).map((m) => held(m, conversation));
@@ -523,8 +530,12 @@ export const chatModule: BackendModule = {
             if (!memberRow(conversation, id)) conversation.members.push({ userId: id, meStatus: 'ACTIVE', lastMessageRead: newest?.messageId ?? '0', mePriority: 0, readDates: {} });
           }
         } else {
-          // A member leaves by themself; others are removed from groups only.
-          if (ids.some((id) => id !== member.id) && conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+          // A member leaves by themself; others are removed from groups only, and by the group's creator.
+          if (ids.some((id) => !memberRow(conversation, id))) throw new GraphQLError(NOT_A_MEMBER);
+          if (ids.some((id) => id !== member.id)) {
+            if (conversation.type !== 'GROUP') throw new GraphQLError(ONLY_GROUPS);
+            if (conversation.creatorId !== member.id) throw new GraphQLError(ONLY_THE_CREATOR);
+          }
           conversation.members = conversation.members.filter((m) => !ids.includes(m.userId));
         }
         const recipients = sens === 'set' ? memberIdsOf(conversation) : before;

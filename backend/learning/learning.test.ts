@@ -117,6 +117,27 @@ describe('the catalogue', () => {
     expect(picture.status).toBe(200);
   });
 
+  it('the lesson of every page kind: its pages in order; each of its three games earns its point once, completing it with its page reads', async () => {
+    const [lesson] = (await graph(LESSON, { lessonIds: ['2011'] })).data.lessons;
+    expect(lesson.pages.map((p: any) => JSON.parse(p.data).template)).toEqual([
+      'LessonIntroTemplate',
+      'ArticleTemplate',
+      'FlashCardTemplate',
+      'SliderFullScreenTemplate',
+      'FullScreenScrollTemplate',
+      'SimpleQuizzTemplate',
+      'MadLibTemplate',
+      'DragAndDropTemplate',
+      'LessonRecapTemplate',
+    ]);
+    const games = lesson.pages.map((p: any) => JSON.parse(p.data).data).filter((d: any) => Array.isArray(d.questions));
+    expect(games.map((d: any) => [d.isProgramQuiz, d.questions.length])).toEqual([[true, 3], [true, 3], [true, 3]]);
+    for (const pageId of ['201105', '201106', '201107']) expect((await point('2011', pageId)).data.document.pageLearningScore.ack).toBe(true);
+    expect((await point('2011', '201102')).data.document.pageLearningScore.ack).toBe(false);
+    for (const pageId of ['201101', '201102', '201103', '201104', '201105', '201106', '201107', '201108']) await readPage('2011', pageId);
+    expect(await progress('207')).toEqual(expect.arrayContaining([{ lessonId: '2011', read: 0, statusId: 2, rawPoints: 3 }]));
+  });
+
   it('a lesson outside the feed is a document: listed by id and liked', async () => {
     const VOTE = 'mutation handleVote($documentId: ID!, $vote: ID!) { document(documentId: $documentId) { notifyVote(vote: $vote) { ack } } }';
     await graph(VOTE, { documentId: '2009', vote: '1' });

@@ -134,3 +134,31 @@ describe('mocks and configuration', () => {
     expect(config.map((row: any) => row.name)).toEqual(['title', 'status', 'eventDescription', 'date', 'imageCover']);
   });
 });
+
+describe('one event for its detail screen', () => {
+  const EVENT = 'query ($ocId: ID!) { event(ocId: $ocId) { ocId title eventDateStart eventDateEnd eventDescription imageCover owner { userId } } }';
+  const detail = async (email: string, ocId: string) => {
+    const answer = await graphAs(email, EVENT, { ocId });
+    if (answer.errors) throw new Error(errors(answer).join(', '));
+    return answer.data.event;
+  };
+
+  it('gives an ACTIVE event to every member, with its description and cover address', async () => {
+    const kickoff = await detail(BRUNO, '7001');
+    expect(kickoff).toMatchObject({ ocId: '7001', title: 'Quarter kick-off', owner: { userId: '1' } });
+    expect(kickoff.eventDescription).toMatch(/^The plan for the quarter, team by team. /);
+    expect(kickoff.imageCover).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/cards\/team photo\.jpg$/);
+    expect((await detail(ADA, '7002')).imageCover).toBe('');
+  });
+
+  it.each([
+    ['a DRAFT, to its owner', ADA, '7023', 'Unpublished offsite'],
+    ['a DRAFT, to another member', BRUNO, '7023', null],
+    ['an INACTIVE event, even to its owner', BRUNO, '7024', null],
+    ['an unknown id', ADA, '99999', null],
+    ['an object of another notion', ADA, '6001', null],
+  ])('%s', async (_case, email, ocId, title) => {
+    const found = await detail(email, ocId);
+    expect(found?.title ?? null).toBe(title);
+  });
+});

@@ -211,6 +211,21 @@ export const objectCoreModule: BackendModule = {
   name: 'objectcore',
   resolvers: {
     Query: {
+      event: async (_: unknown, { ocId }: { ocId: string }, context: Context) => {
+        const member = await requireMember(context);
+        const object = heldObject(String(ocId));
+        if (!object || object.notion !== 'Event' || !sees(object, member.id, true)) return null;
+        const text = (value: unknown) => (typeof value === 'string' ? value : '');
+        return {
+          ocId: object.ocId,
+          title: object.title,
+          eventDateStart: object.eventDateStart,
+          eventDateEnd: object.eventDateEnd,
+          eventDescription: text(object.descriptions.eventDescription),
+          imageCover: text(address(context.origin, object.descriptions.imageCover)),
+          owner: object.ownerId ? { userId: object.ownerId } : null,
+        };
+      },
       objectCores: async (_: unknown, args: any, context: Context) => {
         const member = await requireMember(context);
         const notion = knownNotion(args.notion);

@@ -87,6 +87,8 @@ export const backendControl = {
   /** Sends a stored message's event ("messages" by default, or "updateMessage") again to its conversation's members. */
   republishMessage: (input: { conversationId: string; messageId: string; kind?: 'messages' | 'updateMessage' }) =>
     call('POST', 'chat/republish', input),
+  /** What the expert of a question document did with it (null: nothing yet), and to whom it is addressed now. */
+  questionVerdict: (questionId: string): Promise<HeldQuestionVerdict> => call('GET', `ask/questions?questionId=${encodeURIComponent(questionId)}`),
   /** Puts battles back as the fixtures hold them: no new instance, score, played row or comment; the game page plays normally. */
   resetBattles: () => call('DELETE', 'battles'),
   /** A battle instance as the server stores it: players, scores, played rows, comments. */
@@ -161,6 +163,11 @@ export interface HeldChatMessage extends ChatPosted {
   date: string;
   parentId: string | null;
   reference?: { refId: string; notion: string } | null;
+}
+
+export interface HeldQuestionVerdict {
+  verdict: { questionId: string; kind: 'rejected' | 'transferred'; by: string; comment: string | null; expertId: string | null } | null;
+  recipientId: string | null;
 }
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';

@@ -87,7 +87,7 @@ export function EventCard({ eventId, filterName = 'calendarEvent' }: EventCardPr
         accessibilityRole="button"
         testID={`event-card-${eventId}`}
       >
-        <TagChipsRow tags={eventChips(event, t)} maxTags={3} background={styles.chips} space={styles.chipSpace} />
+        <TagChipsRow tags={eventChips(event, t)} maxTags={3} style={styles.chipsRow} background={styles.chips} space={styles.chipSpace} />
         <Text style={styles.title} numberOfLines={2}>
           {String(event.title ?? '')}
         </Text>

@@ -1,15 +1,19 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, View, type ViewToken } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pullToRefresh } from '@platform/pullToRefresh';
+import { MiniAppSheet, type MiniAppSheetHandle } from '../../chat/room/miniApps/MiniAppSheet';
 import { hasGrant } from '../../identity/grantsSlice';
-import { actions as objectCoreActions } from '../../objectcore/objectCoreSlice';
+import { actions as objectCoreActions, selectors as objectCoreSelectors } from '../../objectcore/objectCoreSlice';
+import { setDateLocale } from '../../ui/dates/dates';
 import { useLocalize } from '../../ui/translation/localize';
 import { lastInstant } from '../calendarDays';
 import { addMonths, generateMonth, getIndex, monthLastInstant, type CalendarMonth } from '../calendarMonths';
+import DayEventsList from '../events/DayEventsList';
+import EventsPreview, { useDayLabel } from '../events/EventsPreview';
 import AddEventButton from './AddEventButton';
 import CalendarMonthHeader from './CalendarMonthHeader';
-import CalendarStyles, { MONTH_FOOTER_HEIGHT, MONTH_HEADER_HEIGHT, WEEK_ROW_HEIGHT } from './CalendarStyles';
+import CalendarStyles, { MONTH_FOOTER_HEIGHT, MONTH_HEADER_HEIGHT, SHEET_HEADER_HEIGHT, SHEET_TOP_GAP, WEEK_ROW_HEIGHT } from './CalendarStyles';
 import CalendarWeek from './CalendarWeek';
 import CalendarWeekdayHeader from './CalendarWeekdayHeader';
 
@@ -19,6 +23,8 @@ export interface CalendarScreenProps {
   createCalendarEventFilter: (params?: Params, limit?: number) => void;
   mergeMoreCalendarEvent: (secondaryParams?: Params) => void;
   eventCreateGrant: boolean;
+  /** The store's "eventsPreview" filter, when there is one: the upcoming sheet is shown only to a screen built before it exists. */
+  filterEventsPreview?: object;
   requestStartObjectCorePages: (notion: string, mockType: string, filterName: string, additionnalParams?: Params) => void;
   navigation: { setParams: (params: Params) => void };
   /** The instant the screen counts "this month" from; now by default. */
@@ -26,6 +32,22 @@ export interface CalendarScreenProps {
 }
 
 const iso = (time: number) => new Date(time).toISOString();
+
+/** Snap indexes of both sheets, whose heights are [open, closed]. */
+export const SHEET_OPEN = 0;
+export const SHEET_CLOSED = 1;
+
+/** A sheet's handle: a strip holding a white tab with its grab bar. */
+function SheetHeader({ testID }: { testID: string }) {
+  const styles = CalendarStyles.style;
+  return (
+    <View style={styles.sheetHeader} testID={testID}>
+      <View style={styles.sheetTab}>
+        <View style={styles.grabBar} />
+      </View>
+    </View>
+  );
+}
 
 /** The list position of each entry, with fixed heights: a month's header, its rows, then its footer. */
 export function itemLayouts(months: readonly CalendarMonth[]) {
@@ -57,12 +79,18 @@ export function CalendarScreenView({
   createCalendarEventFilter,
   mergeMoreCalendarEvent,
   eventCreateGrant,
+  filterEventsPreview,
   requestStartObjectCorePages,
   navigation,
   now,
 }: CalendarScreenProps) {
   const styles = CalendarStyles.style;
   const t = useLocalize();
+  const dayLabel = useDayLabel();
+  const daySheet = useRef<MiniAppSheetHandle>(null);
+  const previewSheet = useRef<MiniAppSheetHandle>(null);
+  const [topListY, setTopListY] = useState(0);
+  const [isPreviewVisible] = useState(() => filterEventsPreview === undefined);
   const fresh = useRef(new Map<string, boolean>());
   const displayed = useRef({ start: 0, end: 0 });
   const list = useRef<SectionList<number, CalendarMonth>>(null);
@@ -136,14 +164,52 @@ export function CalendarScreenView({
   const requestStaleRef = useRef(requestStale);
   requestStaleRef.current = requestStale;
 
-  const handlePressDay = useCallback((day: number, week: number) => {
-    const index = getIndex(monthsRef.current, week);
-    if (index >= 0) {
-      const sectionIndex = monthsRef.current.findIndex((month) => month.data.includes(week));
-      const itemIndex = monthsRef.current[sectionIndex].data.indexOf(week);
-      list.current?.scrollToLocation({ sectionIndex, itemIndex, animated: true, viewOffset: 0, viewPosition: 0 });
-    }
-    setSelected({ start: day, end: lastInstant(day) });
+  const listHeight = useRef(0);
+  const pendingRow = useRef<number | null>(null);
+  const scrollToRow = (index: number) =>
+    // The section list counts each month's header and footer as entries, and a section's item 0 is its
+    // header: the row's place in the whole list, counted from the first section, is `getIndex`.
+    list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: index, animated: true, viewOffset: 0, viewPosition: 0 });
+  useEffect(() => {
+    if (pendingRow.current === null) return;
+    scrollToRow(pendingRow.current);
+    pendingRow.current = null;
+  }, [months]);
+
+  const handlePressDay = useCallback(
+    (day: number, week: number) => {
+      const shown = monthsRef.current;
+      const index = getIndex(shown, week);
+      if (index >= 0) {
+        // A row can come to the top only with a list's height of rows below it: the months the
+        // member would meet scrolling down are added first, as scrolling would add them.
+        let months = shown;
+        const room = (all: readonly CalendarMonth[]) => {
+          const layouts = itemLayouts(all);
+          const last = layouts[layouts.length - 1];
+          return last.offset + last.length - layouts[index].offset;
+        };
+        while (room(months) < listHeight.current) months = [...months, makeMonth(addMonths(months[months.length - 1].start, 1))];
+        if (months === shown) scrollToRow(index);
+        else {
+          pendingRow.current = index;
+          setMonths(months);
+        }
+      }
+      setSelected({ start: day, end: lastInstant(day) });
+      daySheet.current?.snapTo(SHEET_OPEN);
+      previewSheet.current?.snapTo(SHEET_CLOSED);
+    },
+    [makeMonth],
+  );
+
+  // Both sheets open to the list area less 100, so the week brought to the top stays in view.
+  const handleListLayout = useCallback((event: LayoutChangeEvent) => {
+    // A screen hidden under another (the web lays it out empty) keeps its sheets where they stood.
+    if (event.nativeEvent.layout.height <= SHEET_TOP_GAP) return;
+    listHeight.current = event.nativeEvent.layout.height;
+    const measured = event.nativeEvent.layout.height - SHEET_TOP_GAP;
+    setTopListY((shown) => (shown === measured ? shown : measured));
   }, []);
 
   const onPressAdd = () =>
@@ -152,11 +218,13 @@ export function CalendarScreenView({
   const layouts = useMemo(() => itemLayouts(months), [months]);
   const { Frame, refreshControl } = pullToRefresh;
   const dayTimeStamp = selected?.start ?? null;
+  const sheetPoints = useMemo(() => [topListY, 0], [topListY]);
+  setDateLocale(t('moment_locale'));
 
   return (
     <View style={styles.screen} testID="calendar-screen">
       <CalendarWeekdayHeader />
-      <View style={styles.listArea} testID="calendar-list-area">
+      <View style={styles.listArea} onLayout={handleListLayout} testID="calendar-list-area">
         <Frame refreshing={false} onRefresh={addMonthStart} style={styles.listArea}>
           <SectionList<number, CalendarMonth>
             ref={list}
@@ -175,6 +243,45 @@ export function CalendarScreenView({
             testID="calendar-list"
           />
         </Frame>
+        {topListY > 0 ? (
+          <MiniAppSheet
+            ref={daySheet}
+            snapPoints={sheetPoints}
+            initialSnap={SHEET_CLOSED}
+            headerHeight={SHEET_HEADER_HEIGHT}
+            sheetStyle={styles.sheet}
+            enabledContentGestureInteraction={false}
+            renderHeader={() => <SheetHeader testID="calendar-day-sheet-handle" />}
+            renderContent={() => (
+              <View style={[styles.daySheetContent, { height: topListY }]}>
+                {selected ? (
+                  <Text style={styles.dayLabel} testID="calendar-day-label">
+                    {dayLabel(selected.start)}
+                  </Text>
+                ) : null}
+                <DayEventsList startDate={selected?.start} endDate={selected?.end} />
+              </View>
+            )}
+            testID="calendar-day-sheet"
+          />
+        ) : null}
+        {topListY > 0 && isPreviewVisible ? (
+          <MiniAppSheet
+            ref={previewSheet}
+            snapPoints={sheetPoints}
+            initialSnap={SHEET_CLOSED}
+            headerHeight={SHEET_HEADER_HEIGHT}
+            sheetStyle={styles.sheet}
+            enabledContentGestureInteraction={false}
+            renderHeader={() => <SheetHeader testID="calendar-preview-sheet-handle" />}
+            renderContent={() => (
+              <View style={[styles.previewSheetContent, { height: topListY }]}>
+                <EventsPreview />
+              </View>
+            )}
+            testID="calendar-preview-sheet"
+          />
+        ) : null}
       </View>
       {eventCreateGrant ? <AddEventButton onPressAdd={onPressAdd} /> : null}
     </View>
@@ -188,6 +295,7 @@ export function CalendarScreenView({
 export function CalendarScreen({ navigation, now }: { navigation: CalendarScreenProps['navigation']; now?: number }) {
   const dispatch = useDispatch();
   const eventCreateGrant = useSelector((state: any) => hasGrant(state, 'eventCreate'));
+  const filterEventsPreview = useSelector((state: any) => objectCoreSelectors.filter(state, 'eventsPreview'));
   const requests = useMemo(
     () => ({
       createCalendarEventFilter: (params?: Params, limit?: number) => dispatch(objectCoreActions.createFilter('Event', 'calendarEvent', params, limit)),
@@ -197,7 +305,7 @@ export function CalendarScreen({ navigation, now }: { navigation: CalendarScreen
     }),
     [dispatch],
   );
-  return <CalendarScreenView {...requests} eventCreateGrant={eventCreateGrant} navigation={navigation} now={now} />;
+  return <CalendarScreenView {...requests} eventCreateGrant={eventCreateGrant} filterEventsPreview={filterEventsPreview} navigation={navigation} now={now} />;
 }
 
 export default CalendarScreen;

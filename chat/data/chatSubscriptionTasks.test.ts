@@ -152,7 +152,8 @@ describe('events of the live chat', () => {
     await users('set', []);
     await untilLive(conversationId);
     expect(store.taken(conversationsActions.removeUsers).length + store.taken(conversationsActions.addUsers).length).toBe(changes);
-    await users('remove', ['1'], OTHER_MEMBER);
+    // Only the creator removes others: the member leaves by themself.
+    await users('remove', ['1']);
     await until(() => conversation(conversationId) === undefined);
     expect(store.taken(conversationsActions.deleteConversationSuccess).map((a) => a.payload.conversationId)).toContain(conversationId);
   });

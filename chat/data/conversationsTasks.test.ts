@@ -11,8 +11,8 @@ import { ConversationTasks } from './conversationTasks';
 import { ConversationsTasks, FETCHING_PAUSE_MS, filterVariables, pageVariables } from './conversationsTasks';
 
 /*
- * The onboarded member's lists on the development back end: 89 normal
- * conversations (the list rows 4-9, the fixture one-to-one "1", the group "2", 500-579 and 588, those
+ * The onboarded member's lists on the development back end: 92 normal
+ * conversations (the list rows 4-12, the fixture one-to-one "1", the group "2", 500-579 and 588, those
  * of index 5, 15, … 75 about a document), pinned 580-581, fixed 582-583 (583
  * without messages), archived "3", 584-585 and comment threads 586-587.
  */

@@ -106,7 +106,11 @@ describe('read dates', () => {
     const [{ payload }] = store.taken(actions.setReadDate);
     expect(payload.messageId).toBe(newest.messageId);
     expect(payload.readDate).toMatchObject({ messageId: newest.messageId, readDate: expect.any(String) });
-    expect(payload.readDate.userReads).toEqual([expect.objectContaining({ userId: '2', readDate: expect.any(String) })]);
+    // Every member but the author: the member has not read it yet, the other member has.
+    expect(payload.readDate.userReads).toEqual([
+      { userId: '1', readDate: null, messageId: newest.messageId },
+      { userId: '2', readDate: expect.any(String), messageId: newest.messageId },
+    ]);
   });
 
   test('a pending message by its client id alone', async () => {

@@ -104,7 +104,7 @@ describe('the list on the development back end', () => {
     expect(pages()).toEqual([[0, 5]]);
     drag(1000, 949);
     expect(pages()).toEqual([[0, 5], [75, undefined]]);
-    await settle(() => loaded() === 89);
+    await settle(() => loaded() === 92);
   });
 
   test('where the list reports no resting place, the end of the list loads the next page', async () => {

@@ -75,10 +75,11 @@ describe('the message row', () => {
     expect(screen.getByTestId('message-author-picture')).toBeTruthy();
   });
 
-  test('a renderer not built yet draws the catalogue\'s placeholder naming it', () => {
-    store(message({ data: { attachement: { type: 'sticker', payload: { url: 'u', name: 'f' } } } }));
+  test('a sticker draws its own renderer', () => {
+    store(message({ data: { attachement: { type: 'sticker', payload: { url: 'http://x/s.png', name: 'f' } } } }));
     mount();
-    expect(screen.getByTestId('template-not-found')).toHaveTextContent(/MessageSticker in conversation/);
+    expect(screen.getByTestId('message-sticker-10')).toBeTruthy();
+    expect(screen.queryByTestId('template-not-found')).toBeNull();
   });
 
   test.each<[string, Message['data'], string]>([
@@ -121,7 +122,7 @@ describe('the message row', () => {
     mount();
     expect(screen.queryByTestId('message-head')).toBeNull();
     expect(screen.getByTestId('message-picture-box')).toBeTruthy();
-    expect(screen.getByTestId('template-not-found')).toHaveTextContent(/MessageNotification in conversation/);
+    expect(screen.getByTestId('message-notification')).toHaveTextContent('Bruno joined');
   });
 
   test('the edited mark under an updated text', () => {

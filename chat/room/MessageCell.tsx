@@ -13,7 +13,6 @@ import { DateText, Icon } from '../../ui/components/componentsIndex';
 import ThemedIconButton from '../../ui/components/ThemedIconButton/ThemedIconButton';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { themeValue } from '../../ui/theme';
-import { TemplateNotFound } from '../../ui/templates/TemplateNotFound';
 import { useLocalize } from '../../ui/translation/localize';
 import type { Id, Message } from '../data/chatRecords';
 import { actions as conversationActions, selectors as conversationSelectors } from '../data/conversationSlice';
@@ -27,6 +26,7 @@ import {
   isBattleText,
   isOwnMessage,
   isUploading,
+  messageKind,
   REPLY_SWIPE_THRESHOLD,
   sameAuthor,
   shouldResend,
@@ -161,30 +161,69 @@ function MessageCellView(props: MessageCellProps) {
 
   const renderBody = () => {
     if (plan.renderer === null) return <View testID="message-empty-body" />;
-    const Renderer = (messageRenderers as { [name: string]: React.ComponentType<any> })[plan.renderer as RendererName];
-    if (!Renderer) return <TemplateNotFound category="conversation" templateName={plan.renderer} />;
-    return (
-      <Renderer
-        {...message}
-        isOwner={own}
-        replyToMessage={replyToMessage}
-        handleSelect={props.handleSelect}
-        isSearching={props.isSearching}
-        search={props.search}
-        config={config}
-        disabled={selectionMode}
-        message={plan.text}
-        resend={resend}
-        priority={0}
-        richText={message.data?.richText}
-        attachement={plan.attachement}
-        attachements={plan.attachements}
-        optionalText={plan.text}
-        onDownload={onDownload}
-        setImageFull={props.setImageFull}
-        sizeUnit={t('size_unit').trim()}
-      />
-    );
+    const renderers = messageRenderers as { [name: string]: React.ComponentType<any> };
+    const Renderer = renderers[plan.renderer as RendererName];
+    const owner = { isOwner: own, replyToMessage, handleSelect: props.handleSelect };
+    const media = { config, disabled: selectionMode, resend, priority: 0, onDownload };
+    switch (plan.renderer) {
+      case 'MessageReference':
+        return (
+          <Renderer
+            {...owner}
+            conversationTitle={props.conversationTitle}
+            reference={plan.reference}
+            text={typeof message.data?.text === 'string' ? message.data.text : undefined}
+            optionalText={plan.text}
+            message={message}
+            setImageFull={props.setImageFull}
+            onDownload={onDownload}
+          />
+        );
+      case 'MessageNotification':
+        return <Renderer message={message} messageText={plan.text} />;
+      case 'MessageSuggestions':
+        return <Renderer attachement={message.data?.suggestion} isOwner={own} onSuggestionPress={props.onSuggestionPress} />;
+      case 'AskFinish':
+        return <Renderer profile={message.profile} />;
+      case 'MessageTags':
+        return <Renderer attachement={plan.attachement} isOwner={own} />;
+      case 'MessageMediaReference':
+        return (
+          <Renderer
+            optionalText={plan.text}
+            {...message}
+            {...owner}
+            {...media}
+            messageType={messageKind(message)}
+            reference={plan.reference}
+            conversationReference={props.conversationReference}
+            isGallery={message.data?.isGallery}
+            attachement={plan.attachement}
+            attachements={plan.attachements}
+            setImageFull={props.setImageFull}
+          />
+        );
+      case 'MessageSticker':
+        return <Renderer {...message} {...owner} {...media} attachement={plan.attachement} setImageFull={props.setImageFull} smallSized />;
+      default:
+        return (
+          <Renderer
+            {...message}
+            {...owner}
+            {...media}
+            isSearching={props.isSearching}
+            search={props.search}
+            message={plan.text}
+            richText={message.data?.richText}
+            attachement={plan.attachement}
+            attachements={plan.attachements}
+            optionalText={plan.text}
+            user={author.current}
+            setImageFull={props.setImageFull}
+            sizeUnit={t('size_unit').trim()}
+          />
+        );
+    }
   };
 
   const pictureUri = typeof (author.current as User)?.profile?.pic === 'string' && (author.current as User).profile!.pic ? (author.current as User).profile!.pic! : appDefaults.DEFAULT_PROFILE;

@@ -126,8 +126,23 @@ describe('the body of a message', () => {
 });
 
 describe('companions', () => {
-  test('the renderer index holds what is built', () => {
-    expect(Object.keys(renderers).sort()).toEqual(['MessageAudio', 'MessageFile', 'MessageGallery', 'MessageImage', 'MessageText']);
+  test('the renderer index exports the twelve renderers', () => {
+    expect(new Set(Object.keys(renderers))).toEqual(
+      new Set([
+        'MessageText',
+        'MessageAudio',
+        'MessageFile',
+        'MessageImage',
+        'MessageGallery',
+        'MessageTags',
+        'MessageReference',
+        'MessageSuggestions',
+        'MessageSticker',
+        'MessageMediaReference',
+        'MessageNotification',
+        'AskFinish',
+      ]),
+    );
   });
 
   test.each([

@@ -103,11 +103,11 @@ export const walks: Walk[] = [
       await shoot(page, 'rows');
 
       // The next page at the end of the list, then the archive pill under the last row.
-      for (let i = 0; i < 30 && (await appState<number>(page, 'state.conversations.conversationsIds.length')) < 89; i += 1) {
+      for (let i = 0; i < 30 && (await appState<number>(page, 'state.conversations.conversationsIds.length')) < 92; i += 1) {
         await scrollList(page, 4000);
         await page.waitForTimeout(200);
       }
-      expect(await appState<number>(page, 'state.conversations.conversationsIds.length')).toBe(89);
+      expect(await appState<number>(page, 'state.conversations.conversationsIds.length')).toBe(92);
       await scrollTo(page, 'conversation-list-archive');
       expect(plain(await byTestId(page, 'conversation-list-archive').innerText())).toBe('Archived (3)');
       await shoot(page, 'end');
@@ -177,7 +177,7 @@ export const walks: Walk[] = [
       await byTestId(page, 'conversation-row-9').waitFor();
       await shoot(page, 'unarchived');
 
-      // A row tap lands in the room of that conversation, under the back header, without the tab bar; back, the list is as it was.
+      // A row tap lands in the room of that conversation, under its header, without the tab bar; back, the list is as it was.
       await tap(page, 'conversation-row-5-press');
       await byTestId(page, 'conversation-room-list').waitFor();
       await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
@@ -185,7 +185,7 @@ export const walks: Walk[] = [
       await byTestId(page, 'message-bar-field').waitFor();
       expect(await byTestId(page, 'tab-bar').count()).toBe(0);
       await shoot(page, 'room');
-      await byTestId(page, 'stack-back').click();
+      await byTestId(page, 'room-back').click();
       await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
       await byTestId(page, 'conversation-row-5').waitFor();
       // The create button warns and stays while the member picker is not built.

@@ -140,7 +140,7 @@ async function openRoom(page: Page, conversationId = MONO) {
 
 /** Back to the chat list through the header. */
 async function leaveRoom(page: Page) {
-  await byTestId(page, 'stack-back').click();
+  await byTestId(page, 'room-back').click();
   await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
   await byTestId(page, 'conversation-list-rows').waitFor();
 }
@@ -342,6 +342,8 @@ export const walks: Walk[] = [
     const fixture = byTestId(page, `message-audio-${FIXTURE_AUDIO}`);
     const timer = fixture.locator('[data-testid="message-audio-timer"]');
     const length = plain(await timer.innerText());
+    // The unread pop-up lies over the list's top for its five seconds, where the fixture note may stand.
+    await byTestId(page, 'notification-popup-text').waitFor({ state: 'hidden', timeout: 10000 });
     await tap(page, fixture.locator('[data-testid="message-audio-button-play"]'));
     await fixture.locator('[data-testid="message-audio-button-pause"]').waitFor();
     await page.waitForFunction(
@@ -426,7 +428,9 @@ export const walks: Walk[] = [
     expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('1 / 12');
 
     // A conversation with 30 unread messages raises the pop-up; its tap scrolls to the oldest shown row.
-    await byTestId(page, 'stack-back').click();
+    // The header is in search mode: cancel it, then back.
+    await byTestId(page, 'room-search-cancel').click();
+    await byTestId(page, 'room-back').click();
     await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
     await byTestId(page, 'chat-list-search-cancel').click();
     await byTestId(page, 'conversation-list-rows').waitFor();

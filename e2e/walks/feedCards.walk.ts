@@ -31,8 +31,8 @@ const LESSON = '1001';
 const POST = '1013';
 const MEMO = '1041';
 const ALBUM = '1040';
-/** The fixture's feed: 41 documents, the personal note last. */
-const FEED_LENGTH = 41;
+/** The fixture's feed: 43 documents, the personal note last. */
+const FEED_LENGTH = 43;
 
 /** What each card of the fixture's feed draws: the test id of its template's own box (none for the placeholders). */
 const KINDS: Record<string, (docId: string) => string | null> = {

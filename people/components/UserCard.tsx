@@ -13,6 +13,8 @@ export interface UserCardProps {
   showUserStatus?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   picContainerStyle?: StyleProp<ViewStyle>;
+  /** The picture's own size, when the container is given another. */
+  picStyle?: StyleProp<ViewStyle>;
   nameStyle?: StyleProp<TextStyle>;
   shortStyle?: StyleProp<TextStyle>;
   optTextStyle?: StyleProp<TextStyle>;
@@ -49,7 +51,7 @@ function UserCardView(props: UserCardProps) {
   return (
     <View style={[styles.container, props.containerStyle]} testID="user-card">
       <View style={[styles.picContainer, props.picContainerStyle]}>
-        <ProgressiveImage source={{ uri: pic }} format="thumb" disableProgressive style={styles.pic} testID="user-card-picture" />
+        <ProgressiveImage source={{ uri: pic }} format="thumb" disableProgressive style={props.picStyle ?? styles.pic} testID="user-card-picture" />
       </View>
       {showUserStatus ? <StatusDot userId={data.userId} statusStyle={props.statusStyle} /> : null}
       <View style={styles.textContainer}>

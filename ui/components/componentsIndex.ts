@@ -29,3 +29,5 @@ export { default as UserRow } from './UserRow/UserRow';
 export { default as Icon } from '../icons/Icon';
 export { default as Role } from './Role/Role';
 export { default as SwipeableRow } from './SwipeableRow/SwipeableRow';
+export { default as SelectionListItem } from './SelectionListItem/SelectionListItem';
+export { default as SwitchButton } from './SwitchButton/SwitchButton';

@@ -29,12 +29,14 @@ const CATALOGUE: [string, string][] = [
   ['Icon', '../icons/Icon'],
   ['Role', './Role/Role'],
   ['SwipeableRow', './SwipeableRow/SwipeableRow'],
+  ['SelectionListItem', './SelectionListItem/SelectionListItem'],
+  ['SwitchButton', './SwitchButton/SwitchButton'],
 ];
 
 describe('the components index', () => {
   it('exports exactly the names of the catalogue and the shared rows', () => {
     // A module namespace lists its names alphabetically: compare as sets.
-    expect(CATALOGUE).toHaveLength(27);
+    expect(CATALOGUE).toHaveLength(29);
     expect(new Set(Object.keys(kit))).toEqual(new Set(CATALOGUE.map(([name]) => name)));
   });
 

@@ -24,6 +24,7 @@ export const TEMPLATE_CATEGORIES = [
   'conversation_action',
   'ask',
   'objectCoreFilter',
+  'objectCore_Event_create',
 ] as const;
 
 export type TemplateCategory = (typeof TEMPLATE_CATEGORIES)[number];

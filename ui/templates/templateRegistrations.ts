@@ -6,6 +6,7 @@ import { peopleTemplates } from '../../people/templates';
 import { learningTemplates } from '../../learning/templates';
 import { calendarTemplates } from '../../calendar/templates';
 import { battleTemplates } from '../../battles/templates';
+import { chatRoomTemplates } from '../../chat/room/templates';
 
 /**
  * The features' template registrations, one module per feature (its
@@ -20,4 +21,5 @@ export const templateRegistrations: readonly TemplateRegistration[] = [
   learningTemplates,
   calendarTemplates,
   battleTemplates,
+  chatRoomTemplates,
 ];

@@ -63,11 +63,12 @@ function mount(ui: React.ReactElement, templates: TemplateCatalogue = catalogue)
 beforeAll(() => applyTheme());
 
 describe('the catalogue', () => {
-  it('holds its 14 categories in order, then the object core\'s filter pages, each feature not built yet registering nothing', () => {
+  it('holds its 14 categories in order, then the object core\'s filter pages and an event\'s creation steps, each feature not built yet registering nothing', () => {
     const built = templateCatalogue();
     expect(Object.keys(built)).toEqual([...TEMPLATE_CATEGORIES]);
-    expect(TEMPLATE_CATEGORIES).toHaveLength(15);
+    expect(TEMPLATE_CATEGORIES).toHaveLength(16);
     expect(TEMPLATE_CATEGORIES[14]).toBe('objectCoreFilter');
+    expect(TEMPLATE_CATEGORIES[15]).toBe('objectCore_Event_create');
     expect(templateCatalogue()).not.toBe(built);
   });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MiniAppSheetStyles } from './MiniAppSheetStyles';
 
@@ -21,6 +21,14 @@ export interface MiniAppSheetProps {
   /** The callback node follows the sheet (0 open at its highest, 1 closed) in steps no finer than this. */
   callbackThreshold?: number;
   callbackNode?: Animated.Value;
+  /**
+   * When given, the header (this high) stays shown above the content at every
+   * height, closed included, so it can always be dragged: the snap heights are
+   * then the content's. Without it the header goes down with the content.
+   */
+  headerHeight?: number;
+  /** Drawn over the sheet's own look (a see-through sheet whose header draws its own tab, say). */
+  sheetStyle?: StyleProp<ViewStyle>;
   ref?: Ref<MiniAppSheetHandle>;
   testID?: string;
 }
@@ -57,6 +65,8 @@ export function MiniAppSheet({
   enabledContentGestureInteraction = true,
   callbackThreshold = 0.01,
   callbackNode,
+  headerHeight = 0,
+  sheetStyle,
   ref,
   testID = 'mini-app-sheet',
 }: MiniAppSheetProps) {
@@ -117,11 +127,15 @@ export function MiniAppSheet({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const contentPan = useMemo(makePan, [top, points.join(',')]);
   const translateY = Animated.subtract(top, height);
-  const header = <View collapsable={false}>{renderHeader?.()}</View>;
+  const header = (
+    <View style={headerHeight > 0 ? { height: headerHeight } : undefined} collapsable={false}>
+      {renderHeader?.()}
+    </View>
+  );
   const content = <View style={{ flex: 1 }} collapsable={false}>{renderContent?.()}</View>;
   return (
     <GestureHandlerRootView style={styles.root} pointerEvents="box-none">
-      <Animated.View style={[styles.sheet, { height: top, transform: [{ translateY }] }]} testID={testID}>
+      <Animated.View style={[styles.sheet, sheetStyle, { height: top + headerHeight, transform: [{ translateY }] }]} testID={testID}>
         <GestureDetector gesture={headerPan}>{header}</GestureDetector>
         {enabledContentGestureInteraction ? <GestureDetector gesture={contentPan}>{content}</GestureDetector> : content}
       </Animated.View>

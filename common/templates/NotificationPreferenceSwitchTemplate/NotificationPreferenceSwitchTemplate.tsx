@@ -2,7 +2,7 @@ import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actions as pushActions, selectors as pushSelectors } from '../../../app/push/pushNotificationsSlice';
 import type { SettingsFieldProps } from '../../../people/settings/settingsEntries';
-import { SwitchButton } from '../../../ui/components/SwitchButton/SwitchButton';
+import { SwitchButton } from '../../../ui/components/componentsIndex';
 import { fieldText } from '../settingsFieldText';
 import { NotificationPreferenceSwitchTemplateStyles } from './NotificationPreferenceSwitchTemplateStyles';
 

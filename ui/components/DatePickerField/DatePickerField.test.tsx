@@ -81,7 +81,7 @@ describe('DatePickerField picker', () => {
     );
     expect(datePickerProbe.isShown()).toBe(false);
     tap();
-    expect(datePickerProbe.openings()).toEqual([{ date: minimumDate, minimumDate, maximumDate, isDarkModeEnabled: false }]);
+    expect(datePickerProbe.openings()).toEqual([{ date: minimumDate, minimumDate, maximumDate, isDarkModeEnabled: false, mode: 'date' }]);
   });
 
   it('without a minimum opens on today, not on the value', () => {

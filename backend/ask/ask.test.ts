@@ -1,0 +1,59 @@
+import { backendControl, graphAs, FIXTURE_MEMBER, NOT_ONBOARDED_MEMBER, OTHER_MEMBER } from '../testing/control';
+
+const REJECT = `mutation R($questionId: ID!, $content: String) { quorin { rejectQuestion(questionId: $questionId, comment: $content) { questionId } } }`;
+const TRANSFER = `mutation T($questionId: ID!, $expertId: ID!) { quorin { transferExpert(questionId: $questionId, expertId: $expertId) { questionId } } }`;
+const ACTIONS = `query A { me { conversations(conversationId: "1") { actions { refId type actions { done } } } } }`;
+
+const errorsOf = (answer: { errors?: { message: string }[] }) => (answer.errors ?? []).map((e) => e.message);
+const openRefs = async (email = FIXTURE_MEMBER) => {
+  const answer = await graphAs(email, ACTIONS);
+  const items: { refId: string; actions: { done: boolean }[] }[] = answer.data.me.conversations[0].actions;
+  return items.filter((item) => item.actions.some((action) => !action.done)).map((item) => item.refId);
+};
+
+beforeEach(() => backendControl.resetChat());
+
+describe('rejecting and handing on a question', () => {
+  test('its expert rejects it: the server holds the comment, the checklist item is done, and the reset puts it back', async () => {
+    expect(await openRefs()).toEqual(['1042', '1024']);
+    const answer = await graphAs(FIXTURE_MEMBER, REJECT, { questionId: '1042', content: 'not my field' });
+    expect(answer).toEqual({ data: { quorin: { rejectQuestion: { questionId: '1042' } } } });
+    expect((await backendControl.questionVerdict('1042')).verdict).toMatchObject({ kind: 'rejected', by: '1', comment: 'not my field' });
+    expect(await openRefs()).toEqual(['1024']);
+    await backendControl.resetChat();
+    expect((await backendControl.questionVerdict('1042')).verdict).toBeNull();
+    expect(await openRefs()).toEqual(['1042', '1024']);
+  });
+
+  test.each([
+    ['a member it was not sent to', OTHER_MEMBER, '1042'],
+    ['an answer, not a question', FIXTURE_MEMBER, '1024'],
+    ['an unknown id', FIXTURE_MEMBER, 'constructor'],
+  ])('%s: "question not found", nothing held', async (_, email, questionId) => {
+    const answer = await graphAs(email, REJECT, { questionId, content: '' });
+    expect(errorsOf(answer)).toEqual(['question not found']);
+    expect((await backendControl.questionVerdict('1042')).verdict).toBeNull();
+  });
+
+  test('a rejected question cannot be rejected or handed on again', async () => {
+    await graphAs(FIXTURE_MEMBER, REJECT, { questionId: '1043' });
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, REJECT, { questionId: '1043' }))).toEqual(['question not found']);
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, TRANSFER, { questionId: '1043', expertId: '2' }))).toEqual(['question not found']);
+  });
+
+  test('a transfer goes to another expert, never to the author; afterwards only the new expert holds it', async () => {
+    // 1042 was asked by Dora (4).
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, TRANSFER, { questionId: '1042', expertId: '4' }))).toEqual([
+      'a question goes to an expert other than its author',
+    ]);
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, TRANSFER, { questionId: '1042', expertId: '999' }))).toEqual(['expert not found']);
+    expect(errorsOf(await graphAs(OTHER_MEMBER, TRANSFER, { questionId: '1042', expertId: '3' }))).toEqual(['question not found']);
+    expect(await graphAs(FIXTURE_MEMBER, TRANSFER, { questionId: '1042', expertId: '2' })).toEqual({ data: { quorin: { transferExpert: { questionId: '1042' } } } });
+    expect(await backendControl.questionVerdict('1042')).toMatchObject({ verdict: { kind: 'transferred', expertId: '2' }, recipientId: '2' });
+    expect(await openRefs()).toEqual(['1024']);
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, REJECT, { questionId: '1042' }))).toEqual(['question not found']);
+    expect(errorsOf(await graphAs(NOT_ONBOARDED_MEMBER, REJECT, { questionId: '1042' }))).toEqual(['question not found']);
+    await backendControl.resetChat();
+    expect((await backendControl.questionVerdict('1042')).recipientId).toBe('1');
+  });
+});

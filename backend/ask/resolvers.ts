@@ -1,0 +1,74 @@
+import { GraphQLError } from 'graphql';
+import type { BackendModule, ControlRoute } from '../module';
+import { requireMember } from '../auth/tokens';
+import { members, type Member } from '../auth/members';
+import { documentRow } from '../documents/documentStore';
+import { markActionsDone } from '../chat/chatStore';
+import { recordVerdict, verdictOf } from './questionStore';
+
+export const QUESTION_NOT_FOUND = 'question not found';
+export const EXPERT_NOT_FOUND = 'expert not found';
+export const NOT_TO_THE_AUTHOR = 'a question goes to an expert other than its author';
+/** A comment is the member's own writing: bounded as a real server bounds it. */
+export const MAX_COMMENT = 2000;
+export const COMMENT_TOO_LONG = 'comment too long';
+
+interface Context {
+  settings: { jwtSecret: string };
+  authorization: string;
+  member?: Member;
+}
+
+/**
+ * The question the caller may act on: a question document addressed to them
+ * and not yet turned down. Any other id, someone else's question included,
+ * is answered as unknown.
+ */
+function ownQuestion(member: Member, questionId: unknown) {
+  const row = typeof questionId === 'string' || typeof questionId === 'number' ? documentRow(String(questionId)) : undefined;
+  if (!row || row.type !== 'question' || row.recipientId !== member.id) throw new GraphQLError(QUESTION_NOT_FOUND);
+  if (verdictOf(row.docId)?.kind === 'rejected') throw new GraphQLError(QUESTION_NOT_FOUND);
+  return row;
+}
+
+const questionsControl: ControlRoute = {
+  // GET ?questionId=: what the question's expert did with it, or null.
+  path: 'ask/questions',
+  handle: async (method, _input, url) => {
+    if (method !== 'GET') return null;
+    const questionId = url.searchParams.get('questionId') ?? '';
+    const row = documentRow(questionId);
+    if (!row || row.type !== 'question') return { status: 404, body: { error: QUESTION_NOT_FOUND } };
+    return { status: 200, body: { verdict: verdictOf(questionId) ?? null, recipientId: row.recipientId ?? null } };
+  },
+};
+
+export const askModule: BackendModule = {
+  name: 'ask',
+  resolvers: {
+    Mutation: {
+      quorin: async (_: unknown, __: unknown, context: Context) => ({ member: await requireMember(context) }),
+    },
+    QuorinMutation: {
+      rejectQuestion: ({ member }: { member: Member }, { questionId, comment }: { questionId: string; comment?: string | null }) => {
+        const row = ownQuestion(member, questionId);
+        if (typeof comment === 'string' && comment.length > MAX_COMMENT) throw new GraphQLError(COMMENT_TOO_LONG);
+        recordVerdict({ questionId: row.docId, kind: 'rejected', by: member.id, comment: comment ?? null, expertId: null, formerRecipientId: verdictOf(row.docId)?.formerRecipientId ?? row.recipientId ?? null });
+        markActionsDone(member.id, row.docId);
+        return { questionId: row.docId };
+      },
+      transferExpert: ({ member }: { member: Member }, { questionId, expertId }: { questionId: string; expertId: string }) => {
+        const row = ownQuestion(member, questionId);
+        const expert = members.find((m) => m.id === String(expertId));
+        if (!expert || expert.id === member.id) throw new GraphQLError(EXPERT_NOT_FOUND);
+        if (expert.id === row.authorId) throw new GraphQLError(NOT_TO_THE_AUTHOR);
+        const formerRecipientId = verdictOf(row.docId)?.formerRecipientId ?? row.recipientId ?? null;
+        row.recipientId = expert.id;
+        recordVerdict({ questionId: row.docId, kind: 'transferred', by: member.id, comment: null, expertId: expert.id, formerRecipientId });
+        markActionsDone(member.id, row.docId);
+        return { questionId: row.docId };
+      },
+    },
+  },
+  controls: [questionsControl],
+};

@@ -1,0 +1,27 @@
+import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+
+export const MessageDetailScreenStyles = new OverridableStyle({
+  scroll: { flex: 1, backgroundColor: '$pageBackground' },
+  content: { paddingHorizontal: 16, paddingBottom: 30 },
+  section: { marginTop: 20, backgroundColor: 'white', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 20 },
+  messageRow: { flexDirection: 'row' },
+  authorPicture: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginRight: 10 },
+  messageBody: { flex: 1 },
+  headerLine: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { fontSize: 13, fontFamily: '$regularFont', color: 'rgba(0, 0, 0, 0.24)' },
+  weekday: { marginLeft: 'auto', fontSize: 13, fontFamily: '$regularFont', color: 'rgba(0, 0, 0, 0.24)' },
+  picture: { marginTop: 10, borderRadius: 10, borderTopLeftRadius: 1, overflow: 'hidden' },
+  separator: { marginTop: 18, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  receipt: { flexDirection: 'row', alignItems: 'center' },
+  receiptGlyph: { color: '#2F80ED', marginRight: 14 },
+  receiptLabel: { fontSize: 16, fontFamily: '$boldFont', color: 'black' },
+  receiptDate: { fontSize: 14, fontFamily: '$regularFont', color: '#666666', marginTop: 2 },
+  listLabel: { fontSize: 16, fontFamily: '$boldFont', color: 'black', marginBottom: 6 },
+  readerRow: { flexDirection: 'row', alignItems: 'center' },
+  readerCard: { flex: 1 },
+  readerName: { fontFamily: '$boldFont', fontSize: 16, color: 'black' },
+  readerPicture: { width: '4.8rem', height: '4.8rem', borderRadius: '2.4rem', overflow: 'hidden' },
+  readerPictureImage: { width: '4.8rem', height: '4.8rem' },
+  readerStatus: { left: '3.6rem', top: 8 },
+  readerGlyph: { color: '#2F80ED', marginLeft: 10 },
+});

@@ -1,0 +1,142 @@
+import React, { memo, useEffect, useReducer, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+import { ProgressiveImage } from '../../media/images/ProgressiveImage';
+import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
+import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
+import type { Attachement, Id, Message } from '../data/chatRecords';
+import { MessageStickerStyles } from './MessageStickerStyles';
+import type { ReplyTarget } from './MessageText';
+import { OptionsPopover } from './OptionsPopover';
+import { ReplyPreview } from './ReplyPreview';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+
+export interface MessageStickerProps {
+  attachement: Attachement | null | undefined;
+  messageId: string;
+  backEndId?: string;
+  conversationId?: Id;
+  messageParent?: Message['messageParent'];
+  messageParentId?: Id;
+  isOwner?: boolean;
+  /** The screen is selecting messages. */
+  disabled?: boolean;
+  /** The row offers to send the message again. */
+  resend?: boolean;
+  config?: MessageMenuServices['config'];
+  replyToMessage?: (target: ReplyTarget) => void;
+  handleSelect?: (messageId: string) => void;
+  [field: string]: unknown;
+}
+
+/** The previous picture covers the new one this long after the address changed. */
+export const OLD_STICKER_MS = 500;
+
+const addressOf = (attachement: Attachement | null | undefined): string => {
+  if (!attachement || typeof attachement !== 'object') return '';
+  const url = typeof attachement.url === 'string' ? attachement.url : '';
+  return url || (typeof attachement.uri === 'string' ? attachement.uri : '');
+};
+
+/** A local file path: the sticker is still on its way. */
+const isLocalPath = (address: string) => address.startsWith('/');
+
+/** A sticker or GIF: the square picture, the spinner while it is sent, the long-press menu. */
+function MessageStickerView(props: MessageStickerProps) {
+  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, resend = false } = props;
+  const styles = MessageStickerStyles.style;
+  const services = useMessageServices(props.config);
+  const address = addressOf(props.attachement);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // The previous address is kept without a redraw of its own; the end of its time draws again.
+  const oldAddress = useRef<string | null>(null);
+  const drawn = useRef(address);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (drawn.current !== address) {
+      oldAddress.current = drawn.current || null;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        oldAddress.current = null;
+        redraw();
+      }, OLD_STICKER_MS);
+    }
+    drawn.current = address;
+  }, [address]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const box = useRef<View>(null);
+  const menu = useMessageMenu({
+    messageId,
+    backEndId: props.backEndId,
+    conversationId: props.conversationId,
+    isOwner,
+    replyToMessage: props.replyToMessage,
+    handleSelect: props.handleSelect,
+    services,
+    entries: {},
+    box,
+  });
+  // A sticker that leaves the screen closes its menu.
+  useEffect(() => () => menu.setModalState(false), [menu.setModalState]);
+
+  // Messages of the bot dialogue have no menu entries, and so no menu.
+  const withMenu = !disabled && menu.opts.length > 0;
+  const transferred = isTransferred(messageParentId);
+  const framed = !!messageParent || transferred;
+  const bubbleStyle = framed ? [isOwner ? styles.ownFramed : styles.otherFramed, transferred ? styles.transferred : null] : isOwner ? styles.ownBubble : styles.otherBubble;
+  const shownOld = oldAddress.current && oldAddress.current !== address ? oldAddress.current : null;
+
+  return (
+    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-sticker-${messageId}`}>
+      <Pressable onLongPress={withMenu ? menu.setModal : undefined} delayLongPress={MEDIA_MENU_PRESS_MS} disabled={!withMenu} testID={`message-sticker-press-${messageId}`}>
+        <View ref={box} collapsable={false} style={bubbleStyle}>
+          {messageParent ? (
+            <View style={styles.reply}>
+              <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
+            </View>
+          ) : null}
+          <View style={framed ? styles.roundedBox : styles.box} testID="message-sticker-box">
+            {address ? (
+              <ProgressiveImage.Background
+                source={{ uri: address }}
+                format="card"
+                resizeMode="contain"
+                useLoader={false}
+                noCache={isUncachedGif(address)}
+                style={styles.picture}
+                testID="message-sticker-picture"
+              />
+            ) : null}
+            {shownOld ? (
+              <ProgressiveImage.Background source={{ uri: shownOld }} format="profile" resizeMode="cover" style={styles.oldPicture} testID="message-sticker-old" />
+            ) : null}
+            {isLocalPath(address) && !resend ? (
+              <View style={styles.loader} testID="message-sticker-loader">
+                <ActivityLoader size="large" />
+              </View>
+            ) : null}
+          </View>
+          {transferred ? <View style={styles.transferBar} testID="message-sticker-transferred" /> : null}
+        </View>
+      </Pressable>
+      <OptionsPopover
+        visible={menu.modalState}
+        opts={menu.opts}
+        setModal={menu.setModal}
+        elementInfo={menu.elementInfo}
+        horizontal
+        direction={isOwner ? 1 : -1}
+      />
+    </View>
+  );
+}
+
+export const MessageSticker = memo(MessageStickerView);
+export default MessageSticker;

@@ -1,0 +1,45 @@
+import { OverridableStyle } from '../../../ui/theme/OverridableStyle';
+import { CARD_SIZE } from '../../../learning/activity/activityConstants';
+
+export const DragAndDropStyles = new OverridableStyle({
+  game: { flex: 1, backgroundColor: 'white', paddingHorizontal: 20 },
+  title: { fontFamily: '$boldFont', fontSize: 16, letterSpacing: 1, color: '$accentColor', textAlign: 'center', marginTop: 10 },
+  question: { fontFamily: '$boldFont', fontSize: 20, color: '$textColor', textAlign: 'center', minHeight: 90, textAlignVertical: 'center', paddingTop: 10 },
+  zones: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  stack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stackPlace: { width: CARD_SIZE, height: CARD_SIZE },
+  zone: { width: '48%' },
+  zoneLabel: { fontFamily: '$boldFont', fontSize: 15, color: '$textColor', textAlign: 'center', marginBottom: 8, minHeight: 20 },
+  zoneBox: { width: '100%', aspectRatio: 1, borderWidth: 1, borderColor: 'rgb(200,200,200)', borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  placeholder: { fontFamily: '$regularFont', fontStyle: 'italic', fontSize: 14, color: 'rgba(0,0,0,0.3)', textAlign: 'center', paddingHorizontal: 6 },
+  resultCard: { position: 'absolute', width: '90%', height: '90%' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderRadius: 10 },
+  overlayRight: { backgroundColor: 'rgba(0, 209, 137, 0.45)', borderColor: 'rgb(0, 209, 137)' },
+  overlayWrong: { backgroundColor: 'rgba(255, 72, 78, 0.45)', borderColor: 'rgb(255, 72, 78)' },
+  overlayIcon: { color: 'white' },
+  card: {
+    position: 'absolute',
+    width: CARD_SIZE,
+    height: CARD_SIZE,
+    borderWidth: 3,
+    borderColor: 'white',
+    borderRadius: 12,
+    backgroundColor: '$accentColor',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  cardFill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgb(236, 242, 248)' },
+  cardPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cardShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  cardText: { fontFamily: '$boldFont', fontSize: 18, color: 'white', textAlign: 'center', paddingHorizontal: 12 },
+  smallerText: { fontSize: 13 },
+  darkText: { color: '$textColor' },
+});
+
+export default DragAndDropStyles;
