@@ -1,14 +1,10 @@
-import type { Message, Reference } from '../../chat/data/chatRecords';
+import type { ConversationTemplateProps } from '../../chat/room/references/conversationTemplateProps';
 
-type Id = string | number;
+type Lookups = 'getTemplate' | 'templateExist';
 
-/** What the battle and poll cards read of the props the conversation room gives its templates. */
-export interface ChatCardProps {
-  isOwner: boolean;
-  reference: Reference | readonly Reference[];
-  refId?: Id;
-  optionalText?: string;
-  message: Message;
-  conversationTitle?: string;
-  [prop: string]: unknown;
-}
+/**
+ * What the battle and poll cards take: the props the conversation room gives
+ * its templates. The cards look nothing up in the catalogue, so they can be
+ * drawn without its lookups.
+ */
+export type ChatCardProps = { [K in keyof ConversationTemplateProps as K extends Lookups ? never : K]: ConversationTemplateProps[K] } & Partial<Pick<ConversationTemplateProps, Lookups>>;
