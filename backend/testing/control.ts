@@ -169,6 +169,7 @@ export interface HeldChatMessage extends ChatPosted {
   /** ISO text of when the server stored it. */
   date: string;
   parentId: string | null;
+  reference?: { refId: string; notion: string } | null;
 }
 
 export interface HeldQuestionVerdict {

@@ -5,6 +5,7 @@ import { documentTemplates } from '../../documents/templates';
 import { peopleTemplates } from '../../people/templates';
 import { learningTemplates } from '../../learning/templates';
 import { calendarTemplates } from '../../calendar/templates';
+import { battleTemplates } from '../../battles/templates';
 import { chatRoomTemplates } from '../../chat/room/templates';
 import { askTemplates } from '../../ask/templates';
 
@@ -20,6 +21,7 @@ export const templateRegistrations: readonly TemplateRegistration[] = [
   peopleTemplates,
   learningTemplates,
   calendarTemplates,
+  battleTemplates,
   chatRoomTemplates,
   askTemplates,
 ];
