@@ -21,10 +21,13 @@ import { ObjectCore2FilterHeaderOptions } from '../objectcore/filter/ObjectCoreF
 import * as BattlesHeaderOptions from './headers/BattlesHeaderOptions';
 import BattlesHistoryScreen from './history/BattlesHistoryScreen';
 import BattlesScreen from './ranking/BattlesScreen';
+import GlobalRankingBattlesScreen from './ranking/GlobalRankingBattlesScreen';
 
-// The profile stack lends its routes for the battles screen and the history.
+// The profile stack lends its routes for the battles screen, the full ranking and the history.
 profileScreens.battles = BattlesScreen;
 profileScreenOptions.battles = BattlesHeaderOptions.options as any;
+profileScreens.globalRankingBattles = GlobalRankingBattlesScreen;
+profileScreenOptions.globalRankingBattles = BattlesHeaderOptions.options as any;
 profileScreens.battlesHistory = BattlesHistoryScreen;
 profileScreenOptions.battlesHistory = ObjectCore2FilterHeaderOptions as any;
 

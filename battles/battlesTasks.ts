@@ -45,7 +45,7 @@ const CREATED = record({ battle: record({ create: record({ ocId: id().defined() 
 const PLAYERS = record({ battle: record({ setUsers: record({ users: defined(listOf(record({ userId: id().defined() }))) }).defined() }).defined() }).defined();
 const CONVERSATION = record({ conversation: record({ createdConversation: record({ conversationId: id().defined() }).defined() }).defined() }).defined();
 const TAGS = record({ me: record({ tags: defined(listOf(record({ tagId: id().defined() }))) }).defined() }).defined();
-const RANKING = record({
+export const RANKING = record({
   me: record({ gameStats: record({ userGlobalRank: record({ gameUserGlobalRanking: defined(listOf(record({}))) }).defined() }).defined() }).defined(),
 }).defined();
 const HISTORY = record({ me: record({ gameStats: record({ instanceHistory: defined(listOf(record({}))) }).defined() }).defined() }).defined();

@@ -29,6 +29,9 @@ import { options as MessageTransferHeaderOptions } from './list/MessageTransferH
 import { options as ShareDocumentHeaderOptions } from './list/ShareDocumentHeaderOptions';
 import { options as ShareObjectCoreHeaderOptions } from './list/ShareObjectCoreHeaderOptions';
 import { options as SelectShareMediaHeaderOptions } from './list/SelectShareMediaHeaderOptions';
+import { AskHistoryScreen } from '../ask/AskHistoryScreen';
+import { AskScreen } from '../ask/AskScreen';
+import { AskStackHeader } from '../ask/AskStackHeader';
 
 type ChatScreen =
   | 'conversationList'
@@ -59,6 +62,8 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   filterSelectUsers: FilterSelectUsersScreen,
   userPicker: SelectUsersScreen,
   conversationRoom: ConversationRoom,
+  ask: AskScreen,
+  askHistory: AskHistoryScreen,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
@@ -125,7 +130,7 @@ export function appStackChat(config: NavigationConfig): RouteMap {
     shareObjectCore: { screen: chatScreens.userPicker, options: ShareObjectCoreHeaderOptions as any },
     selectShareMedia: { screen: chatScreens.userPicker, options: SelectShareMediaHeaderOptions as any },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
-    askStack: { stack: { ask: { screen: chatScreens.ask } }, options: { headerShown: false } },
+    askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader as any },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },
     messageDetail: { screen: chatScreens.messageDetail, options: ctaHeader('messageInfo') },
   };

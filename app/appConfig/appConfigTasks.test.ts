@@ -63,7 +63,7 @@ describe('loading the configuration', () => {
     await until(() => harness.taken(actions.requestLoadAppConfigSuccess).length === 1);
     const config = selectors.appConfig(harness.state());
     expect(config.supportedLanguages).toEqual(['en', 'fr']);
-    expect(config.chatMicroApps).toEqual(['poll', 'battle', 'gif']);
+    expect(config.chatMicroApps).toEqual(['polls', 'battles', 'gif']);
     expect(config.maxUnreadMessagesAudit).toBe(99);
     expect(config.defaultHome).toBe('//home');
     expect(config.userFields[0]).toEqual({ value: 'firstName' });

@@ -42,6 +42,8 @@ import { VqTasks } from '../../ask/vqTasks';
 import { BadgesTasks } from '../../learning/badges/badgesTasks';
 import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
 import { EventTasks } from '../../calendar/eventTasks';
+import { AskTasks } from '../../ask/askTasks';
+import { MyAskTasks } from '../../ask/myAskTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -97,4 +99,6 @@ export const loops: TaskLoop[] = [
   { name: 'badgesTasks', loop: BadgesTasks.loop },
   { name: 'meBadgesTasks', loop: MeBadgesTasks.loop },
   { name: 'eventTasks', loop: EventTasks.loop },
+  { name: 'askTasks', loop: AskTasks.loop },
+  { name: 'myAskTasks', loop: MyAskTasks.loop },
 ];

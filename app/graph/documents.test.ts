@@ -34,6 +34,9 @@ describe('the app documents against the development back end schema', () => {
     expect(names).toContain('app/appConfig/appConfigGql.ts LOAD_APP_CONFIG');
     expect(names).toContain('ui/translation/translationGql.ts TRANSLATION');
     expect(names).toEqual(expect.arrayContaining(['people/tagsRefGql.ts TAGS_REF', 'people/tagsRefGql.ts CHILDREN_TAGS']));
+    expect(names).toEqual(
+      expect.arrayContaining(['ask/askGql.ts ASK_WIZARD', 'ask/askGql.ts ASK_EXPERT', 'ask/askGql.ts SEARCH_TAGS', 'ask/askGql.ts CREATE_CUSTOM_TAG', 'ask/myAskGql.ts FETCH_MY_ASKS']),
+    );
     expect(names).toEqual(expect.arrayContaining(['objectcore/objectCoreGql.ts OBJECT_CORES', 'objectcore/objectCoreGql.ts UPDATE_OBJECT_CORE', 'objectcore/objectCoreGql.ts POST_OBJECT_REFERENCE']));
   });
 

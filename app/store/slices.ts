@@ -42,6 +42,8 @@ import * as eventsSlice from '../../calendar/eventsSlice';
 import * as badgesSlice from '../../learning/badges/badgesSlice';
 import * as meBadgesSlice from '../../learning/badges/meBadgesSlice';
 import * as eventSlice from '../../calendar/eventSlice';
+import * as askSlice from '../../ask/askSlice';
+import * as myAskSlice from '../../ask/myAskSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -93,6 +95,8 @@ export const sliceReducers = {
   badges: badgesSlice.reducer,
   meBadges: meBadgesSlice.reducer,
   event: eventSlice.reducer,
+  ask: askSlice.reducer,
+  myAsk: myAskSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

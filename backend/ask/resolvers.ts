@@ -5,6 +5,7 @@ import { members, type Member } from '../auth/members';
 import { documentRow } from '../documents/documentStore';
 import { markActionsDone } from '../chat/chatStore';
 import { recordVerdict, verdictOf } from './questionStore';
+import { answerQuestion, askExpert, askQuorin, asksOf, createCustom, heldQuestion, pastQuestionsOf, resetAsk } from './quorin';
 
 export const QUESTION_NOT_FOUND = 'question not found';
 export const EXPERT_NOT_FOUND = 'expert not found';
@@ -16,6 +17,7 @@ export const COMMENT_TOO_LONG = 'comment too long';
 interface Context {
   settings: { jwtSecret: string };
   authorization: string;
+  origin?: string;
   member?: Member;
 }
 
@@ -43,13 +45,40 @@ const questionsControl: ControlRoute = {
   },
 };
 
+const askControl: ControlRoute = {
+  // GET ?memberId=: that member's past questions; GET ?questionId=: a question as stored; DELETE: back to the fixtures.
+  path: 'ask/bot',
+  handle: async (method, _input, url) => {
+    if (method === 'DELETE') {
+      resetAsk();
+      return { status: 200, body: { reset: true } };
+    }
+    if (method !== 'GET') return null;
+    const questionId = url.searchParams.get('questionId');
+    if (questionId !== null) return { status: 200, body: heldQuestion(questionId) };
+    const memberId = url.searchParams.get('memberId') ?? '';
+    return { status: 200, body: pastQuestionsOf(memberId) };
+  },
+};
+
 export const askModule: BackendModule = {
   name: 'ask',
   resolvers: {
     Mutation: {
-      quorin: async (_: unknown, __: unknown, context: Context) => ({ member: await requireMember(context) }),
+      quorin: async (_: unknown, __: unknown, context: Context) => ({ member: await requireMember(context), origin: context.origin ?? '' }),
+      tag: async (_: unknown, __: unknown, context: Context) => ({ member: await requireMember(context) }),
+    },
+    TagMutation: {
+      createCustom: (_: unknown, { title }: { title: string }) => createCustom(title),
+    },
+    Me: {
+      asks: (parent: { member: Member }, { skip, limit }: { skip?: number | null; limit?: number | null }) => asksOf(parent.member, skip, limit),
     },
     QuorinMutation: {
+      askQuorin: ({ member, origin }: { member: Member; origin: string }, { question, tagIds }: { question: string; tagIds?: string[] | null }) =>
+        askQuorin(member, question, tagIds, origin),
+      askExpert: ({ member }: { member: Member }, { quorinId, expertId }: { quorinId: string; expertId: string }) => askExpert(member, quorinId, expertId),
+      answerQuestion: ({ member }: { member: Member }, args: Parameters<typeof answerQuestion>[1]) => answerQuestion(member, args),
       rejectQuestion: ({ member }: { member: Member }, { questionId, comment }: { questionId: string; comment?: string | null }) => {
         const row = ownQuestion(member, questionId);
         if (typeof comment === 'string' && comment.length > MAX_COMMENT) throw new GraphQLError(COMMENT_TOO_LONG);
@@ -70,5 +99,5 @@ export const askModule: BackendModule = {
       },
     },
   },
-  controls: [questionsControl],
+  controls: [questionsControl, askControl],
 };

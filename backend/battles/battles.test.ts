@@ -93,3 +93,25 @@ describe('the stand-in page', () => {
     expect((await fetch(`${hostOf('localhost')}/pages/battle/../auth/x`)).status).toBe(404);
   });
 });
+
+describe('comment read marks', () => {
+  const COMMENT = 'mutation ($ocId: ID, $text: String!) { conversation { postMessage(refId: $ocId, message: { text: $text }, refNotion: BattleInstance, isComment: true, read: true) { read } } }';
+  const COMMENTS = 'query ($ocIds: [ID!]) { BattleInstance(ocIds: $ocIds) { comments(viewDetail: true) { conversationId messages { data read messageId } } } }';
+  const READ = 'mutation ($conversationId: ID, $messageId: ID) { conversation { notifyRead(conversationId: $conversationId, messageId: $messageId) } }';
+
+  it('a player marks a comment of the thread read for himself alone; a member who does not see it is refused', async () => {
+    const ocId = await instance(BRUNO);
+    await graphAs(BRUNO, USERS, { ocId, userIds: ['2', '1'] });
+    expect(errors(await graphAs(BRUNO, COMMENT, { ocId, text: 'end' }))).toEqual([]);
+    const [thread] = (await graphAs(ADA, COMMENTS, { ocIds: [ocId] })).data.BattleInstance.map((i: any) => i.comments);
+    expect(thread.messages.map((m: any) => [JSON.parse(m.data).text, m.read])).toEqual([['end', false]]);
+    const messageId = thread.messages[0].messageId;
+    expect(errors(await graphAs(CHLOE, READ, { conversationId: thread.conversationId, messageId }))).not.toEqual([]);
+    expect(errors(await graphAs(ADA, READ, { conversationId: thread.conversationId, messageId: '999999' }))).toEqual(['message not found']);
+    expect(errors(await graphAs(ADA, READ, { conversationId: thread.conversationId, messageId }))).toEqual([]);
+    const read = async (email: string) => (await graphAs(email, COMMENTS, { ocIds: [ocId] })).data.BattleInstance[0].comments.messages[0].read;
+    expect(await read(ADA)).toBe(true);
+    expect(await read(BRUNO)).toBe(true);
+    expect(errors(await graphAs(ADA, READ, { conversationId: 'comments-nope', messageId }))).toEqual(['conversation not found']);
+  });
+});

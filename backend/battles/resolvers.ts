@@ -3,7 +3,8 @@ import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
 import { members, type Member } from '../auth/members';
 import { findUsers, type DirectoryUser } from '../people/directory';
-import { registerReferenceKind } from '../chat/references';
+import { registerCommentThreads, registerReferenceKind } from '../chat/references';
+import { CONVERSATION_NOT_FOUND, MESSAGE_NOT_FOUND } from '../chat/chatStore';
 import {
   addComment,
   allInstances,
@@ -48,6 +49,8 @@ interface Context {
 const MAX_IDS = 100;
 const MAX_PLAYERS = 50;
 const NOTION = 'BattleInstance';
+/** An instance's comments are the thread of this id followed by its ocId. */
+const COMMENTS_PREFIX = 'comments-';
 
 const whole = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
 const address = (origin: string, path: string | null) => (path ? origin + path : null);
@@ -175,8 +178,17 @@ registerReferenceKind(NOTION, {
     const instance = heldInstance(refId);
     if (!instance || !sees(instance, memberId)) throw new GraphQLError('referenced object not found');
     const comment = addComment(instance, memberId, text, read, backEndId);
-    return { messageId: comment.messageId, backEndId: comment.backEndId, conversationId: `comments-${instance.ocId}`, read: comment.readBy.has(memberId) };
+    return { messageId: comment.messageId, backEndId: comment.backEndId, conversationId: `${COMMENTS_PREFIX}${instance.ocId}`, read: comment.readBy.has(memberId) };
   },
+});
+
+// A read mark of an instance's comment: only a member who sees the instance marks it, and only for himself.
+registerCommentThreads(COMMENTS_PREFIX, (threadId, memberId, messageId, backEndId) => {
+  const instance = heldInstance(threadId.slice(COMMENTS_PREFIX.length));
+  if (!instance || !sees(instance, memberId)) throw new GraphQLError(CONVERSATION_NOT_FOUND);
+  const comment = instance.comments.find((c) => (messageId !== null && c.messageId === messageId) || (backEndId !== null && c.backEndId === backEndId));
+  if (!comment) throw new GraphQLError(MESSAGE_NOT_FOUND);
+  comment.readBy.add(memberId);
 });
 
 /** Test mode: every battle back as the fixtures hold it, an instance as stored, the stand-in page's mode. */
@@ -327,7 +339,7 @@ export const battlesModule: BackendModule = {
       owner: ({ instance }: Seen) => userRecord(instance.ownerId),
       conversations: ({ instance }: Seen) => (instance.description ? [{ conversationId: instance.description }] : []),
       comments: ({ instance, member }: Seen) => ({
-        conversationId: `comments-${instance.ocId}`,
+        conversationId: `${COMMENTS_PREFIX}${instance.ocId}`,
         messages: instance.comments.map((c) => ({
           data: JSON.stringify({ text: c.text }),
           read: c.readBy.has(member.id),

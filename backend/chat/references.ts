@@ -26,3 +26,20 @@ export const referenceKind = (notion: unknown) => (typeof notion === 'string' ? 
 export function findReference(notion: unknown, refId: unknown, memberId: string) {
   return referenceKind(notion)?.find(String(refId), memberId);
 }
+
+/** Marks one comment of an object's own thread read for a member; throws when the member may not see the thread. */
+export type CommentThreadReader = (threadId: string, memberId: string, messageId: string | null, backEndId: string | null) => void;
+
+const commentThreads = new Map<string, CommentThreadReader>();
+
+/** Other subsystems name the comment threads of their objects by a prefix of the thread id ("comments-"). */
+export function registerCommentThreads(prefix: string, reader: CommentThreadReader) {
+  commentThreads.set(prefix, reader);
+}
+
+/** The reader of a thread id's comments, when a subsystem keeps that thread. */
+export function commentThreadReader(conversationId: unknown): CommentThreadReader | undefined {
+  if (typeof conversationId !== 'string') return undefined;
+  for (const [prefix, reader] of commentThreads) if (conversationId.startsWith(prefix)) return reader;
+  return undefined;
+}

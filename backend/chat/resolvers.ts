@@ -33,7 +33,7 @@ import {
 } from './chatStore';
 import { gifApiRoute, gifMediaRoute } from './gifService';
 import { CHAT_EVENT_KINDS, chatEventsFor, memberIdsOf, publishChat, publishMessage, type ChatEvent } from './chatEvents';
-import { findReference, referenceKind } from './references';
+import { commentThreadReader, findReference, referenceKind } from './references';
 
 export { CONVERSATION_NOT_FOUND };
 export const USER_NOT_FOUND = 'user not found';
@@ -543,6 +543,12 @@ export const chatModule: BackendModule = {
         return true;
       },
       notifyRead: ({ member }: { member: Member }, { conversationId, messageId, backEndId }: any) => {
+        // An object's comment thread is kept by its own subsystem.
+        const thread = commentThreadReader(conversationId);
+        if (thread) {
+          thread(conversationId, member.id, given(messageId) ? String(messageId) : null, given(backEndId) ? String(backEndId) : null);
+          return true;
+        }
         recordRead(conversationOf(member.id, conversationId), member.id, messageId, backEndId);
         return true;
       },
@@ -563,11 +569,13 @@ export const chatModule: BackendModule = {
       },
       postSummary: ({ member }: { member: Member }, { conversationId, read, message }: any) => {
         if (!message) throw new GraphQLError(NO_REFERENCE);
-        if (!findReference(message.notion, message.refId, member.id)) throw new GraphQLError(REFERENCE_NOT_FOUND);
+        const found = findReference(message.notion, message.refId, member.id);
+        if (!found) throw new GraphQLError(REFERENCE_NOT_FOUND);
         const conversation = conversationOf(member.id, conversationId);
+        // A summary says what was played: the object's title is its text.
         const summary = addMessage(conversation, {
           senderId: member.id,
-          data: { isReference: true, isSummary: true },
+          data: { isReference: true, isSummary: true, text: found.title || 'summary' },
           type: 'REFERENCE',
           reference: { refId: String(message.refId), notion: message.notion },
           read: read === true,

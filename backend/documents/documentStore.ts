@@ -150,6 +150,21 @@ export function feedOf(memberId: string): string[] {
 
 export const documentRow = (docId: string) => rows.get(docId);
 
+/** Every document, in the order held: for the bot's search. */
+export const documentRows = () => [...rows.values()];
+
+/** A document made on the server (a question asked, an answer given). */
+export function putDocument(row: DocumentRow) {
+  rows.set(row.docId, row);
+}
+
+/** A made document leaves; a fixture's is put back as the fixture has it. */
+export function restoreDocument(docId: string) {
+  const fixture = (documentsFixture as DocumentRow[]).find((row) => row.docId === docId);
+  if (fixture) rows.set(docId, { ...fixture, answerDocIds: fixture.answerDocIds ? [...fixture.answerDocIds] : fixture.answerDocIds });
+  else rows.delete(docId);
+}
+
 /** Likes of every member plus the colleagues' ones. */
 export function likeCount(row: DocumentRow): number {
   let count = row.likes;

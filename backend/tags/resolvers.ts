@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import type { BackendModule } from '../module';
 import { requireMember } from '../auth/tokens';
 import clustersFixture from './fixtures/clusters.json';
@@ -22,7 +23,7 @@ export interface TagRow {
 }
 
 const clusters = new Map<string, Cluster>((clustersFixture as Cluster[]).map((c) => [c.clusterId, c]));
-const tagRows: TagRow[] = tagsFixture as TagRow[];
+const tagRows: TagRow[] = [...(tagsFixture as TagRow[])];
 const tagsById = new Map<string, TagRow>(tagRows.map((t) => [t.tagId, t]));
 
 /** The reference's tag of that id, as the `Tag` type answers it. */
@@ -63,12 +64,59 @@ interface TagsArgs {
   tagId?: string | null;
   autocomplete?: string | null;
   isFeature?: boolean | null;
+  questionSearch?: string | null;
 }
 
 /** How many suggestions one autocomplete answer holds at most. */
 export const AUTOCOMPLETE_LIMIT = 20;
 
-function findTags({ clusterName, clusterId, tagId, autocomplete, isFeature }: TagsArgs): TagRow[] {
+/** How many tags a question's search answers at most, and the longest text it reads. */
+export const QUESTION_TAGS_LIMIT = 5;
+export const MAX_QUESTION_SEARCH = 1000;
+export const SEARCH_TOO_LONG = 'search text too long';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The tags whose title stands as whole words in the text, any case. */
+function questionTags(text: string): TagRow[] {
+  return tagRows
+    .filter((t) => new RegExp(`(^|[^\\p{L}\\p{N}])${escaped(t.title)}($|[^\\p{L}\\p{N}])`, 'iu').test(text))
+    .slice(0, QUESTION_TAGS_LIMIT);
+}
+
+/** The longest title a member may give a tag of their own. */
+export const MAX_CUSTOM_TAG = 40;
+const CUSTOM_FROM = 9000;
+let customCount = 0;
+
+/** The tag of that title (any case), else a new one, made by a member. */
+export function customTag(title: string): TagRow {
+  const wanted = title.toLocaleLowerCase();
+  const found = tagRows.find((t) => t.title.toLocaleLowerCase() === wanted);
+  if (found) return found;
+  customCount += 1;
+  const row: TagRow = { tagId: String(CUSTOM_FROM + customCount), title, clusterId: '', isFeature: true };
+  tagRows.push(row);
+  tagsById.set(row.tagId, row);
+  return row;
+}
+
+/** Every tag that members made leaves the reference. */
+export function resetCustomTags() {
+  for (let i = tagRows.length - 1; i >= 0; i -= 1) {
+    if (Number(tagRows[i].tagId) > CUSTOM_FROM) {
+      tagsById.delete(tagRows[i].tagId);
+      tagRows.splice(i, 1);
+    }
+  }
+  customCount = 0;
+}
+
+function findTags({ clusterName, clusterId, tagId, autocomplete, isFeature, questionSearch }: TagsArgs): TagRow[] {
+  if (questionSearch !== null && questionSearch !== undefined) {
+    if (questionSearch.length > MAX_QUESTION_SEARCH) throw new GraphQLError(SEARCH_TOO_LONG);
+    return questionTags(questionSearch);
+  }
   if (autocomplete !== null && autocomplete !== undefined) {
     const wanted = autocomplete.toLocaleLowerCase();
     return tagRows

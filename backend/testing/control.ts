@@ -89,6 +89,13 @@ export const backendControl = {
     call('POST', 'chat/republish', input),
   /** What the expert of a question document did with it (null: nothing yet), and to whom it is addressed now. */
   questionVerdict: (questionId: string): Promise<HeldQuestionVerdict> => call('GET', `ask/questions?questionId=${encodeURIComponent(questionId)}`),
+  /** A member's past questions to the bot, oldest first. */
+  pastQuestions: (memberId: string): Promise<{ quorinId: string; ask: string; updateDate: string | null; tagIds: string[] }[]> =>
+    call('GET', `ask/bot?memberId=${encodeURIComponent(memberId)}`),
+  /** A question document as stored (its author, recipient and answers), or null. */
+  heldQuestion: (questionId: string): Promise<HeldQuestion | null> => call('GET', `ask/bot?questionId=${encodeURIComponent(questionId)}`),
+  /** Past questions, question and answer documents and members' own tags back as the fixtures have them. */
+  resetAsk: () => call('DELETE', 'ask/bot'),
   /** Puts battles back as the fixtures hold them: no new instance, score, played row or comment; the game page plays normally. */
   resetBattles: () => call('DELETE', 'battles'),
   /** A battle instance as the server stores it: players, scores, played rows, comments. */
@@ -162,11 +169,21 @@ export interface HeldChatMessage extends ChatPosted {
   /** ISO text of when the server stored it. */
   date: string;
   parentId: string | null;
+  reference?: { refId: string; notion: string } | null;
 }
 
 export interface HeldQuestionVerdict {
   verdict: { questionId: string; kind: 'rejected' | 'transferred'; by: string; comment: string | null; expertId: string | null } | null;
   recipientId: string | null;
+}
+
+/** A question document as the server stores it. */
+export interface HeldQuestion {
+  questionId: string;
+  title: string | null;
+  authorId: string;
+  recipientId: string | null;
+  answers: { docId: string; title: string | null; authorId: string; [field: string]: unknown }[];
 }
 
 export const FIXTURE_MEMBER = 'ada.moreau@quorin.test';

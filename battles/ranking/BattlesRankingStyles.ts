@@ -16,5 +16,6 @@ export const BattlesRankingStyles = new OverridableStyle({
   rankScore: { color: 'grey', fontSize: 13 },
   rankNumber: { fontFamily: '$boldFont', fontWeight: 'bold', fontSize: 20, color: '$accentColor' },
   list: { marginHorizontal: 12 },
+  rankingScreen: { flex: 1, backgroundColor: 'white' },
 });
 export default BattlesRankingStyles;

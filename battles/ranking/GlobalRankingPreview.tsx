@@ -1,9 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { selectors as meSelectors } from '../../identity/meSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import { useBattles } from '../useBattles';
+import { useMe } from '../useMe';
 import BattlesRankingStyles from './BattlesRankingStyles';
 import BattleUserRankItem from './BattleUserRankItem';
 
@@ -21,7 +20,7 @@ export function GlobalRankingPreview() {
   const styles = BattlesRankingStyles.style;
   const t = useLocalize();
   const { gameUserGlobalRankingPreview } = useBattles();
-  const meUserId = useSelector(meSelectors.userId);
+  const { userId: meUserId } = useMe();
   if (gameUserGlobalRankingPreview.length === 0) return <Text style={styles.empty}>{t('battle_no_global_ranking')}</Text>;
   return (
     <View testID="global-ranking-preview">

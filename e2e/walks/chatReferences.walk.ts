@@ -65,6 +65,17 @@ async function swipeLeft(page: Page, testId: string, distance = 160) {
   await page.waitForTimeout(700);
 }
 
+/** Waits for the picker's sheet to end its entry: its top rests a quarter of the window down. */
+async function sheetAtRest(page: Page) {
+  const quarter = page.viewportSize()!.height / 4;
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, 'mini-app-sheet').boundingBox();
+    if (box && Math.abs(box.y - quarter) < 1) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the picker never came to rest at three quarters of the window');
+}
+
 /** Brings an element of the room's list into view, scrolling the inverted list with the wheel. */
 async function inView(page: Page, testId: string) {
   await byTestId(page, testId).first().waitFor({ state: 'attached', timeout: 20000 });
@@ -206,11 +217,17 @@ export const walks: Walk[] = [
         await tap(page, 'message-bar-mini-apps');
         await tap(page, 'mini-app-giphy-press');
         await byTestId(page, 'giphy-picker').waitFor();
-        // The sheet rests at three quarters of the window, its content as high: the tabs lie under the window's edge, reached from the keyboard.
-        await byTestId(page, 'giphy-tab-stickers').focus();
-        await page.keyboard.press('Enter');
+        await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').first().waitFor({ timeout: 15000 });
+        // The sheet rests at three quarters of the window, header included; its tab bar lies inside the window, under a finger.
+        await sheetAtRest(page);
+        const viewport = page.viewportSize()!;
+        const tabs = (await byTestId(page, 'giphy-tabs').boundingBox())!;
+        expect(tabs.y > viewport.height / 2 && tabs.y + tabs.height <= viewport.height).toBe(true);
+        await tap(page, 'giphy-tab-stickers');
         const firstSticker = byTestId(page, 'giphy-grid-stickers').locator('[data-testid^="giphy-item-"]').first();
         await firstSticker.waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+        await shoot(page, 'sticker-tab');
         const stickerId = (await firstSticker.getAttribute('data-testid'))!;
         await tap(page, stickerId);
         await waitForState(
@@ -228,7 +245,7 @@ export const walks: Walk[] = [
         await tap(page, 'options-popover-veil');
 
         // The group's notice stands centred in its list.
-        await byTestId(page, 'stack-back').click();
+        await byTestId(page, 'room-back').click();
         await byTestId(page, 'conversation-list-rows').waitFor();
         await openRoom(page, GROUP);
         const notice = byTestId(page, 'message-notification').first();

@@ -376,6 +376,9 @@ export const walks: Walk[] = [
     const trending = await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').count();
     expect(trending > 4).toBe(true);
     await page.waitForTimeout(800);
+    // At rest the tab bar under the grid ends inside the window, within a finger's reach.
+    const tabs = (await byTestId(page, 'giphy-tabs').boundingBox())!;
+    expect(tabs.y + tabs.height <= page.viewportSize()!.height).toBe(true);
     await shoot(page, 'gif-trending');
 
     // A search waits for the typing to stop, then shows the GIFs of that word; a tap posts one.

@@ -235,13 +235,16 @@ export const walks: Walk[] = [
       await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(300);
 
-      // Down the feed, the tab item whose screen comes later warns and leaves the feed where it was (the chat tab has its walk).
+      // Down the feed, the ask item opens the bot's screen; its back arrow leaves the feed where it was (the chat and ask tabs have their walks).
       await finger.swipe(200, 700, 300);
       const scrolled = await scrollSettles(page);
       expect(scrolled > 0).toBe(true);
       await byTestId(page, 'tab-ask').click();
-      await page.waitForTimeout(200);
-      expect(warnings.some((w) => w.includes('no route "askStack"'))).toBe(true);
+      await byTestId(page, 'ask-screen').waitFor({ state: 'visible', timeout: 10000 });
+      expect(warnings.some((w) => w.includes('no route "askStack"'))).toBe(false);
+      await byTestId(page, 'ask-header-back').click();
+      await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
       expect(await listTop(page)).toBe(scrolled);
       await expectMainFrame(page);
 

@@ -5,7 +5,9 @@ import { documentTemplates } from '../../documents/templates';
 import { peopleTemplates } from '../../people/templates';
 import { learningTemplates } from '../../learning/templates';
 import { calendarTemplates } from '../../calendar/templates';
+import { battleTemplates } from '../../battles/templates';
 import { chatRoomTemplates } from '../../chat/room/templates';
+import { askTemplates } from '../../ask/templates';
 
 /**
  * The features' template registrations, one module per feature (its
@@ -19,5 +21,7 @@ export const templateRegistrations: readonly TemplateRegistration[] = [
   peopleTemplates,
   learningTemplates,
   calendarTemplates,
+  battleTemplates,
   chatRoomTemplates,
+  askTemplates,
 ];

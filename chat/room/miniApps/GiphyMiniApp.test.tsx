@@ -1,6 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { appWindow } from '@platform/appWindow';
 import { flushIo, until } from '../../../app/testing/testStore';
 import { backendControl } from '../../../backend/testing/control';
 import { transferStore, type TransferStore } from '../../../media/fileTransfer/testing/transferHarness';
@@ -10,7 +13,10 @@ import { actions as conversationActions } from '../../data/conversationSlice';
 import { ConversationTasks } from '../../data/conversationTasks';
 import { actions as giphyActions, selectors as giphySelectors } from '../../data/giphySlice';
 import { GiphyTasks } from '../../data/giphyTasks';
+import SearchBarStyles from '../../../ui/components/SearchBar/SearchBarStyles';
 import { GIF_PAGE, GIF_SEARCH_DEBOUNCE_MS, GiphyGridItem, GiphyMiniApp } from './GiphyMiniApp';
+import { GiphyPickerStyles } from './GiphyPickerStyles';
+import { MiniAppSheet } from './MiniAppSheet';
 
 beforeAll(() => applyTheme());
 
@@ -138,4 +144,43 @@ test('an id missing from the GIF table draws nothing', () => {
     </Provider>,
   );
   expect(view.toJSON()).toBeNull();
+});
+
+describe('the sheet at rest', () => {
+  const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+
+  test.each([
+    ['the web and a phone without a home indicator', 0],
+    ['a phone with a home indicator', 34],
+  ])('on %s, the header, the grid and the tab bar all lie inside the sheet resting at three quarters of the window', async (_, bottom) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom, left: 0, right: 0 }}>
+        <Provider store={store.store}>
+          <GiphyMiniApp size={80} conversationId={MONO} />
+        </Provider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('mini-app-giphy-press'));
+    const sheet = screen.UNSAFE_getByType(MiniAppSheet).props;
+    const resting = (appWindow.height * 3) / 4;
+    expect(sheet.snapPoints).toEqual([100, resting, appWindow.height / 2, 0]);
+    expect(sheet.snapPoints[sheet.initialSnap]).toBe(resting);
+    // Resting on its highest point, the sheet shows all of its height, from the window's bottom edge up.
+    const shown = styleOf('mini-app-sheet');
+    expect([shown.height, shown.bottom]).toEqual([resting, 0]);
+
+    // The header's height holds its handle and its search bar.
+    const picker = GiphyPickerStyles.style;
+    const box = SearchBarStyles.style.box;
+    const handle = 2 * (picker.handleBar.height + picker.handleBar.marginBottom) + picker.handle.marginBottom;
+    const header = styleOf('giphy-header').height;
+    expect(header).toBeGreaterThanOrEqual(picker.header.paddingTop + handle + box.height + 2 * box.marginVertical + picker.header.paddingBottom);
+
+    // The content (grid, then tab bar) takes what the header leaves: the tabs end at the window's edge, not below it.
+    expect(header + styleOf('giphy-content').height).toBeLessThanOrEqual(resting);
+    expect(within(screen.getByTestId('giphy-content')).getByTestId('giphy-tab-stickers')).toBeTruthy();
+    expect(styleOf('giphy-tabs').paddingBottom).toBeGreaterThanOrEqual(bottom);
+    fireEvent.press(screen.getByTestId('giphy-backdrop'));
+    await idle();
+  });
 });

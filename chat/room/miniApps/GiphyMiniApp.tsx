@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appWindow } from '@platform/appWindow';
 import { backKey } from '@platform/backKey';
 import { appDefaults } from '../../../app/appDefaults';
@@ -13,7 +14,7 @@ import type { GifItem } from '../../data/giphySlice';
 import { actions as conversationActions } from '../../data/conversationSlice';
 import { actions as giphyActions, selectors as giphySelectors } from '../../data/giphySlice';
 import type { ChatMiniAppProps } from './chatMiniApps';
-import { GiphyPickerStyles } from './GiphyPickerStyles';
+import { GIPHY_HEADER_HEIGHT, GIPHY_TABS_PADDING, GiphyPickerStyles } from './GiphyPickerStyles';
 import { MiniAppSheet } from './MiniAppSheet';
 import { MiniAppTile } from './MiniAppTile';
 
@@ -109,6 +110,7 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
   const t = useLocalize();
   const dispatch = useDispatch();
   const styles = GiphyPickerStyles.style;
+  const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   const [search, setSearch] = useState('');
   const [isWritting, setWritting] = useState(false);
@@ -216,6 +218,11 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
   };
 
   const height = appWindow.height;
+  // The sheet rests at three quarters of the window, its header included: the
+  // grid and the tab bar under it share what the header leaves, so the tabs
+  // end at the window's edge (clear of a phone's home indicator), not below it.
+  const resting = (height * 3) / 4;
+  const contentHeight = Math.max(0, resting - GIPHY_HEADER_HEIGHT);
   const Grid = selected === 'gifs' ? GifGrid : StickerGrid;
   return (
     <>
@@ -226,14 +233,14 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
             <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="giphy-backdrop" />
             <KeyboardAvoidingView style={styles.avoiding} pointerEvents="box-none" behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={-height / 4}>
               <MiniAppSheet
-                snapPoints={[100, (height * 3) / 4, height / 2, 0]}
+                snapPoints={[100, resting, height / 2, 0]}
                 initialSnap={1}
                 enabledBottomInitialAnimation
                 enabledContentGestureInteraction={false}
                 enabledInnerScrolling={false}
                 onCloseEnd={close}
                 renderHeader={() => (
-                  <View style={styles.header}>
+                  <View style={styles.header} testID="giphy-header">
                     <View style={styles.handle}>
                       <View style={styles.handleBar} />
                       <View style={styles.handleBar} />
@@ -242,11 +249,11 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
                   </View>
                 )}
                 renderContent={() => (
-                  <View style={{ height: (height * 3) / 4 }}>
+                  <View style={{ height: contentHeight }} testID="giphy-content">
                     <View style={{ flex: 1 }}>
                       <Grid ids={ids} isFetching={isFetching} isWritting={isWritting} search={search} onPress={handlePress} onScroll={handleLoad} />
                     </View>
-                    <View style={styles.tabs}>
+                    <View style={[styles.tabs, { paddingBottom: GIPHY_TABS_PADDING + insets.bottom }]} testID="giphy-tabs">
                       <TouchableOpacity style={styles.tab} disabled={selected === 'gifs'} onPress={() => handlePressChoice('gifs')} testID="giphy-tab-gifs">
                         <Icon icon={IconTypes.GIF} size={26} style={selected === 'gifs' ? styles.tabOn : styles.tabOff} />
                       </TouchableOpacity>

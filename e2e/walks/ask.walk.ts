@@ -1,0 +1,152 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const OTHER = 'bruno.keller@quorin.test';
+const SHOTS = join(__dirname, '..', 'screenshots');
+const QUESTION = 'How do I plan a marketing meeting with the chess club?';
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `ask-${name}.png`) });
+const messageIds = (page: Page) => appState<string[]>(page, 'state.ask.messages.map((m) => m.messageId)');
+
+/** A finger's tap in the middle of an element. */
+async function tap(page: Page, testId: string) {
+  const box = (await byTestId(page, testId).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(30);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+/** Bruno answers the question with his own token, through the app's own operation. */
+async function answerAsBruno(backendUrl: string, questionId: string) {
+  const { id_token } = await signInAtProvider(backendUrl, OTHER, PASSWORD);
+  const response = await fetch(`${backendUrl}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${id_token}` },
+    body: JSON.stringify({
+      query: `mutation AnswerQuestion($questionId: ID!, $answer: String!, $tagIds: [ID!], $access: DocumentAccessEnum, $rule: DocumentAccessPartitionEnum, $clusterId: ID) {
+        quorin { answerQuestion(questionId: $questionId, answer: $answer, tagIds: $tagIds, access: $access, partitionRule: $rule, partitionClusterid: $clusterId) { answerId } } }`,
+      variables: { questionId, answer: 'Start from the club\'s calendar, then one short meeting a month.', tagIds: ['12'], access: 'public', rule: 'noRule' },
+    }),
+  });
+  const answer = (await response.json()) as { errors?: unknown[]; data?: { quorin: { answerQuestion: { answerId: string } } } };
+  expect(answer.errors).toBe(undefined);
+  return answer.data!.quorin.answerQuestion.answerId;
+}
+
+async function resetAll(backendUrl: string) {
+  await control(backendUrl, 'DELETE', 'ask/bot');
+  await control(backendUrl, 'DELETE', 'chat');
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'the onboarded member asks the bot, sees its proposals, asks an expert and asks a past question again',
+    run: async ({ page, context, url, backend }) => {
+      await resetAll(backend.url);
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await byTestId(page, 'tab-ask').waitFor({ timeout: 30000 });
+        await byTestId(page, 'tab-ask').click();
+
+        // 1. The greeting under the bot's header.
+        await byTestId(page, 'ask-screen').waitFor();
+        await waitForState(page, 'state.ask.messages.length === 1');
+        await page.waitForTimeout(800);
+        const greeting = await byTestId(page, 'ask-screen').innerText();
+        expect(greeting).toContain('Hello Ada!');
+        await byTestId(page, 'ask-header').waitFor();
+        await shoot(page, '1-greeting');
+
+        // 2. She asks; the found tags come chosen; she adds a free tag and sends.
+        await byTestId(page, 'message-bar-field').click();
+        await page.keyboard.type(QUESTION);
+        await byTestId(page, 'message-bar-send').click();
+        await byTestId(page, 'tag-input').waitFor();
+        await waitForState(page, 'state.ask.tags.length >= 1');
+        await page.waitForTimeout(300);
+        const chosen = await page.$$eval('[data-testid="tag-selected"]', (chips) => chips.map((chip) => chip.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim()));
+        expect(chosen).toEqual(['Marketing', 'Chess']);
+        await byTestId(page, 'tag-input').click();
+        await page.keyboard.type('Team rituals');
+        await byTestId(page, 'tag-suggestion-typed').click();
+        await page.waitForTimeout(200);
+        await byTestId(page, 'tag-send').click();
+
+        // 3. The typing row, then the proposals.
+        await byTestId(page, 'bot-typing').waitFor();
+        await waitForState(page, 'state.ask.loading === false && state.ask.messages.length >= 4', 10000);
+        await page.waitForTimeout(900);
+        await shoot(page, '2-proposals');
+        const shown = await messageIds(page);
+        expect(shown.some((id) => id.endsWith('_thumbs'))).toBe(true);
+        const waiting = await appState<string[]>(page, 'state.ask.suggestions.map((m) => m.messageId)');
+        expect(waiting.some((id) => id.endsWith('_experts'))).toBe(true);
+        // She drags the documents strip to its end, then opens the experts.
+        const strip = (await byTestId(page, 'ask-thumbs').boundingBox())!;
+        await page.mouse.move(strip.x + strip.width - 20, strip.y + 100);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i += 1) await page.mouse.move(strip.x + strip.width - 20 - 40 * i, strip.y + 100);
+        await page.mouse.up();
+        await page.waitForTimeout(300);
+        await byTestId(page, 'suggestion_experts').click();
+        await waitForState(page, 'state.ask.messages.some((m) => m.messageId.endsWith("_experts"))');
+        await waitForState(page, 'state.ask.suggestions.length === 0');
+        await page.waitForTimeout(900);
+
+        // 4. She asks Bruno: spinner, then "asked", then the closing message.
+        const questionId = await appState<string>(page, 'state.ask.lastQuestionId');
+        await byTestId(page, 'ask-expert-button-2').click();
+        await waitForState(page, 'state.ask.messages.some((m) => m.type === "ask_finish")', 10000);
+        await byTestId(page, 'ask-finish').waitFor();
+        await page.waitForTimeout(900);
+        await shoot(page, '3-expert-asked');
+        const held = (await control(backend.url, 'GET', `ask/bot?questionId=${questionId}`)) as { recipientId: string; authorId: string };
+        expect([held.recipientId, held.authorId]).toEqual(['2', '1']);
+        expect((await messageIds(page)).includes(`${questionId}_experts`)).toBe(false);
+
+        // 5. Bruno answers; in Chat, her one-to-one with him shows the answer card.
+        const answerId = await answerAsBruno(backend.url, questionId);
+        await byTestId(page, 'ask-header-back').click();
+        await byTestId(page, 'tab-chat').click();
+        await byTestId(page, 'conversation-row-1-press').waitFor({ timeout: 15000 });
+        await tap(page, 'conversation-row-1-press');
+        await byTestId(page, 'conversation-room-list').waitFor();
+        await byTestId(page, `message-answer-${answerId}`).first().waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1200);
+        await shoot(page, '4-answer-in-chat');
+
+        // 6. Her past questions: the new one on top; more; a tap asks one again.
+        // The room's back chevron, at the header's left.
+        await page.mouse.click(30, 32);
+        await byTestId(page, 'conversation-row-4').waitFor({ timeout: 15000 });
+        await byTestId(page, 'conversation-row-4').click();
+        await byTestId(page, 'ask-history').waitFor({ timeout: 15000 });
+        await waitForState(page, 'state.myAsk.loaded === true && state.myAsk.askIds.length === 5', 10000);
+        const first = await page.$$eval('[data-testid^="ask-history-row-"]', (rows) => rows.map((row) => row.getAttribute('data-testid')));
+        expect(first[0]).toBe(`ask-history-row-${questionId}`);
+        await shoot(page, '5-past-questions');
+        await byTestId(page, 'ask-history-more').click();
+        await waitForState(page, 'state.myAsk.loaded === true && state.myAsk.askIds.length === 8', 10000);
+        await byTestId(page, 'ask-history-row-7002').click();
+        await byTestId(page, 'ask-screen').waitFor();
+        await waitForState(page, 'state.ask.loading === false && state.ask.messages.length >= 4', 10000);
+        const replayed = await messageIds(page);
+        expect(replayed.slice(0, 3).map((id) => id.replace(/_\d+$/, ''))).toEqual(['ask_intro', 'ask_answer', 'ask_tags']);
+        await page.waitForTimeout(900);
+        await shoot(page, '6-replay');
+      } finally {
+        await resetAll(backend.url);
+      }
+    },
+  },
+];
