@@ -1,13 +1,12 @@
-import type { DocumentNode } from 'graphql';
 import { actions as appActions, selectors as appSelectors } from '../app/appSlice';
 import { GraphService, NETWORK_FAILURE } from '../app/graph/GraphService';
-import { ServiceLocator } from '../app/graph/ServiceLocator';
-import { backendGraphService, createTestStore, until } from '../app/testing/testStore';
+import { createTestStore, until } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { actions as documentActions, selectors as documentSelectors } from '../documents/documentSlice';
 import { DocumentTasks } from '../documents/documentTasks';
 import { actions, selectors, type LessonRecord } from './degreesRefSlice';
 import { DegreesRefTasks, lessonRequestName, LESSON_NOT_FOUND, REPLACED } from './degreesRefTasks';
+import { endRecorded, recordedService } from './learningTestBackend';
 
 let harness: ReturnType<typeof createTestStore>;
 let service: GraphService;
@@ -15,16 +14,8 @@ let queries: string[];
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
-  service = backendGraphService();
-  ServiceLocator.setService(service);
-  service.setToken(`Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`);
+  ({ service, queries } = await recordedService());
   await backendControl.resetLearning(FIXTURE_MEMBER);
-  queries = [];
-  const original = service.query.bind(service);
-  jest.spyOn(service, 'query').mockImplementation(function* recorded(document: DocumentNode, variables?: any) {
-    queries.push((document.definitions[0] as any).name.value);
-    return yield* original(document, variables);
-  });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   harness = createTestStore([
@@ -33,12 +24,7 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(async () => {
-  harness.stop();
-  await service.dispose();
-  jest.restoreAllMocks();
-  for (const match of ['Lesson', 'Programs', 'Degrees', 'LearningProgress', 'getTags']) await backendControl.clearFaults(match);
-});
+afterEach(() => endRecorded(harness, service, ['Lesson', 'Programs', 'Degrees', 'LearningProgress', 'getTags']));
 
 const request = (name: string) => appSelectors.request(harness.state(), name);
 const ended = (name: string) => until(() => request(name).done);

@@ -8,10 +8,10 @@ import type { Attachement, Id, Message } from '../data/chatRecords';
 import { GALLERY_SIDE, MessageGalleryStyles } from './MessageGalleryStyles';
 import type { ReplyTarget } from './MessageText';
 import { renderOptionalMessage } from './messageUtils';
-import { OptionsPopover } from './OptionsPopover';
+import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { UploadProgressRing } from './UploadProgressRing';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MessageMenuServices } from './useMessageMenu';
 
 export interface MessageGalleryProps {
   attachements: readonly unknown[] | null | undefined;
@@ -78,7 +78,6 @@ const noop = () => undefined;
 function MessageGalleryView(props: MessageGalleryProps) {
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, optionalText, resend, setImageFull = noop } = props;
   const styles = MessageGalleryStyles.style;
-  const services = useMessageServices(props.config);
   const list = useMemo(() => (Array.isArray(props.attachements) ? props.attachements : []), [props.attachements]);
 
   // The layout is taken once, when the bubble is first shown.
@@ -91,19 +90,7 @@ function MessageGalleryView(props: MessageGalleryProps) {
   const uploadStatus = useSelector((state: any) => selectProgress(state, keys as string[]));
   const anyUpload = !!uploadStatus && Object.values(uploadStatus).some((value) => value !== undefined && value !== null);
 
-  const box = useRef<View>(null);
-  const menu = useMessageMenu({
-    messageId,
-    backEndId: props.backEndId,
-    conversationId: props.conversationId,
-    isOwner,
-    replyToMessage: props.replyToMessage,
-    handleSelect: props.handleSelect,
-    services,
-    entries: {},
-    box,
-  });
-  useEffect(() => () => menu.setModalState(false), [menu.setModalState]);
+  const menu = useMediaMenu(props, {});
 
   const tiles = list.slice(0, shown).map((element, position) => {
     const medium = mediumOf(element);
@@ -157,7 +144,7 @@ function MessageGalleryView(props: MessageGalleryProps) {
           style={isOwner ? styles.ownBubble : styles.otherBubble}
           testID={`message-gallery-press-${messageId}`}
         >
-          <View ref={box} collapsable={false}>
+          <View ref={menu.box} collapsable={false}>
             {messageParent ? (
               <View style={styles.reply}>
                 <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
@@ -169,14 +156,7 @@ function MessageGalleryView(props: MessageGalleryProps) {
           {anyUpload ? <View style={styles.grey} testID="message-gallery-grey" /> : null}
         </Pressable>
       </View>
-      <OptionsPopover
-        visible={menu.modalState}
-        opts={menu.opts}
-        setModal={menu.setModal}
-        elementInfo={menu.elementInfo}
-        horizontal
-        direction={isOwner ? 1 : -1}
-      />
+      <MediaOptionsPopover menu={menu} isOwner={isOwner} />
     </View>
   );
 }

@@ -9,10 +9,10 @@ import { MessageImageStyles } from './MessageImageStyles';
 import { attachementList } from './messageRow';
 import type { ReplyTarget } from './MessageText';
 import { renderOptionalMessage } from './messageUtils';
-import { OptionsPopover } from './OptionsPopover';
+import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { UploadProgressRing } from './UploadProgressRing';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MessageMenuServices } from './useMessageMenu';
 
 export interface MessageImageProps {
   attachement: Attachement | null | undefined;
@@ -64,7 +64,6 @@ const isGalleryMessage = (props: MessageImageProps) => {
 function MessageImageView(props: MessageImageProps) {
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, optionalText, resend, setImageFull = noop, onDownload } = props;
   const styles = MessageImageStyles.style;
-  const services = useMessageServices(props.config);
   const address = addressOf(props.attachement);
   const selectProgress = useRef(createUploadProgressSelector()).current;
   const uploadStatus = useSelector((state: any) => (address ? selectProgress(state, address) : undefined));
@@ -94,30 +93,17 @@ function MessageImageView(props: MessageImageProps) {
 
   const latest = useRef(props);
   latest.current = props;
-  const box = useRef<View>(null);
-  const menu = useMessageMenu({
-    messageId,
-    backEndId: props.backEndId,
-    conversationId: props.conversationId,
-    isOwner,
-    replyToMessage: props.replyToMessage,
-    handleSelect: props.handleSelect,
-    services,
-    entries: {
-      download: onDownload
-        ? () => {
-            const now = latest.current;
-            const picture = now.attachement && typeof now.attachement === 'object' ? now.attachement : {};
-            now.onDownload?.({ type: 'image', payload: { ...picture } });
-            (now.setImageFull ?? noop)(false);
-          }
-        : undefined,
-      information: true,
-    },
-    box,
+  const menu = useMediaMenu(props, {
+    download: onDownload
+      ? () => {
+          const now = latest.current;
+          const picture = now.attachement && typeof now.attachement === 'object' ? now.attachement : {};
+          now.onDownload?.({ type: 'image', payload: { ...picture } });
+          (now.setImageFull ?? noop)(false);
+        }
+      : undefined,
+    information: true,
   });
-  // The menu closes with the bubble.
-  useEffect(() => () => menu.setModalState(false), [menu.setModalState]);
 
   const framed = !!messageParent || isTransferred(messageParentId);
   const locked = disabled || uploading;
@@ -155,7 +141,7 @@ function MessageImageView(props: MessageImageProps) {
           disabled={locked}
           testID={`message-image-press-${messageId}`}
         >
-          <View ref={box} collapsable={false} style={framed ? (isOwner ? styles.ownFramed : styles.otherFramed) : undefined}>
+          <View ref={menu.box} collapsable={false} style={framed ? (isOwner ? styles.ownFramed : styles.otherFramed) : undefined}>
             {framed && messageParent ? (
               <View style={styles.reply}>
                 <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
@@ -166,14 +152,7 @@ function MessageImageView(props: MessageImageProps) {
           </View>
         </Pressable>
       </View>
-      <OptionsPopover
-        visible={menu.modalState}
-        opts={menu.opts}
-        setModal={menu.setModal}
-        elementInfo={menu.elementInfo}
-        horizontal
-        direction={isOwner ? 1 : -1}
-      />
+      <MediaOptionsPopover menu={menu} isOwner={isOwner} />
     </View>
   );
 }

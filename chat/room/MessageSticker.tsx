@@ -6,9 +6,9 @@ import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoade
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageStickerStyles } from './MessageStickerStyles';
 import type { ReplyTarget } from './MessageText';
-import { OptionsPopover } from './OptionsPopover';
+import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MessageMenuServices } from './useMessageMenu';
 
 export interface MessageStickerProps {
   attachement: Attachement | null | undefined;
@@ -44,7 +44,6 @@ const isLocalPath = (address: string) => address.startsWith('/');
 function MessageStickerView(props: MessageStickerProps) {
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, resend = false } = props;
   const styles = MessageStickerStyles.style;
-  const services = useMessageServices(props.config);
   const address = addressOf(props.attachement);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -71,20 +70,7 @@ function MessageStickerView(props: MessageStickerProps) {
     [],
   );
 
-  const box = useRef<View>(null);
-  const menu = useMessageMenu({
-    messageId,
-    backEndId: props.backEndId,
-    conversationId: props.conversationId,
-    isOwner,
-    replyToMessage: props.replyToMessage,
-    handleSelect: props.handleSelect,
-    services,
-    entries: {},
-    box,
-  });
-  // A sticker that leaves the screen closes its menu.
-  useEffect(() => () => menu.setModalState(false), [menu.setModalState]);
+  const menu = useMediaMenu(props, {});
 
   // Messages of the bot dialogue have no menu entries, and so no menu.
   const withMenu = !disabled && menu.opts.length > 0;
@@ -96,7 +82,7 @@ function MessageStickerView(props: MessageStickerProps) {
   return (
     <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-sticker-${messageId}`}>
       <Pressable onLongPress={withMenu ? menu.setModal : undefined} delayLongPress={MEDIA_MENU_PRESS_MS} disabled={!withMenu} testID={`message-sticker-press-${messageId}`}>
-        <View ref={box} collapsable={false} style={bubbleStyle}>
+        <View ref={menu.box} collapsable={false} style={bubbleStyle}>
           {messageParent ? (
             <View style={styles.reply}>
               <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
@@ -126,14 +112,7 @@ function MessageStickerView(props: MessageStickerProps) {
           {transferred ? <View style={styles.transferBar} testID="message-sticker-transferred" /> : null}
         </View>
       </Pressable>
-      <OptionsPopover
-        visible={menu.modalState}
-        opts={menu.opts}
-        setModal={menu.setModal}
-        elementInfo={menu.elementInfo}
-        horizontal
-        direction={isOwner ? 1 : -1}
-      />
+      <MediaOptionsPopover menu={menu} isOwner={isOwner} />
     </View>
   );
 }

@@ -48,4 +48,14 @@ function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal =
 }
 
 export const OptionsPopover = memo(OptionsPopoverView);
+
+export interface MediaOptionsPopoverProps {
+  menu: Pick<OptionsPopoverProps, 'opts' | 'setModal' | 'elementInfo'> & { modalState: boolean };
+  isOwner: boolean;
+}
+
+/** A picture bubble's menu: placed sideways over the bubble, towards the middle of the screen. */
+export function MediaOptionsPopover({ menu, isOwner }: MediaOptionsPopoverProps) {
+  return <OptionsPopover visible={menu.modalState} opts={menu.opts} setModal={menu.setModal} elementInfo={menu.elementInfo} horizontal direction={isOwner ? 1 : -1} />;
+}
 export default OptionsPopover;

@@ -129,3 +129,34 @@ export function useMessageMenu(input: MessageMenuInput) {
 
   return { modalState, elementInfo, setModal, closeIfOpen, opts: opts.current, setModalState };
 }
+
+/** What a picture bubble (sticker, image, gallery) hands its menu. */
+export interface MediaMenuProps {
+  messageId: string;
+  backEndId?: string;
+  conversationId?: Id;
+  isOwner?: boolean;
+  config?: MessageMenuServices['config'];
+  replyToMessage?: (target: ReplyTarget) => void;
+  handleSelect?: (messageId: string) => void;
+}
+
+/** A picture bubble's menu with its own services and measured box; the menu closes with the bubble. */
+export function useMediaMenu(props: MediaMenuProps, entries: MenuEntries) {
+  const services = useMessageServices(props.config);
+  const box = useRef<View>(null);
+  const menu = useMessageMenu({
+    messageId: props.messageId,
+    backEndId: props.backEndId,
+    conversationId: props.conversationId,
+    isOwner: props.isOwner ?? false,
+    replyToMessage: props.replyToMessage,
+    handleSelect: props.handleSelect,
+    services,
+    entries,
+    box,
+  });
+  const { setModalState } = menu;
+  useEffect(() => () => setModalState(false), [setModalState]);
+  return { ...menu, box };
+}

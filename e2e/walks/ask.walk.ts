@@ -1,11 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { OTHER, PASSWORD, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
+import { appState, byTestId, control, signInAtProvider, waitForState, type Walk } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
-const OTHER = 'bruno.keller@quorin.test';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const QUESTION = 'How do I plan a marketing meeting with the chess club?';
 
@@ -13,16 +11,7 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, 
 const messageIds = (page: Page) => appState<string[]>(page, 'state.ask.messages.map((m) => m.messageId)');
 
 /** A finger's tap in the middle of an element. */
-async function tap(page: Page, testId: string) {
-  const box = (await byTestId(page, testId).boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(30);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(300);
-}
+const tap = (page: Page, testId: string) => tapOn(page, testId, 300);
 
 /** Bruno answers the question with his own token, through the app's own operation. */
 async function answerAsBruno(backendUrl: string, questionId: string) {
@@ -49,14 +38,11 @@ async function resetAll(backendUrl: string) {
 export const walks: Walk[] = [
   {
     name: 'the onboarded member asks the bot, sees its proposals, asks an expert and asks a past question again',
-    run: async ({ page, context, url, backend }) => {
+    run: async (ctx) => {
+      const { page, backend } = ctx;
       await resetAll(backend.url);
       try {
-        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
-        await seedSignedIn(context, tokens);
-        await page.goto(url);
-        await byTestId(page, 'tab-ask').waitFor({ timeout: 30000 });
-        await byTestId(page, 'tab-ask').click();
+        const tokens = await signedInOnTab(ctx, 'ask');
 
         // 1. The greeting under the bot's header.
         await byTestId(page, 'ask-screen').waitFor();

@@ -1,10 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { signedInOnTab, tap as tapOn } from '../chatWalkSteps';
+import { appState, byTestId, control, waitForState, type Walk } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `chat-list-${name}.png`) });
@@ -25,16 +24,7 @@ async function scrollList(page: Page, dy: number) {
 }
 
 /** A finger's tap in the middle of an element. */
-async function tap(page: Page, testId: string) {
-  const box = (await byTestId(page, testId).boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(30);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(300);
-}
+const tap = (page: Page, testId: string) => tapOn(page, testId, 300);
 
 /** Scrolls the list down until the element shows above the tab bar. */
 async function scrollTo(page: Page, testId: string) {
@@ -67,18 +57,14 @@ async function swipeRow(page: Page, conversationId: string, dx: number) {
 export const walks: Walk[] = [
   {
     name: 'the onboarded member opens the chat tab and finds, filters, searches and archives conversations',
-    run: async ({ page, context, url, backend }) => {
+    run: async (ctx) => {
+      const { page, backend } = ctx;
       await control(backend.url, 'DELETE', 'chat');
       const warnings: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
-      const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
-      await seedSignedIn(context, tokens);
-      await page.goto(url);
-      await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
-      await byTestId(page, 'tab-chat').click();
-      await byTestId(page, 'conversation-list-rows').waitFor();
+      const tokens = await signedInOnTab(ctx, 'chat');
       await waitForState(page, 'state.conversations.fixedConversationsIds.length === 2 && state.conversations.pinnedConversationsIds.length === 2 && state.conversations.conversationsIds.length === 75');
       await page.waitForTimeout(600);
 

@@ -1,11 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
+import { atTheChatList, dragAcross, longPress, openRoom, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
+import { byTestId, control, signInAtProvider, waitForState, type Walk } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const OTHER = 'bruno.keller@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** The one-to-one of the two members; its checklist holds the question 1042 and the answer 1024. */
 const MONO = '1';
@@ -25,45 +23,8 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, 
 const placeholders = (page: Page) => byTestId(page, 'conversation-room-list').locator('[data-testid="template-not-found"]').count();
 const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
 
-async function pointOf(page: Page, testId: string, xShare = 0.5) {
-  const box = await byTestId(page, testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
-}
-
-/** A finger's tap. */
-async function tap(page: Page, testId: string) {
-  const point = await pointOf(page, testId);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(250);
-}
-
-/** A press held on an element: the menus open after 200 ms. */
-async function longPress(page: Page, testId: string) {
-  const point = await pointOf(page, testId);
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 /** A slow drag to the left across a row: its actions open. */
-async function swipeLeft(page: Page, testId: string, distance = 160) {
-  const { x, y } = await pointOf(page, testId, 0.8);
-  const finger = await Finger.on(page);
-  await finger.down(x, y);
-  for (let i = 1; i <= 20; i += 1) {
-    await finger.moveAcross(y, x - (distance * (i - 1)) / 20, x - (distance * i) / 20, 1);
-    await page.waitForTimeout(16);
-  }
-  await finger.up();
-  await page.waitForTimeout(700);
-}
+const swipeLeft = (page: Page, testId: string, distance = 160) => dragAcross(page, testId, -distance, { xShare: 0.8 });
 
 /** Waits for the picker's sheet to end its entry: its top rests a quarter of the window down. */
 async function sheetAtRest(page: Page) {
@@ -107,32 +68,6 @@ async function postReferences(backendUrl: string, refIds: string[]) {
   }
 }
 
-async function openRoom(page: Page, conversationId: string) {
-  const row = `conversation-row-${conversationId}-press`;
-  await byTestId(page, row).waitFor({ state: 'attached' });
-  for (let i = 0; i < 40; i += 1) {
-    const box = await byTestId(page, row).boundingBox();
-    if (box && box.y > 90 && box.y + box.height < 820) break;
-    await page.mouse.move(200, 450);
-    await page.mouse.wheel(0, box && box.y < 90 ? -300 : 400);
-    await page.waitForTimeout(250);
-  }
-  await tap(page, row);
-  await byTestId(page, 'conversation-room-list').waitFor();
-  await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
-  await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
-}
-
-async function atTheChatList({ page, context, url, backend }: WalkContext) {
-  await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
-  await page.goto(url);
-  await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
-  await byTestId(page, 'tab-chat').click();
-  await byTestId(page, 'conversation-list-rows').waitFor();
-  await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')`);
-  await page.waitForTimeout(300);
-}
-
 const verdict = async (backendUrl: string, questionId: string) =>
   ((await control(backendUrl, 'GET', `ask/questions?questionId=${questionId}`)) as { verdict: { kind: string; by: string } | null }).verdict;
 
@@ -152,7 +87,7 @@ export const walks: Walk[] = [
         await postReferences(backend.url, [LESSON, INSIGHT_WITH_VIDEO, QUESTION, ANSWER, CARD]);
 
         // 2. Ada opens the conversation: every kind draws its own template.
-        await atTheChatList(ctx);
+        await atTheChatList(ctx, MONO);
         await openRoom(page, MONO);
         for (const testId of [`message-card-${CARD}`, `message-answer-${ANSWER}`, `message-question-${QUESTION}`, `message-insight-${INSIGHT_WITH_VIDEO}`, `message-lesson-${LESSON}`]) {
           await byTestId(page, testId).first().waitFor({ state: 'attached', timeout: 20000 });

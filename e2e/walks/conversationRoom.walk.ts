@@ -1,11 +1,9 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
+import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
+import { appState, byTestId, control, Finger, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const OTHER = 'bruno.keller@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const PICTURES = join(__dirname, '..', '..', 'backend', 'pictures', 'fixtures', 'originals', 'storage', 'cards');
 /** The one-to-one of the onboarded member and the other fixture member: messages 1 to 79, the newest last. */
@@ -24,48 +22,8 @@ const held = (page: Page, conversationId = MONO) =>
 const serverHeld = async (backendUrl: string, conversationId = MONO) =>
   (await control(backendUrl, 'GET', `chat/messages?conversationId=${conversationId}`)) as { messageId: string; backEndId: string | null; data: any; isUpdated: boolean; senderId: string }[];
 
-/** The middle of an element, or a point at a share of its width. */
-async function pointOf(page: Page, testId: string, xShare = 0.5) {
-  const box = await byTestId(page, testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
-}
-
-/** A finger's tap on an element found by its test id, or on a locator's first element. */
-async function tap(page: Page, target: string | Locator) {
-  const box = await (typeof target === 'string' ? byTestId(page, target) : target).first().boundingBox();
-  if (!box) throw new Error(`${String(target)} is not shown`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(250);
-}
-
-/** A press held on an element: the message menus open after 200 ms. */
-async function longPress(page: Page, testId: string) {
-  const point = await pointOf(page, testId);
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 /** A slow drag to the right across an element: a message row answers. */
-async function swipeRight(page: Page, testId: string, distance = 160) {
-  const { x, y } = await pointOf(page, testId, 0.2);
-  const finger = await Finger.on(page);
-  await finger.down(x, y);
-  for (let i = 1; i <= 20; i += 1) {
-    await finger.moveAcross(y, x + (distance * (i - 1)) / 20, x + (distance * i) / 20, 1);
-    await page.waitForTimeout(16);
-  }
-  await finger.up();
-  await page.waitForTimeout(600);
-}
+const swipeRight = (page: Page, testId: string, distance = 160) => dragAcross(page, testId, distance, { xShare: 0.2, settle: 600 });
 
 /** Scrolls the room's list with the mouse wheel; the list is inverted, so up goes to older messages. */
 async function wheel(page: Page, dy: number) {
@@ -103,40 +61,8 @@ async function untilLive(page: Page, backendUrl: string, conversationId = MONO) 
   await waitForState(page, `!state.conversations.isTypingConvs.includes('${conversationId}')`);
 }
 
-/** The chat back to its fixtures, the onboarded member signed in on the chat tab. */
-async function atTheChatList({ page, context, url, backend }: WalkContext) {
-  await control(backend.url, 'DELETE', 'chat');
-  await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
-  await page.goto(url);
-  await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
-  await byTestId(page, 'tab-chat').click();
-  await byTestId(page, 'conversation-list-rows').waitFor();
-  await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')`);
-  await page.waitForTimeout(300);
-}
-
-/** Scrolls the chat list until the conversation's row shows between the header and the tab bar. */
-async function rowInView(page: Page, conversationId: string) {
-  const row = `conversation-row-${conversationId}-press`;
-  await byTestId(page, row).waitFor({ state: 'attached' });
-  for (let i = 0; i < 40; i += 1) {
-    const box = await byTestId(page, row).boundingBox();
-    if (box && box.y > 90 && box.y + box.height < 820) return;
-    await page.mouse.move(200, 450);
-    await page.mouse.wheel(0, box && box.y < 90 ? -300 : 400);
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`the row of ${conversationId} never came into view`);
-}
-
 /** A tap on the conversation's row: the room opens and its cover lifts. */
-async function openRoom(page: Page, conversationId = MONO) {
-  await rowInView(page, conversationId);
-  await tap(page, `conversation-row-${conversationId}-press`);
-  await byTestId(page, 'conversation-room-list').waitFor();
-  await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
-  await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
-}
+const openRoom = (page: Page, conversationId = MONO) => openRoomOf(page, conversationId);
 
 /** Back to the chat list through the header. */
 async function leaveRoom(page: Page) {
@@ -151,7 +77,8 @@ function inRoom(name: string, steps: (ctx: WalkContext) => Promise<void>): Walk 
     name,
     run: async (ctx) => {
       try {
-        await atTheChatList(ctx);
+        await control(ctx.backend.url, 'DELETE', 'chat');
+        await atTheChatList(ctx, MONO);
         await steps(ctx);
       } finally {
         await control(ctx.backend.url, 'DELETE', 'chat').catch(() => undefined);

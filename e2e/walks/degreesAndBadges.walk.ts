@@ -2,24 +2,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { byTestId, control, feedShows, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { resetLearning, until, visible } from '../learningWalkSteps';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `degrees-badges-${name}.png`) });
-const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').last();
 const text = async (page: Page, id: string) => (await visible(page, id).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
-const resetLearning = (backendUrl: string) => control(backendUrl, 'DELETE', `learning?email=${encodeURIComponent(MEMBER)}`);
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`never came: ${what}`);
-}
 
 /** Every picture inside this test id has been downloaded and drawn. */
 async function picturesDrawn(page: Page, id: string) {

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { byTestId, control, feedShows, seedSignedIn, signInAtProvider, type Walk } from '../harness';
+import { resetLearning, until, visible } from '../learningWalkSteps';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
@@ -11,18 +12,7 @@ const LESSON = '2011';
 const DEGREE = '207';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `every-page-lesson-${name}.png`) });
-const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').last();
 const text = async (page: Page, id: string) => (await visible(page, id).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
-const resetLearning = (backendUrl: string) => control(backendUrl, 'DELETE', `learning?email=${encodeURIComponent(MEMBER)}`);
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`never came: ${what}`);
-}
 
 /** Every picture inside the element drawn. */
 const picturesDrawn = (page: Page, selector: string) =>

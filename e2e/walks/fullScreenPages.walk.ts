@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { byTestId, control, Finger, seedSignedIn, signInAtProvider, type Walk } from '../harness';
+import { feedShowsOnTop as feedShows, resetLearning, swipeLeft, until, visible } from '../learningWalkSteps';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
@@ -10,25 +11,8 @@ const SHOTS = join(__dirname, '..', 'screenshots');
 const INSIGHT = '1020';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `full-screen-pages-${name}.png`) });
-const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').last();
 const path = (page: Page) => page.evaluate(() => window.location.pathname);
 const resetFeed = (backendUrl: string) => control(backendUrl, 'DELETE', `feed?email=${encodeURIComponent(MEMBER)}`);
-const resetLearning = (backendUrl: string) => control(backendUrl, 'DELETE', `learning?email=${encodeURIComponent(MEMBER)}`);
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`never came: ${what}`);
-}
-
-async function feedShows(page: Page) {
-  await waitForState(page, 'state.app.appStarted === true && state.homeFlow.idsFlow.size > 0', 20000);
-  await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
-}
 
 /** Every picture inside the element drawn. */
 const picturesDrawn = (page: Page, selector: string) =>
@@ -48,20 +32,6 @@ const picturesDrawn = (page: Page, selector: string) =>
 /** Whether the `<video>` elements under `selector` play. */
 const playing = (page: Page, selector: string) =>
   page.evaluate((css) => [...document.querySelectorAll(`${css} video`)].map((video) => !(video as HTMLVideoElement).paused), selector);
-
-/** A finger's quick swipe to the left across the middle of the screen. */
-async function swipeLeft(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y = 450) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 360);
-  for (let step = 1; step <= 12; step += 1) {
-    await touch('touchMove', 360 - step * 25);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 0);
-  await cdp.detach();
-}
 
 /** The pager's screen once it rests on one, else -1. */
 const pagerScreen = (page: Page) =>

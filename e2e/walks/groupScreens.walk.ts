@@ -1,10 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type Walk } from '../harness';
+import { dragAcross, longPress as pressOn, pointOf as pointAt, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
+import { appState, byTestId, control, Finger, waitForState, type SignedInTokens, type Walk } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const PICTURES = join(__dirname, '..', '..', 'backend', 'pictures', 'fixtures', 'originals', 'storage', 'cards');
 /** "Design guild": made by the onboarded member, a cover, four others, seven files over three days. */
@@ -17,45 +16,13 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, 
 const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
 const visible = (page: Page, testId: string) => byTestId(page, testId).locator('visible=true').first();
 
-async function pointOf(page: Page, testId: string, xShare = 0.5) {
-  const box = await visible(page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
-}
-
+const pointOf = (page: Page, testId: string, xShare = 0.5) => pointAt(page, visible(page, testId), xShare);
 /** A finger's tap. */
-async function tap(page: Page, testId: string) {
-  const point = await pointOf(page, testId);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(300);
-}
-
+const tap = (page: Page, testId: string) => tapOn(page, visible(page, testId), 300);
 /** A press held on an element: the message menus open after 200 ms. */
-async function longPress(page: Page, testId: string) {
-  const point = await pointOf(page, testId, 0.2);
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
+const longPress = (page: Page, testId: string) => pressOn(page, visible(page, testId), { xShare: 0.2, hold: 700 });
 /** A slow drag to the left across a row: its swipe actions open. */
-async function swipeLeft(page: Page, testId: string, distance = 240) {
-  const { x, y } = await pointOf(page, testId, 0.85);
-  const finger = await Finger.on(page);
-  await finger.down(x, y);
-  for (let i = 1; i <= 20; i += 1) {
-    await finger.moveAcross(y, x - (distance * (i - 1)) / 20, x - (distance * i) / 20, 1);
-    await page.waitForTimeout(16);
-  }
-  await finger.up();
-  await page.waitForTimeout(700);
-}
+const swipeLeft = (page: Page, testId: string, distance = 240) => dragAcross(page, visible(page, testId), -distance, { xShare: 0.85 });
 
 /** The conversation list scrolled until the group's row shows; the older page loads on the way. */
 async function findRow(page: Page, conversationId: string) {
@@ -93,15 +60,11 @@ async function openGroupRoom(page: Page) {
 export const walks: Walk[] = [
   {
     name: 'a member goes around a group: its header, information, files, grid, cover, members and receipts, then leaves another group',
-    run: async ({ page, context, url, backend }) => {
+    run: async (ctx) => {
+      const { page, backend } = ctx;
       await control(backend.url, 'DELETE', 'chat');
       try {
-        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
-        await seedSignedIn(context, tokens);
-        await page.goto(url);
-        await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
-        await byTestId(page, 'tab-chat').click();
-        await byTestId(page, 'conversation-list-rows').waitFor();
+        const tokens = await signedInOnTab(ctx, 'chat');
         await waitForState(page, 'state.conversations.conversationsIds.length >= 75');
 
         // 1. The group from the chat tab: its cover, its dot and its title in the header; a search, then cancel.

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { feedShowsOnTop as feedShows, resetLearning, swipeLeft, until, visible } from '../learningWalkSteps';
 
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
@@ -21,42 +22,11 @@ interface LearningRecord {
 }
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `learning-road-${name}.png`) });
-const visible = (page: Page, id: string) => byTestId(page, id).locator('visible=true').last();
 const listTop = (page: Page) => visible(page, 'home-feed-list').evaluate((list) => list.scrollTop);
 const path = (page: Page) => page.evaluate(() => window.location.pathname);
 
 const resetFeed = (backendUrl: string) => control(backendUrl, 'DELETE', `feed?email=${encodeURIComponent(MEMBER)}`);
-const resetLearning = (backendUrl: string) => control(backendUrl, 'DELETE', `learning?email=${encodeURIComponent(MEMBER)}`);
 const learningRecord = async (backendUrl: string) => (await control(backendUrl, 'GET', `learning?email=${encodeURIComponent(MEMBER)}`)) as LearningRecord;
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`never came: ${what}`);
-}
-
-/** A finger on the phone's screen, through the browser's own touch handling. */
-async function swipeLeft(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y = 450) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 360);
-  for (let step = 1; step <= 12; step += 1) {
-    await touch('touchMove', 360 - step * 25);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 0);
-  await cdp.detach();
-}
-
-async function feedShows(page: Page) {
-  await waitForState(page, 'state.app.appStarted === true && state.homeFlow.idsFlow.size > 0', 20000);
-  await visible(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
-}
 
 /** The player on a lesson's cover, once its intro has run and its pages are mounted. */
 async function playerOnCover(page: Page, title: string, pages: number) {

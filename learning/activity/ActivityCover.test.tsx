@@ -6,9 +6,8 @@ import { pagerTestControls as pager } from '@platform/pager';
 import { cardStore, mountCard } from '../../common/templates/testing/cardStore';
 import { applyTheme } from '../../src/theme';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
-import { withTemplate } from '../../ui/templates/withTemplate';
 import type { LearningPage, LessonRecord } from '../degreesRefSlice';
-import { LessonPlayer, START_UP_MS, type LessonPlayerProps } from '../player/LessonPlayer';
+import { bootPlayer, playerProps, TemplatedPlayer } from '../player/lessonPlayerTesting';
 import type { PageInputs } from '../pageContract';
 import { learningTemplates } from '../templates';
 import { ActivityCover, type CoverKind } from './ActivityCover';
@@ -75,7 +74,6 @@ describe('a game page in the lesson player', () => {
     }
   }
   const CATALOGUE = { learning: { ...learningTemplates.learning, After } as any };
-  const Player = withTemplate((props: any) => <LessonPlayer {...props} />);
   const QUIZ = {
     title: 'Ready?',
     questions: [{ text: 'One?', answers: [{ answer: 'Yes', isTrue: true, message: 'Right' }], endMessage: { text: 'Done' } }],
@@ -87,41 +85,14 @@ describe('a game page in the lesson player', () => {
   const lesson: LessonRecord = { lessonId: 'L1', title: 'Games', summary: '', pages };
 
   function open() {
-    const props: LessonPlayerProps = {
-      lesson,
-      pages,
-      degreeId: null,
-      progressLearningLesson: {},
-      documentLangId: '1',
-      allowCreateNote: false,
-      lessonCover: '',
-      getTemplate: undefined as any,
-      lessonId: 'L1',
-      lang: 'en',
-      dismiss: jest.fn(),
-      loadLesson: jest.fn(),
-      requestReadDocument: jest.fn(),
-      requestReadPage: jest.fn(),
-      stopAllMediaPlayers: jest.fn(),
-      setProgressLearning: jest.fn(),
-    };
+    const props = playerProps(lesson, pages);
     mountCard(
       <TemplateProvider value={CATALOGUE}>
-        <Player {...props} />
+        <TemplatedPlayer {...props} />
       </TemplateProvider>,
       cardStore(),
     );
-    const layout = (testID: string, width: number, height: number) =>
-      act(() => {
-        fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-      });
-    layout('lesson-progress-header', W, 80);
-    layout('document-footer', W, 75);
-    act(() => pager.layout(W));
-    act(() => jest.advanceTimersByTime(START_UP_MS));
-    layout('lesson-page-1', W, 800);
-    layout('lesson-page-2', W, 800);
-    act(() => pager.layout(3 * W));
+    bootPlayer([W, W]);
     act(() => pager.swipeTo(W));
   }
 

@@ -1,14 +1,13 @@
-import type { DocumentNode } from 'graphql';
 import { actions as appActions } from '../../app/appSlice';
 import { GraphService } from '../../app/graph/GraphService';
-import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { backendGraphService, createTestStore, until } from '../../app/testing/testStore';
+import { createTestStore, until } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
 import { actions as degreesRefActions } from '../degreesRefSlice';
 import { actions, initialState as badgesInitial, MULTIPLE_RANGE, selectors, SIMPLE_RANGE, type Badge, type BadgeDetail } from './badgesSlice';
 import { BadgesTasks } from './badgesTasks';
 import { actions as meActions, bagdes, initialState as meInitial, selectors as meSelectors } from './meBadgesSlice';
 import { MeBadgesTasks } from './meBadgesTasks';
+import { endRecorded, recordedService } from '../learningTestBackend';
 
 let harness: ReturnType<typeof createTestStore>;
 let service: GraphService;
@@ -18,16 +17,8 @@ let warn: jest.SpyInstance;
 const OPERATIONS = ['allBadges', 'badgeDetail', 'lessonsCompleted', 'MeBadges'];
 
 beforeEach(async () => {
-  service = backendGraphService();
-  ServiceLocator.setService(service);
-  service.setToken(`Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`);
+  ({ service, queries } = await recordedService());
   await backendControl.resetLearning(FIXTURE_MEMBER);
-  queries = [];
-  const original = service.query.bind(service);
-  jest.spyOn(service, 'query').mockImplementation(function* recorded(document: DocumentNode, variables?: any) {
-    queries.push((document.definitions[0] as any).name.value);
-    return yield* original(document, variables);
-  });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   harness = createTestStore([
@@ -36,12 +27,7 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(async () => {
-  harness.stop();
-  await service.dispose();
-  jest.restoreAllMocks();
-  for (const match of OPERATIONS) await backendControl.clearFaults(match);
-});
+afterEach(() => endRecorded(harness, service, OPERATIONS));
 
 const state = () => harness.state();
 const typeIds = (type: string) => selectors.typeIds(state(), type).toArray();

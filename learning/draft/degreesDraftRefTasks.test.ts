@@ -1,8 +1,6 @@
-import type { DocumentNode } from 'graphql';
 import { actions as appActions, selectors as appSelectors } from '../../app/appSlice';
 import { GraphService } from '../../app/graph/GraphService';
-import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { backendGraphService, createTestStore, until } from '../../app/testing/testStore';
+import { createTestStore, until } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../../backend/testing/control';
 import { selectors as documentSelectors } from '../../documents/documentSlice';
 import { DocumentTasks } from '../../documents/documentTasks';
@@ -10,6 +8,7 @@ import { actions as catalogueActions, selectors as catalogueSelectors, type Less
 import { DegreesRefTasks, LESSON_NOT_FOUND, lessonRequestName, REPLACED } from '../degreesRefTasks';
 import { actions, createSelectorLessonProgressById, selectors } from './degreesDraftRefSlice';
 import { DegreesDraftRefTasks, draftRequestName } from './degreesDraftRefTasks';
+import { endRecorded, recordedService } from '../learningTestBackend';
 
 let harness: ReturnType<typeof createTestStore>;
 let service: GraphService;
@@ -17,15 +16,7 @@ let queries: string[];
 let warn: jest.SpyInstance;
 
 async function signIn(email: string) {
-  service = backendGraphService();
-  ServiceLocator.setService(service);
-  service.setToken(`Bearer ${await backendControl.issueToken(email)}`);
-  queries = [];
-  const original = service.query.bind(service);
-  jest.spyOn(service, 'query').mockImplementation(function* recorded(document: DocumentNode, variables?: any) {
-    queries.push((document.definitions[0] as any).name.value);
-    return yield* original(document, variables);
-  });
+  ({ service, queries } = await recordedService(email));
   harness = createTestStore([
     { name: 'degreesRefTasks', loop: DegreesRefTasks.loop },
     { name: 'degreesDraftRefTasks', loop: DegreesDraftRefTasks.loop },
@@ -37,12 +28,7 @@ beforeEach(async () => {
   await backendControl.resetLearning(FIXTURE_MEMBER);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  harness.stop();
-  await service.dispose();
-  jest.restoreAllMocks();
-  await backendControl.clearFaults('LessonDraft');
-});
+afterEach(() => endRecorded(harness, service, ['LessonDraft']));
 
 const request = (name: string) => appSelectors.request(harness.state(), name);
 const draft = () => selectors.lesson(harness.state()) as LessonRecord;

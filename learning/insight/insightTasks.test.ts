@@ -1,14 +1,13 @@
-import type { DocumentNode } from 'graphql';
 import { actions as appActions, selectors as appSelectors } from '../../app/appSlice';
 import { GraphService } from '../../app/graph/GraphService';
-import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { backendGraphService, createTestStore, until } from '../../app/testing/testStore';
+import { createTestStore, until } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, graphAs } from '../../backend/testing/control';
 import { actions as documentActions, selectors as documentSelectors } from '../../documents/documentSlice';
 import { DocumentTasks } from '../../documents/documentTasks';
 import { REPLACED } from '../degreesRefTasks';
 import { actions, initialState, selectors, type InsightRecord } from './insightSlice';
 import { InsightTasks, insightRequestName, NO_INSIGHT } from './insightTasks';
+import { endRecorded, recordedService } from '../learningTestBackend';
 
 let harness: ReturnType<typeof createTestStore>;
 let service: GraphService;
@@ -16,28 +15,15 @@ let queries: string[];
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
-  service = backendGraphService();
-  ServiceLocator.setService(service);
-  service.setToken(`Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`);
+  ({ service, queries } = await recordedService());
   await backendControl.resetLearning(FIXTURE_MEMBER);
-  queries = [];
-  const original = service.query.bind(service);
-  jest.spyOn(service, 'query').mockImplementation(function* recorded(document: DocumentNode, variables?: any) {
-    queries.push((document.definitions[0] as any).name.value);
-    return yield* original(document, variables);
-  });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   harness = createTestStore([
     { name: 'insightTasks', loop: InsightTasks.loop },
     { name: 'documentTasks', loop: DocumentTasks.loop },
   ]);
 });
-afterEach(async () => {
-  harness.stop();
-  await service.dispose();
-  jest.restoreAllMocks();
-  for (const match of ['insights', 'loadAllInsights']) await backendControl.clearFaults(match);
-});
+afterEach(() => endRecorded(harness, service, ['insights', 'loadAllInsights']));
 
 const request = (name: string) => appSelectors.request(harness.state(), name);
 const openInsight = () => selectors.insight(harness.state());

@@ -8,12 +8,12 @@ import { cardStore, mountCard } from '../../common/templates/testing/cardStore';
 import { onPlatform } from '../../jest/platform';
 import { actions as mediaPlayerActions } from '../../media/video/mediaPlayerSlice';
 import { applyTheme } from '../../src/theme';
-import { withTemplate } from '../../ui/templates/withTemplate';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
 import { withLocalize } from '../../ui/translation/localize';
 import { actions as degreesActions, type LearningPage, type LessonRecord } from '../degreesRefSlice';
 import { DEFAULT_FOOTER_CONFIG, DEFAULT_HEADER_CONFIG, type PageInputs } from '../pageContract';
-import { LessonPlayer, START_UP_MS, type LessonPlayerProps } from './LessonPlayer';
+import { START_UP_MS, type LessonPlayerProps } from './LessonPlayer';
+import { bootPlayer, layoutOf, playerProps, TemplatedPlayer } from './lessonPlayerTesting';
 
 const W = appWindow.width;
 
@@ -64,33 +64,13 @@ interface Opened {
   store: ReturnType<typeof cardStore>['store'];
 }
 
-const Player = withTemplate((props: any) => <LessonPlayer {...props} />);
-
 function open(pages: LearningPage[], overrides: Partial<LessonPlayerProps> = {}): Opened {
   const given = cardStore();
   const lesson = LESSON(pages);
-  let props: LessonPlayerProps = {
-    lesson,
-    pages,
-    degreeId: null,
-    progressLearningLesson: {},
-    documentLangId: '1',
-    allowCreateNote: false,
-    lessonCover: '',
-    getTemplate: undefined as any,
-    lessonId: 'L1',
-    lang: 'en',
-    dismiss: jest.fn(),
-    loadLesson: jest.fn(),
-    requestReadDocument: jest.fn(),
-    requestReadPage: jest.fn(),
-    stopAllMediaPlayers: jest.fn(),
-    setProgressLearning: jest.fn(),
-    ...overrides,
-  };
+  let props = playerProps(lesson, pages, overrides);
   const draw = (p: LessonPlayerProps) => (
     <TemplateProvider value={CATALOGUE}>
-      <Player {...p} />
+      <TemplatedPlayer {...p} />
     </TemplateProvider>
   );
   const dispatched = mountCard(draw(props), given);
@@ -107,25 +87,14 @@ function open(pages: LearningPage[], overrides: Partial<LessonPlayerProps> = {})
   };
 }
 
-const layout = (testID: string, width: number, height = 80) =>
-  act(() => {
-    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  });
+const layout = layoutOf;
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
   });
 const pagesMounted = () => screen.queryAllByTestId(/^lesson-page-/).length;
 
-/** Measures the bars and the cover's content, lets the start-up delay pass, then lays the pages out. */
-function boot(widths: number[]) {
-  layout('lesson-progress-header', W, 80);
-  layout('document-footer', W, 75);
-  act(() => pager.layout(W));
-  advance(START_UP_MS);
-  widths.forEach((width, k) => layout(`lesson-page-${k + 1}`, width, 800));
-  act(() => pager.layout(W + widths.reduce((a, b) => a + b, 0)));
-}
+const boot = bootPlayer;
 const swipe = (x: number) => act(() => pager.swipeTo(x));
 const input = (name: string) => seen.get(name)!;
 const state = (name: string) => [input(name).subPageIndex, input(name).isNotVisible];

@@ -1,0 +1,91 @@
+import type { Locator, Page } from 'playwright-core';
+import { byTestId, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
+
+/** The onboarded fixture member, the other fixture member, and the password they share on the development back end. */
+export const MEMBER = 'ada.moreau@quorin.test';
+export const OTHER = 'bruno.keller@quorin.test';
+export const PASSWORD = 'quorin-dev-pass';
+
+const located = (page: Page, target: string | Locator) => (typeof target === 'string' ? byTestId(page, target) : target).first();
+
+/** The middle of an element (found by its test id, or a locator's first element), or a point at a share of its width. */
+export async function pointOf(page: Page, target: string | Locator, xShare = 0.5) {
+  const box = await located(page, target).boundingBox();
+  if (!box) throw new Error(`${String(target)} is not shown`);
+  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap in the middle of an element; `settle` is the wait after it. */
+export async function tap(page: Page, target: string | Locator, settle = 250) {
+  const point = await pointOf(page, target);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(settle);
+}
+
+/** A press held on an element: the menus open after 200 ms. */
+export async function longPress(page: Page, target: string | Locator, { xShare = 0.5, hold = 600 } = {}) {
+  const point = await pointOf(page, target, xShare);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(hold);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** A slow drag across an element from a share of its width, `distance` pixels to the right (to the left when negative). */
+export async function dragAcross(page: Page, target: string | Locator, distance: number, { xShare, settle = 700 }: { xShare: number; settle?: number }) {
+  const { x, y } = await pointOf(page, target, xShare);
+  const finger = await Finger.on(page);
+  await finger.down(x, y);
+  for (let i = 1; i <= 20; i += 1) {
+    await finger.moveAcross(y, x + (distance * (i - 1)) / 20, x + (distance * i) / 20, 1);
+    await page.waitForTimeout(16);
+  }
+  await finger.up();
+  await page.waitForTimeout(settle);
+}
+
+/** The onboarded member signed in by the provider and the app opened on one of its tabs. */
+export async function signedInOnTab({ page, context, url, backend }: WalkContext, tab: 'chat' | 'ask'): Promise<SignedInTokens> {
+  const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+  await seedSignedIn(context, tokens);
+  await page.goto(url);
+  await byTestId(page, `tab-${tab}`).waitFor({ timeout: 30000 });
+  await byTestId(page, `tab-${tab}`).click();
+  if (tab === 'chat') await byTestId(page, 'conversation-list-rows').waitFor();
+  return tokens;
+}
+
+/** The onboarded member signed in on the chat tab, the conversation loaded. */
+export async function atTheChatList(ctx: WalkContext, conversationId: string) {
+  await signedInOnTab(ctx, 'chat');
+  await waitForState(ctx.page, `!!state.conversations.conversationsByIds.get('${conversationId}')`);
+  await ctx.page.waitForTimeout(300);
+}
+
+/** Scrolls the chat list until the conversation's row shows between the header and the tab bar. */
+export async function rowInView(page: Page, conversationId: string) {
+  const row = `conversation-row-${conversationId}-press`;
+  await byTestId(page, row).waitFor({ state: 'attached' });
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, row).boundingBox();
+    if (box && box.y > 90 && box.y + box.height < 820) return;
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, box && box.y < 90 ? -300 : 400);
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the row of ${conversationId} never came into view`);
+}
+
+/** A tap on the conversation's row: the room opens and its cover lifts. */
+export async function openRoom(page: Page, conversationId: string) {
+  await rowInView(page, conversationId);
+  await tap(page, `conversation-row-${conversationId}-press`);
+  await byTestId(page, 'conversation-room-list').waitFor();
+  await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
+}
