@@ -14,7 +14,7 @@ export const initialState = VqState();
 /** A tag handed to the answer: a free tag, typed by the member, has no `tagId`. */
 export interface VqTag {
   title: string;
-  tagId?: Id;
+  tagId?: Id | null;
 }
 
 /** One answer of a question's thumb, as the edit is handed it. */

@@ -25,6 +25,10 @@ import { ConversationRoom } from './room/ConversationRoom';
 import { AskHistoryScreen } from '../ask/AskHistoryScreen';
 import { AskScreen } from '../ask/AskScreen';
 import { AskStackHeader } from '../ask/AskStackHeader';
+import { AnswerScreen } from '../ask/AnswerScreen';
+import { QuestionScreen } from '../ask/QuestionScreen';
+// Loaded with the others, yet shown by no route: the chat's menus reject a question at once.
+export { RejectQuestionScreen } from '../ask/RejectQuestionScreen';
 
 type ChatScreen =
   | 'conversationList'
@@ -56,6 +60,8 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationRoom: ConversationRoom,
   ask: AskScreen,
   askHistory: AskHistoryScreen,
+  question: QuestionScreen,
+  answer: AnswerScreen,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
