@@ -103,15 +103,15 @@ describe('answering a question', () => {
 
 describe('editing an answer', () => {
   test("the author's new text is held, in the member's language, and both previews reload", async () => {
-    store.dispatch(actions.updateAnswer({ answerId: '1033', title: 'old' }, '  A better answer.  ', '1030'));
+    store.dispatch(actions.updateAnswer({ answerId: 'a1033', title: 'old' }, '  A better answer.  ', '1030'));
     await until(() => store.taken(previewActions.requestLoadDocuments).length === 1);
-    expect(sent(UPDATE_ANSWER)).toEqual([{ answerId: '1033', answer: '  A better answer.  ', lang: 'en' }]);
-    expect(store.taken(previewActions.requestLoadDocuments)[0].payload.docIds).toEqual(['1033', '1030']);
+    expect(sent(UPDATE_ANSWER)).toEqual([{ answerId: 'a1033', answer: '  A better answer.  ', lang: 'en' }]);
+    expect(store.taken(previewActions.requestLoadDocuments)[0].payload.docIds).toEqual(['a1033', '1030']);
     expect((await answersOf('1030'))[0].title).toBe('A better answer.');
   });
 
   test.each([
-    ["someone else's answer", { answerId: '1024' }],
+    ["someone else's answer", { answerId: 'a1024' }],
     ['an unknown answer', { answerId: '99999' }],
   ])('%s is refused and keeps its text', async (_name, answer) => {
     store.dispatch(actions.updateAnswer(answer, 'Taken over.', '1021'));

@@ -324,7 +324,9 @@ export const ANSWER_NOT_FOUND = 'answer not found';
 
 /** The answer the caller wrote: any other id, someone else's answer included, is answered as unknown. */
 export function ownAnswer(member: Member, answerIdArg: unknown) {
-  const row = documentRow(text(answerIdArg));
+  // An answer is named by its answer id, which the fixtures' answers hold beside their document id.
+  const wanted = text(answerIdArg);
+  const row = wanted === '' ? undefined : documentRows().find((r) => r.type === 'answer' && (r.answerId ?? r.docId) === wanted);
   if (!row || row.type !== 'answer' || row.authorId !== member.id) throw new GraphQLError(ANSWER_NOT_FOUND);
   return row;
 }
@@ -338,5 +340,5 @@ export function editAnswer(member: Member, answerIdArg: unknown, answerArg: unkn
   if (!madeDocuments.has(row.docId)) changedDocuments.add(row.docId);
   row.title = answer;
   row.updateDate = new Date().toISOString();
-  return { answerId: row.docId };
+  return { answerId: row.answerId ?? row.docId };
 }

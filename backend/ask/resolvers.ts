@@ -97,7 +97,10 @@ export const askModule: BackendModule = {
         askQuorin(member, question, tagIds, origin),
       askExpert: ({ member }: { member: Member }, { quorinId, expertId }: { quorinId: string; expertId: string }) => askExpert(member, quorinId, expertId),
       answerQuestion: ({ member }: { member: Member }, args: Parameters<typeof answerQuestion>[1]) => answerQuestion(member, args),
-      editAnswer: ({ member }: { member: Member }, { answerId }: { answerId: string }) => ({ member, answerId: ownAnswer(member, answerId).docId }),
+      editAnswer: ({ member }: { member: Member }, { answerId }: { answerId: string }) => {
+        const row = ownAnswer(member, answerId);
+        return { member, answerId: row.answerId ?? row.docId };
+      },
       rejectQuestion: ({ member }: { member: Member }, { questionId, comment }: { questionId: string; comment?: string | null }) => {
         const row = ownQuestion(member, questionId);
         if (typeof comment === 'string' && comment.length > MAX_COMMENT) throw new GraphQLError(COMMENT_TOO_LONG);
