@@ -29,6 +29,14 @@ import { AnswerScreen } from '../ask/AnswerScreen';
 import { QuestionScreen } from '../ask/QuestionScreen';
 // Loaded with the others, yet shown by no route: the chat's menus reject a question at once.
 export { RejectQuestionScreen } from '../ask/RejectQuestionScreen';
+import { SelectUsersScreen } from './list/SelectUsersScreen';
+import { options as SelectUsersHeaderOptions } from './list/SelectUsersHeaderOptions';
+import { options as ConversationAddMembersHeaderOptions } from './list/ConversationAddMembersHeaderOptions';
+import { options as MessageTransferHeaderOptions } from './list/MessageTransferHeaderOptions';
+import { options as ShareDocumentHeaderOptions } from './list/ShareDocumentHeaderOptions';
+import { options as ShareObjectCoreHeaderOptions } from './list/ShareObjectCoreHeaderOptions';
+import { options as SelectShareMediaHeaderOptions } from './list/SelectShareMediaHeaderOptions';
+import { options as TransferQuestionHeaderOptions } from '../ask/TransferQuestionHeaderOptions';
 
 type ChatScreen =
   | 'conversationList'
@@ -57,6 +65,7 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   mediaMessageInformation: MediaMessageInformationScreen,
   messageDetail: MessageDetailScreen,
   filterSelectUsers: FilterSelectUsersScreen,
+  userPicker: SelectUsersScreen,
   conversationRoom: ConversationRoom,
   ask: AskScreen,
   askHistory: AskHistoryScreen,
@@ -105,9 +114,9 @@ export function appTabChat(config: NavigationConfig): RouteMap {
         chat: { screen: chatScreens.conversationList, options: ChatListHeaderOptions as any },
         archivedConversations: { screen: chatScreens.archivedConversations, options: ArchivedConversationsHeaderOptions as any },
         conversationProfile: { screen: chatScreens.conversationProfile, options: ConversationProfileHeader as any },
-        conversationAddMembers: { screen: chatScreens.userPicker },
+        conversationAddMembers: { screen: chatScreens.userPicker, options: ConversationAddMembersHeaderOptions as any },
         conversationMedias: { screen: chatScreens.conversationMedias, options: ConversationMediasHeader as any },
-        messageTransfer: { screen: chatScreens.userPicker },
+        messageTransfer: { screen: chatScreens.userPicker, options: MessageTransferHeaderOptions as any },
         conversationRoom: {
           screen: withSlots({ chatMiniApps: config.chatMiniApps ?? [] })(chatScreens.conversationRoom),
           options: ConversationRoomHeader as any,
@@ -120,13 +129,14 @@ export function appTabChat(config: NavigationConfig): RouteMap {
 export function appStackChat(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'chat')) return {};
   return {
-    selectUsers: { screen: chatScreens.userPicker },
+    selectUsers: { screen: chatScreens.userPicker, options: SelectUsersHeaderOptions as any },
     filterSelectUsers: { screen: chatScreens.filterSelectUsers, options: FilterSelectUsersHeaderOptions as any },
     question: { screen: chatScreens.question, options: NO_HEADER },
     answer: { screen: chatScreens.answer, options: NO_HEADER },
-    shareDocument: { screen: chatScreens.userPicker },
-    shareObjectCore: { screen: chatScreens.userPicker },
-    selectShareMedia: { screen: chatScreens.userPicker },
+    shareDocument: { screen: chatScreens.userPicker, options: ShareDocumentHeaderOptions as any },
+    shareObjectCore: { screen: chatScreens.userPicker, options: ShareObjectCoreHeaderOptions as any },
+    selectShareMedia: { screen: chatScreens.userPicker, options: SelectShareMediaHeaderOptions as any },
+    transferQuestion: { screen: chatScreens.userPicker, options: TransferQuestionHeaderOptions as any },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
     askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader as any },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },

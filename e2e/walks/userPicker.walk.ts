@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+
+const MEMBER = 'ada.moreau@quorin.test';
+const PASSWORD = 'quorin-dev-pass';
+const SHOTS = join(__dirname, '..', 'screenshots');
+/** "Design guild": a group of the member with four others. */
+const GROUP = '10';
+/** The lesson that opens the home feed. */
+const FEED_LESSON = '1001';
+
+const above = (value: number, bound: number) => assert.ok(value > bound, `${value} is not above ${bound}`);
+const below = (value: number, bound: number) => assert.ok(value < bound, `${value} is not below ${bound}`);
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `user-picker-${name}.png`) });
+const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
+const visible = (page: Page, testId: string) => byTestId(page, testId).locator('visible=true').first();
+
+async function pointOf(page: Page, testId: string, xShare = 0.5) {
+  const box = await visible(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap. */
+async function tap(page: Page, testId: string) {
+  const point = await pointOf(page, testId);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+/** The ids of the rows a picker list shows. */
+const rowIds = (page: Page, list: string) =>
+  page.evaluate((prefix) => {
+    const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((n) => (n as HTMLElement).offsetParent !== null);
+    return rows.map((n) => n.getAttribute('data-testid')!.slice(prefix.length)).filter((id) => !id.includes('-'));
+  }, `${list}-row-`);
+
+const opacityOf = (page: Page, testId: string) => visible(page, `${testId}-fade`).evaluate((node) => Number(getComputedStyle(node).opacity));
+
+async function openPicker(page: Page) {
+  await tap(page, 'conversation-list-create');
+  await visible(page, 'select-users').waitFor({ timeout: 10000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
+}
+
+/** Whether an element of the id is shown whole between the header and the tab bar. */
+async function inView(page: Page, testId: string) {
+  const box = await byTestId(page, testId).locator('visible=true').first().boundingBox({ timeout: 500 }).catch(() => null);
+  return !!box && box.y > 70 && box.y + box.height < 830;
+}
+
+/** The conversation list scrolled until the conversation's row shows; the older page loads on the way. */
+async function findRow(page: Page, conversationId: string) {
+  const row = `conversation-row-${conversationId}-press`;
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, row).first().boundingBox({ timeout: 1000 }).catch(() => null);
+    if (box && box.y > 80 && box.y + box.height < 820) return;
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, box && box.y < 80 ? -300 : 1500);
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`${row} never came into view`);
+}
+
+async function backToList(page: Page) {
+  await byTestId(page, 'tab-chat').locator('visible=true').first().waitFor({ timeout: 10000 }).catch(() => undefined);
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'a member picks colleagues and conversations: a new conversation, a group, the filters, a share and added members',
+    run: async ({ page, context, url, backend }) => {
+      await control(backend.url, 'DELETE', 'chat');
+      try {
+        const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+        await seedSignedIn(context, tokens);
+        await page.goto(url);
+        await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
+        await byTestId(page, 'tab-chat').click();
+        await byTestId(page, 'conversation-list-rows').waitFor();
+        await waitForState(page, 'state.conversations.conversationsIds.length >= 20');
+
+        // 1. The create button: the picker lists colleagues and pages on scroll.
+        await openPicker(page);
+        const firstPage = (await rowIds(page, 'select-users-list')).length;
+        above(firstPage, 20);
+        for (let i = 0; i < 6 && (await rowIds(page, 'select-users-list')).length <= firstPage; i += 1) {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 4000);
+          await page.waitForTimeout(700);
+        }
+        above((await rowIds(page, 'select-users-list')).length, firstPage);
+        expect(await opacityOf(page, 'picker-create')).toBe(0);
+        // A name typed, a colleague chosen: the chip, and "create" fades in.
+        const [colleague] = await rowIds(page, 'select-users-list');
+        const name = plain(await visible(page, `select-users-list-row-${colleague}`).innerText()).split(/\s+/)[0];
+        await visible(page, 'select-users-search-input').fill(name);
+        await page.waitForTimeout(800);
+        await tap(page, `select-users-list-row-${colleague}`);
+        await visible(page, 'user-item').waitFor();
+        await page.waitForTimeout(900);
+        expect(await opacityOf(page, 'picker-create')).toBe(1);
+        expect(await visible(page, 'select-users-search-input').inputValue()).toBe('');
+        await shoot(page, '1-chosen');
+        const before = await appState<number>(page, 'state.conversations.conversationsIds.length');
+        await tap(page, 'picker-create');
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
+        await byTestId(page, 'select-users').locator('visible=true').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+        expect(await byTestId(page, 'select-users').locator('visible=true').count()).toBe(0);
+        await page.waitForTimeout(800);
+        await shoot(page, '1-room');
+
+        // 2. Two colleagues make a new group room, and the list shows the group.
+        await page.goBack();
+        await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
+        await openPicker(page);
+        const [one, two] = (await rowIds(page, 'select-users-list')).slice(1, 3);
+        await tap(page, `select-users-list-row-${one}`);
+        await tap(page, `select-users-list-row-${two}`);
+        await page.waitForTimeout(700);
+        await tap(page, 'picker-create');
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
+        await waitForState(page, `state.conversations.conversationsIds.length > ${before}`, 15000);
+        await page.waitForTimeout(800);
+        await shoot(page, '2-group-room');
+        await page.goBack();
+        await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
+
+        // 3. The filter icon opens the filter screen; a cluster turns its tags on; back, the colleagues are that cluster's.
+        await openPicker(page);
+        const unfiltered = await rowIds(page, 'select-users-list');
+        await tap(page, 'select-users-search-right-icon');
+        await visible(page, 'filter-select-users').waitFor({ timeout: 10000 });
+        // The third cluster ("Site"): its tags single out some colleagues.
+        const clusterId = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="filter-cluster-block-"]')].map((n) => n.getAttribute('data-testid')!.slice('filter-cluster-block-'.length))[2],
+        );
+        await tap(page, `filter-cluster-${clusterId}-switch`);
+        await page.waitForTimeout(700);
+        await shoot(page, '3-filter');
+        await tap(page, 'filter-select-users-back');
+        await visible(page, 'select-users').waitFor();
+        await page.waitForTimeout(1500);
+        // Paged to its end, the filtered list holds fewer colleagues than the directory.
+        for (let i = 0; i < 8 && !(await appState<boolean>(page, 'state.users.endReached')); i += 1) {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 4000);
+          await page.waitForTimeout(700);
+        }
+        const filtered = await rowIds(page, 'select-users-list');
+        above(filtered.length, 0);
+        below(filtered.length, 75);
+        above(unfiltered.length, 0);
+        await tap(page, 'picker-back');
+        await backToList(page);
+
+        // 4. From the home feed, a lesson's share: recent, groups and users, each list's first 5 and their buttons.
+        await tap(page, 'tab-home');
+        // The feed's first card, a lesson: its player's footer holds the share.
+        await visible(page, `lesson-start-${FEED_LESSON}`).waitFor({ timeout: 20000 });
+        await visible(page, `lesson-start-${FEED_LESSON}`).evaluate((button) => button.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(600);
+        await byTestId(page, `lesson-start-${FEED_LESSON}`).first().tap();
+        await visible(page, 'footer-share').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+        await tap(page, 'footer-share');
+        await visible(page, 'select-users').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
+        expect((await rowIds(page, 'select-recent')).length).toBe(5);
+        expect((await rowIds(page, 'select-groups')).length).toBe(5);
+        await visible(page, 'select-recent-load-more').waitFor();
+        await visible(page, 'select-groups-load-more').waitFor();
+        await page.waitForTimeout(600);
+        await shoot(page, '4-share');
+        const [sharedGroup] = await rowIds(page, 'select-groups');
+        await tap(page, `select-groups-row-${sharedGroup}`);
+        const [sharedColleague] = await rowIds(page, 'select-users-list');
+        await tap(page, `select-users-list-row-${sharedColleague}`);
+        await page.waitForTimeout(700);
+        await tap(page, 'picker-share');
+        await byTestId(page, 'banner-text').waitFor({ state: 'visible', timeout: 15000 });
+        expect(plain(await byTestId(page, 'banner-text').innerText())).toBe('Document shared');
+        await visible(page, 'footer-share').waitFor();
+        await shoot(page, '4-shared');
+        await byTestId(page, 'banner-text').waitFor({ state: 'hidden', timeout: 15000 }).catch(() => undefined);
+        await page.waitForTimeout(500);
+        await tap(page, 'lesson-header-close');
+        const sharedMessages = (await control(backend.url, 'GET', `chat/messages?conversationId=${sharedGroup}`)) as unknown[];
+        above(sharedMessages.length, 0);
+
+        // 5. Group information's add members: the picker leaves out the current members; one added is listed.
+        await visible(page, 'tab-chat').waitFor({ timeout: 15000 });
+        await tap(page, 'tab-chat');
+        await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
+        await findRow(page, GROUP);
+        await tap(page, `conversation-row-${GROUP}-press`);
+        await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
+        await visible(page, 'room-title').waitFor();
+        await tap(page, 'room-options');
+        await visible(page, 'members-add').waitFor({ timeout: 10000 });
+        const members = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="member-"]')].map((n) => n.getAttribute('data-testid')!.slice('member-'.length)).filter((id) => /^\d+$/.test(id)),
+        );
+        above(members.length, 0);
+        await tap(page, 'members-add');
+        await visible(page, 'select-users').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
+        const candidates = await rowIds(page, 'select-users-list');
+        expect(candidates.filter((id) => members.includes(id))).toEqual([]);
+        await tap(page, `select-users-list-row-${candidates[0]}`);
+        await page.waitForTimeout(800);
+        await shoot(page, '5-add-members');
+        await tap(page, 'picker-add-members');
+        await visible(page, `member-${candidates[0]}`).waitFor({ timeout: 15000 });
+        await page.waitForTimeout(600);
+        await shoot(page, '5-added');
+
+      } finally {
+        await control(backend.url, 'DELETE', 'chat');
+      }
+    },
+  },
+];
