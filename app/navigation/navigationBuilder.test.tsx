@@ -63,8 +63,11 @@ describe('the tree', () => {
     expect(paths.ask).toEqual(['appStack', 'askStack']);
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
-    // Screens not built yet: their routes are not there, nor a stack left empty.
-    expect(paths.conversationAddMembers).toBeUndefined();
+    // The picker's routes: in the chat stack, and the question's transfer in the app stack.
+    expect(paths.conversationAddMembers).toEqual(['appStack', 'appDrawer', 'appTab', 'chatStack']);
+    expect(paths.transferQuestion).toEqual(['appStack']);
+    expect(paths.question).toEqual(['appStack']);
+    expect(paths.answer).toEqual(['appStack']);
     // The event stack's two screens are built.
     expect(paths.event).toEqual(['appStack', 'eventStack']);
     expect(paths.editEvent).toEqual(['appStack', 'eventStack']);
