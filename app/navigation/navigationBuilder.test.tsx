@@ -63,7 +63,7 @@ describe('the tree', () => {
     expect(paths.ask).toEqual(['appStack', 'askStack']);
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
-    // The picker's routes: in the chat stack, and the question's transfer in the app stack.
+    // The picker sits in the chat stack under its add-members route, and under the question's transfer in the app stack.
     expect(paths.conversationAddMembers).toEqual(['appStack', 'appDrawer', 'appTab', 'chatStack']);
     expect(paths.transferQuestion).toEqual(['appStack']);
     expect(paths.question).toEqual(['appStack']);

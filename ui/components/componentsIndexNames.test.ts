@@ -31,13 +31,12 @@ const CATALOGUE: [string, string][] = [
   ['SwipeableRow', './SwipeableRow/SwipeableRow'],
   ['SelectionListItem', './SelectionListItem/SelectionListItem'],
   ['SwitchButton', './SwitchButton/SwitchButton'],
-  ['ActivityLoader', './ActivityLoader/ActivityLoader'],
 ];
 
 describe('the components index', () => {
   it('exports exactly the names of the catalogue and the shared rows', () => {
     // A module namespace lists its names alphabetically: compare as sets.
-    expect(CATALOGUE).toHaveLength(30);
+    expect(CATALOGUE).toHaveLength(29);
     expect(new Set(Object.keys(kit))).toEqual(new Set(CATALOGUE.map(([name]) => name)));
   });
 
