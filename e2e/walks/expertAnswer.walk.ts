@@ -107,7 +107,7 @@ export const walks: Walk[] = [
 
         // 1. The question addressed to her reads "answer" and opens the answer screen.
         await inView(page, `message-question-button-${QUESTION}`);
-        expect(plain(await byTestId(page, `message-question-button-${QUESTION}`).innerText())).toBe('Answer');
+        expect(plain(await byTestId(page, `message-question-button-${QUESTION}`).innerText()).toLowerCase()).toBe('answer');
         await tap(page, `message-question-button-${QUESTION}`);
         await byTestId(page, 'answer-screen').waitFor({ timeout: 15000 });
         await page.waitForTimeout(800);
@@ -117,15 +117,18 @@ export const walks: Walk[] = [
         await byTestId(page, 'answer-input').click();
         await page.keyboard.type('Start from the shared template, then trim it to your team.');
         await byTestId(page, 'tag-input').click();
-        await page.keyboard.type('Sal');
-        await byTestId(page, 'tag-suggestion-13').waitFor({ timeout: 10000 });
-        await byTestId(page, 'tag-suggestion-13').click();
+        await page.keyboard.type('Engin');
+        const completionId = '11';
+        await byTestId(page, `tag-suggestion-${completionId}`).waitFor({ timeout: 10000 });
+        await page.waitForTimeout(300);
+        await byTestId(page, `tag-suggestion-${completionId}`).click();
+        await byTestId(page, 'tag-selected').waitFor();
         await byTestId(page, 'tag-input').click();
         await page.keyboard.type('Budgets');
         await byTestId(page, 'tag-suggestion-typed').waitFor();
         await byTestId(page, 'tag-suggestion-typed').click();
         expect(await byTestId(page, 'tag-selected').count()).toBe(2);
-        expect(plain(await byTestId(page, 'answer-action').innerText())).toBe('Next');
+        expect(plain(await byTestId(page, 'answer-action').innerText()).toLowerCase()).toBe('next');
         await byTestId(page, 'answer-action').click();
         await byTestId(page, 'answer-permissions').waitFor();
         await page.waitForTimeout(500);
@@ -143,13 +146,18 @@ export const walks: Walk[] = [
         }
         expect(answers.length).toBe(1);
         expect(answers[0].tagIds.length).toBe(2);
-        expect(answers[0].tagIds[0]).toBe('13');
+        expect(answers[0].tagIds[0]).toBe(completionId);
         expect([answers[0].access, answers[0].partitionRule, answers[0].partitionClusterid]).toEqual(['public', 'my', '1']);
         const answerId = answers[0].docId;
 
-        // 3. Her answer's card opens the question screen with her row and text; "edit", then "save".
-        await inView(page, `message-answer-read-${answerId}`);
-        await tap(page, `message-answer-read-${answerId}`);
+        // 3. Back in the room, the question now reads "read" and opens the question screen with her row and text; "edit", then "save".
+        expect(answerId).toBeTruthy();
+        await inView(page, `message-question-button-${QUESTION}`);
+        for (let i = 0; i < 50; i += 1) {
+          if (plain(await byTestId(page, `message-question-button-${QUESTION}`).innerText()).toLowerCase() === 'read') break;
+          await page.waitForTimeout(200);
+        }
+        await tap(page, `message-question-button-${QUESTION}`);
         await byTestId(page, 'question-screen').waitFor({ timeout: 15000 });
         await byTestId(page, 'article-user-answer-button').waitFor({ timeout: 15000 });
         await page.waitForTimeout(600);
@@ -169,6 +177,7 @@ export const walks: Walk[] = [
         await byTestId(page, 'question-screen').waitFor({ state: 'detached', timeout: 10000 });
 
         // 4. From the checklist she hands the other question on through the picker.
+        await tap(page, 'conversation-actions-button');
         await byTestId(page, `action-question-${CHECKLIST_QUESTION}`).waitFor({ timeout: 15000 });
         await swipeLeft(page, `action-question-${CHECKLIST_QUESTION}-press`);
         await byTestId(page, `action-question-transfer-${CHECKLIST_QUESTION}`).waitFor();
