@@ -83,6 +83,19 @@ async function openRoom(page: Page, conversationId: string) {
   await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
 }
 
+/** An operation sent with that member's own token. */
+async function graphAs(backendUrl: string, email: string, query: string, variables: object) {
+  const { id_token } = await signInAtProvider(backendUrl, email, PASSWORD);
+  const response = await fetch(`${backendUrl}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${id_token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as { errors?: unknown[]; data?: any };
+  expect(answer.errors).toBe(undefined);
+  return answer.data;
+}
+
 const held = async (backendUrl: string, questionId: string) =>
   (await control(backendUrl, 'GET', `ask/bot?questionId=${questionId}`)) as { answers: { docId: string; title: string; tagIds: string[]; access: string; partitionRule: string; partitionClusterid: string }[] };
 
@@ -193,6 +206,34 @@ export const walks: Walk[] = [
         const verdict = (await control(backend.url, 'GET', `ask/questions?questionId=${CHECKLIST_QUESTION}`)) as { verdict: { kind: string; expertId: string } };
         expect([verdict.verdict.kind, verdict.verdict.expertId]).toEqual(['transferred', '3']);
         await shoot(page, '5-after-transfer');
+
+        // 5. A question of hers goes to Bruno and he answers it, each through the real operations with their own token.
+        const asked = await graphAs(backend.url, MEMBER, 'mutation A($question: String!) { quorin { askQuorin(question: $question, tagIds: []) { quorinId } } }', {
+          question: 'How should a new app be tested before its launch?',
+        });
+        const quorinId = asked.quorin.askQuorin.quorinId as string;
+        await graphAs(backend.url, MEMBER, 'mutation E($quorinId: ID!, $expertId: ID!) { quorin { askExpert(quorinId: $quorinId, expertId: $expertId) { questionId } } }', {
+          quorinId,
+          expertId: '2',
+        });
+        const his = await graphAs(
+          backend.url,
+          OTHER,
+          'mutation AnswerQuestion($questionId: ID!, $answer: String!, $tagIds: [ID!]) { quorin { answerQuestion(questionId: $questionId, answer: $answer, tagIds: $tagIds) { answerId } } }',
+          { questionId: quorinId, answer: 'Test it with five colleagues for a week, then fix what they trip on.', tagIds: ['11'] },
+        );
+        const hisAnswer = his.quorin.answerQuestion.answerId as string;
+        await page.reload();
+        await byTestId(page, 'conversation-room-list').waitFor({ timeout: 30000 });
+        await inView(page, `message-answer-read-${hisAnswer}`);
+        await page.waitForTimeout(400);
+        await tap(page, `message-answer-read-${hisAnswer}`);
+        await byTestId(page, 'question-screen').waitFor({ timeout: 15000 });
+        await byTestId(page, 'article-user-answer-text').waitFor({ timeout: 15000 });
+        expect(await byTestId(page, 'article-user-answer-text').innerText()).toBe('Test it with five colleagues for a week, then fix what they trip on.');
+        expect(await byTestId(page, 'article-user-answer-button').count()).toBe(0);
+        await page.waitForTimeout(600);
+        await shoot(page, '6-his-answer');
       } finally {
         await resetAll(backend.url);
       }
