@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
 import { members, type Member } from '../auth/members';
-import { documentRow } from '../documents/documentStore';
+import { documentRow, feedOf } from '../documents/documentStore';
 import { markActionsDone } from '../chat/chatStore';
 import { recordVerdict, verdictOf } from './questionStore';
 import { documentRulesOf, MAX_RULES_TEXT, setDocumentRules } from './documentRules';
@@ -75,6 +75,23 @@ const rulesControl: ControlRoute = {
   },
 };
 
+const feedQuestionControl: ControlRoute = {
+  // POST {memberId, questionId}: that question document first in the member's feed (the feed's reset puts it back).
+  path: 'ask/feedQuestion',
+  handle: async (method, input) => {
+    if (method !== 'POST') return null;
+    const { memberId, questionId } = (input ?? {}) as { memberId?: unknown; questionId?: unknown };
+    if (typeof memberId !== 'string' || !members.some((m) => m.id === memberId)) return { status: 404, body: { error: 'member not found' } };
+    const row = typeof questionId === 'string' ? documentRow(questionId) : undefined;
+    if (!row || row.type !== 'question') return { status: 404, body: { error: QUESTION_NOT_FOUND } };
+    const feed = feedOf(memberId);
+    const at = feed.indexOf(row.docId);
+    if (at >= 0) feed.splice(at, 1);
+    feed.unshift(row.docId);
+    return { status: 200, body: { first: row.docId } };
+  },
+};
+
 export const askModule: BackendModule = {
   name: 'ask',
   resolvers: {
@@ -121,5 +138,5 @@ export const askModule: BackendModule = {
       },
     },
   },
-  controls: [questionsControl, askControl, rulesControl],
+  controls: [questionsControl, askControl, rulesControl, feedQuestionControl],
 };

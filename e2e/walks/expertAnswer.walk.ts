@@ -100,6 +100,7 @@ const held = async (backendUrl: string, questionId: string) =>
   (await control(backendUrl, 'GET', `ask/bot?questionId=${questionId}`)) as { answers: { docId: string; title: string; tagIds: string[]; access: string; partitionRule: string; partitionClusterid: string }[] };
 
 async function resetAll(backendUrl: string) {
+  await control(backendUrl, 'DELETE', `feed?email=${encodeURIComponent(MEMBER)}`);
   await control(backendUrl, 'DELETE', 'ask/bot');
   await control(backendUrl, 'DELETE', 'chat');
 }
@@ -111,17 +112,16 @@ export const walks: Walk[] = [
       await resetAll(backend.url);
       try {
         await postReference(backend.url, QUESTION);
+        await control(backend.url, 'POST', 'ask/feedQuestion', { memberId: '1', questionId: QUESTION });
         await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
         await page.goto(url);
-        await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
-        await byTestId(page, 'tab-chat').click();
-        await byTestId(page, 'conversation-list-rows').waitFor();
-        await openRoom(page, MONO);
 
-        // 1. The question addressed to her reads "answer" and opens the answer screen.
-        await inView(page, `message-question-button-${QUESTION}`);
-        expect(plain(await byTestId(page, `message-question-button-${QUESTION}`).innerText()).toLowerCase()).toBe('answer');
-        await tap(page, `message-question-button-${QUESTION}`);
+        // 1. On the feed, the question card addressed to her reads "answer" and opens the answer screen.
+        await byTestId(page, `question-answer-${QUESTION}`).waitFor({ timeout: 30000 });
+        await page.waitForTimeout(500);
+        expect(plain(await byTestId(page, `question-answer-${QUESTION}`).innerText()).toLowerCase()).toBe('answer');
+        await shoot(page, '0-feed-card');
+        await tap(page, `question-answer-${QUESTION}`);
         await byTestId(page, 'answer-screen').waitFor({ timeout: 15000 });
         await page.waitForTimeout(800);
         await shoot(page, '1-answer-screen');
@@ -163,7 +163,13 @@ export const walks: Walk[] = [
         expect([answers[0].access, answers[0].partitionRule, answers[0].partitionClusterid]).toEqual(['public', 'my', '1']);
         const answerId = answers[0].docId;
 
-        // 3. Back in the room, the question now reads "read" and opens the question screen with her row and text; "edit", then "save".
+        // In Chat, the one-to-one with Bruno, where he passed the question on to her.
+        await byTestId(page, 'tab-chat').waitFor({ timeout: 15000 });
+        await byTestId(page, 'tab-chat').click();
+        await byTestId(page, 'conversation-list-rows').waitFor();
+        await openRoom(page, MONO);
+
+        // 3. The question's message now reads "read" and opens the question screen with her row and text; "edit", then "save".
         expect(answerId).toBeTruthy();
         await inView(page, `message-question-button-${QUESTION}`);
         for (let i = 0; i < 50; i += 1) {
