@@ -21,6 +21,8 @@ export interface AutocompleteTagsInputProps {
   disabled?: boolean | null;
   autoFocus?: boolean;
   initTags?: readonly AskTag[];
+  /** The chips the input starts with (a screen coming back to it keeps its tags). */
+  startTags?: readonly AskTag[];
   hideSend?: boolean;
   hideSuggestedTags?: boolean;
   chooseLabelKey?: string;
@@ -48,6 +50,7 @@ function AutocompleteTagsInputView({
   disabled = null,
   autoFocus = false,
   initTags = NONE,
+  startTags = NONE,
   hideSend = false,
   hideSuggestedTags = false,
   chooseLabelKey = 'ask_choose_tag',
@@ -57,7 +60,7 @@ function AutocompleteTagsInputView({
   const notch = useHasNotch();
   const headerHeight = React.useContext(HeaderHeightContext) ?? 0;
   const [input, setInput] = useState('');
-  const [selected, setSelected] = useState<readonly AskTag[]>(NONE);
+  const [selected, setSelected] = useState<readonly AskTag[]>(startTags);
   const strip = useRef<ScrollView>(null);
   const zone = useRef<ScrollView>(null);
   const slideIn = useRef(new Animated.Value(-2 * appWindow.width)).current;

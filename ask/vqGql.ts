@@ -19,3 +19,80 @@ export const REJECT_QUESTION = gql`
     }
   }
 `;
+
+export const QUESTION_USER = gql`
+  fragment Question_user on User {
+    userId
+    shortBio
+    userGrants {
+      name
+      value
+    }
+    profile {
+      firstName
+      lastName
+      pic
+    }
+  }
+`;
+
+export const VQ_TAG = gql`
+  fragment VQ_tag on Tag {
+    title
+    tagId
+  }
+`;
+
+export const ANSWER_QUESTION = gql`
+  mutation AnswerQuestion(
+    $questionId: ID!
+    $answer: String!
+    $tagIds: [ID!]
+    $access: DocumentAccessEnum
+    $rule: DocumentAccessPartitionEnum
+    $clusterId: ID
+  ) {
+    quorin {
+      answerQuestion(
+        questionId: $questionId
+        answer: $answer
+        tagIds: $tagIds
+        access: $access
+        partitionRule: $rule
+        partitionClusterid: $clusterId
+      ) {
+        updateDate
+        answerId
+        workflow
+        title
+        author {
+          ...Question_user
+        }
+      }
+    }
+  }
+  ${QUESTION_USER}
+`;
+
+export const UPDATE_ANSWER = gql`
+  mutation updateAnswer($answer: String!, $answerId: ID!, $lang: LangEnum!) {
+    quorin {
+      editAnswer(answerId: $answerId, lang: $lang) {
+        update(answer: $answer) {
+          answerId
+        }
+      }
+    }
+  }
+`;
+
+export const CREATE_CUSTOM_TAG = gql`
+  mutation CreateCustomTag($title: String!) {
+    tag {
+      createCustom(title: $title) {
+        ...VQ_tag
+      }
+    }
+  }
+  ${VQ_TAG}
+`;

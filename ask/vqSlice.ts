@@ -11,6 +11,29 @@ export type VqState = ReturnType<typeof VqState>;
 export const VqState = Record({}, 'VqState');
 export const initialState = VqState();
 
+/** A tag handed to the answer: a free tag, typed by the member, has no `tagId`. */
+export interface VqTag {
+  title: string;
+  tagId?: Id | null;
+}
+
+/** One answer of a question's thumb, as the edit is handed it. */
+export interface AnswerRecord {
+  answerId: Id;
+  title?: string | null;
+  author?: unknown;
+}
+
+const requestAnswerQuestion = createAction('question_requestAnswerQuestion', (refId: Id, answer: string, tags: readonly VqTag[]) => ({
+  refId,
+  answer,
+  tags,
+}));
+const updateAnswer = createAction('updateAnswer', (answer: AnswerRecord | null | undefined, text: string, questionId: Id) => ({
+  answer,
+  text,
+  questionId,
+}));
 const requestTransferQuestion = createAction(
   'transfer Question',
   (questionId: Id, expertIds: readonly Id[], messageId: Id, conversationId: Id) => ({ questionId, expertIds, messageId, conversationId }),
@@ -23,6 +46,6 @@ const rejectQuestion = createAction('teject Question', (questionId: Id, content:
 }));
 const logout = createAction('logout vq');
 
-export const actions = { requestTransferQuestion, rejectQuestion, logout };
+export const actions = { requestAnswerQuestion, updateAnswer, requestTransferQuestion, rejectQuestion, logout };
 
 export const reducer = createReducer<VqState>(initialState, [on(logout, () => initialState)]);

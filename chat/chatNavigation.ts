@@ -22,6 +22,13 @@ import { MediaMessageInformationHeader, MediaMessageInformationScreen } from './
 import { MessageDetailScreen } from './list/MessageDetailScreen';
 import { ConversationRoomHeader } from './list/ConversationRoomHeader';
 import { ConversationRoom } from './room/ConversationRoom';
+import { AskHistoryScreen } from '../ask/AskHistoryScreen';
+import { AskScreen } from '../ask/AskScreen';
+import { AskStackHeader } from '../ask/AskStackHeader';
+import { AnswerScreen } from '../ask/AnswerScreen';
+import { QuestionScreen } from '../ask/QuestionScreen';
+// Loaded with the others, yet shown by no route: the chat's menus reject a question at once.
+export { RejectQuestionScreen } from '../ask/RejectQuestionScreen';
 import { SelectUsersScreen } from './list/SelectUsersScreen';
 import { options as SelectUsersHeaderOptions } from './list/SelectUsersHeaderOptions';
 import { options as ConversationAddMembersHeaderOptions } from './list/ConversationAddMembersHeaderOptions';
@@ -29,9 +36,7 @@ import { options as MessageTransferHeaderOptions } from './list/MessageTransferH
 import { options as ShareDocumentHeaderOptions } from './list/ShareDocumentHeaderOptions';
 import { options as ShareObjectCoreHeaderOptions } from './list/ShareObjectCoreHeaderOptions';
 import { options as SelectShareMediaHeaderOptions } from './list/SelectShareMediaHeaderOptions';
-import { AskHistoryScreen } from '../ask/AskHistoryScreen';
-import { AskScreen } from '../ask/AskScreen';
-import { AskStackHeader } from '../ask/AskStackHeader';
+import { options as TransferQuestionHeaderOptions } from '../ask/TransferQuestionHeaderOptions';
 
 type ChatScreen =
   | 'conversationList'
@@ -64,6 +69,8 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   conversationRoom: ConversationRoom,
   ask: AskScreen,
   askHistory: AskHistoryScreen,
+  question: QuestionScreen,
+  answer: AnswerScreen,
 };
 
 /** The extra mini-apps of the conversation room's composer. */
@@ -129,6 +136,7 @@ export function appStackChat(config: NavigationConfig): RouteMap {
     shareDocument: { screen: chatScreens.userPicker, options: ShareDocumentHeaderOptions as any },
     shareObjectCore: { screen: chatScreens.userPicker, options: ShareObjectCoreHeaderOptions as any },
     selectShareMedia: { screen: chatScreens.userPicker, options: SelectShareMediaHeaderOptions as any },
+    transferQuestion: { screen: chatScreens.userPicker, options: TransferQuestionHeaderOptions as any },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
     askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader as any },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },

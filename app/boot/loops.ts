@@ -44,6 +44,8 @@ import { MeBadgesTasks } from '../../learning/badges/meBadgesTasks';
 import { EventTasks } from '../../calendar/eventTasks';
 import { AskTasks } from '../../ask/askTasks';
 import { MyAskTasks } from '../../ask/myAskTasks';
+import { AnswerPermissionsTasks } from '../../ask/answerPermissionsTasks';
+import { AnswerPermissionsHookTasks } from '../../ask/answerPermissionsHookTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored.
@@ -101,4 +103,6 @@ export const loops: TaskLoop[] = [
   { name: 'eventTasks', loop: EventTasks.loop },
   { name: 'askTasks', loop: AskTasks.loop },
   { name: 'myAskTasks', loop: MyAskTasks.loop },
+  { name: 'answerPermissionsTasks', loop: AnswerPermissionsTasks.loop },
+  { name: 'answerPermissionsHookTasks', loop: AnswerPermissionsHookTasks.loop },
 ];

@@ -37,6 +37,9 @@ describe('the app documents against the development back end schema', () => {
     expect(names).toEqual(
       expect.arrayContaining(['ask/askGql.ts ASK_WIZARD', 'ask/askGql.ts ASK_EXPERT', 'ask/askGql.ts SEARCH_TAGS', 'ask/askGql.ts CREATE_CUSTOM_TAG', 'ask/myAskGql.ts FETCH_MY_ASKS']),
     );
+    expect(names).toEqual(
+      expect.arrayContaining(['ask/vqGql.ts ANSWER_QUESTION', 'ask/vqGql.ts UPDATE_ANSWER', 'ask/vqGql.ts CREATE_CUSTOM_TAG', 'ask/answerPermissionsGql.ts ANSWER_RIGHTS']),
+    );
     expect(names).toEqual(expect.arrayContaining(['objectcore/objectCoreGql.ts OBJECT_CORES', 'objectcore/objectCoreGql.ts UPDATE_OBJECT_CORE', 'objectcore/objectCoreGql.ts POST_OBJECT_REFERENCE']));
   });
 

@@ -63,10 +63,11 @@ describe('the tree', () => {
     expect(paths.ask).toEqual(['appStack', 'askStack']);
     expect(paths.objectCore_create_no_header).toEqual(['appStack', 'ObjectCoreStack']);
     expect(kinds).toMatchObject({ appStack: 'stack', appDrawer: 'drawer', appTab: 'tab', chatStack: 'stack' });
-    // The picker sits in the chat stack under its add-members route.
+    // The picker sits in the chat stack under its add-members route, and under the question's transfer in the app stack.
     expect(paths.conversationAddMembers).toEqual(['appStack', 'appDrawer', 'appTab', 'chatStack']);
-    // Screens not built yet: their routes are not there, nor a stack left empty.
-    expect(paths.question).toBeUndefined();
+    expect(paths.transferQuestion).toEqual(['appStack']);
+    expect(paths.question).toEqual(['appStack']);
+    expect(paths.answer).toEqual(['appStack']);
     // The event stack's two screens are built.
     expect(paths.event).toEqual(['appStack', 'eventStack']);
     expect(paths.editEvent).toEqual(['appStack', 'eventStack']);

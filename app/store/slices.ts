@@ -44,6 +44,8 @@ import * as meBadgesSlice from '../../learning/badges/meBadgesSlice';
 import * as eventSlice from '../../calendar/eventSlice';
 import * as askSlice from '../../ask/askSlice';
 import * as myAskSlice from '../../ask/myAskSlice';
+import * as answerPermissionsSlice from '../../ask/answerPermissionsSlice';
+import * as answerPermissionsHookSlice from '../../ask/answerPermissionsHookSlice';
 
 /**
  * The store keys and their reducers. Each feature mounts its own slice here,
@@ -97,6 +99,8 @@ export const sliceReducers = {
   event: eventSlice.reducer,
   ask: askSlice.reducer,
   myAsk: myAskSlice.reducer,
+  answerPermissions: answerPermissionsSlice.reducer,
+  answerPermissionsHook: answerPermissionsHookSlice.reducer,
 };
 
 export type SliceReducers = typeof sliceReducers;

@@ -57,3 +57,35 @@ describe('rejecting and handing on a question', () => {
     expect((await backendControl.questionVerdict('1042')).recipientId).toBe('1');
   });
 });
+
+describe('editing an answer and the visibility rules', () => {
+  const EDIT = `mutation E($answerId: ID!, $answer: String!, $lang: LangEnum!) { quorin { editAnswer(answerId: $answerId, lang: $lang) { update(answer: $answer) { answerId } } } }`;
+  const RULES = `query { me { documentRules } }`;
+  afterEach(() => backendControl.resetAsk());
+
+  test.each([
+    ['its author, trimmed', FIXTURE_MEMBER, 'a1033', '  Better.  ', 'en', [], 'Better.'],
+    ['another member', OTHER_MEMBER, 'a1033', 'Taken.', 'en', ['answer not found'], null],
+    ['an empty text', FIXTURE_MEMBER, 'a1033', '   ', 'fr', ['an answer needs a text'], null],
+    ['a language outside the enum', FIXTURE_MEMBER, 'a1033', 'Better.', 'de', ['lang'], null],
+  ])('%s', async (_name, email, answerId, text, lang, errors, held) => {
+    const answer = await graphAs(email, EDIT, { answerId, answer: text, lang });
+    const messages = errorsOf(answer);
+    expect(messages).toHaveLength(errors.length);
+    messages.forEach((message, i) => expect(message).toContain(errors[i]));
+    const stored = ((await backendControl.heldQuestion('1030'))?.answers ?? []) as { title: string }[];
+    if (held) expect(stored[0].title).toBe(held);
+    else expect(stored[0].title).not.toBe(text.trim());
+  });
+
+  test("each member reads their own rules; the control sets them and the reset puts them back", async () => {
+    const mine = JSON.parse((await graphAs(FIXTURE_MEMBER, RULES)).data.me.documentRules);
+    expect(mine.map((rule: { type: string }) => rule.type)).toEqual(['toggle', 'tags', 'tags']);
+    expect((await graphAs(OTHER_MEMBER, RULES)).data.me.documentRules).toBe('');
+    await backendControl.setDocumentRules('2', '[]');
+    expect((await graphAs(OTHER_MEMBER, RULES)).data.me.documentRules).toBe('[]');
+    expect((await graphAs(FIXTURE_MEMBER, RULES)).data.me.documentRules).not.toBe('[]');
+    await backendControl.resetAsk();
+    expect((await graphAs(OTHER_MEMBER, RULES)).data.me.documentRules).toBe('');
+  });
+});

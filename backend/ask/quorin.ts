@@ -5,6 +5,7 @@ import { findUsers, type DirectoryUser } from '../people/directory';
 import { customTag, MAX_CUSTOM_TAG, resetCustomTags, tagRowOf, type TagRow } from '../tags/resolvers';
 import { addMessage, markActionsDone, monoConversation } from '../chat/chatStore';
 import pastFixture from './fixtures/pastQuestions.json';
+import { resetDocumentRules } from './documentRules';
 
 export const QUESTION_NOT_FOUND = 'question not found';
 export const EXPERT_NOT_FOUND = 'expert not found';
@@ -56,6 +57,7 @@ export function resetAsk() {
   madeDocuments.clear();
   changedDocuments.clear();
   resetCustomTags();
+  resetDocumentRules();
   answerCount = 0;
   loadPast();
 }
@@ -316,4 +318,27 @@ export function heldQuestion(docId: string) {
     recipientId: row.recipientId ?? null,
     answers: (row.answerDocIds ?? []).map((id) => documentRow(id)).filter(Boolean),
   };
+}
+
+export const ANSWER_NOT_FOUND = 'answer not found';
+
+/** The answer the caller wrote: any other id, someone else's answer included, is answered as unknown. */
+export function ownAnswer(member: Member, answerIdArg: unknown) {
+  // An answer is named by its answer id, which the fixtures' answers hold beside their document id.
+  const wanted = text(answerIdArg);
+  const row = wanted === '' ? undefined : documentRows().find((r) => r.type === 'answer' && (r.answerId ?? r.docId) === wanted);
+  if (!row || row.type !== 'answer' || row.authorId !== member.id) throw new GraphQLError(ANSWER_NOT_FOUND);
+  return row;
+}
+
+/** The author's new text for an answer: trimmed, not empty, bounded. */
+export function editAnswer(member: Member, answerIdArg: unknown, answerArg: unknown) {
+  const row = ownAnswer(member, answerIdArg);
+  const answer = text(answerArg).trim();
+  if (answer === '') throw new GraphQLError(ANSWER_EMPTY);
+  if (answer.length > MAX_ANSWER) throw new GraphQLError(ANSWER_TOO_LONG);
+  if (!madeDocuments.has(row.docId)) changedDocuments.add(row.docId);
+  row.title = answer;
+  row.updateDate = new Date().toISOString();
+  return { answerId: row.answerId ?? row.docId };
 }

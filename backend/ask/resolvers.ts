@@ -2,10 +2,11 @@ import { GraphQLError } from 'graphql';
 import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
 import { members, type Member } from '../auth/members';
-import { documentRow } from '../documents/documentStore';
+import { documentRow, feedOf } from '../documents/documentStore';
 import { markActionsDone } from '../chat/chatStore';
 import { recordVerdict, verdictOf } from './questionStore';
-import { answerQuestion, askExpert, askQuorin, asksOf, createCustom, heldQuestion, pastQuestionsOf, resetAsk } from './quorin';
+import { documentRulesOf, MAX_RULES_TEXT, setDocumentRules } from './documentRules';
+import { answerQuestion, askExpert, editAnswer, ownAnswer, askQuorin, asksOf, createCustom, heldQuestion, pastQuestionsOf, resetAsk } from './quorin';
 
 export const QUESTION_NOT_FOUND = 'question not found';
 export const EXPERT_NOT_FOUND = 'expert not found';
@@ -61,6 +62,36 @@ const askControl: ControlRoute = {
   },
 };
 
+const rulesControl: ControlRoute = {
+  // POST {memberId, documentRules}: that member's rules text, as the server would answer it.
+  path: 'ask/rules',
+  handle: async (method, input) => {
+    if (method !== 'POST') return null;
+    const { memberId, documentRules } = (input ?? {}) as { memberId?: unknown; documentRules?: unknown };
+    if (typeof memberId !== 'string' || !members.some((m) => m.id === memberId)) return { status: 404, body: { error: 'member not found' } };
+    if (typeof documentRules !== 'string' || documentRules.length > MAX_RULES_TEXT) return { status: 400, body: { error: 'documentRules is a text' } };
+    setDocumentRules(memberId, documentRules);
+    return { status: 200, body: { documentRules } };
+  },
+};
+
+const feedQuestionControl: ControlRoute = {
+  // POST {memberId, questionId}: that question document first in the member's feed (the feed's reset puts it back).
+  path: 'ask/feedQuestion',
+  handle: async (method, input) => {
+    if (method !== 'POST') return null;
+    const { memberId, questionId } = (input ?? {}) as { memberId?: unknown; questionId?: unknown };
+    if (typeof memberId !== 'string' || !members.some((m) => m.id === memberId)) return { status: 404, body: { error: 'member not found' } };
+    const row = typeof questionId === 'string' ? documentRow(questionId) : undefined;
+    if (!row || row.type !== 'question') return { status: 404, body: { error: QUESTION_NOT_FOUND } };
+    const feed = feedOf(memberId);
+    const at = feed.indexOf(row.docId);
+    if (at >= 0) feed.splice(at, 1);
+    feed.unshift(row.docId);
+    return { status: 200, body: { first: row.docId } };
+  },
+};
+
 export const askModule: BackendModule = {
   name: 'ask',
   resolvers: {
@@ -72,13 +103,21 @@ export const askModule: BackendModule = {
       createCustom: (_: unknown, { title }: { title: string }) => createCustom(title),
     },
     Me: {
+      documentRules: (parent: { member: Member }) => documentRulesOf(parent.member.id),
       asks: (parent: { member: Member }, { skip, limit }: { skip?: number | null; limit?: number | null }) => asksOf(parent.member, skip, limit),
+    },
+    AnswerEdit: {
+      update: ({ member, answerId }: { member: Member; answerId: string }, { answer }: { answer: string }) => editAnswer(member, answerId, answer),
     },
     QuorinMutation: {
       askQuorin: ({ member, origin }: { member: Member; origin: string }, { question, tagIds }: { question: string; tagIds?: string[] | null }) =>
         askQuorin(member, question, tagIds, origin),
       askExpert: ({ member }: { member: Member }, { quorinId, expertId }: { quorinId: string; expertId: string }) => askExpert(member, quorinId, expertId),
       answerQuestion: ({ member }: { member: Member }, args: Parameters<typeof answerQuestion>[1]) => answerQuestion(member, args),
+      editAnswer: ({ member }: { member: Member }, { answerId }: { answerId: string }) => {
+        const row = ownAnswer(member, answerId);
+        return { member, answerId: row.answerId ?? row.docId };
+      },
       rejectQuestion: ({ member }: { member: Member }, { questionId, comment }: { questionId: string; comment?: string | null }) => {
         const row = ownQuestion(member, questionId);
         if (typeof comment === 'string' && comment.length > MAX_COMMENT) throw new GraphQLError(COMMENT_TOO_LONG);
@@ -99,5 +138,5 @@ export const askModule: BackendModule = {
       },
     },
   },
-  controls: [questionsControl, askControl],
+  controls: [questionsControl, askControl, rulesControl, feedQuestionControl],
 };

@@ -96,6 +96,8 @@ export const backendControl = {
   heldQuestion: (questionId: string): Promise<HeldQuestion | null> => call('GET', `ask/bot?questionId=${encodeURIComponent(questionId)}`),
   /** Past questions, question and answer documents and members' own tags back as the fixtures have them. */
   resetAsk: () => call('DELETE', 'ask/bot'),
+  /** Gives a member (by id) a visibility rules text for their answers ("" for none); `resetAsk` puts the fixtures' back. */
+  setDocumentRules: (memberId: string, documentRules: string) => call('POST', 'ask/rules', { memberId, documentRules }),
   /** Puts battles back as the fixtures hold them: no new instance, score, played row or comment; the game page plays normally. */
   resetBattles: () => call('DELETE', 'battles'),
   /** A battle instance as the server stores it: players, scores, played rows, comments. */

@@ -60,7 +60,7 @@ const requestFetchConversation = createAction(
   (skip: number, conversationId: Id, type?: string, params: { [field: string]: unknown } = {}) => ({ skip, conversationId, type, params }),
 );
 const clearConversation = createAction('clearConversation');
-const requestLoadActions = createAction('load actions', (conversationId: Id) => ({ conversationId }));
+const requestLoadActions = createAction('load actions', (conversationId?: Id | null) => ({ conversationId }));
 const postTextMessage = createAction(
   'post text message',
   (conversationId: Id, text: string, parentId?: Id | null, parentBackEndId?: Id | null, backEndId?: string | null) => ({
