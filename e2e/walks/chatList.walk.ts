@@ -174,10 +174,12 @@ export const walks: Walk[] = [
       await byTestId(page, 'room-back').click();
       await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
       await byTestId(page, 'conversation-row-5').waitFor();
-      // The create button warns and stays while the member picker is not built.
+      // The create button opens the member picker (its walk goes on from there); back, the list is as it was.
       await tap(page, 'conversation-list-create');
-      await page.waitForTimeout(300);
-      expect(warnings.some((w) => w.includes('no route "selectUsers"'))).toBe(true);
+      await byTestId(page, 'select-users').locator('visible=true').first().waitFor({ timeout: 10000 });
+      expect(warnings.some((w) => w.includes('no route "selectUsers"'))).toBe(false);
+      await page.goBack();
+      await byTestId(page, 'conversation-row-5').waitFor();
       expect(await byTestId(page, 'conversation-list-rows').count()).toBe(1);
     },
   },

@@ -103,6 +103,9 @@ export const walks: Walk[] = [
         const name = plain(await visible(page, `select-users-list-row-${colleague}`).innerText()).split(/\s+/)[0];
         await visible(page, 'select-users-search-input').fill(name);
         await page.waitForTimeout(800);
+        // The search for the name has answered (its spinner gone) and the colleague's row is drawn again before the tap.
+        await byTestId(page, 'select-users-loading').waitFor({ state: 'detached', timeout: 15000 });
+        await visible(page, `select-users-list-row-${colleague}`).waitFor({ timeout: 15000 });
         await tap(page, `select-users-list-row-${colleague}`);
         await visible(page, 'user-item').waitFor();
         await page.waitForTimeout(900);
