@@ -120,6 +120,12 @@ describe('the date and the button', () => {
   it('the date field opens on tomorrow at the earliest; the slots stay as they are after the press', async () => {
     await mount({ ...CASCADE, endDate: true, info: { label: 'Until', placeholder: 'Never' } });
     await drawnUntil(() => drawn('tag3'));
+    // The levels' children have answered: a late answer would put its own record of a chosen tag in
+    // its slot between the two presses (a loaded machine answers later than the drawing of the third level).
+    await drawnUntil(() => {
+      const loads = app.harness.state().tagsRef.childrenLoads;
+      return ['11', '21'].every((parent) => loads.get(parent) === 'loaded' || loads.get(parent) === 'failed');
+    });
     const before = Date.now();
     await act(async () => {
       fireEvent.press(screen.getByTestId('code-setup-date-touch'));
