@@ -71,6 +71,12 @@ async function signedIn(page: Page, backendUrl: string, url: string, email: stri
 /** From wherever the app starts: the chat tab, then the conversation's row, until the room shows. */
 async function openConversation(page: Page) {
   await waitForState(page, 'state.app.appStarted === true', 30000);
+  // A reload keeps the room's address: the app comes back in the room, or on a tab, once it has drawn one of them.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="conversation-room-list"]') !== null || document.querySelector('[data-testid="tab-chat"]') !== null,
+    undefined,
+    { timeout: 30000 },
+  );
   if ((await byTestId(page, 'conversation-room-list').count()) === 0) {
     await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
     await byTestId(page, 'tab-chat').click();
