@@ -1,8 +1,11 @@
 import React, { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 import { Animated, Text, TouchableOpacity } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Icon, SecondaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
+import { actions as navigationActions } from '../../app/navigation/navigationSlice';
+import { actions as usersActions } from '../../people/usersSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import { PickerHeaderStyles } from './PickerHeaderStyles';
 
@@ -68,5 +71,37 @@ export function stackBack(): Pick<StackNavigationOptions, 'headerBackImage' | 'h
   return {
     headerBackImage: () => <Icon icon={IconTypes.LEFT_OPEN} size={20} style={styles.backImage} />,
     headerBackTitleStyle: styles.backTitle,
+  };
+}
+
+/** The choice a share hands to its send: the route's params and the chosen users and conversations. */
+export type ShareChoice = ReturnType<typeof choiceOf>;
+
+/**
+ * The header of a share: "share", on while someone is chosen, resets the users' filters on first show;
+ * its press hands the choice to `send`, which gives the action to dispatch, or null when the params name
+ * nothing to share (then nothing happens); once sent, back at once.
+ */
+export function shareHeaderOptions(send: (choice: ShareChoice) => { type: string } | null) {
+  function ShareAction({ route }: PickerHeaderProps) {
+    const t = useLocalize();
+    const dispatch = useDispatch();
+    const choice = choiceOf(route);
+    useEffect(() => void dispatch(usersActions.resetFilters()), [dispatch]);
+    const share = () => {
+      const action = send(choice);
+      if (!action) return;
+      dispatch(action);
+      dispatch(navigationActions.goBack());
+    };
+    return <PickerAction label={t('share')} enabled={choice.userIds.length > 0 || choice.conversationIds.length > 0} onPress={share} testID="picker-share" />;
+  }
+  return function options({ navigation, route }: PickerHeaderProps): StackNavigationOptions {
+    return {
+      title: '',
+      ...stackBack(),
+      headerRight: () => <ShareAction navigation={navigation} route={route} />,
+      headerStyle: PickerHeaderStyles.style.bar,
+    };
   };
 }
