@@ -116,6 +116,8 @@ async function playToTheEnd(page: Page, questions: number) {
   await byTestId(page, 'battle-page').waitFor({ state: 'visible', timeout: 15000 });
   for (let n = 1; n <= questions; n += 1) {
     await game(page).locator('[data-testid="battle-progress"]').filter({ hasText: `Question ${n} / ${questions}` }).waitFor({ timeout: 15000 });
+    // The veil over the page until it is configured takes a tap meant for the page.
+    await byTestId(page, 'battle-loading').waitFor({ state: 'detached', timeout: 5000 });
     await game(page).locator('[data-testid="battle-answer-0"]').click();
   }
   await game(page).locator('[data-testid="battle-done"]').waitFor({ timeout: 5000 });
@@ -226,6 +228,8 @@ export const walks: Walk[] = [
         await byTestId(him, 'battle-page').waitFor({ state: 'visible', timeout: 15000 });
         for (let n = 1; n <= 2; n += 1) {
           await game(him).locator('[data-testid="battle-progress"]').filter({ hasText: `Question ${n} / 3` }).waitFor({ timeout: 15000 });
+          // The veil over the page until it is configured takes a tap meant for the page.
+          await byTestId(him, 'battle-loading').waitFor({ state: 'detached', timeout: 5000 });
           await game(him).locator('[data-testid="battle-answer-0"]').click();
         }
         await game(him).locator('[data-testid="battle-progress"]').filter({ hasText: 'Question 3 / 3' }).waitFor({ timeout: 5000 });

@@ -49,6 +49,8 @@ async function searchColleague(page: Page, text: string) {
 async function playAll(page: Page, questions: number) {
   for (let n = 1; n <= questions; n += 1) {
     await game(page).locator('[data-testid="battle-progress"]').filter({ hasText: `Question ${n} / ${questions}` }).waitFor({ timeout: 15000 });
+    // The veil over the page until it is configured takes a tap meant for the page.
+    await byTestId(page, 'battle-loading').waitFor({ state: 'detached', timeout: 5000 });
     await game(page).locator('[data-testid="battle-answer-0"]').click();
   }
   await game(page).locator('[data-testid="battle-done"]').waitFor({ timeout: 5000 });

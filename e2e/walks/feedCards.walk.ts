@@ -290,7 +290,13 @@ export const walks: Walk[] = [
       await shoot(page, '15-carousel-on-slide-4');
 
       // The video insight plays, muted, while it is the feed's on-screen card, and pauses once it is not.
+      // The on-screen card is the second one shown: the card above it keeps a part in view.
       await reachCard(page, finger, INSIGHT);
+      await byTestId(page, 'home-feed-list').evaluate((list, id) => {
+        const card = document.querySelector(`[data-testid="feed-card-${id}"]`)!;
+        list.scrollBy(0, card.getBoundingClientRect().top - 300);
+      }, INSIGHT);
+      await scrollSettles(page);
       await page.waitForFunction(
         (id) => {
           const video = document.querySelector(`[data-testid="feed-card-${id}"] video`) as HTMLVideoElement | null;

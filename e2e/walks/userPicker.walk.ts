@@ -98,9 +98,18 @@ export const walks: Walk[] = [
         }
         above((await rowIds(page, 'select-users-list')).length, firstPage);
         expect(await opacityOf(page, 'picker-create')).toBe(0);
-        // A name typed, a colleague chosen: the chip, and "create" fades in.
-        const [colleague] = await rowIds(page, 'select-users-list');
-        const name = plain(await visible(page, `select-users-list-row-${colleague}`).innerText()).split(/\s+/)[0];
+        // A name typed, a colleague chosen: the chip, and "create" fades in. The first colleague with a
+        // name is typed: an account made by a sign-up has none until its first run.
+        let colleague = '';
+        let name = '';
+        for (const id of await rowIds(page, 'select-users-list')) {
+          name = plain(await byTestId(page, `select-users-list-row-${id}`).first().innerText()).split(/\s+/)[0];
+          if (name) {
+            colleague = id;
+            break;
+          }
+        }
+        assert.ok(colleague, 'no colleague with a name is listed');
         await visible(page, 'select-users-search-input').fill(name);
         await page.waitForTimeout(800);
         // The search for the name has answered (its spinner gone) and the colleague's row is drawn again before the tap.
