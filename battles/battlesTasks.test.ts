@@ -212,7 +212,7 @@ describe('finishes', () => {
   /** Reports the member's four answers; others' records stand as given. */
   async function playAll(ocId: string) {
     for (let position = 0; position < 4; position += 1) store.dispatch(actions.requestUpdatePlayerScore(ocId, 'battleQuiz', ADA, 10, 0, 0, position));
-    await until(() => store.sentWith(SET_SCORE_DB).length >= 4 && store.sentWith(SET_SCORE).length >= 4);
+    await until(() => store.sentWith(SET_SCORE_DB).length >= 4 && store.sentWith(SET_SCORE).length >= 4, 15000);
     await realPause(80);
   }
   const finishedOther = (ocId: string, userId: string) =>
@@ -235,14 +235,14 @@ describe('finishes', () => {
     await until(async () => {
       const now = await backendControl.battleInstance(ocId);
       return now.gameRows.length === 4 && now.comments.length === words.length && now.scores[ADA]?.battle === 40 && store.sentWith(POST_SUMMARY).length === summaries;
-    }, 10000);
+    }, 15000);
     await realPause(150);
     const held = await backendControl.battleInstance(ocId);
     expect(held.comments.map((c) => c.text)).toEqual(words);
     expect(store.sentWith(POST_SUMMARY)).toHaveLength(summaries);
     if (conversation) {
       const summariesHeld = async () => (await backendControl.chatMessages(instance(ocId)!.description as string)).filter((m) => (m.data as any)?.isSummary);
-      await until(async () => (await summariesHeld()).length === summaries, 10000);
+      await until(async () => (await summariesHeld()).length === summaries, 15000);
     }
     expect(held.scores[ADA]).toEqual({ battle: 40, params: JSON.stringify({ score: 40, bonus: 0, penalty: 0, position: 4, total: 40 }) });
     expect(held.gameRows.map((r) => [r.position, r.score, r.isFinished])).toEqual([
@@ -251,7 +251,8 @@ describe('finishes', () => {
       [3, 30, false],
       [4, 40, true],
     ]);
-  });
+    // Eight writes and their reads on the real clock: a loaded machine may take several times their usual second.
+  }, 45000);
 
   it('a report that does not finish writes the scores and posts nothing', async () => {
     await loadDocument(QUIZ);
