@@ -209,9 +209,20 @@ describe('instances and their conversations', () => {
 });
 
 describe('finishes', () => {
-  /** Reports the member's four answers; others' records stand as given. */
+  /**
+   * Reports the member's four answers, one at a time as the page gives them: each once the server
+   * holds the one before (writes in flight together may reach it in any order). Others' records
+   * stand as given.
+   */
   async function playAll(ocId: string) {
-    for (let position = 0; position < 4; position += 1) store.dispatch(actions.requestUpdatePlayerScore(ocId, 'battleQuiz', ADA, 10, 0, 0, position));
+    for (let position = 0; position < 4; position += 1) {
+      store.dispatch(actions.requestUpdatePlayerScore(ocId, 'battleQuiz', ADA, 10, 0, 0, position));
+      if (position === 3) break;
+      await until(async () => {
+        const now = await backendControl.battleInstance(ocId);
+        return now.gameRows.length === position + 1 && now.scores[ADA]?.battle === 10 * (position + 1);
+      }, 15000);
+    }
     await until(() => store.sentWith(SET_SCORE_DB).length >= 4 && store.sentWith(SET_SCORE).length >= 4, 15000);
     await realPause(80);
   }
