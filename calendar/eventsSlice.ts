@@ -174,7 +174,7 @@ class DayReader {
     return this.after(this.at(day)).day;
   }
 
-  /** Read only: the entry of a day met in this change, if any. */
+  /** The entry of a day met in this change, if any (none is made). */
   met(day: number): DayEntry | undefined {
     return this.days.get(day);
   }
@@ -360,13 +360,14 @@ class TypeRanks {
 }
 
 /**
- * Search results replacing the index in two passes: the list is read whole
- * first (ids, records, and the events new to the index or moved), then each
- * day it touches is written once, its kept marks and its new ones ordered
- * by type with a counting pass; a day no new mark reaches only loses the
- * marks of the events left out. The same index as the draft's replacing
- * mode gives; null for a list only the draft takes (an id given twice, an
- * event without a readable start, or orders that do not sort).
+ * Search results replacing the index in passes: the list is read whole
+ * first (ids, records, the rank each kept event's old marks sort by, and the
+ * events new to the index or moved), then the new marks are grouped by day,
+ * then each old day is written once: a day new marks reach gets its kept
+ * marks and its new ones ordered by type with a counting pass, any other
+ * day only loses the marks of the events left out. The same index as the
+ * draft's replacing mode gives; null for a list only the draft takes (an id
+ * given twice, an event without a readable start, or orders that do not sort).
  */
 function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]): EventsState | null {
   const ranks = new TypeRanks(types);
