@@ -263,12 +263,36 @@ export function cellOf(index: DayCellIndex, day: number): DayCell {
 export function dayEvents(ids: readonly string[], objects: Objects, startDate: number | null | undefined, endDate: number | null | undefined): string[] {
   if (startDate === null || startDate === undefined || endDate === null || endDate === undefined) return [];
   const times = filterTimes(ids, objects);
-  const found: number[] = [];
   const { start, end, order, at } = times;
-  for (let k = 0; k < times.ids.length; k += 1) if (start[k] < endDate && end[k] > startDate) found.push(k);
-  found.sort((a, b) => order[b] - order[a] || at[a] - at[b]);
-  return found.map((k) => times.ids[k]);
+  // A day holds few type orders: each gets its run, in the filter's order, and the runs are joined highest first.
+  const orders: number[] = [];
+  const runs: number[][] = [];
+  for (let k = 0; k < times.ids.length; k += 1) {
+    if (!(start[k] < endDate && end[k] > startDate)) continue;
+    const value = order[k];
+    let run = 0;
+    while (run < orders.length && orders[run] !== value) run += 1;
+    if (run === orders.length) {
+      orders.push(value);
+      runs.push([]);
+    }
+    runs[run].push(k);
+  }
+  const listed: string[] = [];
+  if (runs.length > MOST_RUNS) {
+    const found: number[] = [];
+    for (const run of runs) for (const k of run) found.push(k);
+    found.sort((a, b) => order[b] - order[a] || at[a] - at[b]);
+    for (const k of found) listed.push(times.ids[k]);
+  } else {
+    const highestFirst = runs.map((_, run) => run).sort((a, b) => orders[b] - orders[a]);
+    for (const run of highestFirst) for (const k of runs[run]) listed.push(times.ids[k]);
+  }
+  return listed;
 }
+
+/** Past this many orders in one span, the day list is sorted as a whole. */
+const MOST_RUNS = 16;
 
 /** The events of one week row: a start day before the week's last instant and an end day after its start. */
 export function weekEvents(ids: readonly string[], objects: Objects, week: number): string[] {
