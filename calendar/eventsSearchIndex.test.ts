@@ -126,7 +126,8 @@ const poolId = (rng: Rng) => {
   return typeof id === 'number' && rng.chance(0.5) ? String(id) : id;
 };
 
-function searchResults(rng: Rng, state: EventsState, base: number): unknown[] {
+/** Results as a server might send them: entries that are no event are passed over. */
+function searchResults(rng: Rng, state: EventsState, base: number): CalendarEvent[] {
   const list: unknown[] = [];
   for (const ocId of state.eventsId) {
     // The draft lists the id of a result it could not index.
@@ -154,7 +155,7 @@ function searchResults(rng: Rng, state: EventsState, base: number): unknown[] {
     if (twice && typeof twice === 'object' && 'ocId' in twice) list.splice(at(), 0, rng.chance(0.5) ? twice : { ...twice, rev: -1 });
   }
   if (rng.chance(0.05)) list.splice(at(), 0, { ...eventOf(rng, 'bad', base), eventDateStart: rng.pick([...UNREADABLE, '', null, 7]) });
-  return list;
+  return list as CalendarEvent[];
 }
 
 /** A state's index in full: ids, records in their order, and days in time order with their marks in order. */
