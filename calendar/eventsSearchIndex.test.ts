@@ -1,3 +1,4 @@
+import { seededRandom, type SeededRandom } from './testing/seededRandom';
 import { actions, initialState, reducer, type CalendarEvent, type CalendarMock, type CalendarType, type EventsState } from './eventsSlice';
 
 /**
@@ -8,29 +9,7 @@ import { actions, initialState, reducer, type CalendarEvent, type CalendarMock, 
  * results on such a copy of the state give the draft's index to compare with.
  */
 
-/** A small seeded generator (mulberry32): the same cases on every run. */
-function generator(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (below: number) => Math.floor(next() * below);
-  const chance = (p: number) => next() < p;
-  const pick = <T>(list: readonly T[]): T => list[int(list.length)];
-  const shuffle = <T>(list: T[]): T[] => {
-    for (let i = list.length - 1; i > 0; i -= 1) {
-      const j = int(i + 1);
-      [list[i], list[j]] = [list[j], list[i]];
-    }
-    return list;
-  };
-  return { next, int, chance, pick, shuffle };
-}
-type Rng = ReturnType<typeof generator>;
+type Rng = SeededRandom;
 
 const UNUSED_TYPE = '~declines';
 const TYPE_NAMES = ['meeting', 'training', 'workshop', 'coaching', 'clinic', 'lab', 'constructor', 'toString'];
@@ -201,7 +180,7 @@ describe('search results through the one-pass path', () => {
     let compared = 0;
     let widest = 0;
     for (let seed = 1; seed <= 300; seed += 1) {
-      const rng = generator(seed * 7919);
+      const rng = seededRandom(seed * 7919);
       longSpans = seed % 50 === 0;
       const base = rng.pick([50, 60, 66, 300, 305]);
       let state = reducer(initialState, actions.loadMockSuccess(mockOf(rng)));
