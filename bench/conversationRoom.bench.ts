@@ -139,7 +139,7 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
       times.open.push(await framedAfter(page, `!document.querySelector('[data-testid="${COVER}"]') && !!document.querySelector('${cell(seeded.newestId)}')`));
       await page.waitForTimeout(300);
       if (round < ROUNDS - 1) {
-        await byTestId(page, 'stack-back').click();
+        await byTestId(page, 'room-back').click();
         await byTestId(page, LIST).waitFor({ state: 'detached' });
       }
     }
