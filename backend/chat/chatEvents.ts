@@ -1,3 +1,4 @@
+import { setMaxListeners } from 'node:events';
 import { createPubSub, filter, pipe } from 'graphql-yoga';
 import type { StoredConversation, StoredMessage } from './chatStore';
 
@@ -21,7 +22,10 @@ export interface ChatEvent {
   payload: unknown;
 }
 
-const events = createPubSub<{ chat: [event: ChatEvent] }>();
+// Every signed-in client listens once per kind, so a few clients pass Node's default warning mark of ten.
+const chatTarget = new EventTarget();
+setMaxListeners(10000, chatTarget);
+const events = createPubSub<{ chat: [event: ChatEvent] }>({ eventTarget: chatTarget });
 
 /** Sends an event to every member listed (the author included). */
 export function publishChat(kind: ChatEventKind, recipients: readonly string[], payload: unknown) {
