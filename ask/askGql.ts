@@ -33,6 +33,17 @@ export const TAG = gql`
   }
 `;
 
+/** The author or recipient of a question or an answer: a name, a picture and a line about them. */
+const PERSON_FIELDS = `
+  userId
+  shortBio
+  profile {
+    firstName
+    lastName
+    pic
+  }
+`;
+
 export const QUESTION_FRAGMENT = gql`
   fragment QuestionFragment on Question {
     questionId
@@ -48,32 +59,14 @@ export const QUESTION_FRAGMENT = gql`
       updateDate
       answerId
       author {
-        userId
-        shortBio
-        profile {
-          firstName
-          lastName
-          pic
-        }
+        ${PERSON_FIELDS}
       }
     }
     recipient {
-      userId
-      shortBio
-      profile {
-        firstName
-        lastName
-        pic
-      }
+      ${PERSON_FIELDS}
     }
     author {
-      userId
-      shortBio
-      profile {
-        firstName
-        lastName
-        pic
-      }
+      ${PERSON_FIELDS}
     }
   }
 `;

@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { MEMBER_FIELDS } from '../app/graph/memberFields';
 
 export const TRANSFER_QUESTION = gql`
   mutation TransferQuestion($questionId: ID!, $expertId: ID!) {
@@ -22,17 +23,7 @@ export const REJECT_QUESTION = gql`
 
 export const QUESTION_USER = gql`
   fragment Question_user on User {
-    userId
-    shortBio
-    userGrants {
-      name
-      value
-    }
-    profile {
-      firstName
-      lastName
-      pic
-    }
+    ${MEMBER_FIELDS}
   }
 `;
 

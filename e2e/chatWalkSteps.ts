@@ -81,6 +81,33 @@ export async function rowInView(page: Page, conversationId: string) {
   throw new Error(`the row of ${conversationId} never came into view`);
 }
 
+/** Scrolls the chat list with long strides until the conversation's row shows: older pages load on the way. */
+export async function findRow(page: Page, conversationId: string) {
+  const row = `conversation-row-${conversationId}-press`;
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, row).first().boundingBox({ timeout: 1000 }).catch(() => null);
+    if (box && box.y > 80 && box.y + box.height < 820) return;
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, box && box.y < 80 ? -300 : 1500);
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`${row} never came into view`);
+}
+
+/** Brings an element of the room's list into view, scrolling the inverted list with the wheel. */
+export async function messageInView(page: Page, testId: string) {
+  await byTestId(page, testId).first().waitFor({ state: 'attached', timeout: 20000 });
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byTestId(page, testId).first().boundingBox();
+    if (box && box.y > 100 && box.y + Math.min(box.height, 300) < 780) return;
+    const list = await pointOf(page, 'conversation-room-list');
+    await page.mouse.move(list.x, list.y);
+    await page.mouse.wheel(0, box && box.y < 100 ? -250 : 250);
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`${testId} never came into view`);
+}
+
 /** A tap on the conversation's row: the room opens and its cover lifts. */
 export async function openRoom(page: Page, conversationId: string) {
   await rowInView(page, conversationId);

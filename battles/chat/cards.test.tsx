@@ -5,14 +5,13 @@ import en from '../../backend/assets/translation/en.json';
 import { selectors as appSelectors, actions as appActions } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { realPause, until } from '../../app/testing/testStore';
-import { backendControl, FIXTURE_MEMBER, graphAs, OTHER_MEMBER } from '../../backend/testing/control';
+import { FIXTURE_MEMBER, graphAs, OTHER_MEMBER } from '../../backend/testing/control';
 import { MessageBattleCard, MessageBattleCardView } from '../../common/templates/MessageBattleCard/MessageBattleCard';
 import { MessagePollCard, pollButtonLabel } from '../../common/templates/MessagePollCard/MessagePollCard';
 import { applyTheme } from '../../src/theme';
 import { templateCatalogue } from '../../ui/templates/templateCatalogue';
-import { actions as translation } from '../../ui/translation/translationSlice';
 import { actions, selectors } from '../battlesSlice';
-import { ADA, BRUNO, battleStore, type BattleStore } from '../testing/battleHarness';
+import { ADA, BRUNO, englishBattleStore, type BattleStore } from '../testing/battleHarness';
 import BattleTurnCard from './BattleTurnCard';
 import GradientCircle from './GradientCircle';
 
@@ -29,12 +28,7 @@ const messageBy = (user: object, text?: string) => ({ messageId: '77', conversat
 
 let store: BattleStore;
 beforeEach(async () => {
-  await backendControl.resetBattles();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = await battleStore();
-  store.dispatch(translation.setTranslations({ en }));
-  store.dispatch(translation.setActiveLanguage('en'));
+  store = await englishBattleStore();
 });
 afterEach(async () => {
   await store.close();

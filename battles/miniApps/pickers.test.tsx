@@ -10,13 +10,12 @@ import { backendControl } from '../../backend/testing/control';
 import { createChatMiniApps, resetChatMiniApps } from '../../chat/room/miniApps/chatMiniApps';
 import { MiniAppSheet } from '../../chat/room/miniApps/MiniAppSheet';
 import { applyTheme } from '../../src/theme';
-import { actions as translation } from '../../ui/translation/translationSlice';
 import { actions, selectors } from '../battlesSlice';
 import BattleGamesScreen from '../games/BattleGamesScreen';
 import BattleIntroScreen from '../intro/BattleIntroScreen';
 import { MIN_IDS_TO_PAGE } from '../list/BattleList';
 import { registerBattleMiniApps } from '../templates';
-import { BRUNO, battleStore, type BattleStore } from '../testing/battleHarness';
+import { BRUNO, englishBattleStore, type BattleStore } from '../testing/battleHarness';
 import BattleMiniApp from './BattleMiniApp';
 import { pickerSnapPoints } from './BattlePickerSheet';
 import PollMiniApp from './PollMiniApp';
@@ -28,13 +27,8 @@ beforeAll(() => applyTheme());
 
 let store: BattleStore;
 beforeEach(async () => {
-  await backendControl.resetBattles();
   await backendControl.resetChat();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = await battleStore();
-  store.dispatch(translation.setTranslations({ en }));
-  store.dispatch(translation.setActiveLanguage('en'));
+  store = await englishBattleStore();
 });
 afterEach(async () => {
   await store.close();

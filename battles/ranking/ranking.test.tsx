@@ -8,11 +8,10 @@ import { until } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, graphAs } from '../../backend/testing/control';
 import { appStackProfile } from '../../people/profileNavigation';
 import { applyTheme } from '../../src/theme';
-import { actions as translation } from '../../ui/translation/translationSlice';
 import '../battleNavigation';
 import { actions, selectors } from '../battlesSlice';
 import { options as battlesHeaderOptions } from '../headers/BattlesHeaderOptions';
-import { ADA, battleStore, type BattleStore } from '../testing/battleHarness';
+import { ADA, englishBattleStore, type BattleStore } from '../testing/battleHarness';
 import GlobalRankingBattlesScreen, { RANKING_BATCH } from './GlobalRankingBattlesScreen';
 import GlobalRankingPreview from './GlobalRankingPreview';
 
@@ -20,12 +19,7 @@ beforeAll(() => applyTheme());
 
 let store: BattleStore;
 beforeEach(async () => {
-  await backendControl.resetBattles();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = await battleStore();
-  store.dispatch(translation.setTranslations({ en }));
-  store.dispatch(translation.setActiveLanguage('en'));
+  store = await englishBattleStore();
 });
 afterEach(async () => {
   await backendControl.clearFaults('getUserGlobalRank');

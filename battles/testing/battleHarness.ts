@@ -1,7 +1,9 @@
 import type { DocumentNode } from 'graphql';
 import type { TaskLoop } from '../../app/boot/loops';
 import { memberService, signedInStore } from '../../app/testing/signedInStore';
-import { FIXTURE_MEMBER } from '../../backend/testing/control';
+import en from '../../backend/assets/translation/en.json';
+import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
+import { actions as translation } from '../../ui/translation/translationSlice';
 import { BattlesTasks } from '../battlesTasks';
 
 export const ADA = '1';
@@ -40,3 +42,14 @@ export async function battleStore(loops: TaskLoop[] = [], email = FIXTURE_MEMBER
 }
 
 export type BattleStore = Awaited<ReturnType<typeof battleStore>>;
+
+/** A battle store for the screens' tests: the battles as the fixtures have them, warnings and logs muted, the English texts loaded. */
+export async function englishBattleStore(): Promise<BattleStore> {
+  await backendControl.resetBattles();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const store = await battleStore();
+  store.dispatch(translation.setTranslations({ en }));
+  store.dispatch(translation.setActiveLanguage('en'));
+  return store;
+}

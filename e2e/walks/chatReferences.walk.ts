@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { atTheChatList, dragAcross, longPress, openRoom, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
+import { atTheChatList, dragAcross, longPress, messageInView, openRoom, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
 import { byTestId, control, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
@@ -35,20 +35,6 @@ async function sheetAtRest(page: Page) {
     await page.waitForTimeout(100);
   }
   throw new Error('the picker never came to rest at three quarters of the window');
-}
-
-/** Brings an element of the room's list into view, scrolling the inverted list with the wheel. */
-async function inView(page: Page, testId: string) {
-  await byTestId(page, testId).first().waitFor({ state: 'attached', timeout: 20000 });
-  for (let i = 0; i < 40; i += 1) {
-    const box = await byTestId(page, testId).first().boundingBox();
-    if (box && box.y > 100 && box.y + Math.min(box.height, 300) < 780) return;
-    const list = await pointOf(page, 'conversation-room-list');
-    await page.mouse.move(list.x, list.y);
-    await page.mouse.wheel(0, box && box.y < 100 ? -250 : 250);
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`${testId} never came into view`);
 }
 
 /** The other member posts references to the one-to-one with their own token. */
@@ -93,17 +79,17 @@ export const walks: Walk[] = [
           await byTestId(page, testId).first().waitFor({ state: 'attached', timeout: 20000 });
         }
         expect(await placeholders(page)).toBe(0);
-        await inView(page, `message-answer-${ANSWER}`);
+        await messageInView(page, `message-answer-${ANSWER}`);
         await shoot(page, 'answer-and-card');
-        await inView(page, `message-question-${QUESTION}`);
+        await messageInView(page, `message-question-${QUESTION}`);
         const question = plain(await byTestId(page, `message-question-${QUESTION}`).innerText());
         expect(question.includes('Pending')).toBe(true);
         expect(question.toUpperCase().includes('ANSWER')).toBe(true);
         await shoot(page, 'question');
-        await inView(page, `message-insight-${INSIGHT_WITH_VIDEO}`);
+        await messageInView(page, `message-insight-${INSIGHT_WITH_VIDEO}`);
         await byTestId(page, `message-insight-video-${INSIGHT_WITH_VIDEO}`).first().waitFor({ state: 'attached' });
         await shoot(page, 'insight');
-        await inView(page, `message-lesson-${LESSON}`);
+        await messageInView(page, `message-lesson-${LESSON}`);
         await shoot(page, 'lesson');
         expect(await placeholders(page)).toBe(0);
 
@@ -118,7 +104,7 @@ export const walks: Walk[] = [
         await waitForState(page, `state.conversation.conversationId === '${MONO}'`);
 
         // 3. A long press on the question opens its menu; reject takes the message away, and the server holds the rejection.
-        await inView(page, `message-question-bubble-${QUESTION}`);
+        await messageInView(page, `message-question-bubble-${QUESTION}`);
         await longPress(page, `message-question-bubble-${QUESTION}`);
         await byTestId(page, 'options-popover-entry-Reject the question').waitFor();
         await shoot(page, 'question-menu');
@@ -172,7 +158,7 @@ export const walks: Walk[] = [
         const sent = byTestId(page, 'conversation-room-list').locator('[data-testid^="message-sticker-press-"]').first();
         await sent.waitFor();
         const stickerPress = (await sent.getAttribute('data-testid'))!;
-        await inView(page, stickerPress);
+        await messageInView(page, stickerPress);
         await longPress(page, stickerPress);
         await byTestId(page, 'options-popover-entry-Select').waitFor();
         expect(await byTestId(page, 'options-popover-entry-Delete').count()).toBe(1);

@@ -1,11 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { dragAcross, MEMBER, messageInView, OTHER, PASSWORD, tap as tapOn } from '../chatWalkSteps';
+import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const OTHER = 'bruno.keller@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** The one-to-one of the two members; its checklist holds the question 1042. */
 const MONO = '1';
@@ -16,49 +14,10 @@ const CHECKLIST_QUESTION = '1042';
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `expert-answer-${name}.png`) });
 const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
 
-async function pointOf(page: Page, testId: string, xShare = 0.5) {
-  const box = await byTestId(page, testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
-}
-
 /** A finger's tap. */
-async function tap(page: Page, testId: string) {
-  const point = await pointOf(page, testId);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(300);
-}
-
+const tap = (page: Page, testId: string) => tapOn(page, testId, 300);
 /** A slow drag to the left across a row: its actions open. */
-async function swipeLeft(page: Page, testId: string, distance = 160) {
-  const { x, y } = await pointOf(page, testId, 0.8);
-  const finger = await Finger.on(page);
-  await finger.down(x, y);
-  for (let i = 1; i <= 20; i += 1) {
-    await finger.moveAcross(y, x - (distance * (i - 1)) / 20, x - (distance * i) / 20, 1);
-    await page.waitForTimeout(16);
-  }
-  await finger.up();
-  await page.waitForTimeout(700);
-}
-
-/** Brings an element of the room's list into view, scrolling the inverted list with the wheel. */
-async function inView(page: Page, testId: string) {
-  await byTestId(page, testId).first().waitFor({ state: 'attached', timeout: 20000 });
-  for (let i = 0; i < 40; i += 1) {
-    const box = await byTestId(page, testId).first().boundingBox();
-    if (box && box.y > 100 && box.y + Math.min(box.height, 300) < 780) return;
-    const list = await pointOf(page, 'conversation-room-list');
-    await page.mouse.move(list.x, list.y);
-    await page.mouse.wheel(0, box && box.y < 100 ? -250 : 250);
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`${testId} never came into view`);
-}
+const swipeLeft = (page: Page, testId: string, distance = 160) => dragAcross(page, testId, -distance, { xShare: 0.8 });
 
 /** Bruno posts a reference to the one-to-one with his own token. */
 async function postReference(backendUrl: string, refId: string) {
@@ -171,7 +130,7 @@ export const walks: Walk[] = [
 
         // 3. The question's message now reads "read" and opens the question screen with her row and text; "edit", then "save".
         expect(answerId).toBeTruthy();
-        await inView(page, `message-question-button-${QUESTION}`);
+        await messageInView(page, `message-question-button-${QUESTION}`);
         for (let i = 0; i < 50; i += 1) {
           if (plain(await byTestId(page, `message-question-button-${QUESTION}`).innerText()).toLowerCase() === 'read') break;
           await page.waitForTimeout(200);
@@ -231,7 +190,7 @@ export const walks: Walk[] = [
         const hisAnswer = his.quorin.answerQuestion.answerId as string;
         await page.reload();
         await byTestId(page, 'conversation-room-list').waitFor({ timeout: 30000 });
-        await inView(page, `message-answer-read-${hisAnswer}`);
+        await messageInView(page, `message-answer-read-${hisAnswer}`);
         await page.waitForTimeout(400);
         await tap(page, `message-answer-read-${hisAnswer}`);
         await byTestId(page, 'question-screen').waitFor({ timeout: 15000 });

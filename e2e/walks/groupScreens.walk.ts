@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { dragAcross, longPress as pressOn, pointOf as pointAt, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
+import { dragAcross, findRow, longPress as pressOn, pointOf as pointAt, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
 import { appState, byTestId, control, Finger, waitForState, type SignedInTokens, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
@@ -23,19 +23,6 @@ const tap = (page: Page, testId: string) => tapOn(page, visible(page, testId), 3
 const longPress = (page: Page, testId: string) => pressOn(page, visible(page, testId), { xShare: 0.2, hold: 700 });
 /** A slow drag to the left across a row: its swipe actions open. */
 const swipeLeft = (page: Page, testId: string, distance = 240) => dragAcross(page, visible(page, testId), -distance, { xShare: 0.85 });
-
-/** The conversation list scrolled until the group's row shows; the older page loads on the way. */
-async function findRow(page: Page, conversationId: string) {
-  const row = `conversation-row-${conversationId}-press`;
-  for (let i = 0; i < 40; i += 1) {
-    const box = await byTestId(page, row).first().boundingBox({ timeout: 1000 }).catch(() => null);
-    if (box && box.y > 80 && box.y + box.height < 820) return;
-    await page.mouse.move(200, 450);
-    await page.mouse.wheel(0, box && box.y < 80 ? -300 : 1500);
-    await page.waitForTimeout(300);
-  }
-  throw new Error(`${row} never came into view`);
-}
 
 /** What the server holds of a conversation, asked as the member. */
 async function serverConversation(backendUrl: string, tokens: SignedInTokens, conversationId: string) {

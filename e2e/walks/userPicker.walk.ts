@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
+import { findRow, MEMBER, PASSWORD, tap as tapOn } from '../chatWalkSteps';
 import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** "Design guild": a group of the member with four others. */
 const GROUP = '10';
@@ -18,22 +17,8 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, 
 const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
 const visible = (page: Page, testId: string) => byTestId(page, testId).locator('visible=true').first();
 
-async function pointOf(page: Page, testId: string, xShare = 0.5) {
-  const box = await visible(page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width * xShare, y: box.y + box.height / 2 };
-}
-
 /** A finger's tap. */
-async function tap(page: Page, testId: string) {
-  const point = await pointOf(page, testId);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(300);
-}
+const tap = (page: Page, testId: string) => tapOn(page, visible(page, testId), 300);
 
 /** The ids of the rows a picker list shows. */
 const rowIds = (page: Page, list: string) =>
@@ -54,19 +39,6 @@ async function openPicker(page: Page) {
 async function inView(page: Page, testId: string) {
   const box = await byTestId(page, testId).locator('visible=true').first().boundingBox({ timeout: 500 }).catch(() => null);
   return !!box && box.y > 70 && box.y + box.height < 830;
-}
-
-/** The conversation list scrolled until the conversation's row shows; the older page loads on the way. */
-async function findRow(page: Page, conversationId: string) {
-  const row = `conversation-row-${conversationId}-press`;
-  for (let i = 0; i < 40; i += 1) {
-    const box = await byTestId(page, row).first().boundingBox({ timeout: 1000 }).catch(() => null);
-    if (box && box.y > 80 && box.y + box.height < 820) return;
-    await page.mouse.move(200, 450);
-    await page.mouse.wheel(0, box && box.y < 80 ? -300 : 1500);
-    await page.waitForTimeout(300);
-  }
-  throw new Error(`${row} never came into view`);
 }
 
 async function backToList(page: Page) {
