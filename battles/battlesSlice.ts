@@ -1,3 +1,4 @@
+import { Map as IMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { actions as appActions } from '../app/appSlice';
 import { createAction, createReducer, on } from '../app/redux/createAction';
@@ -48,7 +49,8 @@ export interface BattlesState {
   readonly battlesIds: { readonly [battleType: string]: readonly Id[] };
   readonly battlesById: { readonly [docId: string]: BattleDocument };
   readonly OCBattlesIds: readonly Id[];
-  readonly OCBattlesById: { readonly [ocId: string]: BattleInstance };
+  /** A persistent map: storing one instance among thousands copies none of the others. */
+  readonly OCBattlesById: IMap<string, BattleInstance>;
   readonly battlesScores: { readonly [ocId: string]: { readonly [userId: string]: PlayerScore } };
   readonly docByOcIds: { readonly [docId: string]: readonly Id[] };
   readonly isFetching: boolean;
@@ -59,7 +61,7 @@ export const initialState: BattlesState = Object.freeze({
   battlesIds: {},
   battlesById: {},
   OCBattlesIds: [],
-  OCBattlesById: {},
+  OCBattlesById: IMap<string, BattleInstance>(),
   battlesScores: {},
   docByOcIds: {},
   isFetching: false,
@@ -163,7 +165,13 @@ function storeBattles(state: BattlesState, battles: readonly BattleDocument[] | 
   const valid = battles.filter((battle) => battle && battle.docId !== undefined && battle.docId !== null);
   if (valid.length === 0) return state;
   const list = [...(state.battlesIds[type] ?? [])];
-  const listed = new Set(list.map(key));
+  // Only the page's ids are looked for in the list: a page is small, the list may hold thousands.
+  const listed = new Set<string>();
+  const incoming = new Set(valid.map((battle) => key(battle.docId)));
+  for (const docId of list) {
+    const docKey = key(docId);
+    if (incoming.has(docKey)) listed.add(docKey);
+  }
   const byId: { [docId: string]: BattleDocument } = { ...state.battlesById };
   for (const battle of valid) {
     if (!listed.has(key(battle.docId))) {
@@ -208,7 +216,7 @@ export const reducer = createReducer<BattlesState>(initialState, [
       ...state,
       OCBattlesIds: appended(state.OCBattlesIds, OCBattle.ocId),
       docByOcIds: docId === undefined || docId === null ? state.docByOcIds : { ...state.docByOcIds, [key(docId)]: appended(state.docByOcIds[key(docId)], OCBattle.ocId) },
-      OCBattlesById: { ...state.OCBattlesById, [ocId]: { ...state.OCBattlesById[ocId], ...OCBattle } },
+      OCBattlesById: state.OCBattlesById.set(ocId, { ...state.OCBattlesById.get(ocId), ...OCBattle }),
     };
   }),
   on(requestUpdatePlayerScore, (state, { OCBattleId, type, userId, score, bonus, penalty, position }) => {
@@ -243,11 +251,11 @@ export const reducer = createReducer<BattlesState>(initialState, [
   }),
   on(requestNotifyRead, (state, { ocId }) => {
     if (ocId === undefined || ocId === null) return state;
-    const instance = state.OCBattlesById[key(ocId)] as any;
+    const instance = state.OCBattlesById.get(key(ocId)) as any;
     const messages = instance?.comments?.messages;
     if (!Array.isArray(messages)) return state;
     const comments = { ...instance.comments, messages: messages.map((message: object) => ({ ...message, read: true })) };
-    return { ...state, OCBattlesById: { ...state.OCBattlesById, [key(ocId)]: { ...instance, comments } } };
+    return { ...state, OCBattlesById: state.OCBattlesById.set(key(ocId), { ...instance, comments }) };
   }),
   on(resetBattlesIds, (state, { type }) => ({ ...state, battlesIds: { ...state.battlesIds, [type]: [] } })),
   on(setIsFetching, (state, { value }) => ({ ...state, isFetching: value })),
@@ -266,7 +274,7 @@ export const selectors = {
   battleIds: (state: Root, type: string) => listOr(state.battles.battlesIds[type]),
   battleById: (state: Root, docId: Id): BattleDocument | undefined => state.battles.battlesById[key(docId)],
   OCBattleIds: (state: Root) => state.battles.OCBattlesIds,
-  OCBattleById: (state: Root, ocId: Id): BattleInstance | undefined => state.battles.OCBattlesById[key(ocId)],
+  OCBattleById: (state: Root, ocId: Id): BattleInstance | undefined => state.battles.OCBattlesById.get(key(ocId)),
   OCBattleScoreById: (state: Root, ocId: Id) => state.battles.battlesScores[key(ocId)],
   isFetching: (state: Root) => state.battles.isFetching,
   gameUserGlobalRanking: (state: Root) => listOr(state.battles.gameStats.userGlobalRank?.gameUserGlobalRanking),
@@ -279,7 +287,7 @@ export const selectors = {
 export const createSelectorBattleById = () =>
   createSelector([(state: Root, docId: Id) => state.battles.battlesById[key(docId)]], (battle) => battle);
 export const createSelectorOCBattleById = () =>
-  createSelector([(state: Root, ocId: Id) => state.battles.OCBattlesById[key(ocId)]], (instance) => instance);
+  createSelector([(state: Root, ocId: Id) => state.battles.OCBattlesById.get(key(ocId))], (instance) => instance);
 export const createSelectorDocByOcId = () =>
   createSelector([(state: Root, docId: Id) => state.battles.docByOcIds[key(docId)]], (ocIds) => ocIds);
 export const createSelectorPlayerScoreById = () =>
