@@ -110,6 +110,20 @@ describe('child levels', () => {
     ]);
   });
 
+  it('a parent change before the old parent’s children came still removes the member’s child and empties the host’s', async () => {
+    await signedIn();
+    app.render(box({ isChild: true, parentTagId: '11' }));
+    // Mounted, not answered: the children of 11 are not in the reference yet.
+    app.rerender(box({ isChild: true, parentTagId: '12' }));
+    await app.settle();
+    expect(changes).toEqual([null]);
+    expect(app.taken(meTagsActions.removeTag).map((a) => a.payload.tag.tagId)).toEqual(['21']);
+    // The late answer for 11 brings nothing back.
+    await app.until(() => app.harness.state().tagsRef.childrenLoads.get('11') === 'loaded');
+    await app.settle();
+    expect(changes).toEqual([null]);
+  });
+
   it('a lone tag is picked by itself: into the selection and to the host', async () => {
     await signedIn();
     app.render(box({ isChild: true, parentTagId: '13' }));

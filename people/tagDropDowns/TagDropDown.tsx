@@ -45,6 +45,8 @@ export function getValue({ isChild, parentTagId, clusterId, cluster, childrenTag
 const titleOf = (tag: Tag) => (typeof tag.title === 'string' ? tag.title : '');
 const hasParent = (parentTagId: TagId | null | undefined) => !isMissing(parentTagId);
 const filterOf = (filteredByProfile: ProfileFilter | undefined) => filteredByProfile ?? 0;
+const heldUnder = ({ parentTagId, currentSelection }: ViewProps): Tag | null =>
+  hasParent(parentTagId) ? currentSelection.find((tag) => identical(tag.parentTagId, parentTagId)) ?? null : null;
 
 /**
  * The drop-down over one cluster, or over the children of one tag, that writes
@@ -67,7 +69,8 @@ export class TagDropDownView extends React.Component<ViewProps> {
     if (next.isChild) {
       const parentChanged = !identical(prev.parentTagId, next.parentTagId);
       if (parentChanged && hasParent(next.parentTagId)) put(tagsRefActions.requestLoadChildrenTags(next.parentTagId as TagId, 1));
-      const before = getValue(prev);
+      // A parent changed before its children came: the member's tag under it is still the old value.
+      const before = getValue(prev) ?? (parentChanged ? heldUnder(prev) : null);
       const after = getValue(next);
       if ((before === null) !== (after === null) || (before && after && !equalAsValues(before.tagId, after.tagId))) next.onChange?.(after);
       if (parentChanged && before) put(meTagsActions.removeTag(before));

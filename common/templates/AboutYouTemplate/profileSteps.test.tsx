@@ -84,7 +84,9 @@ describe('AboutYouTemplate', () => {
     await press('about-you-language');
     await press('about-you-language-item-1');
     await app.until(() => app.harness.state().i18nState.lang === 'fr');
-    await app.until(() => app.taken(onboardingActions.loadFlowSuccess).length >= 2);
+    // The flow asked at creation may answer before or after the switch (or be dropped for the later ask):
+    // what counts is the French flow arriving.
+    await app.until(() => app.harness.state().onboarding.flow?.aboutYou?.datas?.title === 'À propos de vous');
     const languages = app.taken(translationActions.setLanguage).map((a) => a.payload.lang);
     expect(languages[0]).toBe('en');
     expect(languages[languages.length - 1]).toBe('fr');
