@@ -326,7 +326,8 @@ describe('the jump', () => {
     await opened();
     await leave();
     const target = held()[at];
-    await act(async () => navigation.navigate('conversationRoom', { conversationId: MONO, messageId: target }));
+    // Drawn without letting the mount's fetch answer: its end lifts the cover too, and the test looks at the jump's own lift.
+    act(() => navigation.navigate('conversationRoom', { conversationId: MONO, messageId: target }));
     return { target, server };
   }
 
