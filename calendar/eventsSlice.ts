@@ -107,18 +107,24 @@ function orderOfType(types: Types, type: unknown): number {
   return row && typeof row.order === 'number' ? row.order : Infinity;
 }
 
-const DATE_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9];
-
-/** "YYYY-MM-DD" at the start of a text as one number (20270613), without cutting the text; -1 when it starts otherwise. */
-function dateKey(text: string): number {
-  if (text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return -1;
-  let key = 0;
-  for (const at of DATE_DIGITS) {
+/** The decimal digits of `text` from `from` up to `to` as a number, without cutting the text; -1 when one is not a digit. */
+function digitsValue(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let at = from; at < to; at += 1) {
     const digit = text.charCodeAt(at) - 48;
     if (digit < 0 || digit > 9) return -1;
-    key = key * 10 + digit;
+    value = value * 10 + digit;
   }
-  return key;
+  return value;
+}
+
+/** "YYYY-MM-DD" at the start of a text as one number (20270613); -1 when it starts otherwise. */
+function dateKey(text: string): number {
+  if (text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return -1;
+  const year = digitsValue(text, 0, 4);
+  const month = digitsValue(text, 5, 7);
+  const day = digitsValue(text, 8, 10);
+  return year < 0 || month < 0 || day < 0 ? -1 : year * 10000 + month * 100 + day;
 }
 
 /** One local day met in a change: its local midnight, the day after it once asked for, and the marks it gains. */
@@ -482,13 +488,7 @@ function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]
 function decimalId(ocId: string): number {
   const length = ocId.length;
   if (length === 0 || length > 9 || (length > 1 && ocId.charCodeAt(0) === 48)) return -1;
-  let number = 0;
-  for (let i = 0; i < length; i += 1) {
-    const digit = ocId.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    number = number * 10 + digit;
-  }
-  return number;
+  return digitsValue(ocId, 0, length);
 }
 
 /**
