@@ -35,12 +35,16 @@ interface ViewProps extends TagComboBoxProps {
 
 type ValueInputs = Pick<ViewProps, 'isChild' | 'parentTagId' | 'clusterId' | 'clusterTags' | 'childTags' | 'selection'>;
 
+/** The selection's tag under a parent, whether or not the parent's children have come; none with no parent chosen. */
+export function selectedUnder(selection: readonly Tag[], parentTagId: TagId | null | undefined): Tag | undefined {
+  // A top-level tag has no parent either, and is not a child level's.
+  return isMissing(parentTagId) ? undefined : selection.find((tag) => identical(tag.parentTagId, parentTagId));
+}
+
 /** The shown tag: the selection's tag of the parent (child mode) or of the cluster, as long as the list holds it. */
 export function getValue({ isChild, parentTagId, clusterId, clusterTags, childTags, selection }: ValueInputs): Tag | null {
   if (isChild) {
-    // With no parent chosen the level shows nothing: a top-level tag has no parent either, and is not this level's.
-    if (isMissing(parentTagId)) return null;
-    const entry = selection.find((tag) => identical(tag.parentTagId, parentTagId));
+    const entry = selectedUnder(selection, parentTagId);
     return entry ? childTags.find((tag) => identical(tag.tagId, entry.tagId)) ?? null : null;
   }
   const entry = selection.find((tag) => identical(tag.clusterId, clusterId));

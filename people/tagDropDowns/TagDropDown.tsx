@@ -5,7 +5,7 @@ import { actions as tagsRefActions, selectors as tagsRefSelectors, type ProfileF
 import { equalAsValues, identical, isMissing, type TagId } from '../tagIds';
 import { ComboBox } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
-import { getValue as childLevelValue } from './TagComboBox';
+import { getValue as childLevelValue, selectedUnder } from './TagComboBox';
 import { TagDropDownStyles } from './TagDropDownStyles';
 
 export interface TagDropDownProps {
@@ -45,8 +45,6 @@ export function getValue({ isChild, parentTagId, clusterId, cluster, childrenTag
 const titleOf = (tag: Tag) => (typeof tag.title === 'string' ? tag.title : '');
 const hasParent = (parentTagId: TagId | null | undefined) => !isMissing(parentTagId);
 const filterOf = (filteredByProfile: ProfileFilter | undefined) => filteredByProfile ?? 0;
-const heldUnder = ({ parentTagId, currentSelection }: ViewProps): Tag | null =>
-  hasParent(parentTagId) ? currentSelection.find((tag) => identical(tag.parentTagId, parentTagId)) ?? null : null;
 
 /**
  * The drop-down over one cluster, or over the children of one tag, that writes
@@ -70,7 +68,7 @@ export class TagDropDownView extends React.Component<ViewProps> {
       const parentChanged = !identical(prev.parentTagId, next.parentTagId);
       if (parentChanged && hasParent(next.parentTagId)) put(tagsRefActions.requestLoadChildrenTags(next.parentTagId as TagId, 1));
       // A parent changed before its children came: the member's tag under it is still the old value.
-      const before = getValue(prev) ?? (parentChanged ? heldUnder(prev) : null);
+      const before = getValue(prev) ?? (parentChanged ? selectedUnder(prev.currentSelection, prev.parentTagId) ?? null : null);
       const after = getValue(next);
       if ((before === null) !== (after === null) || (before && after && !equalAsValues(before.tagId, after.tagId))) next.onChange?.(after);
       if (parentChanged && before) put(meTagsActions.removeTag(before));
