@@ -13,7 +13,7 @@ import { withTemplate } from '../../ui/templates/withTemplate';
 import { learningTemplates } from '../templates';
 import type { LearningPage, LessonRecord } from '../degreesRefSlice';
 import { InsightPlayer } from '../insight/InsightPlayer';
-import { LessonPlayer, START_UP_MS } from './LessonPlayer';
+import { bootPlayer, layoutOf, playerProps, TemplatedPlayer } from './lessonPlayerTesting';
 
 const W = appWindow.width;
 const VIDEO = 'https://cdn.test/standup.webm';
@@ -34,10 +34,7 @@ const SLIDES = [
 ];
 const sliderPage: LearningPage = { pageId: 's1', data: { template: 'SliderFullScreenTemplate', data: { cards: SLIDES } }, langId: '1', me: { read: false } };
 
-const layout = (testID: string, width: number, height = 80) =>
-  act(() => {
-    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  });
+const layout = layoutOf;
 const swipe = (x: number) => act(() => pager.swipeTo(x));
 const zoomable = () => screen.UNSAFE_getAllByType(PinchZoomView).filter((zoom) => zoom.props.testID === 'full-screen-image-zoom').map((zoom) => !zoom.props.isHidden);
 
@@ -45,37 +42,16 @@ describe('a slider page in the lesson player', () => {
   it('pages through its slides as sub-pages 0, 1 and 2; each end stops every player, the slide’s video too', () => {
     const given = cardStore();
     const lesson: LessonRecord = { lessonId: 'L1', title: 'Stand-ups', summary: '', pages: [sliderPage] };
-    const Player = withTemplate((props: any) => <LessonPlayer {...props} />);
+    const props = playerProps(lesson, [sliderPage], { stopAllMediaPlayers: () => given.store.dispatch(mediaPlayerActions.setPlayerId('')) });
     render(
       <Provider store={given.store}>
         <TemplateProvider value={CATALOGUE}>
-          <Player
-            lesson={lesson}
-            pages={[sliderPage]}
-            progressLearningLesson={{}}
-            documentLangId="1"
-            allowCreateNote={false}
-            lessonCover=""
-            lessonId="L1"
-            dismiss={jest.fn()}
-            loadLesson={jest.fn()}
-            requestReadDocument={jest.fn()}
-            requestReadPage={jest.fn()}
-            stopAllMediaPlayers={() => given.store.dispatch(mediaPlayerActions.setPlayerId(''))}
-            setProgressLearning={jest.fn()}
-          />
+          <TemplatedPlayer {...props} />
         </TemplateProvider>
       </Provider>,
     );
-    layout('lesson-progress-header', W);
-    layout('document-footer', W, 75);
-    act(() => pager.layout(W));
-    act(() => {
-      jest.advanceTimersByTime(START_UP_MS);
-    });
     // The slider is as wide as its three slides; the player measures it so.
-    layout('lesson-page-1', 3 * W, 800);
-    act(() => pager.layout(4 * W));
+    bootPlayer([3 * W]);
     expect(screen.getByTestId('slider-full-screen-template')).toHaveStyle({ width: 3 * W });
     expect(zoomable()).toEqual([false, false]);
 
