@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appDefaults } from '../../app/appDefaults';
@@ -6,28 +6,20 @@ import { createUploadProgressMultiSelector, progressKey } from '../../media/file
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { GALLERY_SIDE, MessageGalleryStyles } from './MessageGalleryStyles';
-import type { ReplyTarget } from './MessageText';
 import { renderOptionalMessage } from './messageUtils';
 import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { UploadProgressRing } from './UploadProgressRing';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 
-export interface MessageGalleryProps {
+export interface MessageGalleryProps extends MediaMenuProps {
   attachements: readonly unknown[] | null | undefined;
-  conversationId?: Id;
-  messageId: string;
-  backEndId?: string;
-  isOwner?: boolean;
-  config?: MessageMenuServices['config'];
   optionalText?: string | null;
   messageParent?: Message['messageParent'];
   messageParentId?: Id;
   disabled?: boolean;
   resend?: boolean;
   setImageFull?: (id: string | false) => void;
-  replyToMessage?: (target: ReplyTarget) => void;
-  handleSelect?: (messageId: string) => void;
   [field: string]: unknown;
 }
 

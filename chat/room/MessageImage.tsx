@@ -7,20 +7,14 @@ import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageImageStyles } from './MessageImageStyles';
 import { attachementList } from './messageRow';
-import type { ReplyTarget } from './MessageText';
 import { renderOptionalMessage } from './messageUtils';
 import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { UploadProgressRing } from './UploadProgressRing';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 
-export interface MessageImageProps {
+export interface MessageImageProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
-  conversationId?: Id;
-  messageId: string;
-  backEndId?: string;
-  isOwner?: boolean;
-  config?: MessageMenuServices['config'];
   messageParent?: Message['messageParent'];
   messageParentId?: Id;
   disabled?: boolean;
@@ -35,8 +29,6 @@ export interface MessageImageProps {
   onDownload?: (attachement?: { type: string; payload: Attachement }) => void;
   /** Set for a gallery of one picture: the carousel lists it under its first entry id. */
   isGallery?: boolean;
-  replyToMessage?: (target: ReplyTarget) => void;
-  handleSelect?: (messageId: string) => void;
   [field: string]: unknown;
 }
 

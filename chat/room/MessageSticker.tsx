@@ -5,26 +5,18 @@ import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageStickerStyles } from './MessageStickerStyles';
-import type { ReplyTarget } from './MessageText';
 import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 
-export interface MessageStickerProps {
+export interface MessageStickerProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
-  messageId: string;
-  backEndId?: string;
-  conversationId?: Id;
   messageParent?: Message['messageParent'];
   messageParentId?: Id;
-  isOwner?: boolean;
   /** The screen is selecting messages. */
   disabled?: boolean;
   /** The row offers to send the message again. */
   resend?: boolean;
-  config?: MessageMenuServices['config'];
-  replyToMessage?: (target: ReplyTarget) => void;
-  handleSelect?: (messageId: string) => void;
   [field: string]: unknown;
 }
 
