@@ -357,7 +357,7 @@ class TypeRanks {
     this.count = this.orders.length;
   }
 
-  /** -1 for an order the mock did not give when the ranks were taken. */
+  /** Every type has one: a type the mock lacks takes the last. */
   of(type: unknown): number {
     let rank = this.byType.get(type);
     if (rank === undefined) this.byType.set(type, (rank = this.orders.indexOf(orderOfType(this.types, type))));
@@ -400,9 +400,7 @@ function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]
     const number = decimalId(ocId);
     if (number >= 0) {
       // The rank its old marks sort by: its old record's, if it had one.
-      const rank = ranks.of(previous?.type);
-      if (rank < 0) return null;
-      kept.set(number, rank);
+      kept.set(number, ranks.of(previous?.type));
     }
     // With the same days, every mark is there already.
     if (previous && (previous === event || sameDays(previous, event))) continue;
@@ -422,7 +420,6 @@ function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]
     const end = typeof endText === 'string' && endText ? reader.dayOf(endText) : first;
     const last = end === null || end < first ? first : end;
     const rank = ranks.of(event.type);
-    if (rank < 0) return null;
     const type = typeRow(types, event.type);
     let count = 0;
     for (let entry = firstEntry; entry.day <= last && count < MOST_DAYS; entry = reader.after(entry), count += 1) {
@@ -435,13 +432,11 @@ function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]
     }
   }
 
-  /** The rank a mark of a kept event sorts by, from the record the call started with; -1 for an event left out, -2 for one without a rank. */
+  /** The rank a mark of a kept event sorts by, from the record the call started with; -1 for an event left out. */
   const keptRank = (ocId: string): number => {
     const number = decimalId(ocId);
     if (number >= 0) return kept.get(number);
-    if (!events.has(ocId)) return -1;
-    const rank = ranks.of(state.events.get(ocId)?.type);
-    return rank < 0 ? -2 : rank;
+    return events.has(ocId) ? ranks.of(state.events.get(ocId)?.type) : -1;
   };
   const isKept = (ocId: string): boolean => {
     const number = decimalId(ocId);
@@ -449,7 +444,6 @@ function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]
   };
   const sorter = new MarkSorter(ranks.count);
   const eventByDate = new Map(state.eventByDate);
-  let ranked = true;
   state.eventByDate.forEach((marks, day) => {
     const gain = reader.met(day)?.gain;
     if (gain) {
@@ -458,8 +452,7 @@ function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]
       for (const mark of marks) {
         // The day's marks are those of the events the call started with: each keeps its place.
         const rank = keptRank(mark.ocId);
-        if (rank === -1) continue;
-        if (rank < 0) ranked = false;
+        if (rank < 0) continue;
         sorter.push(mark, rank);
       }
       for (let i = 0; i < gain.marks.length; i += 1) sorter.push(gain.marks[i], gain.ranks[i]);
@@ -474,7 +467,6 @@ function replaceIndex(state: EventsState, types: Types, list: readonly unknown[]
     if (keptCount === 0) eventByDate.delete(day);
     else eventByDate.set(day, marks.filter((mark) => isKept(mark.ocId)));
   });
-  if (!ranked) return null;
   for (const { day, gain } of reader.gained) {
     if (!gain || gain.known) continue;
     sorter.clear();
