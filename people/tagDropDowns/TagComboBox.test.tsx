@@ -120,6 +120,16 @@ describe('child mode', () => {
     await app.until(() => changes.some((tag) => tag?.tagId === '33'));
   });
 
+  it('a new parent before the old parent’s children came still removes the member’s child and tells the owner', async () => {
+    await signedIn();
+    app.render(<Chain parent="11" />);
+    // Mounted, not answered: the children of 11 are not in the reference yet.
+    app.rerender(<Chain parent="12" />);
+    await app.settle();
+    expect(changes[0]).toBeNull();
+    expect(app.taken(meTagsActions.removeTag).map((a) => a.payload.tag.tagId)).toEqual(['21']);
+  });
+
   it('draws nothing without a parent', async () => {
     await signedIn();
     app.render(<Chain parent={null} isLast />);

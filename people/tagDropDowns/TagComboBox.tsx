@@ -41,6 +41,27 @@ export function selectedUnder(selection: readonly Tag[], parentTagId: TagId | nu
   return isMissing(parentTagId) ? undefined : selection.find((tag) => identical(tag.parentTagId, parentTagId));
 }
 
+/** What a child level compares across new props: its parent, the tag it shows and the member's selection. */
+export interface ChildLevelState {
+  parentTagId?: TagId | null;
+  value: Tag | null;
+  selection: readonly Tag[];
+}
+
+/**
+ * A child level's new props: a new parent's children are loaded at depth 1; the host hears of a changed value;
+ * a parent change takes the old child off the selection. A parent changed before its children came still
+ * had the member's tag under it as its value.
+ */
+export function updateChildLevel(prev: ChildLevelState, next: ChildLevelState, put: (action: { type: string }) => void, onChange?: (tag: Tag | null) => void) {
+  const parentChanged = !identical(prev.parentTagId, next.parentTagId);
+  if (parentChanged && !isMissing(next.parentTagId)) put(tagsRefActions.requestLoadChildrenTags(next.parentTagId as TagId, 1));
+  const before = prev.value ?? (parentChanged ? selectedUnder(prev.selection, prev.parentTagId) ?? null : null);
+  const after = next.value;
+  if ((before === null) !== (after === null) || (before && after && !equalAsValues(before.tagId, after.tagId))) onChange?.(after);
+  if (parentChanged && before) put(meTagsActions.removeTag(before));
+}
+
 /** The shown tag: the selection's tag of the parent (child mode) or of the cluster, as long as the list holds it. */
 export function getValue({ isChild, parentTagId, clusterId, clusterTags, childTags, selection }: ValueInputs): Tag | null {
   if (isChild) {
@@ -84,12 +105,12 @@ export class TagComboBoxView extends React.Component<ViewProps> {
     const next = this.props;
     const { put } = next;
     if (next.isChild) {
-      const parentChanged = !identical(prev.parentTagId, next.parentTagId);
-      if (parentChanged && hasParent(next.parentTagId)) put(tagsRefActions.requestLoadChildrenTags(next.parentTagId as TagId, 1));
-      const before = getValue(prev);
-      const after = getValue(next);
-      if ((before === null) !== (after === null) || (before && after && !equalAsValues(before.tagId, after.tagId))) next.onChange?.(after);
-      if (parentChanged && before) put(meTagsActions.removeTag(before));
+      updateChildLevel(
+        { parentTagId: prev.parentTagId, value: getValue(prev), selection: prev.selection },
+        { parentTagId: next.parentTagId, value: getValue(next), selection: next.selection },
+        put,
+        next.onChange,
+      );
     } else {
       if (prev.clusterTags.length === 0 && next.clusterTags.length > 0) {
         const entry = prev.selection.find((tag) => identical(tag.clusterId, prev.clusterId));

@@ -5,7 +5,7 @@ import { actions as tagsRefActions, selectors as tagsRefSelectors, type ProfileF
 import { equalAsValues, identical, isMissing, type TagId } from '../tagIds';
 import { ComboBox } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
-import { getValue as childLevelValue, selectedUnder } from './TagComboBox';
+import { getValue as childLevelValue, updateChildLevel } from './TagComboBox';
 import { TagDropDownStyles } from './TagDropDownStyles';
 
 export interface TagDropDownProps {
@@ -65,13 +65,12 @@ export class TagDropDownView extends React.Component<ViewProps> {
     const next = this.props;
     const { put } = next;
     if (next.isChild) {
-      const parentChanged = !identical(prev.parentTagId, next.parentTagId);
-      if (parentChanged && hasParent(next.parentTagId)) put(tagsRefActions.requestLoadChildrenTags(next.parentTagId as TagId, 1));
-      // A parent changed before its children came: the member's tag under it is still the old value.
-      const before = getValue(prev) ?? (parentChanged ? selectedUnder(prev.currentSelection, prev.parentTagId) ?? null : null);
-      const after = getValue(next);
-      if ((before === null) !== (after === null) || (before && after && !equalAsValues(before.tagId, after.tagId))) next.onChange?.(after);
-      if (parentChanged && before) put(meTagsActions.removeTag(before));
+      updateChildLevel(
+        { parentTagId: prev.parentTagId, value: getValue(prev), selection: prev.currentSelection },
+        { parentTagId: next.parentTagId, value: getValue(next), selection: next.currentSelection },
+        put,
+        next.onChange,
+      );
       return;
     }
     if (prev.cluster.length === 0 && next.cluster.length > 0) {
