@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actions as meTagsActions, selectors as meTagsSelectors } from '../meTagsSlice';
 import { actions as tagsRefActions, selectors as tagsRefSelectors, type ProfileFilter, type Tag } from '../tagsRefSlice';
-import { equalAsValues, identical, isMissing, type TagId } from '../tagIds';
+import { equalAsValues, isMissing, type TagId } from '../tagIds';
 import { ComboBox } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { getValue as childLevelValue, updateChildLevel } from './TagComboBox';
