@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { appDefaults } from '../app/appDefaults';
 import { Icon, UserRow } from '../ui/components/componentsIndex';
 import { formatDate } from '../ui/dates/dates';
 import { IconTypes } from '../ui/icons/IconTypes';
@@ -10,11 +9,11 @@ import { selectors as translationSelectors } from '../ui/translation/translation
 import { useLocalize } from '../ui/translation/localize';
 import { AskHistoryScreenStyles } from './AskHistoryScreenStyles';
 import type { AskReplay } from './AskScreen';
+import { BOT_SENDER } from './askSlice';
 import { LoadingDots } from './LoadingDots';
 import { actions, createMyAskByIdsSelector, selectors, type PastQuestion } from './myAskSlice';
 
 const PAGE = 5;
-const BOT_AUTHOR = { profile: { firstName: appDefaults.BOT_NAME, pic: appDefaults.BOT_AVATAR } };
 
 export interface AskHistoryScreenProps {
   navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -58,10 +57,10 @@ export function AskHistoryScreen({ navigation }: AskHistoryScreenProps) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="ask-history">
       <TouchableOpacity style={styles.header} onPress={() => navigation.goBack()} testID="ask-history-back">
         <Icon icon={IconTypes.LEFT_OPEN} size={22} style={styles.headerIcon} />
-        <UserRow userId={-1} author={BOT_AUTHOR as any} testID="ask-history-header" />
+        <UserRow userId={-1} author={BOT_SENDER as any} testID="ask-history-header" />
       </TouchableOpacity>
       <View style={styles.intro}>
-        <UserRow userId={-1} author={BOT_AUTHOR as any} date={openedAt} testID="ask-history-intro" />
+        <UserRow userId={-1} author={BOT_SENDER as any} date={openedAt} testID="ask-history-intro" />
         <View style={styles.bubble}>
           <Text style={styles.bubbleText}>{t('ask_history_intro')}</Text>
         </View>

@@ -43,8 +43,8 @@ export function AskScreen({ navigation, route }: AskScreenProps) {
   const t = useLocalize();
   const dispatch = useDispatch();
   const messages = useSelector(selectors.messages);
-  const tags = useSelector(selectors.tags, shallowEqual);
-  const suggestions = useSelector(selectors.suggestions, shallowEqual);
+  const tags = useSelector(selectors.tags);
+  const suggestions = useSelector(selectors.suggestions);
   const loading = useSelector(selectors.loading);
   const profile = useSelector(meProfileSelectors.profile);
   const userId = useSelector(meSelectors.userId);

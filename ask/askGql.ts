@@ -1,18 +1,12 @@
 import { gql } from '@apollo/client';
+import { MEMBER_FIELDS } from '../app/graph/memberFields';
 
+/** A member the bot proposes; an expert's card also shows their resume. */
 export const ASK_USER = gql`
   fragment Ask_user on User {
-    userId
-    shortBio
-    userGrants {
-      name
-      value
-    }
+    ${MEMBER_FIELDS}
     profile {
-      firstName
-      lastName
       resume
-      pic
     }
   }
 `;

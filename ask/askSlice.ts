@@ -171,8 +171,8 @@ type WithAsk = { ask: AskState };
 export const selectors = {
   messages: (state: WithAsk) => state.ask.messages,
   messageById: (state: WithAsk, messageId: string) => state.ask.messages.find((m) => m.messageId === messageId),
-  tags: (state: WithAsk) => [...state.ask.tags],
-  suggestions: (state: WithAsk) => [...state.ask.suggestions],
+  tags: (state: WithAsk) => state.ask.tags,
+  suggestions: (state: WithAsk) => state.ask.suggestions,
   lastQuestionId: (state: WithAsk) => state.ask.lastQuestionId,
   loading: (state: WithAsk) => state.ask.loading,
 };

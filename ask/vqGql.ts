@@ -27,13 +27,6 @@ export const QUESTION_USER = gql`
   }
 `;
 
-export const VQ_TAG = gql`
-  fragment VQ_tag on Tag {
-    title
-    tagId
-  }
-`;
-
 export const ANSWER_QUESTION = gql`
   mutation AnswerQuestion(
     $questionId: ID!
@@ -77,13 +70,5 @@ export const UPDATE_ANSWER = gql`
   }
 `;
 
-export const CREATE_CUSTOM_TAG = gql`
-  mutation CreateCustomTag($title: String!) {
-    tag {
-      createCustom(title: $title) {
-        ...VQ_tag
-      }
-    }
-  }
-  ${VQ_TAG}
-`;
+/** A free tag of an answer is created as a question's is. */
+export { CREATE_CUSTOM_TAG } from './askGql';

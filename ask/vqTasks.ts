@@ -6,12 +6,13 @@ import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEachInTurnBy, onLatest } from '../app/redux/taskLoop';
 import { actions as previewActions } from '../documents/previewSlice';
 import { selectors as permissionsSelectors } from './answerPermissionsSlice';
-import { tagShape } from './askAnswers';
+import type { AskTag } from './askSlice';
+import { AskTasks } from './askTasks';
 import { selectors as translationSelectors } from '../ui/translation/translationSlice';
 import { actions as conversationActions } from '../chat/data/conversationSlice';
 import { actions as conversationsActions } from '../chat/data/conversationsSlice';
-import { ANSWER_QUESTION, CREATE_CUSTOM_TAG, REJECT_QUESTION, TRANSFER_QUESTION, UPDATE_ANSWER } from './vqGql';
-import { actions, type VqTag } from './vqSlice';
+import { ANSWER_QUESTION, REJECT_QUESTION, TRANSFER_QUESTION, UPDATE_ANSWER } from './vqGql';
+import { actions } from './vqSlice';
 
 type Payload<C extends (...args: any[]) => any> = Action<PayloadOf<C>>;
 
@@ -22,10 +23,6 @@ const answerQuestionAnswer = record({ quorin: record({ answerQuestion: record({ 
 const updateAnswerAnswer = record({
   quorin: record({ editAnswer: record({ update: record({ answerId: id().defined() }).defined() }).defined() }).defined(),
 }).defined();
-const createTagAnswer = record({ tag: record({ createCustom: tagShape.defined() }).defined() }).defined();
-
-const hasTagId = (tag: VqTag) => tag.tagId !== undefined && tag.tagId !== null && tag.tagId !== '';
-
 
 const rejectAnswer = answered('rejectQuestion');
 const transferAnswer = answered('transferExpert');
@@ -43,16 +40,7 @@ export class VqTasks {
    */
   static *answerQuestion({ payload }: Payload<typeof actions.requestAnswerQuestion>) {
     const { refId, answer } = payload;
-    const tags = (Array.isArray(payload.tags) ? payload.tags : []).filter((tag): tag is VqTag => Boolean(tag) && typeof tag === 'object');
-    const known: VqTag[] = tags.filter(hasTagId);
-    for (const tag of tags.filter((t) => !hasTagId(t))) {
-      const made: Result = checkedAnswer(
-        yield* ServiceLocator.getService().mutate(CREATE_CUSTOM_TAG, { title: String(tag.title ?? '') }),
-        createTagAnswer,
-        'CreateCustomTag',
-      );
-      if (made.ok) known.push(made.data.tag.createCustom);
-    }
+    const known: AskTag[] = yield* AskTasks.createCustomTags(payload.tags);
     const access: string = yield select(permissionsSelectors.accessMode);
     const rule: string = yield select(permissionsSelectors.partitionRule);
     const clusterId: unknown = yield select(permissionsSelectors.partitionId);

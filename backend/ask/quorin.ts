@@ -106,10 +106,6 @@ const userById = (userId: string): DirectoryUser | undefined => findUsers({ sear
 
 const docTags = (row: DocumentRow): string[] => ((row as { tagIds?: string[] }).tagIds ?? []).map(String);
 
-function questionDocumentOf(memberId: string, quorinId: string) {
-  return documentRow(quorinId);
-}
-
 /** The bot's proposals for a question: answered and pending questions, lessons and insights, experts. */
 function proposals(member: Member, question: string, tagIds: string[], origin: string) {
   const words = wordsOf(question);
@@ -168,6 +164,33 @@ export function createCustom(titleArg: unknown): TagRow {
   return customTag(title);
 }
 
+/** A question or an answer a member writes: their text, without pictures or likes; `fields` add what its kind holds. */
+function textDocument(
+  docId: string,
+  type: string,
+  title: string,
+  authorId: string,
+  updateDate: string,
+  fields: Partial<DocumentRow> & { [field: string]: unknown },
+): DocumentRow {
+  return {
+    docId,
+    type,
+    langId: 1,
+    title,
+    shortBio: null,
+    summary: null,
+    updateDate,
+    picCard: null,
+    picThumb: null,
+    picCover: null,
+    videoCover: null,
+    authorId,
+    likes: 0,
+    ...fields,
+  };
+}
+
 /** A question document as the `Question` type answers it. */
 function questionOf(row: DocumentRow) {
   const person = (userId: string | undefined) => (userId ? userById(userId) ?? null : null);
@@ -200,27 +223,14 @@ export function askExpert(member: Member, quorinIdArg: unknown, expertIdArg: unk
   const expertId = text(expertIdArg);
   const expert = expertId === member.id ? undefined : userById(expertId);
   if (!expert || !expert.expert) throw new GraphQLError(EXPERT_NOT_FOUND);
-  const held = questionDocumentOf(member.id, quorinId);
+  const held = documentRow(quorinId);
   if (held) return questionOf(held);
-  const row: DocumentRow = {
-    docId: quorinId,
-    type: 'question',
-    langId: 1,
-    title: asked.ask,
-    shortBio: null,
-    summary: null,
-    updateDate: new Date().toISOString(),
-    picCard: null,
-    picThumb: null,
-    picCover: null,
-    videoCover: null,
-    authorId: member.id,
-    likes: 0,
+  const row = textDocument(quorinId, 'question', asked.ask, member.id, new Date().toISOString(), {
     questionId: quorinId,
     recipientId: expert.userId,
     answerDocIds: [],
-  };
-  (row as { tagIds?: string[] }).tagIds = [...asked.tagIds];
+    tagIds: [...asked.tagIds],
+  });
   putDocument(row);
   madeDocuments.add(quorinId);
   const conversation = monoConversation(member.id, expert.userId);
@@ -264,24 +274,9 @@ export function answerQuestion(member: Member, args: AnswerArgs) {
   answerCount += 1;
   const docId = String(8500 + answerCount);
   const now = new Date().toISOString();
-  const made: DocumentRow = {
-    docId,
-    type: 'answer',
-    langId: 1,
-    title: answer,
-    shortBio: null,
-    summary: null,
-    updateDate: now,
-    picCard: null,
-    picThumb: null,
-    picCover: null,
-    videoCover: null,
-    authorId: member.id,
-    likes: 0,
+  const made = textDocument(docId, 'answer', answer, member.id, now, {
     answerId: docId,
     questionDocId: row.docId,
-  };
-  Object.assign(made, {
     tagIds,
     access: args.access ?? 'public',
     partitionRule: args.partitionRule ?? 'noRule',

@@ -6,10 +6,21 @@ import { documentRow, feedOf } from '../documents/documentStore';
 import { markActionsDone } from '../chat/chatStore';
 import { recordVerdict, verdictOf } from './questionStore';
 import { documentRulesOf, MAX_RULES_TEXT, setDocumentRules } from './documentRules';
-import { answerQuestion, askExpert, editAnswer, ownAnswer, askQuorin, asksOf, createCustom, heldQuestion, pastQuestionsOf, resetAsk } from './quorin';
+import {
+  answerQuestion,
+  askExpert,
+  editAnswer,
+  EXPERT_NOT_FOUND,
+  ownAnswer,
+  askQuorin,
+  asksOf,
+  createCustom,
+  heldQuestion,
+  pastQuestionsOf,
+  QUESTION_NOT_FOUND,
+  resetAsk,
+} from './quorin';
 
-export const QUESTION_NOT_FOUND = 'question not found';
-export const EXPERT_NOT_FOUND = 'expert not found';
 export const NOT_TO_THE_AUTHOR = 'a question goes to an expert other than its author';
 /** A comment is the member's own writing: bounded as a real server bounds it. */
 export const MAX_COMMENT = 2000;

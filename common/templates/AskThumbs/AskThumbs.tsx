@@ -31,30 +31,26 @@ function AskThumbsView({ values, onPress = nothing }: AskThumbsProps) {
   const state = useRef({ committed: 0, drag: 0, count: list.length });
   state.current.committed = committed;
   state.current.count = list.length;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 1,
-        onMoveShouldSetPanResponderCapture: (_, gesture) => Math.abs(gesture.dx) > 1,
-        onPanResponderTerminationRequest: () => true,
-        onPanResponderMove: (_, gesture) => {
-          const next = clampDrag(gesture.dx, state.current.committed, width.current, state.current.count);
-          state.current.drag = next;
-          setDrag(next);
-        },
-        onPanResponderRelease: () => {
-          setCommitted(release(state.current.committed, state.current.drag));
-          state.current.drag = 0;
-          setDrag(0);
-        },
-        onPanResponderTerminate: () => {
-          setCommitted(release(state.current.committed, state.current.drag));
-          state.current.drag = 0;
-          setDrag(0);
-        },
-      }),
-    [],
-  );
+  const responder = useMemo(() => {
+    // A lifted finger and a gesture taken by another view both keep the drag.
+    const settle = () => {
+      setCommitted(release(state.current.committed, state.current.drag));
+      state.current.drag = 0;
+      setDrag(0);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 1,
+      onMoveShouldSetPanResponderCapture: (_, gesture) => Math.abs(gesture.dx) > 1,
+      onPanResponderTerminationRequest: () => true,
+      onPanResponderMove: (_, gesture) => {
+        const next = clampDrag(gesture.dx, state.current.committed, width.current, state.current.count);
+        state.current.drag = next;
+        setDrag(next);
+      },
+      onPanResponderRelease: settle,
+      onPanResponderTerminate: settle,
+    });
+  }, []);
   if (list.length === 0) return null;
   return (
     <View
