@@ -2,6 +2,7 @@ import { backendControl, graphAs, FIXTURE_MEMBER, NOT_ONBOARDED_MEMBER, OTHER_ME
 
 const REJECT = `mutation R($questionId: ID!, $content: String) { quorin { rejectQuestion(questionId: $questionId, comment: $content) { questionId } } }`;
 const TRANSFER = `mutation T($questionId: ID!, $expertId: ID!) { quorin { transferExpert(questionId: $questionId, expertId: $expertId) { questionId } } }`;
+const ANSWER = `mutation Q($questionId: ID!, $answer: String!) { quorin { answerQuestion(questionId: $questionId, answer: $answer) { answerId } } }`;
 const ACTIONS = `query A { me { conversations(conversationId: "1") { actions { refId type actions { done } } } } }`;
 
 const errorsOf = (answer: { errors?: { message: string }[] }) => (answer.errors ?? []).map((e) => e.message);
@@ -39,6 +40,12 @@ describe('rejecting and handing on a question', () => {
     await graphAs(FIXTURE_MEMBER, REJECT, { questionId: '1043' });
     expect(errorsOf(await graphAs(FIXTURE_MEMBER, REJECT, { questionId: '1043' }))).toEqual(['question not found']);
     expect(errorsOf(await graphAs(FIXTURE_MEMBER, TRANSFER, { questionId: '1043', expertId: '2' }))).toEqual(['question not found']);
+  });
+
+  test('a rejected question cannot be answered either', async () => {
+    expect((await graphAs(FIXTURE_MEMBER, REJECT, { questionId: '1043' })).errors).toBeUndefined();
+    expect(errorsOf(await graphAs(FIXTURE_MEMBER, ANSWER, { questionId: '1043', answer: 'after all' }))).toEqual(['question not found']);
+    expect((await backendControl.heldQuestion('1043'))!.answers).toEqual([]);
   });
 
   test('a transfer goes to another expert, never to the author; afterwards only the new expert holds it', async () => {

@@ -94,6 +94,18 @@ describe('the bot on the development back end', () => {
     expect(mono.some((m: any) => m.reference?.refId === made.answerId && m.senderId === '2')).toBe(true);
   });
 
+  test('an answer never takes the id of a question asked after it', async () => {
+    const ANSWER = `mutation Q($questionId: ID!, $answer: String!) { quorin { answerQuestion(questionId: $questionId, answer: $answer) { answerId } } }`;
+    const asked = (await graphAs(FIXTURE_MEMBER, ASK, { question: 'A marketing plan?' })).data.quorin.askQuorin.questionId;
+    await graphAs(FIXTURE_MEMBER, EXPERT, { questionId: asked, expertId: '2' });
+    const { answerId } = (await graphAs(OTHER_MEMBER, ANSWER, { questionId: asked, answer: 'Start from the brief.' })).data.quorin.answerQuestion;
+    const later: string[] = [];
+    for (let i = 0; i < 600; i += 1) later.push((await graphAs(FIXTURE_MEMBER, ASK, { question: `plan ${i}?` })).data.quorin.askQuorin.questionId);
+    expect(new Set(later).size).toBe(600);
+    expect(later).not.toContain(answerId);
+    expect(later).not.toContain(asked);
+  });
+
   test('past questions: the caller\'s own, newest first, paged', async () => {
     const first = (await graphAs(FIXTURE_MEMBER, ASKS, { skip: 0, limit: 5 })).data.me.asks;
     expect(first.map((q: { quorinId: string }) => q.quorinId)).toEqual(['7007', '7006', '7005', '7003', '7002']);

@@ -6,6 +6,7 @@ import { customTag, MAX_CUSTOM_TAG, resetCustomTags, tagRowOf, type TagRow } fro
 import { addMessage, markActionsDone, monoConversation } from '../chat/chatStore';
 import pastFixture from './fixtures/pastQuestions.json';
 import { resetDocumentRules } from './documentRules';
+import { verdictOf } from './questionStore';
 
 export const QUESTION_NOT_FOUND = 'question not found';
 export const EXPERT_NOT_FOUND = 'expert not found';
@@ -29,8 +30,13 @@ interface PastFixture {
   [memberId: string]: { quorinId: string; ask: string; updateDate: string | null; tagIds: string[] }[];
 }
 
-const FIRST_QUORIN_ID = 8000;
-let lastQuorinId = FIRST_QUORIN_ID;
+/** Bot questions and answers take their ids from one counter, so an answer never takes a question's id. */
+const FIRST_MADE_ID = 8000;
+let lastMadeId = FIRST_MADE_ID;
+const nextMadeId = () => {
+  lastMadeId += 1;
+  return String(lastMadeId);
+};
 /** Each member's past questions, oldest first. */
 const pastQuestions = new Map<string, PastQuestion[]>();
 /** The question documents made from past questions, to take away on a reset. */
@@ -46,7 +52,7 @@ function loadPast() {
       list.map((q) => ({ ...q, tagIds: [...q.tagIds] })).sort((a, b) => String(a.updateDate ?? '').localeCompare(String(b.updateDate ?? ''))),
     );
   }
-  lastQuorinId = FIRST_QUORIN_ID;
+  lastMadeId = FIRST_MADE_ID;
 }
 loadPast();
 
@@ -58,7 +64,6 @@ export function resetAsk() {
   changedDocuments.clear();
   resetCustomTags();
   resetDocumentRules();
-  answerCount = 0;
   loadPast();
 }
 
@@ -152,8 +157,7 @@ export function askQuorin(member: Member, questionArg: unknown, tagIdsArg: unkno
   const question = text(questionArg);
   if (question.length > MAX_QUESTION) throw new GraphQLError(QUESTION_TOO_LONG);
   const tagIds = (Array.isArray(tagIdsArg) ? tagIdsArg : []).map(String).filter((id, i, all) => tagRowOf(id) && all.indexOf(id) === i);
-  lastQuorinId += 1;
-  const asked: PastQuestion = { quorinId: String(lastQuorinId), ask: question, updateDate: new Date().toISOString(), tagIds };
+  const asked: PastQuestion = { quorinId: nextMadeId(), ask: question, updateDate: new Date().toISOString(), tagIds };
   pastQuestions.set(member.id, [...(pastQuestions.get(member.id) ?? []), asked]);
   return { quorinId: asked.quorinId, ...proposals(member, question, tagIds, origin) };
 }
@@ -242,12 +246,23 @@ export function askExpert(member: Member, quorinIdArg: unknown, expertIdArg: unk
   return questionOf(row);
 }
 
+/**
+ * The question the caller may act on: a question document addressed to them
+ * and not yet turned down. Any other id, someone else's question included,
+ * is answered as unknown.
+ */
+export function ownQuestion(member: Member, questionId: unknown) {
+  const row = typeof questionId === 'string' || typeof questionId === 'number' ? documentRow(String(questionId)) : undefined;
+  if (!row || row.type !== 'question' || row.recipientId !== member.id) throw new GraphQLError(QUESTION_NOT_FOUND);
+  if (verdictOf(row.docId)?.kind === 'rejected') throw new GraphQLError(QUESTION_NOT_FOUND);
+  return row;
+}
+
 /** The longest answer an expert may write. */
 export const MAX_ANSWER = 5000;
 export const ANSWER_EMPTY = 'an answer needs a text';
 export const ANSWER_TOO_LONG = 'answer too long';
 export const TAG_NOT_FOUND = 'tag not found';
-let answerCount = 0;
 
 interface AnswerArgs {
   questionId: unknown;
@@ -264,15 +279,13 @@ interface AnswerArgs {
  * in the two members' one-to-one and the checklist action is done.
  */
 export function answerQuestion(member: Member, args: AnswerArgs) {
-  const row = documentRow(text(args.questionId));
-  if (!row || row.type !== 'question' || row.recipientId !== member.id) throw new GraphQLError(QUESTION_NOT_FOUND);
+  const row = ownQuestion(member, args.questionId);
   const answer = text(args.answer).trim();
   if (answer === '') throw new GraphQLError(ANSWER_EMPTY);
   if (answer.length > MAX_ANSWER) throw new GraphQLError(ANSWER_TOO_LONG);
   const tagIds = (Array.isArray(args.tagIds) ? args.tagIds : []).map(String);
   if (tagIds.some((id) => !tagRowOf(id))) throw new GraphQLError(TAG_NOT_FOUND);
-  answerCount += 1;
-  const docId = String(8500 + answerCount);
+  const docId = nextMadeId();
   const now = new Date().toISOString();
   const made = textDocument(docId, 'answer', answer, member.id, now, {
     answerId: docId,

@@ -18,6 +18,7 @@ import {
   heldQuestion,
   pastQuestionsOf,
   QUESTION_NOT_FOUND,
+  ownQuestion,
   resetAsk,
 } from './quorin';
 
@@ -31,18 +32,6 @@ interface Context {
   authorization: string;
   origin?: string;
   member?: Member;
-}
-
-/**
- * The question the caller may act on: a question document addressed to them
- * and not yet turned down. Any other id, someone else's question included,
- * is answered as unknown.
- */
-function ownQuestion(member: Member, questionId: unknown) {
-  const row = typeof questionId === 'string' || typeof questionId === 'number' ? documentRow(String(questionId)) : undefined;
-  if (!row || row.type !== 'question' || row.recipientId !== member.id) throw new GraphQLError(QUESTION_NOT_FOUND);
-  if (verdictOf(row.docId)?.kind === 'rejected') throw new GraphQLError(QUESTION_NOT_FOUND);
-  return row;
 }
 
 const questionsControl: ControlRoute = {
