@@ -1,19 +1,16 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { setDateLocale } from '../../ui/dates/dates';
 import { useLocalize } from '../../ui/translation/localize';
-import { actions, selectors, type BattlesState } from '../battlesSlice';
+import { selectors } from '../battlesSlice';
+import { END_THRESHOLD, useBattlePages } from '../list/BattleList';
 import BattleListItem from '../list/BattleListItem';
 import BattleGamesScreenStyles from './BattleGamesScreenStyles';
 
-/** Fewer ids than this fill no page: reaching the end asks for nothing. */
-export const MIN_IDS_TO_PAGE = 25;
-
 type Id = string | number;
-type Root = { battles: BattlesState };
 
 export interface BattleGamesScreenProps {
   route?: { params?: { search?: string } };
@@ -29,28 +26,15 @@ export function BattleGamesScreen({ route, conversationId, direct, userIds, onCl
   const styles = BattleGamesScreenStyles.style;
   const dispatch = useDispatch();
   const t = useLocalize();
-  const ids = useSelector((state: Root) => selectors.battleIds(state, 'battleQuiz'));
-  const isFetching = useSelector(selectors.isFetching);
-  const canLoad = useRef(true);
-  const search = useRef(route?.params?.search);
-  search.current = route?.params?.search;
 
   useEffect(() => {
     setDateLocale(t('moment_locale'));
-    dispatch(actions.requestGetBattles(0, undefined, 'battleQuiz'));
     // Only when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    canLoad.current = true;
-  }, [ids.length]);
-
-  const onEndReached = useCallback(() => {
-    if (!canLoad.current || ids.length < MIN_IDS_TO_PAGE) return;
-    canLoad.current = false;
-    dispatch(actions.requestGetBattles(ids.length, search.current ?? '', 'battleQuiz'));
-  }, [dispatch, ids.length]);
+  const { ids, onEndReached } = useBattlePages('battleQuiz', false, () => route?.params?.search ?? '');
+  const isFetching = useSelector(selectors.isFetching);
 
   const onPick = useCallback(
     (docId: Id) => {
@@ -71,7 +55,7 @@ export function BattleGamesScreen({ route, conversationId, direct, userIds, onCl
           keyExtractor={(id) => String(id)}
           renderItem={({ item }) => <BattleListItem battleId={item} onPress={onPick} type="battleQuiz" />}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.25}
+          onEndReachedThreshold={END_THRESHOLD}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           ListFooterComponent={spinner}

@@ -44,23 +44,20 @@ function searchOf({ navigation, route }: Pick<BattleListProps, 'navigation' | 'r
 }
 
 /**
- * The documents of one battle type, paged, for the composer's pickers: each
- * mount empties the type's list and loads its first page again.
+ * The stored ids of one battle type, paged: its first page on mount, the next
+ * when the end is reached, at most once until the number of ids changes, and
+ * none below a page's worth. `search` is read when the next page is asked.
  */
-export function BattleList(props: BattleListProps) {
-  const { type, direct, shouldGetOc = false, onPress, onClose, userIds, conversationId } = props;
-  const styles = BattleListStyles.style;
+export function useBattlePages(type: string, shouldGetOc: boolean, search: () => string) {
   const dispatch = useDispatch();
-  const t = useLocalize();
   const ids = useSelector((state: Root) => selectors.battleIds(state, type));
-  const isFetching = useSelector(selectors.isFetching);
   const canLoad = useRef(true);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestSearch = useRef(search);
+  latestSearch.current = search;
 
   useEffect(() => {
     dispatch(actions.requestGetBattles(0, undefined, type, shouldGetOc));
-    // Each opening of the sheet mounts the list again.
+    // Only when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -71,8 +68,23 @@ export function BattleList(props: BattleListProps) {
   const onEndReached = useCallback(() => {
     if (!canLoad.current || ids.length < MIN_IDS_TO_PAGE) return;
     canLoad.current = false;
-    dispatch(actions.requestGetBattles(ids.length, searchOf(latest.current), type, shouldGetOc));
+    dispatch(actions.requestGetBattles(ids.length, latestSearch.current(), type, shouldGetOc));
   }, [dispatch, ids.length, type, shouldGetOc]);
+
+  return { ids, onEndReached };
+}
+
+/**
+ * The documents of one battle type, paged, for the composer's pickers: each
+ * mount empties the type's list and loads its first page again.
+ */
+export function BattleList(props: BattleListProps) {
+  const { type, direct, shouldGetOc = false, onPress, onClose, userIds, conversationId } = props;
+  const styles = BattleListStyles.style;
+  const dispatch = useDispatch();
+  const t = useLocalize();
+  const { ids, onEndReached } = useBattlePages(type, shouldGetOc, () => searchOf(props));
+  const isFetching = useSelector(selectors.isFetching);
 
   const onPick = useCallback(
     (docId: Id) => {

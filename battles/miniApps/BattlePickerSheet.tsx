@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { appWindow } from '@platform/appWindow';
 import { backKey } from '@platform/backKey';
@@ -15,6 +15,25 @@ export interface BattlePickerSheetProps {
 
 /** Heights of the sheet, in order: a sliver, half the window, two thirds, closed. */
 export const pickerSnapPoints = (height = appWindow.height) => [100, height / 2, (height * 2) / 3, 0];
+
+/**
+ * The open state of a picker's sheet: its tile shows or hides it; a pick
+ * (`picked(true)`) closes it and the composer's panel, any other close leaves
+ * the panel open.
+ */
+export function usePickerSheet(onPanelClose?: () => void) {
+  const [visible, setVisible] = useState(false);
+  const toggle = useCallback(() => setVisible((shown) => !shown), []);
+  const close = useCallback(() => setVisible(false), []);
+  const picked = useCallback(
+    (done: boolean) => {
+      setVisible(false);
+      if (done) onPanelClose?.();
+    },
+    [onPanelClose],
+  );
+  return { visible, toggle, close, picked };
+}
 
 /**
  * A transparent modal fading in over a dark backdrop, holding a sheet that

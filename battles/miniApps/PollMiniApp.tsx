@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import type { ChatMiniAppProps } from '../../chat/room/miniApps/chatMiniApps';
 import { MiniAppTile } from '../../chat/room/miniApps/MiniAppTile';
@@ -6,21 +6,13 @@ import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
 import { actions } from '../battlesSlice';
 import BattleList, { type BattlePick } from '../list/BattleList';
-import BattlePickerSheet from './BattlePickerSheet';
+import BattlePickerSheet, { usePickerSheet } from './BattlePickerSheet';
 
 /** The composer's poll picker: a pick posts the poll into the conversation; nothing navigates. */
 export function PollMiniApp({ size, userIds, conversationId, onClose }: ChatMiniAppProps) {
   const t = useLocalize();
   const dispatch = useDispatch();
-  const [visible, setVisible] = useState(false);
-  const close = useCallback(() => setVisible(false), []);
-  const picked = useCallback(
-    (done: boolean) => {
-      setVisible(false);
-      if (done) onClose?.();
-    },
-    [onClose],
-  );
+  const { visible, toggle, close, picked } = usePickerSheet(onClose);
   const post = useCallback(
     (pick: BattlePick) => {
       if (pick.conversationId !== undefined && pick.conversationId !== null && pick.conversationId !== '') dispatch(actions.postReference(pick.conversationId, pick.docId));
@@ -29,7 +21,7 @@ export function PollMiniApp({ size, userIds, conversationId, onClose }: ChatMini
   );
   return (
     <>
-      <MiniAppTile icon={IconTypes.POLL} label={t('message_list_poll')} size={size} onPress={() => setVisible((shown) => !shown)} testID="mini-app-polls" />
+      <MiniAppTile icon={IconTypes.POLL} label={t('message_list_poll')} size={size} onPress={toggle} testID="mini-app-polls" />
       <BattlePickerSheet visible={visible} title={t('select_a_poll')} onClose={close} testID="poll-picker">
         <BattleList type="poll" direct shouldGetOc userIds={userIds ?? null} conversationId={conversationId} onPress={post} onClose={picked} />
       </BattlePickerSheet>

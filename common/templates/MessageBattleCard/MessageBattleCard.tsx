@@ -4,11 +4,9 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { actions as appActions } from '../../../app/appSlice';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
-import { ProgressiveImageBackground } from '../../../media/images/ProgressiveImage';
 import { selectors as meSelectors } from '../../../identity/meSlice';
 import { getFullName } from '../../../people/getFullName';
-import { ActivityLoader } from '../../../ui/components/ActivityLoader/ActivityLoader';
-import { Icon, SecondaryButton } from '../../../ui/components/componentsIndex';
+import { SecondaryButton } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { withLocalize, type LocalizeProps } from '../../../ui/translation/localize';
 import {
@@ -33,6 +31,7 @@ import {
 } from '../../../battles/chat/battleCardRules';
 import type { ChatCardProps } from '../../../battles/chat/chatCardProps';
 import MessageBattleCardStyles from './MessageBattleCardStyles';
+import { CardHeader, CardLoader, CardSmallBubble, given } from './MessageCardParts';
 
 type Id = string | number;
 type Root = { battles: BattlesState } & Parameters<typeof meSelectors.userId>[0];
@@ -60,7 +59,6 @@ export const referenceType = (reference: unknown): string | undefined => {
   return typeof type === 'string' ? type : undefined;
 };
 
-const given = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 const firstDocId = (instance: BattleInstance | undefined): Id | undefined => {
   const documents = (instance as any)?.documents;
   const docId = Array.isArray(documents) ? documents[0]?.docId : undefined;
@@ -97,44 +95,16 @@ export class MessageBattleCardView extends PureComponent<Props> {
   };
 
   renderLoader() {
-    const styles = MessageBattleCardStyles.style;
-    const { isOwner } = this.props;
-    return (
-      <View style={[styles.row, isOwner ? styles.rowOwn : styles.rowOther]} testID="battle-card-loading">
-        <View style={[styles.smallBubble, isOwner ? styles.bubbleOwn : styles.bubbleOther]}>
-          <ActivityLoader size="large" colorVariable={isOwner ? 'white' : '$accentColor'} />
-        </View>
-      </View>
-    );
+    return <CardLoader isOwner={this.props.isOwner} testID="battle-card-loading" />;
   }
 
   renderError() {
     const styles = MessageBattleCardStyles.style;
     const { isOwner, t } = this.props;
     return (
-      <View style={[styles.row, isOwner ? styles.rowOwn : styles.rowOther]} testID="battle-card-error">
-        <View style={[styles.smallBubble, isOwner ? styles.bubbleOwn : styles.bubbleOther]}>
-          <Text style={[styles.error, isOwner ? styles.errorOwn : styles.errorOther]}>{t('battle_error_loading')}</Text>
-        </View>
-      </View>
-    );
-  }
-
-  renderLogo(small: boolean) {
-    const styles = MessageBattleCardStyles.style;
-    return (
-      <TouchableOpacity style={small ? styles.logoSmall : styles.logo} onPress={this.handlePress} testID="battle-card-logo">
-        <Icon icon={IconTypes.BATTLE} size={small ? 22 : 28} style={small ? styles.logoSmallGlyph : styles.logoGlyph} />
-      </TouchableOpacity>
-    );
-  }
-
-  renderImage(picture: string) {
-    const styles = MessageBattleCardStyles.style;
-    return (
-      <ProgressiveImageBackground source={{ uri: picture }} format="card" resizeMode="cover" style={styles.picture} testID="battle-card-picture">
-        {this.renderLogo(true)}
-      </ProgressiveImageBackground>
+      <CardSmallBubble isOwner={isOwner} testID="battle-card-error">
+        <Text style={[styles.error, isOwner ? styles.errorOwn : styles.errorOther]}>{t('battle_error_loading')}</Text>
+      </CardSmallBubble>
     );
   }
 
@@ -162,7 +132,7 @@ export class MessageBattleCardView extends PureComponent<Props> {
     return (
       <View style={[styles.row, isOwner ? styles.rowOwn : styles.rowOther]}>
         <TouchableOpacity activeOpacity={0.9} style={[styles.bubble, isOwner ? styles.bubbleOwn : styles.bubbleOther]} onPress={this.handlePress} testID="battle-card">
-          <View style={[styles.header, picture ? styles.headerPicture : null]}>{picture ? this.renderImage(picture) : this.renderLogo(false)}</View>
+          <CardHeader picture={picture} icon={IconTypes.BATTLE} onPress={this.handlePress} testID="battle-card" />
           <Text style={[styles.text, isOwner ? styles.textOwn : styles.textOther]} testID="battle-card-text">
             {t(challengeKey(isOwner, everybody), { userName, battleTitle: battle.title ?? '' })}
           </Text>

@@ -3,10 +3,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
-import { ProgressiveImageBackground } from '../../../media/images/ProgressiveImage';
 import { selectors as meSelectors } from '../../../identity/meSlice';
-import { ActivityLoader } from '../../../ui/components/ActivityLoader/ActivityLoader';
-import { Icon, SecondaryButton } from '../../../ui/components/componentsIndex';
+import { SecondaryButton } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { withLocalize, type LocalizeProps } from '../../../ui/translation/localize';
 import {
@@ -21,6 +19,7 @@ import {
 import type { ChatCardProps } from '../../../battles/chat/chatCardProps';
 import { referenceType } from '../MessageBattleCard/MessageBattleCard';
 import MessageBattleCardStyles from '../MessageBattleCard/MessageBattleCardStyles';
+import { CardHeader, CardLoader, given } from '../MessageBattleCard/MessageCardParts';
 
 type Id = string | number;
 type Root = { battles: BattlesState } & Parameters<typeof meSelectors.userId>[0];
@@ -40,8 +39,6 @@ interface DispatchProps {
 }
 
 type Props = ChatCardProps & StateProps & DispatchProps & LocalizeProps;
-
-const given = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 
 /** The label of the poll's button: how far the member got in the first known instance. */
 export function pollButtonLabel(battle: BattleDocument | undefined | null, score: PlayerScore | undefined | null): 'start' | 'continue' | 'see_results' {
@@ -79,33 +76,7 @@ export class MessagePollCardView extends PureComponent<Props> {
   }
 
   renderLoader() {
-    const styles = MessageBattleCardStyles.style;
-    const { isOwner } = this.props;
-    return (
-      <View style={[styles.row, isOwner ? styles.rowOwn : styles.rowOther]} testID="poll-card-loading">
-        <View style={[styles.smallBubble, isOwner ? styles.bubbleOwn : styles.bubbleOther]}>
-          <ActivityLoader size="large" colorVariable={isOwner ? 'white' : '$accentColor'} />
-        </View>
-      </View>
-    );
-  }
-
-  renderLogo(small: boolean) {
-    const styles = MessageBattleCardStyles.style;
-    return (
-      <TouchableOpacity style={small ? styles.logoSmall : styles.logo} onPress={this.handlePress} testID="poll-card-logo">
-        <Icon icon={IconTypes.POLL} size={small ? 22 : 28} style={small ? styles.logoSmallGlyph : styles.logoGlyph} />
-      </TouchableOpacity>
-    );
-  }
-
-  renderImage(picture: string) {
-    const styles = MessageBattleCardStyles.style;
-    return (
-      <ProgressiveImageBackground source={{ uri: picture }} format="card" resizeMode="cover" style={styles.picture} testID="poll-card-picture">
-        {this.renderLogo(true)}
-      </ProgressiveImageBackground>
-    );
+    return <CardLoader isOwner={this.props.isOwner} testID="poll-card-loading" />;
   }
 
   render() {
@@ -118,7 +89,7 @@ export class MessagePollCardView extends PureComponent<Props> {
       <View style={[styles.row, isOwner ? styles.rowOwn : styles.rowOther]}>
         {this.renderWording()}
         <TouchableOpacity activeOpacity={0.9} style={[styles.bubble, isOwner ? styles.bubbleOwn : styles.bubbleOther]} onPress={this.handlePress} testID="poll-card">
-          <View style={[styles.header, picture ? styles.headerPicture : null]}>{picture ? this.renderImage(picture) : this.renderLogo(false)}</View>
+          <CardHeader picture={picture} icon={IconTypes.POLL} onPress={this.handlePress} testID="poll-card" />
           <Text style={[styles.text, isOwner ? styles.textOwn : styles.textOther]} testID="poll-card-title">
             {battle.title ?? ''}
           </Text>
