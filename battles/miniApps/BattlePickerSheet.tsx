@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { appWindow } from '@platform/appWindow';
-import { backKey } from '@platform/backKey';
 import { MiniAppSheet } from '../../chat/room/miniApps/MiniAppSheet';
+import { useBackKeyWhile } from '../../ui/device/backKeyWhile';
 import MiniAppSheetStyles from './MiniAppSheetStyles';
 
 export interface BattlePickerSheetProps {
@@ -44,26 +44,19 @@ export function usePickerSheet(onPanelClose?: () => void) {
 export function BattlePickerSheet({ visible, title, onClose, children, testID }: BattlePickerSheetProps) {
   const styles = MiniAppSheetStyles.style;
   const height = appWindow.height;
-  const close = useCallback(() => onClose(), [onClose]);
-  useEffect(() => {
-    if (!visible) return undefined;
-    return backKey.addListener(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
+  useBackKeyWhile(visible, onClose);
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.modal} testID={testID}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
         <MiniAppSheet
           snapPoints={pickerSnapPoints(height)}
           initialSnap={1}
           enabledBottomInitialAnimation
           enabledContentGestureInteraction={false}
           enabledInnerScrolling={false}
-          onCloseEnd={close}
+          onCloseEnd={onClose}
           testID={`${testID}-sheet`}
           renderHeader={() => (
             <View style={styles.header}>

@@ -3,11 +3,11 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, Sc
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appWindow } from '@platform/appWindow';
-import { backKey } from '@platform/backKey';
 import { appDefaults } from '../../../app/appDefaults';
 import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
 import { SearchBar } from '../../../ui/components/componentsIndex';
 import { Icon } from '../../../ui/components/componentsIndex';
+import { useBackKeyWhile } from '../../../ui/device/backKeyWhile';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { useLocalize } from '../../../ui/translation/localize';
 import type { GifItem } from '../../data/giphySlice';
@@ -156,13 +156,7 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
   };
 
   // The back key closes the open picker and is consumed.
-  useEffect(() => {
-    if (!visible) return undefined;
-    return backKey.addListener(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
+  useBackKeyWhile(visible, close);
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
