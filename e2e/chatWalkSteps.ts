@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from './expect';
 import { byTestId, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
 
 /** The onboarded fixture member, the other fixture member, and the password they share on the development back end. */
@@ -48,6 +49,37 @@ export async function dragAcross(page: Page, target: string | Locator, distance:
   await finger.up();
   await page.waitForTimeout(settle);
 }
+
+/** An operation sent with a member's token; it must answer without errors. */
+async function graph(backendUrl: string, idToken: string, query: string, variables: object) {
+  const response = await fetch(`${backendUrl}/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as { errors?: unknown[]; data?: any };
+  expect(answer.errors).toBe(undefined);
+  return answer.data;
+}
+
+/** An operation sent with that member's own token, signed in for it. */
+export async function graphAs(backendUrl: string, email: string, query: string, variables: object) {
+  const { id_token } = await signInAtProvider(backendUrl, email, PASSWORD);
+  return graph(backendUrl, id_token, query, variables);
+}
+
+/** The other member posts references to documents to the one-to-one with their own token. */
+export async function postReferences(backendUrl: string, refIds: string[]) {
+  const { id_token } = await signInAtProvider(backendUrl, OTHER, PASSWORD);
+  for (const refId of refIds) {
+    await graph(backendUrl, id_token, 'mutation P($refId: ID!) { conversation { postReference(conversationId: "1", message: { refId: $refId, notion: Doc }) { conversationId } } }', {
+      refId,
+    });
+  }
+}
+
+/** A slow drag to the left across a row: its actions open. */
+export const swipeRowLeft = (page: Page, target: string | Locator, distance = 160) => dragAcross(page, target, -distance, { xShare: 0.8 });
 
 /** The onboarded member signed in by the provider and the app opened on one of its tabs. */
 export async function signedInOnTab({ page, context, url, backend }: WalkContext, tab: 'chat' | 'ask'): Promise<SignedInTokens> {

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { OTHER, PASSWORD, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
-import { appState, byTestId, control, signInAtProvider, waitForState, type Walk } from '../harness';
+import { graphAs, OTHER, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
+import { appState, byTestId, control, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const QUESTION = 'How do I plan a marketing meeting with the chess club?';
@@ -15,19 +15,14 @@ const tap = (page: Page, testId: string) => tapOn(page, testId, 300);
 
 /** Bruno answers the question with his own token, through the app's own operation. */
 async function answerAsBruno(backendUrl: string, questionId: string) {
-  const { id_token } = await signInAtProvider(backendUrl, OTHER, PASSWORD);
-  const response = await fetch(`${backendUrl}/gql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${id_token}` },
-    body: JSON.stringify({
-      query: `mutation AnswerQuestion($questionId: ID!, $answer: String!, $tagIds: [ID!], $access: DocumentAccessEnum, $rule: DocumentAccessPartitionEnum, $clusterId: ID) {
+  const answer = (await graphAs(
+    backendUrl,
+    OTHER,
+    `mutation AnswerQuestion($questionId: ID!, $answer: String!, $tagIds: [ID!], $access: DocumentAccessEnum, $rule: DocumentAccessPartitionEnum, $clusterId: ID) {
         quorin { answerQuestion(questionId: $questionId, answer: $answer, tagIds: $tagIds, access: $access, partitionRule: $rule, partitionClusterid: $clusterId) { answerId } } }`,
-      variables: { questionId, answer: 'Start from the club\'s calendar, then one short meeting a month.', tagIds: ['12'], access: 'public', rule: 'noRule' },
-    }),
-  });
-  const answer = (await response.json()) as { errors?: unknown[]; data?: { quorin: { answerQuestion: { answerId: string } } } };
-  expect(answer.errors).toBe(undefined);
-  return answer.data!.quorin.answerQuestion.answerId;
+    { questionId, answer: 'Start from the club\'s calendar, then one short meeting a month.', tagIds: ['12'], access: 'public', rule: 'noRule' },
+  )) as { quorin: { answerQuestion: { answerId: string } } };
+  return answer.quorin.answerQuestion.answerId;
 }
 
 async function resetAll(backendUrl: string) {

@@ -3,11 +3,9 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from '../expect';
 import en from '../../backend/assets/translation/en.json';
 import fr from '../../backend/assets/translation/fr.json';
+import { MEMBER, OTHER, PASSWORD, tap as tapOn } from '../chatWalkSteps';
 import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
-const MEMBER = 'ada.moreau@quorin.test';
-const OTHER_MEMBER = 'bruno.keller@quorin.test';
-const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** The one-to-one of the onboarded member and the other fixture member. */
 const MONO = '1';
@@ -31,19 +29,10 @@ const resetAll = async (backendUrl: string) => {
   await control(backendUrl, 'DELETE', 'chat');
 };
 
-/** A finger's tap in the middle of the first element of that test id. */
+/** A finger's tap in the middle of the first element of that test id, once it shows. */
 async function tap(page: Page, testId: string) {
-  const target = byTestId(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(250);
+  await byTestId(page, testId).first().waitFor({ state: 'visible', timeout: 15000 });
+  await tapOn(page, testId);
 }
 
 /** Waits until the first element of that test id reads the text (icon glyphs aside). */
@@ -184,7 +173,7 @@ export const walks: Walk[] = [
 
         // 4. In his app the battle's start shows as a pop-up, and his card challenges him.
         const him = await other.newPage();
-        await signedIn(him, backend.url, url, OTHER_MEMBER);
+        await signedIn(him, backend.url, url, OTHER);
         expect(await popUpText(him, 15000)).toBe(his('message_battle_initiated'));
         await reads(him, 'battle-card-text', his('battle_challenge_me', { userName: 'Ada Moreau', battleTitle: title }));
         await reads(him, 'battle-card-button', his('start'));

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { atTheChatList, dragAcross, longPress, messageInView, openRoom, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
-import { byTestId, control, signInAtProvider, waitForState, type Walk } from '../harness';
+import { atTheChatList, longPress, messageInView, openRoom, pointOf, postReferences, swipeRowLeft as swipeLeft, tap } from '../chatWalkSteps';
+import { byTestId, control, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** The one-to-one of the two members; its checklist holds the question 1042 and the answer 1024. */
@@ -23,9 +23,6 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, 
 const placeholders = (page: Page) => byTestId(page, 'conversation-room-list').locator('[data-testid="template-not-found"]').count();
 const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
 
-/** A slow drag to the left across a row: its actions open. */
-const swipeLeft = (page: Page, testId: string, distance = 160) => dragAcross(page, testId, -distance, { xShare: 0.8 });
-
 /** Waits for the picker's sheet to end its entry: its top rests a quarter of the window down. */
 async function sheetAtRest(page: Page) {
   const quarter = page.viewportSize()!.height / 4;
@@ -35,23 +32,6 @@ async function sheetAtRest(page: Page) {
     await page.waitForTimeout(100);
   }
   throw new Error('the picker never came to rest at three quarters of the window');
-}
-
-/** The other member posts references to the one-to-one with their own token. */
-async function postReferences(backendUrl: string, refIds: string[]) {
-  const { id_token } = await signInAtProvider(backendUrl, OTHER, PASSWORD);
-  for (const refId of refIds) {
-    const response = await fetch(`${backendUrl}/gql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${id_token}` },
-      body: JSON.stringify({
-        query: 'mutation P($refId: ID!) { conversation { postReference(conversationId: "1", message: { refId: $refId, notion: Doc }) { conversationId } } }',
-        variables: { refId },
-      }),
-    });
-    const answer = (await response.json()) as { errors?: unknown[] };
-    expect(answer.errors).toBe(undefined);
-  }
 }
 
 const verdict = async (backendUrl: string, questionId: string) =>

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { dragAcross, MEMBER, messageInView, OTHER, PASSWORD, tap as tapOn } from '../chatWalkSteps';
+import { graphAs, MEMBER, messageInView, openRoom, OTHER, PASSWORD, postReferences, swipeRowLeft as swipeLeft, tap as tapOn } from '../chatWalkSteps';
 import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
@@ -16,44 +16,6 @@ const plain = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s
 
 /** A finger's tap. */
 const tap = (page: Page, testId: string) => tapOn(page, testId, 300);
-/** A slow drag to the left across a row: its actions open. */
-const swipeLeft = (page: Page, testId: string, distance = 160) => dragAcross(page, testId, -distance, { xShare: 0.8 });
-
-/** Bruno posts a reference to the one-to-one with his own token. */
-async function postReference(backendUrl: string, refId: string) {
-  const { id_token } = await signInAtProvider(backendUrl, OTHER, PASSWORD);
-  const response = await fetch(`${backendUrl}/gql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${id_token}` },
-    body: JSON.stringify({
-      query: 'mutation P($refId: ID!) { conversation { postReference(conversationId: "1", message: { refId: $refId, notion: Doc }) { conversationId } } }',
-      variables: { refId },
-    }),
-  });
-  expect(((await response.json()) as { errors?: unknown[] }).errors).toBe(undefined);
-}
-
-async function openRoom(page: Page, conversationId: string) {
-  const row = `conversation-row-${conversationId}-press`;
-  await byTestId(page, row).waitFor({ state: 'attached' });
-  await tap(page, row);
-  await byTestId(page, 'conversation-room-list').waitFor();
-  await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
-  await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
-}
-
-/** An operation sent with that member's own token. */
-async function graphAs(backendUrl: string, email: string, query: string, variables: object) {
-  const { id_token } = await signInAtProvider(backendUrl, email, PASSWORD);
-  const response = await fetch(`${backendUrl}/gql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${id_token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { errors?: unknown[]; data?: any };
-  expect(answer.errors).toBe(undefined);
-  return answer.data;
-}
 
 const held = async (backendUrl: string, questionId: string) =>
   (await control(backendUrl, 'GET', `ask/bot?questionId=${questionId}`)) as { answers: { docId: string; title: string; tagIds: string[]; access: string; partitionRule: string; partitionClusterid: string }[] };
@@ -70,7 +32,7 @@ export const walks: Walk[] = [
     run: async ({ page, context, url, backend }) => {
       await resetAll(backend.url);
       try {
-        await postReference(backend.url, QUESTION);
+        await postReferences(backend.url, [QUESTION]);
         await control(backend.url, 'POST', 'ask/feedQuestion', { memberId: '1', questionId: QUESTION });
         await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
         await page.goto(url);
