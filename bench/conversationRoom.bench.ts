@@ -33,8 +33,8 @@ const MEMBER = 'ada.moreau@quorin.test';
 const OTHER = 'bruno.keller@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
 const PAGE = 25;
-/** Older messages than those held, enough for a page back per round and a spare one. */
-const HISTORY = PAGE * (ROUNDS + 2);
+/** Older messages than those held: a page back per round, and as many again for pages asked before a round's scroll. */
+const HISTORY = PAGE * (ROUNDS * 2 + 1);
 const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const LIST = 'conversation-room-list';
 const COVER = 'conversation-room-cover';
@@ -158,16 +158,23 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
       await page.waitForTimeout(200);
     }
 
-    // Pages back: near the oldest row, then the last stretch of scroll asks for the older page.
+    // Pages back: near the oldest row, then the last stretch of scroll asks for the older page. A page the
+    // approach itself asked for (or already has) is let in and not timed: it would time nothing.
     let expectedNewest = Number(history.newestId);
-    for (let round = 0; round < ROUNDS; round += 1) {
+    let held = await appState<number>(page, heldCount);
+    for (let pages = 0; times['page back'].length < ROUNDS; pages += 1) {
+      if (pages >= HISTORY / PAGE) throw new Error('every older page was asked before the scroll meant to ask it');
       await nearTheOldest(page, 400);
-      const held = await appState<number>(page, heldCount);
-      await markStart(page);
-      const { max } = await scrollOf(page);
-      await scrollListTo(page, max);
-      times['page back'].push(await framedAfter(page, `!!document.querySelector('${cell(String(expectedNewest))}')`));
-      await waitForState(page, `${heldCount} >= ${held + PAGE}`);
+      await page.waitForTimeout(150);
+      const askedEarly = await appState<boolean>(page, `state.conversation.loadingMessages || ${heldCount} > ${held}`);
+      if (!askedEarly) {
+        await markStart(page);
+        const { max } = await scrollOf(page);
+        await scrollListTo(page, max);
+        times['page back'].push(await framedAfter(page, `!!document.querySelector('${cell(String(expectedNewest))}')`));
+      }
+      held += PAGE;
+      await waitForState(page, `${heldCount} >= ${held}`);
       expectedNewest -= PAGE;
     }
     await cdp.detach();
