@@ -1,8 +1,8 @@
 /**
  * The one order of every chat list: newest `sortDate` first; on equal dates a
  * confirmed message before a pending one, two confirmed ones by ascending
- * numeric id. Sorts are stable. A record without a numeric `sortDate`, and an
- * id without a record, go last.
+ * numeric id. Sorts are stable. A record without a numeric `sortDate` goes
+ * last; an id without a record compares equal to any other, so it keeps its place.
  */
 import type { Map as IMap } from 'immutable';
 import { isPending } from './chatRecords';
@@ -32,7 +32,7 @@ const pending = (record: Ordered) => record.messageId === undefined || record.me
 
 /** Negative when a comes first. */
 export function compareRecords(a: Ordered | undefined, b: Ordered | undefined): number {
-  if (!a || !b) return a ? -1 : b ? 1 : 0;
+  if (!a || !b) return 0;
   const aDated = hasDate(a);
   const bDated = hasDate(b);
   if (aDated !== bDated) return aDated ? -1 : 1;

@@ -101,6 +101,41 @@ describe('events of the live chat', () => {
     expect(incoming().filter((a) => a.payload.message.conversationId === conversationId && a.payload.message.user)).toHaveLength(0);
   });
 
+  const newGroup = async () =>
+    (await graphAs(OTHER_MEMBER, `mutation { conversation { createGroupConversation(userIds: ["1"], title: "Fresh group") { conversationId } } }`)).data
+      .conversation.createGroupConversation.conversationId as string;
+
+  it.each<[string, () => Promise<string>]>([
+    [
+      'dropped on leaving, then given its drafts',
+      async () => {
+        store.dispatch(conversationsActions.deleteConversationSuccess(QUIET));
+        store.dispatch(conversationsActions.updateInputDraft('', QUIET));
+        store.dispatch(conversationsActions.updatePicturesDraft([], QUIET, false));
+        store.dispatch(conversationsActions.updateFilesDraft([], QUIET, false));
+        return QUIET;
+      },
+    ],
+    [
+      'given a page of messages while no list holds it',
+      async () => {
+        const conversationId = await newGroup();
+        const page: Message = { messageId: '99001', backEndId: 'k99001', conversationId, type: 'TEXT', date: new Date().toISOString(), data: { text: 'an older page' } };
+        store.dispatch(conversationsActions.addMessages([page]));
+        return conversationId;
+      },
+    ],
+  ])('a message in a conversation known only by a partial record (%s) fetches it: listed, counted, shown', async (_case, partial) => {
+    const conversationId = await partial();
+    expect(conversation(conversationId)).toBeDefined();
+    expect(conversation(conversationId)?.conversationId).toBeUndefined();
+    await post(conversationId, 'anyone here?');
+    await until(() => conversation(conversationId)?.lastMessage?.data?.text === 'anyone here?');
+    expect(store.taken(conversationsActions.fetchConversation).map((a) => a.payload.conversationId)).toContain(conversationId);
+    expect(selectors.conversationsIds(state())).toContain(conversationId);
+    expect(conversation(conversationId)?.count).toBeGreaterThan(0);
+  });
+
   it("the member's own server copy replaces the pending one, counted read, with no receipt", async () => {
     store.dispatch(conversationActions.setConversationId(QUIET));
     store.dispatch(conversationActions.postTextMessage(QUIET, 'mine', null, null, 'kOwn1'));

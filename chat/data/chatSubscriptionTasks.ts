@@ -7,7 +7,7 @@ import { onEvery, onLatest } from '../../app/redux/taskLoop';
 import { actions as previewActions } from '../../documents/previewSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
 import { actions as usersActions, selectors as usersSelectors, type User } from '../../people/usersSlice';
-import { dateMillis, parseMessageData, userReadKey, type Conversation, type Id, type Message, type UserRead } from './chatRecords';
+import { dateMillis, isWholeConversation, parseMessageData, userReadKey, type Conversation, type Id, type Message, type UserRead } from './chatRecords';
 import { actions, type IncomingMessage } from './chatSubscriptionSlice';
 import { SUBSCRIBES, type SubscriptionKey } from './chatSubscriptionGql';
 import { actions as conversationActions, selectors as conversationSelectors } from './conversationSlice';
@@ -222,8 +222,9 @@ export class ChatSubscriptionTasks {
       message.data = { ...data, richText: parseRichText(data.text, (conversation?.users ?? []) as User[]) };
     }
 
-    if (!conversation) {
-      // New to this member, or archived: the fetch brings the message with the conversation.
+    if (!isWholeConversation(conversation)) {
+      // New to this member, archived, or known only by a partial record (drafts, a page of messages) that no list
+      // shows: the fetch brings the message with the conversation.
       yield put(conversationsActions.fetchConversation({ conversationId }));
       yield put(conversationsActions.fetchArchivedConversations());
     } else {

@@ -55,7 +55,8 @@ describe('sortByDate', () => {
     ['equal dates: confirmed before pending', [pending('abc', 'c', 1), message('9', 'c', 1)], ['abc', '9'], ['9', 'abc']],
     ['two pending keep their order', [pending('p', 'c', 1), pending('q', 'c', 1)], ['q', 'p'], ['q', 'p']],
     ['no numeric sortDate goes last', [message('1', 'c', 1, { sortDate: undefined, date: 'never' }), message('2', 'c', 0)], ['1', '2'], ['2', '1']],
-    ['an id without record goes last', [message('1', 'c', 1)], ['ghost', '1'], ['1', 'ghost']],
+    ['an id without record compares equal: it keeps its place', [message('1', 'c', 1)], ['ghost', '1'], ['ghost', '1']],
+    ['an empty id compares equal too', [message('1', 'c', 1), message('2', 'c', 2)], ['', '1'], ['', '1']],
   ])('%s', (_name, messages, ids, expected) => {
     expect(sortByDate(stored(...messages), [...ids], 'messagesByIds')).toEqual(expected);
   });

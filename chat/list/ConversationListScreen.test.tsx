@@ -348,12 +348,12 @@ describe('the search results on the development back end', () => {
     expect(screen.getByTestId(conversationCellTestIds.title('6'))).toHaveTextContent('Bruno Keller, Alice Petit');
   });
 
-  test('a found message opens its room at the message with the search text', () => {
+  test('a found message opens its room at the message with the search text, its search field not taking the focus', () => {
     store.dispatch(actions.addMessages(Array.from({ length: 25 }, (_, i) => message(String(9200 + i), '2', `plum ${i}`)), false, false));
     mount('plum');
     fireEvent.press(screen.getByTestId('message-search-row-9224'));
     expect(store.taken(actions.requestGoToMessage).map((a) => a.payload)).toEqual([
-      { messageId: '9224', conversationId: '2', params: { search: 'plum', isSearching: true } },
+      { messageId: '9224', conversationId: '2', params: { search: 'plum', isSearching: true, autoFocus: false } },
     ]);
   });
 

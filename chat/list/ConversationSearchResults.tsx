@@ -72,7 +72,8 @@ export function ConversationSearchResults({ search }: ConversationSearchResultsP
   );
   const openMessage = useCallback(
     (messageId: string, conversationId: string) =>
-      dispatch(conversationsActions.requestGoToMessage(messageId, conversationId, { search, isSearching: true })),
+      // The room opens on the found message with the keyboard down: its search field must not take the focus.
+      dispatch(conversationsActions.requestGoToMessage(messageId, conversationId, { search, isSearching: true, autoFocus: false })),
     [dispatch, search],
   );
   const loadMore = useCallback(

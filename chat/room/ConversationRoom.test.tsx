@@ -88,6 +88,7 @@ async function openRoom(params: object) {
           <Stack.Navigator initialRouteName="chat" screenOptions={{ animation: 'none' } as any}>
             <Stack.Screen name="chat" component={Blank} />
             <Stack.Screen name="conversationRoom" component={Room} options={backHeader() as any} />
+            <Stack.Screen name="nextScreen" component={Blank} />
           </Stack.Navigator>
         </NavigationContainer>
       </TemplateProvider>
@@ -195,8 +196,8 @@ describe('leaving', () => {
     if (text) act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), text));
     await leave();
     expect(store.taken(conversationActions.setConversationId).map((a) => a.payload.conversationId)).toEqual([id, '-1']);
-    // Dropped, the store keeps no conversation under the id (the draft writes that follow leave only a partial record).
-    expect(stored(id)?.conversationId === undefined).toBe(dropped);
+    // Dropped, the store keeps nothing under the id: no drafts are written to it.
+    expect(stored(id) === undefined).toBe(dropped);
     if (!dropped) expect(stored(id)?.draftInput).toBe(text);
   });
 
@@ -426,6 +427,26 @@ describe('the unread pop-up', () => {
     scrolls.toIndex.mockClear();
     act(() => popUp()!.onPress!());
     expect((scrolls as any)[expected.method]).toHaveBeenCalledWith(expected.args);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['goes back', leave],
+    ['opens the next screen over the room', () => act(async () => navigation.navigate('nextScreen'))],
+  ])('ends when the member leaves the room: the member %s', async (_, away) => {
+    await openWithUnread(3);
+    expect(popUp()?.text).toBe('3 unread messages');
+    await away();
+    expect(popUp()).toBeNull();
+  });
+
+  test("leaving ends only the room's own pop-up", async () => {
+    await openWithUnread(3);
+    const other = { text: 'saved', type: 'info' as const };
+    act(() => {
+      store.dispatch(appActions.setNotificationPopUp(other));
+    });
+    await leave();
+    expect(popUp()).toBe(other);
   });
 
   test('given by the opener: a function runs as it is, the name of the room\'s pop-up tap runs only that, any other name nothing', async () => {

@@ -1,4 +1,4 @@
-import React, { Component, useContext, useMemo, type ComponentType } from 'react';
+import React, { Component, useCallback, useContext, useMemo, type ComponentType } from 'react';
 import {
   Animated,
   FlatList,
@@ -15,12 +15,13 @@ import {
   type ViewToken,
 } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useDispatch, useSelector } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { createSelector } from 'reselect';
 import { appWindow } from '@platform/appWindow';
 import { fileDownload } from '@platform/fileDownload';
-import { actions as appActions, type PopUpConfig } from '../../app/appSlice';
+import { actions as appActions, selectors as appSelectors, type PopUpConfig } from '../../app/appSlice';
 import { actions as appCacheActions } from '../../app/appCache/appCacheSlice';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
@@ -195,6 +196,10 @@ export interface ConversationRoomViewProps extends ConversationRoomDispatchProps
   isSearching: boolean;
   /** The list's height, for jumps: the window less the header, less a notch allowance. */
   listHeight: number;
+  /** False while another screen stands over the room. */
+  focused?: boolean;
+  /** Takes down the app's pop-up when it is still this one. */
+  endPopUp?: (config: PopUpConfig) => void;
 }
 
 interface RoomState {
@@ -284,6 +289,8 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
 
   /** The unread count at the last unread pop-up. */
   lastCountMemory = 0;
+  /** The pop-up this screen raised last: it ends when the member leaves the room. */
+  private raisedPopUp: PopUpConfig | null = null;
   list: FlatList<string> | null = null;
   private typing: ReturnType<typeof setInterval> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -336,6 +343,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     else if (fakeLength !== previous.fakeLength && this.state.isLoading) jumped = this.goToMessageId();
     else if (this.pendingJump !== null && this.pendingJump === messageId && this.props.messagesIds !== previous.messagesIds) jumped = this.goToMessageId();
     if (!jumped && this.state.isLoading && previous.loading && !loading) this.setState({ isLoading: false });
+    if (previous.focused !== false && this.props.focused === false) this.endOwnPopUp();
   }
 
   componentWillUnmount() {
@@ -345,10 +353,14 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     this.timers.clear();
     if (this.dayHide) clearTimeout(this.dayHide);
     this.props.setConversationId('-1');
-    if (conversationId !== null && droppedOnLeaving(conversation, this.state.input)) this.props.deleteConversation(conversationId);
-    if (conversationId !== null) this.props.updateInputDraft(this.state.input, conversationId, this.state.isArchived);
+    this.endOwnPopUp();
+    // A dropped conversation keeps no drafts: they would leave a partial record that hides its next messages.
+    const dropped = conversationId !== null && droppedOnLeaving(conversation, this.state.input);
+    if (dropped) this.props.deleteConversation(conversationId);
+    const keeps = conversationId !== null && !dropped;
+    if (keeps) this.props.updateInputDraft(this.state.input, conversationId, this.state.isArchived);
     this.handleBlur();
-    if (conversationId !== null) {
+    if (keeps) {
       this.props.updatePicturesDraft(pictures, conversationId, this.state.isArchived);
       this.props.updateFilesDraft(files, conversationId, this.state.isArchived);
     }
@@ -370,11 +382,21 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
 
   // --- Pop-ups -------------------------------------------------------------
 
+  private raisePopUp(config: PopUpConfig) {
+    this.raisedPopUp = config;
+    this.props.setNotificationPopUp(config);
+  }
+
+  private endOwnPopUp() {
+    if (this.raisedPopUp) this.props.endPopUp?.(this.raisedPopUp);
+    this.raisedPopUp = null;
+  }
+
   setCountPopUp = () => {
     const count = this.props.conversation?.count;
     if (typeof count !== 'number' || count < UNREAD_POPUP_MIN) return;
     this.lastCountMemory = count;
-    this.props.setNotificationPopUp({
+    this.raisePopUp({
       text: this.props.t('messages_unread_count', { count }),
       type: 'info',
       timer: POPUP_MS,
@@ -399,7 +421,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     if (typeof given.onPress === 'function') onPress = given.onPress as () => void;
     else if (given.onPress === 'handlePopUpPress') onPress = this.handlePopUpPress;
     else if (given.onPress !== undefined && given.onPress !== null) console.warn('[conversationRoom] the pop-up tap names no method of the room:', String(given.onPress));
-    this.props.setNotificationPopUp({
+    this.raisePopUp({
       text: this.props.t(textOf(given.text)),
       type: (typeof given.type === 'string' ? given.type : 'info') as PopUpConfig['type'],
       timer: typeof given.timer === 'number' ? given.timer : POPUP_MS,
@@ -901,6 +923,14 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const notch = useHasNotch();
   const listHeight = appWindow.height - headerHeight - (notch ? NOTCH_ALLOWANCE : 0);
+  const focused = useIsFocused();
+  const store = useStore<Root>();
+  const endPopUp = useCallback(
+    (config: PopUpConfig) => {
+      if (appSelectors.popUpConfig(store.getState()) === config) dispatch(appActions.setNotificationPopUp(null));
+    },
+    [store, dispatch],
+  );
   return (
     <ConversationRoomView
       {...dispatchProps}
@@ -927,6 +957,8 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
       search={params.search}
       isSearching={params.isSearching}
       listHeight={listHeight}
+      focused={focused}
+      endPopUp={endPopUp}
     />
   );
 }
