@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appWindow } from '@platform/appWindow';
@@ -19,7 +20,8 @@ import { TemplateProvider } from '../../ui/templates/TemplateContext';
 import en from '../../backend/assets/translation/en.json';
 import { actions as translation } from '../../ui/translation/translationSlice';
 import { LessonContentScreen } from './LessonContentScreen';
-import { START_UP_MS } from './LessonPlayer';
+import { INTRO, START_UP_MS } from './LessonPlayer';
+import { lessonRequestName } from '../degreesRefTasks';
 
 const W = appWindow.width;
 let service: GraphService;
@@ -52,7 +54,11 @@ const modules = {
 };
 
 /** The app's stack in a real navigation container, the real store and tasks; the lesson pushed over home. */
-async function openLesson(lessonId: string, setup: (store: any) => void = () => undefined) {
+async function openLesson(
+  lessonId: string,
+  setup: (store: any) => void = () => undefined,
+  arrived = (store: any) => store.getState().degreesRef.lesson.lessonId === lessonId,
+) {
   const navigationRoot = createAppNavigation(testConfig(), undefined, undefined, 'home', { modules: modules as any });
   const router = new UrlRouter();
   router.init('zivertonalux://');
@@ -77,7 +83,7 @@ async function openLesson(lessonId: string, setup: (store: any) => void = () => 
   });
   await until(async () => {
     await act(async () => undefined);
-    return store.getState().degreesRef.lesson.lessonId === lessonId;
+    return arrived(store);
   });
   await act(async () => undefined);
   return { store, seen };
@@ -139,6 +145,44 @@ describe('the lesson screen', () => {
       await realPause(700);
     });
     await until(async () => (await backendControl.learningRecord(FIXTURE_MEMBER)).pageReads.some((read) => read.docId === '2004' && read.pageId === firstPage));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('lesson-header-close'));
+    });
+    await until(async () => {
+      await act(async () => undefined);
+      return NavigationService.getCurrentRoute()?.name === 'home';
+    });
+  });
+});
+
+describe('a lesson that does not load', () => {
+  // The web's intro runs on the JS driver, whose values the test can read.
+  const real = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: real, configurable: true }));
+  const opacityOf = (testID: string) => {
+    const style = screen.getByTestId(testID).props.style;
+    return (Array.isArray(style) ? Object.assign({}, ...style.flat(Infinity)) : style)?.opacity;
+  };
+
+  it.each<[string, string, object | null]>([
+    ['an unknown id (or one the member may not see)', '424242', null],
+    ['a server failure', '1007', { status: 500, message: 'down' }],
+    ['a dropped connection', '1007', { drop: true, times: 4 }],
+  ])('%s: the empty cover, whose header and footer still come in; its close button goes back', async (_case, lessonId, fault) => {
+    if (fault) await backendControl.armFault({ match: 'Lesson', ...fault });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await openLesson(lessonId, undefined, (store) => store.getState().app.requests.get(lessonRequestName(lessonId))?.done === true);
+    } finally {
+      if (fault) await backendControl.clearFaults('Lesson');
+    }
+    expect(screen.queryByText('Closing with confidence')).toBeNull();
+    await act(async () => {
+      await realPause(INTRO.chrome + INTRO.duration + 200);
+    });
+    expect(opacityOf('lesson-header-holder')).toBe(1);
+    expect(opacityOf('lesson-footer-holder')).toBe(1);
     await act(async () => {
       fireEvent.press(screen.getByTestId('lesson-header-close'));
     });

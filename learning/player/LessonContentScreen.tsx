@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { connect } from 'react-redux';
+import { selectors as appSelectors, type AppState } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { actions as documentActions, selectors as documentSelectors, type DocumentState } from '../../documents/documentSlice';
 import { selectors as previewSelectors, type PreviewState } from '../../documents/previewSlice';
@@ -16,13 +17,14 @@ import {
   type LessonProgress,
   type LessonRecord,
 } from '../degreesRefSlice';
+import { lessonRequestName } from '../degreesRefTasks';
 import { LessonPlayer, type LessonPlayerProps } from './LessonPlayer';
 
 interface RouteProps {
   route: { key?: string; name?: string; params?: { lessonId?: LearningId; lang?: string; degreeId?: LearningId | null } };
 }
 
-type Root = { degreesRef: DegreesRefState; document: DocumentState; preview: PreviewState };
+type Root = { app: AppState; degreesRef: DegreesRefState; document: DocumentState; preview: PreviewState };
 
 const progressSelector = createSelectorLessonProgressById();
 
@@ -43,6 +45,7 @@ const mapState = (state: Root, { route }: RouteProps) => {
     documentLangId: (langId === false || langId === undefined ? false : langId) as LearningId | false,
     allowCreateNote: degreesSelectors.lessonHasGrant(state as any, 'createMemo'),
     lessonCover: lessonCoverOf(state, lessonId),
+    lessonLoadFailed: lessonId !== undefined && appSelectors.request(state, lessonRequestName(lessonId)).fail,
   };
 };
 

@@ -48,6 +48,8 @@ export interface LessonPlayerProps {
   documentLangId: LearningId | false | null | undefined;
   allowCreateNote: boolean;
   lessonCover: string;
+  /** The load of the route's lesson ended as failed, or found nothing. */
+  lessonLoadFailed?: boolean;
   getTemplate: GetTemplate;
   /** The route's parameters. */
   lessonId?: LearningId | null;
@@ -157,6 +159,8 @@ export class LessonPlayer extends React.Component<LessonPlayerProps, PlayerState
 
   componentDidUpdate(previous: LessonPlayerProps) {
     if (previous !== this.props) this.lessonArrival(previous);
+    // A failed or empty load leaves the empty cover: its chrome (the close button) must still come in.
+    if (this.props.lessonLoadFailed && !previous.lessonLoadFailed) this.handleIntroBackgroundLoaded();
     this.coverWithoutPicture();
   }
 
