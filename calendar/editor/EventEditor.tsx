@@ -18,6 +18,7 @@ import { themeValue } from '../../ui/theme';
 import { useLocalize } from '../../ui/translation/localize';
 import { isDateOnly } from '../calendarDays';
 import { THEME_OFFSET } from '../event/eventTheme';
+import { EVENTS_PREVIEW_FILTER } from '../events/EventsPreview';
 import EventDateRange from './EventDateRange';
 import { initialRange, withStart, type DateRange } from './eventDateRules';
 import EventEditorHeader from './EventEditorHeader';
@@ -67,6 +68,7 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
   const object: any = useSelector((state: any) => objectCoreSelectors.object(state, ocId));
   const uploadStatus = useSelector((state: any) => fileTransferSelectors.status(state, COVER_STATUS_ID));
   const request = useSelector((state: any) => appSelectors.request(state, saveRequestName(ocId ?? '')));
+  const previewHeld = useSelector((state: any) => objectCoreSelectors.filter(state, EVENTS_PREVIEW_FILTER) !== undefined);
   const [localeSet] = useState(() => {
     setDateLocale(t('moment_locale'));
     return true;
@@ -82,8 +84,15 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
   const mounted = useRef(true);
   const save = useRef<{ before: unknown; timerDone: boolean; closed: boolean } | null>(null);
-  const latest = useRef({ request, filterName, ocId });
-  latest.current = { request, filterName, ocId };
+  const latest = useRef({ request, filterName, ocId, previewHeld });
+  latest.current = { request, filterName, ocId, previewHeld };
+  /** The saved event joins the calendar's filter, and the coming events are asked again in their order. */
+  const refreshCalendar = () => {
+    dispatch(objectCoreActions.mergeMore(latest.current.filterName, { ocIds: [latest.current.ocId] }));
+    if (!latest.current.previewHeld) return;
+    dispatch(objectCoreActions.resetFilter(EVENTS_PREVIEW_FILTER));
+    dispatch(objectCoreActions.loadMore(EVENTS_PREVIEW_FILTER));
+  };
 
   // The form takes the object's values once, when it first arrives; a DRAFT's title is cleared on the server then.
   useEffect(() => {
@@ -113,7 +122,7 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
   const close = () => {
     if (!save.current || save.current.closed) return;
     save.current.closed = true;
-    dispatch(objectCoreActions.mergeMore(latest.current.filterName, { ocIds: [latest.current.ocId] }));
+    refreshCalendar();
     dismiss();
     dispatch(objectCoreActions.clearStepNameHistory());
   };
@@ -157,7 +166,7 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
     setTimeout(() => {
       if (!mounted.current) {
         // Left before the delay: the calendar still refreshes and the flow's history is cleared, but nothing is closed.
-        dispatch(objectCoreActions.mergeMore(latest.current.filterName, { ocIds: [latest.current.ocId] }));
+        refreshCalendar();
         dispatch(objectCoreActions.clearStepNameHistory());
         return;
       }

@@ -14,6 +14,7 @@ import SearchEventScreen from '../screen/SearchEventScreen';
 import DayEventsList from './DayEventsList';
 import EventCard from './EventCard';
 import EventsPreview from './EventsPreview';
+import { CLOSE_DELAY_MS, EventEditor } from '../editor/EventEditor';
 
 let store: ObjectCoreStore;
 const BOX = { width: 300, height: 120, pageX: 20, pageY: 200, x: 0, y: 0 };
@@ -110,6 +111,48 @@ describe('the upcoming list', () => {
       if (i > 0 && startOf(rows[i - 1]) === startOf(ocId)) expect(header).toBeNull();
       else expect(header).toBeTruthy();
     });
+  });
+
+  /** An event of the member's, starting one minute past today's midnight: ahead of every fixture event of the list. */
+  async function created(title: string, status = 'ACTIVE') {
+    const start = new Date(localMidnight(Date.now()) + 60000).toISOString();
+    const end = new Date(localMidnight(Date.now()) + 3600000).toISOString();
+    const before = store.taken(actions.createObjectCoreSuccess).length;
+    store.dispatch(actions.requestCreateObjectCore('Event', null, { title: { data: title }, status: { data: status }, date: { data: { dateStart: start, dateEnd: end } } }));
+    await until(() => store.taken(actions.createObjectCoreSuccess).length > before);
+    return String(store.taken(actions.createObjectCoreSuccess).at(-1).payload.ocId);
+  }
+
+  it('two events that begin at the same instant share one header', async () => {
+    await signedIn();
+    const first = await created('Stand-up A');
+    const second = await created('Stand-up B');
+    inStore(<EventsPreview />);
+    await until(() => ids('eventsPreview').includes(first) && ids('eventsPreview').includes(second));
+    await act(async () => undefined);
+    const [leading, following] = ids('eventsPreview').slice(0, 2);
+    expect([leading, following].sort()).toEqual([first, second].sort());
+    expect(screen.getByTestId(`event-preview-header-${leading}`)).toHaveTextContent(en.today);
+    expect(screen.queryByTestId(`event-preview-header-${following}`)).toBeNull();
+    expect(screen.getByTestId(`event-preview-row-${following}`)).toBeTruthy();
+  });
+
+  it('an event saved in the editor joins the coming events in its place, without a day being tapped', async () => {
+    await signedIn();
+    const preview = inStore(<EventsPreview />);
+    await until(() => ids('eventsPreview').length > 0 && !selectors.loadingStatus(store.state(), 'eventsPreview').isFetching);
+    const draft = await created('Kick-off', 'DRAFT');
+    expect(ids('eventsPreview')).not.toContain(draft);
+    const editor = inStore(<EventEditor ocId={draft} additionnalParams={{}} edit navigation={{ goBack: jest.fn() }} />);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(editor.getByTestId('event-editor-save')));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS + 100));
+    });
+    await until(() => ids('eventsPreview')[0] === draft);
+    await act(async () => undefined);
+    expect(preview.getByTestId(`event-preview-row-${draft}`)).toBeTruthy();
+    expect(preview.getByTestId(`event-preview-header-${draft}`)).toHaveTextContent(en.today);
   });
 
   it('ends with an empty list when the load fails', async () => {

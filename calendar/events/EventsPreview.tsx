@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { actions as objectCoreActions, selectors as objectCoreSelectors } from '../../objectcore/objectCoreSlice';
 import ActivityLoader from '../../ui/components/ActivityLoader/ActivityLoader';
 import { dayjs } from '../../ui/dates/dates';
@@ -10,14 +10,31 @@ import EventCard from './EventCard';
 import EventListsStyles from './EventListsStyles';
 import { eventTimes, weekEvents } from './eventTimes';
 
-type Kept = { date: number | null; ocId: string | null };
+/** The object-core filter of the coming events. */
+export const EVENTS_PREVIEW_FILTER = 'eventsPreview';
 
 export interface EventPreviewRowProps {
   eventId: string;
   event?: any;
-  date: number | null;
-  oldOcId: string | null;
-  changeInfos: (date: number, ocId: string) => void;
+  /** The row heads its start's day. */
+  header: boolean;
+}
+
+/**
+ * The rows that head their day, in list order: each row whose event is there,
+ * unless it starts at the very instant of the last row that showed a header.
+ */
+export function headedRows(ids: readonly string[], starts: readonly (number | null)[]): ReadonlySet<string> {
+  const headed = new Set<string>();
+  let kept: { date: number; ocId: string } | null = null;
+  ids.forEach((ocId, at) => {
+    const start = starts[at];
+    if (start === null || start === undefined) return;
+    if (kept !== null && start === kept.date && String(ocId) !== kept.ocId) return;
+    headed.add(String(ocId));
+    kept = { date: start, ocId: String(ocId) };
+  });
+  return headed;
 }
 
 /** A day's label: "today", "tomorrow", "yesterday", or the day in the "moment_calendar_weekday_month_year" form. */
@@ -30,21 +47,14 @@ export function useDayLabel() {
 }
 
 /** An upcoming event under the header of its start's day, unless the row before began at the same instant. */
-export function EventPreviewRowView({ eventId, event, date, oldOcId, changeInfos }: EventPreviewRowProps) {
+export function EventPreviewRowView({ eventId, event, header }: EventPreviewRowProps) {
   const styles = EventListsStyles.style;
   const label = useDayLabel();
-  // Decided once, when the row is made, from the values the list kept for the row before it.
-  const decided = useRef<{ header: boolean } | null>(null);
   const start = eventTimes(event).start;
-  if (decided.current === null && event && start !== null) {
-    const shares = start === date && String(eventId) !== oldOcId;
-    decided.current = { header: !shares };
-    if (!shares) changeInfos(start, String(eventId));
-  }
   if (!event || start === null) return null;
   return (
     <View style={styles.previewRow} testID={`event-preview-row-${eventId}`}>
-      {decided.current?.header ? (
+      {header ? (
         <Text style={styles.dayHeader} testID={`event-preview-header-${eventId}`}>
           {label(localMidnight(start))}
         </Text>
@@ -62,17 +72,22 @@ export function EventPreviewRow(props: Omit<EventPreviewRowProps, 'event'>) {
 
 export interface EventsPreviewProps {
   eventsPreviewResult: readonly string[];
+  /** The start instant of each row's event (null while it is not in the store). */
+  eventsPreviewStarts: readonly (number | null)[];
   eventsPreviewLoadingStatus: { isFetching?: boolean };
   createEventsPreviewFilter: (params?: object, limit?: number) => void;
   loadMoreEventsPreview: () => void;
 }
 
 /** The coming events (from today's midnight), first page only, under day headers. */
-export function EventsPreviewView({ eventsPreviewResult, eventsPreviewLoadingStatus, createEventsPreviewFilter, loadMoreEventsPreview }: EventsPreviewProps) {
-  const kept = useRef<Kept>({ date: null, ocId: null });
-  const changeInfos = useCallback((date: number, ocId: string) => {
-    kept.current = { date, ocId };
-  }, []);
+export function EventsPreviewView({
+  eventsPreviewResult,
+  eventsPreviewStarts,
+  eventsPreviewLoadingStatus,
+  createEventsPreviewFilter,
+  loadMoreEventsPreview,
+}: EventsPreviewProps) {
+  const headed = useMemo(() => headedRows(eventsPreviewResult, eventsPreviewStarts), [eventsPreviewResult, eventsPreviewStarts]);
   useEffect(() => {
     createEventsPreviewFilter({ dateStart: { after: new Date(today).toISOString() }, sort: 'eventDateStart' }, 10);
     loadMoreEventsPreview();
@@ -83,7 +98,7 @@ export function EventsPreviewView({ eventsPreviewResult, eventsPreviewLoadingSta
     <ScrollView testID="events-preview">
       {eventsPreviewLoadingStatus?.isFetching ? <ActivityLoader testID="events-preview-loader" /> : null}
       {eventsPreviewResult.map((ocId) => (
-        <EventPreviewRow key={ocId} eventId={ocId} date={kept.current.date} oldOcId={kept.current.ocId} changeInfos={changeInfos} />
+        <EventPreviewRow key={ocId} eventId={ocId} header={headed.has(String(ocId))} />
       ))}
     </ScrollView>
   );
@@ -91,16 +106,27 @@ export function EventsPreviewView({ eventsPreviewResult, eventsPreviewLoadingSta
 
 export function EventsPreview() {
   const dispatch = useDispatch();
-  const eventsPreviewResult = useSelector((state: any) => objectCoreSelectors.filterResult(state, 'eventsPreview'));
-  const eventsPreviewLoadingStatus = useSelector((state: any) => objectCoreSelectors.loadingStatus(state, 'eventsPreview'));
+  const eventsPreviewResult = useSelector((state: any) => objectCoreSelectors.filterResult(state, EVENTS_PREVIEW_FILTER));
+  const eventsPreviewLoadingStatus = useSelector((state: any) => objectCoreSelectors.loadingStatus(state, EVENTS_PREVIEW_FILTER));
+  const eventsPreviewStarts = useSelector(
+    (state: any) => eventsPreviewResult.map((ocId) => eventTimes(objectCoreSelectors.object(state, ocId)).start),
+    shallowEqual,
+  );
   const requests = useMemo(
     () => ({
-      createEventsPreviewFilter: (params?: object, limit?: number) => dispatch(objectCoreActions.createFilter('Event', 'eventsPreview', params as any, limit)),
-      loadMoreEventsPreview: () => dispatch(objectCoreActions.loadMore('eventsPreview')),
+      createEventsPreviewFilter: (params?: object, limit?: number) => dispatch(objectCoreActions.createFilter('Event', EVENTS_PREVIEW_FILTER, params as any, limit)),
+      loadMoreEventsPreview: () => dispatch(objectCoreActions.loadMore(EVENTS_PREVIEW_FILTER)),
     }),
     [dispatch],
   );
-  return <EventsPreviewView eventsPreviewResult={eventsPreviewResult} eventsPreviewLoadingStatus={eventsPreviewLoadingStatus} {...requests} />;
+  return (
+    <EventsPreviewView
+      eventsPreviewResult={eventsPreviewResult}
+      eventsPreviewStarts={eventsPreviewStarts}
+      eventsPreviewLoadingStatus={eventsPreviewLoadingStatus}
+      {...requests}
+    />
+  );
 }
 export default EventsPreview;
 
