@@ -120,7 +120,7 @@ describe('the upcoming list', () => {
     const before = store.taken(actions.createObjectCoreSuccess).length;
     store.dispatch(actions.requestCreateObjectCore('Event', null, { title: { data: title }, status: { data: status }, date: { data: { dateStart: start, dateEnd: end } } }));
     await until(() => store.taken(actions.createObjectCoreSuccess).length > before);
-    return String(store.taken(actions.createObjectCoreSuccess).at(-1).payload.ocId);
+    return String(store.taken(actions.createObjectCoreSuccess).at(-1)!.payload.ocId);
   }
 
   it('two events that begin at the same instant share one header', async () => {
