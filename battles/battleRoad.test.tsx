@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationService } from '../app/navigation/NavigationService';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { NavigationConfig } from '../app/navigation/navigationConfig';
 import { createTestStore, realPause, until } from '../app/testing/testStore';
@@ -163,7 +164,7 @@ describe('against the back end', () => {
     });
   });
 
-  it('the road: one new instance gives one battle conversation on the server and one game page, with the opener goHome', async () => {
+  it('the road: one new instance gives one battle conversation on the server and one game page, with the opener goHome; the intro under the selection does not follow it', async () => {
     await loadDocument(MULTI);
     const goHome = jest.fn();
     inStore(
@@ -177,17 +178,66 @@ describe('against the back end', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`selection-row-${BRUNO}`)));
     await act(async () => fireEvent.press(screen.getByTestId(`selection-row-${colleague}`)));
     await act(async () => fireEvent.press(screen.getByTestId('battle-select-start')));
-    await act(() => until(() => navigated(store, 'battleWebview').length === 2));
-    const [fromIntro, fromSelection] = navigated(store, 'battleWebview');
-    expect(fromIntro).toEqual(fromSelection);
-    expect(fromIntro.goHome).toBe(goHome);
-    const ocId = String(fromIntro.ocId);
+    await act(() => until(() => navigated(store, 'battleWebview').length === 1));
+    await realPause(100);
+    const [fromSelection, ...more] = navigated(store, 'battleWebview');
+    expect(more).toEqual([]);
+    expect(fromSelection.goHome).toBe(goHome);
+    const ocId = String(fromSelection.ocId);
     await act(() => until(() => !!selectors.OCBattleById(store.state(), ocId)?.description, 10000));
     await realPause(200);
     const held = (await graphAs(FIXTURE_MEMBER, '{ me { conversations(withMessagesOnly: false) { conversationId type reference { refId notion } } } }')).data.me.conversations;
     const forBattle = held.filter((c: any) => c.reference?.refId === ocId);
     expect(forBattle).toEqual([{ conversationId: selectors.OCBattleById(store.state(), ocId)!.description, type: 'GROUP', reference: { refId: ocId, notion: 'BattleInstance' } }]);
-    expect(store.taken(actions.createBattleConversation)).toHaveLength(2);
+    expect(store.taken(actions.createBattleConversation).map((a) => a.payload.ocId)).toEqual([fromSelection.ocId]);
+  });
+
+  it.each<[string, () => React.ReactElement]>([
+    ['the intro', () => <BattleIntroScreen route={{ params: { docId: PLAYED } }} />],
+    ['the selection', () => <BattleSelectPlayerScreen route={{ params: { docId: PLAYED, maxPlayers: 3 } }} />],
+  ])('%s follows no instance stored for another reason (a load of the played games)', async (_screen, element) => {
+    await loadDocument(PLAYED);
+    inStore(element());
+    store.dispatch(actions.requestOCsbyDocIds([PLAYED]));
+    await store.untilTaken(actions.addOCBattle);
+    await realPause(50);
+    expect(store.taken(actions.createBattleConversation)).toHaveLength(0);
+    expect(navigated(store, 'battleWebview')).toEqual([]);
+  });
+
+  it('the intro in direct mode follows the instance its own request made, once', async () => {
+    await loadDocument(MULTI);
+    inStore(<BattleIntroScreen route={{ params: { docId: MULTI, direct: true, userIds: [BRUNO, ADA], conversationId: '5' } }} />);
+    await act(async () => fireEvent.press(screen.getByTestId('battle-intro-direct')));
+    await act(() => until(() => navigated(store, 'battleWebview').length === 1));
+    const [{ ocId }] = navigated(store, 'battleWebview');
+    expect(store.taken(actions.createdOCBattle).map((a) => a.payload)).toEqual([{ docId: MULTI, ocId }]);
+    expect(store.taken(actions.createBattleConversation).map((a) => a.payload)).toEqual([expect.objectContaining({ docId: MULTI, ocId, conversationId: '5' })]);
+    store.dispatch(actions.requestOCsbyDocIds([MULTI]));
+    await realPause(100);
+    expect(navigated(store, 'battleWebview')).toHaveLength(1);
+  });
+
+  describe('the random opponent', () => {
+    const held = NavigationService.routes;
+    afterEach(() => NavigationService.setRouteTable(held));
+
+    it.each<[string, boolean]>([
+      ['without a screen registered under "battleSelectRandom", no button offers it', false],
+      ['with one, its button opens it', true],
+    ])('%s', async (_case, registered) => {
+      if (registered) NavigationService.setRouteTable({ ...held, paths: { ...held.paths, battleSelectRandom: ['battleStack'] } });
+      await loadDocument(PLAYED);
+      inStore(<BattleIntroScreen route={{ params: { docId: PLAYED } }} />);
+      expect(screen.getByTestId('battle-intro-mode-single')).toBeTruthy();
+      expect(screen.getByTestId('battle-intro-mode-multi')).toBeTruthy();
+      if (!registered) {
+        expect(screen.queryByTestId('battle-intro-mode-random')).toBeNull();
+        return;
+      }
+      await act(async () => fireEvent.press(screen.getByTestId('battle-intro-mode-random')));
+      expect(navigated(store, 'battleSelectRandom')).toEqual([{ docId: PLAYED, goHome: true }]);
+    });
   });
 
   it('a search with no match shows "battle_list_empty" once fetching ends', async () => {

@@ -55,6 +55,8 @@ export interface BattlesState {
   readonly docByOcIds: { readonly [docId: string]: readonly Id[] };
   readonly isFetching: boolean;
   readonly gameStats: GameStats;
+  /** The instance the last creation request made, stored by then; a screen follows only the one it asked for. */
+  readonly lastCreated: { readonly docId: Id; readonly ocId: Id } | null;
 }
 
 export const initialState: BattlesState = Object.freeze({
@@ -66,6 +68,7 @@ export const initialState: BattlesState = Object.freeze({
   docByOcIds: {},
   isFetching: false,
   gameStats: {},
+  lastCreated: null,
 });
 
 /** Arguments not given stay out of the payload. */
@@ -86,6 +89,7 @@ const loadBattlesSuccess = createAction(
   (battles: readonly BattleDocument[] | null | undefined, type: string) => given({ battles, type }),
 );
 const requestCreateBattle = createAction('create OC battle', (docId: Id, userIds?: readonly Id[]) => given({ docId, userIds }));
+const createdOCBattle = createAction('created OC battle', (docId: Id, ocId: Id) => ({ docId, ocId }));
 const requestGetOCBattle = createAction('get OC battle', (ocId: Id, type?: string) => given({ ocId, type }));
 const addOCBattle = createAction('create battle success', (OCBattle: BattleInstance | null | undefined, docId?: Id) => given({ OCBattle, docId }));
 const requestOCsbyDocIds = createAction('get OC by docIds', (docIds: readonly Id[]) => given({ docIds }));
@@ -127,6 +131,7 @@ export const actions = {
   loadBattleSuccess,
   loadBattlesSuccess,
   requestCreateBattle,
+  createdOCBattle,
   requestGetOCBattle,
   addOCBattle,
   requestOCsbyDocIds,
@@ -259,6 +264,7 @@ export const reducer = createReducer<BattlesState>(initialState, [
   }),
   on(resetBattlesIds, (state, { type }) => ({ ...state, battlesIds: { ...state.battlesIds, [type]: [] } })),
   on(setIsFetching, (state, { value }) => ({ ...state, isFetching: value })),
+  on(createdOCBattle, (state, { docId, ocId }) => ({ ...state, lastCreated: { docId, ocId } })),
   on(globalRankingPreviewSuccess, (state, { userRanking }) => ({ ...state, gameStats: { ...state.gameStats, userGlobalRankPreview: userRanking } })),
   on(globalRankingSuccess, (state, { userRanking }) => ({ ...state, gameStats: { ...state.gameStats, userGlobalRank: userRanking } })),
   on(instanceHistorySuccess, (state, { instanceHistory }) => ({ ...state, gameStats: { ...state.gameStats, instanceHistory } })),
@@ -277,6 +283,7 @@ export const selectors = {
   OCBattleById: (state: Root, ocId: Id): BattleInstance | undefined => state.battles.OCBattlesById.get(key(ocId)),
   OCBattleScoreById: (state: Root, ocId: Id) => state.battles.battlesScores[key(ocId)],
   isFetching: (state: Root) => state.battles.isFetching,
+  lastCreated: (state: Root) => state.battles.lastCreated,
   gameUserGlobalRanking: (state: Root) => listOr(state.battles.gameStats.userGlobalRank?.gameUserGlobalRanking),
   gameUserGlobalRankingPreview: (state: Root) => listOr(state.battles.gameStats.userGlobalRankPreview?.gameUserGlobalRanking),
   instanceHistory: (state: Root) => listOr(state.battles.gameStats.instanceHistory),

@@ -173,6 +173,7 @@ export class BattlesTasks {
       if (players.ok) instance = { ...instance, users: players.data.battle.setUsers.users };
       else console.log('err', players);
       yield put(actions.addOCBattle(instance, docId));
+      yield put(actions.createdOCBattle(docId, instance.ocId));
     } finally {
       yield put(actions.setIsFetching(false));
     }

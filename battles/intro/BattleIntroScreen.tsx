@@ -1,14 +1,15 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ProgressiveImageBackground } from '../../media/images/ProgressiveImage';
 import { PrimaryButton } from '../../ui/components/componentsIndex';
 import { themeValue } from '../../ui/theme';
 import { useLocalize } from '../../ui/translation/localize';
 import { modeButtons, multiOpponents } from '../battleRules';
-import { actions, createSelectorBattleById, createSelectorDocByOcId, type BattleDocument, type BattlesState } from '../battlesSlice';
+import { actions, createSelectorBattleById, selectors, type BattleDocument, type BattlesState } from '../battlesSlice';
 import BattleIntroScreenStyles from './BattleIntroScreenStyles';
 
 type Id = string | number;
@@ -25,20 +26,34 @@ export interface BattleIntroParams {
 
 const VEIL = ['rgba(0, 0, 0, 0.075)', 'rgba(0, 0, 0, 0.1)'] as const;
 
+/** The random opponent's screen is an edition's own: without it, its button would lead nowhere. */
+export const RANDOM_ROUTE = 'battleSelectRandom';
+const offered = (mode: string) => mode !== 'random' || NavigationService.routes.paths[RANDOM_ROUTE] !== undefined;
+
 /**
- * Follows the document's instance list: when its length changes, the newest
- * instance gets its battle conversation and the game page opens on it.
- * Instances held at mount start nothing.
+ * Follows the instance this screen's own creation request makes: once it is
+ * stored, `onCreated` gets it (to open its conversation and game). Instances
+ * stored for any other reason (another screen's request, another member's
+ * game, a history load) start nothing. Returns the call that marks the
+ * request as sent.
  */
-export function useInstanceWatch(docId: Id, ocIds: readonly Id[] | undefined, onNewest: (ocId: Id) => void) {
-  const previous = useRef(ocIds?.length);
-  const latest = useRef(onNewest);
-  latest.current = onNewest;
+export function useInstanceWatch(docId: Id, onCreated: (ocId: Id) => void): () => void {
+  const created = useSelector(selectors.lastCreated);
+  const seen = useRef(created);
+  seen.current = created;
+  // The creation last seen when this screen asked; undefined while it waits for none.
+  const askedSince = useRef<typeof created | undefined>(undefined);
+  const latest = useRef(onCreated);
+  latest.current = onCreated;
   useEffect(() => {
-    const count = ocIds?.length;
-    if (ocIds && count !== previous.current && ocIds.length > 0) latest.current(ocIds[ocIds.length - 1]);
-    previous.current = count;
-  }, [ocIds, docId]);
+    if (askedSince.current === undefined || created === null || created === askedSince.current) return;
+    if (String(created.docId) !== String(docId)) return;
+    askedSince.current = undefined;
+    latest.current(created.ocId);
+  }, [created, docId]);
+  return useCallback(() => {
+    askedSince.current = seen.current;
+  }, []);
 }
 
 /** One battle or poll, full screen, with the ways to play it. */
@@ -54,9 +69,7 @@ export function BattleIntroScreen({ route }: { route: { params?: BattleIntroPara
   const dispatch = useDispatch();
   const t = useLocalize();
   const selectDocument = useMemo(createSelectorBattleById, []);
-  const selectOcIds = useMemo(createSelectorDocByOcId, []);
   const document: BattleDocument | undefined = useSelector((state: Root) => selectDocument(state, docId));
-  const ocIds = useSelector((state: Root) => selectOcIds(state, docId));
 
   useEffect(() => {
     if (!document && docId !== 0 && docId !== '0') dispatch(actions.requestBattle(docId, type));
@@ -64,7 +77,7 @@ export function BattleIntroScreen({ route }: { route: { params?: BattleIntroPara
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useInstanceWatch(docId, ocIds, (ocId) => {
+  const asked = useInstanceWatch(docId, (ocId) => {
     dispatch(actions.createBattleConversation(docId, ocId, conversationId));
     dispatch(navigationActions.navigate('battleWebview', { docId, ocId, goHome, type }));
   });
@@ -74,10 +87,12 @@ export function BattleIntroScreen({ route }: { route: { params?: BattleIntroPara
   const handlers: { [name: string]: () => void } = {
     singleHandleVersus: () => dispatch(navigationActions.navigate('battleSelectPlayer', { docId, maxPlayers: 1, goHome })),
     multiHandleVersus: () => dispatch(navigationActions.navigate('battleSelectPlayer', { docId, maxPlayers: multiOpponents(document), goHome })),
-    randomHandleVersus: () => dispatch(navigationActions.navigate('battleSelectRandom', { docId, goHome })),
+    randomHandleVersus: () => dispatch(navigationActions.navigate(RANDOM_ROUTE, { docId, goHome })),
   };
   const handleDirectMatch = () => {
-    if (userIds && conversationId !== null && conversationId !== undefined) dispatch(actions.requestCreateBattle(docId, userIds));
+    if (!userIds || conversationId === null || conversationId === undefined) return;
+    asked();
+    dispatch(actions.requestCreateBattle(docId, userIds));
   };
   const picture = document.picCover || document.picCard;
   const failed = document.error === true;
@@ -125,16 +140,18 @@ export function BattleIntroScreen({ route }: { route: { params?: BattleIntroPara
                       />,
                     ]
                   : null
-                : modeButtons(document).map((button, index) => (
-                    <PrimaryButton
-                      key={`${button.mode}-${index}`}
-                      level="secondary"
-                      label={t(button.label)}
-                      onPress={() => handlers[button.handler]?.()}
-                      style={styles.button}
-                      testID={`battle-intro-mode-${button.mode}`}
-                    />
-                  ))}
+                : modeButtons(document)
+                    .filter((button) => offered(button.mode))
+                    .map((button, index) => (
+                      <PrimaryButton
+                        key={`${button.mode}-${index}`}
+                        level="secondary"
+                        label={t(button.label)}
+                        onPress={() => handlers[button.handler]?.()}
+                        style={styles.button}
+                        testID={`battle-intro-mode-${button.mode}`}
+                      />
+                    ))}
             </View>
           </View>
         </>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../ui/components/componentsIndex';
 import { themeValue } from '../../ui/theme';
 import { useLocalize } from '../../ui/translation/localize';
 import { choose, selectionTitle, slotsOf } from '../battleRules';
-import { actions, createSelectorDocByOcId, selectors, type BattlesState } from '../battlesSlice';
+import { actions, selectors, type BattlesState } from '../battlesSlice';
 import { useInstanceWatch } from '../intro/BattleIntroScreen';
 import BattlePlayerPicture from './BattlePlayerPicture';
 import BattlePlayerRow from './BattlePlayerRow';
@@ -49,8 +49,6 @@ export function BattleSelectPlayerScreen({ route }: { route: { params?: BattleSe
   const search = useRef(params.search);
   search.current = params.search;
 
-  const selectOcIds = useMemo(createSelectorDocByOcId, []);
-  const ocIds = useSelector((state: Root) => selectOcIds(state, docId));
   const isFetching = useSelector(selectors.isFetching);
   const resultIds = useSelector(usersSelectors.resultIds, shallowEqual);
   const loading = useSelector(usersSelectors.loading);
@@ -65,7 +63,7 @@ export function BattleSelectPlayerScreen({ route }: { route: { params?: BattleSe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useInstanceWatch(docId, ocIds, (ocId) => {
+  const asked = useInstanceWatch(docId, (ocId) => {
     dispatch(actions.createBattleConversation(docId, ocId));
     dispatch(navigationActions.navigate('battleWebview', { docId, ocId, goHome, type }));
   });
@@ -82,6 +80,7 @@ export function BattleSelectPlayerScreen({ route }: { route: { params?: BattleSe
 
   const start = () => {
     if (selection.length === 0 || myId === null) return;
+    asked();
     dispatch(actions.requestCreateBattle(docId, [...selection, myId]));
   };
 
