@@ -28,8 +28,8 @@ describe('the home feed', () => {
     }
     expect(all.length).toBeGreaterThanOrEqual(35);
     expect(new Set(ids(all)).size).toBe(all.length);
-    // Every type a Thumb may have, the personal note among them (the feed draws it as the catalogue's placeholder).
-    expect(new Set(all.map((t) => t.type))).toEqual(new Set(['lesson', 'insight', 'question', 'answer', 'battle', 'poll', 'card', 'memo']));
+    // Every type the feed draws a card for; a member's personal notes stay out of it, as on the real server.
+    expect(new Set(all.map((t) => t.type))).toEqual(new Set(['lesson', 'insight', 'question', 'answer', 'battle', 'poll', 'card']));
     const cards = all.filter((t) => t.type === 'card');
     expect(new Set(cards.map((t) => JSON.parse(t.card.data).template))).toEqual(
       new Set(['FeedQuizzTemplate', 'PeanutTemplate', 'InstagramTemplate', 'PlaceholderMiniCardTemplate', 'PlaceholderCardTemplate']),

@@ -142,7 +142,7 @@ describe('fetching messages', () => {
     await until(() => store.taken(conversationsActions.setActions).length === 1);
     expect(store.taken(conversationsActions.setActions)[0].payload.actions).toHaveLength(3);
     await until(() => selectors.conversationActions(state(), GROUP) !== undefined);
-    expect(selectors.conversationActions(state(), GROUP)!.map((a) => a.refId)).toEqual(['1001']);
+    expect(selectors.conversationActions(state(), GROUP)!.map((a) => a.refId)).toEqual(['1043']);
   });
 
   it('assignRichText gives parts to texts only, in place', () => {

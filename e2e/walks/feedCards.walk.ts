@@ -29,10 +29,10 @@ const CAROUSEL = '1034';
 const QUIZ = '1003';
 const LESSON = '1001';
 const POST = '1013';
-const MEMO = '1041';
 const ALBUM = '1040';
-/** The fixture's feed: 43 documents, the personal note last. */
-const FEED_LENGTH = 43;
+/** The fixture's feed: 42 documents, the question 1043 last. */
+const FEED_LENGTH = 42;
+const LAST = '1043';
 
 /** What each card of the fixture's feed draws: the test id of its template's own box (none for the placeholders). */
 const KINDS: Record<string, (docId: string) => string | null> = {
@@ -145,7 +145,7 @@ export const walks: Walk[] = [
       await page.waitForTimeout(700);
       await shoot(page, '1-top');
 
-      // Down the whole feed: each card draws its own template; only the personal note shows the placeholder.
+      // Down the whole feed: each card draws its own template, none the placeholder.
       const seen = new Set<string>();
       for (let at = 0; at < FEED_LENGTH; at += 1) {
         // Near the end of what it holds, the feed asks for its next page.
@@ -157,10 +157,6 @@ export const walks: Walk[] = [
         const card = await reachCard(page, finger, docId);
         const kind = await kindOf(page, docId);
         const notFound = await card.locator('[data-testid="template-not-found"]').count();
-        if (docId === MEMO) {
-          expect(notFound).toBe(1);
-          continue;
-        }
         if (docId === ALBUM) {
           // A post of an album shows its one line alone.
           expect(await card.innerText()).toBe(' No carrousel ');
@@ -174,7 +170,7 @@ export const walks: Walk[] = [
         seen.add(kind);
       }
       expect([...seen].sort()).toEqual(Object.keys(KINDS).sort());
-      expect((await feedIds(page))[FEED_LENGTH - 1]).toBe(MEMO);
+      expect((await feedIds(page))[FEED_LENGTH - 1]).toBe(LAST);
 
       // Cards of each kind, as the member sees them.
       for (const [docId, name] of [

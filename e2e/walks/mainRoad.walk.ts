@@ -306,24 +306,24 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'at the end of the feed a personal note shows as the catalogue’s placeholder card',
+    name: 'at the end of the feed the last card draws its own template: no placeholder card',
     run: async ({ page, context, url, backend }) => {
       await resetFeed(backend.url);
       const finger = await Finger.on(page);
       await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
       await page.goto(url);
       await feedShows(page);
-      await scrollUntil(page, finger, 41);
-      const memo = byTestId(page, 'feed-card-1041');
-      for (let swipe = 0; swipe < 20 && !(await memo.isVisible()); swipe += 1) {
+      await scrollUntil(page, finger, 40);
+      const last = byTestId(page, 'feed-card-1043');
+      for (let swipe = 0; swipe < 20 && !(await last.isVisible()); swipe += 1) {
         await finger.swipe(200, 760, 160);
         await page.waitForTimeout(150);
       }
       await scrollSettles(page);
-      await memo.scrollIntoViewIfNeeded();
-      expect(await memo.locator('[data-testid="template-not-found"]').count()).toBe(1);
-      expect(await memo.innerText()).toContain('MemoCard in homeFlow');
-      await shoot(page, 'c1-memo-placeholder');
+      await last.scrollIntoViewIfNeeded();
+      expect(await last.locator('[data-testid="question-card-1043"]').count()).toBe(1);
+      expect(await page.locator('[data-testid="template-not-found"]').count()).toBe(0);
+      await shoot(page, 'c1-feed-end');
     },
   },
 ];

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
+import { View } from 'react-native';
 import { withTemplate, type TemplateProps } from '../../../ui/templates/withTemplate';
 import type { Message, Reference } from '../../data/chatRecords';
 import type { ConversationTemplateProps } from './conversationTemplateProps';
-import { messageReferenceTemplateName } from './referenceNames';
+import { referenceEntries, referenceTemplateName } from './referenceNames';
 
 export interface MessageReferenceProps {
   reference: Reference | readonly Reference[] | null | undefined;
@@ -17,27 +18,31 @@ export interface MessageReferenceProps {
 const isRecord = (value: unknown): value is { [field: string]: unknown } => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * A message that refers to a document, or to a list of them: the template of
- * the `conversation` category named after the reference's notion and type. An
- * unregistered name draws the catalogue's placeholder.
+ * A message that refers to a document, or to a list of them: for each
+ * reference, one after the other, the template of the `conversation` category
+ * named after its notion and type. An unregistered name draws the catalogue's
+ * placeholder.
  */
 function MessageReferenceView(props: MessageReferenceProps & TemplateProps) {
   const { reference, message, getTemplate } = props;
-  const Template = getTemplate('conversation', messageReferenceTemplateName(reference));
-  if (!Template) return null;
-  const isList = Array.isArray(reference) && reference.length > 0;
   const dataText = isRecord(message?.data) && typeof message.data.text === 'string' ? message.data.text : undefined;
   const optionalText = dataText ?? (typeof props.optionalText === 'string' ? props.optionalText : undefined);
-  const shared: ConversationTemplateProps = {
-    ...props,
-    isOwner: props.isOwner === true,
-    reference: (reference ?? {}) as ConversationTemplateProps['reference'],
-    optionalText,
-    message,
-    conversationTitle: props.conversationTitle,
-  };
-  if (isList) return <Template {...shared} references={reference as readonly Reference[]} />;
-  return <Template {...shared} refId={isRecord(reference) ? (reference as Reference).refId : undefined} />;
+  const entries = referenceEntries(reference);
+  const cards = entries.map((entry, index) => {
+    const Template = getTemplate('conversation', referenceTemplateName(entry));
+    if (!Template) return null;
+    const shared: ConversationTemplateProps = {
+      ...props,
+      isOwner: props.isOwner === true,
+      reference: (entry ?? {}) as ConversationTemplateProps['reference'],
+      // The message's own text is said once, by its first card.
+      optionalText: index === 0 ? optionalText : undefined,
+      message,
+      conversationTitle: props.conversationTitle,
+    };
+    return <Template key={index} {...shared} refId={isRecord(entry) ? (entry as Reference).refId : undefined} />;
+  });
+  return entries.length === 1 ? cards[0] : <View testID="message-reference-list">{cards}</View>;
 }
 
 export const MessageReference = memo(withTemplate<MessageReferenceProps>(MessageReferenceView));

@@ -10,13 +10,11 @@ import type { ReplyTarget } from '../MessageText';
 export interface ConversationTemplateProps {
   /** The member's own message. */
   isOwner: boolean;
-  /** The single reference; for a list, the list itself. */
-  reference: Reference | readonly Reference[];
-  /** A list only: its references. */
-  references?: readonly Reference[];
-  /** A single reference only: its `refId`. */
+  /** The reference this template draws (each entry of a list draws its own). */
+  reference: Reference;
+  /** Its `refId`. */
   refId?: Id;
-  /** The message data's text, or nothing. */
+  /** The message data's text, or nothing (given to a list's first card only). */
   optionalText?: string;
   /** The whole message. */
   message: Message;

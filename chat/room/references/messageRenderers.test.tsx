@@ -64,13 +64,31 @@ describe('references', () => {
     expect(placeholder()).toBeNull();
   });
 
-  test('a list of references looks up the name with "s": the placeholder, given the list', () => {
+  test('a list of references draws each with its single template, one after the other; the text goes to the first', () => {
+    harness.dispatch(previewActions.setDocument('1001', LESSON));
+    harness.dispatch(previewActions.setDocument('1007', { ...LESSON, docId: '1007', title: 'Reading the room' }));
     const list = [
       { refId: '1001', notion: 'Doc', type: 'lesson' },
       { refId: '1007', notion: 'Doc', type: 'lesson' },
     ];
     mount({ data: { references: list, text: 'two lessons' } });
-    expect(placeholder()).toHaveTextContent(/message_doc_lessons in conversation/);
+    expect(placeholder()).toBeNull();
+    const cards = screen.getByTestId('message-reference-list');
+    expect(cards).toContainElement(screen.getByTestId('message-lesson-1001'));
+    expect(screen.getByTestId('message-lesson-1001')).toHaveTextContent(/Giving feedback that lands/);
+    expect(screen.getByTestId('message-lesson-1007')).toHaveTextContent(/Reading the room/);
+    const drawn = withProps((p) => (p.refId === '1001' || p.refId === '1007') && p.message?.messageId === '10' && typeof p.getTemplate === 'function');
+    expect(drawn.map((node) => [node.props.refId, node.props.reference, node.props.optionalText])).toEqual([
+      ['1001', list[0], 'two lessons'],
+      ['1007', list[1], undefined],
+    ]);
+  });
+
+  test('a list with an entry no catalogue holds draws the placeholder for that entry only', () => {
+    harness.dispatch(previewActions.setDocument('1001', LESSON));
+    mount({ data: { references: [{ refId: '1001', notion: 'Doc', type: 'lesson' }, { refId: '9', notion: 'Doc', type: 'nothing' }] } });
+    expect(screen.getByTestId('message-lesson-1001')).toBeTruthy();
+    expect(placeholder()).toHaveTextContent(/message_doc_nothing in conversation/);
   });
 
   test('a media reference draws the placeholder of its composed name', () => {

@@ -1,20 +1,20 @@
-import { mediaReferenceTemplateName, messageReferenceTemplateName, refNotion, refType } from './referenceNames';
+import { mediaReferenceTemplateName, messageReferenceTemplateNames, refNotion, refType } from './referenceNames';
 import { suggestionKey, suggestionLabel, suggestionTemplateName, type Suggestion } from './suggestionRules';
 
 describe('the names of reference templates', () => {
-  test.each<[string, unknown, string]>([
-    ['a lesson', { refId: '1', notion: 'Doc', type: 'lesson' }, 'message_doc_lesson'],
-    ['a battle quiz, in lower case', { refId: '2', notion: 'BattleInstance', type: 'battleQuiz' }, 'message_battleinstance_battlequiz'],
-    ['only refNotion and refType', { refId: '3', refNotion: 'Doc', refType: 'Question' }, 'message_doc_question'],
-    ['notion and type win over refNotion and refType', { notion: 'Doc', refNotion: 'Event', type: 'poll', refType: 'x' }, 'message_doc_poll'],
-    ['a list: the first entry, then "s"', [{ notion: 'Doc', type: 'lesson' }, { notion: 'Event', type: 'x' }], 'message_doc_lessons'],
-    ['a list read by refNotion and refType', [{ refNotion: 'Doc', refType: 'insight' }], 'message_doc_insights'],
-    ['an empty list counts as a single reference', [], 'message__'],
-    ['no notion and no type', { refId: '4' }, 'message__'],
-    ['not a record', 'constructor', 'message__'],
-    ['a number type', { notion: 'Doc', type: 7 }, 'message_doc_7'],
-  ])('%s', (_, reference, name) => {
-    expect(messageReferenceTemplateName(reference)).toBe(name);
+  test.each<[string, unknown, string[]]>([
+    ['a lesson', { refId: '1', notion: 'Doc', type: 'lesson' }, ['message_doc_lesson']],
+    ['a battle quiz, in lower case', { refId: '2', notion: 'BattleInstance', type: 'battleQuiz' }, ['message_battleinstance_battlequiz']],
+    ['only refNotion and refType', { refId: '3', refNotion: 'Doc', refType: 'Question' }, ['message_doc_question']],
+    ['notion and type win over refNotion and refType', { notion: 'Doc', refNotion: 'Event', type: 'poll', refType: 'x' }, ['message_doc_poll']],
+    ['a list: each entry its single name', [{ notion: 'Doc', type: 'lesson' }, { notion: 'Event', type: 'x' }], ['message_doc_lesson', 'message_event_x']],
+    ['a list read by refNotion and refType', [{ refNotion: 'Doc', refType: 'insight' }], ['message_doc_insight']],
+    ['an empty list counts as a single reference', [], ['message__']],
+    ['no notion and no type', { refId: '4' }, ['message__']],
+    ['not a record', 'constructor', ['message__']],
+    ['a number type', { notion: 'Doc', type: 7 }, ['message_doc_7']],
+  ])('%s', (_, reference, names) => {
+    expect(messageReferenceTemplateNames(reference)).toEqual(names);
   });
 
   test.each<[unknown, string, string]>([

@@ -26,14 +26,14 @@ export function referenceTemplateName(reference: unknown): string {
   return `message_${refNotion(reference).toLowerCase()}_${refType(reference).toLowerCase()}`;
 }
 
-/** A list of references: the first entry's name followed by "s". */
-export function referenceListTemplateName(references: readonly unknown[]): string {
-  return `${referenceTemplateName(references[0])}s`;
+/** What `MessageReference` receives, as the references it draws one after the other: each entry of a non-empty list, else the one given. */
+export function referenceEntries(reference: unknown): readonly unknown[] {
+  return Array.isArray(reference) && reference.length > 0 ? reference : [reference];
 }
 
-/** The name for what `MessageReference` receives: a non-empty list names its list template, anything else its single one. */
-export function messageReferenceTemplateName(reference: unknown): string {
-  return Array.isArray(reference) && reference.length > 0 ? referenceListTemplateName(reference) : referenceTemplateName(reference);
+/** The template names of what `MessageReference` receives: a list's entries each name their single template. */
+export function messageReferenceTemplateNames(reference: unknown): string[] {
+  return referenceEntries(reference).map(referenceTemplateName);
 }
 
 /** A reference carried by an attachment: "gallery" or "simple", "Message_", the kind as it stands, "_", the type in lower case. */
