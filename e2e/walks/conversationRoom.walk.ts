@@ -340,6 +340,11 @@ export const walks: Walk[] = [
     await byTestId(page, 'message-search-row-67').waitFor();
     await tap(page, 'message-search-row-67');
     await byTestId(page, 'search-stepper').waitFor();
+    // Opened on a found message, the room's search field holds the text without the focus: no keyboard comes up.
+    const roomSearch = page.locator('[data-testid="room-search-input"]:visible');
+    await roomSearch.waitFor();
+    expect(await roomSearch.inputValue()).toBe('onboarding deck');
+    expect(await roomSearch.evaluate((node) => node === document.activeElement)).toBe(false);
     await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
     const hitIn = (id: number) => byTestId(page, `message-cell-${id}`).locator('[data-testid="message-text-hit"]');
     await hitIn(67).waitFor();
@@ -380,6 +385,12 @@ export const walks: Walk[] = [
     for (let tries = 0; tries < 30 && !(await inView(oldest)); tries += 1) await page.waitForTimeout(100);
     expect(await inView(oldest)).toBe(true);
     await shoot(page, 'unread-scrolled');
+    // The pop-up belongs to the room: the conversation's information opened over it shows none.
+    await tap(page, 'room-options');
+    await page.locator('[data-testid="conversation-cover"]:visible').waitFor({ timeout: 10000 });
+    await byTestId(page, 'notification-popup-card').waitFor({ state: 'detached', timeout: 1500 });
+    await page.waitForTimeout(600);
+    await shoot(page, 'unread-left');
   }),
 
   inRoom('conversation room: a draft waits for the member’s return; two messages selected are deleted', async ({ page, backend }) => {

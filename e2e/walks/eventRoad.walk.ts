@@ -5,7 +5,7 @@ import { expect } from '../expect';
 import en from '../../backend/assets/translation/en.json';
 import fr from '../../backend/assets/translation/fr.json';
 import { appState, byTestId, PHONE, waitForState, type Walk } from '../harness';
-import { cardIds, cardsIn, eventOf, inZone, longPress, MEMBER, openCalendar, OTHER, pressDay, resetObjectCore, sheetSettles, until, ZONE } from './calendar.walk';
+import { cardIds, cardsIn, dragHandle, eventOf, inZone, longPress, MEMBER, openCalendar, OTHER, pressDay, resetObjectCore, sheetSettles, until, ZONE } from './calendar.walk';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `eventRoad-${name}.png`) });
@@ -176,6 +176,43 @@ export const walks: Walk[] = [
         await shoot(otherPage, '7-other');
       } finally {
         await other.close();
+        await resetObjectCore(backend.url);
+      }
+    },
+  },
+  {
+    name: 'event road: an event published for today is at once among the coming events, under today’s header',
+    run: async ({ browser, url, backend }) => {
+      await resetObjectCore(backend.url);
+      const context = await browser.newContext({ ...PHONE, timezoneId: ZONE });
+      const page = await context.newPage();
+      try {
+        await openCalendar(page, url, backend.url, MEMBER);
+        const now = await page.evaluate(() => Date.now());
+        const today = dayjs.tz(now, ZONE).startOf('day').valueOf();
+        // She presses today, adds an event and publishes it.
+        await pressDay(page, today);
+        await byTestId(page, 'calendar-add-event').last().click();
+        await byTestId(page, 'event-editor-title').last().waitFor({ state: 'visible', timeout: 10000 });
+        await byTestId(page, 'event-editor-title').last().fill('Stand-up');
+        const newId = String(await appState<string>(page, "[...state.objectCore.fullById.values()].filter((o) => o.status === 'DRAFT').map((o) => o.ocId).pop()"));
+        await byTestId(page, 'event-editor-save').last().click();
+        await byTestId(page, 'event-editor').waitFor({ state: 'detached', timeout: 10000 });
+        await until(async () => (await cardIds(page, 'calendar-day-sheet')).includes(newId));
+        // Down goes the day sheet, up the coming events: the new one is there without a day being pressed again.
+        await dragHandle(page, 'calendar-day-sheet-handle', 'down');
+        await sheetSettles(page, 'calendar-day-sheet', 'closed');
+        await byTestId(page, 'calendar-list').last().evaluate((list) => list.scrollTo({ top: 0 }));
+        await dragHandle(page, 'calendar-preview-sheet-handle', 'up');
+        await sheetSettles(page, 'calendar-preview-sheet', 'open');
+        await until(async () => (await cardIds(page, 'events-preview')).includes(newId));
+        const headers = byTestId(page, 'events-preview').locator('[data-testid^="event-preview-header-"]');
+        const [firstHeader] = await headers.allInnerTexts();
+        expect(firstHeader).toBe(en.today);
+        await page.waitForTimeout(500);
+        await shoot(page, '8-upcoming-with-new');
+      } finally {
+        await context.close();
         await resetObjectCore(backend.url);
       }
     },
