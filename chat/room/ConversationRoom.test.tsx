@@ -768,7 +768,9 @@ describe('conversation actions', () => {
     expect(screen.queryByTestId('conversation-actions-button')).toBeNull();
     expect(screen.getAllByTestId(/^conversation-action-\d+$/)).toHaveLength(count);
     expect(screen.queryAllByTestId('conversation-action-separator')).toHaveLength(count - 1);
-    expect(screen.getAllByText('Template not found').length).toBe(count);
+    // Each item draws the row template of its document's type.
+    for (const item of store.state().conversations.conversationsByIds.get('2').actions) expect(screen.getByTestId(`action-${item.type}-${item.refId}`)).toBeTruthy();
+    expect(screen.queryAllByText('Template not found')).toHaveLength(0);
     const modal = screen.UNSAFE_getByProps({ visible: true, footerHeight: 0 });
     const row = () => {
       const handle: { open: boolean; close: jest.Mock; isOpen: () => boolean } = { open: true, close: jest.fn(), isOpen: () => handle.open };

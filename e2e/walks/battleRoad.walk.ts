@@ -8,6 +8,8 @@ const PASSWORD = 'quorin-dev-pass';
 const SHOTS = join(__dirname, '..', 'screenshots');
 const MULTI_BATTLE = '1005';
 const SINGLE_BATTLE = '1016';
+/** Its modes list "random" too. */
+const RANDOM_BATTLE = '1026';
 const ADA = '1';
 const BRUNO = '2';
 
@@ -176,6 +178,16 @@ export const walks: Walk[] = [
         expect(own.some((c: any) => c.conversationId === single.description)).toBe(false);
         await game(page).locator('[data-testid="battle-exit"]').click();
         await byTestId(page, 'battle-webview').waitFor({ state: 'detached', timeout: 5000 });
+
+        // 6. A battle whose modes list "random": no screen of this app takes a random opponent, so its intro offers the two others.
+        await byTestId(page, 'home-feed-list').waitFor({ state: 'visible', timeout: 10000 });
+        await byTestId(page, 'home-feed-list').evaluate((list) => list.scrollTo(0, 0));
+        await tapFeedCard(page, `battle-card-${RANDOM_BATTLE}`);
+        await byTestId(page, 'battle-intro-mode-multi').waitFor({ timeout: 10000 });
+        expect(await byTestId(page, 'battle-intro-mode-single').count()).toBe(1);
+        expect(await byTestId(page, 'battle-intro-mode-random').count()).toBe(0);
+        await page.waitForTimeout(800);
+        await shoot(page, 'intro-without-random');
       } finally {
         await resets(backend.url);
       }

@@ -156,6 +156,18 @@ export const walks: Walk[] = [
         await close(page);
         expect(await path(page)).toBe('/home');
 
+        // The address of a lesson the server does not give her: the empty cover, whose header and close button come in.
+        await page.goto(`${url.replace(/\/$/, '')}/learning/424242`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        await waitForState(page, "state.app.requests.get('load lesson 424242')?.done === true", 10000);
+        await visible(page, 'lesson-header-close').waitFor({ timeout: 10000 });
+        const chromeIn = async () => Number(await byTestId(page, 'lesson-header-holder').last().evaluate((node) => getComputedStyle(node).opacity)) === 1;
+        await until(chromeIn, 'the empty cover’s header faded in', 5000);
+        expect(await byTestId(page, 'lesson-cover-title').last().innerText()).toBe('');
+        await shoot(page, '2-unknown-lesson');
+        await close(page);
+        expect(await path(page)).toBe('/home');
+
         // The address of a draft: the French draft's cover, no note button; a page, and nothing recorded.
         const before = await learningRecord(backend.url);
         await page.goto(`${url.replace(/\/$/, '')}/lessonDraft/${LINK_LESSON}/fr`);
