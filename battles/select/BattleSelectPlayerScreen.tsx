@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../ui/components/componentsIndex';
 import { themeValue } from '../../ui/theme';
 import { useLocalize } from '../../ui/translation/localize';
 import { choose, selectionTitle, slotsOf } from '../battleRules';
-import { actions, selectors, type BattlesState } from '../battlesSlice';
+import { actions, selectors } from '../battlesSlice';
 import { useInstanceWatch } from '../intro/BattleIntroScreen';
 import BattlePlayerPicture from './BattlePlayerPicture';
 import BattlePlayerRow from './BattlePlayerRow';
@@ -21,7 +21,6 @@ import { SelectionFlatList } from './SelectionFlatList';
 export const PAGING_GUARD_MS = 1000;
 
 type Id = string | number;
-type Root = { battles: BattlesState } & Parameters<typeof usersSelectors.resultIds>[0] & Parameters<typeof meSelectors.userId>[0];
 
 export interface BattleSelectPlayerParams {
   docId?: Id;
