@@ -7,7 +7,7 @@ import utc from 'dayjs/plugin/utc';
 import { expect } from '../expect';
 import en from '../../backend/assets/translation/en.json';
 import fr from '../../backend/assets/translation/fr.json';
-import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -135,15 +135,25 @@ export async function openCalendar(page: Page, url: string, backendUrl: string, 
   await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 }).catch(() => undefined);
 }
 
+/** A phone in the walk's zone on this member's calendar, the objects placed as the fixtures place them before and after. */
+export async function onCalendar({ browser, url, backend }: WalkContext, email: string, steps: (page: Page) => Promise<void>) {
+  await resetObjectCore(backend.url);
+  const context = await browser.newContext({ ...PHONE, timezoneId: ZONE });
+  const page = await context.newPage();
+  try {
+    await openCalendar(page, url, backend.url, email);
+    await steps(page);
+  } finally {
+    await context.close();
+    await resetObjectCore(backend.url);
+  }
+}
+
 export const walks: Walk[] = [
   {
     name: 'calendar: the months with their dots, the add button, scrolling and pulling, then the search',
-    run: async ({ browser, url, backend }) => {
-      await resetObjectCore(backend.url);
-      const context = await browser.newContext({ ...PHONE, timezoneId: ZONE });
-      const page = await context.newPage();
-      try {
-        await openCalendar(page, url, backend.url, MEMBER);
+    run: (walk) =>
+      onCalendar(walk, MEMBER, async (page) => {
         // 1. The weekday header, this month and the next with dots, the add button.
         expect((await byTestId(page, 'calendar-weekdays').innerText()).replace(/\s+/g, '')).toBe('MoTuWeThFrSaSu');
         const now = await page.evaluate(() => Date.now());
@@ -264,20 +274,12 @@ export const walks: Walk[] = [
         expect(await page.locator(holidayDot).count()).toBe(1);
         await page.waitForTimeout(400);
         await shoot(page, '5-filtered');
-      } finally {
-        await context.close();
-        await resetObjectCore(backend.url);
-      }
-    },
+      }),
   },
   {
     name: 'calendar: another member sees no add button',
-    run: async ({ browser, url, backend }) => {
-      await resetObjectCore(backend.url);
-      const context = await browser.newContext({ ...PHONE, timezoneId: ZONE });
-      const page = await context.newPage();
-      try {
-        await openCalendar(page, url, backend.url, OTHER);
+    run: (walk) =>
+      onCalendar(walk, OTHER, async (page) => {
         await page.locator('[data-testid^="calendar-dot-"]').first().waitFor({ timeout: 15000 });
         expect(await byTestId(page, 'calendar-add-event').count()).toBe(0);
         // In French: "lu" to "di" and the dictionary's month names.
@@ -303,10 +305,6 @@ export const walks: Walk[] = [
         await page.waitForTimeout(400);
         expect(await byTestId(page, `event-card-menu-${dayEvents[0].ocId}-entry-${fr.edit}`).count()).toBe(0);
         expect(await byTestId(page, `event-card-menu-${dayEvents[0].ocId}-entry-${fr.delete}`).count()).toBe(0);
-      } finally {
-        await context.close();
-        await resetObjectCore(backend.url);
-      }
-    },
+      }),
   },
 ];

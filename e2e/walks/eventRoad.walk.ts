@@ -5,7 +5,7 @@ import { expect } from '../expect';
 import en from '../../backend/assets/translation/en.json';
 import fr from '../../backend/assets/translation/fr.json';
 import { appState, byTestId, PHONE, waitForState, type Walk } from '../harness';
-import { cardIds, cardsIn, dragHandle, eventOf, inZone, longPress, MEMBER, openCalendar, OTHER, pressDay, resetObjectCore, sheetSettles, until, ZONE } from './calendar.walk';
+import { cardIds, cardsIn, dragHandle, eventOf, inZone, longPress, MEMBER, onCalendar, openCalendar, OTHER, pressDay, resetObjectCore, sheetSettles, until, ZONE } from './calendar.walk';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `eventRoad-${name}.png`) });
@@ -182,12 +182,8 @@ export const walks: Walk[] = [
   },
   {
     name: 'event road: an event published for today is at once among the coming events, under today’s header',
-    run: async ({ browser, url, backend }) => {
-      await resetObjectCore(backend.url);
-      const context = await browser.newContext({ ...PHONE, timezoneId: ZONE });
-      const page = await context.newPage();
-      try {
-        await openCalendar(page, url, backend.url, MEMBER);
+    run: (walk) =>
+      onCalendar(walk, MEMBER, async (page) => {
         const now = await page.evaluate(() => Date.now());
         const today = dayjs.tz(now, ZONE).startOf('day').valueOf();
         // She presses today, adds an event and publishes it.
@@ -211,10 +207,6 @@ export const walks: Walk[] = [
         expect(firstHeader).toBe(en.today);
         await page.waitForTimeout(500);
         await shoot(page, '8-upcoming-with-new');
-      } finally {
-        await context.close();
-        await resetObjectCore(backend.url);
-      }
-    },
+      }),
   },
 ];
