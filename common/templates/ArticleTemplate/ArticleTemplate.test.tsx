@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appWindow } from '@platform/appWindow';
 import { cardStore, mountCard } from '../testing/cardStore';
@@ -90,6 +90,11 @@ describe('the page', () => {
     mountCard(<ArticleBlock index={0} data={{ type: 'image', theme: 'fullscreen', url: 'https://cdn.test/a.png' }} />);
     expect(screen.getByTestId('article-image')).toHaveStyle({ width: appWindow.width, height: appWindow.height, marginBottom: 20 });
     expect(ArticleBlockStyles.style.fullScreen).toMatchObject({ resizeMode: 'cover' });
+    // The whole box, whatever the picture's own shape: a wide picture is cropped, never drawn as a strip on a blank screen.
+    const picture = screen.getByTestId('article-image-picture');
+    expect(picture.props.contentFit).toBe('cover');
+    const box = screen.getByTestId('article-image').children[0] as any;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: '100%', height: '100%' });
   });
 });
 
