@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { startBackendProcess, type BackendProcess } from '../testing/process';
 import { signTestToken } from '../testing/signTestToken';
-import { pixelSize } from './variantMaker';
+import { pixelSizeOf } from '../../app/platform/fileDownloadCommon';
 
 const secret = randomBytes(16).toString('hex');
 let backend: BackendProcess;
@@ -50,7 +50,7 @@ describe('variants resized from the stored picture', () => {
       const response = await get(path, bearer(signTestToken(secret)));
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe(type);
-      expect(pixelSize(Buffer.from(await response.arrayBuffer()))).toEqual(size);
+      expect(pixelSizeOf(Buffer.from(await response.arrayBuffer()))).toEqual(size);
     }
   });
 });

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Picture } from './pictureFiles';
-import { makeVariant, pixelSize } from './variantMaker';
+import { pixelSizeOf } from '../../app/platform/fileDownloadCommon';
+import { makeVariant } from './variantMaker';
 
 const stored = async (path: string): Promise<Picture> => ({
   body: await readFile(join(__dirname, 'fixtures', 'originals', 'storage', path)),
@@ -36,14 +37,14 @@ describe('makeVariant', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(b).toBe(a);
     expect(later).toBe(a);
-    expect(pixelSize(a!.body)).toEqual({ width: 320, height: 560 });
+    expect(pixelSizeOf(a!.body)).toEqual({ width: 320, height: 560 });
   });
 
   it('keeps each variant of one picture apart', async () => {
     const read = () => stored('members/1/portrait.jpg');
     const profile = await makeVariant({ res: 'sd', format: 'profile' }, 'b/portrait.jpg', read);
     const thumb = await makeVariant({ res: 'sd', format: 'thumb' }, 'b/portrait.jpg', read);
-    expect([pixelSize(profile!.body), pixelSize(thumb!.body)]).toEqual([
+    expect([pixelSizeOf(profile!.body), pixelSizeOf(thumb!.body)]).toEqual([
       { width: 60, height: 60 },
       { width: 80, height: 80 },
     ]);
@@ -51,7 +52,7 @@ describe('makeVariant', () => {
 
   it('sends back a picture too large to decode as it is stored, without decoding it', async () => {
     const bomb: Picture = { body: greyPng(8200, 2100), contentType: 'image/png' };
-    expect(pixelSize(bomb.body)).toEqual({ width: 8200, height: 2100 });
+    expect(pixelSizeOf(bomb.body)).toEqual({ width: 8200, height: 2100 });
     expect(await makeVariant({ res: 'sd', format: 'thumb' }, 'c/bomb.png', async () => bomb)).toBe(bomb);
   });
 

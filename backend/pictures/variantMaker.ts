@@ -1,11 +1,10 @@
+import { pixelSizeOf } from '../../app/platform/fileDownloadCommon';
 import type { Picture, Variant, VariantFormat } from './pictureFiles';
 
 // Pure JavaScript, so the back end installs without downloading image binaries; it ships no types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const Jimp = require('jimp-compact') as JimpStatic;
 
 interface JimpImage {
-  bitmap: { width: number; height: number };
   resize(width: number, height: number): JimpImage;
   quality(percent: number): JimpImage;
   getBufferAsync(mime: string): Promise<Buffer>;
@@ -16,7 +15,7 @@ interface JimpStatic {
   AUTO: number;
 }
 
-/** Widest side of each variant at "sd"; "hd" is twice as wide. Never wider than the stored picture. */
+/** The width of each variant at "sd"; "hd" is twice as wide. Never wider than the stored picture, its proportions kept. */
 const SD_WIDTH: Record<VariantFormat, number> = { fullScreen: 400, card: 320, thumb: 80, profile: 60, smallThumb: 32 };
 // Pictures this large are not decoded here (a few bytes of PNG can claim gigapixels): the stored one is sent instead.
 const MAX_PIXELS = 4096 * 4096;
@@ -24,32 +23,14 @@ const MAX_PIXELS = 4096 * 4096;
 const CACHE_BYTES = 32 * 1024 * 1024;
 const RESIZED = new Set(['image/png', 'image/jpeg']);
 
-export function variantWidth({ res, format }: Variant): number {
+function variantWidth({ res, format }: Variant): number {
   return SD_WIDTH[format] * (res === 'hd' ? 2 : 1);
-}
-
-/** Width and height from a PNG or JPEG header, without decoding; null when the header does not say. */
-export function pixelSize(body: Buffer): { width: number; height: number } | null {
-  if (body.length >= 24 && body.readUInt32BE(0) === 0x89504e47 && body.toString('latin1', 12, 16) === 'IHDR') {
-    return { width: body.readUInt32BE(16), height: body.readUInt32BE(20) };
-  }
-  if (body.length < 4 || body[0] !== 0xff || body[1] !== 0xd8) return null;
-  let at = 2;
-  while (at + 9 <= body.length) {
-    if (body[at] !== 0xff) return null;
-    const marker = body[at + 1];
-    // Start-of-frame markers carry the size; C4, C8 and CC are tables that share the range.
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      return { width: body.readUInt16BE(at + 7), height: body.readUInt16BE(at + 5) };
-    }
-    at += 2 + body.readUInt16BE(at + 2);
-  }
-  return null;
 }
 
 async function resize(variant: Variant, original: Picture): Promise<Picture> {
   if (!RESIZED.has(original.contentType)) return original;
-  const size = pixelSize(original.body);
+  // Read from the header alone, before anything is decoded.
+  const size = pixelSizeOf(original.body);
   if (!size || size.width * size.height > MAX_PIXELS) return original;
   const width = variantWidth(variant);
   if (size.width <= width) return original;
