@@ -1,5 +1,7 @@
 import conversations from './chat/fixtures/conversations.json';
 import listRows from './chat/fixtures/listRows.json';
+import insights from './learning/fixtures/insights.json';
+import lessons from './learning/fixtures/lessons.json';
 import { graphAs } from './testing/control';
 
 // The development firm as its members see it: what the app draws from the fixtures must look like a real firm's.
@@ -13,11 +15,27 @@ function urlsIn(value: unknown): string[] {
   return Object.entries(value).flatMap(([key, item]) => (key === 'url' && typeof item === 'string' ? [item] : urlsIn(item)));
 }
 
+// Flash-card faces that take no picture from their data: they always draw the app's grey default one.
+const DEFAULT_PICTURE_FACES = ['PictureFullScreen', 'recto1'];
+
+/** Where a learning page would draw the grey default picture: such a face, or a picture without address. */
+function greyPictures(value: unknown, at: string): string[] {
+  if (Array.isArray(value)) return value.flatMap((item, i) => greyPictures(item, `${at}[${i}]`));
+  if (!value || typeof value !== 'object') return [];
+  const record = value as { [key: string]: unknown };
+  const own = DEFAULT_PICTURE_FACES.includes(record.type as string) || (record.image as { url?: unknown } | undefined)?.url === '' ? [at] : [];
+  return [...own, ...Object.entries(record).flatMap(([key, item]) => greyPictures(item, `${at}.${key}`))];
+}
+
 describe('the development firm', () => {
   it('draws every degree as a titled card or a picture, never as an empty box', async () => {
     const { data } = await graphAs(ADA, 'query { degrees { degreeId title display } }');
     expect(data.degrees.length).toBeGreaterThan(0);
     for (const degree of data.degrees) expect([degree.degreeId, ['title', 'pic'].includes(degree.display)]).toEqual([degree.degreeId, true]);
+  });
+
+  it('draws a picture on every flash card face and point of its lessons and insights', () => {
+    expect([...greyPictures(lessons, 'lessons'), ...greyPictures(insights, 'insights')]).toEqual([]);
   });
 
   it('serves every picture, sticker, file and voice note of its conversations itself', async () => {
