@@ -64,8 +64,8 @@ describe('the development firm', () => {
     const [bruno] = (await graphAs(ADA, user)).data.users;
     expect(cards.length).toBeGreaterThan(0);
     expect([...new Set(cards.map((d: { author: { shortBio: string } }) => d.author.shortBio))]).toEqual([bruno.profile.job]);
-    expect(bruno.profile.job).toBe('Developer');
-    expect(bruno.profile.resume).toMatch(/apps/);
-    expect(bruno.tags.filter((tag: { clusterId: string }) => tag.clusterId === '1').map((tag: { title: string }) => tag.title)).toEqual(['Engineering']);
+    expect(bruno.profile.job).toBe('Marketing manager');
+    expect(bruno.profile.resume).toMatch(/marketing/);
+    expect(bruno.tags.filter((tag: { clusterId: string }) => tag.clusterId === '1').map((tag: { title: string }) => tag.title)).toEqual(['Marketing']);
   });
 });

@@ -307,6 +307,6 @@ describe('the development back end keeps each member\'s tags', () => {
     await call('mutate', REMOVE_ME_TAGS, { tagIds: ['42'] });
     await signIn(OTHER_MEMBER);
     expect(await serverTags()).toEqual(before);
-    expect(before).toEqual(['11', '42']);
+    expect(before).toEqual(['12', '42']);
   });
 });
