@@ -86,7 +86,7 @@ describe('loading the own profile', () => {
     await until(() => loadRequest().done);
     expect(loadRequest().success).toBe(true);
     expect(query.mock.calls[0][0].loc!.source.body).not.toContain('removeMe');
-    expect(profile().toJS()).toEqual({ firstName: 'Bruno', job: 'Developer' });
+    expect(profile().toJS()).toEqual({ firstName: 'Bruno', job: 'Marketing manager' });
     expect(warnSpy).toHaveBeenCalled();
   });
 

@@ -107,3 +107,26 @@ export function dataAddressByteSize(uri: string): number | null {
 /** A byte count as the port answers it: decimal text, "0" for what is not a count. */
 export const byteSizeText = (size: unknown): string =>
   typeof size === 'number' && Number.isFinite(size) && size >= 0 ? String(Math.trunc(size)) : '0';
+
+/** Width and height from the header of a PNG, GIF or JPEG file. */
+export function pixelSizeOf(bytes: Uint8Array): PixelSize | null {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const at = (i: number, text: string) => [...text].every((c, j) => bytes[i + j] === c.charCodeAt(0));
+  if (bytes.length >= 24 && bytes[0] === 0x89 && at(1, 'PNG') && at(12, 'IHDR')) {
+    return { width: view.getUint32(16), height: view.getUint32(20) };
+  }
+  if (bytes.length >= 10 && at(0, 'GIF8')) return { width: view.getUint16(6, true), height: view.getUint16(8, true) };
+  if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
+    let i = 2;
+    while (i + 9 < bytes.length) {
+      if (bytes[i] !== 0xff) return null;
+      const marker = bytes[i + 1];
+      // Start-of-frame markers carry the size; C4 (huffman), C8 and CC (arithmetic) do not.
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+        return { width: view.getUint16(i + 7), height: view.getUint16(i + 5) };
+      }
+      i += 2 + view.getUint16(i + 2);
+    }
+  }
+  return null;
+}

@@ -85,7 +85,8 @@ describe('the chat store', () => {
     for (let i = 0; i < 30; i += 1) await backendControl.postChatText({ email: OTHER_MEMBER, conversationId: '1', text: `filler ${i}` });
     const page = await graph(PAGE, { conversationId: '1', limit: 1000 });
     expect(page.data.me.conversations[0].messages).toHaveLength(100);
-    expect(page.data.me.conversations[0].lastMessageRead).toBe('0');
+    // Conversation 3 holds a message Ada has not read.
+    expect((await graph(PAGE, { conversationId: '3', limit: 10 })).data.me.conversations[0].lastMessageRead).toBe('0');
     await graph(TEXT, { conversationId: '1', text: 'bound', backEndId: 'bOund' });
     await graph(TEXT, { conversationId: '1', text: 'reply', parentBackEndId: 'bOund' });
     const below = await graph(PAGE, { conversationId: '1', limit: 2, lower: 'bOund' });

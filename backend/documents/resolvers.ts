@@ -6,6 +6,7 @@ import { documentRow, likeCount, page, publish, reset, statusOf, type DocumentRo
 import { isCatalogueLesson, isGamePage, pageOf } from '../learning/catalogue';
 import { insightPageOf, isCatalogueInsight } from '../learning/insightCatalogue';
 import { articleEditorPageRoute } from './articleEditorPageRoute';
+import { profileOf } from '../people/profileStore';
 import { addPage, createMemo, memosOf, ownMemo, removeMemo, resetMemos, type MemoRow } from './memoStore';
 
 export const DOCUMENT_NOT_FOUND = 'document not found';
@@ -18,12 +19,6 @@ export const PAGE_NOT_FOUND = 'page not found';
 
 const MAX_PAGE = 50;
 const AVATARS: { [memberId: string]: string } = { '1': '/storage/avatars/ada.png', '2': '/storage/avatars/ben.jpg' };
-const BIOS: { [memberId: string]: string } = {
-  '1': 'Learning designer',
-  '2': 'Sales lead',
-  '3': 'Site safety officer',
-  '4': 'Finance analyst',
-};
 
 interface Context {
   settings: { jwtSecret: string };
@@ -35,11 +30,17 @@ interface Context {
 /** Stored picture paths are answered as addresses on the server the caller reached. */
 const address = (origin: string, path: string | null | undefined) => (path ? origin + path : null);
 
+/** The line under an author's name: what the member's own profile says of them (its bio, else its job). */
+function bioOf(memberId: string): string | null {
+  const { shortBio, job } = profileOf(memberId);
+  return String(shortBio || job || '') || null;
+}
+
 export function author(userId: string, origin: string) {
   const member = members.find((m) => m.id === userId);
   return {
     userId,
-    shortBio: BIOS[userId] ?? null,
+    shortBio: member ? bioOf(userId) : null,
     userGrants: [],
     profile: member ? { firstName: member.firstname, lastName: member.lastname, pic: address(origin, AVATARS[userId]) } : null,
   };

@@ -40,15 +40,16 @@ export const MAX_USER_IDS = 1000;
 export const MAX_PRESENCE_IDS = 10000;
 
 const rows = new Map<string, DirectoryRow>((usersFixture as DirectoryRow[]).map((row) => [row.userId, row]));
-const startedAt = Date.now();
 
-const presences = new Map<string, Presence>();
-rows.forEach((row, id) => {
-  if (row.presence && (PRESENCE_NAMES as readonly string[]).includes(row.presence.status)) {
-    const lastDate = new Date(startedAt - row.presence.minutesAgo * 60 * 1000).toISOString();
-    presences.set(id, { status: row.presence.status as PresenceName, lastDate });
-  }
-});
+// Presences the test control set; every other member reads the fixture's.
+const setPresences = new Map<string, Presence>();
+
+/** A fixture presence dated from the read, not from the start: a colleague shown online stays online. */
+function fixturePresence(id: string): Presence | undefined {
+  const presence = rows.get(id)?.presence;
+  if (!presence || !(PRESENCE_NAMES as readonly string[]).includes(presence.status)) return undefined;
+  return { status: presence.status as PresenceName, lastDate: new Date(Date.now() - presence.minutesAgo * 60 * 1000).toISOString() };
+}
 
 const signInIds = () => new Set(members.map((member) => member.id));
 
@@ -133,21 +134,14 @@ export function presencesOf(userIds: (string | number)[]): ({ userId: string } &
   if (userIds.length > MAX_PRESENCE_IDS) throw new GraphQLError(`at most ${MAX_PRESENCE_IDS} user ids`);
   return [...new Set(userIds.map(String))]
     .filter((id) => userOf(id) !== undefined)
-    .map((id) => ({ userId: id, ...(presences.get(id) ?? { status: 'OFFLINE' as const, lastDate: null }) }));
+    .map((id) => ({ userId: id, ...(setPresences.get(id) ?? fixturePresence(id) ?? { status: 'OFFLINE' as const, lastDate: null }) }));
 }
 
 /** Test control: sets one member's presence; no date keeps none. */
 export function setPresence(userId: string, status: PresenceName, lastDate: string | null) {
-  presences.set(userId, { status, lastDate });
+  setPresences.set(userId, { status, lastDate });
 }
 
 export function resetPresence(userId: string) {
-  presences.delete(userId);
-  const row = rows.get(userId);
-  if (row?.presence) {
-    presences.set(userId, {
-      status: row.presence.status as PresenceName,
-      lastDate: new Date(startedAt - row.presence.minutesAgo * 60 * 1000).toISOString(),
-    });
-  }
+  setPresences.delete(userId);
 }

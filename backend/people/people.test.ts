@@ -51,4 +51,16 @@ describe('the directory', () => {
     ]);
     await backendControl.resetPresence('103');
   });
+
+  it('dates a fixture presence at each read, so a colleague shown online stays online', async () => {
+    const read = async () => (await graph(PRESENCE, { userIds: ['101', '102'] }, await bearer())).data.connectedUsers;
+    const first = await read();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const [online, away] = await read();
+    expect(online).toMatchObject({ userId: '101', userStatus: 'ONLINE' });
+    expect(Date.parse(online.userLastActiveDate) - Date.parse(first[0].userLastActiveDate)).toBeGreaterThanOrEqual(1000);
+    expect(Math.abs(Date.now() - Date.parse(online.userLastActiveDate))).toBeLessThan(1000);
+    // Away for a minute: a minute before the read.
+    expect(Math.abs(Date.now() - 60 * 1000 - Date.parse(away.userLastActiveDate))).toBeLessThan(1000);
+  });
 });

@@ -1,14 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { readUpload } from '../media/uploadFolder';
+import { makeVariant } from './variantMaker';
 
 /**
  * The media storage of the development back end: the stored pictures under
  * fixtures/originals/<container>/<path>, and the variants already made for
- * the CDN under fixtures/variants/<res>_<format>/<container>/<path>. A
- * picture without a made variant is a CDN miss that only the optimiser serves.
+ * the CDN under fixtures/variants/<res>_<format>/<container>/<path>. Any
+ * other variant is resized from the stored picture when first asked for.
  */
 const FIXTURES = join(__dirname, 'fixtures');
+// Stored but not copied to the CDN yet: its variants come from the optimiser alone, as the app's fallback.
+const NOT_ON_CDN = new Set(['storage/cards/optimiser-only.png']);
 
 export const RESOLUTIONS = ['sd', 'hd'] as const;
 export const VARIANT_FORMATS = ['fullScreen', 'card', 'thumb', 'smallThumb', 'profile'] as const;
@@ -66,9 +69,15 @@ export async function readOriginal(segments: string[]): Promise<Picture | null> 
   return body ? { body, contentType } : null;
 }
 
-/** The variant already made for the CDN, or null when none was made. */
-export function readVariant(variant: Variant, segments: string[]): Promise<Picture | null> {
-  return readUnder(join(FIXTURES, 'variants', `${variant.res}_${variant.format}`), segments);
+/** A variant of the stored picture: the one made beforehand, else one resized from it; null when no picture is stored there. */
+export async function readVariant(variant: Variant, segments: string[]): Promise<Picture | null> {
+  const ready = await readUnder(join(FIXTURES, 'variants', `${variant.res}_${variant.format}`), segments);
+  return ready ?? makeVariant(variant, segments.join('/'), () => readOriginal(segments));
+}
+
+/** What the CDN holds of a variant: none for a picture not copied to it yet. */
+export function readCdnVariant(variant: Variant, segments: string[]): Promise<Picture | null> {
+  return NOT_ON_CDN.has(segments.join('/')) ? Promise.resolve(null) : readVariant(variant, segments);
 }
 
 /** Splits a path of percent-encoded segments; null when one does not decode. */

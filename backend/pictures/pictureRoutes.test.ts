@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { startBackendProcess, type BackendProcess } from '../testing/process';
 import { signTestToken } from '../testing/signTestToken';
+import { pixelSizeOf } from '../../app/platform/fileDownloadCommon';
 
 const secret = randomBytes(16).toString('hex');
 let backend: BackendProcess;
@@ -33,6 +34,24 @@ describe('the CDN', () => {
     expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     await response.arrayBuffer();
+  });
+});
+
+describe('variants resized from the stored picture', () => {
+  it.each([
+    ['a tall lesson page on a card', '/cdn/storage/sd_card_learning/blanks.png', 'image/png', { width: 320, height: 560 }],
+    ['the same in hd thumb', '/cdn/storage/hd_thumb_learning/blanks.png', 'image/png', { width: 160, height: 280 }],
+    ['a badge as a small thumb', '/cdn/storage/sd_smallThumb_badges/mentor.png', 'image/png', { width: 32, height: 32 }],
+    ['a portrait as a profile', '/cdn/storage/sd_profile_members/1/portrait.jpg', 'image/jpeg', { width: 60, height: 60 }],
+    ['a picture narrower than the format, never enlarged', '/cdn/storage/hd_fullScreen_learning/safety.png', 'image/png', { width: 320, height: 200 }],
+    ['the optimiser, for a picture the CDN lacks', optimiser('thumb', 'cards/optimiser-only.png'), 'image/png', { width: 80, height: 80 }],
+  ])('serves %s', async (_title, path, type, size) => {
+    for (let time = 0; time < 2; time += 1) {
+      const response = await get(path, bearer(signTestToken(secret)));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(type);
+      expect(pixelSizeOf(Buffer.from(await response.arrayBuffer()))).toEqual(size);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BackendSettings } from '../settings';
 import { checkAuthorization } from './optimiserAuthorization';
-import { decodeSegments, isResolution, isVariantFormat, readOriginal, readVariant, type Picture } from './pictureFiles';
+import { decodeSegments, isResolution, isVariantFormat, readCdnVariant, readOriginal, readVariant, type Picture } from './pictureFiles';
 
 export const CDN_PATH = '/cdn/';
 export const OPTIMISER_PATH = '/media/image/';
@@ -26,7 +26,7 @@ function send(res: ServerResponse, req: IncomingMessage, status: number, picture
   }
 }
 
-/** GET /cdn/<container>/<res>_<format>_<path>: a made variant; /cdn/<container>/<path>: the stored picture. */
+/** GET /cdn/<container>/<res>_<format>_<path>: the variant; /cdn/<container>/<path>: the stored picture. */
 async function serveCdn(rest: string): Promise<Picture | null> {
   const slash = rest.indexOf('/');
   if (slash <= 0) return null;
@@ -38,10 +38,10 @@ async function serveCdn(rest: string): Promise<Picture | null> {
   if (!variant) return readOriginal(segments);
   const [, res, format] = variant;
   if (!isResolution(res) || !isVariantFormat(format)) return null;
-  return readVariant({ res, format }, segments);
+  return readCdnVariant({ res, format }, segments);
 }
 
-/** GET /media/image/<origin>?res=&format=&link=<stored address>: makes the variant; here the made one or the original. */
+/** GET /media/image/<origin>?res=&format=&link=<stored address>: the variant, made when the CDN has none. */
 async function serveOptimiser(url: URL, req: IncomingMessage, res: ServerResponse, settings: BackendSettings) {
   const refused = await checkAuthorization(req.headers.authorization, settings.jwtSecret);
   if (refused) return send(res, req, 401, null, refused);
@@ -55,7 +55,7 @@ async function serveOptimiser(url: URL, req: IncomingMessage, res: ServerRespons
   } catch {
     segments = null;
   }
-  const picture = segments && ((await readVariant({ res: resolution, format }, segments)) ?? (await readOriginal(segments)));
+  const picture = segments && (await readVariant({ res: resolution, format }, segments));
   if (!picture) return send(res, req, 404, null, 'not found');
   send(res, req, 200, picture);
 }

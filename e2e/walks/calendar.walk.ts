@@ -307,4 +307,49 @@ export const walks: Walk[] = [
         expect(await byTestId(page, `event-card-menu-${dayEvents[0].ocId}-entry-${fr.delete}`).count()).toBe(0);
       }),
   },
+  {
+    name: 'calendar: reached from the link of an insight, not only from its address',
+    run: async ({ browser, url, backend }) => {
+      await resetObjectCore(backend.url);
+      const context = await browser.newContext({ ...PHONE, timezoneId: ZONE });
+      const page = await context.newPage();
+      try {
+        await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
+        // "Presenting with confidence": its second page sends her to the coaching clinics of the calendar.
+        await page.goto(`${url}insight/1036`);
+        await waitForState(page, 'state.app.appStarted === true', 20000);
+        const shown = (id: string) => byTestId(page, id).locator('visible=true').last();
+        await shown('insight-player').waitFor({ state: 'visible', timeout: 15000 });
+        await shown('footer-next').click();
+        await byTestId(page, 'insight-page-1').first().waitFor({ state: 'attached', timeout: 10000 });
+        const link = shown('article-link');
+        await link.waitFor({ state: 'visible', timeout: 10000 });
+        // The page has turned and come to rest before she reads on.
+        await page.waitForTimeout(800);
+        expect(await link.innerText()).toBe('See the coming events in the calendar');
+        await link.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+        // The page's picture drawn above the link, not a grey box.
+        await page.waitForFunction(
+          () => {
+            const pages = [...document.querySelectorAll('[data-testid="insight-page-1"]')];
+            const images = pages.flatMap((node) => [...node.querySelectorAll('[data-testid="article-image-picture"] img')]) as HTMLImageElement[];
+            return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+          },
+          undefined,
+          { timeout: 15000 },
+        );
+        await page.waitForTimeout(300);
+        await shoot(page, '8-insight-link');
+        await link.click();
+        await byTestId(page, 'calendar-screen').last().waitFor({ state: 'visible', timeout: 15000 });
+        await page.locator('[data-testid^="calendar-dot-"]').first().waitFor({ timeout: 15000 });
+        expect(await page.evaluate(() => window.location.pathname)).toBe('/event');
+        await page.waitForTimeout(400);
+        await shoot(page, '9-from-the-link');
+      } finally {
+        await context.close();
+        await resetObjectCore(backend.url);
+      }
+    },
+  },
 ];

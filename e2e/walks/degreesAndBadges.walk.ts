@@ -65,9 +65,10 @@ export const walks: Walk[] = [
         );
         expect(ids).toEqual(['201', '202', '203', '204', '205', '206', '207'].map((id) => `degree-card-${id}`));
         expect(await text(page, 'degree-card-title-201')).toBe('Working together');
-        // "pic" cards draw the picture alone; another display draws an empty card.
+        // "pic" cards draw the picture alone (its artwork bears the title); every other card its title over its picture.
         expect(await byTestId(page, 'degree-card-title-202').count()).toBe(0);
-        expect(await byTestId(page, 'degree-card-picture-205').count()).toBe(0);
+        expect(await byTestId(page, 'degree-card-picture-202').count()).toBe(1);
+        expect(await text(page, 'degree-card-title-205')).toBe('Product know-how');
         const list = await visible(page, 'degree-list-scroll').boundingBox();
         const first = await visible(page, 'degree-card-201').boundingBox();
         expect(Math.round(first!.y - list!.y)).toBe(20);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appWindow } from '@platform/appWindow';
 import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
 import { getImageSize } from '../../../media/viewers/getImageSize';
@@ -8,14 +8,16 @@ import { ZoomModal } from '../../../media/viewers/ZoomModal';
 const DEFAULT_RATIO = 16 / 9;
 
 /**
- * A picture block inside the zoom modal. A style without a height takes the
- * picture's own aspect ratio at the page's width (16:9 until it is known).
+ * A picture block inside the zoom modal. In a box of a set height (the full-screen theme) the picture
+ * fills the box, cropped by its style; otherwise it takes its own aspect ratio at the page's width
+ * (16:9 until it is known).
  */
 export function ArticleImage({ url, style, containerStyle }: { url?: unknown; style?: StyleProp<ViewStyle>; containerStyle?: StyleProp<ViewStyle> }) {
   const address = typeof url === 'string' ? url : '';
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
+  const fillsBox = StyleSheet.flatten(containerStyle)?.height !== undefined;
   useEffect(() => {
-    if (!address) return undefined;
+    if (!address || fillsBox) return undefined;
     let alive = true;
     getImageSize(address, 'fullScreen').then(({ width, height }) => {
       if (alive && width > 0 && height > 0) setRatio(width / height);
@@ -23,8 +25,8 @@ export function ArticleImage({ url, style, containerStyle }: { url?: unknown; st
     return () => {
       alive = false;
     };
-  }, [address]);
-  const sized = [{ width: appWindow.width, aspectRatio: ratio }, style];
+  }, [address, fillsBox]);
+  const sized = [fillsBox ? { width: '100%', height: '100%' } : { width: appWindow.width, aspectRatio: ratio }, style];
   return (
     <ZoomModal testID="article-image-zoom">
       <View style={containerStyle} testID="article-image">

@@ -1,12 +1,24 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { INTERNAL_PREFIX, router } from '../../../app/navigation/router';
 import { openSafeLink } from '../../../ui/links/openSafeLink';
 import ArticleLinkStyles from './ArticleLinkStyles';
 
-/** A link block: its words; a tap opens a web or mail address, and warns and does nothing for any other. */
+/**
+ * A link block: its words; a tap on a link of the app itself ("//" and a path, such as "//event")
+ * opens that screen as a deep link would, a web or mail address opens outside, any other warns and does nothing.
+ */
 export function ArticleLink({ text, content }: { text?: unknown; content?: unknown }) {
+  const dispatch = useDispatch();
   const onPress = () => {
     if (typeof content !== 'string' || content === '') return;
+    if (content.startsWith(INTERNAL_PREFIX)) {
+      // The router warns and gives nothing for a path that no screen has.
+      const action = router.execute(content);
+      if (action) dispatch(action);
+      return;
+    }
     openSafeLink(content, 'article');
   };
   return (

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appWindow } from '@platform/appWindow';
 import { cardStore, mountCard } from '../testing/cardStore';
 import { actions as meActions } from '../../../identity/meSlice';
 import { applyTheme } from '../../../src/theme';
+import '../../../app/navigation/appNavigator';
+import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { ArticleBlock } from './ArticleBlock';
 import ArticleBlockStyles from './ArticleBlockStyles';
 import { ArticleHeader } from './ArticleHeader';
@@ -88,6 +90,11 @@ describe('the page', () => {
     mountCard(<ArticleBlock index={0} data={{ type: 'image', theme: 'fullscreen', url: 'https://cdn.test/a.png' }} />);
     expect(screen.getByTestId('article-image')).toHaveStyle({ width: appWindow.width, height: appWindow.height, marginBottom: 20 });
     expect(ArticleBlockStyles.style.fullScreen).toMatchObject({ resizeMode: 'cover' });
+    // The whole box, whatever the picture's own shape: a wide picture is cropped, never drawn as a strip on a blank screen.
+    const picture = screen.getByTestId('article-image-picture');
+    expect(picture.props.contentFit).toBe('cover');
+    const box = screen.getByTestId('article-image').children[0] as any;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: '100%', height: '100%' });
   });
 });
 
@@ -124,6 +131,22 @@ describe('a link', () => {
     mountCard(<ArticleBlock index={0} data={{ type: 'link', text: 'Read more', content: address }} />);
     fireEvent.press(screen.getByTestId('article-link'));
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it.each<[string, object[]]>([
+    ['//event', [{ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'calendar' }) }]],
+    ['//event/17', [{ type: 'NAVIGATE', payload: { name: 'event', params: { ocId: '17' } } }]],
+    ['//nowhere/at/all', []],
+  ])('of the app itself, %s, opens its screen in the app and never the system opener', (address, commands) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true as any);
+    open.mockClear();
+    const dispatched = mountCard(<ArticleBlock index={0} data={{ type: 'link', text: 'See the calendar', content: address }} />);
+    fireEvent.press(screen.getByTestId('article-link'));
+    expect(open).not.toHaveBeenCalled();
+    const lists = dispatched.filter((action) => action.type === navigationActions.navigateList.toString());
+    expect(lists.map((action) => action.payload.list)).toEqual(commands.length ? [commands] : []);
+    if (!commands.length) expect(warn).toHaveBeenCalledWith(expect.stringContaining('no route'));
   });
 });
 
