@@ -1,11 +1,7 @@
-import React, { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { actions as meTagsActions, selectors as meTagsSelectors } from '../meTagsSlice';
-import { actions as tagsRefActions, selectors as tagsRefSelectors, type ProfileFilter, type Tag } from '../tagsRefSlice';
+import React from 'react';
+import { actions as tagsRefActions, type ProfileFilter, type Tag } from '../tagsRefSlice';
 import { equalAsValues, isMissing, type TagId } from '../tagIds';
-import { ComboBox } from '../../ui/components/componentsIndex';
-import { IconTypes } from '../../ui/icons/IconTypes';
-import { getValue as childLevelValue, updateChildLevel } from './TagComboBox';
+import { chooseTag, childValue, hasParent, TagLevelBox, updateChildLevel, useTagLevel, type Put } from './tagLevel';
 import { TagDropDownStyles } from './TagDropDownStyles';
 
 export interface TagDropDownProps {
@@ -24,7 +20,7 @@ interface ViewProps extends TagDropDownProps {
   cluster: readonly Tag[];
   childrenTags: readonly Tag[];
   currentSelection: readonly Tag[];
-  put: (action: { type: string }) => void;
+  put: Put;
 }
 
 type ValueInputs = Pick<ViewProps, 'isChild' | 'parentTagId' | 'clusterId' | 'cluster' | 'childrenTags' | 'currentSelection'>;
@@ -35,15 +31,11 @@ type ValueInputs = Pick<ViewProps, 'isChild' | 'parentTagId' | 'clusterId' | 'cl
  * finds the server's "1".
  */
 export function getValue({ isChild, parentTagId, clusterId, cluster, childrenTags, currentSelection }: ValueInputs): Tag | null {
-  if (isChild) {
-    return childLevelValue({ isChild, parentTagId, clusterId, clusterTags: cluster, childTags: childrenTags, selection: currentSelection });
-  }
+  if (isChild) return childValue(currentSelection, parentTagId, childrenTags);
   const entry = currentSelection.find((tag) => equalAsValues(tag.clusterId, clusterId));
   return entry ? cluster.find((tag) => equalAsValues(tag.tagId, entry.tagId)) ?? null : null;
 }
 
-const titleOf = (tag: Tag) => (typeof tag.title === 'string' ? tag.title : '');
-const hasParent = (parentTagId: TagId | null | undefined) => !isMissing(parentTagId);
 const filterOf = (filteredByProfile: ProfileFilter | undefined) => filteredByProfile ?? 0;
 
 /**
@@ -87,25 +79,18 @@ export class TagDropDownView extends React.Component<ViewProps> {
     return this.props.isChild ? this.props.childrenTags : this.props.cluster;
   }
 
-  private handleChangeItem = (tag: Tag) => {
-    const { isChild, put, onChange } = this.props;
-    put(isChild ? meTagsActions.addOneChildTag(tag) : meTagsActions.addOneTagInCluster(tag));
-    onChange?.(tag);
-  };
+  private handleChangeItem = (tag: Tag) => chooseTag(tag, this.props.isChild, this.props.put, this.props.onChange);
 
   render() {
     const { label, placeholder, disabled = false, testID = 'tag-dropdown' } = this.props;
     const list = this.list();
     return (
-      <ComboBox<any>
+      <TagLevelBox
         label={label}
-        placeHolder={placeholder}
-        data={list}
-        labelExtractor={titleOf}
-        icon={IconTypes.DOWN_OPEN}
+        placeholder={placeholder}
+        list={list}
         value={getValue(this.props)}
-        onChange={this.handleChangeItem}
-        isFetching={list.length === 0}
+        onPick={this.handleChangeItem}
         disabled={disabled}
         style={TagDropDownStyles.style.box}
         testID={testID}
@@ -118,22 +103,15 @@ const NO_TAGS: readonly Tag[] = [];
 
 /** `TagDropDown` as hosts use it: its lists and the selection through selectors made once per instance. */
 export function TagDropDown(props: TagDropDownProps) {
-  const selectCluster = useMemo(() => tagsRefSelectors.createClusterSelector(), []);
-  const selectChildren = useMemo(() => tagsRefSelectors.createChildSelector(), []);
-  const selectSelection = useMemo(() => meTagsSelectors.createFilteredSelection(), []);
-  const cluster = useSelector((state: any) => selectCluster(state, props.clusterId));
-  const children = useSelector((state: any) => selectChildren(state, props.parentTagId));
-  // A child level has no cluster of its own: it reads the selection of every cluster.
-  const currentSelection = useSelector((state: any) => selectSelection(state, props.isChild ? undefined : props.clusterId));
-  const dispatch = useDispatch();
+  const { clusterTags, childTags, selection, put } = useTagLevel(props);
   return (
     <TagDropDownView
       {...props}
-      cluster={cluster}
+      cluster={clusterTags}
       // With no parent chosen a child level offers nothing (the selector would give the top-level tags).
-      childrenTags={props.isChild && !hasParent(props.parentTagId) ? NO_TAGS : children}
-      currentSelection={currentSelection}
-      put={dispatch as (action: { type: string }) => void}
+      childrenTags={props.isChild && !hasParent(props.parentTagId) ? NO_TAGS : childTags}
+      currentSelection={selection}
+      put={put}
     />
   );
 }
