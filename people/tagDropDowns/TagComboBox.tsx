@@ -1,45 +1,27 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 import { actions as meTagsActions } from '../meTagsSlice';
-import { actions as tagsRefActions, selectors as tagsRefSelectors, type ChildrenLoad, type ProfileFilter, type Tag } from '../tagsRefSlice';
-import { equalAsValues, identical, isMissing, type TagId } from '../tagIds';
-import { chooseTag, childValue, hasParent, TagLevelBox, updateChildLevel, useTagLevel, type Put } from './tagLevel';
+import { actions as tagsRefActions, selectors as tagsRefSelectors, type ChildrenLoad, type Tag } from '../tagsRefSlice';
+import { identical, isMissing, type TagId } from '../tagIds';
+import { chooseTag, hasParent, levelValue, TagLevelBox, updateChildLevel, useTagLevel, type TagLevelLists, type TagLevelProps } from './tagLevel';
 import { TagComboBoxStyles } from './TagComboBoxStyles';
 import { useScreenFocus } from './useScreenFocus';
 
-export interface TagComboBoxProps {
-  label?: string;
-  placeholder?: string;
-  clusterId?: TagId | null;
-  filteredByProfile?: ProfileFilter;
-  isChild?: boolean;
-  parentTagId?: TagId | null;
+export interface TagComboBoxProps extends TagLevelProps {
   isLast?: boolean;
   hasNotChild?: boolean;
   setHasNotChild?: (flag: boolean) => void;
   sortBy?: string;
-  onChange?: (tag: Tag | null) => void;
-  testID?: string;
 }
 
-interface ViewProps extends TagComboBoxProps {
-  clusterTags: readonly Tag[];
-  childTags: readonly Tag[];
-  selection: readonly Tag[];
+interface ViewProps extends TagComboBoxProps, TagLevelLists {
   /** Where the children load of `parentTagId` stands (child mode). */
   childrenLoad?: ChildrenLoad;
   isFocused: boolean;
-  put: Put;
 }
-
-type ValueInputs = Pick<ViewProps, 'isChild' | 'parentTagId' | 'clusterId' | 'clusterTags' | 'childTags' | 'selection'>;
 
 /** The shown tag: the selection's tag of the parent (child mode) or of the cluster, as long as the list holds it. */
-export function getValue({ isChild, parentTagId, clusterId, clusterTags, childTags, selection }: ValueInputs): Tag | null {
-  if (isChild) return childValue(selection, parentTagId, childTags);
-  const entry = selection.find((tag) => identical(tag.clusterId, clusterId));
-  return entry ? clusterTags.find((tag) => equalAsValues(tag.tagId, entry.tagId)) ?? null : null;
-}
+export const getValue = (level: ViewProps): Tag | null => levelValue(level, identical);
 
 const byIdAsText = (a: Tag, b: Tag) => (String(a.tagId) < String(b.tagId) ? -1 : String(a.tagId) > String(b.tagId) ? 1 : 0);
 
@@ -72,12 +54,7 @@ export class TagComboBoxView extends React.Component<ViewProps> {
     const next = this.props;
     const { put } = next;
     if (next.isChild) {
-      updateChildLevel(
-        { parentTagId: prev.parentTagId, value: getValue(prev), selection: prev.selection },
-        { parentTagId: next.parentTagId, value: getValue(next), selection: next.selection },
-        put,
-        next.onChange,
-      );
+      updateChildLevel(prev, next, getValue);
     } else {
       if (prev.clusterTags.length === 0 && next.clusterTags.length > 0) {
         const entry = prev.selection.find((tag) => identical(tag.clusterId, prev.clusterId));
@@ -108,7 +85,7 @@ export class TagComboBoxView extends React.Component<ViewProps> {
     return this.props.isChild ? this.props.childTags : this.props.clusterTags;
   }
 
-  private handleChangeItem = (tag: Tag) => chooseTag(tag, this.props.isChild, this.props.put, this.props.onChange);
+  private handleChangeItem = (tag: Tag) => chooseTag(tag, this.props);
 
   private sortedCache: { list: readonly Tag[]; sorted: readonly Tag[] } | null = null;
 
@@ -120,7 +97,7 @@ export class TagComboBoxView extends React.Component<ViewProps> {
   }
 
   render() {
-    const { isChild, parentTagId, isLast, label, placeholder, testID = 'tag-combobox' } = this.props;
+    const { isChild, parentTagId, isLast, testID = 'tag-combobox' } = this.props;
     if (isChild && parentTagId === null) return null;
     const list = this.shownList();
     // The flag itself is raised and lowered after the render (syncHasNotChild).
@@ -129,33 +106,22 @@ export class TagComboBoxView extends React.Component<ViewProps> {
     const { childrenLoad } = this.props;
     if (isChild && list.length === 0 && (childrenLoad === 'loaded' || childrenLoad === 'failed')) return null;
     return (
-      <TagLevelBox
-        label={label}
-        placeholder={placeholder}
-        list={list}
-        value={getValue(this.props)}
-        onPick={this.handleChangeItem}
-        style={TagComboBoxStyles.style.box}
-        testID={testID}
-      />
+      <TagLevelBox {...this.props} list={list} value={getValue(this.props)} onPick={this.handleChangeItem} style={TagComboBoxStyles.style.box} testID={testID} />
     );
   }
 }
 
 /** `TagComboBox` as owners use it: its lists and the selection through selectors of its own, and its screen's focus. */
 export function TagComboBox(props: TagComboBoxProps) {
-  const { clusterTags, childTags, selection, put } = useTagLevel(props);
+  const lists = useTagLevel(props);
   const childrenLoad = useSelector((state: any) => (props.isChild ? tagsRefSelectors.childrenLoadOf(state, props.parentTagId) : undefined));
   const isFocused = useScreenFocus();
   return (
     <TagComboBoxView
       {...props}
-      clusterTags={clusterTags}
-      childTags={childTags}
-      selection={selection}
+      {...lists}
       childrenLoad={childrenLoad}
       isFocused={isFocused}
-      put={put}
     />
   );
 }

@@ -1,40 +1,21 @@
 import React from 'react';
 import { actions as tagsRefActions, type ProfileFilter, type Tag } from '../tagsRefSlice';
 import { equalAsValues, isMissing, type TagId } from '../tagIds';
-import { chooseTag, childValue, hasParent, TagLevelBox, updateChildLevel, useTagLevel, type Put } from './tagLevel';
+import { chooseTag, hasParent, levelValue, TagLevelBox, updateChildLevel, useTagLevel, type TagLevelLists, type TagLevelProps } from './tagLevel';
 import { TagDropDownStyles } from './TagDropDownStyles';
 
-export interface TagDropDownProps {
-  label?: string;
-  placeholder?: string;
-  clusterId?: TagId | null;
-  isChild?: boolean;
-  parentTagId?: TagId | null;
-  filteredByProfile?: ProfileFilter;
-  onChange?: (tag: Tag | null) => void;
+export interface TagDropDownProps extends TagLevelProps {
   disabled?: boolean;
-  testID?: string;
 }
 
-interface ViewProps extends TagDropDownProps {
-  cluster: readonly Tag[];
-  childrenTags: readonly Tag[];
-  currentSelection: readonly Tag[];
-  put: Put;
-}
-
-type ValueInputs = Pick<ViewProps, 'isChild' | 'parentTagId' | 'clusterId' | 'cluster' | 'childrenTags' | 'currentSelection'>;
+type ViewProps = TagDropDownProps & TagLevelLists;
 
 /**
  * The shown tag. A child level is read as `TagComboBox` reads it; a cluster
  * level matches the selection to its cluster as text, so an asset's number 1
  * finds the server's "1".
  */
-export function getValue({ isChild, parentTagId, clusterId, cluster, childrenTags, currentSelection }: ValueInputs): Tag | null {
-  if (isChild) return childValue(currentSelection, parentTagId, childrenTags);
-  const entry = currentSelection.find((tag) => equalAsValues(tag.clusterId, clusterId));
-  return entry ? cluster.find((tag) => equalAsValues(tag.tagId, entry.tagId)) ?? null : null;
-}
+export const getValue = (level: ViewProps): Tag | null => levelValue(level, equalAsValues);
 
 const filterOf = (filteredByProfile: ProfileFilter | undefined) => filteredByProfile ?? 0;
 
@@ -57,17 +38,11 @@ export class TagDropDownView extends React.Component<ViewProps> {
     const next = this.props;
     const { put } = next;
     if (next.isChild) {
-      updateChildLevel(
-        { parentTagId: prev.parentTagId, value: getValue(prev), selection: prev.currentSelection },
-        { parentTagId: next.parentTagId, value: getValue(next), selection: next.currentSelection },
-        put,
-        next.onChange,
-      );
+      updateChildLevel(prev, next, getValue);
       return;
     }
-    if (prev.cluster.length === 0 && next.cluster.length > 0) {
-      const entry = next.currentSelection.find((tag) => equalAsValues(tag.clusterId, next.clusterId));
-      const tag = entry ? next.cluster.find((candidate) => equalAsValues(candidate.tagId, entry.tagId)) : undefined;
+    if (prev.clusterTags.length === 0 && next.clusterTags.length > 0) {
+      const tag = getValue(next);
       if (tag) next.onChange?.(tag);
     }
     if (!equalAsValues(prev.clusterId, next.clusterId) && !isMissing(next.clusterId)) {
@@ -76,26 +51,14 @@ export class TagDropDownView extends React.Component<ViewProps> {
   }
 
   private list(): readonly Tag[] {
-    return this.props.isChild ? this.props.childrenTags : this.props.cluster;
+    return this.props.isChild ? this.props.childTags : this.props.clusterTags;
   }
 
-  private handleChangeItem = (tag: Tag) => chooseTag(tag, this.props.isChild, this.props.put, this.props.onChange);
+  private handleChangeItem = (tag: Tag) => chooseTag(tag, this.props);
 
   render() {
-    const { label, placeholder, disabled = false, testID = 'tag-dropdown' } = this.props;
-    const list = this.list();
-    return (
-      <TagLevelBox
-        label={label}
-        placeholder={placeholder}
-        list={list}
-        value={getValue(this.props)}
-        onPick={this.handleChangeItem}
-        disabled={disabled}
-        style={TagDropDownStyles.style.box}
-        testID={testID}
-      />
-    );
+    const { testID = 'tag-dropdown' } = this.props;
+    return <TagLevelBox {...this.props} list={this.list()} value={getValue(this.props)} onPick={this.handleChangeItem} style={TagDropDownStyles.style.box} testID={testID} />;
   }
 }
 
@@ -103,15 +66,13 @@ const NO_TAGS: readonly Tag[] = [];
 
 /** `TagDropDown` as hosts use it: its lists and the selection through selectors made once per instance. */
 export function TagDropDown(props: TagDropDownProps) {
-  const { clusterTags, childTags, selection, put } = useTagLevel(props);
+  const lists = useTagLevel(props);
   return (
     <TagDropDownView
       {...props}
-      cluster={clusterTags}
+      {...lists}
       // With no parent chosen a child level offers nothing (the selector would give the top-level tags).
-      childrenTags={props.isChild && !hasParent(props.parentTagId) ? NO_TAGS : childTags}
-      currentSelection={selection}
-      put={put}
+      childTags={props.isChild && !hasParent(props.parentTagId) ? NO_TAGS : lists.childTags}
     />
   );
 }
