@@ -4,8 +4,8 @@ import { inTurns, report, time, type Bound } from './timing';
  * holds, with none, one or all of the answered presences changed. The store
  * knows 1,000 members besides the answered ones; each row is timed for an
  * answer of 100 and of 10,000 members, and the growth column shows how the
- * cost grows for a hundred times the answer (100× or less is linear, and
- * within 1.5× of it it passes: a miss fails the run).
+ * cost grows for a hundred times the answer (100× or less is linear; more
+ * than 1.5× of that fails the run).
  *
  * A small answer folded again and again into one small store stays in the
  * processor's caches, a large one cannot: the small sizes turn over several

@@ -6,7 +6,7 @@ import { MEMBER_FIELDS } from '../../app/graph/memberFields';
  * documents share; "Backend" and "BackEnd" are spelled as the server names them.
  */
 
-/** What a conversation refers to, with the member's grants on it. */
+/** A reference with the member's grants on it, as a conversation and its last message name it. */
 export const CONVERSATION_REFERENCE_FIELDS = `
   title
   grants {
@@ -64,7 +64,7 @@ export const MESSAGE_PARENT_FIELDS = `
   }
 `;
 
-/** The first fields of a server message, wherever a document reads one whole. */
+/** The first fields of a server message, as the documents and the live messages that read one whole name them. */
 export const MESSAGE_HEAD_FIELDS = `
   messageId
   backEndId
