@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { report, timeInTurns, type Bound } from './timing';
 /**
  * The badge store under the badges screen and the lesson player: the joined
  * selector `bagdes` drawn again after the member's points changed, over 100
@@ -68,23 +68,17 @@ const cases: { operation: string; sizes: [number, number]; unit: string; make: (
   { operation: 'mirror one progress record', sizes: [5, 50], unit: 'details', make: mirrorRun },
 ];
 
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-const rows: object[] = [];
-const faults: string[] = [];
-for (const { operation, sizes, unit, make } of cases) {
-  const runs = sizes.map(make);
-  const results = runs.map(() => Infinity);
-  for (let round = 0; round < 3; round += 1) runs.forEach((run, i) => (results[i] = Math.min(results[i], time(run, 5))));
-  const ratio = results[1] / results[0];
-  rows.push({ operation, small: `${sizes[0]} ${unit}: ${format(results[0])}`, large: `${sizes[1]} ${unit}: ${format(results[1])}`, growth: `${ratio.toFixed(2)}×` });
-  if (ratio > GROWTH_BOUND) faults.push(`above linear: ${operation}, ${ratio.toFixed(2)}× for ten times the data`);
-  else if (results[1] >= FRAME_MS) faults.push(`over a frame: ${operation}, ${results[1].toFixed(2)} ms at ${sizes[1]} ${unit}`);
-}
-console.log('badge store:');
-console.table(rows);
-if (faults.length > 0) {
-  faults.forEach((fault) => console.log(fault));
-  process.exitCode = 1;
-} else {
-  console.log('within bounds: no worse than linear, under a frame');
-}
+const bounds: Bound[] = [
+  { kind: 'growth', most: GROWTH_BOUND, order: 'linear' },
+  { kind: 'under', most: FRAME_MS, what: 'a frame' },
+];
+report({
+  title: 'badge store',
+  columns: ['small', 'large'],
+  rows: cases.map(({ operation, sizes, unit, make }) => ({
+    name: operation,
+    sizes: sizes.map((size) => `${size} ${unit}`),
+    values: timeInTurns(sizes.map(make)),
+    bounds,
+  })),
+});

@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { report, timeInTurns } from './timing';
 /**
  * The global ranking as it arrives: the server's answer checked for its shape
  * (as the ranking task checks it), then stored whole (`globalRankingSuccess`)
@@ -39,26 +39,17 @@ function measure(size: number) {
   };
 }
 
-const runs = SIZES.map(measure);
-const results = runs.map(() => Infinity);
-for (let round = 0; round < 3; round += 1) runs.forEach((run, i) => (results[i] = Math.min(results[i], time(run, 5))));
-
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-console.log(`global ranking, ${SIZES.join(' against ')} rows:`);
-console.table([
-  {
-    operation: 'check the answer and store the ranking',
-    ...Object.fromEntries(SIZES.map((size, i) => [String(size), format(results[i])])),
-    growth: `${(results[1] / results[0]).toFixed(2)}×`,
-  },
-]);
-const ratio = results[1] / results[0];
-if (ratio > GROWTH_BOUND) {
-  console.log(`above linear: ${ratio.toFixed(2)}× for ten times the rows`);
-  process.exitCode = 1;
-} else if (results[0] >= FRAME_MS) {
-  console.log(`over a frame: ${results[0].toFixed(2)} ms at ${SIZES[0]}`);
-  process.exitCode = 1;
-} else {
-  console.log('within bounds: no worse than linear, under a frame');
-}
+report({
+  title: `global ranking, ${SIZES.join(' against ')} rows`,
+  columns: SIZES.map((size) => `${size} rows`),
+  rows: [
+    {
+      name: 'check the answer and store the ranking',
+      values: timeInTurns(SIZES.map(measure)),
+      bounds: [
+        { kind: 'growth', most: GROWTH_BOUND, order: 'linear' },
+        { kind: 'under', most: FRAME_MS, at: 0, what: 'a frame' },
+      ],
+    },
+  ],
+});

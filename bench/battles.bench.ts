@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { report, timeInTurns } from './timing';
 /**
  * The battle store under a page of the games list and a played game: 50
  * documents folded in (`loadBattlesSuccess`), then an instance stored with the
@@ -44,26 +44,17 @@ function measure(size: number) {
   };
 }
 
-const runs = SIZES.map(measure);
-const results = runs.map(() => Infinity);
-for (let round = 0; round < 3; round += 1) runs.forEach((run, i) => (results[i] = Math.min(results[i], time(run, 5))));
-
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-console.log(`battle store, ${SIZES.join(' against ')} documents and instances:`);
-console.table([
-  {
-    operation: 'fold 50 documents and a scored instance',
-    ...Object.fromEntries(SIZES.map((size, i) => [String(size), format(results[i])])),
-    growth: `${(results[1] / results[0]).toFixed(2)}×`,
-  },
-]);
-const ratio = results[1] / results[0];
-if (ratio > GROWTH_BOUND) {
-  console.log(`above linear: ${ratio.toFixed(2)}× for ten times the data`);
-  process.exitCode = 1;
-} else if (results[1] >= FRAME_MS) {
-  console.log(`over a frame: ${results[1].toFixed(2)} ms at ${SIZES[1]}`);
-  process.exitCode = 1;
-} else {
-  console.log('within bounds: no worse than linear, under a frame');
-}
+report({
+  title: `battle store, ${SIZES.join(' against ')} documents and instances`,
+  columns: SIZES.map((size) => `${size} documents`),
+  rows: [
+    {
+      name: 'fold 50 documents and a scored instance',
+      values: timeInTurns(SIZES.map(measure)),
+      bounds: [
+        { kind: 'growth', most: GROWTH_BOUND, order: 'linear' },
+        { kind: 'under', most: FRAME_MS, what: 'a frame' },
+      ],
+    },
+  ],
+});

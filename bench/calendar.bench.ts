@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { bySize, report, time, type Bound } from './timing';
 /**
  * The calendar's reads at 100 and 10,000 events: the cells of two months (the
  * one-pass day index, then a lookup per cell) and one day's list, first over
@@ -56,28 +56,15 @@ function measure(size: number) {
   ] as const;
 }
 
-const results = SIZES.map(measure);
-const rows = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
 const GROWTH_BOUND = 120;
 const FRAME_MS = 16;
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-const growthOf = (row: { times: number[] }) => row.times[1] / row.times[0];
-console.log(`calendar, ${SIZES.join(' against ')} events (growth for ${SIZES[1] / SIZES[0]}× the events):`);
-console.table(
-  rows.map((row) => ({
-    read: row.name,
-    ...Object.fromEntries(SIZES.map((size, i) => [`${size} events`, format(row.times[i])])),
-    growth: `${growthOf(row).toFixed(1)}×`,
-    bound: `${GROWTH_BOUND}×, ${FRAME_MS} ms`,
-  })),
-);
-const misses: string[] = [];
-for (const row of rows) {
-  if (growthOf(row) > GROWTH_BOUND) misses.push(`${row.name} grows ${growthOf(row).toFixed(1)}×`);
-  if (row.times[1] > FRAME_MS) misses.push(`${row.name} takes ${format(row.times[1])} at ${SIZES[1]} events (bound ${FRAME_MS} ms)`);
-}
-if (misses.length === 0) console.log('every read within its bound: no worse than linear');
-else {
-  misses.forEach((miss) => console.log(`above linear: ${miss}`));
-  process.exitCode = 1;
-}
+const bounds: Bound[] = [
+  { kind: 'growth', most: GROWTH_BOUND, order: 'linear' },
+  { kind: 'under', most: FRAME_MS, what: 'a frame' },
+];
+report({
+  title: `calendar, ${SIZES.join(' against ')} events (growth for ${SIZES[1] / SIZES[0]}× the events)`,
+  rowsAre: 'read',
+  columns: SIZES.map((size) => `${size} events`),
+  rows: bySize(SIZES.map(measure)).map((row) => ({ ...row, bounds })),
+});

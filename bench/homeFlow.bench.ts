@@ -1,10 +1,11 @@
-import { time } from './timing';
+import { inTurns, report, time, type Bound } from './timing';
 /**
  * The home feed with many cards: folding one more page of ten into the feed
  * (statuses, Thumbs and ids, as the feed tasks keep a page) and re-deriving
  * the screen's list, timed for a feed of 100 and of 1,000 documents. The
  * growth column shows the cost for ten times the documents (10× or less is
- * linear or better); the last column is the share of one frame (16 ms) at 1,000.
+ * linear or better, within 1.5× of it), and each must stay under a quarter
+ * of a frame (4 ms) at 1,000: a miss fails the run.
  */
 import { actions as documentActions, initialState as documentInitial, reducer as documentReducer } from '../documents/documentSlice';
 import { actions as previewActions, initialState as previewInitial, reducer as previewReducer } from '../documents/previewSlice';
@@ -13,6 +14,7 @@ import type { Thumb } from '../documents/previewTypes';
 
 const SIZES = [100, 1000];
 const FRAME_MS = 16;
+const SLACK = 1.5;
 
 const thumbOf = (n: number): Thumb => ({
   docId: String(100000 + n),
@@ -82,22 +84,10 @@ function measure(size: number) {
   ] as const;
 }
 
-const results = SIZES.map(measure);
-const rows = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-
-console.log(`home feed, ${SIZES.join(' against ')} documents (growth for ${SIZES[1] / SIZES[0]}× the documents):`);
-console.table(
-  rows.map((row) => ({
-    operation: row.name,
-    ...Object.fromEntries(SIZES.map((size, i) => [`${size} documents`, format(row.times[i])])),
-    growth: `${(row.times[1] / row.times[0]).toFixed(1)}×`,
-    [`of a frame at ${SIZES[1]}`]: `${((row.times[1] / FRAME_MS) * 100).toFixed(2)} %`,
-  })),
-);
-const worst = Math.max(...rows.map((row) => row.times[1] / row.times[0]));
-const slowest = Math.max(...rows.map((row) => row.times[1]));
-console.log(
-  `${worst <= (SIZES[1] / SIZES[0]) * 1.5 ? 'no worse than linear' : 'above linear'} (worst growth ${worst.toFixed(1)}×); ` +
-    `slowest at ${SIZES[1]}: ${format(slowest)}, ${slowest < FRAME_MS / 4 ? 'well under' : 'not well under'} a frame of ${FRAME_MS} ms`,
-);
+const growthBound: Bound = { kind: 'growth', most: (SIZES[1] / SIZES[0]) * SLACK, order: 'linear' };
+const frameBound: Bound = { kind: 'under', most: FRAME_MS / 4, what: 'a quarter of a frame' };
+report({
+  title: `home feed, ${SIZES.join(' against ')} documents (growth for ${SIZES[1] / SIZES[0]}× the documents)`,
+  columns: SIZES.map((size) => `${size} documents`),
+  rows: inTurns(SIZES, measure).map((row) => ({ ...row, bounds: [growthBound, frameBound] })),
+});

@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { inTurns, report, time } from './timing';
 /**
  * The member's learning progress: one degree's answer of 50 lessons folded
  * into 1,000 and into 10,000 held records. The fold's cost is the answer's,
@@ -40,27 +40,14 @@ function measure(size: number) {
 }
 
 // Both sizes in turns, best of three, so a busy moment of the machine weighs on neither alone.
-const turns = [0, 1, 2].map(() => HELD.map(measure));
-const rows = turns[0][0].map(([name], i) => ({
-  name,
-  times: HELD.map((_size, s) => Math.min(...turns.map((turn) => turn[s][i][1]))),
-}));
-
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-console.log(`learning progress, ${HELD.join(' against ')} held (growth for ${HELD[1] / HELD[0]}× the held progress):`);
-console.table(
-  rows.map((row) => ({
-    operation: row.name,
-    ...Object.fromEntries(HELD.map((size, i) => [`${size} held`, format(row.times[i])])),
-    growth: `${(row.times[1] / row.times[0]).toFixed(1)}×`,
+report({
+  title: `learning progress, ${HELD.join(' against ')} held (growth for ${HELD[1] / HELD[0]}× the held progress)`,
+  columns: HELD.map((size) => `${size} held`),
+  rows: inTurns(HELD, measure).map((row) => ({
+    ...row,
+    bounds: [
+      { kind: 'growth', most: MAX_GROWTH, order: 'logarithmic' },
+      { kind: 'under', most: FRAME_MS, what: 'a frame' },
+    ],
   })),
-);
-const worst = Math.max(...rows.map((row) => row.times[1] / row.times[0]));
-const slowest = Math.max(...rows.map((row) => row.times[1]));
-const withinGrowth = worst <= MAX_GROWTH;
-const withinFrame = slowest < FRAME_MS;
-console.log(
-  `worst growth ${worst.toFixed(1)}× (bound ${MAX_GROWTH}×), slowest at ${HELD[1]} ${format(slowest)} (bound ${FRAME_MS} ms): ` +
-    (withinGrowth && withinFrame ? 'within its bounds' : 'above linear'),
-);
-if (!withinGrowth || !withinFrame) process.exitCode = 1;
+});

@@ -1,11 +1,11 @@
 import { List } from 'immutable';
-import { time } from './timing';
+import { inTurns, report, time, type Bound } from './timing';
 /**
  * The notes and bookmark lists under a change: a page of 10 memo ids merged
  * into 1,000 and 10,000 held ids (sorted newest first as numbers), and a
  * bookmark moved to the front of, and taken out of, lists of those sizes.
  * Each must grow no worse than n log n (within 1.5× of it for ten times the
- * ids) and stay under a frame (16 ms) at 10,000.
+ * ids) and stay under a frame (16 ms) at 10,000: a miss fails the run.
  */
 import { actions as notesActions, initialState as notesInitial, reducer as notesReducer } from '../documents/notes/notesSlice';
 import { moveBookmark } from '../documents/bookmarks/bookmarksSlice';
@@ -44,24 +44,14 @@ function measure(size: number) {
   ] as const;
 }
 
-const results = SIZES.map(measure);
-const rows = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
 const nLogN = (n: number) => n * Math.log2(n);
-const bound = (nLogN(SIZES[1]) / nLogN(SIZES[0])) * SLACK;
-
-console.log(`notes and bookmarks, ${SIZES.join(' against ')} ids (n log n allows ${(bound / SLACK).toFixed(1)}× for ${SIZES[1] / SIZES[0]}× the ids):`);
-console.table(
-  rows.map((row) => ({
-    operation: row.name,
-    ...Object.fromEntries(SIZES.map((size, i) => [`${size} ids`, format(row.times[i])])),
-    growth: `${(row.times[1] / row.times[0]).toFixed(1)}×`,
-    [`of a frame at ${SIZES[1]}`]: `${((row.times[1] / FRAME_MS) * 100).toFixed(2)} %`,
-  })),
-);
-const worst = Math.max(...rows.map((row) => row.times[1] / row.times[0]));
-const slowest = Math.max(...rows.map((row) => row.times[1]));
-console.log(
-  `${worst <= bound ? 'no worse than n log n' : 'above n log n'} (worst growth ${worst.toFixed(1)}×); ` +
-    `slowest at ${SIZES[1]}: ${format(slowest)}, ${slowest < FRAME_MS ? 'under' : 'over'} a frame of ${FRAME_MS} ms`,
-);
+const allowed = nLogN(SIZES[1]) / nLogN(SIZES[0]);
+const bounds: Bound[] = [
+  { kind: 'growth', most: Number((allowed * SLACK).toFixed(1)), order: 'n log n' },
+  { kind: 'under', most: FRAME_MS, what: 'a frame' },
+];
+report({
+  title: `notes and bookmarks, ${SIZES.join(' against ')} ids (n log n allows ${allowed.toFixed(1)}× for ${SIZES[1] / SIZES[0]}× the ids)`,
+  columns: SIZES.map((size) => `${size} ids`),
+  rows: inTurns(SIZES, measure).map((row) => ({ ...row, bounds })),
+});

@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { bySize, report, time, type Bound } from './timing';
 /**
  * The object-core store and the events index at 1,000 and 10,000 objects:
  * a page of 10 added to a filter, one object removed from three filters, a
@@ -85,36 +85,14 @@ function measure(size: number) {
   ] as const;
 }
 
-interface Row {
-  name: string;
-  times: number[];
-}
-
-const results = SIZES.map(measure);
-const rows: Row[] = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
-
 const GROWTH_BOUND = 12;
 const FRAME_MS = 16;
-
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-const growthOf = (row: Row) => row.times[1] / row.times[0];
-console.log(`object core, ${SIZES.join(' against ')} objects over ${FILTERS.length} filters (growth for ${SIZES[1] / SIZES[0]}× the objects):`);
-console.table(
-  rows.map((row) => ({
-    operation: row.name,
-    ...Object.fromEntries(SIZES.map((size, i) => [`${size} objects`, format(row.times[i])])),
-    growth: `${growthOf(row).toFixed(1)}×`,
-    bound: `${GROWTH_BOUND}×, ${FRAME_MS} ms`,
-  })),
-);
-const misses: string[] = [];
-for (const row of rows) {
-  if (growthOf(row) > GROWTH_BOUND) misses.push(`${row.name} grows ${growthOf(row).toFixed(1)}×`);
-  if (row.times[1] > FRAME_MS) misses.push(`${row.name} takes ${format(row.times[1])} at ${SIZES[1]} objects (bound ${FRAME_MS} ms)`);
-}
-if (misses.length === 0) {
-  console.log('every operation within its bound: no worse than linear');
-} else {
-  misses.forEach((miss) => console.log(`above linear: ${miss}`));
-  process.exitCode = 1;
-}
+const bounds: Bound[] = [
+  { kind: 'growth', most: GROWTH_BOUND, order: 'linear' },
+  { kind: 'under', most: FRAME_MS, what: 'a frame' },
+];
+report({
+  title: `object core, ${SIZES.join(' against ')} objects over ${FILTERS.length} filters (growth for ${SIZES[1] / SIZES[0]}× the objects)`,
+  columns: SIZES.map((size) => `${size} objects`),
+  rows: bySize(SIZES.map(measure)).map((row) => ({ ...row, bounds })),
+});

@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { bySize, report, time, type Bound } from './timing';
 /**
  * The tag reference with large clusters: folding a whole cluster into the map,
  * then one more tag and the cluster selector read that follows it. Each row is
@@ -29,13 +29,7 @@ function clusterOf(size: number): Tag[] {
   return tags;
 }
 
-
 const root = (tagsRef: TagsRefState) => ({ tagsRef });
-
-interface Row {
-  name: string;
-  times: number[];
-}
 
 function measure(size: number) {
   const cluster = clusterOf(size);
@@ -65,37 +59,20 @@ function measure(size: number) {
   ] as const;
 }
 
-const results = SIZES.map(measure);
-const rows: Row[] = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
-
 /** Growth allowed for ten times the tags: one added tag is logarithmic, a fold and a read linear. */
-const GROWTH_BOUND: Record<string, number> = {
-  'fold a cluster into the empty map': 12,
-  'add one tag at the end': 2,
-  'add one tag in the middle': 2,
-  'cluster read after one added tag': 12,
-};
+const linear: Bound = { kind: 'growth', most: 12, order: 'linear' };
+const logarithmic: Bound = { kind: 'growth', most: 2, order: 'logarithmic' };
 /** One added tag at the largest size, in milliseconds. */
-const ADDED_TAG_BOUND_MS = 0.1;
+const addedTag: Bound = { kind: 'under', most: 0.1 };
+const BOUNDS: Record<string, Bound[]> = {
+  'fold a cluster into the empty map': [linear],
+  'add one tag at the end': [logarithmic, addedTag],
+  'add one tag in the middle': [logarithmic, addedTag],
+  'cluster read after one added tag': [linear],
+};
 
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-const growthOf = (row: Row) => row.times[1] / row.times[0];
-const table = rows.map((row) => ({
-  operation: row.name,
-  ...Object.fromEntries(SIZES.map((size, i) => [`${size} tags`, format(row.times[i])])),
-  growth: `${growthOf(row).toFixed(1)}×`,
-  bound: `${GROWTH_BOUND[row.name]}×`,
-}));
-
-console.log(`tag reference, ${SIZES.join(' against ')} tags (growth for ${SIZES[1] / SIZES[0]}× the tags):`);
-console.table(table);
-const misses = rows.filter((row) => growthOf(row) > GROWTH_BOUND[row.name]).map((row) => `${row.name} grows ${growthOf(row).toFixed(1)}×`);
-rows
-  .filter((row) => row.name.startsWith('add one tag') && row.times[1] > ADDED_TAG_BOUND_MS)
-  .forEach((row) => misses.push(`${row.name} takes ${format(row.times[1])} at ${SIZES[1]} tags (bound ${format(ADDED_TAG_BOUND_MS)})`));
-if (misses.length === 0) {
-  console.log('every operation within its bound: no worse than linear');
-} else {
-  misses.forEach((miss) => console.log(`above linear: ${miss}`));
-  process.exitCode = 1;
-}
+report({
+  title: `tag reference, ${SIZES.join(' against ')} tags (growth for ${SIZES[1] / SIZES[0]}× the tags)`,
+  columns: SIZES.map((size) => `${size} tags`),
+  rows: bySize(SIZES.map(measure)).map((row) => ({ ...row, bounds: BOUNDS[row.name] })),
+});

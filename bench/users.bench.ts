@@ -1,10 +1,11 @@
-import { time } from './timing';
+import { inTurns, report, time, type Bound } from './timing';
 /**
  * The presence fold: one poll answer folded into the presences the store
  * holds, with none, one or all of the answered presences changed. The store
  * knows 1,000 members besides the answered ones; each row is timed for an
  * answer of 100 and of 10,000 members, and the growth column shows how the
- * cost grows for a hundred times the answer (100× or less is linear).
+ * cost grows for a hundred times the answer (100× or less is linear; more
+ * than 1.5× of that fails the run).
  *
  * A small answer folded again and again into one small store stays in the
  * processor's caches, a large one cannot: the small sizes turn over several
@@ -17,6 +18,7 @@ import { foldPresences, type UserPresence } from '../people/usersSlice';
 const KNOWN = 1000;
 const SIZES = [100, 10000];
 const LARGEST = SIZES[SIZES.length - 1];
+const SLACK = 1.5;
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
 const fresh = new Date(NOW - 1000).toISOString();
 const later = new Date(NOW - 500).toISOString();
@@ -61,23 +63,11 @@ function measure(size: number) {
 }
 
 // Each size is measured three times, in turns, and keeps its best: the machine's other work disturbs a single pass.
-const passes = [0, 1, 2].map(() => SIZES.map(measure));
-const results = SIZES.map((_, s) => passes[0][s].map(([name], i) => [name, Math.min(...passes.map((pass) => pass[s][i][1]))] as const));
-const rows = results[0].map(([name], i) => ({ name, times: results.map((r) => r[i][1]) }));
-
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-console.log(`presence fold, ${KNOWN} other known members, answers of ${SIZES.join(' against ')} (growth for ${SIZES[1] / SIZES[0]}× the answer):`);
-console.table(
-  rows.map((row) => ({
-    answer: row.name,
-    ...Object.fromEntries(SIZES.map((size, i) => [`${size} members`, format(row.times[i])])),
-    growth: `${(row.times[1] / row.times[0]).toFixed(1)}×`,
-  })),
-);
-console.log('an answer that changes nothing leaves userStatus the same object');
-const worst = Math.max(...rows.map((row) => row.times[1] / row.times[0]));
-console.log(
-  worst <= (SIZES[1] / SIZES[0]) * 1.5
-    ? `worst growth ${worst.toFixed(1)}×: no worse than linear`
-    : `worst growth ${worst.toFixed(1)}×: above linear`,
-);
+const linear: Bound = { kind: 'growth', most: (SIZES[1] / SIZES[0]) * SLACK, order: 'linear' };
+report({
+  title: `presence fold, ${KNOWN} other known members, answers of ${SIZES.join(' against ')} (growth for ${SIZES[1] / SIZES[0]}× the answer)`,
+  rowsAre: 'answer',
+  columns: SIZES.map((size) => `${size} members`),
+  rows: inTurns(SIZES, measure).map((row) => ({ ...row, bounds: [linear] })),
+  notes: ['an answer that changes nothing leaves userStatus the same object'],
+});

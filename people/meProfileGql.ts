@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { MEMBER_HEAD_FIELDS } from '../app/graph/memberFields';
 
 /** A name that can stand in a GraphQL selection as it is. */
 export const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -42,12 +43,7 @@ export function createUpdateMeProfile(fields: string) {
 mutation UpdateMeProfile($input: InputProfile!) {
   me {
     profile(input: $input) {
-      userId
-      shortBio
-      userGrants {
-        name
-        value
-      }
+      ${MEMBER_HEAD_FIELDS}
       profile {
         ${selection}
       }

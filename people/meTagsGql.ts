@@ -1,18 +1,23 @@
 import { gql } from '@apollo/client';
 
+/** A member's tag with its place in its cluster, as the member's own tags and the directory's records read it. */
+export const MEMBER_TAG_FIELDS = `
+  tagId
+  title
+  clusterId
+  clusterParentId
+  clusterName
+  parentTag {
+    tagId
+  }
+  clusterDeepness
+`;
+
 export const LOAD_ME_TAG = gql`
   query GetMeTags {
     me {
       tags {
-        tagId
-        title
-        clusterId
-        clusterParentId
-        clusterName
-        parentTag {
-          tagId
-        }
-        clusterDeepness
+        ${MEMBER_TAG_FIELDS}
       }
     }
   }

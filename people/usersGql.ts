@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { MEMBER_TAG_FIELDS } from './meTagsGql';
 import { safeFields } from './meProfileGql';
 
 /** The presence codes; a presence name is looked up as a key, an unknown name counting as ONLINE. */
@@ -82,15 +83,7 @@ query moreInfosUser($userIds: [ID!]) {
       ${safeFields(fields, ',')}
     }
     tags {
-      tagId
-      title
-      clusterId
-      clusterParentId
-      clusterName
-      parentTag {
-        tagId
-      }
-      clusterDeepness
+      ${MEMBER_TAG_FIELDS}
     }
   }
 }

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
-import { MEMBER_FIELDS } from '../../app/graph/memberFields';
-import { MESSAGE_PARENT_FIELDS } from './conversationGql';
+import { MEMBER_FIELDS, MEMBER_HEAD_FIELDS } from '../../app/graph/memberFields';
+import { MESSAGE_HEAD_FIELDS, MESSAGE_PARENT_FIELDS, MESSAGE_REFERENCE_FIELDS } from './conversationGql';
 
 /*
  * The documents of the live chat subscriptions, one per key, none with
@@ -11,12 +11,7 @@ import { MESSAGE_PARENT_FIELDS } from './conversationGql';
 
 /** The member fields of the member-change and read events: the profile's picture first. */
 const USER_PIC_FIRST = `
-  userId
-  shortBio
-  userGrants {
-    name
-    value
-  }
+  ${MEMBER_HEAD_FIELDS}
   profile {
     pic
     firstName
@@ -24,26 +19,12 @@ const USER_PIC_FIRST = `
   }
 `;
 
-const REFERENCE = `
-  title
-  refId
-  notion
-  type
-`;
-
 export const SUBSCRIBE_TO_MESSAGES = gql`
   subscription SubscribeToMessages {
     messages {
-      messageId
-      backEndId
-      conversationId
-      isUpdated
-      data
-      date
-      read
-      type
+      ${MESSAGE_HEAD_FIELDS}
       reference {
-        ${REFERENCE}
+        ${MESSAGE_REFERENCE_FIELDS}
       }
       priority
       messageParentId
@@ -110,7 +91,7 @@ export const SUBSCRIBE_TO_UPDATE_MESSAGE = gql`
       priority
       type
       reference {
-        ${REFERENCE}
+        ${MESSAGE_REFERENCE_FIELDS}
       }
       messageParentId
       ${MESSAGE_PARENT_FIELDS}

@@ -6,6 +6,27 @@ import { MEMBER_FIELDS } from '../../app/graph/memberFields';
  * documents share; "Backend" and "BackEnd" are spelled as the server names them.
  */
 
+/** A reference with the member's grants on it, as a conversation and its last message name it. */
+export const CONVERSATION_REFERENCE_FIELDS = `
+  title
+  grants {
+    name
+    value
+  }
+  type
+  notion
+  refId
+`;
+
+/** Who read how far in a conversation. */
+export const USER_READS_FIELD = `
+  userReads {
+    messageId
+    lastMessageRead
+    userId
+  }
+`;
+
 /** The quick actions of a conversation, as its header and the list read them. */
 const ACTIONS_FIELD = `
   actions(skip: 0, limit: 100) {
@@ -22,15 +43,20 @@ const ACTIONS_FIELD = `
   }
 `;
 
+/** What a message refers to, as a reply's parent and the live messages name it. */
+export const MESSAGE_REFERENCE_FIELDS = `
+  title
+  refId
+  notion
+  type
+`;
+
 /** The message a reply answers, as a message names it. */
 export const MESSAGE_PARENT_FIELDS = `
   messageParent {
     data
     reference {
-      title
-      refId
-      notion
-      type
+      ${MESSAGE_REFERENCE_FIELDS}
     }
     user {
       ${MEMBER_FIELDS}
@@ -38,8 +64,8 @@ export const MESSAGE_PARENT_FIELDS = `
   }
 `;
 
-/** The fields of a server message, as the open conversation, the attachment pages and the search read them. */
-export const MESSAGE_FIELDS = `
+/** The first fields of a server message, as the documents and the live messages that read one whole name them. */
+export const MESSAGE_HEAD_FIELDS = `
   messageId
   backEndId
   conversationId
@@ -48,6 +74,11 @@ export const MESSAGE_FIELDS = `
   date
   read
   type
+`;
+
+/** The fields of a server message, as the open conversation, the attachment pages and the search read them. */
+export const MESSAGE_FIELDS = `
+  ${MESSAGE_HEAD_FIELDS}
   priority
   messageParentId
   ${MESSAGE_PARENT_FIELDS}
@@ -86,11 +117,7 @@ export const FETCH_CONVERSATION = gql`
       conversations(conversationId: $conversationId, type: $type) {
         meStatus
         ${ACTIONS_FIELD}
-        userReads {
-          messageId
-          lastMessageRead
-          userId
-        }
+        ${USER_READS_FIELD}
         messages(
           skip: $skip
           limit: $limit
@@ -232,28 +259,14 @@ const CONVERSATION_FIELDS = `
     ${MESSAGE_PARENT_FIELDS}
     date
     reference {
-      title
-      grants {
-        name
-        value
-      }
-      type
-      notion
-      refId
+      ${CONVERSATION_REFERENCE_FIELDS}
     }
     user {
       userId
     }
   }
   reference {
-    title
-    grants {
-      name
-      value
-    }
-    type
-    notion
-    refId
+    ${CONVERSATION_REFERENCE_FIELDS}
   }
   users {
     ${MEMBER_FIELDS}

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { MEMBER_FIELDS } from '../../app/graph/memberFields';
-import { MESSAGE_FIELDS, MESSAGE_PARENT_FIELDS } from './conversationGql';
+import { CONVERSATION_REFERENCE_FIELDS, MESSAGE_FIELDS, MESSAGE_PARENT_FIELDS, USER_READS_FIELD } from './conversationGql';
 
 /*
  * The documents of the conversation lists; the group filter of
@@ -67,14 +67,7 @@ export const FETCH_CONVERSATIONS = gql`
           }
         }
         reference {
-          title
-          grants {
-            name
-            value
-          }
-          type
-          notion
-          refId
+          ${CONVERSATION_REFERENCE_FIELDS}
         }
         userReads {
           lastMessageRead
@@ -167,11 +160,7 @@ export const GET_ATTACHEMENTS = gql`
         users {
           ${MEMBER_FIELDS}
         }
-        userReads {
-          messageId
-          lastMessageRead
-          userId
-        }
+        ${USER_READS_FIELD}
         messages(type: ATTACHMENT, lowerThanMessageId: $messageId, lowerThanMessageBackendId: $backEndId, limit: 30) {
           ${MESSAGE_FIELDS}
         }

@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { MEMBER_FIELDS } from '../../app/graph/memberFields';
 
 /** The fields of an insight, published or as a draft. */
 export const INSIGHT_FIELDS = `
@@ -14,17 +15,7 @@ export const INSIGHT_FIELDS = `
     bookmark
   }
   author {
-    userId
-    shortBio
-    userGrants {
-      name
-      value
-    }
-    profile {
-      firstName
-      lastName
-      pic
-    }
+    ${MEMBER_FIELDS}
   }
   tags {
     tagId

@@ -1,36 +1,29 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Controller, useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
-import { Checkbox, InputField, PrimaryButton, TextButton } from '../../../ui/components/componentsIndex';
+import { Checkbox } from '../../../ui/components/componentsIndex';
 import type { HyperLink } from '../../../ui/components/Checkbox/Checkbox';
 import { IconTypes } from '../../../ui/icons/IconTypes';
-import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
 import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { useLocalize } from '../../../ui/translation/localize';
 import type { Translate } from '../../../ui/translation/translate';
 import { asList, asRecord, asText } from '../stepSupport/stepSupport';
+import { EmailInput, emailRule, PasswordInput, SubmitRow, useOnLogged, useSubmitForm } from '../authForm/authForm';
 import { auth0Key } from '../Auth0LoginTemplate/loginErrors';
 import { Auth0EmailSignUpTemplateStyles } from './Auth0EmailSignUpTemplateStyles';
 import { EMAIL_NOT_VERIFIED, isSignUpPasswordError, isSignUpUserError } from './signUpErrors';
-
-export interface SignUpForm {
-  email: string;
-  password: string;
-}
 
 /** The shortest password the form lets through; the provider may ask more. */
 export const MIN_SIGNUP_PASSWORD = 8;
 
 export const signUpSchema = (t: Translate) =>
   yup.object({
-    email: yup.string().required(t('form_required_email')).email(t('form_invalid_email')),
+    email: emailRule(t),
     password: yup.string().required(t('form_required_password')).min(MIN_SIGNUP_PASSWORD, t('form_min_password')),
   });
 
@@ -52,28 +45,17 @@ export function Auth0EmailSignUpTemplate({ datas, metas, isFocused, closeKeyboar
   const logged = useSelector((state: Root) => authSelectors.logged(state));
   const [accepted, setAccepted] = useState(false);
   const [emailVerifyMessage, setEmailVerifyMessage] = useState(false);
-  const schema = useMemo(() => signUpSchema(t), [t]);
   const {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<SignUpForm>({
-    defaultValues: { email: '', password: '' },
-    resolver: yupResolver(schema),
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  } = useSubmitForm(signUpSchema, t, { email: '', password: '' });
 
   useEffect(() => {
     dispatch(authActions.resetError());
   }, [dispatch]);
 
-  const wasLogged = useRef(logged);
-  useEffect(() => {
-    const before = wasLogged.current;
-    wasLogged.current = logged;
-    if (!before && logged && isFocused) dispatch(onboardingActions.nextStep('continue'));
-  }, [logged, isFocused, dispatch]);
+  useOnLogged(logged, isFocused, () => dispatch(onboardingActions.nextStep('continue')));
 
   const message = typeof errorMessage === 'string' ? errorMessage : null;
   const emailChecked = !errors.email;
@@ -107,9 +89,7 @@ export function Auth0EmailSignUpTemplate({ datas, metas, isFocused, closeKeyboar
         <View style={styles.verify}>
           <OnboardingTitle title={asText(verify.title)} description={asText(verify.description)} />
         </View>
-        <OnboardingFooter
-          topContent={[<PrimaryButton key="login" label={t('login')} loading={fetching} onPress={haveAccount} testID="signup-verify-login" />]}
-        />
+        <SubmitRow submit={{ label: t('login'), loading: fetching, onPress: haveAccount, testID: 'signup-verify-login' }} />
       </OnboardingLayout>
     );
   }
@@ -120,45 +100,15 @@ export function Auth0EmailSignUpTemplate({ datas, metas, isFocused, closeKeyboar
     <OnboardingLayout background={background} backgroundType={backgroundType} testID="signup-step">
       <View style={styles.form}>
         <OnboardingTitle title={asText(datas.title)} description={asText(datas.description)} />
-        <Controller
+        <EmailInput control={control} t={t} errorMessage={errors.email?.message ?? userError} testID="signup-email" />
+        <PasswordInput
           control={control}
-          name="email"
-          render={({ field }) => (
-            <InputField
-              name="email"
-              label={t('email')}
-              placeHolder={t('onboarding_email_placeholder')}
-              autoComplete="email"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              errorMessage={errors.email?.message ?? userError}
-              testID="signup-email"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="password"
-          render={({ field }) => (
-            <InputField
-              name="password"
-              label={t('password')}
-              placeHolder={t('onboarding_password_placeholder')}
-              secureTextEntry
-              autoComplete="password"
-              autoCapitalize="none"
-              legend={t('onboarding_password_legend')}
-              legendStyle={styles.legend}
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              errorMessage={errors.password?.message ?? passwordError}
-              testID="signup-password"
-            />
-          )}
+          t={t}
+          autoComplete="password"
+          legend={t('onboarding_password_legend')}
+          legendStyle={styles.legend}
+          errorMessage={errors.password?.message ?? passwordError}
+          testID="signup-password"
         />
         <View style={styles.legal}>
           <Checkbox
@@ -171,13 +121,9 @@ export function Auth0EmailSignUpTemplate({ datas, metas, isFocused, closeKeyboar
           />
         </View>
       </View>
-      <OnboardingFooter
-        topContent={[
-          <PrimaryButton key="signup" label={t('signup')} enabled={accepted} loading={fetching} onPress={() => submit()} testID="signup-submit" />,
-        ]}
-        bottomContent={
-          <TextButton label={t('onboarding_have_already_account')} enabled={!fetching} onPress={haveAccount} testID="signup-have-account" />
-        }
+      <SubmitRow
+        submit={{ label: t('signup'), enabled: accepted, loading: fetching, onPress: () => submit(), testID: 'signup-submit' }}
+        other={{ label: t('onboarding_have_already_account'), enabled: !fetching, onPress: haveAccount, testID: 'signup-have-account' }}
       />
     </OnboardingLayout>
   );

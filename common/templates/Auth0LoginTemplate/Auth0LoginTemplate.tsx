@@ -1,19 +1,17 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Controller, useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
-import { ErrorField, InputField, PrimaryButton, TextButton } from '../../../ui/components/componentsIndex';
-import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
+import { ErrorField } from '../../../ui/components/componentsIndex';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
 import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { withLocalize, type LocalizeProps } from '../../../ui/translation/localize';
 import type { Translate } from '../../../ui/translation/translate';
 import { FormBox } from '@platform/formBox';
+import { EmailInput, emailRule, PasswordInput, SubmitRow, useOnLogged, useSubmitForm } from '../authForm/authForm';
 import { Auth0LoginTemplateStyles } from './Auth0LoginTemplateStyles';
 import { auth0Key, isPasswordError, isUserError } from './loginErrors';
 
@@ -36,7 +34,7 @@ export interface Auth0LoginViewProps extends OnboardingStepTemplateProps {
 /** Messages follow the language: the schema is made with `t`. Sign-in sets no minimum length. */
 export const loginSchema = (t: Translate) =>
   yup.object({
-    email: yup.string().required(t('form_required_email')).email(t('form_invalid_email')),
+    email: emailRule(t),
     password: yup.string().required(t('form_required_password')),
   });
 
@@ -55,18 +53,11 @@ export function Auth0LoginView({
   nextStep,
   nextLogged,
 }: Auth0LoginViewProps) {
-  const schema = useMemo(() => loginSchema(t), [t]);
   const {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<LoginForm>({
-    defaultValues: { email: '', password: '' },
-    resolver: yupResolver(schema),
-    // Checked on submit only, and again only on the next submit.
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  } = useSubmitForm(loginSchema, t, { email: '', password: '' });
 
   useEffect(() => {
     // An error of an earlier attempt is not this form's.
@@ -74,13 +65,7 @@ export function Auth0LoginView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const wasLogged = useRef(logged);
-  useEffect(() => {
-    const before = wasLogged.current;
-    wasLogged.current = logged;
-    // Only the focused step moves the flow: a sign-in step lower in the stack stays put.
-    if (!before && logged && isFocused) nextLogged('continue');
-  }, [logged, isFocused, nextLogged]);
+  useOnLogged(logged, isFocused, () => nextLogged('continue'));
 
   const submit = handleSubmit((values) => {
     closeKeyboard();
@@ -100,47 +85,17 @@ export function Auth0LoginView({
         {/* A form of the page on the web, which the browser's password manager recognises. */}
         <FormBox onSubmit={() => submit()} testID="login-form">
           <OnboardingTitle title={datas.title} description={datas.description} />
-          <Controller
+          <EmailInput control={control} t={t} errorMessage={emailMessage} testID="login-email" />
+          <PasswordInput
             control={control}
-            name="email"
-            render={({ field }) => (
-              <InputField
-                name="email"
-                label={t('email')}
-                placeHolder={t('onboarding_email_placeholder')}
-                autoComplete="email"
-                autoCapitalize="none"
-                keyboardType="email-address"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                errorMessage={emailMessage}
-                testID="login-email"
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="password"
-            render={({ field }) => (
-              <InputField
-                name="password"
-                label={t('password')}
-                placeHolder={t('onboarding_password_placeholder')}
-                secureTextEntry
-                showSecretLabel={t('a11y_show_password')}
-                hideSecretLabel={t('a11y_hide_password')}
-                autoComplete="current-password"
-                autoCapitalize="none"
-                returnKeyType="go"
-                onSubmitEditing={() => submit()}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                errorMessage={passwordMessage}
-                testID="login-password"
-              />
-            )}
+            t={t}
+            showSecretLabel={t('a11y_show_password')}
+            hideSecretLabel={t('a11y_hide_password')}
+            autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={() => submit()}
+            errorMessage={passwordMessage}
+            testID="login-password"
           />
           <View style={styles.forgotRow}>
             <TouchableOpacity onPress={() => nextStep('lostPassword')} accessibilityRole="link" testID="login-forgot-password">
@@ -150,13 +105,9 @@ export function Auth0LoginView({
           {showGeneral ? <ErrorField value={t(auth0Key(errorMessage!))} style={styles.generalError} testID="login-general-error" /> : null}
         </FormBox>
       </View>
-      <OnboardingFooter
-        topContent={[<PrimaryButton key="login" label={datas.button} loading={fetching} onPress={() => submit()} testID="login-submit" />]}
-        bottomContent={
-          datas.noAccount ? (
-            <TextButton label={datas.noAccount} enabled={!fetching} onPress={() => nextStep('createAccount')} testID="login-no-account" />
-          ) : null
-        }
+      <SubmitRow
+        submit={{ label: datas.button, loading: fetching, onPress: () => submit(), testID: 'login-submit' }}
+        other={datas.noAccount ? { label: datas.noAccount, enabled: !fetching, onPress: () => nextStep('createAccount'), testID: 'login-no-account' } : null}
       />
     </OnboardingLayout>
   );

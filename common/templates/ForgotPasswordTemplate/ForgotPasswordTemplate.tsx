@@ -1,24 +1,22 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Controller, useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
-import { ErrorField, Icon, InputField, PrimaryButton, TextButton } from '../../../ui/components/componentsIndex';
+import { ErrorField, Icon, PrimaryButton } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
-import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
 import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { useLocalize } from '../../../ui/translation/localize';
 import type { Translate } from '../../../ui/translation/translate';
+import { EmailInput, emailRule, SubmitRow, useSubmitForm } from '../authForm/authForm';
 import { asText } from '../stepSupport/stepSupport';
 import { ForgotPasswordTemplateStyles } from './ForgotPasswordTemplateStyles';
 
 export const forgotPasswordSchema = (t: Translate) =>
-  yup.object({ email: yup.string().required(t('form_required_email')).email(t('form_invalid_email')) });
+  yup.object({ email: emailRule(t) });
 
 type Root = { auth: AuthState };
 
@@ -30,17 +28,11 @@ export function ForgotPasswordTemplate({ datas, metas }: OnboardingStepTemplateP
   const fetching = useSelector((state: Root) => authSelectors.fetching(state));
   // The last outcome as it stood when the step was made.
   const [outcome, setOutcome] = useState<boolean | null>(() => (typeof mailSent === 'boolean' ? mailSent : null));
-  const schema = useMemo(() => forgotPasswordSchema(t), [t]);
   const {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<{ email: string }>({
-    defaultValues: { email: '' },
-    resolver: yupResolver(schema),
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  } = useSubmitForm(forgotPasswordSchema, t, { email: '' });
 
   useLayoutEffect(() => {
     dispatch(authActions.setMailSent(null));
@@ -82,34 +74,13 @@ export function ForgotPasswordTemplate({ datas, metas }: OnboardingStepTemplateP
       </Modal>
       <View style={styles.form}>
         <OnboardingTitle title={asText(datas.title)} description={asText(datas.description)} />
-        <Controller
-          control={control}
-          name="email"
-          render={({ field }) => (
-            <InputField
-              name="email"
-              label={t('email')}
-              placeHolder={t('onboarding_email_placeholder')}
-              autoComplete="email"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoFocus
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              errorMessage={errors.email?.message}
-              testID="forgot-email"
-            />
-          )}
-        />
+        <EmailInput control={control} t={t} autoFocus errorMessage={errors.email?.message} testID="forgot-email" />
         {noCodeLabel ? <Text style={styles.hint}>{` ${noCodeLabel} `}</Text> : null}
         {outcome === false ? <ErrorField value={t('auth0_invalid_email')} testID="forgot-error" /> : null}
       </View>
-      <OnboardingFooter
-        topContent={[
-          <PrimaryButton key="send" label={asText(datas.continue)} enabled={!fetching} onPress={() => submit()} testID="forgot-submit" />,
-        ]}
-        bottomContent={<TextButton label={t('login')} enabled={!fetching} onPress={() => dispatch(onboardingActions.nextStep('login'))} testID="forgot-login" />}
+      <SubmitRow
+        submit={{ label: asText(datas.continue), enabled: !fetching, onPress: () => submit(), testID: 'forgot-submit' }}
+        other={{ label: t('login'), enabled: !fetching, onPress: () => dispatch(onboardingActions.nextStep('login')), testID: 'forgot-login' }}
       />
     </OnboardingLayout>
   );
