@@ -320,10 +320,11 @@ describe('logout', () => {
     const release = store.hold('objectCores');
     store.dispatch(actions.loadMore('search'));
     store.dispatch(actions.mergeMore('search', monthWindow(2)));
-    await realPause(20);
+    await until(() => store.askedNamed('objectCores').length === 2);
     store.dispatch(appActions.logout());
     release();
-    await realPause(150);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.sentNamed('objectCores')).toHaveLength(0);
     expect(store.taken(actions.addObjects)).toHaveLength(0);
     expect(selectors.filter(state(), 'search')).toBeUndefined();
     store.dispatch(actions.createFilter('Event', 'search', LUNCH, 5));
