@@ -27,6 +27,7 @@ describe('shouldShowDate', () => {
     ['an empty text', '', local(2026, 0, 1, 10, 0), true],
     ['two times of one local day', local(2026, 4, 3, 0, 5), local(2026, 4, 3, 23, 50), false],
     ['23:59 and 00:01 of the next day', local(2026, 4, 3, 23, 59), local(2026, 4, 4, 0, 1), true],
+    ['the same day of another month', local(2026, 4, 3, 9, 0), local(2026, 5, 3, 9, 0), true],
     ['the same day and month of other years', local(2025, 4, 3, 9, 0), local(2026, 4, 3, 9, 0), true],
     ['an ISO text against milliseconds of that day', local(2026, 4, 3, 9, 0).toISOString(), local(2026, 4, 3, 18, 0).getTime(), false],
     ['a text that is not a date', 'not a date', local(2026, 4, 3, 9, 0), true],

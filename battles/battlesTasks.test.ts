@@ -73,10 +73,15 @@ async function withConversation(docId: string, ocId: string, conversationId?: st
 
 describe('documents', () => {
   it('two loads of one document in flight make one call; a later one another; a failure stores the error record', async () => {
+    // The first load is held in flight while the second is asked: the second must not reach the service.
+    const release = store.hold(GET_BATTLE('battleQuiz'));
     store.dispatch(actions.requestBattle(QUIZ, 'battleQuiz'));
     store.dispatch(actions.requestBattle(QUIZ, 'battleQuiz'));
+    await until(() => store.askedWith(GET_BATTLE('battleQuiz')).length >= 1);
+    expect(store.askedWith(GET_BATTLE('battleQuiz'))).toHaveLength(1);
+    release();
     await store.untilTaken(actions.loadBattleSuccess, 1);
-    await realPause(30);
+    expect(store.askedWith(GET_BATTLE('battleQuiz'))).toHaveLength(1);
     expect(store.sentWith(GET_BATTLE('battleQuiz'))).toHaveLength(1);
     expect(document(QUIZ)).toMatchObject({ docId: QUIZ, battleId: QUIZ, type: 'battle', error: false, battleConfig: { type: 'battleQuiz', questionmax: 4 } });
     expect((document(QUIZ) as any).pages).toBeUndefined();
@@ -402,9 +407,14 @@ describe('reads, instances and statistics', () => {
 describe('logout', () => {
   it('a load under way when the member leaves stores nothing, and the slice is empty', async () => {
     await loadDocument(QUIZ);
+    const release = store.hold(GET_OC_BATTLE);
     store.dispatch(actions.requestGetOCBattle('9001', 'battleQuiz'));
+    await until(() => store.askedWith(GET_OC_BATTLE).length === 1);
     store.dispatch(appActions.logout());
-    await realPause(300);
+    release();
+    // A handler still running resumes on the next turn and sends its call: none must leave.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.sentWith(GET_OC_BATTLE)).toHaveLength(0);
     expect(instance('9001')).toBeUndefined();
     expect(state().battles.battlesById).toEqual({});
     expect(store.taken(actions.addOCBattle)).toHaveLength(0);

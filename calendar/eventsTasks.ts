@@ -1,21 +1,14 @@
-import { all, call, put, race, take } from 'redux-saga/effects';
-import { actions as appActions } from '../app/appSlice';
+import { all, put } from 'redux-saga/effects';
 import type { Result } from '../app/graph/Result';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
 import { normalise } from '../objectcore/objectCoreReducers';
-import { fetchAllObjects, fetchMock } from '../objectcore/objectCoreTasks';
+import { fetchAllObjects, fetchMock, whileSignedIn } from '../objectcore/objectCoreTasks';
 import type { WireObject } from '../objectcore/objectCoreTypes';
 import { actions, type CalendarEvent, type CalendarMock } from './eventsSlice';
 
 const NOTION = 'Event';
 const SORT = 'eventDateStart';
-
-const whileSignedIn =
-  <A extends Action<any>>(handler: (action: A) => Generator<any, any, any>) =>
-  function* signedIn(action: A) {
-    yield race([call(handler, action), take(appActions.logout)]);
-  };
 
 /** The index's events: the store's form of each delivered event. */
 const asEvents = (list: readonly WireObject[]): CalendarEvent[] => list.map((object) => normalise(object) as unknown as CalendarEvent);

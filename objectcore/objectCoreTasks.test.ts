@@ -320,13 +320,38 @@ describe('logout', () => {
     const release = store.hold('objectCores');
     store.dispatch(actions.loadMore('search'));
     store.dispatch(actions.mergeMore('search', monthWindow(2)));
-    await realPause(20);
+    await until(() => store.askedNamed('objectCores').length === 2);
     store.dispatch(appActions.logout());
     release();
-    await realPause(150);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.sentNamed('objectCores')).toHaveLength(0);
     expect(store.taken(actions.addObjects)).toHaveLength(0);
     expect(selectors.filter(state(), 'search')).toBeUndefined();
     store.dispatch(actions.createFilter('Event', 'search', LUNCH, 5));
     expect(selectors.filter(state(), 'search')!.params).toEqual(LUNCH);
+  });
+});
+
+describe('logout while a call is out', () => {
+  // The operation is held before it leaves; logout comes; then it is let go. A handler still running
+  // would send it on the next turn and store its answer: the member who left must get neither.
+  it.each<[string, string, () => { type: string }]>([
+    ['the mock', 'objectCoreMock', () => actions.requestLoadMock('Event', 'create')],
+    ['the notion configuration', 'notionConfig', () => actions.requestLoadNotionConfig('Event')],
+    ['one object', 'objectCores', () => actions.requestLoadSingleObjectCore('Event', KICKOFF, true)],
+    ['a creation', 'createObjectCore', () => actions.requestCreateObjectCore('Event', null, { title: { data: 'Left behind' } })],
+    ['members added', 'setObjectCoreUsers', () => actions.requestAddUserIds('Event', [KICKOFF], 'member', ['2'])],
+    ['the second store’s mock', 'objectCoreMock', () => oc2.requestLoadMock('BattleInstance', 'filter')],
+  ])('%s: nothing is sent after logout and nothing of it lands', async (_name, operation, request) => {
+    const release = store.hold(operation);
+    store.dispatch(request());
+    await until(() => store.askedNamed(operation).length === 1);
+    store.dispatch(appActions.logout());
+    const afterLogout = store.log.length;
+    release();
+    // The held call resumes, if at all, as soon as its promise settles: one turn is enough to see it.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.sentNamed(operation)).toHaveLength(0);
+    expect(store.log.slice(afterLogout).map((action) => action.type)).toEqual([]);
   });
 });

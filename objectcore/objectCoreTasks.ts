@@ -145,7 +145,7 @@ function* writeObject(field: keyof typeof WRITES, document: any, variables: { [n
 }
 
 /** Runs a handler until the member leaves: an answer that comes after logout never reaches the store. */
-const whileSignedIn =
+export const whileSignedIn =
   <A extends Action<any>>(handler: (action: A) => Generator<any, any, any>) =>
   function* signedIn(action: A) {
     yield race([call(handler, action), take(appActions.logout)]);

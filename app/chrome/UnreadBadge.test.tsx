@@ -2,12 +2,14 @@ import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { applyTheme } from '../../src/theme';
 import { BUILT_IN_CONFIG } from '../appConfig/appConfigSlice';
-import { currentUnreadCap, DEFAULT_UNREAD_CAP } from './UnreadBadge';
+import { currentUnreadCap, DEFAULT_UNREAD_CAP, resetUnreadCap } from './UnreadBadge';
 import { mountChrome, unreadConversations, type ChromeSetup, type MountedChrome } from './testing/chromeTree';
 
 beforeAll(() => applyTheme());
 
 let nav: MountedChrome | undefined;
+// The cap is shared by every badge and kept once read: each test starts from the built-in one.
+beforeEach(() => resetUnreadCap());
 afterEach(() => {
   nav?.unmount();
   nav = undefined;
@@ -18,7 +20,6 @@ async function badgeWith(setup: ChromeSetup) {
   return screen.queryByTestId('unread-badge')?.findByType(Text).props.children ?? null;
 }
 
-// The cap is shared by every badge and kept once read, so the default cases come first.
 describe('with the default cap of 99', () => {
   it.each([
     [0, null],

@@ -16,6 +16,11 @@ let unreadCap = DEFAULT_UNREAD_CAP;
 /** The cap the badges use now. */
 export const currentUnreadCap = () => unreadCap;
 
+/** Back to the built-in cap, as at a fresh start of the app. */
+export const resetUnreadCap = () => {
+  unreadCap = DEFAULT_UNREAD_CAP;
+};
+
 /** The remote cap as a whole number, or nothing when the setting is empty or not a number. */
 export function readUnreadCap(setting: unknown): number | undefined {
   if (setting === undefined || setting === null || setting === '') return undefined;

@@ -135,6 +135,8 @@ describe('registration', () => {
   });
 
   it('later registrations, also after a logout, leave the server preferences alone', async () => {
+    // From none held, so that the wait below sees this registration's sync and not an earlier test's state.
+    await setServer(false);
     harness.dispatch(actions.completeRegistration());
     await until(async () => (await serverHolds()).length === ALL.length - 1);
     await setServer(false);

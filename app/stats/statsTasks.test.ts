@@ -32,6 +32,10 @@ describe('analytics identity', () => {
     expect(analytics.customProperties()).toEqual({ appEnv: 'prod', userId: '42' });
     harness.dispatch(appActions.logout());
     expect(analytics.userId()).toBe('logout_prod');
+    // The departed member's id leaves the properties; the environment stays for the next one.
+    expect(analytics.customProperties()).toEqual({ appEnv: 'prod' });
+    harness.dispatch(actions.trackPage('home'));
+    expect(analytics.events().at(-1)?.customProperties).toEqual({ appEnv: 'prod' });
     harness.dispatch(meActions.loadUserIdSuccess(7, ''));
     expect(analytics.userId()).toBe('7_prod');
   });

@@ -1,4 +1,5 @@
 import type { DocumentNode } from 'graphql';
+import { call } from 'redux-saga/effects';
 import type { TaskLoop } from '../../app/boot/loops';
 import { memberService, signedInStore } from '../../app/testing/signedInStore';
 import en from '../../backend/assets/translation/en.json';
@@ -25,12 +26,18 @@ export async function battleStore(loops: TaskLoop[] = [], email = FIXTURE_MEMBER
   const member = await memberService(email);
   const { service } = member;
   const sent: SentOperation[] = [];
+  /** Every operation asked of the service, held or not. */
+  const asked: SentOperation[] = [];
+  const holds = new Map<DocumentNode, Promise<void>>();
   for (const method of ['query', 'mutate'] as const) {
     const original = service[method].bind(service);
-    jest.spyOn(service, method).mockImplementation((document: DocumentNode, variables: any = {}, noCache?: boolean) => {
+    jest.spyOn(service, method).mockImplementation(function* held(document: DocumentNode, variables: any = {}, noCache?: boolean) {
+      asked.push({ method, document, variables });
+      const hold = holds.get(document);
+      if (hold) yield call(() => hold);
       sent.push({ method, document, variables });
-      return original(document, variables, noCache);
-    });
+      return yield* original(document, variables, noCache);
+    } as any);
   }
   const harness = signedInStore([{ name: 'battlesTasks', loop: BattlesTasks.loop }, ...loops], member, userId);
   return {
@@ -38,6 +45,17 @@ export async function battleStore(loops: TaskLoop[] = [], email = FIXTURE_MEMBER
     sent,
     /** The operations sent with this document. */
     sentWith: (document: DocumentNode) => sent.filter((operation) => operation.document === document),
+    /** The operations asked with this document, held ones included. */
+    askedWith: (document: DocumentNode) => asked.filter((operation) => operation.document === document),
+    /** Holds the operations of this document until the returned function is called. */
+    hold(document: DocumentNode) {
+      let release = () => undefined as void;
+      holds.set(document, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        holds.delete(document);
+        release();
+      };
+    },
   };
 }
 

@@ -25,11 +25,14 @@ import { EventScreen, eventDates } from './EventScreen';
 import { headerTheme } from './eventTheme';
 
 let store: ObjectCoreStore;
+// The store this test opened, if any: the pure tables open none.
+let opened: ObjectCoreStore | undefined;
 const navigation = { navigate: jest.fn() };
 
 beforeAll(() => applyTheme());
 afterEach(async () => {
-  await store.close();
+  await opened?.close();
+  opened = undefined;
   jest.restoreAllMocks();
   navigation.navigate.mockClear();
   await backendControl.clearFaults('event');
@@ -41,6 +44,7 @@ async function signedIn(email?: string, userId?: string) {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const loops = [{ name: 'eventTasks', loop: EventTasks.loop }];
   store = email ? await objectCoreStore(loops, email, userId) : await objectCoreStore(loops);
+  opened = store;
   store.dispatch(translation.setTranslations({ en, fr }));
 }
 

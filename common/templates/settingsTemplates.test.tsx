@@ -219,6 +219,9 @@ describe('RequestDataTemplate', () => {
 
   it('sends one "rgpd" mail and confirms once its answer is ok, no sooner than 100 ms after the accept', async () => {
     await mount();
+    // The back end keeps every mail of the run: this test counts the ones it sends.
+    const rgpdMails = async () => (await backendControl.mails(FIXTURE_MEMBER)).filter((mail) => mail.type === 'rgpd').length;
+    const before = await rgpdMails();
     app.render(<RequestDataTemplate {...props(field)} />);
     await press('request-data');
     expect(visible('request-data-question')).toBe(true);
@@ -230,8 +233,7 @@ describe('RequestDataTemplate', () => {
     expect(profileSelectors.mailTemplate(app.harness.state()).ok).toBeUndefined();
     await press('request-data-confirmation-right');
     expect(visible('request-data-confirmation')).toBe(false);
-    const mails = await backendControl.mails(FIXTURE_MEMBER);
-    expect(mails.filter((mail) => mail.type === 'rgpd')).toHaveLength(1);
+    expect(await rgpdMails()).toBe(before + 1);
   });
 
   it('a failed request opens no confirmation (the mend: a failure never reads as sent)', async () => {

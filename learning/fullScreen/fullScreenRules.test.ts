@@ -62,6 +62,12 @@ describe('too low, too far left', () => {
     ['a wide picture at x 0.3: its left part is cut, too far left', { x: 0.3, y: 0.5 }, twiceAsWide, false, true],
     ['a taller picture at y 0.7: its bottom is cut, too low', { x: 0.5, y: 0.7 }, taller, true, false],
     ['ratios 0 at y 1 and x 0', { x: 0, y: 1 }, NO_RATIOS, true, true],
+    // A card of 140 with 10 of room fits below a marker up to 150 above the bottom edge of 800.
+    ['just above the card and its room (y 0.81)', { x: 0.5, y: 0.81 }, same, false, false],
+    ['inside the room below the card (y 0.815)', { x: 0.5, y: 0.815 }, same, true, false],
+    // The taller picture hangs 400 below the box: 550 of its 1600 must stay free.
+    ['a taller picture just above its edge (y 0.65)', { x: 0.5, y: 0.65 }, taller, false, false],
+    ['a taller picture inside the room (y 0.66)', { x: 0.5, y: 0.66 }, taller, true, false],
   ])('%s', (_case, point, ratios, low, left) => {
     expect(isTooLow(point.y, box, ratios as any, CARD)).toBe(low);
     expect(isTooFarLeft(point.x, box, ratios as any, CARD)).toBe(left);

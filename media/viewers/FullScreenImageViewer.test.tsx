@@ -108,6 +108,7 @@ describe('GIFs', () => {
 
 describe('rotation', () => {
   it('turns the picture by 90 degrees and swaps its box in landscape left; the zoom view goes horizontal', () => {
+    const errors = jest.spyOn(console, 'error');
     renderWithStore(<FullScreenImageViewer source={{ uri: PICTURE }} allowRotation />);
     const portrait = flat('image-viewer-picture-box');
     act(() => deviceOrientationTestControls.turn('LANDSCAPE-LEFT'));
@@ -117,6 +118,9 @@ describe('rotation', () => {
     expect(screen.UNSAFE_getByType(PinchZoomView).props.horizontal).toBe(true);
     act(() => deviceOrientationTestControls.turn('PORTRAIT'));
     expect(screen.UNSAFE_getByType(PinchZoomView).props.horizontal).toBe(false);
+    // The turn moves outside React's drawing: no update of another component while one renders.
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('Cannot update a component'))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('without allowRotation it does not listen', () => {

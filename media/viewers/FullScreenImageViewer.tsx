@@ -93,6 +93,7 @@ export function FullScreenImageViewer({
   const initial = allowRotation ? numberOf(deviceOrientation.current(), 0) : 0;
   const [orientation, setOrientation] = useState(initial);
   const turn = useRef(new Animated.Value(initial)).current;
+  const shownOrientation = useRef(initial);
   const closeRef = useRef(onClose);
 
   useEffect(() => {
@@ -104,11 +105,11 @@ export function FullScreenImageViewer({
   useEffect(() => {
     if (!allowRotation) return undefined;
     return deviceOrientation.subscribe((next) => {
-      setOrientation((previous) => {
-        const value = numberOf(next, previous);
-        turn.setValue(value);
-        return value;
-      });
+      // The turn is set outside the state updater: an updater runs while React renders.
+      const value = numberOf(next, shownOrientation.current);
+      shownOrientation.current = value;
+      turn.setValue(value);
+      setOrientation(value);
     });
   }, [allowRotation, turn]);
 

@@ -26,6 +26,12 @@ describe('opening an address from outside data', () => {
     expect(warn).toHaveBeenCalledTimes(opened ? 0 : 1);
   });
 
+  it('an address with spaces or a line break around it reaches the opener without them', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(openSafeLink('  https://www.example.test/p/1\n')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://www.example.test/p/1');
+  });
+
   it('an opener that fails warns and never throws', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
