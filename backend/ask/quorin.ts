@@ -7,6 +7,7 @@ import { addMessage, markActionsDone, monoConversation } from '../chat/chatStore
 import pastFixture from './fixtures/pastQuestions.json';
 import { resetDocumentRules } from './documentRules';
 import { verdictOf } from './questionStore';
+import { documentIds } from '../ids';
 
 export const QUESTION_NOT_FOUND = 'question not found';
 export const EXPERT_NOT_FOUND = 'expert not found';
@@ -30,13 +31,8 @@ interface PastFixture {
   [memberId: string]: { quorinId: string; ask: string; updateDate: string | null; tagIds: string[] }[];
 }
 
-/** Bot questions and answers take their ids from one counter, so an answer never takes a question's id. */
-const FIRST_MADE_ID = 8000;
-let lastMadeId = FIRST_MADE_ID;
-const nextMadeId = () => {
-  lastMadeId += 1;
-  return String(lastMadeId);
-};
+/** Bot questions and answers take their ids from the documents' counter, so none takes another document's id. */
+const nextMadeId = () => documentIds.next();
 /** Each member's past questions, oldest first. */
 const pastQuestions = new Map<string, PastQuestion[]>();
 /** The question documents made from past questions, to take away on a reset. */
@@ -52,7 +48,6 @@ function loadPast() {
       list.map((q) => ({ ...q, tagIds: [...q.tagIds] })).sort((a, b) => String(a.updateDate ?? '').localeCompare(String(b.updateDate ?? ''))),
     );
   }
-  lastMadeId = FIRST_MADE_ID;
 }
 loadPast();
 

@@ -109,6 +109,8 @@ export function resetChat() {
   // Loaded last, so that the ids of the messages above stay as they were.
   loadFixtureRows(rowFixtures.conversations as any[]);
   appendLateMessages((fixture as { lateMessages?: LateMessages[] }).lateMessages ?? []);
+  // New conversations take ids above every fixture's, the generated lists' too.
+  lastConversationId = Math.max(lastConversationId, ...[...conversations.keys()].map(Number).filter(Number.isSafeInteger));
   resetQuestionVerdicts();
 }
 
@@ -207,7 +209,6 @@ function loadFixtureRows(rowsToLoad: any[]) {
     });
     conversation.members = conversation.members.map((member) => readPosition(member, conversation.messages));
     conversations.set(conversation.conversationId, conversation);
-    lastConversationId = Math.max(lastConversationId, Number(conversation.conversationId));
   }
 }
 

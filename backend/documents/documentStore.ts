@@ -3,6 +3,7 @@ import documentsFixture from './fixtures/documents.json';
 import memberStatusFixture from './fixtures/memberStatus.json';
 import { learningSeeds, lessonRows } from '../learning/catalogue';
 import { insightRows } from '../learning/insightCatalogue';
+import { documentIds } from '../ids';
 
 /** A document as the fixtures keep it; the resolvers turn it into a `Thumb` for the caller. */
 export interface DocumentRow {
@@ -89,6 +90,7 @@ for (const insight of insightRows.values()) {
     likes: 0,
   });
 }
+documentIds.above(rows.keys());
 
 /** Each member's feed, newest first; a member's feed starts as the fixture's order. */
 const feeds = new Map<string, string[]>();
@@ -187,7 +189,7 @@ export function publish(memberIds: string[], count: number): string[] {
   const made: string[] = [];
   for (let i = 0; i < count; i += 1) {
     freshCount += 1;
-    const docId = String(5000 + freshCount);
+    const docId = documentIds.next();
     const type = FRESH_TYPES[(freshCount - 1) % FRESH_TYPES.length];
     const row: DocumentRow = {
       docId,
