@@ -48,3 +48,60 @@ describe('new records', () => {
     expect(new Set(ocIds).size).toBe(2);
   });
 });
+
+const DORA = 'dora.lambert@quorin.test';
+const BRUNO = 'bruno.keller@quorin.test';
+
+/** One of this member's uploads: its bare file name. */
+async function upload(email: string) {
+  const form = new FormData();
+  form.append('photos', new Blob([Buffer.from('picture bytes')], { type: 'image/jpeg' }), 'before.jpg');
+  const response = await fetch(`${backend()}/media/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}` },
+    body: form,
+  });
+  const address = await response.text();
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+const POST = 'mutation ($c: ID, $t: String!) { conversation { postMessage(conversationId: $c, message: { text: $t }) { messageId } } }';
+
+describe('a member added without the history', () => {
+  const conversationPage = (a: any) => a.data.me.conversations[0].messages.map((m: any) => m.data);
+  // Each read, and how many messages it answers without and with the history (a text and a file before the join, a text after).
+  const READS: [string, string, (answer: any) => string[], number, number][] = [
+    ['messages', 'query ($c: ID) { me { conversations(conversationId: $c) { messages { data } } } }', conversationPage, 1, 3],
+    ['catch-up above a message', 'query ($c: ID, $first: ID) { me { conversations(conversationId: $c) { messages(higherThanMessageId: $first) { data } } } }', conversationPage, 0, 2],
+    ['paging back from the newest', 'query ($c: ID, $after: ID) { me { conversations(conversationId: $c) { messages(lowerThanMessageId: $after) { data } } } }', conversationPage, 0, 2],
+    ['attachments', 'query ($c: ID) { me { conversations(conversationId: $c) { messages(type: ATTACHMENT) { data } } } }', conversationPage, 0, 1],
+    ['the last message ids', 'query ($c: ID) { me { conversations(conversationId: $c) { lastMessagesId } } }', (a) => a.data.me.conversations[0].lastMessagesId, 1, 3],
+    ['search', 'query ($c: ID!) { me { searchMessages(search: "history-before", conversationIds: [$c]) { data } } }', (a) => a.data.me.searchMessages.map((m: any) => m.data), 0, 1],
+  ];
+
+  /** A group of Ada and Bruno with a text and a file, Dora added then, and one text after. */
+  async function group(skipDateInRestriction: boolean) {
+    const made = await graphAs(FIXTURE_MEMBER, `mutation { conversation { createGroupConversation(userIds: ["2"], title: "History ${skipDateInRestriction}") { conversationId } } }`);
+    const c = made.data.conversation.createGroupConversation.conversationId;
+    const first = (await graphAs(FIXTURE_MEMBER, POST, { c, t: 'history-before the join' })).data.conversation.postMessage.messageId;
+    const file = await upload(FIXTURE_MEMBER);
+    await graphAs(FIXTURE_MEMBER, 'mutation ($c: ID, $u: String!) { conversation { postAttachement(conversationId: $c, message: { type: "image", url: $u, name: "n" }) { messageId } } }', { c, u: file });
+    const added = await graphAs(FIXTURE_MEMBER, 'mutation ($c: ID!, $skip: Boolean) { conversation { users(sens: set, userIds: ["4"], conversationId: $c, skipDateInRestriction: $skip) } }', {
+      c,
+      skip: skipDateInRestriction,
+    });
+    expect(added.data.conversation.users).toBe(true);
+    const after = (await graphAs(BRUNO, POST, { c, t: 'after the join' })).data.conversation.postMessage.messageId;
+    return { c, first, after };
+  }
+
+  it.each(READS)('reads nothing from before the join through %s, and all of it when given the history', async (_name, query, picked, without, withHistory) => {
+    const hidden = await group(false);
+    const shown = await group(true);
+    const read = picked(await graphAs(DORA, query, { c: hidden.c, first: hidden.first, after: hidden.after }));
+    expect(read).toHaveLength(without);
+    expect(read.join(' ')).not.toMatch(new RegExp(`history-before|before\\.jpg|\\b${hidden.first}\\b`));
+    expect(picked(await graphAs(DORA, query, { c: shown.c, first: shown.first, after: shown.after }))).toHaveLength(withHistory);
+    expect(picked(await graphAs(BRUNO, query, { c: hidden.c, first: hidden.first, after: hidden.after }))).toHaveLength(withHistory);
+  });
+});

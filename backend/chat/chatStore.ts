@@ -41,6 +41,8 @@ export interface ConversationMember {
   meMute?: boolean;
   /** When each message this member read was read, by message id. */
   readDates?: { [messageId: string]: string };
+  /** Added without the history: the newest message id at the time; they read only what came after it. */
+  joinedAfter?: string;
 }
 
 /** What a conversation is about: a document, a tag…, and the caller's role in it. */
@@ -346,6 +348,13 @@ function addListFixtures() {
 resetChat();
 
 export const isMember = (conversation: StoredConversation, memberId: string) => conversation.members.some((m) => m.userId === memberId);
+
+/** The conversation as this member reads it: without the messages from before their join when they were added without the history. */
+export function conversationSeenBy(conversation: StoredConversation, memberId: string): StoredConversation {
+  const after = conversation.members.find((m) => m.userId === memberId)?.joinedAfter;
+  if (after === undefined) return conversation;
+  return { ...conversation, messages: conversation.messages.filter((m) => Number(m.messageId) > Number(after)) };
+}
 
 /** The caller's conversation, or the server's refusal: another member's conversation reads as missing. */
 export function conversationOf(memberId: string, conversationId: unknown): StoredConversation {
