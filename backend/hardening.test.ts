@@ -310,6 +310,107 @@ describe('a socket keeps no more rights than its token', () => {
     });
     expect(closed).toEqual({ code: 4403, reason });
   });
+
+  /** A newcomer in a group with Ada: signed up, with a token, and the group's id. */
+  async function newcomerInGroup(label: string) {
+    const email = freshEmail(label);
+    await fetch(`${backend.url}/dbconnections/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ client_id: DEV_CLIENT_ID, connection: DEV_REALM, email, password: 'long-enough-password' }),
+    });
+    const theirs = `Bearer ${token({ email })}`;
+    const group = await graph('mutation G { conversation { createGroupConversation(userIds: ["1"], title: "Rights") { conversationId } } }', theirs);
+    return { email, theirs, conversationId: group.data.conversation.createGroupConversation.conversationId as string };
+  }
+
+  /** Waits until the condition holds; a test that waits longer than `ms` fails instead of hanging. */
+  async function until(condition: () => boolean, ms = 8000) {
+    const deadline = Date.now() + ms;
+    while (!condition()) {
+      if (Date.now() > deadline) throw new Error('waited too long');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  const postAsAda = (conversationId: string) =>
+    fetch(`${backend.url}/__test/chat/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: FIXTURE_MEMBER, conversationId, text: 'after the rights ended' }),
+    });
+
+  it.each([
+    [
+      'jwt expired',
+      async (newcomer: { email: string }) => {
+        const short = token({ email: newcomer.email }, 3);
+        return { authorization: `Bearer ${short}`, end: async () => {
+          const exp = JSON.parse(Buffer.from(short.split('.')[1], 'base64url').toString()).exp as number;
+          while (Date.now() < exp * 1000) await new Promise((resolve) => setTimeout(resolve, 50));
+        } };
+      },
+    ],
+    [
+      'Authentication error',
+      async (newcomer: { theirs: string }) => ({
+        authorization: newcomer.theirs,
+        end: async () => expect((await graph('mutation RemoveMe { me { removeMe } }', newcomer.theirs)).data.me.removeMe).toBe(true),
+      }),
+    ],
+  ])('a subscription whose rights end (%s) hears nothing more: its socket closes with the reason', async (reason, rights) => {
+    const newcomer = await newcomerInGroup('ended');
+    const { authorization, end } = await rights(newcomer);
+    let closed: { code: number; reason: string } | undefined;
+    const heard: unknown[] = [];
+    const client = socketClient(authorization, (event) => (closed = event));
+    try {
+      client.subscribe({ query: 'subscription M { messages { messageId } }' }, { next: (value) => heard.push(value), error: () => undefined, complete: () => undefined });
+      // Subscribed once an event arrives: post until the first one does.
+      while (heard.length === 0) {
+        await postAsAda(newcomer.conversationId);
+        await until(() => heard.length > 0, 500).catch(() => undefined);
+      }
+      const before = heard.length;
+      await end();
+      await postAsAda(newcomer.conversationId);
+      await until(() => closed !== undefined);
+      expect(closed).toEqual({ code: 4403, reason });
+      expect(heard).toHaveLength(before);
+    } finally {
+      await client.dispose();
+    }
+  }, 20000);
+
+  it('takes at most 50 operations on one socket: one post goes out once per subscription taken', async () => {
+    const newcomer = await newcomerInGroup('many');
+    const client = socketClient(newcomer.theirs);
+    const refused: string[] = [];
+    const heard = new Map<string, number>();
+    try {
+      for (let i = 0; i < 60; i += 1) {
+        client.subscribe<{ messages: { messageId: string } }>(
+          { query: 'subscription M { messages { messageId } }' },
+          {
+            next: (value) => heard.set(value.data!.messages.messageId, (heard.get(value.data!.messages.messageId) ?? 0) + 1),
+            error: (error: any) => refused.push(...(Array.isArray(error) ? error.map((e) => e.message) : [String(error)])),
+            complete: () => undefined,
+          },
+        );
+      }
+      await until(() => refused.length >= 10);
+      // The subscriptions taken are ready once one post reaches them all.
+      while (![...heard.values()].includes(50)) {
+        await postAsAda(newcomer.conversationId);
+        await until(() => [...heard.values()].includes(50), 500).catch(() => undefined);
+      }
+      expect(Math.max(...heard.values())).toBe(50);
+      expect(new Set(refused)).toEqual(new Set(['too many operations on one socket: at most 50']));
+      expect(refused).toHaveLength(10);
+    } finally {
+      await client.dispose();
+    }
+  }, 20000);
 });
 
 describe('tokens as a real server reads them', () => {

@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
-import { CloseCode } from 'graphql-ws';
+import { CloseCode, type Context as SocketContext } from 'graphql-ws';
+import { getOperationAST, GraphQLError } from 'graphql';
 import { handlePictureRoute } from './pictures/pictureRoutes';
 import { buildSchema } from './schema';
 import { modules } from './modules';
@@ -27,6 +28,9 @@ export const PICTURE_PREFIXES = ['/media/', '/cdn/', '/storage/'];
 
 /** The largest message a socket takes: operations are small; files go over HTTP. */
 export const SOCKET_MESSAGE_LIMIT = GRAPH_BODY_LIMIT;
+/** Operations one socket runs at once: the app holds seven subscriptions; one post must not go out thousands of times. */
+export const MAX_SOCKET_OPERATIONS = 50;
+export const TOO_MANY_OPERATIONS = `too many operations on one socket: at most ${MAX_SOCKET_OPERATIONS}`;
 
 export interface Backend {
   url: string;
@@ -188,6 +192,13 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   });
 
   const wss = new WebSocketServer({ server, path: GRAPH_WS_PATH, maxPayload: SOCKET_MESSAGE_LIMIT });
+  /** The socket's token and member as they stand now; a refusal closes the socket with the reason. */
+  const socketAllowed = async (ctx: SocketContext<any, any>) => {
+    const verified = await verifyAuthorization(settings.jwtSecret, String(ctx.connectionParams?.Authorization ?? ''));
+    if (!('error' in verified)) return true;
+    ctx.extra.socket.close(CloseCode.Forbidden, verified.error);
+    return false;
+  };
   const wsServer = useServer(
     {
       execute: (args: any) => args.rootValue.execute(args),
@@ -196,14 +207,15 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       // The token is checked again for every operation (the auth gate), so a socket keeps no more rights than its token.
       onConnect: async (ctx) => {
         if (testMode) recordConnection(ctx.connectionParams);
-        const verified = await verifyAuthorization(settings.jwtSecret, String(ctx.connectionParams?.Authorization ?? ''));
-        if ('error' in verified) {
-          ctx.extra.socket.close(CloseCode.Forbidden, verified.error);
-          return false;
-        }
-        return true;
+        return socketAllowed(ctx);
+      },
+      // Each subscription event checks the token and member again: an expired token or a removed account hears nothing more.
+      onNext: async (ctx, _id, _params, args) => {
+        if (getOperationAST(args.document, args.operationName)?.operation === 'subscription') await socketAllowed(ctx);
       },
       onSubscribe: async (ctx, _id, params) => {
+        // The operation being subscribed is counted already.
+        if (Object.keys(ctx.subscriptions).length > MAX_SOCKET_OPERATIONS) return [new GraphQLError(TOO_MANY_OPERATIONS)];
         const { schema, execute, subscribe, contextFactory, parse, validate } = yoga.getEnveloped({
           ...ctx,
           req: ctx.extra.request,
