@@ -105,3 +105,32 @@ describe('a member added without the history', () => {
     expect(picked(await graphAs(BRUNO, query, { c: hidden.c, first: hidden.first, after: hidden.after }))).toHaveLength(withHistory);
   });
 });
+
+describe("an answer's access mode", () => {
+  const ASK = 'mutation A($q: String!) { quorin { askQuorin(question: $q) { questionId: quorinId } } }';
+  const EXPERT = 'mutation E($id: ID!) { quorin { askExpert(quorinId: $id, expertId: "2") { questionId } } }';
+  const ANSWER = 'mutation Q($id: ID!, $access: DocumentAccessEnum) { quorin { answerQuestion(questionId: $id, answer: "Start from the brief.", access: $access) { answerId } } }';
+  const DOCUMENTS = 'query D($ids: [ID!]) { documents(docIds: $ids) { docId title answers { answerId title } } }';
+
+  /** Ada's question, answered by Bruno with the access given. */
+  async function answered(access: 'public' | 'private') {
+    const questionId = (await graphAs(FIXTURE_MEMBER, ASK, { q: `Which brief for a ${access} plan?` })).data.quorin.askQuorin.questionId;
+    await graphAs(FIXTURE_MEMBER, EXPERT, { id: questionId });
+    const answerId = (await graphAs(BRUNO, ANSWER, { id: questionId, access })).data.quorin.answerQuestion.answerId;
+    return { questionId, answerId };
+  }
+
+  it.each([
+    ['public', FIXTURE_MEMBER, true],
+    ['public', DORA, true],
+    ['private', FIXTURE_MEMBER, true],
+    ['private', BRUNO, true],
+    ['private', DORA, false],
+  ] as const)('a %s answer is read by %s: %s', async (access, reader, reads) => {
+    const { questionId, answerId } = await answered(access);
+    const documents = (await graphAs(reader, DOCUMENTS, { ids: [answerId, questionId] })).data.documents;
+    const text = reads ? ['Start from the brief.'] : [];
+    expect(documents.filter((d: any) => d.docId === answerId).map((d: any) => d.title)).toEqual(text);
+    expect(documents.find((d: any) => d.docId === questionId).answers.map((a: any) => a.title)).toEqual(text);
+  });
+});

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { Member } from '../auth/members';
-import { documentRow, documentRows, putDocument, restoreDocument, type DocumentRow } from '../documents/documentStore';
+import { documentRow, documentRows, putDocument, readsDocument, restoreDocument, type DocumentRow } from '../documents/documentStore';
 import { findUsers, type DirectoryUser } from '../people/directory';
 import { customTag, MAX_CUSTOM_TAG, resetCustomTags, tagRowOf, type TagRow } from '../tags/resolvers';
 import { addMessage, markActionsDone, monoConversation } from '../chat/chatStore';
@@ -113,7 +113,10 @@ function proposals(member: Member, question: string, tagIds: string[], origin: s
   const docShare = (row: DocumentRow) => shared(tags, docTags(row)) * 100 + shared(words, wordsOf(`${row.title ?? ''} ${row.summary ?? ''}`));
   const rows = documentRows();
   const questions = rows.filter((row) => row.type === 'question' && !madeDocuments.has(row.docId));
-  const answered = questions.filter((row) => (row.answerDocIds ?? []).some((id) => documentRow(id)));
+  // The answer a proposal names is one the member reads: a private answer is for its question's author and expert.
+  const readAnswer = (row: DocumentRow) =>
+    (row.answerDocIds ?? []).map((id) => documentRow(id)).find((answer) => answer !== undefined && readsDocument(answer, member.id));
+  const answered = questions.filter((row) => readAnswer(row));
   const pending = questions.filter((row) => !(row.answerDocIds ?? []).some((id) => documentRow(id)));
   const learning = rows.filter((row) => row.type === 'lesson' || row.type === 'insight');
   const experts = findUsers({ search: '', experts: true, limit: 1000 }).filter((user) => user.expert && user.userId !== member.id);
@@ -123,7 +126,7 @@ function proposals(member: Member, question: string, tagIds: string[], origin: s
   const address = (path: string | null) => (path ? origin + path : null);
   return {
     answerProposal: ranked(answered, (row) => row.docId, docShare).map((row) => {
-      const answer = documentRow((row.answerDocIds ?? []).find((id) => documentRow(id))!)!;
+      const answer = readAnswer(row)!;
       return {
         answerId: answer.answerId ?? answer.docId,
         questionId: row.docId,

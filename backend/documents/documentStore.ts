@@ -27,6 +27,8 @@ export interface DocumentRow {
   answerDocIds?: string[];
   answerId?: string;
   questionDocId?: string;
+  /** An answer's access mode, as the expert chose it: "public" or "private". */
+  access?: string;
 }
 
 /** One page score a member earned: counted once per page, whatever was claimed again. */
@@ -154,6 +156,12 @@ export const documentRow = (docId: string) => rows.get(docId);
 
 /** Every document, in the order held: for the bot's search. */
 export const documentRows = () => [...rows.values()];
+
+/** Whether the member reads this document: a private answer is read by its question's author and the expert who wrote it only. */
+export function readsDocument(row: DocumentRow, memberId: string): boolean {
+  if (row.type !== 'answer' || row.access !== 'private') return true;
+  return row.authorId === memberId || (row.questionDocId !== undefined && documentRow(row.questionDocId)?.authorId === memberId);
+}
 
 /** A document made on the server (a question asked, an answer given). */
 export function putDocument(row: DocumentRow) {
