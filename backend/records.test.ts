@@ -134,3 +134,23 @@ describe("an answer's access mode", () => {
     expect(documents.find((d: any) => d.docId === questionId).answers.map((a: any) => a.title)).toEqual(text);
   });
 });
+
+describe('links between objects', () => {
+  const LINK = `mutation L($ocIds: [ID!]!, $linkNotion: String!, $direction: String) {
+    objectCore { setLinks(notion: "Event", ocId: "7002", linkNotion: $linkNotion, ocIds: $ocIds, sens: "add", direction: $direction) { ocId } } }`;
+
+  beforeEach(() => backendControl.resetObjectCore());
+
+  it.each([
+    ["Ada's event as a parent", 'Event', '7001', 'parents', ['only the owner changes this object']],
+    ["Ada's event as a child", 'Event', '7001', 'children', ['only the owner changes this object']],
+    ["Bruno's own event as a parent", 'Event', '7004', 'parents', []],
+    ['a shared location as a child', 'Location', '6001', 'children', []],
+  ])('Bruno links his event 7002 to %s: refused unless both ends are his or shared', async (_name, linkNotion, other, direction, errors) => {
+    const answer = await graphAs(BRUNO, LINK, { ocIds: [other], linkNotion, direction });
+    expect((answer.errors ?? []).map((e: { message: string }) => e.message)).toEqual(errors);
+    const held = await backendControl.objectCore(other);
+    const linked = [...Object.values(held!.children).flat(), ...Object.values(held!.parents).flat()].includes('7002');
+    expect(linked).toBe(errors.length === 0);
+  });
+});
