@@ -154,3 +154,19 @@ describe('links between objects', () => {
     expect(linked).toBe(errors.length === 0);
   });
 });
+
+describe('stars', () => {
+  const STAR = 'mutation S($m: ID) { conversation { priorityMessage(messageId: $m, priority: 1) { messageId } } }';
+  const READ = 'query R($m: ID) { me { conversations(conversationId: "1") { messages(messageId: $m) { priority } } } }';
+
+  it.each([
+    [BRUNO, BRUNO, 1],
+    [BRUNO, FIXTURE_MEMBER, 0],
+    [FIXTURE_MEMBER, FIXTURE_MEMBER, 1],
+    [FIXTURE_MEMBER, BRUNO, 0],
+  ])('a star set by %s on a message of their one-to-one reads for %s as %s', async (starring, reader, priority) => {
+    const { messageId } = await backendControl.postChatText({ email: FIXTURE_MEMBER, conversationId: '1', text: 'star me' });
+    expect((await graphAs(starring, STAR, { m: messageId })).data.conversation.priorityMessage.messageId).toBe(messageId);
+    expect((await graphAs(reader, READ, { m: messageId })).data.me.conversations[0].messages).toEqual([{ priority }]);
+  });
+});

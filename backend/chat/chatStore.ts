@@ -25,7 +25,8 @@ export interface StoredMessage {
   rawData?: string;
   date: string;
   type: MessageType;
-  priority: number;
+  /** Each member's own star (priority 1), by member id: a star is never shared. */
+  stars?: { [memberId: string]: number };
   isUpdated: boolean;
   read: boolean;
   parentId: string | null;
@@ -140,7 +141,6 @@ function appendLateMessages(groups: LateMessages[]) {
         rawData: undefined,
         date: new Date(at).toISOString(),
         type: kindOf(message),
-        priority: 0,
         isUpdated: false,
         read: message.read !== false,
         parentId: null,
@@ -202,7 +202,6 @@ function loadFixtureRows(rowsToLoad: any[]) {
         rawData: message.rawData,
         date: new Date(at).toISOString(),
         type: kindOf(message),
-        priority: 0,
         isUpdated: false,
         read: message.read !== false,
         parentId: parent?.messageId ?? null,
@@ -291,7 +290,6 @@ function addListFixtures() {
           : { text: i === 0 && kind.harbour ? `${title}: the Harbour walk, message ${i + 1}` : `${title}, message ${i + 1}` },
         date: new Date(at).toISOString(),
         type: kind.attachments ? 'ATTACHEMENT' : 'TEXT',
-        priority: 0,
         isUpdated: false,
         read: true,
         parentId: null,
@@ -308,7 +306,6 @@ function addListFixtures() {
         data: { type: 'image', isGallery: true, attachements: GALLERY_PICTURES.map((payload) => ({ payload })) },
         date: new Date(at).toISOString(),
         type: 'ATTACHEMENT',
-        priority: 0,
         isUpdated: false,
         read: true,
         parentId: null,
@@ -431,7 +428,6 @@ export function addMessage(conversation: StoredConversation, message: NewMessage
     data: message.data,
     date: new Date().toISOString(),
     type: message.type,
-    priority: 0,
     isUpdated: false,
     read: message.read === true,
     parentId: message.parentId ?? null,
@@ -478,7 +474,6 @@ export function seedMessages(conversation: StoredConversation, count: number, an
       data: { text: `${SEEDED_TEXTS[i % SEEDED_TEXTS.length]} (${i + 1})` },
       date: new Date(start + i * 1000).toISOString(),
       type: 'TEXT',
-      priority: 0,
       isUpdated: false,
       read: true,
       parentId: null,

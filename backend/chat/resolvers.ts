@@ -414,7 +414,7 @@ export const chatModule: BackendModule = {
         return dates[0] ?? null;
       },
       type: ({ message }: MessageParent) => message.type,
-      priority: ({ message }: MessageParent) => message.priority,
+      priority: ({ message }: MessageParent, _: unknown, context: Context) => (context.member ? (message.stars?.[context.member.id] ?? 0) : 0),
       messageParentId: ({ message }: MessageParent) => message.parentId,
       messageParent: ({ message, conversation }: MessageParent, _: unknown, context: Context) => {
         const seen = context.member ? conversationSeenBy(conversation, context.member.id) : conversation;
@@ -447,7 +447,7 @@ export const chatModule: BackendModule = {
       priorityMessage: ({ member }: { member: Member }, { messageId, backEndId, priority }: any) => {
         const { message } = findAnyMessage(member.id, messageId, backEndId);
         if (![0, 1].includes(priority)) throw new GraphQLError(BAD_PRIORITY);
-        message.priority = priority;
+        message.stars = { ...message.stars, [member.id]: priority };
         return { messageId: message.messageId, backEndId: message.backEndId, conversationId: message.conversationId };
       },
       deleteMessage: ({ member }: { member: Member }, { messageId, backEndId, conversationId }: any) => {
