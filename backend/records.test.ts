@@ -170,3 +170,51 @@ describe('stars', () => {
     expect((await graphAs(reader, READ, { m: messageId })).data.me.conversations[0].messages).toEqual([{ priority }]);
   });
 });
+
+describe('fields a member may not set, and bounded numbers', () => {
+  const PROFILE = 'mutation P($input: InputProfile!) { me { profile(input: $input) { userId } } }';
+  const CREATE = 'mutation { battle: BattleInstance { create(title: "t", docIds: ["1005"], type: battleQuiz, status: ACTIVE) { ocId } } }';
+  const USERS = 'mutation U($ocId: ID) { BattleInstance(ocId: $ocId) { users(userIds: ["1", "2"], type: participant, sens: set) { users { userId } } } }';
+  const GAME_ROW = `mutation G($ocId: ID!, $score: Int!, $bonus: Int, $penalty: Int, $position: Int!) {
+    playedGameInstance(userId: "2", coreObjectId: $ocId, score: $score, bonus: $bonus, penalty: $penalty, position: $position, isFinished: false) { userId } }`;
+  const SCORE = 'mutation S($ocId: ID!, $battle: Int!) { me { notify { objectCore(ocId: $ocId) { battle(battle: $battle) } } } }';
+  const errorsOf = (answer: { errors?: { message: string }[] }) => (answer.errors ?? []).map((e) => e.message);
+
+  afterAll(() => backendControl.resetMember(BRUNO));
+
+  it.each([
+    ['loyalty points', { loyaltyPoints: 999999999 }, ['loyaltyPoints are counted by the server']],
+    ["another member's sign-in address", { mail: ' Ada.Moreau@quorin.test ' }, ["mail: another member's address"]],
+    ["another member's profile mail", { mail: 'dora.lambert@quorin.test' }, ["mail: another member's address"]],
+    ['their own address', { mail: 'bruno.keller@quorin.test' }, []],
+    ['a job', { job: 'Analyst' }, []],
+  ])('Bruno sets %s in his profile', async (_name, input, errors) => {
+    expect(errorsOf(await graphAs(BRUNO, PROFILE, { input }))).toEqual(errors);
+  });
+
+  it.each([
+    ['a huge score', { score: 2147483647, position: 1 }, ['score: from 0 to 100000']],
+    ['a negative score', { score: -3, position: 1 }, ['score: from 0 to 100000']],
+    ['a negative bonus', { score: 10, bonus: -3, position: 1 }, ['bonus: from 0 to 100000']],
+    ['a huge penalty', { score: 10, penalty: 2147483647, position: 1 }, ['penalty: from 0 to 100000']],
+    ['a negative position', { score: 10, position: -3 }, ['position: from 0 to 4']],
+    ['a position past the questions', { score: 10, position: 5 }, ['position: from 0 to 4']],
+    ['a played question', { score: 10, bonus: 2, penalty: 1, position: 4 }, []],
+  ])('a played row with %s', async (_name, row, errors) => {
+    const ocId = (await graphAs(FIXTURE_MEMBER, CREATE)).data.battle.create.ocId;
+    await graphAs(FIXTURE_MEMBER, USERS, { ocId });
+    expect(errorsOf(await graphAs(BRUNO, GAME_ROW, { ocId, ...row }))).toEqual(errors);
+    expect((await backendControl.battleInstance(ocId)).gameRows).toHaveLength(errors.length ? 0 : 1);
+  });
+
+  it.each([
+    [2147483647, ['battle: from 0 to 100000']],
+    [-3, ['battle: from 0 to 100000']],
+    [40, []],
+  ])('a server score of %s', async (battle, errors) => {
+    const ocId = (await graphAs(FIXTURE_MEMBER, CREATE)).data.battle.create.ocId;
+    await graphAs(FIXTURE_MEMBER, USERS, { ocId });
+    expect(errorsOf(await graphAs(BRUNO, SCORE, { ocId, battle }))).toEqual(errors);
+    expect(Object.keys((await backendControl.battleInstance(ocId)).scores)).toEqual(errors.length ? [] : ['2']);
+  });
+});
