@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import { loopbackCredentials } from './tls';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
@@ -61,9 +61,34 @@ function decodesCleanly(pathname: string) {
   }
 }
 
+export type PortSetting = 'BACKEND_PORT' | 'BACKEND_TLS_PORT';
+
 /** Port taken: the one line a newcomer needs. */
-export function portTakenMessage(port: number) {
-  return `port ${port} is already in use: set BACKEND_PORT to choose another (BACKEND_PORT=4001 npm start)`;
+export function portTakenMessage(port: number, setting: PortSetting = 'BACKEND_PORT') {
+  const example = setting === 'BACKEND_PORT' ? 4001 : 4444;
+  return `port ${port} is already in use: set ${setting} to choose another (${setting}=${example} npm start)`;
+}
+
+/** A port that could not be listened on, and the setting that chooses it. */
+export class PortTaken extends Error {
+  constructor(
+    readonly port: number,
+    readonly setting: PortSetting,
+  ) {
+    super(portTakenMessage(port, setting));
+  }
+}
+
+/** Listens, or rejects with the port's setting when the port is taken. */
+function listen(server: Server, port: number, host: string, setting: PortSetting) {
+  return new Promise<void>((resolve, reject) => {
+    const failed = (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? new PortTaken(port, setting) : error);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve();
+    });
+  });
 }
 
 export async function startBackend(settings: BackendSettings): Promise<Backend> {
@@ -183,13 +208,13 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   const credentials = await loopbackCredentials(settings.host);
   const secure = createTlsServer(credentials, handle);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, settings.port, settings.host, 'BACKEND_PORT');
+  try {
+    await listen(secure, settings.tlsPort, settings.host, 'BACKEND_TLS_PORT');
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
 
   const wss = new WebSocketServer({ server, path: GRAPH_WS_PATH, maxPayload: SOCKET_MESSAGE_LIMIT });
   /** The socket's token and member as they stand now; a refusal closes the socket with the reason. */
@@ -255,7 +280,6 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   });
 
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => secure.listen(settings.tlsPort, settings.host, resolve));
   settings.storageOrigin = `https://${settings.host}:${(secure.address() as AddressInfo).port}`;
   settings.tlsCert = credentials.cert;
   return {
