@@ -218,3 +218,49 @@ describe('fields a member may not set, and bounded numbers', () => {
     expect(Object.keys((await backendControl.battleInstance(ocId)).scores)).toEqual(errors.length ? [] : ['2']);
   });
 });
+
+describe('bounded inputs', () => {
+  const errorsOf = (answer: { errors?: { message: string }[] }) => (answer.errors ?? []).map((e) => e.message);
+  const text = (length: number) => 'x'.repeat(length);
+  const battle = async () => (await graphAs(FIXTURE_MEMBER, 'mutation { battle: BattleInstance { create(title: "t", docIds: ["1005"], type: battleQuiz, status: ACTIVE) { ocId } } }')).data.battle.create.ocId;
+
+  afterAll(() => backendControl.resetMember(FIXTURE_MEMBER));
+
+  // Each stored text: at its limit it is taken, one character over it is refused with the coordinate and the limit.
+  const TEXTS: [string, number, string, (value: string) => Promise<object>][] = [
+    ['a chat message', 20000, 'InputMessage.text', async (t) => ({ query: 'mutation M($t: String!) { conversation { postMessage(conversationId: "1", message: { text: $t }) { messageId } } }', variables: { t } })],
+    ['an edited message', 20000, 'InputUpdateMessage.text', async (t) => ({ query: 'mutation M($t: String) { conversation { updateMessage(conversationId: "1", messageId: "1", message: { text: $t }) { messageId } } }', variables: { t } })],
+    ['a battle comment', 20000, 'InputMessage.text', async (t) => ({
+      query: 'mutation C($ocId: ID, $t: String!) { conversation { postMessage(refId: $ocId, message: { text: $t }, refNotion: BattleInstance, isComment: true, read: true) { read } } }',
+      variables: { ocId: await battle(), t },
+    })],
+    ['a group title', 200, 'ConversationMutation.createGroupConversation(title)', async (t) => ({ query: 'mutation G($t: String) { conversation { createGroupConversation(userIds: ["2"], title: $t) { conversationId } } }', variables: { t } })],
+    ['a group title changed', 200, 'InputChatProfile.title', async (t) => ({ query: 'mutation G($t: String) { conversation { update(conversationId: "3", input: { title: $t }) } }', variables: { t } })],
+    ['a first name', 100, 'InputProfile.firstName', async (t) => ({ query: 'mutation P($t: String) { me { profile(input: { firstName: $t }) { userId } } }', variables: { t } })],
+    ['a search', 1000, 'Me.searchMessages(search)', async (t) => ({ query: 'query S($t: String!) { me { searchMessages(search: $t) { messageId } } }', variables: { t } })],
+  ];
+
+  it.each(TEXTS)('%s of %s characters is taken, one more is refused', async (_name, limit, coordinate, operation) => {
+    const send = async (value: string) => {
+      const { query, variables } = (await operation(value)) as { query: string; variables: object };
+      return errorsOf(await graphAs(FIXTURE_MEMBER, query, variables));
+    };
+    expect(await send(text(limit + 1))).toEqual([`${coordinate}: a text of at most ${limit} characters`]);
+    expect(await send(text(limit))).not.toContain(`${coordinate}: a text of at most ${limit} characters`);
+  });
+
+  const ids = (count: number) => Array.from({ length: count }, (_, i) => String(1001 + (i % 40)));
+  const fields = 'docId title type summary updateDate langId';
+  const aliased = (count: number) => `query D($ids: [ID!]) { ${Array.from({ length: count }, (_, i) => `a${i}: documents(docIds: $ids) { ${fields} }`).join(' ')} }`;
+
+  it.each([
+    ['1,000 ids', aliased(1), 1000, []],
+    ['1,001 ids', aliased(1), 1001, ['Query.documents(docIds): at most 1000 items']],
+    ['15 aliases of 1,000 ids', aliased(15), 1000, ['list arguments cost 105000, over 100000: ask for fewer ids at once']],
+    ['100,000 ids in three aliases', aliased(3), 100000, ['Query.documents(docIds): at most 1000 items', 'list arguments cost 2100000, over 100000: ask for fewer ids at once']],
+  ])('documents(docIds) with %s', async (_name, query, count, errors) => {
+    const answer = await graphAs(FIXTURE_MEMBER, query, { ids: ids(count) });
+    expect(errorsOf(answer)).toEqual(errors);
+    if (errors.length) expect(answer.data ?? null).toBeNull();
+  });
+});
