@@ -3,7 +3,7 @@ import accounts from './auth/fixtures/members.json';
 import documentsFixture from './documents/fixtures/documents.json';
 import memosFixture from './documents/fixtures/memos.json';
 import { LIST_FIXTURES_FROM } from './chat/chatStore';
-import { backendControl, DEV_CLIENT_ID, DEV_REALM, FIXTURE_MEMBER, freshEmail, graphAs } from './testing/control';
+import { backendControl, DEV_CLIENT_ID, DEV_REALM, FIXTURE_MEMBER, freshEmail, graphAs, uploadAs } from './testing/control';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 const highest = (ids: (string | number)[]) => Math.max(...ids.map(Number));
@@ -52,19 +52,6 @@ describe('new records', () => {
 const DORA = 'dora.lambert@quorin.test';
 const BRUNO = 'bruno.keller@quorin.test';
 
-/** One of this member's uploads: its bare file name. */
-async function upload(email: string) {
-  const form = new FormData();
-  form.append('photos', new Blob([Buffer.from('picture bytes')], { type: 'image/jpeg' }), 'before.jpg');
-  const response = await fetch(`${backend()}/media/upload`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}` },
-    body: form,
-  });
-  const address = await response.text();
-  return address.slice(address.lastIndexOf('/') + 1);
-}
-
 const POST = 'mutation ($c: ID, $t: String!) { conversation { postMessage(conversationId: $c, message: { text: $t }) { messageId } } }';
 
 describe('a member added without the history', () => {
@@ -84,7 +71,7 @@ describe('a member added without the history', () => {
     const made = await graphAs(FIXTURE_MEMBER, `mutation { conversation { createGroupConversation(userIds: ["2"], title: "History ${skipDateInRestriction}") { conversationId } } }`);
     const c = made.data.conversation.createGroupConversation.conversationId;
     const first = (await graphAs(FIXTURE_MEMBER, POST, { c, t: 'history-before the join' })).data.conversation.postMessage.messageId;
-    const file = await upload(FIXTURE_MEMBER);
+    const file = await uploadAs(FIXTURE_MEMBER, 'before.jpg');
     await graphAs(FIXTURE_MEMBER, 'mutation ($c: ID, $u: String!) { conversation { postAttachement(conversationId: $c, message: { type: "image", url: $u, name: "n" }) { messageId } } }', { c, u: file });
     const added = await graphAs(FIXTURE_MEMBER, 'mutation ($c: ID!, $skip: Boolean) { conversation { users(sens: set, userIds: ["4"], conversationId: $c, skipDateInRestriction: $skip) } }', {
       c,
