@@ -14,7 +14,9 @@ import type { BackendSettings } from './settings';
 import { readAsset } from './staticAssets';
 import { serveWebFile } from './webFiles';
 import { useAuthGate } from './auth/gate';
-import { verifyAuthorization } from './auth/tokens';
+import { bearerToken, verifyAuthorization } from './auth/tokens';
+import { memberByEmail } from './auth/members';
+import { decodeJwt } from 'jose';
 import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, socketsHeld, takeFault, trackSocketServer } from './testSwitch';
 import { BodyTooLarge, GRAPH_BODY_LIMIT, headersOf, readBody, refuseTooLarge } from './http';
 import { queryLimitPlugins } from './queryLimits';
@@ -217,10 +219,18 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   }
 
   const wss = new WebSocketServer({ server, path: GRAPH_WS_PATH, maxPayload: SOCKET_MESSAGE_LIMIT });
+  // A socket's token, once verified, is read again only for its expiry and its member: events go out without a signature check each.
+  const verifiedSockets = new WeakMap<object, { exp: number; email: string }>();
   /** The socket's token and member as they stand now; a refusal closes the socket with the reason. */
   const socketAllowed = async (ctx: SocketContext<any, any>) => {
-    const verified = await verifyAuthorization(settings.jwtSecret, String(ctx.connectionParams?.Authorization ?? ''));
-    if (!('error' in verified)) return true;
+    const held = verifiedSockets.get(ctx);
+    if (held && Date.now() < held.exp * 1000 && memberByEmail(held.email)) return true;
+    const authorization = String(ctx.connectionParams?.Authorization ?? '');
+    const verified = await verifyAuthorization(settings.jwtSecret, authorization);
+    if (!('error' in verified)) {
+      verifiedSockets.set(ctx, { exp: Number(decodeJwt(bearerToken(authorization)).exp), email: verified.member.email });
+      return true;
+    }
     ctx.extra.socket.close(CloseCode.Forbidden, verified.error);
     return false;
   };
