@@ -26,7 +26,10 @@ export class IdCounter {
   }
 }
 
-/** Documents (published, questions and answers made by the bot) and memos: `documents(docIds)` reads both by one id. */
-export const documentIds = new IdCounter(5000);
+/**
+ * Documents (published, questions and answers made by the bot) and memos: `documents(docIds)` reads both by one id.
+ * Above the past questions' ids too (7001…), which become documents when sent to an expert.
+ */
+export const documentIds = new IdCounter(8000);
 /** Object-core objects (events, locations) and battle instances: the app keeps them by one `ocId`. */
 export const objectIds = new IdCounter(9100);

@@ -47,6 +47,7 @@ function loadPast() {
       memberId,
       list.map((q) => ({ ...q, tagIds: [...q.tagIds] })).sort((a, b) => String(a.updateDate ?? '').localeCompare(String(b.updateDate ?? ''))),
     );
+    documentIds.above(list.map((q) => q.quorinId));
   }
 }
 loadPast();
