@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect, createServer, type AddressInfo } from 'node:net';
+import { settingsFromEnv } from './settings';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createClient, type Client } from 'graphql-ws';
@@ -125,7 +127,7 @@ describe('bounded bodies', () => {
     return { body: Buffer.concat([head, Buffer.alloc(bytes, 7), tail]), type: `multipart/form-data; boundary=${boundary}` };
   };
 
-  it('answers 413 to an upload declared over the limit without reading it', async () => {
+  it('answers 413 to an upload declared over the limit before its body arrives', async () => {
     const { type } = form(0);
     const answer = await rawPost(
       '/media/upload',
@@ -135,7 +137,7 @@ describe('bounded bodies', () => {
     expect(answer.status).toBe(413);
   });
 
-  it('answers 413 to an upload that grows over the limit, and stops reading it', async () => {
+  it('answers 413 to an upload that grows over the limit before its body ends', async () => {
     const { type } = form(0);
     const answer = await rawPost(
       '/media/upload',
@@ -152,6 +154,35 @@ describe('bounded bodies', () => {
       expect(answer.status).toBe(413);
     },
   );
+
+  /** Sends the whole body before reading a byte of the answer, as a simple client does; the answer, or the error that ended it. */
+  function postWhole(path: string, headers: Record<string, string>, body: Buffer) {
+    return new Promise<{ status: number; text: string } | { error: string }>((resolve) => {
+      const { port } = new URL(backend.url);
+      const socket = connect(Number(port), '127.0.0.1');
+      socket.pause();
+      let answer = '';
+      socket.on('error', (error) => resolve({ error: String(error) }));
+      socket.on('data', (chunk) => (answer += chunk));
+      socket.on('end', () => {
+        const [head, text] = answer.split('\r\n\r\n');
+        resolve({ status: Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1]), text });
+      });
+      const lines = Object.entries({ ...headers, host: `127.0.0.1:${port}`, 'content-length': String(body.length), connection: 'close' }).map(([k, v]) => `${k}: ${v}`);
+      socket.write(`POST ${path} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
+      // Only once the whole body went out does the client read.
+      socket.write(body, () => socket.resume());
+    });
+  }
+
+  it.each([
+    ['a 2 MB body to /oauth/token', '/oauth/token', () => ({ body: Buffer.alloc(2 * 1024 * 1024, 32), type: 'application/json' }), 64 * 1024],
+    ['a 40 MB upload', '/media/upload', () => form(40 * 1024 * 1024), UPLOAD_LIMIT],
+  ])('%s: a client sending its whole body reads the 413', async (_name, path, made, limit) => {
+    const { body, type } = made();
+    const answer = await postWhole(path, { authorization: `Bearer ${token()}`, 'content-type': type }, body);
+    expect(answer).toEqual({ status: 413, text: `request body too large: at most ${limit} bytes` });
+  }, 30000);
 
   it('answers 413 to a GraphQL upload over the limit', async () => {
     const answer = await rawPost(
@@ -310,6 +341,107 @@ describe('a socket keeps no more rights than its token', () => {
     });
     expect(closed).toEqual({ code: 4403, reason });
   });
+
+  /** A newcomer in a group with Ada: signed up, with a token, and the group's id. */
+  async function newcomerInGroup(label: string) {
+    const email = freshEmail(label);
+    await fetch(`${backend.url}/dbconnections/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ client_id: DEV_CLIENT_ID, connection: DEV_REALM, email, password: 'long-enough-password' }),
+    });
+    const theirs = `Bearer ${token({ email })}`;
+    const group = await graph('mutation G { conversation { createGroupConversation(userIds: ["1"], title: "Rights") { conversationId } } }', theirs);
+    return { email, theirs, conversationId: group.data.conversation.createGroupConversation.conversationId as string };
+  }
+
+  /** Waits until the condition holds; a test that waits longer than `ms` fails instead of hanging. */
+  async function until(condition: () => boolean, ms = 8000) {
+    const deadline = Date.now() + ms;
+    while (!condition()) {
+      if (Date.now() > deadline) throw new Error('waited too long');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  const postAsAda = (conversationId: string) =>
+    fetch(`${backend.url}/__test/chat/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: FIXTURE_MEMBER, conversationId, text: 'after the rights ended' }),
+    });
+
+  it.each([
+    [
+      'jwt expired',
+      async (newcomer: { email: string }) => {
+        const short = token({ email: newcomer.email }, 3);
+        return { authorization: `Bearer ${short}`, end: async () => {
+          const exp = JSON.parse(Buffer.from(short.split('.')[1], 'base64url').toString()).exp as number;
+          while (Date.now() < exp * 1000) await new Promise((resolve) => setTimeout(resolve, 50));
+        } };
+      },
+    ],
+    [
+      'Authentication error',
+      async (newcomer: { theirs: string }) => ({
+        authorization: newcomer.theirs,
+        end: async () => expect((await graph('mutation RemoveMe { me { removeMe } }', newcomer.theirs)).data.me.removeMe).toBe(true),
+      }),
+    ],
+  ])('a subscription whose rights end (%s) hears nothing more: its socket closes with the reason', async (reason, rights) => {
+    const newcomer = await newcomerInGroup('ended');
+    const { authorization, end } = await rights(newcomer);
+    let closed: { code: number; reason: string } | undefined;
+    const heard: unknown[] = [];
+    const client = socketClient(authorization, (event) => (closed = event));
+    try {
+      client.subscribe({ query: 'subscription M { messages { messageId } }' }, { next: (value) => heard.push(value), error: () => undefined, complete: () => undefined });
+      // Subscribed once an event arrives: post until the first one does.
+      while (heard.length === 0) {
+        await postAsAda(newcomer.conversationId);
+        await until(() => heard.length > 0, 500).catch(() => undefined);
+      }
+      const before = heard.length;
+      await end();
+      await postAsAda(newcomer.conversationId);
+      await until(() => closed !== undefined);
+      expect(closed).toEqual({ code: 4403, reason });
+      expect(heard).toHaveLength(before);
+    } finally {
+      await client.dispose();
+    }
+  }, 20000);
+
+  it('takes at most 50 operations on one socket: one post goes out once per subscription taken', async () => {
+    const newcomer = await newcomerInGroup('many');
+    const client = socketClient(newcomer.theirs);
+    const refused: string[] = [];
+    const heard = new Map<string, number>();
+    try {
+      for (let i = 0; i < 60; i += 1) {
+        client.subscribe<{ messages: { messageId: string } }>(
+          { query: 'subscription M { messages { messageId } }' },
+          {
+            next: (value) => heard.set(value.data!.messages.messageId, (heard.get(value.data!.messages.messageId) ?? 0) + 1),
+            error: (error: any) => refused.push(...(Array.isArray(error) ? error.map((e) => e.message) : [String(error)])),
+            complete: () => undefined,
+          },
+        );
+      }
+      await until(() => refused.length >= 10);
+      // The subscriptions taken are ready once one post reaches them all.
+      while (![...heard.values()].includes(50)) {
+        await postAsAda(newcomer.conversationId);
+        await until(() => [...heard.values()].includes(50), 500).catch(() => undefined);
+      }
+      expect(Math.max(...heard.values())).toBe(50);
+      expect(new Set(refused)).toEqual(new Set(['too many operations on one socket: at most 50']));
+      expect(refused).toHaveLength(10);
+    } finally {
+      await client.dispose();
+    }
+  }, 20000);
 });
 
 describe('tokens as a real server reads them', () => {
@@ -457,4 +589,80 @@ describe('bad paths', () => {
     const response = await fetch(`${backend.url}${path}`);
     expect(response.status).toBe(400);
   });
+});
+
+describe('test controls take one record', () => {
+  const CONTROLS = ['faults', 'token', 'feed', 'events', 'sockets/drop', 'presence', 'chat/messages', 'chat/seed', 'battles'];
+  const BODIES = ['null', '[]', '"text"', '5'];
+
+  it.each(CONTROLS.flatMap((path) => BODIES.map((body) => [path, body])))('POST /__test/%s with %s answers 400', async (path, body) => {
+    const response = await fetch(`${backend.url}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: 'a JSON object' });
+  });
+
+  it('installs no fault for a list', async () => {
+    await fetch(`${backend.url}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[]' });
+    expect(await (await fetch(`${backend.url}/__test/faults`)).json()).toEqual([]);
+    expect((await graph('query Health { health }')).errors).toBeUndefined();
+  });
+});
+
+describe('uploads through GraphQL', () => {
+  const UPLOAD = 'mutation U($file: Upload!) { media { upload(file: $file) { mediaId } } }';
+
+  const multipartWithText = () => {
+    const form = new FormData();
+    form.append('operations', JSON.stringify({ query: UPLOAD, variables: { file: null } }));
+    form.append('map', JSON.stringify({ 0: ['variables.file'] }));
+    form.append('0', 'not a file');
+    return { body: form, headers: {} };
+  };
+  const inlineText = () => ({
+    body: JSON.stringify({ query: 'mutation U { media { upload(file: "not a file") { mediaId } } }' }),
+    headers: { 'content-type': 'application/json' },
+  });
+
+  it.each([
+    ['a text part in place of the file', multipartWithText],
+    ['a text written in the document', inlineText],
+  ])('answers %s as a validation error', async (_name, made) => {
+    const { body, headers } = made();
+    const response = await fetch(`${backend.url}/gql`, { method: 'POST', headers: { authorization: `Bearer ${token()}`, ...headers }, body });
+    const answer = await response.json();
+    expect(answer.errors.map((e: any) => e.message)).toEqual([expect.stringContaining('Upload: a file part is required')]);
+    expect(answer.errors[0].extensions?.code).not.toBe('INTERNAL_SERVER_ERROR');
+    expect(answer.data ?? null).toBeNull();
+  });
+});
+
+describe('ports', () => {
+  it.each([
+    ['BACKEND_PORT=4000', 4443, { BACKEND_PORT: '4000' }],
+    ['BACKEND_PORT=4001', 4444, { BACKEND_PORT: '4001' }],
+    ['BACKEND_PORT=0', 0, { BACKEND_PORT: '0' }],
+    ['BACKEND_PORT=4001 BACKEND_TLS_PORT=5443', 5443, { BACKEND_PORT: '4001', BACKEND_TLS_PORT: '5443' }],
+  ])('%s: the secure port is %s', (_name, tlsPort, env) => {
+    expect(settingsFromEnv({ NODE_ENV: 'test', ...env }).tlsPort).toBe(tlsPort);
+  });
+
+  it('a taken secure port: one line naming BACKEND_TLS_PORT, and the process ends', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const port = (taken.address() as AddressInfo).port;
+    try {
+      const failed = await startBackendProcess({ env: { ...process.env, BACKEND_TLS_PORT: String(port) } }).then(
+        async (started) => {
+          await started.stop();
+          return '';
+        },
+        (error: Error) => error.message,
+      );
+      expect(failed.replace(/^back end exited with 1: /, '').trim().split('\n')).toEqual([
+        `port ${port} is already in use: set BACKEND_TLS_PORT to choose another (BACKEND_TLS_PORT=4444 npm start)`,
+      ]);
+    } finally {
+      await new Promise<void>((resolve) => taken.close(() => resolve()));
+    }
+  }, 60000);
 });

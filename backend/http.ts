@@ -10,7 +10,7 @@ export const SMALL_BODY_LIMIT = 64 * 1024;
 /** GraphQL bodies without files. */
 export const GRAPH_BODY_LIMIT = 1024 * 1024;
 
-/** A body longer than its route takes: answered 413, the rest is never read. */
+/** A body longer than its route takes: answered 413, the rest read and thrown away. */
 export class BodyTooLarge extends Error {
   constructor(readonly limit: number) {
     super(`request body over ${limit} bytes`);
@@ -57,16 +57,30 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** Answers 413 and closes the connection, so the rest of the body is never read. */
+/** The most bytes of a refused body read and thrown away: past them the connection is cut. */
+export const DISCARD_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * Sends the whole 413 answer at once, then reads the rest of the body and
+ * throws it away (up to `DISCARD_LIMIT`) before the answer ends, so a client
+ * still sending reads the answer instead of a reset connection.
+ */
 export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, error: BodyTooLarge) {
-  res.once('finish', () => req.socket.destroy());
   if (res.headersSent) {
     res.end();
+    req.socket.destroy();
     return;
   }
-  res
-    .writeHead(413, { 'content-type': 'text/plain', connection: 'close' })
-    .end(`request body too large: at most ${error.limit} bytes`);
+  const text = `request body too large: at most ${error.limit} bytes`;
+  res.writeHead(413, { 'content-type': 'text/plain', 'content-length': Buffer.byteLength(text) }).write(text);
+  let discarded = 0;
+  req.on('data', (chunk: Buffer) => {
+    discarded += chunk.length;
+    if (discarded > DISCARD_LIMIT) req.socket.destroy();
+  });
+  // Ended only once the body is in: a connection closed after the answer would cut off a client still sending.
+  req.once('end', () => res.end());
+  req.resume();
 }
 
 export function headersOf(req: IncomingMessage): Headers {

@@ -1,11 +1,11 @@
-import { portTakenMessage, startBackend } from './server';
+import { PortTaken, startBackend } from './server';
 import { settingsFromEnv } from './settings';
 
 async function main() {
   const settings = settingsFromEnv();
-  const backend = await startBackend(settings).catch((error: NodeJS.ErrnoException) => {
-    if (error.code !== 'EADDRINUSE') throw error;
-    console.error(portTakenMessage(settings.port));
+  const backend = await startBackend(settings).catch((error: Error) => {
+    if (!(error instanceof PortTaken)) throw error;
+    console.error(error.message);
     process.exit(1);
   });
   // The first line is read by the scripts that start the server.

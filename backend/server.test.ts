@@ -88,7 +88,7 @@ describe('media', () => {
   it('the upload endpoint stores the "photos" part and answers its address as text', async () => {
     const response = await upload(await bearer());
     expect(response.status).toBe(200);
-    expect(await response.text()).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/\d+_shot\.jpg$/);
+    expect(await response.text()).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/[0-9a-f]{32}_shot\.jpg$/);
   });
 
   it('the upload endpoint refuses a missing token and a body without "photos"', async () => {
@@ -121,7 +121,7 @@ describe('media', () => {
     const updated = await updateMedia(ada, '101');
     const media = updated.data.media.update;
     expect(media.mediaId).not.toBe('101');
-    expect(media.url).toMatch(/\/storage\/uploads\/1\/\d+_new\.jpg$/);
+    expect(media.url).toMatch(/\/storage\/uploads\/1\/[0-9a-f]{32}_new\.jpg$/);
     expect((await graph(DELETE, { mediaId: media.mediaId }, ada)).data.media.delete).toBe(true);
     expect((await graph(DELETE, { mediaId: media.mediaId }, ada)).errors[0].message).toBe('media not found');
   });

@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import { loopbackCredentials } from './tls';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
-import { CloseCode } from 'graphql-ws';
+import { CloseCode, type Context as SocketContext } from 'graphql-ws';
+import { getOperationAST, GraphQLError } from 'graphql';
 import { handlePictureRoute } from './pictures/pictureRoutes';
 import { buildSchema } from './schema';
 import { modules } from './modules';
@@ -13,7 +14,9 @@ import type { BackendSettings } from './settings';
 import { readAsset } from './staticAssets';
 import { serveWebFile } from './webFiles';
 import { useAuthGate } from './auth/gate';
-import { verifyAuthorization } from './auth/tokens';
+import { bearerToken, verifyAuthorization } from './auth/tokens';
+import { memberByEmail } from './auth/members';
+import { decodeJwt } from 'jose';
 import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, socketsHeld, takeFault, trackSocketServer } from './testSwitch';
 import { BodyTooLarge, GRAPH_BODY_LIMIT, headersOf, readBody, refuseTooLarge } from './http';
 import { queryLimitPlugins } from './queryLimits';
@@ -27,6 +30,9 @@ export const PICTURE_PREFIXES = ['/media/', '/cdn/', '/storage/'];
 
 /** The largest message a socket takes: operations are small; files go over HTTP. */
 export const SOCKET_MESSAGE_LIMIT = GRAPH_BODY_LIMIT;
+/** Operations one socket runs at once: the app holds seven subscriptions; one post must not go out thousands of times. */
+export const MAX_SOCKET_OPERATIONS = 50;
+export const TOO_MANY_OPERATIONS = `too many operations on one socket: at most ${MAX_SOCKET_OPERATIONS}`;
 
 export interface Backend {
   url: string;
@@ -57,9 +63,34 @@ function decodesCleanly(pathname: string) {
   }
 }
 
+export type PortSetting = 'BACKEND_PORT' | 'BACKEND_TLS_PORT';
+
 /** Port taken: the one line a newcomer needs. */
-export function portTakenMessage(port: number) {
-  return `port ${port} is already in use: set BACKEND_PORT to choose another (BACKEND_PORT=4001 npm start)`;
+export function portTakenMessage(port: number, setting: PortSetting = 'BACKEND_PORT') {
+  const example = setting === 'BACKEND_PORT' ? 4001 : 4444;
+  return `port ${port} is already in use: set ${setting} to choose another (${setting}=${example} npm start)`;
+}
+
+/** A port that could not be listened on, and the setting that chooses it. */
+export class PortTaken extends Error {
+  constructor(
+    readonly port: number,
+    readonly setting: PortSetting,
+  ) {
+    super(portTakenMessage(port, setting));
+  }
+}
+
+/** Listens, or rejects with the port's setting when the port is taken. */
+function listen(server: Server, port: number, host: string, setting: PortSetting) {
+  return new Promise<void>((resolve, reject) => {
+    const failed = (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? new PortTaken(port, setting) : error);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve();
+    });
+  });
 }
 
 export async function startBackend(settings: BackendSettings): Promise<Backend> {
@@ -179,15 +210,30 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   const credentials = await loopbackCredentials(settings.host);
   const secure = createTlsServer(credentials, handle);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, settings.port, settings.host, 'BACKEND_PORT');
+  try {
+    await listen(secure, settings.tlsPort, settings.host, 'BACKEND_TLS_PORT');
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
 
   const wss = new WebSocketServer({ server, path: GRAPH_WS_PATH, maxPayload: SOCKET_MESSAGE_LIMIT });
+  // A socket's token, once verified, is read again only for its expiry and its member: events go out without a signature check each.
+  const verifiedSockets = new WeakMap<object, { exp: number; email: string }>();
+  /** The socket's token and member as they stand now; a refusal closes the socket with the reason. */
+  const socketAllowed = async (ctx: SocketContext<any, any>) => {
+    const held = verifiedSockets.get(ctx);
+    if (held && Date.now() < held.exp * 1000 && memberByEmail(held.email)) return true;
+    const authorization = String(ctx.connectionParams?.Authorization ?? '');
+    const verified = await verifyAuthorization(settings.jwtSecret, authorization);
+    if (!('error' in verified)) {
+      verifiedSockets.set(ctx, { exp: Number(decodeJwt(bearerToken(authorization)).exp), email: verified.member.email });
+      return true;
+    }
+    ctx.extra.socket.close(CloseCode.Forbidden, verified.error);
+    return false;
+  };
   const wsServer = useServer(
     {
       execute: (args: any) => args.rootValue.execute(args),
@@ -196,14 +242,15 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
       // The token is checked again for every operation (the auth gate), so a socket keeps no more rights than its token.
       onConnect: async (ctx) => {
         if (testMode) recordConnection(ctx.connectionParams);
-        const verified = await verifyAuthorization(settings.jwtSecret, String(ctx.connectionParams?.Authorization ?? ''));
-        if ('error' in verified) {
-          ctx.extra.socket.close(CloseCode.Forbidden, verified.error);
-          return false;
-        }
-        return true;
+        return socketAllowed(ctx);
+      },
+      // Each subscription event checks the token and member again: an expired token or a removed account hears nothing more.
+      onNext: async (ctx, _id, _params, args) => {
+        if (getOperationAST(args.document, args.operationName)?.operation === 'subscription') await socketAllowed(ctx);
       },
       onSubscribe: async (ctx, _id, params) => {
+        // The operation being subscribed is counted already.
+        if (Object.keys(ctx.subscriptions).length > MAX_SOCKET_OPERATIONS) return [new GraphQLError(TOO_MANY_OPERATIONS)];
         const { schema, execute, subscribe, contextFactory, parse, validate } = yoga.getEnveloped({
           ...ctx,
           req: ctx.extra.request,
@@ -243,7 +290,6 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
   });
 
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => secure.listen(settings.tlsPort, settings.host, resolve));
   settings.storageOrigin = `https://${settings.host}:${(secure.address() as AddressInfo).port}`;
   settings.tlsCert = credentials.cert;
   return {

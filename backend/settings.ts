@@ -5,7 +5,7 @@ import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../src/devIdentity';
 export interface BackendSettings {
   host: string;
   port: number;
-  /** The loopback TLS port that storage addresses are answered on (0: a free one). */
+  /** The loopback TLS port that storage addresses are answered on (0: a free one); unset, the main port + 443. */
   tlsPort: number;
   /** Set at start: the https origin of the storage addresses, e.g. "https://127.0.0.1:4443". */
   storageOrigin?: string;
@@ -43,12 +43,19 @@ const listOf = (value: string | undefined) =>
     .map((origin) => origin.trim())
     .filter(Boolean);
 
+/** The secure port beside a main port: 443 above it (4000 → 4443), so two back ends on two main ports never share one; a free one beside port 0. */
+export function securePortOf(port: number) {
+  return port === 0 || port + TLS_PORT_OFFSET > 65535 ? 0 : port + TLS_PORT_OFFSET;
+}
+export const TLS_PORT_OFFSET = 443;
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
   const mode = env.BACKEND_MODE === 'test' ? 'test' : 'dev';
+  const port = Number(env.BACKEND_PORT ?? 4000);
   return {
     host: '127.0.0.1',
-    port: Number(env.BACKEND_PORT ?? 4000),
-    tlsPort: Number(env.BACKEND_TLS_PORT ?? (Number(env.BACKEND_PORT ?? 4000) === 0 ? 0 : 4443)),
+    port,
+    tlsPort: env.BACKEND_TLS_PORT ? Number(env.BACKEND_TLS_PORT) : securePortOf(port),
     mode,
     jwtSecret: env.BACKEND_JWT_SECRET || randomBytes(32).toString('hex'),
     webDir: env.BACKEND_WEB_DIR || undefined,

@@ -137,6 +137,8 @@ export async function handleControl(
       if (error instanceof SyntaxError) return json(res, 400, { error: 'bad JSON' });
       throw error;
     }
+    // Every control takes one record: null, a list or a bare value arms nothing.
+    if (input === null || typeof input !== 'object' || Array.isArray(input)) return json(res, 400, { error: 'a JSON object' });
   }
   switch (`${req.method} ${path}`) {
     case 'POST faults': {

@@ -121,7 +121,7 @@ describe('sending', () => {
     const result = await harness.run(() => service.mutate(UPLOAD, { file, name: 'probe.jpg' }));
     expect(result.ok).toBe(true);
     const { url } = (result as any).data.media.upload;
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/\d+_probe\.jpg$/);
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/[0-9a-f]{32}_probe\.jpg$/);
   });
 });
 

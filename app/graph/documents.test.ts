@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { buildSchema } from '../../backend/schema';
-import { queryLimitRules } from '../../backend/queryLimits';
+import { inputLimitErrors, queryLimitRules } from '../../backend/queryLimits';
 
 const ROOT = join(__dirname, '..', '..');
 const SKIP = new Set(['node_modules', '.git', 'dist', '.expo', 'web-build', 'backend', 'e2e']);
@@ -55,6 +55,8 @@ describe('the app documents against the development back end schema', () => {
   // The server refuses deep, aliased and costly operations: every document of the app stays within its limits.
   it.each(documents.filter(([, document]) => !onlyFragments(document)))('%s is within the query limits', (_name, document) => {
     expect(validate(schema, document, queryLimitRules()).map((e) => e.message)).toEqual([]);
+    // The arguments written in the document itself: the variables' sizes are the walks' to prove.
+    expect(inputLimitErrors(schema, document)).toEqual([]);
   });
 
   it('the query limits catch a document over them', () => {

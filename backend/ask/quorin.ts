@@ -1,12 +1,13 @@
 import { GraphQLError } from 'graphql';
 import type { Member } from '../auth/members';
-import { documentRow, documentRows, putDocument, restoreDocument, type DocumentRow } from '../documents/documentStore';
+import { documentRow, documentRows, putDocument, readsDocument, restoreDocument, type DocumentRow } from '../documents/documentStore';
 import { findUsers, type DirectoryUser } from '../people/directory';
 import { customTag, MAX_CUSTOM_TAG, resetCustomTags, tagRowOf, type TagRow } from '../tags/resolvers';
 import { addMessage, markActionsDone, monoConversation } from '../chat/chatStore';
 import pastFixture from './fixtures/pastQuestions.json';
 import { resetDocumentRules } from './documentRules';
 import { verdictOf } from './questionStore';
+import { documentIds } from '../ids';
 
 export const QUESTION_NOT_FOUND = 'question not found';
 export const EXPERT_NOT_FOUND = 'expert not found';
@@ -30,13 +31,8 @@ interface PastFixture {
   [memberId: string]: { quorinId: string; ask: string; updateDate: string | null; tagIds: string[] }[];
 }
 
-/** Bot questions and answers take their ids from one counter, so an answer never takes a question's id. */
-const FIRST_MADE_ID = 8000;
-let lastMadeId = FIRST_MADE_ID;
-const nextMadeId = () => {
-  lastMadeId += 1;
-  return String(lastMadeId);
-};
+/** Bot questions and answers take their ids from the documents' counter, so none takes another document's id. */
+const nextMadeId = () => documentIds.next();
 /** Each member's past questions, oldest first. */
 const pastQuestions = new Map<string, PastQuestion[]>();
 /** The question documents made from past questions, to take away on a reset. */
@@ -51,8 +47,8 @@ function loadPast() {
       memberId,
       list.map((q) => ({ ...q, tagIds: [...q.tagIds] })).sort((a, b) => String(a.updateDate ?? '').localeCompare(String(b.updateDate ?? ''))),
     );
+    documentIds.above(list.map((q) => q.quorinId));
   }
-  lastMadeId = FIRST_MADE_ID;
 }
 loadPast();
 
@@ -118,7 +114,10 @@ function proposals(member: Member, question: string, tagIds: string[], origin: s
   const docShare = (row: DocumentRow) => shared(tags, docTags(row)) * 100 + shared(words, wordsOf(`${row.title ?? ''} ${row.summary ?? ''}`));
   const rows = documentRows();
   const questions = rows.filter((row) => row.type === 'question' && !madeDocuments.has(row.docId));
-  const answered = questions.filter((row) => (row.answerDocIds ?? []).some((id) => documentRow(id)));
+  // The answer a proposal names is one the member reads: a private answer is for its question's author and expert.
+  const readAnswer = (row: DocumentRow) =>
+    (row.answerDocIds ?? []).map((id) => documentRow(id)).find((answer) => answer !== undefined && readsDocument(answer, member.id));
+  const answered = questions.filter((row) => readAnswer(row));
   const pending = questions.filter((row) => !(row.answerDocIds ?? []).some((id) => documentRow(id)));
   const learning = rows.filter((row) => row.type === 'lesson' || row.type === 'insight');
   const experts = findUsers({ search: '', experts: true, limit: 1000 }).filter((user) => user.expert && user.userId !== member.id);
@@ -128,7 +127,7 @@ function proposals(member: Member, question: string, tagIds: string[], origin: s
   const address = (path: string | null) => (path ? origin + path : null);
   return {
     answerProposal: ranked(answered, (row) => row.docId, docShare).map((row) => {
-      const answer = documentRow((row.answerDocIds ?? []).find((id) => documentRow(id))!)!;
+      const answer = readAnswer(row)!;
       return {
         answerId: answer.answerId ?? answer.docId,
         questionId: row.docId,

@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import membersFixture from './fixtures/members.json';
+import directoryFixture from '../people/fixtures/users.json';
+import { IdCounter } from '../ids';
 
 export interface Member {
   id: string;
@@ -14,6 +16,9 @@ export interface Member {
 }
 
 export const members: Member[] = membersFixture.map((m) => ({ ...m }));
+
+/** Sign-ups take ids above every account's and every directory colleague's: a newcomer never reads a colleague's conversations. */
+const memberIds = new IdCounter(0).above(members.map((m) => m.id)).above(directoryFixture.map((user) => user.userId));
 
 /** The member of this e-mail, while the account exists. */
 export function memberByEmail(email: unknown): Member | undefined {
@@ -38,7 +43,7 @@ export function passwordMatches(member: Member, password: unknown): boolean {
 
 /** A signed-up account: verified at once, since nothing here sends mail. */
 export function addMember(email: string, password: string): Member {
-  const id = String(members.reduce((max, m) => Math.max(max, Number(m.id) || 0), 0) + 1);
+  const id = memberIds.next();
   const member: Member = {
     id,
     email,

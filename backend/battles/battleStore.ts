@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { documentRow } from '../documents/documentStore';
 import questionsFixture from './fixtures/questions.json';
+import { objectIds } from '../ids';
 
 export const INSTANCE_NOT_FOUND = 'battle instance not found';
 export const NOT_A_PLAYER = 'not a player of this battle';
@@ -191,7 +192,6 @@ export interface PlayedPollRow {
 const instances = new Map<string, StoredInstance>();
 const playedGames = new Map<string, PlayedGameRow>();
 const playedPolls = new Map<string, PlayedPollRow>();
-let lastOcId = 9100;
 let lastCommentId = 0;
 let lastPollRowId = 0;
 
@@ -205,6 +205,7 @@ export function setPageMode(mode: unknown): boolean {
 }
 
 function seed() {
+  objectIds.above(questionsFixture.played.map((played) => played.ocId));
   for (const played of questionsFixture.played) {
     instances.set(played.ocId, {
       ocId: played.ocId,
@@ -233,7 +234,6 @@ export function resetBattles() {
   instances.clear();
   playedGames.clear();
   playedPolls.clear();
-  lastOcId = 9100;
   pageMode = 'normal';
   seed();
 }
@@ -274,9 +274,8 @@ export const heldInstance = (ocId: string) => instances.get(String(ocId));
 export function createInstance(ownerId: string, input: { title?: string | null; type?: string | null; docIds?: string[] | null; status?: string | null }) {
   const docIds = (input.docIds ?? []).map(String);
   if (docIds.length === 0 || docIds.some((docId) => !documents.has(docId))) throw new GraphQLError('document not found');
-  lastOcId += 1;
   const instance: StoredInstance = {
-    ocId: String(lastOcId),
+    ocId: objectIds.next(),
     type: input.type === 'poll' ? 'poll' : 'battleQuiz',
     status: input.status ?? 'ACTIVE',
     title: input.title ?? '',

@@ -53,6 +53,12 @@ const NOTION = 'BattleInstance';
 const COMMENTS_PREFIX = 'comments-';
 
 const whole = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
+/** The most points a game counts (score, bonus, penalty, total): a quiz question gives a few, never millions. */
+export const MAX_POINTS = 100000;
+const pointsOf = (name: string, value: number) => {
+  if (value < 0 || value > MAX_POINTS) throw new GraphQLError(`${name}: from 0 to ${MAX_POINTS}`);
+  return value;
+};
 const address = (origin: string, path: string | null) => (path ? origin + path : null);
 
 function documentOf(row: BattleDocumentRow, origin: string) {
@@ -268,12 +274,15 @@ export const battlesModule: BackendModule = {
         ownRow(member, args.userId);
         const instance = visibleInstance(member.id, args.coreObjectId);
         playerOnly(instance, member);
+        // The position counts the questions played: from 0 to the document's number of questions.
+        const questions = templateQuestions(instance.docIds[0]).length;
+        if (args.position < 0 || args.position > questions) throw new GraphQLError(`position: from 0 to ${questions}`);
         return writeGameRow({
           userId: member.id,
           coreObjectId: instance.ocId,
-          score: args.score,
-          bonus: whole(args.bonus, 0),
-          penalty: whole(args.penalty, 0),
+          score: pointsOf('score', args.score),
+          bonus: pointsOf('bonus', whole(args.bonus, 0)),
+          penalty: pointsOf('penalty', whole(args.penalty, 0)),
           position: args.position,
           isFinished: args.isFinished === true,
         });
@@ -322,6 +331,7 @@ export const battlesModule: BackendModule = {
     ObjectCoreNotify: {
       battle: ({ member, instance }: Seen, { battle, params }: { battle: number; params?: string | null }) => {
         playerOnly(instance, member);
+        pointsOf('battle', battle);
         if (typeof params === 'string' && params.length > MAX_PARAMS) throw new GraphQLError(PARAMS_TOO_LONG);
         // Keyed by the caller: a retried write replaces its first.
         instance.scores.set(member.id, { battle, params: params ?? null });

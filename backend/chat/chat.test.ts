@@ -1,4 +1,4 @@
-import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../testing/control';
+import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER, uploadAs } from '../testing/control';
 import { LAST_MESSAGES } from './chatStore';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
@@ -13,19 +13,6 @@ async function graph(query: string, variables: object, email = FIXTURE_MEMBER) {
 }
 
 const errorsOf = (answer: { errors?: { message: string }[] }) => (answer.errors ?? []).map((e) => e.message);
-
-/** One of this member's uploads: its bare file name. */
-async function upload(email: string) {
-  const form = new FormData();
-  form.append('photos', new Blob([Buffer.from('picture bytes')], { type: 'image/jpeg' }), 'shot.jpg');
-  const response = await fetch(`${backend()}/media/upload`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await backendControl.issueToken(email)}` },
-    body: form,
-  });
-  const address = await response.text();
-  return address.slice(address.lastIndexOf('/') + 1);
-}
 
 const TEXT = `mutation T($conversationId: ID, $userId: ID, $text: String!, $backEndId: ID, $parentBackEndId: ID) {
   conversation { postMessage(conversationId: $conversationId, userId: $userId, backEndId: $backEndId, message: { text: $text },
@@ -71,8 +58,8 @@ describe('the chat store', () => {
   });
 
   it('takes a posted file only as a bare name among the poster’s own uploads', async () => {
-    const mine = await upload(FIXTURE_MEMBER);
-    const theirs = await upload(OTHER_MEMBER);
+    const mine = await uploadAs(FIXTURE_MEMBER);
+    const theirs = await uploadAs(OTHER_MEMBER);
     expect(errorsOf(await graph(FILE, { url: mine }))).toEqual([]);
     for (const url of [theirs, `../2/${theirs}`, '..', `.${mine}`, `1/${mine}`, 'https://elsewhere.example/x.jpg', '']) {
       expect(errorsOf(await graph(FILE, { url }))).toEqual(['file not found among your uploads']);

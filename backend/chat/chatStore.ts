@@ -25,7 +25,8 @@ export interface StoredMessage {
   rawData?: string;
   date: string;
   type: MessageType;
-  priority: number;
+  /** Each member's own star (priority 1), by member id: a star is never shared. */
+  stars?: { [memberId: string]: number };
   isUpdated: boolean;
   read: boolean;
   parentId: string | null;
@@ -41,6 +42,8 @@ export interface ConversationMember {
   meMute?: boolean;
   /** When each message this member read was read, by message id. */
   readDates?: { [messageId: string]: string };
+  /** Added without the history: the newest message id at the time; they read only what came after it. */
+  joinedAfter?: string;
 }
 
 /** What a conversation is about: a document, a tag…, and the caller's role in it. */
@@ -109,6 +112,8 @@ export function resetChat() {
   // Loaded last, so that the ids of the messages above stay as they were.
   loadFixtureRows(rowFixtures.conversations as any[]);
   appendLateMessages((fixture as { lateMessages?: LateMessages[] }).lateMessages ?? []);
+  // New conversations take ids above every fixture's, the generated lists' too.
+  lastConversationId = Math.max(lastConversationId, ...[...conversations.keys()].map(Number).filter(Number.isSafeInteger));
   resetQuestionVerdicts();
 }
 
@@ -136,7 +141,6 @@ function appendLateMessages(groups: LateMessages[]) {
         rawData: undefined,
         date: new Date(at).toISOString(),
         type: kindOf(message),
-        priority: 0,
         isUpdated: false,
         read: message.read !== false,
         parentId: null,
@@ -198,7 +202,6 @@ function loadFixtureRows(rowsToLoad: any[]) {
         rawData: message.rawData,
         date: new Date(at).toISOString(),
         type: kindOf(message),
-        priority: 0,
         isUpdated: false,
         read: message.read !== false,
         parentId: parent?.messageId ?? null,
@@ -207,7 +210,6 @@ function loadFixtureRows(rowsToLoad: any[]) {
     });
     conversation.members = conversation.members.map((member) => readPosition(member, conversation.messages));
     conversations.set(conversation.conversationId, conversation);
-    lastConversationId = Math.max(lastConversationId, Number(conversation.conversationId));
   }
 }
 
@@ -288,7 +290,6 @@ function addListFixtures() {
           : { text: i === 0 && kind.harbour ? `${title}: the Harbour walk, message ${i + 1}` : `${title}, message ${i + 1}` },
         date: new Date(at).toISOString(),
         type: kind.attachments ? 'ATTACHEMENT' : 'TEXT',
-        priority: 0,
         isUpdated: false,
         read: true,
         parentId: null,
@@ -305,7 +306,6 @@ function addListFixtures() {
         data: { type: 'image', isGallery: true, attachements: GALLERY_PICTURES.map((payload) => ({ payload })) },
         date: new Date(at).toISOString(),
         type: 'ATTACHEMENT',
-        priority: 0,
         isUpdated: false,
         read: true,
         parentId: null,
@@ -345,6 +345,13 @@ function addListFixtures() {
 resetChat();
 
 export const isMember = (conversation: StoredConversation, memberId: string) => conversation.members.some((m) => m.userId === memberId);
+
+/** The conversation as this member reads it: without the messages from before their join when they were added without the history. */
+export function conversationSeenBy(conversation: StoredConversation, memberId: string): StoredConversation {
+  const after = conversation.members.find((m) => m.userId === memberId)?.joinedAfter;
+  if (after === undefined) return conversation;
+  return { ...conversation, messages: conversation.messages.filter((m) => Number(m.messageId) > Number(after)) };
+}
 
 /** The caller's conversation, or the server's refusal: another member's conversation reads as missing. */
 export function conversationOf(memberId: string, conversationId: unknown): StoredConversation {
@@ -421,7 +428,6 @@ export function addMessage(conversation: StoredConversation, message: NewMessage
     data: message.data,
     date: new Date().toISOString(),
     type: message.type,
-    priority: 0,
     isUpdated: false,
     read: message.read === true,
     parentId: message.parentId ?? null,
@@ -468,7 +474,6 @@ export function seedMessages(conversation: StoredConversation, count: number, an
       data: { text: `${SEEDED_TEXTS[i % SEEDED_TEXTS.length]} (${i + 1})` },
       date: new Date(start + i * 1000).toISOString(),
       type: 'TEXT',
-      priority: 0,
       isUpdated: false,
       read: true,
       parentId: null,

@@ -1,4 +1,4 @@
-import { documentRow } from '../documents/documentStore';
+import { documentRow, readsDocument } from '../documents/documentStore';
 
 /** What a reference names, for the member asking: its title and its type; none when they may not see it. */
 export interface ReferenceKind {
@@ -10,9 +10,9 @@ export interface ReferenceKind {
 const kinds = new Map<string, ReferenceKind>();
 
 kinds.set('Doc', {
-  find: (refId) => {
+  find: (refId, memberId) => {
     const row = documentRow(refId);
-    return row ? { title: row.title ?? '', type: row.type } : undefined;
+    return row && readsDocument(row, memberId) ? { title: row.title ?? '', type: row.type } : undefined;
   },
 });
 

@@ -9,6 +9,7 @@ import {
   addMessage,
   CONVERSATION_NOT_FOUND,
   conversationOf,
+  conversationSeenBy,
   conversationsOf,
   findMessage,
   heldMessages,
@@ -239,7 +240,7 @@ const memberExists = (userId: string) => members.some((m) => m.id === userId) ||
 function findAnyMessage(memberId: string, messageId: unknown, backEndId: unknown): { conversation: StoredConversation; message: StoredMessage } {
   if (!given(messageId) && !given(backEndId)) throw new GraphQLError(MESSAGE_NOT_FOUND);
   for (const conversation of conversationsOf(memberId)) {
-    const message = findMessage(conversation, messageId, backEndId);
+    const message = findMessage(conversationSeenBy(conversation, memberId), messageId, backEndId);
     if (message) return { conversation, message };
   }
   throw new GraphQLError(MESSAGE_NOT_FOUND);
@@ -268,7 +269,7 @@ function searchMessages(memberId: string, args: SearchArgs): MessageParent[] {
   const types = args.conversationTypeIds?.map((id) => CONVERSATION_TYPES[id]).filter(Boolean);
   const only = args.conversationIds ? new Set(args.conversationIds.map(String)) : null;
   const found: MessageParent[] = [];
-  for (const conversation of conversationsOf(memberId)) {
+  for (const conversation of conversationsOf(memberId).map((c) => conversationSeenBy(c, memberId))) {
     if (types && !types.includes(conversation.type)) continue;
     if (only && !only.has(conversation.conversationId)) continue;
     if (args.meStatus && memberRow(conversation, memberId)?.meStatus !== args.meStatus) continue;
@@ -335,7 +336,7 @@ export const chatModule: BackendModule = {
   resolvers: {
     Me: {
       conversations: ({ member }: { member: Member }, args: ListArgs) =>
-        conversationsList(member.id, args).map((conversation) => ({ conversation, member })),
+        conversationsList(member.id, args).map((conversation) => ({ conversation: conversationSeenBy(conversation, member.id), member })),
       dashboard: ({ member }: { member: Member }) => ({ conversations: dashboardOf(member.id) }),
       searchMessages: ({ member }: { member: Member }, args: SearchArgs) => searchMessages(member.id, args),
     },
@@ -413,10 +414,11 @@ export const chatModule: BackendModule = {
         return dates[0] ?? null;
       },
       type: ({ message }: MessageParent) => message.type,
-      priority: ({ message }: MessageParent) => message.priority,
+      priority: ({ message }: MessageParent, _: unknown, context: Context) => (context.member ? (message.stars?.[context.member.id] ?? 0) : 0),
       messageParentId: ({ message }: MessageParent) => message.parentId,
-      messageParent: ({ message, conversation }: MessageParent) => {
-        const parent = message.parentId ? conversation.messages.find((m) => m.messageId === message.parentId) : undefined;
+      messageParent: ({ message, conversation }: MessageParent, _: unknown, context: Context) => {
+        const seen = context.member ? conversationSeenBy(conversation, context.member.id) : conversation;
+        const parent = message.parentId ? seen.messages.find((m) => m.messageId === message.parentId) : undefined;
         return parent ? held(parent, conversation) : null;
       },
       reference: ({ message }: MessageParent, _: unknown, context: Context) => referenceOf(message.reference, context.member?.id ?? message.senderId),
@@ -445,7 +447,7 @@ export const chatModule: BackendModule = {
       priorityMessage: ({ member }: { member: Member }, { messageId, backEndId, priority }: any) => {
         const { message } = findAnyMessage(member.id, messageId, backEndId);
         if (![0, 1].includes(priority)) throw new GraphQLError(BAD_PRIORITY);
-        message.priority = priority;
+        message.stars = { ...message.stars, [member.id]: priority };
         return { messageId: message.messageId, backEndId: message.backEndId, conversationId: message.conversationId };
       },
       deleteMessage: ({ member }: { member: Member }, { messageId, backEndId, conversationId }: any) => {
@@ -463,7 +465,7 @@ export const chatModule: BackendModule = {
         return true;
       },
       transferMessage: ({ member }: { member: Member }, { messageIds, backEndIds, conversationId, conversationTargetIds }: any) => {
-        const source = conversationOf(member.id, conversationId);
+        const source = conversationSeenBy(conversationOf(member.id, conversationId), member.id);
         const picked = [
           ...(messageIds ?? []).map((id: string) => findMessage(source, id, null)),
           ...(backEndIds ?? []).map((id: string) => findMessage(source, null, id)),
@@ -517,7 +519,7 @@ export const chatModule: BackendModule = {
         memberRow(conversationOf(member.id, conversationId), member.id)!.mePriority = priority;
         return true;
       },
-      users: ({ member }: { member: Member }, { sens, userIds, conversationId }: any) => {
+      users: ({ member }: { member: Member }, { sens, userIds, conversationId, skipDateInRestriction }: any) => {
         const conversation = conversationOf(member.id, conversationId);
         const ids: string[] = (userIds ?? []).map(String);
         // The members removed hear of their removal, and of nothing after it.
@@ -527,7 +529,11 @@ export const chatModule: BackendModule = {
           if (ids.some((id) => !memberExists(id))) throw new GraphQLError(USER_NOT_FOUND);
           for (const id of ids) {
             const newest = conversation.messages[conversation.messages.length - 1];
-            if (!memberRow(conversation, id)) conversation.members.push({ userId: id, meStatus: 'ACTIVE', lastMessageRead: newest?.messageId ?? '0', mePriority: 0, readDates: {} });
+            if (memberRow(conversation, id)) continue;
+            const joined: ConversationMember = { userId: id, meStatus: 'ACTIVE', lastMessageRead: newest?.messageId ?? '0', mePriority: 0, readDates: {} };
+            // Without the history, they read only what is posted after this.
+            if (skipDateInRestriction === false) joined.joinedAfter = newest?.messageId ?? '0';
+            conversation.members.push(joined);
           }
         } else {
           // A member leaves by themself; others are removed from groups only, and by the group's creator.
@@ -592,7 +598,7 @@ export const chatModule: BackendModule = {
           return kind.comment(String(args.refId), member.id, String(args.message.text ?? ''), args.read === true, backEndId);
         }
         const conversation = recipientConversation(member, args.userId, args.conversationId);
-        const parentId = parentOf(conversation, args.messageParentId, args.messageParentBackEndId);
+        const parentId = parentOf(conversationSeenBy(conversation, member.id), args.messageParentId, args.messageParentBackEndId);
         return posted(
           addMessage(conversation, {
             senderId: member.id,
@@ -606,7 +612,7 @@ export const chatModule: BackendModule = {
       },
       postAttachement: ({ member }: { member: Member }, args: any, context: Context) => {
         const conversation = recipientConversation(member, args.userId, args.conversationId);
-        const parentId = parentOf(conversation, args.messageParentId, args.messageParentBackEndId);
+        const parentId = parentOf(conversationSeenBy(conversation, member.id), args.messageParentId, args.messageParentBackEndId);
         const medium: Medium = args.message;
         const url = isGifAddress(medium.url, context.settings.gifMediaDomain) ? medium.url : ownUpload(member, medium.url);
         const data: { [field: string]: unknown } = { attachement: { type: medium.type, payload: payloadOf(medium, url) } };
@@ -624,7 +630,7 @@ export const chatModule: BackendModule = {
       },
       postGallery: ({ member }: { member: Member }, args: any) => {
         const conversation = conversationOf(member.id, args.conversationId);
-        const parentId = parentOf(conversation, args.messageParentId, args.messageParentBackEndId);
+        const parentId = parentOf(conversationSeenBy(conversation, member.id), args.messageParentId, args.messageParentBackEndId);
         const items: Medium[] = args.message?.gallery ?? [];
         if (items.length === 0) throw new GraphQLError(EMPTY_GALLERY);
         const attachements = items.map((item) => ({ payload: payloadOf(item, ownUpload(member, lastSegment(item.url))) }));

@@ -3,6 +3,7 @@ import documentsFixture from './fixtures/documents.json';
 import memberStatusFixture from './fixtures/memberStatus.json';
 import { learningSeeds, lessonRows } from '../learning/catalogue';
 import { insightRows } from '../learning/insightCatalogue';
+import { documentIds } from '../ids';
 
 /** A document as the fixtures keep it; the resolvers turn it into a `Thumb` for the caller. */
 export interface DocumentRow {
@@ -26,6 +27,8 @@ export interface DocumentRow {
   answerDocIds?: string[];
   answerId?: string;
   questionDocId?: string;
+  /** An answer's access mode, as the expert chose it: "public" or "private". */
+  access?: string;
 }
 
 /** One page score a member earned: counted once per page, whatever was claimed again. */
@@ -89,6 +92,7 @@ for (const insight of insightRows.values()) {
     likes: 0,
   });
 }
+documentIds.above(rows.keys());
 
 /** Each member's feed, newest first; a member's feed starts as the fixture's order. */
 const feeds = new Map<string, string[]>();
@@ -153,6 +157,12 @@ export const documentRow = (docId: string) => rows.get(docId);
 /** Every document, in the order held: for the bot's search. */
 export const documentRows = () => [...rows.values()];
 
+/** Whether the member reads this document: a private answer is read by its question's author and the expert who wrote it only. */
+export function readsDocument(row: DocumentRow, memberId: string): boolean {
+  if (row.type !== 'answer' || row.access !== 'private') return true;
+  return row.authorId === memberId || (row.questionDocId !== undefined && documentRow(row.questionDocId)?.authorId === memberId);
+}
+
 /** A document made on the server (a question asked, an answer given). */
 export function putDocument(row: DocumentRow) {
   rows.set(row.docId, row);
@@ -187,7 +197,7 @@ export function publish(memberIds: string[], count: number): string[] {
   const made: string[] = [];
   for (let i = 0; i < count; i += 1) {
     freshCount += 1;
-    const docId = String(5000 + freshCount);
+    const docId = documentIds.next();
     const type = FRESH_TYPES[(freshCount - 1) % FRESH_TYPES.length];
     const row: DocumentRow = {
       docId,

@@ -1,4 +1,5 @@
 import memosFixture from './fixtures/memos.json';
+import { documentIds } from '../ids';
 
 /** One page of a memo: the note as JSON text, stored as the client sent it. */
 export interface MemoPageRow {
@@ -22,12 +23,11 @@ export interface MemoRow {
   pages: MemoPageRow[];
 }
 
-const FIRST_NEW_ID = 1 + Math.max(0, ...(memosFixture as MemoRow[]).map((memo) => Number(memo.memoId)));
+documentIds.above((memosFixture as MemoRow[]).map((memo) => memo.memoId));
 
 const copy = (memo: MemoRow): MemoRow => ({ ...memo, pages: memo.pages.map((page) => ({ ...page })) });
 
 let memos = new Map<string, MemoRow>();
-let nextId = FIRST_NEW_ID;
 let nextPage = 1;
 
 /** Every memo back as the fixtures have them, or only this member's. */
@@ -58,7 +58,7 @@ export function memosOf(ownerId: string): MemoRow[] {
 
 export function createMemo(ownerId: string, title: string, lang: string, docParentId: string | null): MemoRow {
   const memo: MemoRow = {
-    memoId: String(nextId),
+    memoId: documentIds.next(),
     ownerId,
     title,
     summary: '',
@@ -68,7 +68,6 @@ export function createMemo(ownerId: string, title: string, lang: string, docPare
     updateDate: new Date().toISOString(),
     pages: [],
   };
-  nextId += 1;
   memos.set(memo.memoId, memo);
   return memo;
 }

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { BackendModule, ControlRoute } from '../module';
 import { requireMember } from '../auth/tokens';
 import { memberByEmail, members, type Member } from '../auth/members';
-import { documentRow, likeCount, page, publish, reset, statusOf, type DocumentRow } from './documentStore';
+import { documentRow, likeCount, page, readsDocument, publish, reset, statusOf, type DocumentRow } from './documentStore';
 import { isCatalogueLesson, isGamePage, pageOf } from '../learning/catalogue';
 import { insightPageOf, isCatalogueInsight } from '../learning/insightCatalogue';
 import { articleEditorPageRoute } from './articleEditorPageRoute';
@@ -87,7 +87,7 @@ function thumb(row: DocumentRow, member: Member, origin: string) {
     answers: row.answerDocIds
       ? row.answerDocIds
           .map((id) => documentRow(id))
-          .filter((answer): answer is DocumentRow => Boolean(answer))
+          .filter((answer): answer is DocumentRow => Boolean(answer) && readsDocument(answer!, member.id))
           .map((answer) => ({ title: answer.title, answerId: answer.answerId ?? null, author: author(answer.authorId, origin) }))
       : null,
     recipient: row.recipientId ? { userId: row.recipientId } : null,
@@ -232,7 +232,8 @@ export const documentsModule: BackendModule = {
         const member = await requireMember(context);
         return (docIds ?? []).flatMap((id) => {
           const row = documentRow(String(id));
-          if (row) return [thumb(row, member, context.origin)];
+          // A private answer another member may not read is answered as missing.
+          if (row) return readsDocument(row, member.id) ? [thumb(row, member, context.origin)] : [];
           const memo = ownMemo(member.id, id);
           return memo ? [memoThumb(memo, context.origin)] : [];
         });

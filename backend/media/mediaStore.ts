@@ -1,5 +1,7 @@
 import mediaFixture from './fixtures/media.json';
+import { randomBytes } from 'node:crypto';
 import { removeUpload, writeUpload } from './uploadFolder';
+import { IdCounter } from '../ids';
 
 export interface MediaRecord {
   mediaId: string;
@@ -15,26 +17,25 @@ export const UPLOADS_PREFIX = '/storage/uploads/';
 
 /** The media records by id; their files lie in the uploads folder (or the fixtures). */
 const records = new Map<string, MediaRecord>(mediaFixture.map((m) => [m.mediaId, { ...m }]));
-let lastId = 1000;
+const mediaIds = new IdCounter(1000).above(records.keys());
 
 const safeName = (name: string) => (name || 'file').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_').slice(-120);
 
 export const mediaStore = {
   record: (mediaId: string) => records.get(mediaId),
 
-  /** Stores a member's file under a fresh path and returns the path. */
+  /** Stores a member's file under a fresh, unguessable path (128 random bits, as a signed storage address) and returns the path. */
   async saveFile(ownerId: string, file: Blob & { name?: string }, name?: string | null): Promise<{ path: string; mime: string }> {
     const bytes = Buffer.from(await file.arrayBuffer());
     const mime = file.type || 'application/octet-stream';
     const owner = safeName(ownerId);
-    const fileName = `${Date.now()}${Math.floor(Math.random() * 1000)}_${safeName(name || file.name || 'file')}`;
+    const fileName = `${randomBytes(16).toString('hex')}_${safeName(name || file.name || 'file')}`;
     await writeUpload(owner, fileName, bytes);
     return { path: `${UPLOADS_PREFIX}${owner}/${fileName}`, mime };
   },
 
   addRecord(record: Omit<MediaRecord, 'mediaId'>): MediaRecord {
-    lastId += 1;
-    const stored = { ...record, mediaId: String(lastId) };
+    const stored = { ...record, mediaId: mediaIds.next() };
     records.set(stored.mediaId, stored);
     return stored;
   },

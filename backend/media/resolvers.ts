@@ -1,5 +1,5 @@
 import { editorPageRoute } from './editorPageRoute';
-import { GraphQLError } from 'graphql';
+import { GraphQLError, GraphQLScalarType } from 'graphql';
 import type { BackendModule } from '../module';
 import { requireMember } from '../auth/tokens';
 import type { Member } from '../auth/members';
@@ -14,6 +14,23 @@ interface MediaParent {
 }
 
 const MEDIA_NOT_FOUND = 'media not found';
+export const NOT_A_FILE = 'Upload: a file part is required';
+
+/** A file part of a multipart request; a text part or an inline value is refused as the caller's error. */
+const Upload = new GraphQLScalarType({
+  name: 'Upload',
+  parseValue: (value) => {
+    // The server's own File class, not necessarily the platform's Blob: anything that reads as bytes.
+    if (value !== null && typeof value === 'object' && typeof (value as Blob).arrayBuffer === 'function') return value;
+    throw new GraphQLError(NOT_A_FILE);
+  },
+  parseLiteral: () => {
+    throw new GraphQLError(NOT_A_FILE);
+  },
+  serialize: () => {
+    throw new GraphQLError('Upload is an input only');
+  },
+});
 
 /** A member changes only the media they own. */
 function ownedRecord(parent: MediaParent): MediaRecord {
@@ -43,6 +60,7 @@ async function store(parent: MediaParent, args: { file: File; name?: string | nu
 export const mediaModule: BackendModule = {
   name: 'media',
   resolvers: {
+    Upload,
     Mutation: {
       media: async (_: unknown, { mediaId }: { mediaId?: string | null }, context: any): Promise<MediaParent> => ({
         member: await requireMember(context),

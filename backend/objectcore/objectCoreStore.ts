@@ -4,6 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import calendarMock from './fixtures/types.json';
 import eventFixtures from './fixtures/events.json';
 import locationFixtures from './fixtures/locations.json';
+import { objectIds } from '../ids';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -43,7 +44,6 @@ export const typeData = (type: string | null) => {
 };
 
 let objects = new Map<string, StoredObject>();
-let nextId = 8000;
 /** The month the fixtures are placed around: the server's start. */
 const startMonth = dayjs.utc().startOf('month');
 
@@ -56,7 +56,6 @@ function fixtureDate(month: number, day: number, time: string | null): string {
 
 export function resetObjectCore() {
   objects = new Map();
-  nextId = 8000;
   const locationIds = new Map<string, string>();
   for (const row of locationFixtures) {
     locationIds.set(row.key, row.ocId);
@@ -97,6 +96,7 @@ export function resetObjectCore() {
     });
     for (const location of locations) objects.get(location)!.parents.Event!.push(ocId);
   });
+  objectIds.above(objects.keys());
 }
 resetObjectCore();
 
@@ -172,9 +172,8 @@ export function findObjects(query: Query): StoredObject[] {
 }
 
 export function createObject(notion: string, ownerId: string, fields: Partial<StoredObject>): StoredObject {
-  nextId += 1;
   const object: StoredObject = {
-    ocId: String(nextId),
+    ocId: objectIds.next(),
     notion,
     type: notion === 'Event' ? FIRST_TYPE : null,
     title: '',

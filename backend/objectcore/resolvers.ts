@@ -303,6 +303,8 @@ export const objectCoreModule: BackendModule = {
         const related = idList(args.ocIds).map((id) => {
           const other = heldObject(id);
           if (!other || other.notion !== linkNotion || !sees(other, member.id, true)) throw new GraphQLError(NOT_FOUND);
+          // A link changes both ends: the other one is the member's too, or a shared object without owner (a location).
+          if (other.ownerId !== null && other.ownerId !== member.id) throw new GraphQLError(OWNER_ONLY);
           return other;
         });
         for (const other of related) (asParents ? link(other, object, args.sens) : link(object, other, args.sens));

@@ -26,6 +26,17 @@ const empty = (): ProfileFields => ({
   birthday: '',
 });
 
+export const POINTS_NOT_YOURS = 'loyaltyPoints are counted by the server';
+export const MAIL_NOT_YOURS = "mail: another member's address";
+
+/** Whether this address is another account's sign-in address or another member's profile mail. */
+export function mailOfAnother(memberId: string, mail: string, accounts: readonly Member[]): boolean {
+  const wanted = mail.trim().toLowerCase();
+  if (wanted === '') return false;
+  if (accounts.some((m) => m.id !== memberId && !m.removed && m.email.toLowerCase() === wanted)) return true;
+  return [...profiles].some(([id, profile]) => id !== memberId && String(profile.mail ?? '').trim().toLowerCase() === wanted);
+}
+
 /** Each member's own record, apart from every other member's. */
 export function profileOf(memberId: string): ProfileFields {
   let profile = profiles.get(memberId);

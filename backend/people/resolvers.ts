@@ -3,8 +3,8 @@ import type { Member } from '../auth/members';
 import { requireMember } from '../auth/tokens';
 import { notificationStatuses } from '../app/resolvers';
 import { GraphQLError } from 'graphql';
-import { memberByEmail } from '../auth/members';
-import { BIRTHDAY, profileOf, updateProfile } from './profileStore';
+import { memberByEmail, members } from '../auth/members';
+import { BIRTHDAY, MAIL_NOT_YOURS, mailOfAnother, POINTS_NOT_YOURS, profileOf, updateProfile } from './profileStore';
 import { mailsOf, resetMails, sendMail } from './mailbox';
 import { findUsers, presencesOf, PRESENCE_NAMES, resetPresence, setPresence, tagRowsOf, type DirectoryUser, type PresenceName, type SearchArgs } from './directory';
 
@@ -73,6 +73,9 @@ export const peopleModule: BackendModule = {
     MeMutation: {
       profile: (parent: { member: Member }, { input }: { input: { [field: string]: unknown } }) => {
         if (input && 'birthday' in input && !BIRTHDAY.test(String(input.birthday ?? ''))) throw new GraphQLError('invalid birthday: DD/MM');
+        // Points are earned, never set; an address is the member's own.
+        if (input && input.loyaltyPoints !== undefined && input.loyaltyPoints !== profileOf(parent.member.id).loyaltyPoints) throw new GraphQLError(POINTS_NOT_YOURS);
+        if (input && typeof input.mail === 'string' && mailOfAnother(parent.member.id, input.mail, members)) throw new GraphQLError(MAIL_NOT_YOURS);
         const profile = updateProfile(parent.member.id, input ?? {});
         return { userId: parent.member.id, shortBio: profile.shortBio ?? '', userGrants: [], profile: { ...profile } };
       },

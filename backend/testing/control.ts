@@ -149,6 +149,19 @@ export async function graphAs(email: string, query: string, variables: object = 
   return response.json();
 }
 
+/** Uploads a small picture as this member to the test file's back end; the bare file name it is stored under. */
+export async function uploadAs(email: string, fileName = 'shot.jpg') {
+  const form = new FormData();
+  form.append('photos', new Blob([Buffer.from('picture bytes')], { type: 'image/jpeg' }), fileName);
+  const response = await fetch(`${base()}/media/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await backendControl.issueToken(email)}` },
+    body: form,
+  });
+  const address = await response.text();
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
 export interface ChatPosted {
   messageId: string;
   backEndId: string | null;

@@ -44,7 +44,7 @@ describe('uploads', () => {
     store.dispatch(actions.uploadPicture(item));
     await until(() => store.taken(actions.uploadMediaCompleted).length === 1);
     const address = store.taken(actions.uploadMediaCompleted)[0].payload.uri as string;
-    expect(address).toMatch(new RegExp(`^${process.env.TEST_STORAGE_ORIGIN}/storage/uploads/1/\\d+_1_media_\\d{14,16}\\.jpeg$`));
+    expect(address).toMatch(new RegExp(`^${process.env.TEST_STORAGE_ORIGIN}/storage/uploads/1/[0-9a-f]{32}_1_media_\\d{14,16}\\.jpeg$`));
     const served = await fetch(address);
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(readFileSync(fileURLToPath(uri)));
@@ -83,7 +83,7 @@ describe('uploads', () => {
     const uri = store.localPicture('cards/lake.jpg', 'holiday.jpg');
     const address: string = await store.run(() => FileTransferTasks.uploadMedia(actions.requestUploadMedia({ uri: `${uri}?v=2` as string })) as any);
     // The query is no part of the name, and the file's own name ends it.
-    expect(address).toMatch(/\/\d+_1_\d{14,16}_\d+-[a-z0-9]+-holiday\.jpg$/);
+    expect(address).toMatch(/\/[0-9a-f]{32}_1_\d{14,16}_\d+-[a-z0-9]+-holiday\.jpg$/);
   });
 
   it('an "https://" address comes back as it is: no request, no progress', async () => {
