@@ -93,6 +93,15 @@ describe('the menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('options-popover-veil').props.style).backgroundColor).toBe('transparent');
   });
 
+  test('placed against the window it stands in, as laid out: a window made shorter than at the start', () => {
+    const element = box(150, 40);
+    render(<OptionsPopover visible opts={opts} setModal={jest.fn()} elementInfo={element} />);
+    expect(screen.getByTestId('options-popover-triangle-up')).toBeTruthy();
+    fireEvent(screen.getByTestId('options-popover-layer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 400 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('options-popover-frame').props.style).bottom).toBe(400 - 150);
+    expect(screen.getByTestId('options-popover-triangle-down')).toBeTruthy();
+  });
+
   test('a menu too high to stand over its element moves under it once laid out, its triangle pointing up', () => {
     const element = box(appWindow.height * 0.35, 40);
     render(<OptionsPopover visible opts={opts} setModal={jest.fn()} elementInfo={element} />);

@@ -1,5 +1,5 @@
 import React, { memo, useLayoutEffect, useState } from 'react';
-import { Modal, Pressable, Text, TouchableOpacity, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Modal, Pressable, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { appFrameStyles, appWindow } from '@platform/appWindow';
 import { pressFocus } from '@platform/pressFocus';
 import { Icon } from '../../ui/components/componentsIndex';
@@ -25,8 +25,9 @@ export interface OptionsPopoverProps {
 /** The message menu: a white box of entries next to the pressed element, with a triangle pointing at it. */
 function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal = false, direction = 1, noModal = false, testID = 'options-popover' }: OptionsPopoverProps) {
   const styles = OptionsPopoverStyles.style;
-  // The app's column keeps its width when the window changes; the height follows the window.
-  const { height } = useWindowDimensions();
+  // The app's column keeps its width when the window changes; the height is the menu's layer's, as laid out.
+  const [height, setHeight] = useState(appWindow.height);
+  const onLayerLayout = (event: LayoutChangeEvent) => setHeight(Number(event?.nativeEvent?.layout?.height) || appWindow.height);
   // Before the menu's modal takes the focus: given back to the pressed message on closing, it would scroll the room to it.
   useLayoutEffect(() => {
     if (visible) pressFocus.release();
@@ -43,7 +44,7 @@ function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal =
     <Modal transparent animationType="fade" visible onRequestClose={setModal} testID={testID}>
       <Pressable style={[styles.veil, noModal ? styles.clearVeil : null]} onPress={setModal} accessibilityRole="button" testID={`${testID}-veil`} />
       {/* The menu keeps to the app's column, where the message was measured; the veil covers the window. */}
-      <View style={appFrameStyles.overlay} pointerEvents="box-none">
+      <View style={appFrameStyles.overlay} pointerEvents="box-none" onLayout={onLayerLayout} testID={`${testID}-layer`}>
         <View style={[styles.frame, placement]} pointerEvents="box-none" onLayout={onFrameLayout} testID={`${testID}-frame`}>
           {below ? <View style={styles.triangleUp} testID={`${testID}-triangle-up`} /> : null}
           <View style={styles.box} testID={`${testID}-box`}>
