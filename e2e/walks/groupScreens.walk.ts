@@ -88,14 +88,13 @@ export const walks: Walk[] = [
         const body = visible(page, 'conversation-profile-body');
         const scrolled = () => body.evaluate((node) => node.scrollTop);
         expect(await scrolled()).toBe(0);
+        // The window's new size settles before the wheel turns: a turn on a page still being laid out is lost.
         await page.mouse.move(SMALL_PHONE.width / 2, 500);
-        await page.mouse.wheel(0, 800);
-        await page.waitForFunction(() => {
-          const files = [...document.querySelectorAll('[data-testid="conversation-files-see-all"]')].find((n) => (n as HTMLElement).offsetParent !== null);
-          const box = files?.getBoundingClientRect();
-          return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
-        }, undefined, { timeout: 5000 });
-        expect((await scrolled()) > 0).toBe(true);
+        for (let turn = 0; turn < 8 && (await scrolled()) < 400; turn += 1) {
+          await page.mouse.wheel(0, 200);
+          await page.waitForTimeout(250);
+        }
+        expect((await scrolled()) >= 400).toBe(true);
         await expectInView(page, visible(page, 'conversation-files-see-all'), 'the files after a wheel turn');
         await expectInView(page, visible(page, 'conversation-profile-leave'), 'the leave row after a wheel turn');
         await page.waitForTimeout(500);
