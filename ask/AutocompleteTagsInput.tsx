@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { appWindow } from '@platform/appWindow';
+import { pressKeepsFocus } from '@platform/pressKeepsFocus';
 import { appDefaults } from '../app/appDefaults';
 import { Icon } from '../ui/components/componentsIndex';
 import { useHasNotch } from '../ui/device/notch';
@@ -139,7 +140,16 @@ function AutocompleteTagsInputView({
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={offset} style={styles.container}>
       {offered.length > 0 ? (
-        <ScrollView ref={strip} horizontal keyboardShouldPersistTaps="always" style={styles.strip} contentContainerStyle={styles.stripContent} testID="tag-suggestions">
+        // A chip's tap keeps the tag field focused: its blur would empty the strip before the tap lands.
+        <ScrollView
+          {...pressKeepsFocus}
+          ref={strip}
+          horizontal
+          keyboardShouldPersistTaps="always"
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          testID="tag-suggestions"
+        >
           {chips.map((chip, index) => (
             <TouchableOpacity key={`${chip.tagId ?? 'typed'}-${index}`} style={styles.chip} onPress={() => add(chip)} testID={chip.typed ? 'tag-suggestion-typed' : `tag-suggestion-${chip.tagId}`}>
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="middle">

@@ -20,6 +20,7 @@ import {
   type RedirectMap,
   type RouteMap,
   type RouteRegistry,
+  type ScreenOptions,
   type StackRoute,
 } from './navigationConfig';
 import type { NavigatorKind, RouteTable } from './NavigationService';
@@ -35,6 +36,15 @@ const REDIRECT_ORDER: FeatureKey[] = ['bookmark', 'chat', 'profile', 'learning',
 
 /** The grant that opens the drawer's invite-code tools. */
 export const DRAWER_GRANT = 'manageInvite';
+
+/**
+ * A card as high as the window. On the web, a stack whose card fills the page
+ * otherwise grows the card with its content for the page to scroll; the app's
+ * column never scrolls, so each screen's own scroll view would be left unbounded.
+ */
+const FILLED_CARD = { cardStyle: { flex: 1 } };
+const withFilledCard = (options: ScreenOptions | undefined): ScreenOptions =>
+  typeof options === 'function' ? (props) => ({ ...FILLED_CARD, ...options(props) }) : { ...FILLED_CARD, ...options };
 
 // Later keys replace earlier ones, as record keys do.
 const merge = <T extends object>(parts: T[]): T => Object.assign({}, ...parts);
@@ -108,7 +118,7 @@ function stackOf(name: string, route: StackRoute, path: string[], table: RouteTa
         )
       : screens;
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={route.screenOptions as any}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={withFilledCard(route.screenOptions) as any}>
         {shown}
       </Stack.Navigator>
     );
@@ -204,7 +214,9 @@ export function createAppNavigation(
   }
   appScreens.push(...screensOf({ ...appStackFull(config, modules), ...extraStacks(config) }, ['appStack'], table, Stack.Screen));
   const appStack = navigatorOf('appStack', 'stack', appScreens, table, (screens) => (
-    <Stack.Navigator initialRouteName={appDrawer ? 'appDrawer' : undefined}>{screens}</Stack.Navigator>
+    <Stack.Navigator initialRouteName={appDrawer ? 'appDrawer' : undefined} screenOptions={FILLED_CARD}>
+      {screens}
+    </Stack.Navigator>
   ));
 
   // 5. the switch

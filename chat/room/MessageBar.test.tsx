@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -81,6 +81,26 @@ describe('the input button', () => {
     expect(onSendPress).toHaveBeenCalledWith('hello');
     expect(onBlur).not.toHaveBeenCalled();
     expect(stripWidth()).toBe(120);
+  });
+});
+
+describe('answering', () => {
+  test('a message chosen to answer gives the field the focus, once per message', () => {
+    // The field's host methods are Jest's mocks, shared by every field.
+    const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+    focus.mockClear();
+    const cancelReply = jest.fn();
+    const view = mount({ cancelReply });
+    expect(focus).not.toHaveBeenCalled();
+    view.update({ replyTo: { messageId: '7' }, cancelReply });
+    expect(focus).toHaveBeenCalledTimes(1);
+    // The same target again (a new draw of the room): the focus is not asked again.
+    view.update({ replyTo: { messageId: '7' }, cancelReply });
+    expect(focus).toHaveBeenCalledTimes(1);
+    view.update({ replyTo: { messageId: '8' }, cancelReply });
+    expect(focus).toHaveBeenCalledTimes(2);
+    view.update({ replyTo: null, cancelReply });
+    expect(focus).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -192,6 +192,13 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
   const recording = useRef(false);
   const latest = useRef(props);
   latest.current = props;
+  const field = useRef<TextInput>(null);
+
+  // A message chosen to answer (by its menu or a swipe) gives the field the focus: the answer is typed at once.
+  const replyKey = replyTo ? `${replyTo.messageId ?? ''}/${replyTo.backEndId ?? ''}` : null;
+  useEffect(() => {
+    if (replyKey !== null) field.current?.focus();
+  }, [replyKey]);
 
   // The mini-apps are chosen once, when the composer mounts.
   const miniApps = useRef<ChatMiniApp[] | null>(null);
@@ -484,6 +491,7 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
           {children}
           <View style={styles.fieldBox}>
             <TextInput
+              ref={field}
               style={styles.field}
               multiline
               autoCorrect

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { appWindow } from '@platform/appWindow';
 import { applyTheme } from '../../src/theme';
 import { OptionsPopover } from './OptionsPopover';
-import { popoverPlacement, type ElementInfo } from './popoverPlacement';
+import { fitInWindow, popoverPlacement, type ElementInfo } from './popoverPlacement';
 
 beforeAll(() => applyTheme());
 
@@ -42,6 +42,25 @@ describe('where the menu goes', () => {
   });
 });
 
+describe('the menu kept inside the window once its height is known', () => {
+  test.each<[string, ElementInfo, number, object]>([
+    ['above, with room over the element: as ruled', box(600), 250, { bottom: H - 600 }],
+    ['above, running past the top: below the element instead', box(310, 40), 330, { top: 350 }],
+    ['below, with room under the element: as ruled', box(100), 250, { top: 140 }],
+    ['below, running past the bottom: held against it', box(250, 40), 650, { top: H - 650 }],
+    ['a tall element half-way up, the menu fitting over the middle: as ruled', box(0.2 * H, 0.6 * H), 250, { bottom: H / 2 }],
+    ['no room on either side: held against the top', box(400, 100), 500, { top: 0 }],
+    ['a height not yet measured: as ruled', box(310), 0, { bottom: H - 310 }],
+  ])('%s', (_, element, menuHeight, expected) => {
+    expect(fitInWindow(popoverPlacement(element, { width: W, height: H })!, element, menuHeight, H)).toEqual(expected);
+  });
+
+  test('the sideways shift is kept', () => {
+    const element = box(310, 40, 200);
+    expect(fitInWindow(popoverPlacement(element, { width: W, height: H }, true, -1)!, element, 330, H)).toEqual({ top: 350, left: -W / 2 + 100 + 70 });
+  });
+});
+
 describe('the menu', () => {
   const opts = [
     { icon: 'about', label: 'Copy', action: jest.fn() },
@@ -72,5 +91,23 @@ describe('the menu', () => {
     render(<OptionsPopover visible opts={opts} setModal={jest.fn()} elementInfo={box(10)} noModal />);
     expect(screen.getByTestId('options-popover-triangle-up')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('options-popover-veil').props.style).backgroundColor).toBe('transparent');
+  });
+
+  test('placed against the window it stands in, as laid out: a window made shorter than at the start', () => {
+    const element = box(150, 40);
+    render(<OptionsPopover visible opts={opts} setModal={jest.fn()} elementInfo={element} />);
+    expect(screen.getByTestId('options-popover-triangle-up')).toBeTruthy();
+    fireEvent(screen.getByTestId('options-popover-layer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 400 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('options-popover-frame').props.style).bottom).toBe(400 - 150);
+    expect(screen.getByTestId('options-popover-triangle-down')).toBeTruthy();
+  });
+
+  test('a menu too high to stand over its element moves under it once laid out, its triangle pointing up', () => {
+    const element = box(appWindow.height * 0.35, 40);
+    render(<OptionsPopover visible opts={opts} setModal={jest.fn()} elementInfo={element} />);
+    expect(screen.getByTestId('options-popover-triangle-down')).toBeTruthy();
+    fireEvent(screen.getByTestId('options-popover-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: appWindow.height * 0.4 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('options-popover-frame').props.style).top).toBe(element.py + element.height);
+    expect(screen.getByTestId('options-popover-triangle-up')).toBeTruthy();
   });
 });

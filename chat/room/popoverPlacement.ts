@@ -44,3 +44,17 @@ export function popoverPlacement(
   }
   return placement;
 }
+
+/**
+ * The placement kept inside a window of height H once the menu's height is
+ * known: a menu above the element that would run past the top goes below it
+ * when it fits there; otherwise a menu is held against the edge it crossed.
+ */
+export function fitInWindow(placement: PopoverPlacement, element: ElementInfo, menuHeight: number, H: number): PopoverPlacement {
+  if (!(menuHeight > 0) || menuHeight > H) return placement;
+  const { top, bottom, ...sideways } = placement;
+  if (top !== undefined) return top + menuHeight <= H ? placement : { ...sideways, top: H - menuHeight };
+  if (bottom === undefined || H - bottom - menuHeight >= 0) return placement;
+  const under = element.py + element.height;
+  return under + menuHeight <= H ? { ...sideways, top: under } : { ...sideways, top: 0 };
+}

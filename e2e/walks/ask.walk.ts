@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { graphAs, OTHER, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
-import { appState, byTestId, control, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, PHONE, waitForState, type Walk } from '../harness';
+import { expectInView, SMALL_PHONE } from '../inView';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const QUESTION = 'How do I plan a marketing meeting with the chess club?';
@@ -57,6 +58,36 @@ export const walks: Walk[] = [
         await page.waitForTimeout(300);
         const chosen = await page.$$eval('[data-testid="tag-selected"]', (chips) => chips.map((chip) => chip.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim()));
         expect(chosen).toEqual(['Marketing', 'Chess']);
+
+        // 2b. On a smaller phone, with the tag field focused and empty, a suggested chip takes a click and a finger's tap.
+        await page.setViewportSize(SMALL_PHONE);
+        await page.waitForTimeout(400);
+        const selectedTitles = () =>
+          page.$$eval('[data-testid="tag-selected"]', (chips) => chips.map((chip) => chip.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim()));
+        const fieldFocused = () => byTestId(page, 'tag-input').evaluate((node) => node === document.activeElement);
+        const suggested = page.locator('[data-testid^="tag-suggestion-"]:not([data-testid="tag-suggestion-typed"])');
+        await byTestId(page, 'tag-input').click();
+        await suggested.first().waitFor({ timeout: 10000 });
+        expect(await fieldFocused()).toBe(true);
+        const clicked = (await suggested.first().innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+        await expectInView(page, suggested.first(), 'the first suggested chip');
+        await suggested.first().click();
+        await page.waitForFunction((count) => document.querySelectorAll('[data-testid="tag-selected"]').length === count, 3, { timeout: 5000 });
+        expect((await selectedTitles())[2]).toBe(clicked);
+        expect(await fieldFocused()).toBe(true);
+        await suggested.first().waitFor({ timeout: 10000 });
+        const tapped = (await suggested.first().innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+        await tapOn(page, suggested.first(), 300);
+        await page.waitForFunction((count) => document.querySelectorAll('[data-testid="tag-selected"]').length === count, 4, { timeout: 5000 });
+        expect((await selectedTitles())[3]).toBe(tapped);
+        await page.waitForTimeout(500);
+        await shoot(page, '1b-chips-taken-while-focused');
+        // The two go again: the question keeps the found tags.
+        await byTestId(page, 'tag-remove-3').click();
+        await byTestId(page, 'tag-remove-2').click();
+        expect(await selectedTitles()).toEqual(['Marketing', 'Chess']);
+        await page.setViewportSize(PHONE.viewport);
+        await page.waitForTimeout(300);
         await byTestId(page, 'tag-input').click();
         await page.keyboard.type('Team rituals');
         await byTestId(page, 'tag-suggestion-typed').click();

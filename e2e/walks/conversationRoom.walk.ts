@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from '../expect';
 import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
 import { appState, byTestId, control, Finger, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
+import { expectInView, SMALL_PHONE } from '../inView';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const PICTURES = join(__dirname, '..', '..', 'backend', 'pictures', 'fixtures', 'originals', 'storage', 'cards');
@@ -70,6 +71,48 @@ async function leaveRoom(page: Page) {
   await byTestId(page, 'conversation-room-list').waitFor({ state: 'detached' });
   await byTestId(page, 'conversation-list-rows').waitFor();
 }
+
+/** How far the room's list is scrolled from its newest message (the list is inverted). */
+const roomScrolled = (page: Page) => byTestId(page, 'conversation-room-list').first().evaluate((list) => list.scrollTop);
+
+/** The text messages drawn whole between the header and the composer, with the box of each text. */
+async function textsInView(page: Page) {
+  const found: { id: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+  const height = page.viewportSize()!.height;
+  for (const press of await page.locator('[data-testid^="message-text-press-"]').locator('visible=true').all()) {
+    const box = await press.locator('[data-testid="message-text"]').first().boundingBox();
+    const id = (await press.getAttribute('data-testid'))!.replace('message-text-press-', '');
+    if (box && box.y > 160 && box.y + box.height < height - 90) found.push({ id, box });
+  }
+  return found;
+}
+
+/** Opens a message's menu and checks it stands whole in the window beside the text, its triangle on it; the menu stays open. */
+async function menuBesideItsMessage(page: Page, id: string) {
+  const text = (await byTestId(page, `message-text-press-${id}`).locator('visible=true').first().locator('[data-testid="message-text"]').first().boundingBox())!;
+  await longPress(page, `message-text-press-${id}`);
+  const menu = byTestId(page, 'options-popover-box');
+  await menu.waitFor();
+  await page.waitForTimeout(300);
+  await expectInView(page, menu, `the menu of message ${id}`);
+  const box = (await menu.boundingBox())!;
+  const boxOf = async (testId: string) => ((await byTestId(page, testId).count()) ? byTestId(page, testId).boundingBox() : null);
+  const up = await boxOf('options-popover-triangle-up');
+  const down = await boxOf('options-popover-triangle-down');
+  const triangle = (up ?? down)!;
+  const where = `message ${id}: text ${JSON.stringify(text)}, menu ${JSON.stringify(box)}, triangle ${JSON.stringify(triangle)}`;
+  // Beside the text, not over it; the triangle's tip on the text's edge, within its width.
+  if (!(box.y + box.height <= text.y + 1 || box.y >= text.y + text.height - 1)) throw new Error(`the menu covers ${where}`);
+  const tip = up ? triangle.y : triangle.y + triangle.height;
+  const edge = up ? text.y + text.height : text.y;
+  const middle = triangle.x + triangle.width / 2;
+  if (Math.abs(tip - edge) > 2 || middle < text.x || middle > text.x + text.width) throw new Error(`the triangle is not on ${where}`);
+}
+
+const closeMenu = async (page: Page) => {
+  await page.mouse.click(5, 5);
+  await byTestId(page, 'options-popover-box').waitFor({ state: 'detached' });
+};
 
 /** Runs a walk's steps between two resets of the chat. */
 function inRoom(name: string, steps: (ctx: WalkContext) => Promise<void>): Walk {
@@ -423,5 +466,70 @@ export const walks: Walk[] = [
       await page.waitForTimeout(100);
     }
     expect((await serverHeld(backend.url)).some((m) => m.messageId === first || m.messageId === second)).toBe(false);
+  }),
+  inRoom('conversation room at phone size: the menu stands beside its message at any scroll and window; reply takes the keyboard; transfer keeps the room where it was', async ({ page, backend }) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await page.reload();
+    await byTestId(page, 'conversation-list-rows').waitFor({ timeout: 30000 });
+    await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')`);
+    await openRoom(page);
+    await page.waitForTimeout(600);
+
+    // At the newest messages, then scrolled back: every text drawn whole gets its menu beside it.
+    for (const back of [0, 700]) {
+      if (back) await wheel(page, -back);
+      await page.waitForTimeout(500);
+      const texts = await textsInView(page);
+      expect(texts.length > 0).toBe(true);
+      for (const { id } of texts) {
+        await menuBesideItsMessage(page, id);
+        if (id === texts[0].id) await shoot(page, `menu-beside-${back ? 'scrolled' : 'newest'}`);
+        await closeMenu(page);
+      }
+    }
+
+    // Transfer from the menu: the room stays on the messages the member was reading.
+    await wheel(page, -800);
+    await page.waitForTimeout(500);
+    const [read] = await textsInView(page);
+    const scrolledBefore = await roomScrolled(page);
+    await longPress(page, `message-text-press-${read.id}`);
+    await tap(page, 'options-popover-entry-Transfer');
+    await byTestId(page, 'select-users').first().waitFor({ timeout: 10000 });
+    const recent = page.locator('[data-testid^="select-recent-row-"]').locator('visible=true').first();
+    await recent.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    await tap(page, recent);
+    await tap(page, 'picker-transfer');
+    await byTestId(page, 'conversation-room-list').locator('visible=true').waitFor();
+    await page.waitForTimeout(1200);
+    expect(await roomScrolled(page)).toBe(scrolledBefore);
+    const after = (await byTestId(page, `message-text-press-${read.id}`).locator('visible=true').first().locator('[data-testid="message-text"]').first().boundingBox())!;
+    expect(Math.abs(after.y - read.box.y) < 2).toBe(true);
+    await shoot(page, 'after-transfer');
+
+    // Reply from the menu: the composer has the focus, and what the member types goes there and out as the answer.
+    await menuBesideItsMessage(page, read.id);
+    await tap(page, 'options-popover-entry-Reply');
+    await byTestId(page, 'message-bar-reply').waitFor();
+    expect(await byTestId(page, 'message-bar-field').evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type('Answering this one');
+    expect(await byTestId(page, 'message-bar-field').inputValue()).toBe('Answering this one');
+    await shoot(page, 'reply-focused');
+    await tap(page, 'message-bar-send');
+    const answer = await confirmedId(page, backend.url, 'Answering this one');
+    const answered = (await serverHeld(backend.url)).find((m) => m.messageId === answer) as unknown as { parentId: string };
+    expect(answered.parentId).toBe(read.id);
+
+    // A desktop window: the column stays in the middle, and the menu still stands beside its message.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(800);
+    const texts = await textsInView(page);
+    expect(texts.length > 0).toBe(true);
+    for (const { id } of texts.slice(-2)) {
+      await menuBesideItsMessage(page, id);
+      if (id === texts[texts.length - 1].id) await shoot(page, 'menu-beside-desktop');
+      await closeMenu(page);
+    }
   }),
 ];

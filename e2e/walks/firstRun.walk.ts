@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, control, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, Finger, PHONE, waitForState, type Walk } from '../harness';
+import { expectInView, SMALL_PHONE } from '../inView';
 
 const PASSWORD = 'quorin-dev-pass';
 const ONBOARDED = 'ada.moreau@quorin.test';
@@ -100,6 +101,23 @@ export const walks: Walk[] = [
         });
         await visible(page, 'carousel-dot-1-active').waitFor({ state: 'visible', timeout: 5000 });
         await shot(page, '11-welcome-swiped');
+        // On a smaller phone a finger's drag turns to the last slide: its texts are in view, and screen readers reach no other slide.
+        await page.setViewportSize(SMALL_PHONE);
+        await page.waitForTimeout(500);
+        const carousel = (await visible(page, 'carousel-list').boundingBox())!;
+        const finger = await Finger.on(page);
+        await finger.dragAcross(carousel.y + 60, carousel.x + carousel.width - 30, carousel.x + 30);
+        await visible(page, 'carousel-dot-2-active').waitFor({ state: 'visible', timeout: 5000 });
+        await page.waitForTimeout(600);
+        await expectInView(page, visible(page, 'carousel-slide-2-title'), 'the last slide\'s title');
+        await expectInView(page, visible(page, 'carousel-slide-2-description'), 'the last slide\'s description');
+        const hiddenFromReaders = await page.$$eval('[data-testid^="carousel-slide-"][aria-hidden]', (slides) =>
+          slides.filter((slide) => (slide as HTMLElement).offsetParent !== null).map((slide) => `${slide.getAttribute('data-testid')}:${slide.getAttribute('aria-hidden')}`),
+        );
+        expect(hiddenFromReaders).toEqual(['carousel-slide-0:true', 'carousel-slide-1:true']);
+        await shot(page, '11b-welcome-last-slide-small-phone');
+        await page.setViewportSize(PHONE.viewport);
+        await page.waitForTimeout(400);
         await visible(page, 'switch-button1').click();
 
         await atStep(page, 'aboutYou', 'about-you');
@@ -150,6 +168,9 @@ export const walks: Walk[] = [
         expect(await page.getByText('onboardingMoreTags').count()).toBe(0);
         await visible(page, 'more-tags-row-43').click();
         await page.waitForTimeout(500);
+        // Its header names it; its search field has a label, which also names it for screen readers.
+        await expectInView(page, page.getByText('More interests', { exact: true }).locator('visible=true').last(), 'the more-tags title');
+        await expectInView(page, page.getByRole('textbox', { name: 'Search' }).locator('visible=true').last(), 'the labelled search field');
         await shot(page, '18-more-interests');
         await visible(page, 'more-tags-continue').click();
 
@@ -180,6 +201,12 @@ export const walks: Walk[] = [
         await waitForState(page, "typeof state.meProfile.profile.get('pic') === 'string' && state.meProfile.profile.get('pic') !== ''", 20000);
         await visible(page, 'avatar-biography-input').fill('Sales advisor at the Opéra store.');
         await page.waitForTimeout(1000);
+        // The continue button stands under the "About me" box, not over it, and both are in view.
+        const about = (await visible(page, 'avatar-biography-input').boundingBox())!;
+        const onward = (await visible(page, 'avatar-biography-continue').boundingBox())!;
+        expect(about.y + about.height <= onward.y).toBe(true);
+        await expectInView(page, visible(page, 'avatar-biography-input'), 'the "About me" box');
+        await expectInView(page, visible(page, 'avatar-biography-continue'), 'the continue button');
         await shot(page, '23-biography');
         await visible(page, 'avatar-biography-continue').click();
 

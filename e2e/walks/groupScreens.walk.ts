@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { dragAcross, findRow, longPress as pressOn, pointOf as pointAt, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
-import { appState, byTestId, control, Finger, waitForState, type SignedInTokens, type Walk } from '../harness';
+import { appState, byTestId, control, Finger, PHONE, waitForState, type SignedInTokens, type Walk } from '../harness';
+import { expectInView, SMALL_PHONE } from '../inView';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const PICTURES = join(__dirname, '..', '..', 'backend', 'pictures', 'fixtures', 'originals', 'storage', 'cards');
@@ -79,6 +80,41 @@ export const walks: Walk[] = [
         expect(await byTestId(page, 'conversation-files').locator('visible=true').locator('[data-testid^="tile-"]:not([data-testid$="-sticker"])').count()).toBe(6);
         await page.waitForTimeout(1200);
         await shoot(page, '2-information');
+
+        // 2b. On a smaller phone the information scrolls, by wheel and by finger, and "Leave the group" stands whole at its foot.
+        await page.setViewportSize(SMALL_PHONE);
+        await page.waitForTimeout(500);
+        await expectInView(page, visible(page, 'conversation-profile-leave'), 'the leave row');
+        const body = visible(page, 'conversation-profile-body');
+        const scrolled = () => body.evaluate((node) => node.scrollTop);
+        expect(await scrolled()).toBe(0);
+        // The window's new size settles before the wheel turns: a turn on a page still being laid out is lost.
+        await page.mouse.move(SMALL_PHONE.width / 2, 500);
+        for (let turn = 0; turn < 8 && (await scrolled()) < 400; turn += 1) {
+          await page.mouse.wheel(0, 200);
+          await page.waitForTimeout(250);
+        }
+        expect((await scrolled()) >= 400).toBe(true);
+        await expectInView(page, visible(page, 'conversation-files-see-all'), 'the files after a wheel turn');
+        await expectInView(page, visible(page, 'conversation-profile-leave'), 'the leave row after a wheel turn');
+        await page.waitForTimeout(500);
+        await shoot(page, '2b-information-scrolled');
+        // A finger drags it back by about its own way, then to the top, then down again.
+        const fingerOnBody = await Finger.on(page);
+        const wheeled = await scrolled();
+        await fingerOnBody.drag(SMALL_PHONE.width / 2, 250, 550);
+        await page.waitForTimeout(500);
+        expect(Math.abs(wheeled - (await scrolled()) - 300) < 40).toBe(true);
+        await fingerOnBody.drag(SMALL_PHONE.width / 2, 200, 750);
+        await page.waitForTimeout(500);
+        expect(await scrolled()).toBe(0);
+        await expectInView(page, visible(page, 'conversation-cover'), 'the cover after a drag down');
+        await fingerOnBody.drag(SMALL_PHONE.width / 2, 700, 200);
+        await page.waitForTimeout(500);
+        expect((await scrolled()) > 300).toBe(true);
+        await body.evaluate((node) => node.scrollTo({ top: 0 }));
+        await page.setViewportSize(PHONE.viewport);
+        await page.waitForTimeout(300);
 
         // 3. A new title, saved: the room's header shows it and the server holds it.
         await visible(page, 'conversation-profile-title').fill('Design guild 2027');

@@ -4,6 +4,9 @@ import { applyTheme } from '../../src/theme';
 import { makeTestStore, renderWithStore } from '../../jest/testStore';
 import { actions as meTagsActions } from '../../people/meTagsSlice';
 import { actions as tagsRefActions, type Tag } from '../../people/tagsRefSlice';
+import en from '../../backend/assets/translation/en.json';
+import { actions as translation } from '../../ui/translation/translationSlice';
+import { onboardingMoreTagsOptions } from './onboardingNavigation';
 import { OnboardingMoreTagsScreen } from './OnboardingMoreTagsScreen';
 
 beforeAll(() => applyTheme());
@@ -23,6 +26,17 @@ function setup() {
 const rows = () => screen.queryAllByTestId(/^more-tags-row-/).map((row) => row.props.testID.replace('more-tags-row-', ''));
 
 describe('the more-tags screen', () => {
+  it('is titled by the step\'s show-more label and its search field named by a label', () => {
+    expect(onboardingMoreTagsOptions({ route: { params: { datas: { showMore: 'More interests' } } } }).title).toBe('More interests');
+    expect(onboardingMoreTagsOptions({ route: { params: { datas: { showMore: 3 } } } }).title).toBe('');
+    const store = makeTestStore();
+    store.dispatch(translation.setTranslations({ en }));
+    store.dispatch(translation.setActiveLanguage('en'));
+    renderWithStore(<OnboardingMoreTagsScreen route={{ params: { datas: {}, metas: { clusterId: '4' } } }} />, store);
+    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByTestId('more-tags-search').props.accessibilityLabel).toBe('Search');
+  });
+
   it('lists the whole cluster for an empty search, and matches titles exactly as typed', () => {
     setup();
     expect(rows()).toEqual(['41', '42', '43', '44']);

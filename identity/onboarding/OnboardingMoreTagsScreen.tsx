@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Icon, InputField, PrimaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { OnboardingLayout } from '../../ui/onboarding/OnboardingLayout';
+import { useLocalize } from '../../ui/translation/localize';
 import { actions as meTagsActions, selectors as meTagsSelectors, type MeTagsState } from '../../people/meTagsSlice';
 import { selectors as tagsRefSelectors, type Tag, type TagsRefState } from '../../people/tagsRefSlice';
 import type { TagId } from '../../people/tagIds';
@@ -25,6 +26,8 @@ export interface MoreTagsViewProps {
   addTag: (tag: Tag) => void;
   removeTag: (tag: Tag) => void;
   requestSaveTags: (requestName: string) => void;
+  /** The search field's label, shown above it and read by screen readers. */
+  searchLabel: string;
 }
 
 /** The tags whose title holds the search text exactly as typed; all of them for an empty search. */
@@ -35,7 +38,7 @@ export function matchingTags(tags: readonly Tag[], search: string): readonly Tag
 export const moreTagsRequestName = (clusterId: unknown) => `saveTags${clusterId}`;
 
 /** The whole cluster with a search; the tag step beneath moves the flow on once the save succeeds. */
-export function OnboardingMoreTagsView({ datas, metas, tags, selection, addTag, removeTag, requestSaveTags }: MoreTagsViewProps) {
+export function OnboardingMoreTagsView({ datas, metas, tags, selection, addTag, removeTag, requestSaveTags, searchLabel }: MoreTagsViewProps) {
   const [search, setSearch] = useState('');
   const styles = OnboardingMoreTagsScreenStyles.style;
   const selectedIds = useMemo(() => new Set<TagId>(selection.map((tag) => tag.tagId)), [selection]);
@@ -46,7 +49,7 @@ export function OnboardingMoreTagsView({ datas, metas, tags, selection, addTag, 
   return (
     <OnboardingLayout background={metas.background} backgroundType={metas.backgroundType} testID="onboarding-more-tags">
       <View style={styles.search}>
-        <InputField name="search" value={search} onChange={setSearch} autoFocus autoCapitalize="none" testID="more-tags-search" />
+        <InputField name="search" label={searchLabel} value={search} onChange={setSearch} autoFocus autoCapitalize="none" testID="more-tags-search" />
       </View>
       <FlatList
         style={styles.list}
@@ -94,6 +97,7 @@ export function OnboardingMoreTagsScreen({ route }: { route: { params?: MoreTags
   const metas = route.params?.metas ?? NONE;
   const clusterId = (metas as { clusterId?: TagId }).clusterId;
   const dispatch = useDispatch();
+  const t = useLocalize();
   const clusterSelector = useMemo(() => tagsRefSelectors.createClusterSelector(), []);
   const selectionSelector = useMemo(() => meTagsSelectors.createFilteredSelection(), []);
   const tags = useSelector((state: Root) => clusterSelector(state, clusterId));
@@ -107,6 +111,7 @@ export function OnboardingMoreTagsScreen({ route }: { route: { params?: MoreTags
       addTag={(tag) => dispatch(meTagsActions.addTag(tag))}
       removeTag={(tag) => dispatch(meTagsActions.removeTag(tag))}
       requestSaveTags={(requestName) => dispatch(meTagsActions.requestSaveTags(requestName))}
+      searchLabel={t('search')}
     />
   );
 }

@@ -5,7 +5,7 @@ import { HeaderBackButton } from '../../app/onboardingHeader/HeaderBackButton';
 import { headerBackAction } from '../../app/onboardingHeader/OnboardingHeader';
 import { registerPageBack } from '../../app/navigation/pageBack';
 import type { NavigationConfig, ScreenOptions, StackRoute } from '../../app/navigation/navigationConfig';
-import { OnboardingMoreTagsScreen } from './OnboardingMoreTagsScreen';
+import { OnboardingMoreTagsScreen, type MoreTagsParams } from './OnboardingMoreTagsScreen';
 import { OnboardingStepScreen } from './OnboardingStepScreen';
 import { ONBOARDING_ROUTE } from './onboardingTasks';
 
@@ -20,12 +20,14 @@ const resolve = (options: ScreenOptions | undefined, args: OptionsArgs): StackNa
   typeof options === 'function' ? options(args) : (options ?? {});
 
 /** The stack's standard header: the back chevron (the header's own back action pops), no bottom border. */
-export function onboardingMoreTagsOptions(): StackNavigationOptions {
+export function onboardingMoreTagsOptions({ route }: { route?: { params?: MoreTagsParams } } = {}): StackNavigationOptions {
+  const showMore = route?.params?.datas?.showMore;
   return {
-    // No title: the stack would show the route's name.
-    title: '',
+    // The label of the step's show-more control names the screen; never the route's name.
+    title: typeof showMore === 'string' ? showMore : '',
     headerBackImage: () => <HeaderBackButton />,
     headerBackTitleStyle: { fontFamily: themeValue('$mediumFont'), color: 'black' },
+    headerTitleStyle: { fontFamily: themeValue('$mediumFont'), color: 'black' },
     headerStyle: {
       borderBottomWidth: 0,
       shadowColor: '#000',

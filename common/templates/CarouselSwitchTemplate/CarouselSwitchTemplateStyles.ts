@@ -1,6 +1,7 @@
 import { OverridableStyle } from '../../../ui/theme/OverridableStyle';
 
 export const CarouselSwitchTemplateStyles = new OverridableStyle({
+  carouselArea: { flex: 1, alignSelf: 'stretch' },
   carousel: { flex: 1, flexGrow: 1 },
   slide: { flex: 1, flexDirection: 'column', justifyContent: 'center' },
   picture: { flex: 1, width: '100%' },

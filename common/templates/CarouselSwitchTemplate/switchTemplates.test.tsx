@@ -80,10 +80,45 @@ describe('the carousel', () => {
     expect(screen.queryAllByTestId(/^carousel-dot-\d$/)).toHaveLength(3);
   });
 
+  it('takes the width the page lays out for it: a window narrowed after the start narrows the slides', async () => {
+    app = await stepHarness(null);
+    app.render(<CarouselSwitchTemplate {...stepProps({ datas: { slides } })} />);
+    const widthOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId, { includeHiddenElements: true }).props.style).width;
+    expect(widthOf('carousel-slide-0')).toBe(slideWidth());
+    await act(async () => {
+      fireEvent(screen.getByTestId('carousel-area'), 'layout', { nativeEvent: { layout: { x: 20, y: 0, width: 350, height: 500 } } });
+    });
+    expect([widthOf('carousel-slide-0'), widthOf('carousel-slide-3'), widthOf('carousel-list')]).toEqual([350, 350, 350]);
+    // The dot follows the new width: one slide further is 350 points on.
+    await act(async () => {
+      fireEvent(screen.getByTestId('carousel-list'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 350, y: 0 }, layoutMeasurement: { width: 350, height: 400 }, contentSize: { width: 1400, height: 400 } },
+      });
+    });
+    expect(screen.getByTestId('carousel-dot-1-active')).toBeTruthy();
+  });
+
+  it('lets screen readers reach the slide at rest only: the others stand outside the window', async () => {
+    app = await stepHarness(null);
+    app.render(<CarouselSwitchTemplate {...stepProps({ datas: { slides } })} />);
+    const hidden = () => [0, 1, 2, 3].map((index) => screen.getByTestId(`carousel-slide-${index}`, { includeHiddenElements: true }).props['aria-hidden']);
+    expect(hidden()).toEqual([false, true, true, true]);
+    const width = slideWidth();
+    await act(async () => {
+      fireEvent(screen.getByTestId('carousel-list'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 400 }, contentSize: { width: 4 * width, height: 400 } },
+      });
+    });
+    expect(hidden()).toEqual([true, false, true, true]);
+    expect(screen.getByText('Two')).toBeTruthy();
+    expect(screen.queryByText('One')).toBeNull();
+  });
+
   it('moves the title of a slide without a picture down by 40; slides and list are the window less the padding', async () => {
     app = await stepHarness(null);
     app.render(<CarouselSwitchTemplate {...stepProps({ datas: { slides } })} />);
-    const marginOf = (index: number) => StyleSheet.flatten(screen.getByTestId(`carousel-slide-${index}-title`).props.style).marginTop;
+    // The slides beside the first one are hidden from screen readers, not from this look at their styles.
+    const marginOf = (index: number) => StyleSheet.flatten(screen.getByTestId(`carousel-slide-${index}-title`, { includeHiddenElements: true }).props.style).marginTop;
     expect(marginOf(1)).toBe(40);
     expect(marginOf(0)).not.toBe(40);
     expect(screen.getByTestId('carousel-slide-0-picture')).toBeTruthy();

@@ -103,7 +103,8 @@ export function InputField({
           {label}
         </Text>
       ) : null}
-      <View style={set.inputBox} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
+      {/* A multiline box takes the room its field is given, and caps the entry there: the entry's own growth would pass it. */}
+      <View style={[set.inputBox, multiline && set.multilineBox]} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
         <TextInput
           {...entryProps}
           {...({ name } as object)}

@@ -33,6 +33,7 @@ const sheet = (colors: Colors) => ({
   },
   singleLine: { height: '$inputHeight' },
   multiline: { flex: 1, paddingTop: 10 },
+  multilineBox: { flex: 1 },
   fontColor: { color: 'black' },
   securityBox: { justifyContent: 'center', alignItems: 'center' },
 });
