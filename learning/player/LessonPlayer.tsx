@@ -54,7 +54,7 @@ export interface LessonPlayerProps {
   setProgressLearning: (progress: LessonProgress) => void;
 }
 
-interface LessonState extends PagerState {
+export interface LessonState extends PagerState {
   /** False while a move runs: swipes, back and next are refused. */
   allowScroll: boolean;
   /** The cover picture has finished loading. */
@@ -64,8 +64,8 @@ interface LessonState extends PagerState {
 }
 
 /** The ten values held back until each was given once. */
-const BOOT_KEYS = [...PAGER_BOOT_KEYS, 'loaded', 'loadAllPages'] as const;
-const INITIAL: LessonState = { ...initialPagerState(75), allowScroll: true, loaded: false, loadAllPages: false };
+export const LESSON_BOOT_KEYS = [...PAGER_BOOT_KEYS, 'loaded', 'loadAllPages'] as const;
+export const LESSON_INITIAL: LessonState = { ...initialPagerState(75), allowScroll: true, loaded: false, loadAllPages: false };
 
 const shownLessonId = ({ lesson }: LessonPlayerProps): LearningId | undefined => (known(lesson?.lessonId) ? lesson.lessonId : undefined);
 
@@ -108,8 +108,8 @@ export function LessonPlayer(props: LessonPlayerProps) {
   }, []);
 
   const core = usePagerPlayer<LessonState>({
-    initial: INITIAL,
-    bootKeys: BOOT_KEYS,
+    initial: LESSON_INITIAL,
+    bootKeys: LESSON_BOOT_KEYS,
     firstPage: 1,
     roundWidths: true,
     category: LEARNING_CATEGORY,
