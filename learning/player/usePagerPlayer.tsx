@@ -203,8 +203,6 @@ export function usePagerPlayer<S extends PagerState>(options: PagerPlayerOptions
 
   return {
     state,
-    /** Whether the start-up hold has released. */
-    booted: gate.open,
     live,
     alive,
     lastReadPageId,
