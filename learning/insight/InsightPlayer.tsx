@@ -1,34 +1,25 @@
-import React, { type ComponentType } from 'react';
-import { Animated, View, type LayoutChangeEvent } from 'react-native';
-import { Pager, type PagerHandle } from '@platform/pager';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { Pager } from '@platform/pager';
 import { appWindow } from '@platform/appWindow';
 import { DocumentFooter } from '../../documents/footer/DocumentFooter';
 import type { GetTemplate } from '../../ui/templates/withTemplate';
 import type { LearningId, LearningPage } from '../degreesRefSlice';
-import {
-  DEFAULT_FOOTER_CONFIG,
-  DEFAULT_HEADER_CONFIG,
-  configurationAt,
-  isNotVisibleAt,
-  positionAt,
-  subPageIndexFor,
-  takesInstanceRef,
-  type PageInputs,
-  type PageInstanceFields,
-} from '../pageContract';
+import { DEFAULT_HEADER_CONFIG, subPageIndexFor } from '../pageContract';
 import { LessonProgressHeader } from '../player/LessonProgressHeader';
+import { initialPagerState, known, MOVE_MS, PAGER_BOOT_KEYS, same, useNewInputs, usePagerPlayer } from '../player/usePagerPlayer';
 import type { InsightRecord } from './insightSlice';
 import InsightPlayerStyles from './InsightPlayerStyles';
 
+export { MOVE_MS };
+
 /** The category the insight's pages are looked up in. */
 export const INSIGHT_CATEGORY = 'insight';
-export const MOVE_MS = 500;
 /** How often the pager samples its offset for the header's progress bar. */
 export const INSIGHT_SAMPLE_MS = 16;
 const SLIDER_TEMPLATE = 'SliderFullScreenTemplate';
 
 const W = appWindow.width;
-const H = appWindow.height;
 
 export interface InsightPlayerProps {
   insight: InsightRecord | null;
@@ -52,36 +43,8 @@ export interface InsightPlayerProps {
   destroyInsight: () => void;
 }
 
-/** The eight values held back until each was given once. */
-const BOOT_KEYS = [
-  'share',
-  'contentWidth',
-  'hasNext',
-  'contentLayoutCalculated',
-  'footerHeight',
-  'footerLayoutCalculated',
-  'headerHeight',
-  'headerLayoutCalculated',
-] as const;
+const INITIAL = initialPagerState(0);
 
-interface PlayerState {
-  contentWidth: number;
-  currentPageIndex: number;
-  subPageIndex: number;
-  currentScrollX: number;
-  hasNext: boolean;
-  footerHeight: number;
-  headerHeight: number;
-  share: { id: LearningId } | null | Record<string, never>;
-  footerLayoutCalculated: boolean;
-  headerLayoutCalculated: boolean;
-  contentLayoutCalculated: boolean;
-}
-
-type BootReport = Partial<Pick<PlayerState, (typeof BOOT_KEYS)[number]>>;
-
-const known = (value: unknown): value is LearningId => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-const same = (a: unknown, b: unknown) => known(a) && known(b) && String(a) === String(b);
 /** Language 0 is no language: the server refuses page reads without one. */
 const knownLang = (value: unknown): value is LearningId => known(value) && String(value) !== '0';
 
@@ -97,6 +60,13 @@ export function hasSeveralScreens(pages: readonly LearningPage[]): boolean {
 /** The latest opening of each kind of screen. */
 const openings: { [kind: string]: number } = {};
 
+/** The store may still hold the insight of another screen: only the route's counts. */
+function shownInsightId({ insight, insightId }: InsightPlayerProps): LearningId | undefined {
+  const id = insight?.insightId;
+  if (!known(id) || (known(insightId) && !same(id, insightId))) return undefined;
+  return id;
+}
+
 /**
  * One insight as a horizontal pager of its pages, the progress header above
  * and the document footer below: the lesson player without cover, start-up
@@ -106,262 +76,135 @@ const openings: { [kind: string]: number } = {};
  *   swipe/next/back ─► settle ─► position, page read on each page's first screen
  *   close ─► dismiss; gone ─► destroyInsight (unless a newer screen of the kind opened)
  */
-export class InsightPlayer extends React.Component<InsightPlayerProps, PlayerState> {
-  state: PlayerState = {
-    contentWidth: 1,
-    currentPageIndex: 0,
-    subPageIndex: 0,
-    currentScrollX: 0,
-    hasNext: true,
-    footerHeight: 0,
-    headerHeight: 0,
-    share: {},
-    footerLayoutCalculated: false,
-    headerLayoutCalculated: false,
-    contentLayoutCalculated: false,
-  };
+export function InsightPlayer(props: InsightPlayerProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const readSent = useRef(false);
 
-  private readSent = false;
-  private lastReadPageId: string | null = null;
-  private widths: number[] = [];
-  private handles: (PageInstanceFields | null)[] = [];
-  private readonly offset = new Animated.Value(0);
-  private bootState: BootReport = {};
-  private booted = false;
-  private alive = true;
-  private opening = 0;
-  private readonly pager = React.createRef<PagerHandle>();
-  /** Each page's template, looked up once per insight. */
-  private templates: { pages: readonly LearningPage[] | null; list: ComponentType<any>[] } = { pages: null, list: [] };
-
-  private get kind() {
-    return this.props.kind ?? 'insight';
-  }
-
-  componentDidMount() {
-    this.opening = (openings[this.kind] ?? 0) + 1;
-    openings[this.kind] = this.opening;
-    const { insightId, lang, loadInsight } = this.props;
-    if (known(insightId)) {
-      this.setBootstate({ share: { id: insightId } });
-      loadInsight(insightId, lang);
-    }
-    this.insightArrival(this.props);
-  }
-
-  componentDidUpdate(previous: InsightPlayerProps) {
-    if (previous !== this.props) this.insightArrival(previous);
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
-    // A link that replaced this screen opened a newer one, whose insight stays.
-    if (openings[this.kind] === this.opening) this.props.destroyInsight();
-  }
-
-  setBootstate(report: BootReport) {
-    if (!this.alive) return;
-    if (this.booted) {
-      this.setState(report as PlayerState);
-      return;
-    }
-    this.bootState = { ...this.bootState, ...report };
-    if (BOOT_KEYS.every((key) => Object.prototype.hasOwnProperty.call(this.bootState, key))) {
-      this.booted = true;
-      this.setState(this.bootState as PlayerState);
-    }
-  }
-
-  private shownInsightId(): LearningId | undefined {
-    const id = this.props.insight?.insightId;
-    // The store may still hold the insight of another screen: only the route's counts.
-    if (!known(id) || (known(this.props.insightId) && !same(id, this.props.insightId))) return undefined;
-    return id;
-  }
-
-  private reportPage(page: LearningPage | undefined) {
-    const insightId = this.shownInsightId();
-    if (!page || insightId === undefined) return;
-    const langId = this.props.documentLangId;
+  const reportPage = useCallback((page: LearningPage) => {
+    const insightId = shownInsightId(latest.current);
+    if (insightId === undefined) return;
+    const langId = latest.current.documentLangId;
     if (!knownLang(langId)) {
       console.warn(`[insight] page ${String(page.pageId)} read not reported: the insight's language is not known`);
       return;
     }
-    this.props.requestReadPage(insightId, page.pageId, langId);
-  }
+    latest.current.requestReadPage(insightId, page.pageId, langId);
+  }, []);
+
+  const core = usePagerPlayer({
+    initial: INITIAL,
+    bootKeys: PAGER_BOOT_KEYS,
+    firstPage: 0,
+    roundWidths: false,
+    category: INSIGHT_CATEGORY,
+    pages: props.pages,
+    getTemplate: props.getTemplate,
+    onPageArrival: reportPage,
+  });
+  const { state, live, report, scrollTo, lastReadPageId } = core;
 
   /** New inputs: once the insight and its language are there, its first page and itself are reported read, once. */
-  private insightArrival(previous: InsightPlayerProps) {
-    const insightId = this.shownInsightId();
-    if (insightId !== undefined) {
-      const langId = this.props.documentLangId;
-      if (!this.readSent && knownLang(langId)) {
-        this.readSent = true;
-        const first = this.props.pages[0];
-        if (first) {
-          this.lastReadPageId = String(first.pageId);
-          this.props.requestReadPage(insightId, first.pageId, langId);
+  const insightArrival = useCallback(
+    (previous: InsightPlayerProps) => {
+      const now = latest.current;
+      const insightId = shownInsightId(now);
+      if (insightId !== undefined) {
+        const langId = now.documentLangId;
+        if (!readSent.current && knownLang(langId)) {
+          readSent.current = true;
+          const first = now.pages[0];
+          if (first) {
+            lastReadPageId.current = String(first.pageId);
+            now.requestReadPage(insightId, first.pageId, langId);
+          }
+          now.requestReadDocument(insightId, langId);
         }
-        this.props.requestReadDocument(insightId, langId);
+        report({ share: { id: insightId } });
+        return;
       }
-      this.setBootstate({ share: { id: insightId } });
-      return;
+      if (!known(now.insight?.insightId) && !known(previous.insight?.insightId) && !known(now.insightId)) report({ share: null });
+    },
+    [lastReadPageId, report],
+  );
+
+  useEffect(() => {
+    const { insightId, lang, loadInsight, kind = 'insight' } = latest.current;
+    const opening = (openings[kind] ?? 0) + 1;
+    openings[kind] = opening;
+    if (known(insightId)) {
+      report({ share: { id: insightId } });
+      loadInsight(insightId, lang);
     }
-    if (!known(this.props.insight?.insightId) && !known(previous.insight?.insightId) && !known(this.props.insightId)) this.setBootstate({ share: null });
-  }
+    insightArrival(latest.current);
+    return () => {
+      // A link that replaced this screen opened a newer one, whose insight stays.
+      if (openings[kind] === opening) latest.current.destroyInsight();
+    };
+  }, [insightArrival, report]);
 
-  handleContentSizeChange = (width: number) => {
-    this.setBootstate({ contentWidth: width, hasNext: width > W, contentLayoutCalculated: true });
-  };
+  useNewInputs(props, insightArrival);
 
-  handleTemplateWidth = (position: number) => (event: LayoutChangeEvent) => {
-    this.widths[position] = event.nativeEvent.layout.width;
-  };
+  const handleContentSizeChange = useCallback(
+    (width: number) => report({ contentWidth: width, hasNext: width > W, contentLayoutCalculated: true }),
+    [report],
+  );
 
-  handleTemplateRef = (position: number) => (instance: PageInstanceFields | null) => {
-    this.handles[position] = instance;
-  };
+  const handlePressClose = useCallback(() => latest.current.dismiss(), []);
 
-  handleEndDrag = (x: number) => {
-    if (!this.alive) return;
-    const { pages } = this.props;
-    if (pages.length === 0) return;
-    const { position, subPageIndex } = positionAt(x, this.widths.slice(0, pages.length), W);
-    this.setState({ currentPageIndex: position, currentScrollX: Math.round(x), hasNext: x < this.state.contentWidth - W, subPageIndex }, () => {
-      if (!this.alive) return;
-      if (Math.floor(subPageIndex) === 0) {
-        const page = pages[position];
-        const pageId = String(page?.pageId);
-        if (page && pageId !== this.lastReadPageId) {
-          this.lastReadPageId = pageId;
-          this.reportPage(page);
-        }
-      } else {
-        this.lastReadPageId = null;
-      }
-    });
-  };
+  const handlePressBack = useCallback(() => {
+    const { currentScrollX } = live.current.shown;
+    if (currentScrollX === 0) handlePressClose();
+    else scrollTo(currentScrollX - W);
+  }, [handlePressClose, live, scrollTo]);
 
-  handlePressBack = () => {
-    if (this.state.currentScrollX === 0) {
-      this.handlePressClose();
-      return;
-    }
-    this.pager.current?.scrollTo(this.state.currentScrollX - W, MOVE_MS);
-  };
+  const handlePressNext = useCallback(() => scrollTo(live.current.shown.currentScrollX + W), [live, scrollTo]);
 
-  handlePressNext = () => {
-    this.pager.current?.scrollTo(this.state.currentScrollX + W, MOVE_MS);
-  };
-
-  handlePressClose = () => {
-    this.props.dismiss();
-  };
-
-  private currentConfig() {
-    return configurationAt(this.handles, this.state.currentPageIndex);
-  }
-
-  getHeaderConfig = () => this.currentConfig().headerConfig ?? DEFAULT_HEADER_CONFIG;
-  getFooterConfig = () => this.currentConfig().footerConfig ?? DEFAULT_FOOTER_CONFIG;
-
-  private templatesOf(pages: readonly LearningPage[]) {
-    if (this.templates.pages !== pages) {
-      this.templates = {
-        pages,
-        list: pages.map((page) => this.props.getTemplate(INSIGHT_CATEGORY, String(page?.data?.template ?? '')) as ComponentType<any>),
-      };
-    }
-    return this.templates.list;
-  }
-
-  private onHeaderLayout = (event: LayoutChangeEvent) =>
-    this.setBootstate({ headerHeight: event.nativeEvent.layout.height, headerLayoutCalculated: true });
-
-  private onFooterLayout = (event: LayoutChangeEvent) =>
-    this.setBootstate({ footerHeight: event.nativeEvent.layout.height, footerLayoutCalculated: true });
-
-  private renderPages() {
-    const { pages } = this.props;
-    const templates = this.templatesOf(pages);
-    const current = this.state.currentPageIndex;
-    return pages.map((page, position) => {
-      const Template = templates[position];
-      const inputs: PageInputs = {
-        pageWidth: W,
-        pageHeight: H,
-        data: page?.data?.data ?? {},
-        footerHeight: this.state.footerHeight,
-        headerHeight: this.state.headerHeight,
-        subPageIndex: Math.floor(subPageIndexFor(position, current, this.state.subPageIndex)),
-        isNotVisible: isNotVisibleAt(position, current),
-        pageIndex: position,
-        onNext: this.handlePressNext,
-      };
-      const ref = takesInstanceRef(Template) ? this.handleTemplateRef(position) : undefined;
-      return (
-        <View key={position} style={[InsightPlayerStyles.style.page, { minWidth: W, height: H }]} onLayout={this.handleTemplateWidth(position)} testID={`insight-page-${position}`}>
-          <Template {...inputs} ref={ref} />
-        </View>
-      );
-    });
-  }
-
-  render() {
-    const styles = InsightPlayerStyles.style;
-    const { insight, pages } = this.props;
-    const shown = !!insight && pages.length > 0;
-    const several = shown && hasSeveralScreens(pages);
-    const progress = this.offset.interpolate({ inputRange: [0, Math.max(1, this.state.contentWidth - W)], outputRange: [0, 1], extrapolate: 'clamp' });
-    const share = this.state.share && 'id' in this.state.share ? (this.state.share as { id: LearningId }) : null;
-    return (
-      <View style={[styles.root, { width: W }]} testID="insight-player">
-        {shown ? (
-          <Pager
-            ref={this.pager}
-            width={W}
-            scrollEnabled={!this.currentConfig().lockScroll}
-            offset={this.offset}
-            sampleMs={INSIGHT_SAMPLE_MS}
-            onContentSizeChange={this.handleContentSizeChange}
-            onSettle={this.handleEndDrag}
-            style={[styles.pager, { width: W }]}
-            testID="insight-pager"
-          >
-            {this.renderPages()}
-          </Pager>
-        ) : null}
-        <View style={styles.header}>
-          <LessonProgressHeader
-            progress={progress}
-            config={shown ? this.getHeaderConfig() : DEFAULT_HEADER_CONFIG}
-            onPressBack={this.handlePressBack}
-            onPressClose={this.handlePressClose}
-            hasProgressBar={several}
-            hasBackButton={several}
-            onLayout={this.onHeaderLayout}
+  const styles = InsightPlayerStyles.style;
+  const { insight, pages } = props;
+  const shown = !!insight && pages.length > 0;
+  const several = shown && hasSeveralScreens(pages);
+  return (
+    <View style={[styles.root, { width: W }]} testID="insight-player">
+      {shown ? (
+        <Pager
+          ref={core.pager}
+          width={W}
+          scrollEnabled={!core.config.lockScroll}
+          offset={core.offset}
+          sampleMs={INSIGHT_SAMPLE_MS}
+          onContentSizeChange={handleContentSizeChange}
+          onSettle={core.settle}
+          style={[styles.pager, { width: W }]}
+          testID="insight-pager"
+        >
+          {core.pageViews(styles.page, 'insight-page', (_page, position) => ({
+            subPageIndex: Math.floor(subPageIndexFor(position, state.currentPageIndex, state.subPageIndex)),
+            pageIndex: position,
+            onNext: handlePressNext,
+          }))}
+        </Pager>
+      ) : null}
+      <View style={styles.header}>
+        <LessonProgressHeader {...core.header} config={shown ? core.config.headerConfig : DEFAULT_HEADER_CONFIG} onPressBack={handlePressBack} onPressClose={handlePressClose} hasProgressBar={several} hasBackButton={several} />
+      </View>
+      {shown ? (
+        <View style={styles.footer}>
+          <DocumentFooter
+            {...core.footer}
+            docId={insight!.insightId}
+            config={core.config.footerConfig}
+            onPressNext={handlePressNext}
+            allowCreateNote={props.allowCreateNote}
+            attachment={insight!.attachment ?? []}
+            hideShare={props.hideShare}
+            hideBookmark={props.hideBookmark}
+            hideLike={props.hideLike}
           />
         </View>
-        {shown ? (
-          <View style={styles.footer}>
-            <DocumentFooter
-              docId={insight!.insightId}
-              config={this.getFooterConfig()}
-              onPressNext={this.handlePressNext}
-              hasNext={this.state.hasNext}
-              share={share}
-              allowCreateNote={this.props.allowCreateNote}
-              attachment={insight!.attachment ?? []}
-              hideShare={this.props.hideShare}
-              hideBookmark={this.props.hideBookmark}
-              hideLike={this.props.hideLike}
-              onLayout={this.onFooterLayout}
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
+      ) : null}
+    </View>
+  );
 }
 
 export default InsightPlayer;

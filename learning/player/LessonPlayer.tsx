@@ -1,34 +1,25 @@
-import React, { type ComponentType } from 'react';
-import { Animated, Platform, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pager, type PagerHandle } from '@platform/pager';
+import { Pager } from '@platform/pager';
 import { appWindow } from '@platform/appWindow';
 import { DocumentFooter } from '../../documents/footer/DocumentFooter';
 import { ProgressiveImageBackground } from '../../media/images/ProgressiveImage';
 import { PinchZoomView } from '../../media/viewers/PinchZoomView';
 import type { GetTemplate } from '../../ui/templates/withTemplate';
 import type { LearningId, LearningPage, LessonProgress, LessonRecord } from '../degreesRefSlice';
-import {
-  DEFAULT_FOOTER_CONFIG,
-  DEFAULT_HEADER_CONFIG,
-  configurationAt,
-  isNotVisibleAt,
-  positionAt,
-  screensOf,
-  subPageIndexFor,
-  takesInstanceRef,
-  type PageInputs,
-  type PageInstanceFields,
-} from '../pageContract';
+import { screensOf } from '../pageContract';
 import { HiddenInVideoFullscreen } from './HiddenInVideoFullscreen';
 import { LessonProgressHeader } from './LessonProgressHeader';
 import LessonPlayerStyles, { COVER_GRADIENT } from './LessonPlayerStyles';
+import { initialPagerState, known, MOVE_MS, PAGER_BOOT_KEYS, same, useNewInputs, usePagerPlayer, type PagerState } from './usePagerPlayer';
+
+export { MOVE_MS };
 
 /** The category the lesson's pages are looked up in. */
 export const LEARNING_CATEGORY = 'learning';
 /** The pages are mounted at the earliest this long after the screen opened. */
 export const START_UP_MS = 1500;
-export const MOVE_MS = 500;
 /** The cover's intro: each value's delay, each running 500 ms. */
 export const INTRO = { title: 800, description: 1100, chrome: 1800, duration: 500 } as const;
 
@@ -63,41 +54,27 @@ export interface LessonPlayerProps {
   setProgressLearning: (progress: LessonProgress) => void;
 }
 
-/** The ten values held back until each was given once. */
-const BOOT_KEYS = [
-  'share',
-  'contentWidth',
-  'hasNext',
-  'contentLayoutCalculated',
-  'footerHeight',
-  'footerLayoutCalculated',
-  'headerHeight',
-  'headerLayoutCalculated',
-  'loaded',
-  'loadAllPages',
-] as const;
-
-interface PlayerState {
-  contentWidth: number;
-  currentPageIndex: number;
-  subPageIndex: number;
-  currentScrollX: number;
-  hasNext: boolean;
-  footerHeight: number;
-  headerHeight: number;
+export interface LessonState extends PagerState {
+  /** False while a move runs: swipes, back and next are refused. */
   allowScroll: boolean;
-  share: { id: LearningId } | null | Record<string, never>;
+  /** The cover picture has finished loading. */
   loaded: boolean;
+  /** The pages may be mounted. */
   loadAllPages: boolean;
-  footerLayoutCalculated: boolean;
-  headerLayoutCalculated: boolean;
-  contentLayoutCalculated: boolean;
 }
 
-type BootReport = Partial<Pick<PlayerState, (typeof BOOT_KEYS)[number]>>;
+/** The ten values held back until each was given once. */
+export const LESSON_BOOT_KEYS = [...PAGER_BOOT_KEYS, 'loaded', 'loadAllPages'] as const;
+export const LESSON_INITIAL: LessonState = { ...initialPagerState(75), allowScroll: true, loaded: false, loadAllPages: false };
 
-const known = (value: unknown): value is LearningId => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-const same = (a: unknown, b: unknown) => known(a) && known(b) && String(a) === String(b);
+const shownLessonId = ({ lesson }: LessonPlayerProps): LearningId | undefined => (known(lesson?.lessonId) ? lesson.lessonId : undefined);
+
+/** The language a page read goes out with: the document's, else the page's own. */
+function pageLang({ documentLangId }: LessonPlayerProps, page: LearningPage): LearningId | null {
+  if (known(documentLangId)) return documentLangId;
+  if (known(page.langId)) return page.langId;
+  return null;
+}
 
 /**
  * One lesson as a horizontal pager: the cover, then each page under the
@@ -108,388 +85,247 @@ const same = (a: unknown, b: unknown) => known(a) && known(b) && String(a) === S
  *   open ─► hold (1500 ms, cover loaded, both bars and the content measured, share) ─► pages mounted
  *   swipe/next/back/skip ─► settle ─► position, media stopped, page read, progress
  */
-export class LessonPlayer extends React.Component<LessonPlayerProps, PlayerState> {
-  state: PlayerState = {
-    contentWidth: 1,
-    currentPageIndex: 0,
-    subPageIndex: 0,
-    currentScrollX: 0,
-    hasNext: true,
-    footerHeight: 75,
-    headerHeight: 0,
-    allowScroll: true,
-    share: {},
-    loaded: false,
-    loadAllPages: false,
-    footerLayoutCalculated: false,
-    headerLayoutCalculated: false,
-    contentLayoutCalculated: false,
-  };
-
+export function LessonPlayer(props: LessonPlayerProps) {
+  const latest = useRef(props);
+  latest.current = props;
   /** `allowScroll` as it stands now: two calls in one event see each other's move. */
-  private allowNow = true;
-  private readSent = false;
-  private lastReadPageId: string | null = null;
-  private widths: number[] = [Math.round(W)];
-  private handles: (PageInstanceFields | null)[] = [null];
-  private readonly offset = new Animated.Value(0);
-  private readonly intro = { title: new Animated.Value(0), description: new Animated.Value(0), chrome: new Animated.Value(0) };
-  private bootState: BootReport = {};
-  private booted = false;
-  private alive = true;
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private introAnimation: Animated.CompositeAnimation | null = null;
-  private introStarted = false;
-  private readonly pager = React.createRef<PagerHandle>();
-  /** Each page's template, looked up once per lesson. */
-  private templates: { pages: readonly LearningPage[] | null; list: ComponentType<any>[] } = { pages: null, list: [] };
+  const allowNow = useRef(true);
+  const readSent = useRef(false);
+  const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const introStarted = useRef(false);
+  const introAnimation = useRef<Animated.CompositeAnimation | null>(null);
+  const [intro] = useState(() => ({ title: new Animated.Value(0), description: new Animated.Value(0), chrome: new Animated.Value(0) }));
 
-  componentDidMount() {
-    const { lessonId, lang, loadLesson } = this.props;
-    if (known(lessonId)) {
-      this.setBootstate({ share: { id: lessonId } });
-      loadLesson(lessonId, lang);
-    }
-    this.startTimer = setTimeout(() => {
-      this.startTimer = null;
-      this.setBootstate({ loadAllPages: true });
-    }, START_UP_MS);
-    this.coverWithoutPicture();
-  }
-
-  componentDidUpdate(previous: LessonPlayerProps) {
-    if (previous !== this.props) this.lessonArrival(previous);
-    // A failed or empty load leaves the empty cover: its chrome (the close button) must still come in.
-    if (this.props.lessonLoadFailed && !previous.lessonLoadFailed) this.handleIntroBackgroundLoaded();
-    this.coverWithoutPicture();
-  }
-
-  /** A lesson without any cover picture gives nothing to load: its cover counts as loaded. */
-  private coverWithoutPicture() {
-    if (this.introStarted || this.props.lessonCover) return;
-    if (!known(this.props.lessonId) || same(this.props.lesson?.lessonId, this.props.lessonId)) this.handleIntroBackgroundLoaded();
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
-    if (this.startTimer) clearTimeout(this.startTimer);
-    this.introAnimation?.stop();
-  }
-
-  /** Merges a report into the held values; all ten apply at once when the last arrives, later ones at once. */
-  setBootstate(report: BootReport) {
-    if (!this.alive) return;
-    if (this.booted) {
-      this.setState(report as PlayerState);
-      return;
-    }
-    this.bootState = { ...this.bootState, ...report };
-    if (BOOT_KEYS.every((key) => Object.prototype.hasOwnProperty.call(this.bootState, key))) {
-      this.booted = true;
-      this.setState(this.bootState as PlayerState);
-    }
-  }
-
-  /** The language a page read goes out with: the document's, else the page's own. */
-  private pageLang(page: LearningPage | undefined): LearningId | null {
-    if (known(this.props.documentLangId)) return this.props.documentLangId;
-    if (page && known(page.langId)) return page.langId;
-    return null;
-  }
-
-  private reportPage(page: LearningPage | undefined) {
-    const lessonId = this.shownLessonId();
+  const reportPage = useCallback((page: LearningPage | undefined) => {
+    const lessonId = shownLessonId(latest.current);
     if (!page || !known(lessonId) || String(page.pageId) === '-1') return;
-    const langId = this.pageLang(page);
+    const langId = pageLang(latest.current, page);
     if (langId === null) {
       console.warn(`[lesson] page ${String(page.pageId)} has no language: its read is not reported`);
       return;
     }
-    this.props.requestReadPage(lessonId, page.pageId, langId);
-  }
+    latest.current.requestReadPage(lessonId, page.pageId, langId);
+  }, []);
 
-  private shownLessonId(): LearningId | undefined {
-    const id = this.props.lesson?.lessonId;
-    return known(id) ? id : undefined;
-  }
+  const core = usePagerPlayer<LessonState>({
+    initial: LESSON_INITIAL,
+    bootKeys: LESSON_BOOT_KEYS,
+    firstPage: 1,
+    roundWidths: true,
+    category: LEARNING_CATEGORY,
+    pages: props.pages,
+    getTemplate: props.getTemplate,
+    onPageArrival: reportPage,
+  });
+  const { state, live, alive, report, set, settle, scrollTo, configNow } = core;
 
-  /** New inputs: the route's lesson, once its language is known, is reported read once. */
-  private lessonArrival(previous: LessonPlayerProps) {
-    const incoming = this.props.lesson?.lessonId;
-    if (known(incoming)) {
-      // The store may still hold the lesson opened before: never reported for this visit.
-      if (known(this.props.lessonId) && !same(incoming, this.props.lessonId)) return;
-      if (!known(this.props.documentLangId)) return;
-      if (!this.readSent) {
-        this.readSent = true;
-        this.props.requestReadDocument(incoming, this.props.documentLangId);
-        if (this.state.currentPageIndex > 0) this.reportPage(this.props.pages[0]);
-      }
-      this.setBootstate({ share: { id: incoming } });
-      return;
-    }
-    if (!known(previous.lesson?.lessonId)) this.setBootstate({ share: null });
-  }
+  const setAllowScroll = useCallback(
+    (value: boolean) => {
+      allowNow.current = value;
+      set({ allowScroll: value });
+    },
+    [set],
+  );
 
-  handleIntroBackgroundLoaded = () => {
-    if (this.introStarted || !this.alive) return;
-    this.introStarted = true;
+  const handleIntroBackgroundLoaded = useCallback(() => {
+    if (introStarted.current || !alive.current) return;
+    introStarted.current = true;
     const nativeDriver = Platform.OS !== 'web';
     const step = (value: Animated.Value, delay: number) =>
       Animated.timing(value, { toValue: 1, duration: INTRO.duration, delay, useNativeDriver: nativeDriver });
-    this.introAnimation = Animated.parallel([
-      step(this.intro.title, INTRO.title),
-      step(this.intro.description, INTRO.description),
-      step(this.intro.chrome, INTRO.chrome),
-    ]);
-    this.introAnimation.start();
-    this.setBootstate({ loaded: true });
-  };
+    introAnimation.current = Animated.parallel([step(intro.title, INTRO.title), step(intro.description, INTRO.description), step(intro.chrome, INTRO.chrome)]);
+    introAnimation.current.start();
+    report({ loaded: true });
+  }, [alive, intro, report]);
 
-  handleContentSizeChange = (width: number) => {
-    if (width === this.state.contentWidth && this.booted) return;
-    this.setBootstate({ contentWidth: width, hasNext: width > W, contentLayoutCalculated: true });
-  };
-
-  handleTemplateWidth = (position: number) => (event: LayoutChangeEvent) => {
-    this.widths[position] = Math.round(event.nativeEvent.layout.width);
-  };
-
-  handleTemplateRef = (position: number) => (instance: PageInstanceFields | null) => {
-    this.handles[position] = instance;
-  };
-
-  private lastScreen() {
-    return Math.max(0, this.state.contentWidth - W);
-  }
-
-  private setAllowScroll(value: boolean) {
-    this.allowNow = value;
-    this.setState({ allowScroll: value });
-  }
+  const handleContentSizeChange = useCallback(
+    (width: number) => {
+      if (width === live.current.shown.contentWidth && live.current.open) return;
+      report({ contentWidth: width, hasNext: width > W, contentLayoutCalculated: true });
+    },
+    [live, report],
+  );
 
   /** The end of a settling movement (or of a scripted move) at `x`. */
-  handleEndDrag = (x: number) => {
-    if (!this.alive) return;
-    const { pages, progressLearningLesson, setProgressLearning, stopAllMediaPlayers } = this.props;
-    const lessonId = this.shownLessonId();
-    if (this.state.currentPageIndex < pages.length - 1 && known(lessonId)) {
-      setProgressLearning({ ...(progressLearningLesson as LessonProgress), lessonId, statusId: 1 });
-    }
-    const { position, subPageIndex } = positionAt(x, this.widths.slice(0, pages.length + 1), W);
-    stopAllMediaPlayers();
-    this.allowNow = true;
-    this.setState(
-      { currentPageIndex: position, currentScrollX: Math.round(x), hasNext: x < this.state.contentWidth - W, subPageIndex, allowScroll: true },
-      () => {
-        if (!this.alive) return;
-        if (Math.floor(subPageIndex) === 0 && position >= 1 && position <= pages.length) {
-          const page = pages[position - 1];
-          const pageId = String(page.pageId);
-          if (pageId !== this.lastReadPageId) {
-            this.lastReadPageId = pageId;
-            this.reportPage(page);
-          }
-        } else {
-          this.lastReadPageId = null;
-        }
-      },
-    );
-  };
+  const handleEndDrag = useCallback(
+    (x: number) => {
+      if (!alive.current) return;
+      const { pages, progressLearningLesson, setProgressLearning, stopAllMediaPlayers } = latest.current;
+      const lessonId = shownLessonId(latest.current);
+      if (live.current.shown.currentPageIndex < pages.length - 1 && known(lessonId)) {
+        setProgressLearning({ ...(progressLearningLesson as LessonProgress), lessonId, statusId: 1 });
+      }
+      stopAllMediaPlayers();
+      allowNow.current = true;
+      settle(x, { allowScroll: true });
+    },
+    [alive, live, settle],
+  );
 
   /** The finger lifted between two pages: no new move until the pager settles. */
-  handleRelease = (x: number) => {
-    if (Math.round(x) % Math.round(W) !== 0) this.setAllowScroll(false);
-  };
+  const handleRelease = useCallback(
+    (x: number) => {
+      if (Math.round(x) % Math.round(W) !== 0) setAllowScroll(false);
+    },
+    [setAllowScroll],
+  );
+
+  const handlePressClose = useCallback(() => {
+    alive.current = false;
+    if (startTimer.current) clearTimeout(startTimer.current);
+    latest.current.dismiss();
+  }, [alive]);
 
   /** Moves to `target`; one aimed at the current offset or past the last screen ends on the last screen. */
-  private moveTo(target: number) {
-    const last = this.lastScreen();
-    let goal = target;
-    if (goal > last || goal === this.state.currentScrollX) goal = Math.min(goal, last);
-    if (goal === this.state.currentScrollX) {
-      this.handleEndDrag(goal);
+  const moveTo = useCallback(
+    (target: number) => {
+      const { currentScrollX, contentWidth } = live.current.shown;
+      const goal = Math.min(target, Math.max(0, contentWidth - W));
+      if (goal === currentScrollX) {
+        handleEndDrag(goal);
+        return;
+      }
+      setAllowScroll(false);
+      scrollTo(goal);
+    },
+    [handleEndDrag, live, scrollTo, setAllowScroll],
+  );
+
+  const handlePressBack = useCallback(() => {
+    if (!allowNow.current) return;
+    const { currentScrollX } = live.current.shown;
+    if (currentScrollX === 0) {
+      handlePressClose();
       return;
     }
-    this.setAllowScroll(false);
-    this.pager.current?.scrollTo(goal, MOVE_MS);
-  }
+    setAllowScroll(false);
+    scrollTo(Math.max(0, currentScrollX - W));
+  }, [handlePressClose, live, scrollTo, setAllowScroll]);
 
-  handlePressBack = () => {
-    if (!this.allowNow) return;
-    if (this.state.currentScrollX === 0) {
-      this.handlePressClose();
-      return;
+  const handlePressNext = useCallback(
+    (count?: unknown) => {
+      if (!allowNow.current || configNow().lockScroll) return;
+      moveTo(live.current.shown.currentScrollX + screensOf(count) * W);
+    },
+    [configNow, live, moveTo],
+  );
+
+  const handlePressSkip = useCallback(() => moveTo(Math.max(0, live.current.shown.contentWidth - W)), [live, moveTo]);
+
+  useEffect(() => {
+    const { lessonId, lang, loadLesson } = latest.current;
+    if (known(lessonId)) {
+      report({ share: { id: lessonId } });
+      loadLesson(lessonId, lang);
     }
-    this.setAllowScroll(false);
-    this.pager.current?.scrollTo(Math.max(0, this.state.currentScrollX - W), MOVE_MS);
-  };
+    startTimer.current = setTimeout(() => {
+      startTimer.current = null;
+      report({ loadAllPages: true });
+    }, START_UP_MS);
+    return () => {
+      alive.current = false;
+      if (startTimer.current) clearTimeout(startTimer.current);
+      introAnimation.current?.stop();
+    };
+  }, [alive, report]);
 
-  handlePressNext = (count?: unknown) => {
-    if (!this.allowNow || this.currentConfig().lockScroll) return;
-    this.moveTo(this.state.currentScrollX + screensOf(count) * W);
-  };
+  /** New inputs: the route's lesson, once its language is known, is reported read once. */
+  useNewInputs(props, (previous) => {
+    const incoming = props.lesson?.lessonId;
+    if (known(incoming)) {
+      // The store may still hold the lesson opened before: never reported for this visit.
+      if (known(props.lessonId) && !same(incoming, props.lessonId)) return;
+      if (!known(props.documentLangId)) return;
+      if (!readSent.current) {
+        readSent.current = true;
+        props.requestReadDocument(incoming, props.documentLangId);
+        if (live.current.shown.currentPageIndex > 0) reportPage(props.pages[0]);
+      }
+      report({ share: { id: incoming } });
+    } else if (!known(previous.lesson?.lessonId)) report({ share: null });
+    // A failed or empty load leaves the empty cover: its chrome (the close button) must still come in.
+    if (props.lessonLoadFailed && !previous.lessonLoadFailed) handleIntroBackgroundLoaded();
+  });
 
-  handlePressSkip = () => {
-    const last = this.lastScreen();
-    if (last === this.state.currentScrollX) {
-      this.handleEndDrag(last);
-      return;
-    }
-    this.setAllowScroll(false);
-    this.pager.current?.scrollTo(last, MOVE_MS);
-  };
+  // A lesson without any cover picture gives nothing to load: its cover counts as loaded.
+  useEffect(() => {
+    if (introStarted.current || props.lessonCover) return;
+    if (!known(props.lessonId) || same(props.lesson?.lessonId, props.lessonId)) handleIntroBackgroundLoaded();
+  });
 
-  handlePressClose = () => {
-    this.alive = false;
-    if (this.startTimer) clearTimeout(this.startTimer);
-    this.props.dismiss();
-  };
-
-  private currentConfig() {
-    return configurationAt(this.handles, this.state.currentPageIndex);
-  }
-
-  getHeaderConfig = () => this.currentConfig().headerConfig ?? DEFAULT_HEADER_CONFIG;
-  getFooterConfig = () => this.currentConfig().footerConfig ?? DEFAULT_FOOTER_CONFIG;
-  isScrollEnabled = () => this.state.allowScroll && !this.currentConfig().lockScroll;
-
-  private templatesOf(pages: readonly LearningPage[]) {
-    if (this.templates.pages !== pages) {
-      this.templates = {
-        pages,
-        list: pages.map((page) => this.props.getTemplate(LEARNING_CATEGORY, String(page?.data?.template ?? '')) as ComponentType<any>),
-      };
-    }
-    return this.templates.list;
-  }
-
-  private onHeaderLayout = (event: LayoutChangeEvent) =>
-    this.setBootstate({ headerHeight: event.nativeEvent.layout.height, headerLayoutCalculated: true });
-
-  private onFooterLayout = (event: LayoutChangeEvent) =>
-    this.setBootstate({ footerHeight: event.nativeEvent.layout.height, footerLayoutCalculated: true });
-
-  private renderCover() {
-    const styles = LessonPlayerStyles.style;
-    const lesson = this.props.lesson as LessonRecord;
-    const rise = this.intro.title.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
-    return (
-      <View style={[styles.cover, { width: W, height: H }]} testID="lesson-cover">
-        <PinchZoomView isHidden={!this.state.loaded}>
-          <ProgressiveImageBackground
-            source={this.props.lessonCover ? { uri: this.props.lessonCover } : null}
-            format="card"
-            style={{ width: W, height: H }}
-            resizeMode="cover"
-            onLoadEnd={this.handleIntroBackgroundLoaded}
-            testID="lesson-cover-picture"
-          />
-        </PinchZoomView>
-        <LinearGradient colors={COVER_GRADIENT as unknown as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.gradient, { paddingBottom: this.state.footerHeight }]} pointerEvents="none">
-          <Animated.View style={{ opacity: this.intro.title, transform: [{ translateY: rise }] }}>
-            <Text style={styles.title} testID="lesson-cover-title">
-              {lesson?.title ?? ''}
-            </Text>
-          </Animated.View>
-          <Animated.View style={{ opacity: this.intro.description, transform: [{ translateY: rise }] }}>
-            <Text style={styles.summary} testID="lesson-cover-summary">
-              {withBreaks(lesson?.summary ?? '')}
-            </Text>
-          </Animated.View>
-        </LinearGradient>
-      </View>
-    );
-  }
-
-  private renderPages() {
-    const { pages, degreeId = null } = this.props;
-    if (!this.state.loadAllPages || pages.length === 0) return null;
-    const lesson = this.props.lesson as LessonRecord;
-    const templates = this.templatesOf(pages);
-    const current = this.state.currentPageIndex;
-    return pages.map((page, k) => {
-      const position = k + 1;
-      const Template = templates[k];
-      const inputs: PageInputs = {
-        pageWidth: W,
-        pageHeight: H,
-        data: page?.data?.data ?? {},
-        footerHeight: this.state.footerHeight,
-        headerHeight: this.state.headerHeight,
-        subPageIndex: subPageIndexFor(position, current, this.state.subPageIndex),
-        isNotVisible: isNotVisibleAt(position, current),
-        pageIndex: current,
-        onNext: this.handlePressNext,
-        onSkip: this.handlePressSkip,
-        pageId: page?.pageId,
-        lessonId: lesson?.lessonId,
-        docId: lesson?.lessonId,
-        langId: page?.langId ?? null,
-        me: page?.me ?? null,
-        degreeId: degreeId ?? null,
-      };
-      const ref = takesInstanceRef(Template) ? this.handleTemplateRef(position) : undefined;
-      return (
-        <View key={k} style={[LessonPlayerStyles.style.page, { minWidth: W, height: H }]} onLayout={this.handleTemplateWidth(position)} testID={`lesson-page-${position}`}>
-          <Template {...inputs} ref={ref} />
+  const styles = LessonPlayerStyles.style;
+  const lesson = props.lesson as LessonRecord;
+  const current = state.currentPageIndex;
+  const registered = core.handles.slice(1).some((handle) => !!handle);
+  const chromeShift =
+    Platform.OS === 'android'
+      ? null
+      : (sign: number) => ({
+          opacity: intro.chrome,
+          transform: [{ translateY: intro.chrome.interpolate({ inputRange: [0, 1], outputRange: [20 * sign, 0] }) }],
+        });
+  const rise = intro.title.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+  const pages =
+    state.loadAllPages && props.pages.length > 0
+      ? core.pageViews(styles.page, 'lesson-page', (page) => ({
+          pageIndex: current,
+          onNext: handlePressNext,
+          onSkip: handlePressSkip,
+          pageId: page?.pageId,
+          lessonId: lesson?.lessonId,
+          docId: lesson?.lessonId,
+          langId: page?.langId ?? null,
+          me: page?.me ?? null,
+          degreeId: props.degreeId ?? null,
+        }))
+      : null;
+  return (
+    <View style={[styles.root, { width: W }, Platform.OS === 'android' ? null : { height: H }]} testID="lesson-player">
+      <Pager
+        ref={core.pager}
+        width={W}
+        scrollEnabled={state.allowScroll && !core.config.lockScroll}
+        offset={core.offset}
+        onContentSizeChange={handleContentSizeChange}
+        onRelease={handleRelease}
+        onSettle={handleEndDrag}
+        style={styles.pager}
+        testID="lesson-pager"
+      >
+        <View style={[styles.cover, { width: W, height: H }]} testID="lesson-cover">
+          <PinchZoomView isHidden={!state.loaded}>
+            <ProgressiveImageBackground
+              source={props.lessonCover ? { uri: props.lessonCover } : null}
+              format="card"
+              style={{ width: W, height: H }}
+              resizeMode="cover"
+              onLoadEnd={handleIntroBackgroundLoaded}
+              testID="lesson-cover-picture"
+            />
+          </PinchZoomView>
+          <LinearGradient colors={COVER_GRADIENT as unknown as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.gradient, { paddingBottom: state.footerHeight }]} pointerEvents="none">
+            <Animated.View style={{ opacity: intro.title, transform: [{ translateY: rise }] }}>
+              <Text style={styles.title} testID="lesson-cover-title">
+                {lesson?.title ?? ''}
+              </Text>
+            </Animated.View>
+            <Animated.View style={{ opacity: intro.description, transform: [{ translateY: rise }] }}>
+              <Text style={styles.summary} testID="lesson-cover-summary">
+                {withBreaks(lesson?.summary ?? '')}
+              </Text>
+            </Animated.View>
+          </LinearGradient>
         </View>
-      );
-    });
-  }
-
-  render() {
-    const styles = LessonPlayerStyles.style;
-    const lesson = this.props.lesson as LessonRecord;
-    const registered = this.handles.slice(1).some((handle) => !!handle);
-    const progress = this.offset.interpolate({ inputRange: [0, Math.max(1, this.state.contentWidth - W)], outputRange: [0, 1], extrapolate: 'clamp' });
-    const chromeShift = Platform.OS === 'android' ? null : (sign: number) => ({
-      opacity: this.intro.chrome,
-      transform: [{ translateY: this.intro.chrome.interpolate({ inputRange: [0, 1], outputRange: [20 * sign, 0] }) }],
-    });
-    const share = this.state.share && 'id' in this.state.share ? (this.state.share as { id: LearningId }) : null;
-    return (
-      <View style={[styles.root, { width: W }, Platform.OS === 'android' ? null : { height: H }]} testID="lesson-player">
-        <Pager
-          ref={this.pager}
-          width={W}
-          scrollEnabled={this.isScrollEnabled()}
-          offset={this.offset}
-          onContentSizeChange={this.handleContentSizeChange}
-          onRelease={this.handleRelease}
-          onSettle={this.handleEndDrag}
-          style={styles.pager}
-          testID="lesson-pager"
-        >
-          {this.renderCover()}
-          {this.renderPages()}
-        </Pager>
-        <HiddenInVideoFullscreen style={[styles.header, chromeShift?.(-1)]} testID="lesson-header-holder">
-          <LessonProgressHeader
-            progress={progress}
-            config={this.getHeaderConfig()}
-            onPressBack={this.handlePressBack}
-            onPressClose={this.handlePressClose}
-            hasProgressBar={registered}
-            hasBackButton={registered}
-            onLayout={this.onHeaderLayout}
-          />
-        </HiddenInVideoFullscreen>
-        <HiddenInVideoFullscreen style={[styles.footer, chromeShift?.(1)]} testID="lesson-footer-holder">
-          <DocumentFooter
-            docId={known(lesson?.lessonId) ? lesson.lessonId : null}
-            config={this.getFooterConfig()}
-            onPressNext={this.handlePressNext}
-            hasNext={this.state.hasNext}
-            share={share}
-            allowCreateNote={this.props.allowCreateNote}
-            attachment={lesson?.attachment ?? []}
-            onLayout={this.onFooterLayout}
-          />
-        </HiddenInVideoFullscreen>
-      </View>
-    );
-  }
+        {pages}
+      </Pager>
+      <HiddenInVideoFullscreen style={[styles.header, chromeShift?.(-1)]} testID="lesson-header-holder">
+        <LessonProgressHeader {...core.header} config={core.config.headerConfig} onPressBack={handlePressBack} onPressClose={handlePressClose} hasProgressBar={registered} hasBackButton={registered} />
+      </HiddenInVideoFullscreen>
+      <HiddenInVideoFullscreen style={[styles.footer, chromeShift?.(1)]} testID="lesson-footer-holder">
+        <DocumentFooter {...core.footer} docId={known(lesson?.lessonId) ? lesson.lessonId : null} config={core.config.footerConfig} onPressNext={handlePressNext} allowCreateNote={props.allowCreateNote} attachment={lesson?.attachment ?? []} />
+      </HiddenInVideoFullscreen>
+    </View>
+  );
 }
 
 export default LessonPlayer;
