@@ -1,8 +1,6 @@
 import type { AudioPlayerPort } from './audioPlayerCommon';
 import { createExpoAudioPlayer } from './audioPlayerExpo';
 
-export type { AudioPlayerPort, AudioProgressListener } from './audioPlayerCommon';
 
-export const audioPlayer: AudioPlayerPort = createExpoAudioPlayer();
+export const audioPlayer = createExpoAudioPlayer() satisfies AudioPlayerPort;
 
-export const audioPlayerTestControls = null;

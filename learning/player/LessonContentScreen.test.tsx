@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appWindow } from '@platform/appWindow';
-import { pagerTestControls as pager } from '@platform/pager';
+import { appWindow } from '@platform/testing/appWindow';
+import { pagerTestControls as pager } from '@platform/testing/pager';
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import { createAppNavigation } from '../../app/navigation/navigationBuilder';

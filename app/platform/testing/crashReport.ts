@@ -1,0 +1,27 @@
+import type { CrashReport } from '../crashReport';
+export type { CrashReport } from '../crashReport';
+
+let marker = false;
+let previous: Promise<boolean> | null = null;
+
+export const crashReport: CrashReport & { setPreviousRunCrashed(value: boolean): void; isMarked(): boolean } = {
+  start() {
+    const found = marker;
+    previous = Promise.resolve(found);
+    marker = true;
+  },
+  didPreviousRunCrash() {
+    return previous ?? Promise.resolve(false);
+  },
+  markCleanExit() {
+    marker = false;
+  },
+  markRunning() {
+    marker = true;
+  },
+  setPreviousRunCrashed(value: boolean) {
+    marker = value;
+    previous = null;
+  },
+  isMarked: () => marker,
+};

@@ -1,0 +1,19 @@
+import type { SecureStorePort } from '../secureStore';
+export type { SecureStorePort } from '../secureStore';
+
+const data = new Map<string, string>();
+
+export const secureStore: SecureStorePort & { contents(): { [key: string]: string }; reset(): void } = {
+  getItem: async (key) => data.get(key) ?? null,
+  setItem: async (key, value) => {
+    data.set(key, value);
+  },
+  deleteItem: async (key) => {
+    data.delete(key);
+  },
+  clearAll: async () => {
+    data.clear();
+  },
+  contents: () => Object.fromEntries(data),
+  reset: () => data.clear(),
+};
