@@ -46,8 +46,10 @@ module.exports = {
     // Platform ports resolve to their in-process form in tests; a port without one (its default serves
     // every platform) and the shared modules resolve as they stand.
     '^@platform/testing/(.*)$': '<rootDir>/app/platform/testing/$1.ts',
+    // The same by path: otherwise the preset's platforms would pick the port's .native form.
+    [`^(?:\\.{1,2}/)+(?:[\\w.-]+/)*platform/(${inProcessPorts.join('|')})$`]: '<rootDir>/app/platform/testing/$1.ts',
     [`^@platform/(${inProcessPorts.join('|')})$`]: '<rootDir>/app/platform/testing/$1.ts',
-    '^@platform/(.*)$': '<rootDir>/app/platform/$1',
+    '^@platform/(.*)$': '<rootDir>/app/platform/$1.ts',
   },
   testTimeout: 20000,
 };

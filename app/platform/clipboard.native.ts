@@ -1,7 +1,6 @@
 import * as ExpoClipboard from 'expo-clipboard';
 import type { ClipboardPort } from './clipboardCommon';
 
-
 /** Phones: the system clipboard through expo-clipboard. */
 export const clipboard = {
   async setString(text) {
@@ -12,4 +11,3 @@ export const clipboard = {
     }
   },
 } satisfies ClipboardPort;
-

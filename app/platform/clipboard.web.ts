@@ -1,6 +1,5 @@
 import type { ClipboardPort } from './clipboardCommon';
 
-
 /** The web: the browser's clipboard, which answers on secure pages (loopback counts as one). A refusal is logged, not thrown. */
 export const clipboard = {
   async setString(text) {
@@ -11,4 +10,3 @@ export const clipboard = {
     }
   },
 } satisfies ClipboardPort;
-

@@ -1,7 +1,6 @@
 import { DeviceMotion } from 'expo-sensors';
 import { orientationOfDegrees, type DeviceOrientation, type DeviceOrientationPort } from './deviceOrientationCommon';
 
-
 /** The motion sensor tells how the phone is held even while the screen stays locked in portrait. */
 let last: DeviceOrientation = 'PORTRAIT';
 

@@ -1,6 +1,5 @@
 import { orientationOfDegrees, type DeviceOrientation, type DeviceOrientationPort } from './deviceOrientationCommon';
 
-
 const read = (): DeviceOrientation =>
   typeof window !== 'undefined' && window.screen?.orientation ? orientationOfDegrees(window.screen.orientation.angle === 270 ? -90 : window.screen.orientation.angle) : 'PORTRAIT';
 

@@ -1,7 +1,6 @@
 import { Keyboard } from 'react-native';
 import type { KeyboardPort } from './keyboardCommon';
 
-
 export const keyboard = {
   subscribe(onShow, onHide) {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => onShow(event?.endCoordinates?.height));

@@ -1,6 +1,5 @@
 import type { KeyboardPort } from './keyboardCommon';
 
-
 // Browsers report no keyboard: nothing is ever posted.
 export const keyboard = {
   subscribe: () => () => undefined,

@@ -2,7 +2,6 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import type { MediaDownloadPort } from './mediaDownloadCommon';
 
-
 export const mediaDownload = {
   async downloadTo(url, path) {
     const target = `file://${path}`;

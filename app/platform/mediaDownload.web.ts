@@ -1,6 +1,5 @@
 import type { MediaDownloadPort } from './mediaDownloadCommon';
 
-
 /** The browser keeps downloads itself: the fetched file is handed to it through a link under the file's name. */
 export const mediaDownload = {
   async downloadTo(url, path) {

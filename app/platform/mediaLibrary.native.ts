@@ -1,7 +1,6 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import type { MediaLibraryPort } from './mediaLibraryCommon';
 
-
 export const mediaLibrary = {
   saveToLibrary: (uri) => MediaLibrary.saveToLibraryAsync(uri),
   async getPhotos({ first, after }) {

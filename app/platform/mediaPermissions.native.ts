@@ -3,7 +3,6 @@ import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { answerOf, type MediaPermissionsPort } from './mediaPermissionsCommon';
 
-
 export const mediaPermissions = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
   async get(kind) {

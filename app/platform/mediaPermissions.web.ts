@@ -1,7 +1,6 @@
 import { Camera } from 'expo-camera';
 import { answerOf, type MediaPermissionsPort } from './mediaPermissionsCommon';
 
-
 /** The browser asks for the camera itself (getUserMedia); it has no photo library to ask for. */
 export const mediaPermissions = {
   os: 'web',

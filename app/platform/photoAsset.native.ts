@@ -1,7 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { PHOTO_ASSET_MAX_SIDE, PHOTO_ASSET_QUALITY, type PhotoAssetPort } from './photoAssetCommon';
 
-
 /** expo-image-manipulator copies the asset into the cache folder as a JPEG file (which stays) and reads it. */
 export const photoAsset = {
   async toJpegBase64(uri) {

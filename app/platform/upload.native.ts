@@ -1,7 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import type { UploadPort } from './uploadCommon';
 
-
 const uploadsFolder = () => `${FileSystem.cacheDirectory}uploads/`;
 const baseName = (name: string) => name.replace(/[/\\]/g, '_') || 'file';
 

@@ -1,6 +1,5 @@
 import type { UploadPort } from './uploadCommon';
 
-
 /** data: and blob: addresses (what the browser's pickers and the editor give) as a Blob. */
 const blobOf = async (uri: string) => (await fetch(uri)).blob();
 

@@ -1,5 +1,4 @@
 import { ExpoVideoElement } from './videoElementExpo';
 import type { VideoElementComponent } from './videoElementCommon';
 
-
 export const VideoElement = ExpoVideoElement satisfies VideoElementComponent;

@@ -1,7 +1,6 @@
 import type { AppStateStatus, AppStatePort } from '../appState';
 export type { AppStateStatus, AppStatePort } from '../appState';
 
-
 const listeners = new Set<(state: AppStateStatus) => void>();
 
 export const appState: AppStatePort = {

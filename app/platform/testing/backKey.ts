@@ -1,7 +1,6 @@
 import type { BackKeyHandler, BackKeyPort } from '../backKey';
 export type { BackKeyHandler, BackKeyPort } from '../backKey';
 
-
 const handlers: BackKeyHandler[] = [];
 
 export const backKey: BackKeyPort = {

@@ -14,10 +14,6 @@ export interface DatePickerOpening {
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-
-
-
-
 // The in-process form (Jest): nothing is drawn but a marker; a test reads each opening and answers for the member.
 let shown: { current: DatePickerModalProps } | null = null;
 const openings: DatePickerOpening[] = [];

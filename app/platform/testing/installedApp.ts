@@ -2,7 +2,6 @@ import type { InstalledAppPort } from '../installedApp';
 export type { InstalledAppPort } from '../installedApp';
 import { versionInfo } from '../../../src/versionInfo';
 
-
 let platform: 'ios' | 'android' | null = 'ios';
 let version = versionInfo.app;
 const opened: string[] = [];

@@ -1,7 +1,6 @@
 import type { UrlEvent, LinkingPort } from '../linking';
 export type { UrlEvent, LinkingPort } from '../linking';
 
-
 let opening: string | null = null;
 const listeners = new Set<(event: UrlEvent) => void>();
 
