@@ -49,7 +49,7 @@ function start() {
     {
       name: 'test',
       *loop() {
-        yield onLatestSendingInTurn(request, handler as any, signedOut);
+        yield onLatestSendingInTurn(request, handler, signedOut);
       },
     },
   ]);

@@ -1,6 +1,7 @@
 import type { AppStateStatus, AppStatePort } from '../appState';
 export type { AppStateStatus, AppStatePort } from '../appState';
 
+/** In-process form for tests, which send changes through `appStateTestControls`. */
 const listeners = new Set<(state: AppStateStatus) => void>();
 
 export const appState: AppStatePort = {

@@ -1,6 +1,7 @@
 import type { BackKeyHandler, BackKeyPort } from '../backKey';
 export type { BackKeyHandler, BackKeyPort } from '../backKey';
 
+/** In-process form for tests, driven by `backKeyTestControls`. */
 const handlers: BackKeyHandler[] = [];
 
 export const backKey: BackKeyPort = {

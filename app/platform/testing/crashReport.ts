@@ -1,6 +1,7 @@
 import type { CrashReport } from '../crashReport';
 export type { CrashReport } from '../crashReport';
 
+/** In-process form for tests, which set what the previous run left. */
 let marker = false;
 let previous: Promise<boolean> | null = null;
 

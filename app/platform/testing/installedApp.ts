@@ -2,6 +2,7 @@ import type { InstalledAppPort } from '../installedApp';
 export type { InstalledAppPort } from '../installedApp';
 import { versionInfo } from '../../../src/versionInfo';
 
+/** In-process form for tests. */
 let platform: 'ios' | 'android' | null = 'ios';
 let version = versionInfo.app;
 const opened: string[] = [];

@@ -1,6 +1,7 @@
 import type { UrlEvent, LinkingPort } from '../linking';
 export type { UrlEvent, LinkingPort } from '../linking';
 
+/** In-process form for tests, which set the opening URL and send URLs through `linkingTestControls`. */
 let opening: string | null = null;
 const listeners = new Set<(event: UrlEvent) => void>();
 

@@ -1,6 +1,7 @@
 import type { PageHistoryPort } from '../pageHistory';
 export type { PageHistoryPort } from '../pageHistory';
 
+/** In-process form for tests: `pageHistoryTestControls` presses Back and Forward and shows the entries, moving asynchronously as a browser does. */
 interface Entry {
   state: unknown;
   url: string;

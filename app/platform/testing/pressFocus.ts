@@ -1,6 +1,7 @@
 import type { PressFocusPort } from '../pressFocus';
 export type { PressFocusPort } from '../pressFocus';
 
+/** In-process form for tests: it counts the releases. */
 let releases = 0;
 
 export const pressFocus: PressFocusPort = {

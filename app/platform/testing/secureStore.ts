@@ -1,6 +1,7 @@
 import type { SecureStorePort } from '../secureStore';
 export type { SecureStorePort } from '../secureStore';
 
+/** In-process form for tests; `contents` shows what was written. */
 const data = new Map<string, string>();
 
 export const secureStore: SecureStorePort & { contents(): { [key: string]: string }; reset(): void } = {

@@ -1,6 +1,7 @@
 import type { SplashScreenPort } from '../splashScreen';
 export type { SplashScreenPort } from '../splashScreen';
 
+/** In-process form for tests. */
 let visible = true;
 
 export const splashScreen: SplashScreenPort = {
