@@ -25,6 +25,12 @@ const esmPackages = [
 
 const preset = require('jest-expo/jest-preset');
 
+/** The ports whose in-process form lives under app/platform/testing/. */
+const inProcessPorts = require('node:fs')
+  .readdirSync(`${__dirname}/app/platform/testing`)
+  .filter((name) => name.endsWith('.ts'))
+  .map((name) => name.slice(0, -3));
+
 module.exports = {
   preset: 'jest-expo',
   // ESM-only packages ship .mjs files: transform them like .js.
@@ -37,7 +43,12 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   moduleNameMapper: {
-    // Platform ports resolve to their in-process form in tests.
+    // Platform ports resolve to their in-process form in tests; a port without one (its default serves
+    // every platform) and the shared modules resolve as they stand.
+    '^@platform/testing/(.*)$': '<rootDir>/app/platform/testing/$1.ts',
+    // The same by path: otherwise the preset's platforms would pick the port's .native form.
+    [`^(?:\\.{1,2}/)+(?:[\\w.-]+/)*platform/(${inProcessPorts.join('|')})$`]: '<rootDir>/app/platform/testing/$1.ts',
+    [`^@platform/(${inProcessPorts.join('|')})$`]: '<rootDir>/app/platform/testing/$1.ts',
     '^@platform/(.*)$': '<rootDir>/app/platform/$1.ts',
   },
   testTimeout: 20000,

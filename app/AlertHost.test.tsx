@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { alertPort } from '@platform/alert';
+import { alertPort } from '@platform/testing/alert';
 import { AlertHost } from './AlertHost';
 
 beforeEach(() => alertPort.reset());

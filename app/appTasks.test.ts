@@ -1,4 +1,4 @@
-import { appStateTestControls } from '@platform/appState';
+import { appStateTestControls } from '@platform/testing/appState';
 import { actions, selectors } from './appSlice';
 import { AppTasks, BANNER_DURATION_MS } from './appTasks';
 import { actions as pushActions } from './push/pushNotificationsSlice';

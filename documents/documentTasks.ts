@@ -1,4 +1,4 @@
-import { all, cancel, join, put, select, spawn } from 'redux-saga/effects';
+import { all, join, put, select } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { DocumentNode } from 'graphql';
 import type { Schema } from 'yup';
@@ -10,7 +10,7 @@ import { checkedAnswer, record } from '../app/graph/answerShape';
 import { documentAckAnswer, fullDocumentsAnswer } from './thumbAnswer';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { Action, PayloadOf } from '../app/redux/createAction';
-import { onEvery, onLatest } from '../app/redux/taskLoop';
+import { onEvery, onLatest, onLatestSendingInTurn, type SendInTurn } from '../app/redux/taskLoop';
 import { BOOKMARK, GET_DOCUMENTS, LESSON_POINT, READ_DOCUMENT, READ_PAGE, SEND_DOCUMENT, VOTE } from './documentGql';
 import { actions, selectors } from './documentSlice';
 import { docKey, type DocId } from './previewTypes';
@@ -23,27 +23,10 @@ type Variables = { [name: string]: unknown };
 
 /**
  * The member's requests on documents. Each kind runs latest-wins, yet what
- * the member caused is never lost: a kind's mutations run detached from its
- * handler, one after the other in the order asked, so a newer action of the
- * same kind cancels only the older one's Thumb reload.
- *
- *   handler ──put optimistic──► spawn(send, after the kind's previous send) ──join──► reload
- *            (cancelled by a newer action: the send goes on, the reload is skipped)
+ * the member caused is never lost: a kind's mutations are sent in turn,
+ * detached from its handler, so a newer action of the same kind cancels only
+ * the older one's Thumb reload.
  */
-const lastSends = new Map<string, Task>();
-
-function* afterPrevious(previous: Task | undefined, send: () => Generator<any, any, any>) {
-  if (previous && previous.isRunning()) yield join(previous);
-  yield* send();
-}
-
-/** Starts a kind's sends after that kind's earlier ones; the returned task survives the handler. */
-function* sendInOrder(kind: string, send: () => Generator<any, any, any>) {
-  const task: Task = yield spawn(afterPrevious, lastSends.get(kind), send);
-  lastSends.set(kind, task);
-  return task;
-}
-
 function mutation(service: GraphService, document: DocumentNode, variables: Variables) {
   return function* send() {
     const result: Result = yield* service.mutate(document, variables);
@@ -103,12 +86,12 @@ export class DocumentTasks {
     if (Array.isArray(documents) && documents.length > 0) yield put(actions.setDocument(refId, documents[0]));
   }
 
-  static *vote(action: Action<PayloadOf<typeof actions.requestVote>>) {
+  static *vote(action: Action<PayloadOf<typeof actions.requestVote>>, inTurn: SendInTurn) {
     const service = ServiceLocator.getService();
     const { docId, voteStatus } = action.payload;
     const answered = tapOn('vote', docId, voteStatus);
     yield put(actions.incVote(action.payload));
-    const sent: Task = yield* sendInOrder('vote', () =>
+    const sent: Task = yield* inTurn(() =>
       sendTap(service, VOTE_ANSWER, { documentId: docId, vote: voteStatus ? 0 : 1 }, function* onAnswer(ok) {
         const shown: boolean = yield select((state: any) => selectors.meLike(state, docId));
         const putBack = answered(ok, !voteStatus, shown);
@@ -119,12 +102,12 @@ export class DocumentTasks {
     yield put(previewActions.requestLoadDocument(docId));
   }
 
-  static *bookmark(action: Action<PayloadOf<typeof actions.requestBookmark>>) {
+  static *bookmark(action: Action<PayloadOf<typeof actions.requestBookmark>>, inTurn: SendInTurn) {
     const service = ServiceLocator.getService();
     const { docId, bookmarkStatus } = action.payload;
     const answered = tapOn('bookmark', docId, bookmarkStatus);
     yield put(actions.incBookmark(action.payload));
-    const sent: Task = yield* sendInOrder('bookmark', () =>
+    const sent: Task = yield* inTurn(() =>
       sendTap(service, BOOKMARK_ANSWER, { documentId: docId, bookmark: bookmarkStatus ? 0 : 1 }, function* onAnswer(ok) {
         const shown: boolean = yield select((state: any) => selectors.bookmark(state, docId));
         const putBack = answered(ok, !bookmarkStatus, shown);
@@ -135,24 +118,23 @@ export class DocumentTasks {
     yield put(previewActions.requestLoadDocument(docId));
   }
 
-  static *readPage(action: Action<PayloadOf<typeof actions.requestReadPage>>) {
+  static *readPage(action: Action<PayloadOf<typeof actions.requestReadPage>>, inTurn: SendInTurn) {
     const { docId, pageId, langId } = action.payload;
-    yield* sendInOrder(
-      'readPage',
+    yield* inTurn(
       mutation(ServiceLocator.getService(), READ_PAGE, { documentId: docId, pageId, pageLangId: langId }),
     );
   }
 
   /** The server takes the read of the whole document, whatever the language read. */
-  static *readDocument(action: Action<PayloadOf<typeof actions.requestReadDocument>>) {
+  static *readDocument(action: Action<PayloadOf<typeof actions.requestReadDocument>>, inTurn: SendInTurn) {
     const { docId } = action.payload;
-    yield* sendInOrder('readDocument', mutation(ServiceLocator.getService(), READ_DOCUMENT, { documentId: docId, documentLangId: 0 }));
+    yield* inTurn(mutation(ServiceLocator.getService(), READ_DOCUMENT, { documentId: docId, documentLangId: 0 }));
   }
 
-  static *incScore(action: Action<PayloadOf<typeof actions.requestIncScore>>) {
+  static *incScore(action: Action<PayloadOf<typeof actions.requestIncScore>>, inTurn: SendInTurn) {
     const { docId, pageId, langId } = action.payload;
     const pageLangId = langId === undefined || langId === null || langId === 0 || langId === '0' ? DEFAULT_POINT_LANG_ID : langId;
-    yield* sendInOrder('incScore', mutation(ServiceLocator.getService(), LESSON_POINT, { documentId: docId, pageId, pageLangId }));
+    yield* inTurn(mutation(ServiceLocator.getService(), LESSON_POINT, { documentId: docId, pageId, pageLangId }));
   }
 
   /**
@@ -160,10 +142,10 @@ export class DocumentTasks {
    * out even when one fails; "shared" shows only when all of this request's sends
    * succeeded (none to send counts as success), never over a failure's banner.
    */
-  static *sendDocument(action: Action<PayloadOf<typeof actions.requestSendDocument>>) {
+  static *sendDocument(action: Action<PayloadOf<typeof actions.requestSendDocument>>, inTurn: SendInTurn) {
     const service = ServiceLocator.getService();
     const { userIds, refId, conversationsIds } = action.payload;
-    yield* sendInOrder('sendDocument', function* sendAll() {
+    yield* inTurn(function* sendAll() {
       let allSent = true;
       const targets = [
         ...(userIds ?? []).map((userId: unknown) => ({ userId, refId })),
@@ -183,12 +165,9 @@ export class DocumentTasks {
     yield put(navigationActions.navigate('shareDocument', { refId: id, allowGroups: true, allowRecent: true }));
   }
 
-  /** The departed member's sends still queued or under way are cancelled; nothing of theirs goes out later. */
+  /** The departed member's sends still queued or under way are cancelled by their loops; nothing of theirs goes out later. */
   static *logout() {
-    const detached = Array.from(lastSends.values());
-    lastSends.clear();
     pendingFlags.clear();
-    for (const task of detached) if (task.isRunning()) yield cancel(task);
     yield put(actions.logout());
   }
 
@@ -196,12 +175,12 @@ export class DocumentTasks {
     yield all([
       onLatest(appActions.logout, DocumentTasks.logout),
       onEvery(actions.getDocument, DocumentTasks.getDocument),
-      onLatest(actions.requestVote, DocumentTasks.vote),
-      onLatest(actions.requestBookmark, DocumentTasks.bookmark),
-      onLatest(actions.requestReadPage, DocumentTasks.readPage),
-      onLatest(actions.requestReadDocument, DocumentTasks.readDocument),
-      onLatest(actions.requestIncScore, DocumentTasks.incScore),
-      onLatest(actions.requestSendDocument, DocumentTasks.sendDocument),
+      onLatestSendingInTurn(actions.requestVote, DocumentTasks.vote, appActions.logout),
+      onLatestSendingInTurn(actions.requestBookmark, DocumentTasks.bookmark, appActions.logout),
+      onLatestSendingInTurn(actions.requestReadPage, DocumentTasks.readPage, appActions.logout),
+      onLatestSendingInTurn(actions.requestReadDocument, DocumentTasks.readDocument, appActions.logout),
+      onLatestSendingInTurn(actions.requestIncScore, DocumentTasks.incScore, appActions.logout),
+      onLatestSendingInTurn(actions.requestSendDocument, DocumentTasks.sendDocument, appActions.logout),
       onLatest(actions.requestShareDocument, DocumentTasks.shareDocument),
     ]);
   }

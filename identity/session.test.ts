@@ -7,7 +7,7 @@ import { createAppStore } from '../app/store/createAppStore';
 import { keptKeys } from '../app/store/keptKeys';
 import { sliceReducers } from '../app/store/slices';
 import { memoryStorage, until } from '../app/testing/testStore';
-import { secureStore } from '@platform/secureStore';
+import { secureStore } from '@platform/testing/secureStore';
 import { backendControl, DEV_CLIENT_ID, DEV_REALM, FIXTURE_MEMBER, FIXTURE_PASSWORD } from '../backend/testing/control';
 import { MeProfileTasks } from '../people/meProfileTasks';
 import { actions } from './authSlice';

@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
-import { alertPort } from '@platform/alert';
-import { restarts } from '@platform/appRestart';
+import { alertPort } from '@platform/testing/alert';
+import { restarts } from '@platform/testing/appRestart';
 import { actions as appActions } from '../app/appSlice';
 import { appDefaults } from '../app/appDefaults';
 import { GraphService } from '../app/graph/GraphService';

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { alertPort } from '@platform/alert';
-import { installedApp } from '@platform/installedApp';
+import { alertPort } from '@platform/testing/alert';
+import { installedApp } from '@platform/testing/installedApp';
 import { actions as appActions } from '../appSlice';
 import { GraphService } from '../graph/GraphService';
 import { ServiceLocator } from '../graph/ServiceLocator';

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { appStateTestControls } from '@platform/appState';
-import { linkingTestControls } from '@platform/linking';
-import { splashScreen } from '@platform/splashScreen';
+import { appStateTestControls } from '@platform/testing/appState';
+import { linkingTestControls } from '@platform/testing/linking';
+import { splashScreen } from '@platform/testing/splashScreen';
 import { createAppStore } from '../store/createAppStore';
 import { sliceReducers } from '../store/slices';
 import { keptKeys } from '../store/keptKeys';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { pageHistoryTestControls as browser } from '@platform/pageHistory';
+import { pageHistoryTestControls as browser } from '@platform/testing/pageHistory';
 import { actions as navigation } from './navigationSlice';
 import { featureModules } from './featureModules';
 import { NavigationService } from './NavigationService';
@@ -119,7 +119,7 @@ describe('the page address follows the screens', () => {
     const earlier = browser.urls();
     nav = await mountNavigation(testConfig(), { modules });
     // The page as an earlier run left it: its own entry under the current one.
-    const { pageHistory } = jest.requireActual('@platform/pageHistory');
+    const { pageHistory } = jest.requireActual('@platform/testing/pageHistory');
     pageHistory.replace({ appRun: 'earlier', depth: 0, below: false }, '/chat');
     pageHistory.push({ appRun: 'earlier', depth: 1, below: true }, '/home/detail/3');
     await nav.dispatch(navigation.navigate('appStack'));

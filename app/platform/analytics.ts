@@ -1,16 +1,11 @@
-import { createAnalytics, type AnalyticsRecord } from './analyticsRecord';
+/**
+ * The analytics port. Phones take `analytics.native.ts`, the web `analytics.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/analytics.ts`.
+ */
+import type { AnalyticsPort } from './analyticsRecord';
+import * as web from './analytics.web';
 
 export type { AnalyticsPort, AnalyticsProperties, AnalyticsRecord } from './analyticsRecord';
 
-/** In-process form: keeps every report so tests can read them. */
-const records: AnalyticsRecord[] = [];
-const port = createAnalytics((record) => records.push(record));
-
-export const analytics = Object.assign(port, {
-  records: () => records.slice(),
-  events: () => records.filter((r): r is Extract<AnalyticsRecord, { kind: 'event' }> => r.kind === 'event'),
-  reset() {
-    records.length = 0;
-    port.forget();
-  },
-});
+/** What a platform without its own form gets: the web form. */
+export const analytics: AnalyticsPort = web.analytics;

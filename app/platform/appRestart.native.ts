@@ -1,6 +1,6 @@
 import { reloadAppAsync } from 'expo';
 import type { AppRestart } from './appRestart';
 
-export const appRestart: AppRestart = {
+export const appRestart = {
   restart: () => reloadAppAsync('reset cache'),
-};
+} satisfies AppRestart;

@@ -1,12 +1,13 @@
-/** Restarts the app. The in-process form counts restarts for tests. */
+/**
+ * The appRestart port. Phones take `appRestart.native.ts`, the web `appRestart.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/appRestart.ts`.
+ */
+import * as web from './appRestart.web';
+
+/** Restarts the app. */
 export interface AppRestart {
   restart(): Promise<void>;
 }
 
-export const restarts = { count: 0 };
-
-export const appRestart: AppRestart = {
-  async restart() {
-    restarts.count += 1;
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const appRestart: AppRestart = web.appRestart;

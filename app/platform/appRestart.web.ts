@@ -1,7 +1,7 @@
 import type { AppRestart } from './appRestart';
 
-export const appRestart: AppRestart = {
+export const appRestart = {
   async restart() {
     window.location.reload();
   },
-};
+} satisfies AppRestart;

@@ -1,9 +1,9 @@
 import { AppState } from 'react-native';
 import type { AppStatePort } from './appState';
 
-export const appState: AppStatePort = {
+export const appState = {
   addChangeListener(listener) {
     const subscription = AppState.addEventListener('change', listener);
     return () => subscription.remove();
   },
-};
+} satisfies AppStatePort;

@@ -1,7 +1,12 @@
 /**
+ * The appState port. Phones take `appState.native.ts`, the web `appState.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/appState.ts`.
+ */
+import * as web from './appState.web';
+
+/**
  * The platform's app states: "active" in the foreground, "inactive" between
- * (a system dialog, the app switcher), "background" when left. In-process form
- * for tests, which send changes through `appStateTestControls`.
+ * (a system dialog, the app switcher), "background" when left.
  */
 export type AppStateStatus = 'active' | 'inactive' | 'background' | string;
 
@@ -10,23 +15,5 @@ export interface AppStatePort {
   addChangeListener(listener: (state: AppStateStatus) => void): () => void;
 }
 
-const listeners = new Set<(state: AppStateStatus) => void>();
-
-export const appState: AppStatePort = {
-  addChangeListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
-
-export const appStateTestControls = {
-  change(state: AppStateStatus) {
-    for (const listener of Array.from(listeners)) listener(state);
-  },
-  listenerCount: () => listeners.size,
-  reset() {
-    listeners.clear();
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const appState: AppStatePort = web.appState;

@@ -5,7 +5,7 @@ export { COLUMN_MAX_WIDTH, columnWidth } from './appWindowCommon';
 
 // The page's width at load, narrowed to the column; the height is the window's.
 const { width, height } = Dimensions.get('window');
-export const appWindow: AppWindow = Object.freeze({ width: columnWidth(width), height });
+export const appWindow = Object.freeze({ width: columnWidth(width), height }) satisfies AppWindow;
 
 // Compiled: the web renders `box-none` only from a compiled sheet.
 export const appFrameStyles: AppFrameStyles = StyleSheet.create<AppFrameStyles>({

@@ -1,7 +1,6 @@
 import { AudioRecorderWeb } from 'expo-audio/build/AudioModule.web';
+import type { AudioRecorderPort } from './audioRecorderCommon';
 import { createExpoAudioRecorder } from './audioRecorderExpo';
-
-export type { AudioRecorderPort, RecordingAudioSet } from './audioRecorderCommon';
 
 /** The browser's recorder (WebM/Opus); its recording lives in memory, so a discard only lets the address go. */
 export const audioRecorder = createExpoAudioRecorder(
@@ -9,6 +8,4 @@ export const audioRecorder = createExpoAudioRecorder(
   async (address) => {
     if (address.startsWith('blob:')) URL.revokeObjectURL(address);
   },
-);
-
-export const audioRecorderTestControls = null;
+) satisfies AudioRecorderPort;

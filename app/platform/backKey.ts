@@ -1,8 +1,13 @@
 /**
+ * The backKey port. Phones take `backKey.native.ts`, the web `backKey.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/backKey.ts`.
+ */
+import * as web from './backKey.web';
+
+/**
  * The phone's back key. A listener returns true when it took the press; the
  * last one added is asked first, and a press nobody takes goes on to the
  * platform's default. `consume` takes every press until it is undone.
- * In-process form for tests, driven by `backKeyTestControls`.
  */
 export type BackKeyHandler = () => boolean;
 
@@ -13,28 +18,5 @@ export interface BackKeyPort {
   consume(): () => void;
 }
 
-const handlers: BackKeyHandler[] = [];
-
-export const backKey: BackKeyPort = {
-  addListener(handler) {
-    handlers.push(handler);
-    return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
-    };
-  },
-  consume: () => backKey.addListener(() => true),
-};
-
-export const backKeyTestControls = {
-  /** Presses the back key: true when a listener took it, false when it would go on to the default. */
-  press(): boolean {
-    for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return true;
-    return false;
-  },
-  listenerCount: () => handlers.length,
-  consumerCount: () => handlers.length,
-  reset() {
-    handlers.length = 0;
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const backKey: BackKeyPort = web.backKey;

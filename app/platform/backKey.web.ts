@@ -1,7 +1,7 @@
 import type { BackKeyPort } from './backKey';
 
 // Browsers have no back key of their own to give the app: the history's back is the router's.
-export const backKey: BackKeyPort = {
+export const backKey = {
   addListener: () => () => undefined,
   consume: () => () => undefined,
-};
+} satisfies BackKeyPort;

@@ -1,5 +1,4 @@
 import { ExpoCameraSurface } from './cameraExpo';
+import type { CameraSurfaceComponent } from './cameraCommon';
 
-export type { CameraSurfaceComponent, CameraSurfaceHandle, CameraSurfaceProps, CaptureOptions, CaptureOrientation } from './cameraCommon';
-
-export const CameraSurface = ExpoCameraSurface;
+export const CameraSurface = ExpoCameraSurface satisfies CameraSurfaceComponent;

@@ -1,21 +1,14 @@
+/**
+ * The clipboard port. Phones take `clipboard.native.ts`, the web `clipboard.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/clipboard.ts`.
+ */
 import type { ClipboardPort } from './clipboardCommon';
+import * as web from './clipboard.web';
 
 export type { ClipboardPort } from './clipboardCommon';
+
 /** The same port under its shorter name. */
 export type Clipboard = ClipboardPort;
 
-/** In-process form: the clipboard is the last text put on it. */
-export const clipboardRecord: { text: string | null } = { text: null };
-
-export const clipboard: ClipboardPort = {
-  async setString(text) {
-    clipboardRecord.text = text;
-  },
-};
-
-export const clipboardTestControls = {
-  last: () => clipboardRecord.text,
-  reset: () => {
-    clipboardRecord.text = null;
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const clipboard: ClipboardPort = web.clipboard;

@@ -1,10 +1,7 @@
 import type { ClipboardPort } from './clipboardCommon';
 
-export type { ClipboardPort } from './clipboardCommon';
-export type Clipboard = ClipboardPort;
-
 /** The web: the browser's clipboard, which answers on secure pages (loopback counts as one). A refusal is logged, not thrown. */
-export const clipboard: ClipboardPort = {
+export const clipboard = {
   async setString(text) {
     try {
       await globalThis.navigator?.clipboard?.writeText(text);
@@ -12,7 +9,4 @@ export const clipboard: ClipboardPort = {
       console.warn('[clipboard] the text was not copied', error);
     }
   },
-};
-
-export const clipboardRecord: { text: string | null } = { text: null };
-export const clipboardTestControls = { last: () => null, reset: () => undefined };
+} satisfies ClipboardPort;

@@ -15,7 +15,7 @@ function write(running: boolean) {
   }
 }
 
-export const crashReport: CrashReport = {
+export const crashReport = {
   start() {
     let found = false;
     try {
@@ -31,4 +31,4 @@ export const crashReport: CrashReport = {
   didPreviousRunCrash: () => previous ?? Promise.resolve(false),
   markCleanExit: () => write(false),
   markRunning: () => write(true),
-};
+} satisfies CrashReport;

@@ -1,7 +1,12 @@
 /**
+ * The crashReport port. Phones take `crashReport.native.ts`, the web `crashReport.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/crashReport.ts`.
+ */
+import * as web from './crashReport.web';
+
+/**
  * Did the previous run crash? A run marker is set when a run starts and
  * cleared on a clean exit; a marker found at start means the last run died.
- * This in-process form serves tests, which set what the previous run left.
  */
 export interface CrashReport {
   /** Reads what the previous run left, then marks this run as running. */
@@ -13,27 +18,5 @@ export interface CrashReport {
   markRunning(): void;
 }
 
-let marker = false;
-let previous: Promise<boolean> | null = null;
-
-export const crashReport: CrashReport & { setPreviousRunCrashed(value: boolean): void; isMarked(): boolean } = {
-  start() {
-    const found = marker;
-    previous = Promise.resolve(found);
-    marker = true;
-  },
-  didPreviousRunCrash() {
-    return previous ?? Promise.resolve(false);
-  },
-  markCleanExit() {
-    marker = false;
-  },
-  markRunning() {
-    marker = true;
-  },
-  setPreviousRunCrashed(value: boolean) {
-    marker = value;
-    previous = null;
-  },
-  isMarked: () => marker,
-};
+/** What a platform without its own form gets: the web form. */
+export const crashReport: CrashReport = web.crashReport;

@@ -18,7 +18,7 @@ const write = (running: boolean) => {
   else s.removeItem(KEY);
 };
 
-export const crashReport: CrashReport = {
+export const crashReport = {
   start() {
     previous = Promise.resolve(storage()?.getItem(KEY) != null);
     write(true);
@@ -29,4 +29,4 @@ export const crashReport: CrashReport = {
   didPreviousRunCrash: () => previous ?? Promise.resolve(false),
   markCleanExit: () => write(false),
   markRunning: () => write(true),
-};
+} satisfies CrashReport;

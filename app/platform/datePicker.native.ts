@@ -22,4 +22,4 @@ function NativeDatePicker({ isVisible, date, minimumDate, maximumDate, isDarkMod
   });
 }
 
-export const datePicker: DatePickerPort = { DatePickerModal: NativeDatePicker };
+export const datePicker = { DatePickerModal: NativeDatePicker } satisfies DatePickerPort;

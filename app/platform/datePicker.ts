@@ -1,5 +1,9 @@
-import React, { useEffect, useRef, type ComponentType } from 'react';
-import { View } from 'react-native';
+/**
+ * The datePicker port. Phones take `datePicker.native.ts`, the web `datePicker.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/datePicker.ts`.
+ */
+import type { ComponentType } from 'react';
+import * as web from './datePicker.web';
 
 /** The platform's modal date picker as the kit's date field drives it. */
 export interface DatePickerModalProps {
@@ -24,57 +28,5 @@ export interface DatePickerPort {
   DatePickerModal: ComponentType<DatePickerModalProps>;
 }
 
-/** How the picker was opened, as a test reads it. */
-export interface DatePickerOpening {
-  date: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  isDarkModeEnabled: boolean;
-  mode: DatePickerMode;
-  minuteInterval?: number;
-}
-
-// The in-process form (Jest): nothing is drawn but a marker; a test reads each opening and answers for the member.
-let shown: { current: DatePickerModalProps } | null = null;
-const openings: DatePickerOpening[] = [];
-
-function InProcessDatePicker(props: DatePickerModalProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  useEffect(() => {
-    if (!props.isVisible) return;
-    const { date, minimumDate, maximumDate, isDarkModeEnabled, mode = 'date', minuteInterval } = props;
-    openings.push({ date, minimumDate, maximumDate, isDarkModeEnabled, mode, minuteInterval });
-    shown = latest;
-    return () => {
-      if (shown === latest) shown = null;
-    };
-    // An opening is recorded once, when the picker appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.isVisible]);
-  return props.isVisible ? React.createElement(View, { testID: props.testID ?? 'date-picker' }) : null;
-}
-
-export const datePicker: DatePickerPort = { DatePickerModal: InProcessDatePicker };
-
-/** The test's hand on the in-process picker. */
-export const datePickerProbe = {
-  openings(): readonly DatePickerOpening[] {
-    return openings;
-  },
-  isShown(): boolean {
-    return shown !== null;
-  },
-  confirm(date: Date) {
-    if (!shown) throw new Error('No date picker is shown');
-    shown.current.onConfirm(date);
-  },
-  cancel() {
-    if (!shown) throw new Error('No date picker is shown');
-    shown.current.onCancel();
-  },
-  reset() {
-    shown = null;
-    openings.length = 0;
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const datePicker: DatePickerPort = web.datePicker;

@@ -100,4 +100,4 @@ function WebDatePicker({
   );
 }
 
-export const datePicker: DatePickerPort = { DatePickerModal: WebDatePicker };
+export const datePicker = { DatePickerModal: WebDatePicker } satisfies DatePickerPort;

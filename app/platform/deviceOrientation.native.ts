@@ -1,12 +1,10 @@
 import { DeviceMotion } from 'expo-sensors';
 import { orientationOfDegrees, type DeviceOrientation, type DeviceOrientationPort } from './deviceOrientationCommon';
 
-export type { DeviceOrientation, DeviceOrientationPort } from './deviceOrientationCommon';
-
 /** The motion sensor tells how the phone is held even while the screen stays locked in portrait. */
 let last: DeviceOrientation = 'PORTRAIT';
 
-export const deviceOrientation: DeviceOrientationPort = {
+export const deviceOrientation = {
   current: () => last,
   subscribe(listener) {
     DeviceMotion.setUpdateInterval(500);
@@ -18,4 +16,4 @@ export const deviceOrientation: DeviceOrientationPort = {
     });
     return () => subscription.remove();
   },
-};
+} satisfies DeviceOrientationPort;

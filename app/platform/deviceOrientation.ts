@@ -1,29 +1,11 @@
-import type { DeviceOrientation, DeviceOrientationPort } from './deviceOrientationCommon';
+/**
+ * The deviceOrientation port. Phones take `deviceOrientation.native.ts`, the web `deviceOrientation.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/deviceOrientation.ts`.
+ */
+import type { DeviceOrientationPort } from './deviceOrientationCommon';
+import * as web from './deviceOrientation.web';
 
 export type { DeviceOrientation, DeviceOrientationPort } from './deviceOrientationCommon';
 
-/** In-process form: tests turn the device. */
-const listeners = new Set<(orientation: DeviceOrientation) => void>();
-let orientation: DeviceOrientation = 'PORTRAIT';
-
-export const deviceOrientation: DeviceOrientationPort = {
-  current: () => orientation,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
-
-export const deviceOrientationTestControls = {
-  turn(next: DeviceOrientation) {
-    orientation = next;
-    for (const listener of Array.from(listeners)) listener(next);
-  },
-  listenerCount: () => listeners.size,
-  reset() {
-    orientation = 'PORTRAIT';
-    listeners.clear();
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const deviceOrientation: DeviceOrientationPort = web.deviceOrientation;

@@ -1,12 +1,10 @@
 import { orientationOfDegrees, type DeviceOrientation, type DeviceOrientationPort } from './deviceOrientationCommon';
 
-export type { DeviceOrientation, DeviceOrientationPort } from './deviceOrientationCommon';
-
 const read = (): DeviceOrientation =>
   typeof window !== 'undefined' && window.screen?.orientation ? orientationOfDegrees(window.screen.orientation.angle === 270 ? -90 : window.screen.orientation.angle) : 'PORTRAIT';
 
 /** The browser's screen orientation; a desktop browser stays in portrait. */
-export const deviceOrientation: DeviceOrientationPort = {
+export const deviceOrientation = {
   current: read,
   subscribe(listener) {
     const target = typeof window !== 'undefined' ? window.screen?.orientation : undefined;
@@ -15,4 +13,4 @@ export const deviceOrientation: DeviceOrientationPort = {
     target.addEventListener('change', onChange);
     return () => target.removeEventListener('change', onChange);
   },
-};
+} satisfies DeviceOrientationPort;

@@ -13,7 +13,7 @@ function ensureFolder() {
   return folderReady;
 }
 
-export const fileDownload: FileDownload = {
+export const fileDownload = {
   // The name is encoded into the address; the file on disk keeps the name as given.
   documentUri: (name) => `${FileSystem.documentDirectory}${encodeURIComponent(name)}`,
   async download(url, headers) {
@@ -60,7 +60,7 @@ export const fileDownload: FileDownload = {
   // Expo reaches no pictures, camera or downloads folder: the app's own folders only.
   folders: () => ({ documents: plainPath(FileSystem.documentDirectory), bundle: plainPath(FileSystem.bundleDirectory) }),
   canWriteFiles: true,
-};
+} satisfies FileDownload;
 
 function plainPath(folder: string | null): string | undefined {
   if (!folder) return undefined;

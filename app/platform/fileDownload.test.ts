@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { createNodeFileDownload } from '@platform/fileDownload';
+import { createNodeFileDownload } from '@platform/testing/fileDownload';
 import { dataAddressByteSize } from '@platform/fileDownloadCommon';
 
 const base64Of = (bytes: number) => Buffer.alloc(bytes, 7).toString('base64');

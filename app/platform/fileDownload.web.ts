@@ -17,7 +17,7 @@ function storage(): Storage | null {
   }
 }
 
-export const fileDownload: FileDownload = {
+export const fileDownload = {
   documentUri: (name) => DOCUMENTS + name,
   async download(url, headers) {
     const response = await fetch(url, { headers });
@@ -75,4 +75,4 @@ export const fileDownload: FileDownload = {
   // The browser has no folders of its own: data URLs stay as they are and downloads are saved by the browser.
   folders: () => ({}),
   canWriteFiles: false,
-};
+} satisfies FileDownload;

@@ -1,10 +1,13 @@
-import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
+/**
+ * The formBox port. Phones take `formBox.native.ts`, the web `formBox.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/formBox.ts`.
+ */
+import type { ReactNode } from 'react';
 
 /**
  * Groups the fields of one form. On the web it is a form element, so the
  * browser's password manager recognises a sign-in; on phones it adds nothing
- * around its children. This form serves tests: a view of role "form".
+ * around its children.
  */
 export interface FormBoxProps {
   /** Called when the browser submits the form (the page never reloads). */
@@ -13,6 +16,5 @@ export interface FormBoxProps {
   testID?: string;
 }
 
-export function FormBox({ children, testID }: FormBoxProps) {
-  return React.createElement(View, { role: 'form', testID }, children);
-}
+/** What a platform without its own form gets: the web form. */
+export { FormBox } from './formBox.web';

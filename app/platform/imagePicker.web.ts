@@ -1,5 +1,4 @@
 import { expoImagePicker } from './imagePickerExpo';
+import type { ImagePickerPort } from './imagePickerCommon';
 
-export type { DocumentAnswer, ImagePickerPort, PickedDocument, PickedPicture, PickerAnswer, PickerOptions } from './imagePickerCommon';
-
-export const imagePicker = expoImagePicker;
+export const imagePicker = expoImagePicker satisfies ImagePickerPort;

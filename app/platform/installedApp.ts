@@ -1,6 +1,10 @@
-import { versionInfo } from '../../src/versionInfo';
+/**
+ * The installedApp port. Phones take `installedApp.native.ts`, the web `installedApp.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/installedApp.ts`.
+ */
+import * as web from './installedApp.web';
 
-/** The running app as a store sees it: its platform and installed version. In-process form for tests. */
+/** The running app as a store sees it: its platform and installed version. */
 export interface InstalledAppPort {
   /** "ios" or "android"; none where the app has no store entry (the web). */
   storePlatform(): 'ios' | 'android' | null;
@@ -8,28 +12,5 @@ export interface InstalledAppPort {
   openStore(url: string): void;
 }
 
-let platform: 'ios' | 'android' | null = 'ios';
-let version = versionInfo.app;
-const opened: string[] = [];
-
-export const installedApp: InstalledAppPort & {
-  set(next: { platform?: 'ios' | 'android' | null; version?: string }): void;
-  openedStores(): string[];
-  reset(): void;
-} = {
-  storePlatform: () => platform,
-  installedVersion: () => version,
-  openStore(url) {
-    opened.push(url);
-  },
-  set(next) {
-    if (next.platform !== undefined) platform = next.platform;
-    if (next.version !== undefined) version = next.version;
-  },
-  openedStores: () => opened.slice(),
-  reset() {
-    platform = 'ios';
-    version = versionInfo.app;
-    opened.length = 0;
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const installedApp: InstalledAppPort = web.installedApp;

@@ -1,9 +1,7 @@
 import { Keyboard } from 'react-native';
 import type { KeyboardPort } from './keyboardCommon';
 
-export type { KeyboardPort } from './keyboardCommon';
-
-export const keyboard: KeyboardPort = {
+export const keyboard = {
   subscribe(onShow, onHide) {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => onShow(event?.endCoordinates?.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => onHide());
@@ -12,4 +10,4 @@ export const keyboard: KeyboardPort = {
       hidden.remove();
     };
   },
-};
+} satisfies KeyboardPort;

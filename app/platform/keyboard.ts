@@ -1,23 +1,11 @@
+/**
+ * The keyboard port. Phones take `keyboard.native.ts`, the web `keyboard.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/keyboard.ts`.
+ */
 import type { KeyboardPort } from './keyboardCommon';
+import * as web from './keyboard.web';
 
 export type { KeyboardPort } from './keyboardCommon';
 
-/** In-process form: tests show and hide the keyboard. */
-const listeners = new Set<{ onShow: (height: number | undefined) => void; onHide: () => void }>();
-
-export const keyboard: KeyboardPort = {
-  subscribe(onShow, onHide) {
-    const entry = { onShow, onHide };
-    listeners.add(entry);
-    return () => {
-      listeners.delete(entry);
-    };
-  },
-};
-
-export const keyboardTestControls = {
-  show: (height: number | undefined) => Array.from(listeners).forEach((l) => l.onShow(height)),
-  hide: () => Array.from(listeners).forEach((l) => l.onHide()),
-  listenerCount: () => listeners.size,
-  reset: () => listeners.clear(),
-};
+/** What a platform without its own form gets: the web form. */
+export const keyboard: KeyboardPort = web.keyboard;

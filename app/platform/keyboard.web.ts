@@ -1,8 +1,6 @@
 import type { KeyboardPort } from './keyboardCommon';
 
-export type { KeyboardPort } from './keyboardCommon';
-
 // Browsers report no keyboard: nothing is ever posted.
-export const keyboard: KeyboardPort = {
+export const keyboard = {
   subscribe: () => () => undefined,
-};
+} satisfies KeyboardPort;

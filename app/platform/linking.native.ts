@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 import type { LinkingPort } from './linking';
 
-export const linking: LinkingPort = {
+export const linking = {
   openingUrl: () => Linking.getInitialURL().catch(() => null),
   addUrlListener(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener({ url }));
     return () => subscription.remove();
   },
-};
+} satisfies LinkingPort;

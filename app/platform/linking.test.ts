@@ -1,5 +1,5 @@
 import { internalUrlOfPage } from './linking.web';
-import { linking, linkingTestControls } from '@platform/linking';
+import { linking, linkingTestControls } from '@platform/testing/linking';
 
 describe('the page address as a link', () => {
   it.each([

@@ -1,7 +1,12 @@
 /**
+ * The linking port. Phones take `linking.native.ts`, the web `linking.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/linking.ts`.
+ */
+import * as web from './linking.web';
+
+/**
  * Links that reach the app from outside: the URL that opened it and the URLs
- * received while it runs. In-process form for tests, which set the opening URL
- * and send URLs through `linkingTestControls`.
+ * received while it runs.
  */
 export interface UrlEvent {
   url: string;
@@ -14,29 +19,5 @@ export interface LinkingPort {
   addUrlListener(listener: (event: UrlEvent) => void): () => void;
 }
 
-let opening: string | null = null;
-const listeners = new Set<(event: UrlEvent) => void>();
-
-export const linking: LinkingPort = {
-  openingUrl: async () => opening,
-  addUrlListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
-
-export const linkingTestControls = {
-  setOpeningUrl(url: string | null) {
-    opening = url;
-  },
-  sendUrl(url: string) {
-    for (const listener of Array.from(listeners)) listener({ url });
-  },
-  listenerCount: () => listeners.size,
-  reset() {
-    opening = null;
-    listeners.clear();
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export const linking: LinkingPort = web.linking;

@@ -7,8 +7,8 @@ export function internalUrlOfPage(location: { pathname: string; search?: string 
   return `//${path}${location.search ?? ''}`;
 }
 
-export const linking: LinkingPort = {
+export const linking = {
   openingUrl: async () => internalUrlOfPage(window.location),
   // The page receives no links while it runs: Back and Forward move through the app's own screens (the page history).
   addUrlListener: () => () => undefined,
-};
+} satisfies LinkingPort;

@@ -1,8 +1,4 @@
 import { measureHost, type ElementInfo } from './measureCommon';
 
-export type { ElementInfo } from './measureCommon';
-
 /** Phones: the host view's own measure. */
 export const measureElement = (ref: { current: unknown } | null | undefined): Promise<ElementInfo | null> => measureHost(ref);
-
-export const measureTestControls = { setBox: (_box: ElementInfo | null) => undefined };

@@ -1,16 +1,8 @@
-import type { ElementInfo } from './measureCommon';
-
+/**
+ * The measure port. Phones take `measure.native.ts`, the web `measure.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/measure.ts`.
+ */
 export type { ElementInfo } from './measureCommon';
 
-/** In-process form: Jest's host views never call `measure` back, so the box is the one a test sets. */
-let box: ElementInfo | null = null;
-
-export function measureElement(ref: { current: unknown } | null | undefined): Promise<ElementInfo | null> {
-  return Promise.resolve(ref?.current ? box : null);
-}
-
-export const measureTestControls = {
-  setBox: (next: ElementInfo | null) => {
-    box = next;
-  },
-};
+/** What a platform without its own form gets: the web form. */
+export { measureElement } from './measure.web';

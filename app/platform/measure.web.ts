@@ -1,7 +1,5 @@
 import { measureHost, type ElementInfo } from './measureCommon';
 
-export type { ElementInfo } from './measureCommon';
-
 /**
  * The web: the element's box as drawn. The view's own measure adds up offsets,
  * which miss transforms (an inverted list flips its rows) and so place a row of
@@ -22,4 +20,3 @@ export function measureElement(ref: { current: unknown } | null | undefined): Pr
   });
 }
 
-export const measureTestControls = { setBox: (_box: ElementInfo | null) => undefined };

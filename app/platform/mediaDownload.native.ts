@@ -2,9 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import type { MediaDownloadPort } from './mediaDownloadCommon';
 
-export type { MediaDownloadPort, SavedDownload } from './mediaDownloadCommon';
-
-export const mediaDownload: MediaDownloadPort = {
+export const mediaDownload = {
   async downloadTo(url, path) {
     const target = `file://${path}`;
     await FileSystem.makeDirectoryAsync(target.slice(0, target.lastIndexOf('/') + 1), { intermediates: true }).catch(() => undefined);
@@ -17,4 +15,4 @@ export const mediaDownload: MediaDownloadPort = {
   },
   // iOS's document viewer: the share sheet previews the file and offers to open or keep it.
   openDocument: (uri, mime) => Sharing.shareAsync(uri, { mimeType: mime }),
-};
+} satisfies MediaDownloadPort;

@@ -1,9 +1,7 @@
 import type { MediaDownloadPort } from './mediaDownloadCommon';
 
-export type { MediaDownloadPort, SavedDownload } from './mediaDownloadCommon';
-
 /** The browser keeps downloads itself: the fetched file is handed to it through a link under the file's name. */
-export const mediaDownload: MediaDownloadPort = {
+export const mediaDownload = {
   async downloadTo(url, path) {
     const response = await fetch(url);
     if (response.status !== 200) return { status: response.status };
@@ -18,4 +16,4 @@ export const mediaDownload: MediaDownloadPort = {
     return { status: 200, uri: address };
   },
   openDocument: async () => undefined,
-};
+} satisfies MediaDownloadPort;

@@ -1,9 +1,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import type { MediaLibraryPort } from './mediaLibraryCommon';
 
-export type { LibraryPage, LibraryPhoto, MediaLibraryPort } from './mediaLibraryCommon';
-
-export const mediaLibrary: MediaLibraryPort = {
+export const mediaLibrary = {
   saveToLibrary: (uri) => MediaLibrary.saveToLibraryAsync(uri),
   async getPhotos({ first, after }) {
     const page = await MediaLibrary.getAssetsAsync({
@@ -18,4 +16,4 @@ export const mediaLibrary: MediaLibraryPort = {
       hasNextPage: page.hasNextPage,
     };
   },
-};
+} satisfies MediaLibraryPort;

@@ -1,9 +1,7 @@
 import type { MediaLibraryPort } from './mediaLibraryCommon';
 
-export type { LibraryPage, LibraryPhoto, MediaLibraryPort } from './mediaLibraryCommon';
-
 /** The browser has no photo library: nothing is saved into one and the strip stays empty. */
-export const mediaLibrary: MediaLibraryPort = {
+export const mediaLibrary = {
   saveToLibrary: async () => undefined,
   getPhotos: async () => ({ photos: [], endCursor: null, hasNextPage: false }),
-};
+} satisfies MediaLibraryPort;

@@ -3,9 +3,7 @@ import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { answerOf, type MediaPermissionsPort } from './mediaPermissionsCommon';
 
-export type { MediaOs, MediaPermissionsPort, PermissionAnswer, PermissionKind } from './mediaPermissionsCommon';
-
-export const mediaPermissions: MediaPermissionsPort = {
+export const mediaPermissions = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
   async get(kind) {
     return answerOf(kind === 'camera' ? await Camera.getCameraPermissionsAsync() : await MediaLibrary.getPermissionsAsync());
@@ -17,4 +15,4 @@ export const mediaPermissions: MediaPermissionsPort = {
     if (Platform.OS === 'ios') Linking.openURL('app-settings:').catch(() => undefined);
     else Linking.openSettings().catch(() => undefined);
   },
-};
+} satisfies MediaPermissionsPort;

@@ -1,10 +1,8 @@
 import { Camera } from 'expo-camera';
 import { answerOf, type MediaPermissionsPort } from './mediaPermissionsCommon';
 
-export type { MediaOs, MediaPermissionsPort, PermissionAnswer, PermissionKind } from './mediaPermissionsCommon';
-
 /** The browser asks for the camera itself (getUserMedia); it has no photo library to ask for. */
-export const mediaPermissions: MediaPermissionsPort = {
+export const mediaPermissions = {
   os: 'web',
   async get(kind) {
     if (kind === 'photos') return 'authorized';
@@ -16,4 +14,4 @@ export const mediaPermissions: MediaPermissionsPort = {
   },
   // The browser keeps its own site settings: nothing to open.
   openAppSettings: () => undefined,
-};
+} satisfies MediaPermissionsPort;

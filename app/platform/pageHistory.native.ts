@@ -1,7 +1,7 @@
 import type { PageHistoryPort } from './pageHistory';
 
 // A phone app has no address bar: nothing to keep.
-export const pageHistory: PageHistoryPort = {
+export const pageHistory = {
   enabled: false,
   state: () => null,
   push: () => undefined,
@@ -9,4 +9,4 @@ export const pageHistory: PageHistoryPort = {
   go: () => undefined,
   reload: () => undefined,
   addPopListener: () => () => undefined,
-};
+} satisfies PageHistoryPort;

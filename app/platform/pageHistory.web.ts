@@ -1,6 +1,6 @@
 import type { PageHistoryPort } from './pageHistory';
 
-export const pageHistory: PageHistoryPort = {
+export const pageHistory = {
   enabled: typeof window !== 'undefined' && !!window.history,
   state: () => window.history.state,
   push: (state, url) => window.history.pushState(state, '', url),
@@ -12,4 +12,4 @@ export const pageHistory: PageHistoryPort = {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
-};
+} satisfies PageHistoryPort;

@@ -1,6 +1,5 @@
 import { createPager } from './pagerCommon';
 
-export type { PagerHandle, PagerProps } from './pagerCommon';
 export { OFFSET_SAMPLE_MS } from './pagerCommon';
 
 /** Phones report the finger's release and the momentum's end. */

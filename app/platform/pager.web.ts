@@ -1,6 +1,5 @@
 import { createPager } from './pagerCommon';
 
-export type { PagerHandle, PagerProps } from './pagerCommon';
 export { OFFSET_SAMPLE_MS } from './pagerCommon';
 
 /** The web reports neither release nor momentum: the end is when the scroll events stop. */

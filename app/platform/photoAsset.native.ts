@@ -1,10 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { PHOTO_ASSET_MAX_SIDE, PHOTO_ASSET_QUALITY, type PhotoAssetPort } from './photoAssetCommon';
 
-export type { PhotoAssetPort } from './photoAssetCommon';
-
 /** expo-image-manipulator copies the asset into the cache folder as a JPEG file (which stays) and reads it. */
-export const photoAsset: PhotoAssetPort = {
+export const photoAsset = {
   async toJpegBase64(uri) {
     try {
       const context = ImageManipulator.manipulate(uri);
@@ -21,4 +19,4 @@ export const photoAsset: PhotoAssetPort = {
       return null;
     }
   },
-};
+} satisfies PhotoAssetPort;

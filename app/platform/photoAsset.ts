@@ -1,15 +1,11 @@
+/**
+ * The photoAsset port. Phones take `photoAsset.native.ts`, the web `photoAsset.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/photoAsset.ts`.
+ */
 import type { PhotoAssetPort } from './photoAssetCommon';
+import * as web from './photoAsset.web';
 
 export type { PhotoAssetPort } from './photoAssetCommon';
 
-/** In-process form: tests hand the library's pictures in. */
-const library = new Map<string, string>();
-
-export const photoAsset: PhotoAssetPort = {
-  toJpegBase64: async (uri) => library.get(uri) ?? null,
-};
-
-export const photoAssetTestControls = {
-  put: (uri: string, base64: string) => void library.set(uri, base64),
-  reset: () => library.clear(),
-};
+/** What a platform without its own form gets: the web form. */
+export const photoAsset: PhotoAssetPort = web.photoAsset;

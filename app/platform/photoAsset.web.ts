@@ -1,8 +1,6 @@
 import type { PhotoAssetPort } from './photoAssetCommon';
 
-export type { PhotoAssetPort } from './photoAssetCommon';
-
 // Browsers have no photo-library addresses.
-export const photoAsset: PhotoAssetPort = {
+export const photoAsset = {
   toJpegBase64: async () => null,
-};
+} satisfies PhotoAssetPort;

@@ -1,6 +1,6 @@
 import type { PressFocusPort } from './pressFocus';
 
 // Phones give a pressed view no keyboard focus to bring back.
-export const pressFocus: PressFocusPort = {
+export const pressFocus = {
   release: () => undefined,
-};
+} satisfies PressFocusPort;

@@ -1,8 +1,8 @@
 import type { PressFocusPort } from './pressFocus';
 
-export const pressFocus: PressFocusPort = {
+export const pressFocus = {
   release() {
     const focused = document.activeElement as HTMLElement | null;
     if (focused && focused !== document.body) focused.blur?.();
   },
-};
+} satisfies PressFocusPort;

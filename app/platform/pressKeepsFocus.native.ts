@@ -1,4 +1,4 @@
 import type { PressKeepsFocusProps } from './pressKeepsFocus';
 
 // Phones keep the focus through the scroll view's `keyboardShouldPersistTaps`.
-export const pressKeepsFocus: PressKeepsFocusProps = {};
+export const pressKeepsFocus = {} satisfies PressKeepsFocusProps;

@@ -1,12 +1,15 @@
 /**
- * Props for a view whose presses leave the keyboard focus where it is, as a
- * scroll view with `keyboardShouldPersistTaps="always"` does on phones. On the
- * web a press first blurs the focused field, and what that blur hides (a strip
- * of suggestions under the press) is gone before the press lands.
- * In-process form: no browser focus to keep.
+ * The pressKeepsFocus port: props for a view whose presses leave the keyboard focus where it is, as a
+ * scroll view with `keyboardShouldPersistTaps="always"` does on phones. On the web a press first blurs the
+ * focused field, and what that blur hides (a strip of suggestions under the press) is gone before the press
+ * lands. Phones take `pressKeepsFocus.native.ts`, the web `pressKeepsFocus.web.ts`; a platform with neither
+ * gets the web form below. Jest runs the in-process form in `testing/pressKeepsFocus.ts`.
  */
+import * as web from './pressKeepsFocus.web';
+
 export interface PressKeepsFocusProps {
   onMouseDown?: (event: { preventDefault(): void }) => void;
 }
 
-export const pressKeepsFocus: PressKeepsFocusProps = {};
+/** What a platform without its own form gets: the web form. */
+export const pressKeepsFocus: PressKeepsFocusProps = web.pressKeepsFocus;

@@ -1,6 +1,6 @@
 import type { PressKeepsFocusProps } from './pressKeepsFocus';
 
 // The browser moves the focus as the default of the button going down; the press itself still runs.
-export const pressKeepsFocus: PressKeepsFocusProps = {
-  onMouseDown: (event) => event.preventDefault(),
-};
+export const pressKeepsFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} satisfies PressKeepsFocusProps;

@@ -45,7 +45,7 @@ function onClick(event: NotificationClickEvent) {
 const asTexts = (tags: PushTags) =>
   Object.fromEntries(Object.entries(tags).map(([name, value]) => [name, String(value)]));
 
-export const push: PushPort = {
+export const push = {
   init(appId, options) {
     inFocusLevel = options.kOSSettingsKeyInFocusDisplayOption;
     // The SDK never prompts on initialisation: the automatic prompt is off as the options ask.
@@ -102,4 +102,4 @@ export const push: PushPort = {
       { key: 'android.provider.extra.APP_PACKAGE', value: Application.applicationId ?? '' },
     ]).catch(() => Linking.openSettings().catch(() => undefined));
   },
-};
+} satisfies PushPort;

@@ -1,10 +1,6 @@
 /**
- * Cryptographically strong random bytes, drawn synchronously. Phones take
- * them from the system through expo-crypto, the web from the browser's
- * `crypto.getRandomValues`; this form (tests and Node tools) uses Node's.
+ * The randomBytes port. Phones take `randomBytes.native.ts`, the web `randomBytes.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/randomBytes.ts`.
  */
-import { randomFillSync } from 'node:crypto';
-
-export function randomBytes(count: number): Uint8Array {
-  return randomFillSync(new Uint8Array(count));
-}
+/** What a platform without its own form gets: the web form. */
+export { randomBytes } from './randomBytes.web';

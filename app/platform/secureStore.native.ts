@@ -22,7 +22,7 @@ async function writeIndex(keys: string[]) {
   await SecureStore.setItemAsync(INDEX, JSON.stringify(keys));
 }
 
-export const secureStore: SecureStorePort = {
+export const secureStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
   async setItem(key, value) {
     await SecureStore.setItemAsync(key, value);
@@ -39,4 +39,4 @@ export const secureStore: SecureStorePort = {
     await Promise.all(keys.map((key) => SecureStore.deleteItemAsync(key).catch(() => undefined)));
     await SecureStore.deleteItemAsync(INDEX).catch(() => undefined);
   },
-};
+} satisfies SecureStorePort;

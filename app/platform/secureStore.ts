@@ -1,7 +1,12 @@
 /**
+ * The secureStore port. Phones take `secureStore.native.ts`, the web `secureStore.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/secureStore.ts`.
+ */
+import * as web from './secureStore.web';
+
+/**
  * The device's store for secrets (the member's tokens). Phones keep them in
- * the system keychain or keystore, the web in the browser's storage. This
- * in-process form serves tests; `contents` lets them see what was written.
+ * the system keychain or keystore, the web in the browser's storage.
  */
 export interface SecureStorePort {
   getItem(key: string): Promise<string | null>;
@@ -11,19 +16,5 @@ export interface SecureStorePort {
   clearAll(): Promise<void>;
 }
 
-const data = new Map<string, string>();
-
-export const secureStore: SecureStorePort & { contents(): { [key: string]: string }; reset(): void } = {
-  getItem: async (key) => data.get(key) ?? null,
-  setItem: async (key, value) => {
-    data.set(key, value);
-  },
-  deleteItem: async (key) => {
-    data.delete(key);
-  },
-  clearAll: async () => {
-    data.clear();
-  },
-  contents: () => Object.fromEntries(data),
-  reset: () => data.clear(),
-};
+/** What a platform without its own form gets: the web form. */
+export const secureStore: SecureStorePort = web.secureStore;

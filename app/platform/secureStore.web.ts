@@ -5,7 +5,7 @@ const PREFIX = 'secure.';
 
 const storage = (): Storage | null => (typeof window !== 'undefined' && window.localStorage ? window.localStorage : null);
 
-export const secureStore: SecureStorePort = {
+export const secureStore = {
   getItem: async (key) => storage()?.getItem(PREFIX + key) ?? null,
   setItem: async (key, value) => {
     storage()?.setItem(PREFIX + key, value);
@@ -23,4 +23,4 @@ export const secureStore: SecureStorePort = {
     }
     keys.forEach((key) => store.removeItem(key));
   },
-};
+} satisfies SecureStorePort;

@@ -3,7 +3,7 @@ import type { SplashScreenPort } from './splashScreen';
 
 let visible = true;
 
-export const splashScreen: SplashScreenPort = {
+export const splashScreen = {
   preventAutoHide() {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
   },
@@ -13,4 +13,4 @@ export const splashScreen: SplashScreenPort = {
     visible = false;
   },
   isVisible: () => visible,
-};
+} satisfies SplashScreenPort;

@@ -18,7 +18,7 @@ function element(): HTMLElement {
 
 let visible = false;
 
-export const splashScreen: SplashScreenPort = {
+export const splashScreen = {
   preventAutoHide() {
     element().style.opacity = '1';
     element().style.display = 'flex';
@@ -46,4 +46,4 @@ export const splashScreen: SplashScreenPort = {
     document.documentElement.setAttribute('data-splash', 'shown');
   },
   isVisible: () => visible,
-};
+} satisfies SplashScreenPort;

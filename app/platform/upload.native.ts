@@ -1,8 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import type { UploadPort } from './uploadCommon';
 
-export type { UploadAnswer, UploadFile, UploadPort, UploadRequest } from './uploadCommon';
-
 const uploadsFolder = () => `${FileSystem.cacheDirectory}uploads/`;
 const baseName = (name: string) => name.replace(/[/\\]/g, '_') || 'file';
 
@@ -10,7 +8,7 @@ const baseName = (name: string) => name.replace(/[/\\]/g, '_') || 'file';
  * Expo's multipart upload task names the part after the file: the file is first
  * copied under the upload name, and the copy removed once the answer came.
  */
-export const upload: UploadPort = {
+export const upload = {
   async upload({ url, headers, fieldName, file, onProgress }) {
     await FileSystem.makeDirectoryAsync(uploadsFolder(), { intermediates: true }).catch(() => undefined);
     const copy = `${uploadsFolder()}${Date.now()}/${baseName(file.name)}`;
@@ -33,4 +31,4 @@ export const upload: UploadPort = {
   },
   // The phones' FormData takes the {uri, name, type} object itself as a file part.
   graphFile: async (file) => file,
-};
+} satisfies UploadPort;

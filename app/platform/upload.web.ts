@@ -1,11 +1,9 @@
 import type { UploadPort } from './uploadCommon';
 
-export type { UploadAnswer, UploadFile, UploadPort, UploadRequest } from './uploadCommon';
-
 /** data: and blob: addresses (what the browser's pickers and the editor give) as a Blob. */
 const blobOf = async (uri: string) => (await fetch(uri)).blob();
 
-export const upload: UploadPort = {
+export const upload = {
   async upload({ url, headers, fieldName, file, onProgress }) {
     const form = new FormData();
     form.append(fieldName, await blobOf(file.uri), file.name);
@@ -22,4 +20,4 @@ export const upload: UploadPort = {
   },
   // The browser's FormData would send an {uri, name, type} object as "[object Object]".
   graphFile: async (file) => new File([await blobOf(file.uri)], file.name, { type: file.type }),
-};
+} satisfies UploadPort;

@@ -1,9 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
-import type { VectorAnimationComponent, VectorAnimationProps } from './vectorAnimationCommon';
+/**
+ * The vectorAnimation port. Phones take `vectorAnimation.native.ts`, the web `vectorAnimation.web.ts`; a platform with
+ * neither gets the web form below. Jest runs the in-process form in `testing/vectorAnimation.ts`.
+ */
+import type { VectorAnimationComponent } from './vectorAnimationCommon';
+import * as web from './vectorAnimation.web';
 
 export type { VectorAnimationProps } from './vectorAnimationCommon';
 
-/** In-process form: a plain view that keeps its inputs, for tests to read. */
-export const VectorAnimation: VectorAnimationComponent = (props: VectorAnimationProps) =>
-  React.createElement(View, { style: props.style, testID: props.testID ?? 'vector-animation', ...({ animation: props } as object) });
+/** What a platform without its own form gets: the web form. */
+export const VectorAnimation: VectorAnimationComponent = web.VectorAnimation;

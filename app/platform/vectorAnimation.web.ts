@@ -4,8 +4,6 @@ import LottieView from 'lottie-react-native';
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import type { VectorAnimationComponent, VectorAnimationProps } from './vectorAnimationCommon';
 
-export type { VectorAnimationProps } from './vectorAnimationCommon';
-
 // The web player's WebAssembly comes from our own origin: its default public address is out of reach here.
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 

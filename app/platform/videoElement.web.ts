@@ -1,5 +1,4 @@
 import { ExpoVideoElement } from './videoElementExpo';
+import type { VideoElementComponent } from './videoElementCommon';
 
-export type { VideoBufferConfig, VideoElementComponent, VideoElementProps, VideoFillMode } from './videoElementCommon';
-
-export const VideoElement = ExpoVideoElement;
+export const VideoElement = ExpoVideoElement satisfies VideoElementComponent;

@@ -2,7 +2,6 @@ import { createElement, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import { acceptsPageMessage, staysOnOrigin, type WebViewProps } from './webViewCommon';
 
-export type { WebViewComponent, WebViewHandle, WebViewProps } from './webViewCommon';
 export { originOf } from './webViewCommon';
 
 /** react-native-webview, limited to the page's origin: messages of any other page are dropped, navigation elsewhere refused. */

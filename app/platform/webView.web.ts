@@ -2,7 +2,6 @@ import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { acceptsFrameMessage, originOf, type WebViewProps } from './webViewCommon';
 
-export type { WebViewComponent, WebViewHandle, WebViewProps } from './webViewCommon';
 export { originOf } from './webViewCommon';
 
 /**

@@ -1,4 +1,4 @@
-import { pushTestControls } from '@platform/push';
+import { pushTestControls } from '@platform/testing/push';
 import { pushNotificationEvent, router } from '../navigation/appNavigator';
 import { actions as navigation } from '../navigation/navigationSlice';
 import { navCommands } from '../navigation/navigationCommands';

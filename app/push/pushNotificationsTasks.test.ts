@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { Map as ImmutableMap, Record } from 'immutable';
-import { alertPort } from '@platform/alert';
-import { pushTestControls } from '@platform/push';
+import { alertPort } from '@platform/testing/alert';
+import { pushTestControls } from '@platform/testing/push';
 import { backendControl } from '../../backend/testing/control';
 import { GraphService } from '../graph/GraphService';
 import { ServiceLocator } from '../graph/ServiceLocator';

@@ -1,4 +1,4 @@
-import { call, fork, take, cancel } from 'redux-saga/effects';
+import { call, fork, take, cancel, join, spawn } from 'redux-saga/effects';
 import { buffers, channel, type Channel, type Task } from 'redux-saga';
 import type { Action, ActionCreator } from './createAction';
 
@@ -24,6 +24,62 @@ export function onLatest(pattern: Pattern, handler: SagaHandler) {
       const action: Action<any> = yield take(pattern as any);
       if (running && running.isRunning()) yield cancel(running);
       running = yield fork(runSafely, pattern, handler, action);
+    }
+  });
+}
+
+/** Starts a send after the loop's earlier sends; the task it returns outlives the handler that asked. */
+export type SendInTurn = (send: () => Generator<any, any, any>) => Generator<any, Task, any>;
+
+/**
+ * Latest wins, sends in turn: a newer action cancels the handler still running
+ * for the older one, yet what a handler sends through `inTurn` runs detached,
+ * after the sends asked before it, so every send reaches the server in order.
+ * `until` (the logout) cancels the sends still queued or under way.
+ *
+ *   handler ──inTurn(send)──► spawn(send, after the previous send) ──join──► what follows
+ *            (cancelled by a newer action: the send goes on, what follows is skipped)
+ */
+export function onLatestSendingInTurn(
+  pattern: Pattern,
+  handler: (action: Action<any>, inTurn: SendInTurn) => ReturnType<SagaHandler>,
+  until: Pattern,
+) {
+  return fork(function* latestSendingLoop() {
+    const sends = new Set<Task>();
+    let last: Task | undefined;
+    function* afterPrevious(previous: Task | undefined, send: () => Generator<any, any, any>) {
+      if (previous && previous.isRunning()) yield join(previous);
+      try {
+        return yield* send();
+      } catch (error) {
+        // A send that throws must not stop the ones queued behind it.
+        console.error(`[tasks] a send of "${label(pattern)}" failed`, error);
+        return undefined;
+      }
+    }
+    function* inTurn(send: () => Generator<any, any, any>) {
+      sends.forEach((task) => task.isRunning() || sends.delete(task));
+      const task: Task = yield spawn(afterPrevious, last, send);
+      sends.add(task);
+      last = task;
+      return task;
+    }
+    yield fork(function* cancelSendsLoop() {
+      while (true) {
+        yield take(until as any);
+        const live = Array.from(sends);
+        sends.clear();
+        last = undefined;
+        for (const task of live) if (task.isRunning()) yield cancel(task);
+      }
+    });
+    const run = (action: Action<any>) => handler(action, inTurn);
+    let running: Task | undefined;
+    while (true) {
+      const action: Action<any> = yield take(pattern as any);
+      if (running && running.isRunning()) yield cancel(running);
+      running = yield fork(runSafely, pattern, run, action);
     }
   });
 }

@@ -1,4 +1,4 @@
-import { analytics } from '@platform/analytics';
+import { analytics } from '@platform/testing/analytics';
 import { actions as appActions } from '../appSlice';
 import { actions as meActions } from '../../identity/meSlice';
 import { createTestStore, until } from '../testing/testStore';

@@ -1,6 +1,6 @@
 import { takeEvery } from 'redux-saga/effects';
-import { analytics } from '@platform/analytics';
-import { secureStore } from '@platform/secureStore';
+import { analytics } from '@platform/testing/analytics';
+import { secureStore } from '@platform/testing/secureStore';
 import { actions as appActions } from '../appSlice';
 import { actions as appConfigActions } from '../appConfig/appConfigSlice';
 import { forkLoops } from '../boot/boot';

@@ -1,11 +1,11 @@
-import { secureStore } from '@platform/secureStore';
+import { secureStore } from '@platform/testing/secureStore';
 import { actions as authActions } from '../../identity/authSlice';
 import { deviceStore } from '../platform/deviceStore';
 import { memoryStorage, until } from '../testing/testStore';
 import { createAppStore } from './createAppStore';
 import { keptKeys } from './keptKeys';
 import { actions as cacheActions } from '../appCache/appCacheSlice';
-import type { SecureStorePort } from '@platform/secureStore';
+import type { SecureStorePort } from '@platform/testing/secureStore';
 import { sliceReducers } from './slices';
 
 

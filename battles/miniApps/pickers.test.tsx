@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { backKeyTestControls } from '@platform/backKey';
+import { backKeyTestControls } from '@platform/testing/backKey';
 import en from '../../backend/assets/translation/en.json';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { until } from '../../app/testing/testStore';

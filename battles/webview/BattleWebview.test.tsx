@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { webViewTestControls as page } from '@platform/webView';
+import { webViewTestControls as page } from '@platform/testing/webView';
 import { appDefaults } from '../../app/appDefaults';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { createTestStore } from '../../app/testing/testStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { datePickerProbe } from '@platform/datePicker';
+import { datePickerProbe } from '@platform/testing/datePicker';
 import en from '../../backend/assets/translation/en.json';
 import { actions as appActions } from '../../app/appSlice';
 import { createTestStore } from '../../app/testing/testStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { alertPort } from '@platform/alert';
+import { alertPort } from '@platform/testing/alert';
 import en from '../../backend/assets/translation/en.json';
 import fr from '../../backend/assets/translation/fr.json';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';

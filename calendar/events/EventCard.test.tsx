@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { measureTestControls } from '@platform/measure';
+import { measureTestControls } from '@platform/testing/measure';
 import en from '../../backend/assets/translation/en.json';
 import { until } from '../../app/testing/testStore';
 import { backendControl, OTHER_MEMBER } from '../../backend/testing/control';

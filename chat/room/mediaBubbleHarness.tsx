@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { measureTestControls } from '@platform/measure';
+import { measureTestControls } from '@platform/testing/measure';
 import en from '../../backend/assets/translation/en.json';
 import { createTestStore, flushIo } from '../../app/testing/testStore';
 import { actions as translation } from '../../ui/translation/translationSlice';

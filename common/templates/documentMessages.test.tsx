@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { clipboardTestControls } from '@platform/clipboard';
-import { measureTestControls } from '@platform/measure';
+import { clipboardTestControls } from '@platform/testing/clipboard';
+import { measureTestControls } from '@platform/testing/measure';
 import en from '../../backend/assets/translation/en.json';
 import { createTestStore, flushIo } from '../../app/testing/testStore';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';

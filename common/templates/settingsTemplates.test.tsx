@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pushTestControls } from '@platform/push';
+import { pushTestControls } from '@platform/testing/push';
 import { applyTheme } from '../../src/theme';
 import { actions as pushActions, selectors as pushSelectors } from '../../app/push/pushNotificationsSlice';
 import { PushNotificationsTasks } from '../../app/push/pushNotificationsTasks';

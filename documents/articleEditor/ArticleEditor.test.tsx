@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { webViewTestControls as page } from '@platform/webView';
+import { webViewTestControls as page } from '@platform/testing/webView';
 import { runInFrame } from '../../app/platform/webView.web';
 import { appDefaults } from '../../app/appDefaults';
 import { actions as transferActions } from '../../media/fileTransfer/fileTransferSlice';

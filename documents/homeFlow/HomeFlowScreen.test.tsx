@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { backKeyTestControls } from '@platform/backKey';
+import { backKeyTestControls } from '@platform/testing/backKey';
 import type { DocumentNode } from 'graphql';
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';

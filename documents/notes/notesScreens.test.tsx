@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { webViewTestControls as page } from '@platform/webView';
+import { webViewTestControls as page } from '@platform/testing/webView';
 import { appDefaults } from '../../app/appDefaults';
 import { cardStore, mountCard } from '../../common/templates/testing/cardStore';
 import { actions as transferActions } from '../../media/fileTransfer/fileTransferSlice';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { backKeyTestControls } from '@platform/backKey';
+import { backKeyTestControls } from '@platform/testing/backKey';
 import { applyTheme } from '../../src/theme';
 import { createTestStore } from '../../app/testing/testStore';
 import { NavigationTasks } from '../../app/navigation/navigationTasks';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appWindow } from '@platform/appWindow';
-import { pagerTestControls as pager } from '@platform/pager';
+import { appWindow } from '@platform/testing/appWindow';
+import { pagerTestControls as pager } from '@platform/testing/pager';
 import { selectors as appSelectors } from '../../app/appSlice';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { actions as navigation } from '../../app/navigation/navigationSlice';

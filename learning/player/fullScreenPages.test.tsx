@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appWindow } from '@platform/appWindow';
-import { pagerTestControls as pager } from '@platform/pager';
-import { videoElementTestControls as videos } from '@platform/videoElement';
+import { appWindow } from '@platform/testing/appWindow';
+import { pagerTestControls as pager } from '@platform/testing/pager';
+import { videoElementTestControls as videos } from '@platform/testing/videoElement';
 import { cardStore } from '../../common/templates/testing/cardStore';
 import { actions as mediaPlayerActions } from '../../media/video/mediaPlayerSlice';
 import { PinchZoomView } from '../../media/viewers/PinchZoomView';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appWindow } from '@platform/appWindow';
-import { pagerTestControls as pager } from '@platform/pager';
+import { appWindow } from '@platform/testing/appWindow';
+import { pagerTestControls as pager } from '@platform/testing/pager';
 import { withTemplate } from '../../ui/templates/withTemplate';
 import type { LearningPage, LessonRecord } from '../degreesRefSlice';
 import { LessonPlayer, START_UP_MS, type LessonPlayerProps } from './LessonPlayer';

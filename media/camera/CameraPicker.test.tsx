@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { cameraTestControls } from '@platform/camera';
-import { deviceOrientationTestControls } from '@platform/deviceOrientation';
-import { imagePickerTestControls } from '@platform/imagePicker';
-import { mediaLibraryTestControls } from '@platform/mediaLibrary';
-import { mediaPermissionsTestControls } from '@platform/mediaPermissions';
+import { cameraTestControls } from '@platform/testing/camera';
+import { deviceOrientationTestControls } from '@platform/testing/deviceOrientation';
+import { imagePickerTestControls } from '@platform/testing/imagePicker';
+import { mediaLibraryTestControls } from '@platform/testing/mediaLibrary';
+import { mediaPermissionsTestControls } from '@platform/testing/mediaPermissions';
 import { applyTheme } from '../../src/theme';
 import { resetMediaPorts } from '../fileTransfer/testing/mediaPorts';
 import { CameraPicker, type CameraPickerProps } from './CameraPicker';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { imagePickerTestControls } from '@platform/imagePicker';
-import { mediaPermissionsTestControls } from '@platform/mediaPermissions';
+import { imagePickerTestControls } from '@platform/testing/imagePicker';
+import { mediaPermissionsTestControls } from '@platform/testing/mediaPermissions';
 import { applyTheme } from '../../src/theme';
 import { until } from '../../app/testing/testStore';
 import { actions, selectors } from '../fileTransfer/fileTransferSlice';

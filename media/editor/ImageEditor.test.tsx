@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { keyboardTestControls as keys } from '@platform/keyboard';
-import { webViewTestControls as page } from '@platform/webView';
+import { keyboardTestControls as keys } from '@platform/testing/keyboard';
+import { webViewTestControls as page } from '@platform/testing/webView';
 import { appDefaults } from '../../app/appDefaults';
 import { applyTheme } from '../../src/theme';
 import { ImageEditor, READY_TIMEOUT_MS } from './ImageEditor';

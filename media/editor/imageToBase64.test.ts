@@ -1,4 +1,4 @@
-import { photoAssetTestControls } from '@platform/photoAsset';
+import { photoAssetTestControls } from '@platform/testing/photoAsset';
 import { recordedFiles, startPictureBackend, type PictureBackend, type RecordedFiles } from '../images/testing/pictureBackend';
 import { appendMime, createImageToBase64 } from './imageToBase64';
 

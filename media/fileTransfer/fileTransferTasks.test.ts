@@ -1,12 +1,12 @@
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { fileDownload } from '@platform/fileDownload';
-import { imagePickerTestControls } from '@platform/imagePicker';
-import { mediaLibraryTestControls } from '@platform/mediaLibrary';
-import { mediaPermissionsTestControls } from '@platform/mediaPermissions';
-import { mediaDownloadTestControls } from '@platform/mediaDownload';
-import { alertPort } from '@platform/alert';
+import { fileDownload } from '@platform/testing/fileDownload';
+import { imagePickerTestControls } from '@platform/testing/imagePicker';
+import { mediaLibraryTestControls } from '@platform/testing/mediaLibrary';
+import { mediaPermissionsTestControls } from '@platform/testing/mediaPermissions';
+import { mediaDownloadTestControls } from '@platform/testing/mediaDownload';
+import { alertPort } from '@platform/testing/alert';
 import { actions as appActions, selectors as appSelectors } from '../../app/appSlice';
 import { actions as authActions } from '../../identity/authSlice';
 import { flushIo, realPause, until } from '../../app/testing/testStore';

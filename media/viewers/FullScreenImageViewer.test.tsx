@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { backKeyTestControls } from '@platform/backKey';
-import { deviceOrientationTestControls } from '@platform/deviceOrientation';
-import { webViewTestControls as page } from '@platform/webView';
+import { backKeyTestControls } from '@platform/testing/backKey';
+import { deviceOrientationTestControls } from '@platform/testing/deviceOrientation';
+import { webViewTestControls as page } from '@platform/testing/webView';
 import { appDefaults } from '../../app/appDefaults';
 import { applyTheme } from '../../src/theme';
 import { makeTestStore, renderWithStore } from '../../jest/testStore';

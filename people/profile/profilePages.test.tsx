@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { alertPort } from '@platform/alert';
-import { restarts } from '@platform/appRestart';
+import { alertPort } from '@platform/testing/alert';
+import { restarts } from '@platform/testing/appRestart';
 import { applyTheme } from '../../src/theme';
 import { actions as appActions } from '../../app/appSlice';
 import { testConfig } from '../../app/navigation/testing/navigationHarness';

@@ -11,7 +11,7 @@ import type { FeatureKey, FeatureNavigationModule } from '../../navigation/navig
 import { actions as navigation } from '../../navigation/navigationSlice';
 import { NavigationService } from '../../navigation/NavigationService';
 import { mountNavigation, testConfig, TestScreen } from '../../navigation/testing/navigationHarness';
-import { createNodeFileDownload } from '@platform/fileDownload';
+import { createNodeFileDownload } from '@platform/testing/fileDownload';
 import { ImageCache } from '../../../media/images/ImageCache';
 import { initialI18nState } from '../../../ui/translation/translationSlice';
 import en from '../../../backend/assets/translation/en.json';

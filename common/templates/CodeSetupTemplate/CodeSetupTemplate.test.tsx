@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { datePickerProbe } from '@platform/datePicker';
+import { datePickerProbe } from '@platform/testing/datePicker';
 import { applyTheme } from '../../../src/theme';
 import { FIXTURE_MEMBER } from '../../../backend/testing/control';
 import { actions as meTagsActions } from '../../../people/meTagsSlice';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { clipboardRecord } from '@platform/clipboard';
+import { clipboardRecord } from '@platform/testing/clipboard';
 import { applyTheme } from '../../../src/theme';
 import { createTestStore } from '../../../app/testing/testStore';
 import { EmailShareTemplate } from '../EmailShareTemplate/EmailShareTemplate';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { appWindow } from '@platform/appWindow';
-import { videoElementTestControls as videos } from '@platform/videoElement';
+import { appWindow } from '@platform/testing/appWindow';
+import { videoElementTestControls as videos } from '@platform/testing/videoElement';
 import { FullScreenImageItem } from '../../../learning/fullScreen/FullScreenImageItem';
 import { actions as mediaPlayerActions } from '../../../media/video/mediaPlayerSlice';
 import { PinchZoomView } from '../../../media/viewers/PinchZoomView';

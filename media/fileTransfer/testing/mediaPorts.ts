@@ -1,10 +1,10 @@
-import { alertPort } from '@platform/alert';
-import { cameraTestControls } from '@platform/camera';
-import { deviceOrientationTestControls } from '@platform/deviceOrientation';
-import { imagePickerTestControls } from '@platform/imagePicker';
-import { mediaDownloadTestControls } from '@platform/mediaDownload';
-import { mediaLibraryTestControls } from '@platform/mediaLibrary';
-import { mediaPermissionsTestControls } from '@platform/mediaPermissions';
+import { alertPort } from '@platform/testing/alert';
+import { cameraTestControls } from '@platform/testing/camera';
+import { deviceOrientationTestControls } from '@platform/testing/deviceOrientation';
+import { imagePickerTestControls } from '@platform/testing/imagePicker';
+import { mediaDownloadTestControls } from '@platform/testing/mediaDownload';
+import { mediaLibraryTestControls } from '@platform/testing/mediaLibrary';
+import { mediaPermissionsTestControls } from '@platform/testing/mediaPermissions';
 
 /** Puts every in-process media port back as it starts. */
 export function resetMediaPorts() {

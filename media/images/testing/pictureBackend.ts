@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
-import { createNodeFileDownload, type FileDownload } from '@platform/fileDownload';
+import { createNodeFileDownload, type FileDownload } from '@platform/testing/fileDownload';
 import { appDefaults } from '../../../app/appDefaults';
 import { startBackendProcess, type BackendProcess } from '../../../backend/testing/process';
 import { signTestToken } from '../../../backend/testing/signTestToken';

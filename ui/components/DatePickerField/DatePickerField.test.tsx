@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { datePickerProbe } from '@platform/datePicker';
+import { datePickerProbe } from '@platform/testing/datePicker';
 import { applyTheme } from '../../../src/theme';
 import DatePickerField from './DatePickerField';
 
