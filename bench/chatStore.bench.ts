@@ -12,6 +12,10 @@ import { time } from './timing';
  * Beside them, one `messages` event handled whole by the live chat's message
  * handling (run with redux-saga's `runSaga` over the chat reducers, no
  * network), under the same bounds as the fold.
+ * Then one conversation alone holding 1,000 and 10,000 messages: taking in one
+ * older page of 25 (`addMessages`, as a fetch puts it) and one live message
+ * (`addIncomingMessage`); each within 1.5× for ten times the messages held, so
+ * paging through a long history costs the same per page at any depth.
  */
 import { actions, initialState, reducer, selectors, type ConversationsState, type Message } from '../chat/data/conversationsSlice';
 import { getUnreadCountSelector } from '../chat/data/chatSubscriptionSlice';
@@ -135,6 +139,40 @@ function measure({ messages, conversations }: (typeof SIZES)[number]) {
   return { fold, recount, handle };
 }
 
+const HISTORY_SIZES = [1000, 10000];
+const PAGE = 25;
+
+/** One conversation holding `held` messages, newest first, and an older page and a live message to take in. */
+function historyOf(held: number) {
+  const conversationId = '1';
+  let state = reducer(initialState, actions.addConversations([{ conversationId, type: 'GROUP', title: 'history', mePriority: 0, times: new Date(START).toISOString() }]));
+  const message = (n: number, read = true): Message => ({
+    messageId: String(n),
+    backEndId: `h${n}`,
+    conversationId,
+    type: 'TEXT',
+    data: { text: `message ${n}` },
+    date: START + n * 1000,
+    sortDate: START + n * 1000,
+    received: true,
+    read,
+  });
+  // Held: ids PAGE+1 … PAGE+held; the older page: ids 1 … PAGE, as the server sends it, newest first.
+  state = reducer(state, actions.addMessages(Array.from({ length: held }, (_, i) => message(held + PAGE - i))));
+  if (state.conversationsByIds.get(conversationId)?.messagesIds?.length !== held) throw new Error('the history is incomplete');
+  const page = Array.from({ length: PAGE }, (_, i) => message(PAGE - i));
+  const live = message(held + PAGE + 1, false);
+  const olderPage = () => {
+    const ids = reducer(state, actions.addMessages(page)).conversationsByIds.get(conversationId)!.messagesIds!;
+    if (ids.length !== held + PAGE || ids[ids.length - 1] !== '1') throw new Error('the older page did not land at the end');
+  };
+  const liveMessage = () => {
+    const ids = reducer(state, actions.addIncomingMessage(live)).conversationsByIds.get(conversationId)!.messagesIds!;
+    if (ids[0] !== live.messageId) throw new Error('the live message did not land first');
+  };
+  return { olderPage, liveMessage };
+}
+
 // Both sizes are timed in turns, best of three, so warm-up and other work on the machine favour neither.
 const runs = SIZES.map(measure);
 const results = runs.map(() => ({ fold: Infinity, badge: Infinity, event: Infinity }));
@@ -143,6 +181,14 @@ for (let round = 0; round < 3; round += 1) {
     results[i].fold = Math.min(results[i].fold, time(run.fold));
     results[i].badge = Math.min(results[i].badge, time(run.recount));
     results[i].event = Math.min(results[i].event, time(run.handle));
+  });
+}
+const histories = HISTORY_SIZES.map(historyOf);
+const historyResults = histories.map(() => ({ page: Infinity, live: Infinity }));
+for (let round = 0; round < 3; round += 1) {
+  histories.forEach((run, i) => {
+    historyResults[i].page = Math.min(historyResults[i].page, time(run.olderPage));
+    historyResults[i].live = Math.min(historyResults[i].live, time(run.liveMessage));
   });
 }
 const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
@@ -168,6 +214,22 @@ console.table([
   },
 ]);
 
+console.log(`one conversation, ${HISTORY_SIZES.join(' against ')} messages held:`);
+console.table(
+  (['page', 'live'] as const).map((which) => ({
+    operation: which === 'page' ? `take in one older page of ${PAGE}` : 'take in one live message',
+    ...Object.fromEntries(HISTORY_SIZES.map((size, i) => [`${size} msgs`, format(historyResults[i][which])])),
+    growth: growth(historyResults[0][which], historyResults[1][which]),
+    bound: `${GROWTH_BOUND}×`,
+  })),
+);
+const historyOk = (['page', 'live'] as const).every((which) => {
+  const g = historyResults[1][which] / historyResults[0][which];
+  const ok = g <= GROWTH_BOUND;
+  console.log(`${which === 'page' ? 'older page' : 'live message'} growth ${g.toFixed(2)}× (bound ${GROWTH_BOUND}×)${ok ? '' : ': above the bound'}`);
+  return ok;
+});
+
 const ratio = results[1].fold / results[0].fold;
 const foldOk = ratio <= GROWTH_BOUND && results[1].fold < FRAME_MS;
 const badgeOk = results[1].badge < BADGE_MS;
@@ -186,4 +248,4 @@ console.log(
 console.log(
   badgeOk ? `badge recount ${format(results[1].badge)} at 1,000 conversations: under 1 ms` : `badge recount ${format(results[1].badge)}: above 1 ms`,
 );
-if (!foldOk || !badgeOk || !eventOk) process.exitCode = 1;
+if (!foldOk || !badgeOk || !eventOk || !historyOk) process.exitCode = 1;

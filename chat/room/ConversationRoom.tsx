@@ -43,6 +43,7 @@ import { withTemplate, type GetTemplate } from '../../ui/templates/withTemplate'
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
 import type { Translate } from '../../ui/translation/translate';
 import type { ChatSlots } from '../chatNavigation';
+import { createJsonMemo } from '../list/createJsonMemo';
 import { droppedOnLeaving, olderPageRequest, type Conversation, type ConversationAction, type Id } from '../data/chatRecords';
 import { actions as conversationActions, selectors as conversationSelectors, type PostedFile } from '../data/conversationSlice';
 import { actions as conversationsActions, selectors as conversationsSelectors } from '../data/conversationsSlice';
@@ -88,6 +89,9 @@ export const conversationRoomTestIds = {
 
 /** Rows drawn at first. */
 export const FIRST_ROWS = 25;
+/** Rows mounted per batch as the list nears them, and the screens' worth of rows kept mounted around the view. */
+export const ROWS_PER_BATCH = 10;
+export const WINDOW_SCREENS = 11;
 /** The cover lifts this long after a jump, once the list has scrolled. */
 export const COVER_LIFT_MS = 250;
 /** A jump to a row not measured yet tries again this long after scrolling near it. */
@@ -177,6 +181,8 @@ export interface ConversationRoomViewProps extends ConversationRoomDispatchProps
   getTemplate: GetTemplate;
   conversationId: string | null;
   conversation?: Conversation;
+  /** `conversation.reference`, the same value while its content is the same. */
+  conversationReference?: unknown;
   actions?: readonly ConversationAction[];
   /** Every id the conversation holds, newest first. */
   allIds: readonly string[];
@@ -199,7 +205,6 @@ export interface ConversationRoomViewProps extends ConversationRoomDispatchProps
 
 interface RoomState {
   isLoading: boolean;
-  shouldLoad: boolean;
   isArchived: boolean;
   input: string;
   footerMode: FooterMode;
@@ -263,7 +268,6 @@ export function postedFile(file: MediaRecord): PostedFile {
 export class ConversationRoomView extends Component<ConversationRoomViewProps, RoomState> {
   state: RoomState = {
     isLoading: true,
-    shouldLoad: false,
     isArchived: false,
     input: '',
     footerMode: 'edition',
@@ -288,8 +292,13 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   private typing: ReturnType<typeof setInterval> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
-  /** Mirrors `shouldLoad` at once, so that scroll events before the next draw ask once. */
+  /**
+   * An older page was asked for and the list has not grown since. Held beside the state: nothing drawn reads
+   * it, and a draw for it would redraw the screen twice per page.
+   */
   private pageAsked = false;
+  /** What the rows read of the screen's state and props, as one value that changes only with them: the list's `extraData`. */
+  private rowInputs: readonly unknown[] = [];
   /** A jump target that was not shown yet when asked for. */
   private pendingJump: string | null = null;
   private dayOpacity = new Animated.Value(0);
@@ -324,10 +333,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     } else if (conversation && !previous.conversation) {
       this.setCountPopUp();
     }
-    if (fakeLength > previous.fakeLength && fakeLength >= PAGE_ROWS_MIN) {
-      this.pageAsked = false;
-      if (this.state.shouldLoad) this.setState({ shouldLoad: false });
-    }
+    if (fakeLength > previous.fakeLength && fakeLength >= PAGE_ROWS_MIN) this.pageAsked = false;
     // A target not shown yet is tried again as the list changes. The end of a fetch lifts the cover unless a
     // jump has just begun (its own timer lifts it): a fetch whose page lands in the same draw as its end, without
     // the target, would otherwise leave the cover up for good.
@@ -483,9 +489,8 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const reading = event.nativeEvent;
     this.showDayLabel();
-    if (!this.pageAsked && !this.state.shouldLoad && distanceToTop(reading) <= PAGE_DISTANCE) {
+    if (!this.pageAsked && distanceToTop(reading) <= PAGE_DISTANCE) {
       this.pageAsked = true;
-      this.setState({ shouldLoad: true });
       this.fetchOlder();
     }
     if (reading.contentOffset.y < 0) {
@@ -502,16 +507,26 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     if (userId) this.props.navigate('userProfile', { userId });
   };
 
+  /** The same array while every input of the rows is the same: the list redraws its rows only when one changes. */
+  private currentRowInputs(): readonly unknown[] {
+    const { conversationReference, conversation, messageId, isSearching, search } = this.props;
+    const { selectedItems, selectedItemLength, isMultiSelection } = this.state;
+    const next = [conversationReference, conversation?.title, messageId, isSearching, search, selectedItems, selectedItemLength, isMultiSelection];
+    if (next.length !== this.rowInputs.length || next.some((value, i) => value !== this.rowInputs[i])) this.rowInputs = next;
+    return this.rowInputs;
+  }
+
   renderItem = ({ item, index }: ListRenderItemInfo<string>) => {
-    const { messagesIds, conversation, messageId, isSearching, search } = this.props;
+    const { messagesIds, conversation, conversationReference, messageId, isSearching, search } = this.props;
     const { selectedItems, selectedItemLength, isMultiSelection } = this.state;
     const target = isSearching && item === messageId;
+    // Only the newest row is told that it is the newest: a row's props then change only when its own place does.
     return (
       <MessageCell
         messageId={item}
-        conversationReference={conversation?.reference}
+        conversationReference={conversationReference}
         lastMessageId={messagesIds[index + 1] ?? -1}
-        latestMessageId={messagesIds[0] ?? null}
+        latestMessageId={index === 0 ? item : null}
         allowReply
         isSelected={selectedItems.includes(item)}
         selectionMode={selectedItemLength !== 0}
@@ -787,8 +802,10 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             inverted
             keyExtractor={this.keyExtractor}
             renderItem={this.renderItem}
-            extraData={this.state}
+            extraData={this.currentRowInputs()}
             initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
             onLayout={this.onListLayout}
             onScroll={this.handleScroll}
             scrollEventThrottle={16}
@@ -873,7 +890,8 @@ function roomSelectors() {
   );
   const pictures = createSelector([fileTransferSelectors.uploadedPictures], (list) => (list.size === 0 ? NO_MEDIA : list.toArray()));
   const files = createSelector([fileTransferSelectors.uploadedFiles], (list) => (list.size === 0 ? NO_MEDIA : list.toArray()));
-  return { messageIds, conversationById, window, pictures, files };
+  const reference = createJsonMemo<unknown>();
+  return { messageIds, conversationById, window, pictures, files, reference };
 }
 
 function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }: ConversationRoomProps & LocalizeProps & { getTemplate: GetTemplate }) {
@@ -911,6 +929,7 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
       getTemplate={getTemplate}
       conversationId={conversationId}
       conversation={conversation}
+      conversationReference={select.reference(conversation?.reference)}
       actions={actions}
       allIds={allIds}
       messagesIds={shown.messagesIds}
