@@ -208,6 +208,8 @@ const ROWS_PER_LIVE_BOUND = 2;
 const ROWS_PER_PAGE_BOUND = PAGE + 2;
 const ROOM_PER_PAGE_BOUND = 2;
 const COUNTED_ROUNDS = 3;
+/** The conversation whose renders are counted: pages enough for the rounds. */
+const COUNTED_SIZE = 250;
 
 interface ScrollRun {
   ms: number;
@@ -220,13 +222,14 @@ interface ScrollRun {
  * rows are held and the oldest is mounted; the time and the pages taken in.
  */
 function scrollToOldest(page: Page, listId: string, held: string, oldestCell: string, total: number, timeout = 240000): Promise<ScrollRun> {
+  // `oldestCell` is a page expression: the selector of the oldest row held.
   return page.evaluate(`(async () => {
     const list = document.querySelector('[data-testid="${listId}"]');
     const held = () => ${held};
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const first = held();
     const start = performance.now();
-    while (held() < ${total} || !document.querySelector(${JSON.stringify(oldestCell)})) {
+    while (held() < ${total} || !document.querySelector(${oldestCell})) {
       if (performance.now() - start > ${timeout}) throw new Error('the scroll never reached the oldest row: ' + held() + ' held');
       list.scrollTop = list.scrollHeight;
       list.dispatchEvent(new Event('scroll'));
@@ -243,12 +246,11 @@ const roomHeld = `((window.__appStore.getState().conversations.conversationsById
 async function seedHistory(backend: BackendProcess, size: number) {
   await control(backend.url, 'DELETE', 'chat');
   const fixture = (await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as unknown[];
-  let seeded = { oldestId: '', held: fixture.length };
   for (let left = size - fixture.length; left > 0; left -= 5000) {
-    seeded = await control(backend.url, 'POST', 'chat/seed', { conversationId: CONVERSATION, count: Math.min(left, 5000) });
+    await control(backend.url, 'POST', 'chat/seed', { conversationId: CONVERSATION, count: Math.min(left, 5000) });
   }
-  const all = (await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as { messageId: string }[];
-  return { total: all.length, oldestId: String(all[0].messageId) };
+  const all = (await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as unknown[];
+  return { total: all.length };
 }
 
 /** Signs the member in, opens the chat tab and the conversation at its newest page. */
@@ -273,10 +275,11 @@ async function openRoom(browser: Browser, backend: BackendProcess, init?: string
 }
 
 async function scrollRoom(browser: Browser, backend: BackendProcess, size: number): Promise<ScrollRun> {
-  const { total, oldestId } = await seedHistory(backend, size);
+  const { total } = await seedHistory(backend, size);
   const { context, page, errors } = await openRoom(browser, backend);
   try {
-    const run = await scrollToOldest(page, LIST, roomHeld, cell(oldestId), total);
+    const oldest = `'[data-testid="message-cell-' + window.__appStore.getState().conversations.conversationsByIds.get('${CONVERSATION}').messagesIds.slice(-1)[0] + '"]'`;
+    const run = await scrollToOldest(page, LIST, roomHeld, oldest, total);
     if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
     return run;
   } finally {
@@ -310,7 +313,7 @@ async function scrollBare(browser: Browser, bundle: string, total: number, rowHe
     await page.addScriptTag({ content: bundle });
     await byTestId(page, 'bare-list').waitFor();
     await page.waitForTimeout(500);
-    return await scrollToOldest(page, 'bare-list', 'window.__bareHeld || 0', `[data-testid="bare-row-${total - 1}"]`, total);
+    return await scrollToOldest(page, 'bare-list', 'window.__bareHeld || 0', JSON.stringify(`[data-testid="bare-row-${total - 1}"]`), total);
   } finally {
     await context.close();
   }
@@ -362,8 +365,7 @@ interface RenderCounts {
 }
 
 async function countRenders(browser: Browser, backend: BackendProcess): Promise<RenderCounts> {
-  const size = SCROLL_SIZES[0];
-  await seedHistory(backend, size);
+  await seedHistory(backend, COUNTED_SIZE);
   const { context, page, errors } = await openRoom(browser, backend, RENDER_COUNTER);
   const counts = (): Promise<{ rows: number; room: number }> => page.evaluate('({ ...window.__renders })') as Promise<{ rows: number; room: number }>;
   const result: RenderCounts = { perLive: [], rowsPerPage: [], roomPerPage: [] };
@@ -416,8 +418,6 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<bo
       if (!bare.has(size) || plain.ms / plain.pages < bare.get(size)!.ms / bare.get(size)!.pages) bare.set(size, plain);
     }
   }
-  const counted = await countRenders(browser, backend);
-
   const perPage = (run: ScrollRun) => run.ms / run.pages;
   console.log('\nmessages | room: newest to oldest (ms) | pages | room per page (ms) | bare list per page (ms) | room / bare');
   let failed = false;
@@ -435,13 +435,14 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<bo
   if (growth > SCROLL_GROWTH_BOUND) failed = true;
   console.log(`time per page: ${growth.toFixed(2)}× from ${SCROLL_SIZES[0]} to ${SCROLL_SIZES[SCROLL_SIZES.length - 1]} (bound ${SCROLL_GROWTH_BOUND}×) ${growth <= SCROLL_GROWTH_BOUND ? 'ok' : 'above the bound'}`);
 
+  const counted = await countRenders(browser, backend);
   const worst = (values: number[]) => Math.max(...values);
   const rows = [
     ['message rows rendered per live message', counted.perLive, ROWS_PER_LIVE_BOUND],
     ['message rows rendered per page back', counted.rowsPerPage, ROWS_PER_PAGE_BOUND],
     ['room screen renders per page back', counted.roomPerPage, ROOM_PER_PAGE_BOUND],
   ] as const;
-  console.log(`\nrenders at ${SCROLL_SIZES[0]} messages (each round; the worst bounded)`);
+  console.log(`\nrenders at ${COUNTED_SIZE} messages (each round; the worst bounded)`);
   for (const [label, values, bound] of rows) {
     const within = worst(values) <= bound;
     if (!within) failed = true;

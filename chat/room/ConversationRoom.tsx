@@ -1,4 +1,4 @@
-import React, { Component, useContext, useMemo, type ComponentType } from 'react';
+import React, { Component, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   FlatList,
@@ -219,10 +219,6 @@ interface RoomState {
   imageFullScreen: string | null;
   inverted: boolean;
   footerHeight: number;
-  /** The topmost visible row unless it is the oldest shown; its day floats at the top. */
-  topmostId: string | null;
-  /** The bottom-most visible row is not the newest: the scroll-to-newest button shows. */
-  awayFromNewest: boolean;
 }
 
 const NO_USERS: readonly never[] = [];
@@ -260,6 +256,65 @@ export function postedFile(file: MediaRecord): PostedFile {
   };
 }
 
+/** What the room tells its floating marks. */
+interface FloatingMarksHandle {
+  /** The topmost visible row unless it is the oldest shown (its day floats at the top), and whether the newest row is out of view. */
+  show: (topmostId: string | null, awayFromNewest: boolean) => void;
+  /** A scroll: the day label shows and fades out a second after the last one. */
+  pulse: () => void;
+}
+
+/**
+ * The floating day label and the scroll-to-newest button, with state of their
+ * own: the visible rows change at every scroll, and the room does not redraw for them.
+ */
+const FloatingMarks = React.forwardRef<FloatingMarksHandle, { onNewest: () => void }>(function FloatingMarks({ onNewest }, ref) {
+  const styles = ConversationRoomStyles.style;
+  const [marks, setMarks] = useState<{ topmostId: string | null; awayFromNewest: boolean }>({ topmostId: null, awayFromNewest: false });
+  const dayOpacity = useRef(new Animated.Value(0)).current;
+  const newestOffset = useRef(new Animated.Value(NEWEST_BUTTON_HIDDEN)).current;
+  const dayHide = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const away = useRef(false);
+  useEffect(() => () => {
+    if (dayHide.current) clearTimeout(dayHide.current);
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (topmostId, awayFromNewest) => {
+        if (awayFromNewest !== away.current) {
+          away.current = awayFromNewest;
+          Animated.timing(newestOffset, { toValue: awayFromNewest ? 0 : NEWEST_BUTTON_HIDDEN, duration: FLOAT_MS, useNativeDriver: false }).start();
+        }
+        setMarks((held) => (held.topmostId === topmostId && held.awayFromNewest === awayFromNewest ? held : { topmostId, awayFromNewest }));
+      },
+      pulse: () => {
+        Animated.timing(dayOpacity, { toValue: 1, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
+        if (dayHide.current) clearTimeout(dayHide.current);
+        dayHide.current = setTimeout(() => {
+          dayHide.current = null;
+          Animated.timing(dayOpacity, { toValue: 0, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
+        }, DAY_LABEL_HIDE_MS);
+      },
+    }),
+    [dayOpacity, newestOffset],
+  );
+  return (
+    <>
+      {marks.topmostId !== null ? (
+        <Animated.View style={[styles.dayBadge, { opacity: dayOpacity }]} pointerEvents="none" testID={conversationRoomTestIds.dayBadge}>
+          <MessageDayBadge messageId={marks.topmostId} notToday />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.newestBox, { right: newestOffset }]} pointerEvents={marks.awayFromNewest ? 'auto' : 'none'}>
+        <TouchableOpacity style={styles.newestButton} onPress={onNewest} accessibilityRole="button" testID={conversationRoomTestIds.newest}>
+          <Icon icon={IconTypes.DOWN_OPEN} size={20} style={styles.newestGlyph} />
+        </TouchableOpacity>
+      </Animated.View>
+    </>
+  );
+});
+
 /**
  * One conversation: its messages in a list that grows upward from the newest
  * at the bottom, a jump to a chosen message, the unread pop-up and the download
@@ -282,8 +337,6 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     imageFullScreen: null,
     inverted: false,
     footerHeight: 0,
-    topmostId: null,
-    awayFromNewest: false,
   };
 
   /** The unread count at the last unread pop-up. */
@@ -301,9 +354,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   private rowInputs: readonly unknown[] = [];
   /** A jump target that was not shown yet when asked for. */
   private pendingJump: string | null = null;
-  private dayOpacity = new Animated.Value(0);
-  private newestOffset = new Animated.Value(NEWEST_BUTTON_HIDDEN);
-  private dayHide: ReturnType<typeof setTimeout> | null = null;
+  private marks = React.createRef<FloatingMarksHandle>();
 
   componentDidMount() {
     const params = readParams(this.props.route.params);
@@ -349,7 +400,6 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     this.gone = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    if (this.dayHide) clearTimeout(this.dayHide);
     this.props.setConversationId('-1');
     if (conversationId !== null && droppedOnLeaving(conversation, this.state.input)) this.props.deleteConversation(conversationId);
     if (conversationId !== null) this.props.updateInputDraft(this.state.input, conversationId, this.state.isArchived);
@@ -463,24 +513,10 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     const top = Math.max(...indices);
     const bottom = Math.min(...indices);
     const topmostId = top === messagesIds.length - 1 ? null : (messagesIds[top] ?? null);
-    const awayFromNewest = bottom !== 0;
-    if (awayFromNewest !== this.state.awayFromNewest) {
-      Animated.timing(this.newestOffset, { toValue: awayFromNewest ? 0 : NEWEST_BUTTON_HIDDEN, duration: FLOAT_MS, useNativeDriver: false }).start();
-    }
-    if (topmostId !== this.state.topmostId || awayFromNewest !== this.state.awayFromNewest) this.setState({ topmostId, awayFromNewest });
+    this.marks.current?.show(topmostId, bottom !== 0);
   };
 
   private viewabilityPairs = [{ viewabilityConfig: { itemVisiblePercentThreshold: 1 }, onViewableItemsChanged: this.onViewableItemsChanged }];
-
-  /** Each scroll shows the day label; it fades out a second after the last one. */
-  private showDayLabel() {
-    Animated.timing(this.dayOpacity, { toValue: 1, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
-    if (this.dayHide) clearTimeout(this.dayHide);
-    this.dayHide = setTimeout(() => {
-      this.dayHide = null;
-      if (!this.gone) Animated.timing(this.dayOpacity, { toValue: 0, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
-    }, DAY_LABEL_HIDE_MS);
-  }
 
   scrollToNewest = () => {
     this.list?.scrollToIndex({ index: 0, animated: true });
@@ -488,7 +524,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
 
   handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const reading = event.nativeEvent;
-    this.showDayLabel();
+    this.marks.current?.pulse();
     if (!this.pageAsked && distanceToTop(reading) <= PAGE_DISTANCE) {
       this.pageAsked = true;
       this.fetchOlder();
@@ -814,16 +850,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             keyboardShouldPersistTaps="handled"
             testID={conversationRoomTestIds.list}
           />
-          {this.state.topmostId !== null ? (
-            <Animated.View style={[styles.dayBadge, { opacity: this.dayOpacity }]} pointerEvents="none" testID={conversationRoomTestIds.dayBadge}>
-              <MessageDayBadge messageId={this.state.topmostId} notToday />
-            </Animated.View>
-          ) : null}
-          <Animated.View style={[styles.newestBox, { right: this.newestOffset }]} pointerEvents={this.state.awayFromNewest ? 'auto' : 'none'}>
-            <TouchableOpacity style={styles.newestButton} onPress={this.scrollToNewest} accessibilityRole="button" testID={conversationRoomTestIds.newest}>
-              <Icon icon={IconTypes.DOWN_OPEN} size={20} style={styles.newestGlyph} />
-            </TouchableOpacity>
-          </Animated.View>
+          <FloatingMarks ref={this.marks} onNewest={this.scrollToNewest} />
           {!actionModal && actionList.length > 0 ? <ConversationActionsButton count={actionList.length} onPress={this.setActionModal} /> : null}
         </View>
         <View style={styles.footer} onLayout={this.onFooterLayout} testID={conversationRoomTestIds.footer}>
