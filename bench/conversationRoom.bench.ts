@@ -278,7 +278,8 @@ async function scrollRoom(browser: Browser, backend: BackendProcess, size: numbe
   const { total } = await seedHistory(backend, size);
   const { context, page, errors } = await openRoom(browser, backend);
   try {
-    const oldest = `'[data-testid="message-cell-' + window.__appStore.getState().conversations.conversationsByIds.get('${CONVERSATION}').messagesIds.slice(-1)[0] + '"]'`;
+    // The oldest row drawn (a row that draws nothing has no cell): the last mounted is among the three oldest held.
+    const oldest = `(() => { const cells = document.querySelectorAll('[data-testid^="message-cell-"]'); const last = cells[cells.length - 1]; const ids = window.__appStore.getState().conversations.conversationsByIds.get('${CONVERSATION}').messagesIds.slice(-3); return last && ids.some((id) => last.dataset.testid === 'message-cell-' + id) ? '[data-testid="' + last.dataset.testid + '"]' : '#none'; })()`;
     const run = await scrollToOldest(page, LIST, roomHeld, oldest, total);
     if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
     return run;
@@ -326,7 +327,7 @@ async function scrollBare(browser: Browser, bundle: string, total: number, rowHe
  */
 const RENDER_COUNTER = `(() => {
   const seen = new WeakSet();
-  const counts = { rows: 0, room: 0 };
+  const counts = { rows: 0, room: 0, ids: [], why: [], lastRoom: null, lastState: null };
   window.__renders = counts;
   const fresh = (value) => { if (!value || typeof value !== 'object' || seen.has(value)) return false; seen.add(value); return true; };
   const visit = (fiber) => {
@@ -336,10 +337,16 @@ const RENDER_COUNTER = `(() => {
       const props = node.memoizedProps;
       if (props && typeof props === 'object') {
         if ('messageId' in props && 'allowReply' in props && 'lastMessageId' in props && typeof node.type === 'function') {
-          if (fresh(props)) counts.rows += 1;
+          const p = fresh(props); const h = fresh(node.memoizedState);
+          if (p || h) { counts.rows += 1; counts.ids.push(props.messageId); }
         } else if ('allIds' in props && 'listHeight' in props && node.stateNode && node.stateNode.setState) {
           const a = fresh(props); const b = fresh(node.memoizedState);
-          if (a || b) counts.room += 1;
+          if (a || b) {
+            counts.room += 1;
+            const was = counts.lastRoom || {};
+            counts.why.push(a ? 'props:' + Object.keys(props).filter((k) => props[k] !== was[k]).join(',') : 'state:' + Object.keys(node.memoizedState || {}).filter((k) => (node.memoizedState || {})[k] !== (counts.lastState || {})[k]).join(','));
+            counts.lastRoom = props; counts.lastState = node.memoizedState;
+          }
         }
       }
       if (node.sibling) stack.push(node.sibling);
@@ -367,7 +374,7 @@ interface RenderCounts {
 async function countRenders(browser: Browser, backend: BackendProcess): Promise<RenderCounts> {
   await seedHistory(backend, COUNTED_SIZE);
   const { context, page, errors } = await openRoom(browser, backend, RENDER_COUNTER);
-  const counts = (): Promise<{ rows: number; room: number }> => page.evaluate('({ ...window.__renders })') as Promise<{ rows: number; room: number }>;
+  const counts = (): Promise<{ rows: number; room: number }> => page.evaluate('({ rows: window.__renders.rows, room: window.__renders.room, ids: [...window.__renders.ids], why: [...window.__renders.why] })') as Promise<{ rows: number; room: number }>;
   const result: RenderCounts = { perLive: [], rowsPerPage: [], roomPerPage: [] };
   try {
     await untilLive(page, backend.url);
@@ -378,7 +385,9 @@ async function countRenders(browser: Browser, backend: BackendProcess): Promise<
       await control(backend.url, 'POST', 'chat/messages', { email: OTHER, conversationId: CONVERSATION, text });
       await page.waitForFunction(`[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`);
       await page.waitForTimeout(600);
-      result.perLive.push((await counts()).rows - before.rows);
+      const after = await counts();
+      if (process.env.BENCH_DEBUG) console.log('live rows', (after as any).ids.slice((before as any).ids.length).join(' '));
+      result.perLive.push(after.rows - before.rows);
     }
     for (let round = 0; round < COUNTED_ROUNDS; round += 1) {
       const held = await appState<number>(page, heldCount);
@@ -395,6 +404,7 @@ async function countRenders(browser: Browser, backend: BackendProcess): Promise<
       await waitForState(page, `${heldCount} >= ${held + PAGE}`);
       await page.waitForTimeout(800);
       const after = await counts();
+      if (process.env.BENCH_DEBUG) console.log('page back rows', (after as any).ids.slice((before as any).ids.length).join(' '), '\nroom', (after as any).why.slice((before as any).why.length).join(' | '));
       result.rowsPerPage.push(after.rows - before.rows);
       result.roomPerPage.push(after.room - before.room);
     }
@@ -409,7 +419,7 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<bo
   const bundle = await bareBundle();
   const room = new Map<number, ScrollRun>();
   const bare = new Map<number, ScrollRun>();
-  for (const size of SCROLL_SIZES) {
+  for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
     // Best of two, each beside a bare list of the room's own row height.
     for (let round = 0; round < 2; round += 1) {
       const run = await scrollRoom(browser, backend, size);
@@ -421,7 +431,7 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<bo
   const perPage = (run: ScrollRun) => run.ms / run.pages;
   console.log('\nmessages | room: newest to oldest (ms) | pages | room per page (ms) | bare list per page (ms) | room / bare');
   let failed = false;
-  for (const size of SCROLL_SIZES) {
+  for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
     const r = room.get(size)!;
     const b = bare.get(size)!;
     const ratio = perPage(r) / perPage(b);
@@ -430,7 +440,7 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<bo
       `${String(size).padStart(8)} | ${r.ms.toFixed(0).padStart(27)} | ${String(r.pages).padStart(5)} | ${perPage(r).toFixed(1).padStart(18)} | ${perPage(b).toFixed(1).padStart(23)} | ${ratio.toFixed(2)}× (bound ${BARE_BOUND}×)`,
     );
   }
-  const [small, large] = [SCROLL_SIZES[0], SCROLL_SIZES[SCROLL_SIZES.length - 1]].map((size) => perPage(room.get(size)!));
+  const [small, large] = process.env.BENCH_ONLY_COUNTS ? [1, 1] : [SCROLL_SIZES[0], SCROLL_SIZES[SCROLL_SIZES.length - 1]].map((size) => perPage(room.get(size)!));
   const growth = large / small;
   if (growth > SCROLL_GROWTH_BOUND) failed = true;
   console.log(`time per page: ${growth.toFixed(2)}× from ${SCROLL_SIZES[0]} to ${SCROLL_SIZES[SCROLL_SIZES.length - 1]} (bound ${SCROLL_GROWTH_BOUND}×) ${growth <= SCROLL_GROWTH_BOUND ? 'ok' : 'above the bound'}`);

@@ -772,7 +772,7 @@ export const reducer = createReducer<S>(initialState, [
     if (!table || !Array.isArray(reads)) return state;
     const userId = key(userRead.userId);
     const at = reads.findIndex((entry) => isRecord(entry) && key(entry.userId) === userId);
-    if (at < 0) return state;
+    if (at < 0 || reads[at].lastMessageRead === userRead.lastMessageRead) return state;
     const userReads = reads.slice();
     userReads[at] = { ...reads[at], lastMessageRead: userRead.lastMessageRead };
     return patchConversation(state, table, id, { userReads });
@@ -781,6 +781,9 @@ export const reducer = createReducer<S>(initialState, [
     if (!hasId(conversationId)) return state;
     const id = key(conversationId);
     const stored = state.conversationsByIds.get(id);
+    // A receipt sent again (each page of the open conversation sends one) changes nothing: no screen redraws for it.
+    const lastRead = !isRecord(stored?.lastMessage) || stored!.lastMessage.read === true;
+    if (stored && stored.read === true && stored.count === 0 && lastRead && hasId(stored.lastMessageRead) && key(stored.lastMessageRead!) === key(messageId)) return state;
     const fields: Partial<Conversation> = { read: true, count: 0, lastMessageRead: messageId };
     if (isRecord(stored?.lastMessage)) fields.lastMessage = { ...stored!.lastMessage, read: true };
     return patchConversation(state, ACTIVE, id, fields);

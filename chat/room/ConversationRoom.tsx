@@ -91,7 +91,7 @@ export const conversationRoomTestIds = {
 export const FIRST_ROWS = 25;
 /** Rows mounted per batch as the list nears them, and the screens' worth of rows kept mounted around the view. */
 export const ROWS_PER_BATCH = 10;
-export const WINDOW_SCREENS = 11;
+export const WINDOW_SCREENS = 21;
 /** The cover lifts this long after a jump, once the list has scrolled. */
 export const COVER_LIFT_MS = 250;
 /** A jump to a row not measured yet tries again this long after scrolling near it. */
