@@ -76,14 +76,18 @@ async function openOnce(browser: Browser, backend: BackendProcess): Promise<Open
 async function measure(browser: Browser, backend: BackendProcess, size: number): Promise<Opening> {
   await control(backend.url, 'DELETE', 'chat');
   await control(backend.url, 'POST', 'chat/conversations', { email: MEMBER, withEmail: OTHER, count: size });
-  let best: Opening | null = null;
+  const openings: Opening[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const opening = await openOnce(browser, backend);
     if (process.env.BENCH_DEBUG) console.log(size, JSON.stringify(opening));
-    if (!best || opening.heapMb < best.heapMb) best = { ...opening, rows: Math.max(opening.rows, best?.rows ?? 0) };
-    else best.rows = Math.max(best.rows, opening.rows);
+    openings.push(opening);
   }
-  return best!;
+  // The most rows any opening mounted, the least heap any added (the one least disturbed by other work).
+  return {
+    rows: Math.max(...openings.map((o) => o.rows)),
+    fourScreens: Math.min(...openings.map((o) => o.fourScreens)),
+    heapMb: Math.min(...openings.map((o) => o.heapMb)),
+  };
 }
 
 async function main() {
