@@ -210,6 +210,8 @@ const ROOM_PER_PAGE_BOUND = 2;
 const COUNTED_ROUNDS = 3;
 /** The conversation whose renders are counted: pages enough for the rounds. */
 const COUNTED_SIZE = 250;
+/** Rows held when the live messages are counted: more than the list's window holds. */
+const LIVE_HELD = 200;
 
 interface ScrollRun {
   ms: number;
@@ -380,16 +382,6 @@ async function countRenders(browser: Browser, backend: BackendProcess): Promise<
     await untilLive(page, backend.url);
     await page.waitForTimeout(500);
     for (let round = 0; round < COUNTED_ROUNDS; round += 1) {
-      const text = `Counted live message ${round + 1}`;
-      const before = await counts();
-      await control(backend.url, 'POST', 'chat/messages', { email: OTHER, conversationId: CONVERSATION, text });
-      await page.waitForFunction(`[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`);
-      await page.waitForTimeout(600);
-      const after = await counts();
-      if (process.env.BENCH_DEBUG) console.log('live rows', (after as any).ids.slice((before as any).ids.length).join(' '));
-      result.perLive.push(after.rows - before.rows);
-    }
-    for (let round = 0; round < COUNTED_ROUNDS; round += 1) {
       const held = await appState<number>(page, heldCount);
       await nearTheOldest(page, 400);
       await page.waitForTimeout(600);
@@ -407,6 +399,29 @@ async function countRenders(browser: Browser, backend: BackendProcess): Promise<
       if (process.env.BENCH_DEBUG) console.log('page back rows', (after as any).ids.slice((before as any).ids.length).join(' '), '\nroom', (after as any).why.slice((before as any).why.length).join(' | '));
       result.rowsPerPage.push(after.rows - before.rows);
       result.roomPerPage.push(after.room - before.room);
+    }
+    // Live messages in a conversation longer than the list's window, at its newest rows: the rows near the
+    // view are the ones drawn (in a short one, the list remounts its far-end row once more, by index).
+    while ((await appState<number>(page, heldCount)) < LIVE_HELD) {
+      const { max } = await scrollOf(page);
+      await scrollListTo(page, max);
+      await page.waitForTimeout(150);
+    }
+    await waitForState(page, `!state.conversation.loadingMessages`);
+    for (let tries = 0; tries < 20 && (await scrollOf(page)).top > 0; tries += 1) {
+      await scrollListTo(page, 0);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(1000);
+    for (let round = 0; round < COUNTED_ROUNDS; round += 1) {
+      const text = `Counted live message ${round + 1}`;
+      const before = await counts();
+      await control(backend.url, 'POST', 'chat/messages', { email: OTHER, conversationId: CONVERSATION, text });
+      await page.waitForFunction(`[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`);
+      await page.waitForTimeout(600);
+      const after = await counts();
+      if (process.env.BENCH_DEBUG) console.log('live rows', (after as any).ids.slice((before as any).ids.length).join(' '));
+      result.perLive.push(after.rows - before.rows);
     }
     if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
     return result;

@@ -267,6 +267,8 @@ interface FloatingMarksHandle {
 /**
  * The floating day label and the scroll-to-newest button, with state of their
  * own: the visible rows change at every scroll, and the room does not redraw for them.
+ * Their animations are no interactions: the list mounts rows near the view only once
+ * interactions end, and a scroll starts one at every event.
  */
 const FloatingMarks = React.forwardRef<FloatingMarksHandle, { onNewest: () => void }>(function FloatingMarks({ onNewest }, ref) {
   const styles = ConversationRoomStyles.style;
@@ -284,16 +286,16 @@ const FloatingMarks = React.forwardRef<FloatingMarksHandle, { onNewest: () => vo
       show: (topmostId, awayFromNewest) => {
         if (awayFromNewest !== away.current) {
           away.current = awayFromNewest;
-          Animated.timing(newestOffset, { toValue: awayFromNewest ? 0 : NEWEST_BUTTON_HIDDEN, duration: FLOAT_MS, useNativeDriver: false }).start();
+          Animated.timing(newestOffset, { toValue: awayFromNewest ? 0 : NEWEST_BUTTON_HIDDEN, duration: FLOAT_MS, useNativeDriver: false, isInteraction: false }).start();
         }
         setMarks((held) => (held.topmostId === topmostId && held.awayFromNewest === awayFromNewest ? held : { topmostId, awayFromNewest }));
       },
       pulse: () => {
-        Animated.timing(dayOpacity, { toValue: 1, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
+        Animated.timing(dayOpacity, { toValue: 1, duration: FLOAT_MS, useNativeDriver: nativeDriver, isInteraction: false }).start();
         if (dayHide.current) clearTimeout(dayHide.current);
         dayHide.current = setTimeout(() => {
           dayHide.current = null;
-          Animated.timing(dayOpacity, { toValue: 0, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
+          Animated.timing(dayOpacity, { toValue: 0, duration: FLOAT_MS, useNativeDriver: nativeDriver, isInteraction: false }).start();
         }, DAY_LABEL_HIDE_MS);
       },
     }),
