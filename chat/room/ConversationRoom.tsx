@@ -89,8 +89,8 @@ export const conversationRoomTestIds = {
 
 /** Rows drawn at first. */
 export const FIRST_ROWS = 25;
-/** Rows mounted per batch as the list nears them, and the screens' worth of rows kept mounted around the view. */
-export const ROWS_PER_BATCH = 10;
+/** Rows mounted per batch as the list nears them (a page of older messages mounts in one), and the screens' worth of rows kept mounted around the view. */
+export const ROWS_PER_BATCH = 25;
 export const WINDOW_SCREENS = 21;
 /** The cover lifts this long after a jump, once the list has scrolled. */
 export const COVER_LIFT_MS = 250;
