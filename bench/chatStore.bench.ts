@@ -79,6 +79,40 @@ function storeOf(messageCount: number, conversationCount: number): Conversations
   return state;
 }
 
+/**
+ * The `messages` event of `message` as the server pushes it, handled whole by
+ * the live chat task (run with redux-saga's `runSaga` over the chat reducers,
+ * from `conversations` each time): a run gives the chat state after it.
+ */
+function liveEventOf(conversations: ConversationsState, message: Message): () => ChatRoot {
+  const base: ChatRoot = [meSlice.actions.loadUserIdSuccess('1', ''), usersSlice.actions.addUser(AUTHOR as any)].reduce(
+    (state, action) => chatRoot(state, action),
+    chatRoot({ conversations } as any, { type: '@@bench/init' }),
+  );
+  const event = {
+    messageId: message.messageId,
+    backEndId: null,
+    conversationId: message.conversationId,
+    isUpdated: false,
+    data: JSON.stringify({ text: 'live' }),
+    date: new Date(message.sortDate as number).toISOString(),
+    read: false,
+    type: 'TEXT',
+    reference: null,
+    priority: 0,
+    messageParentId: null,
+    messageParent: null,
+    user: AUTHOR,
+  };
+  let chat = base;
+  const io = { dispatch: (action: any) => void (chat = chatRoot(chat, action)), getState: () => chat };
+  return () => {
+    chat = base;
+    runSaga(io, ChatSubscriptionTasks.handleMessage as any, event, false);
+    return chat;
+  };
+}
+
 function measure({ messages, conversations }: (typeof SIZES)[number]) {
   const base = storeOf(messages, conversations);
   // A conversation in the middle of the normal list receives a message that makes it the newest.
@@ -109,31 +143,9 @@ function measure({ messages, conversations }: (typeof SIZES)[number]) {
   const recount = () => {
     if (getUnreadCountSelector()(root(folded)) !== 1) throw new Error('the live message is not counted');
   };
-  // The same message as the server pushes it, handled by the live chat over the chat reducers.
-  let chat: ChatRoot = [meSlice.actions.loadUserIdSuccess('1', ''), usersSlice.actions.addUser(AUTHOR as any)].reduce(
-    (state, action) => chatRoot(state, action),
-    chatRoot({ conversations: base } as any, { type: '@@bench/init' }),
-  );
-  const chatBase = chat;
-  const event = {
-    messageId: incoming.messageId,
-    backEndId: null,
-    conversationId: target,
-    isUpdated: false,
-    data: JSON.stringify({ text: 'live' }),
-    date: new Date(incoming.sortDate as number).toISOString(),
-    read: false,
-    type: 'TEXT',
-    reference: null,
-    priority: 0,
-    messageParentId: null,
-    messageParent: null,
-    user: AUTHOR,
-  };
-  const io = { dispatch: (action: any) => void (chat = chatRoot(chat, action)), getState: () => chat };
+  const liveEvent = liveEventOf(base, incoming);
   const handle = () => {
-    chat = chatBase;
-    runSaga(io, ChatSubscriptionTasks.handleMessage as any, event, false);
+    const chat = liveEvent();
     const ids = messageIds(chat as any, target);
     if (ids[0] !== incoming.messageId || selectors.conversationsIds(chat as any)[0] !== target) throw new Error('the live event did not land');
   };
@@ -171,32 +183,9 @@ function historyOf(held: number) {
     const ids = reducer(state, actions.addIncomingMessage(live)).conversationsByIds.get(conversationId)!.messagesIds!;
     if (ids[0] !== live.messageId) throw new Error('the live message did not land first');
   };
-  // The live message as the server pushes it, handled whole by the live chat over the chat reducers.
-  const base: ChatRoot = [meSlice.actions.loadUserIdSuccess('1', ''), usersSlice.actions.addUser(AUTHOR as any)].reduce(
-    (root, action) => chatRoot(root, action),
-    chatRoot({ conversations: state } as any, { type: '@@bench/init' }),
-  );
-  let chat = base;
-  const io = { dispatch: (action: any) => void (chat = chatRoot(chat, action)), getState: () => chat };
-  const event = {
-    messageId: live.messageId,
-    backEndId: null,
-    conversationId,
-    isUpdated: false,
-    data: JSON.stringify({ text: 'live' }),
-    date: new Date(live.sortDate as number).toISOString(),
-    read: false,
-    type: 'TEXT',
-    reference: null,
-    priority: 0,
-    messageParentId: null,
-    messageParent: null,
-    user: AUTHOR,
-  };
+  const liveEvent = liveEventOf(state, live);
   const liveMessage = () => {
-    chat = base;
-    runSaga(io, ChatSubscriptionTasks.handleMessage as any, event, false);
-    if (chat.conversations.conversationsByIds.get(conversationId)?.messagesIds?.[0] !== live.messageId) throw new Error('the live event did not land first');
+    if (liveEvent().conversations.conversationsByIds.get(conversationId)?.messagesIds?.[0] !== live.messageId) throw new Error('the live event did not land first');
   };
   return { olderPage, liveMessage, liveFold };
 }
@@ -213,7 +202,8 @@ for (let round = 0; round < 3; round += 1) {
 }
 const histories = HISTORY_SIZES.map(historyOf);
 const historyResults = histories.map(() => ({ page: Infinity, live: Infinity, fold: Infinity }));
-for (let round = 0; round < 3; round += 1) {
+// More turns than above: a run of a few tens of µs over a 10,000-message store is the most disturbed by other work.
+for (let round = 0; round < 7; round += 1) {
   histories.forEach((run, i) => {
     historyResults[i].page = Math.min(historyResults[i].page, time(run.olderPage));
     historyResults[i].live = Math.min(historyResults[i].live, time(run.liveMessage));
