@@ -12,6 +12,11 @@ import { time } from './timing';
  * Beside them, one `messages` event handled whole by the live chat's message
  * handling (run with redux-saga's `runSaga` over the chat reducers, no
  * network), under the same bounds as the fold.
+ * Then one conversation alone holding 1,000 and 10,000 messages: taking in one
+ * older page of 25 (`addMessages`, as a fetch puts it) and one live message
+ * (the `messages` event handled whole by the live chat task); each within 1.5×
+ * for ten times the messages held, so paging through a long history costs the
+ * same per page at any depth.
  */
 import { actions, initialState, reducer, selectors, type ConversationsState, type Message } from '../chat/data/conversationsSlice';
 import { getUnreadCountSelector } from '../chat/data/chatSubscriptionSlice';
@@ -74,6 +79,40 @@ function storeOf(messageCount: number, conversationCount: number): Conversations
   return state;
 }
 
+/**
+ * The `messages` event of `message` as the server pushes it, handled whole by
+ * the live chat task (run with redux-saga's `runSaga` over the chat reducers,
+ * from `conversations` each time): a run gives the chat state after it.
+ */
+function liveEventOf(conversations: ConversationsState, message: Message): () => ChatRoot {
+  const base: ChatRoot = [meSlice.actions.loadUserIdSuccess('1', ''), usersSlice.actions.addUser(AUTHOR as any)].reduce(
+    (state, action) => chatRoot(state, action),
+    chatRoot({ conversations } as any, { type: '@@bench/init' }),
+  );
+  const event = {
+    messageId: message.messageId,
+    backEndId: null,
+    conversationId: message.conversationId,
+    isUpdated: false,
+    data: JSON.stringify({ text: 'live' }),
+    date: new Date(message.sortDate as number).toISOString(),
+    read: false,
+    type: 'TEXT',
+    reference: null,
+    priority: 0,
+    messageParentId: null,
+    messageParent: null,
+    user: AUTHOR,
+  };
+  let chat = base;
+  const io = { dispatch: (action: any) => void (chat = chatRoot(chat, action)), getState: () => chat };
+  return () => {
+    chat = base;
+    runSaga(io, ChatSubscriptionTasks.handleMessage as any, event, false);
+    return chat;
+  };
+}
+
 function measure({ messages, conversations }: (typeof SIZES)[number]) {
   const base = storeOf(messages, conversations);
   // A conversation in the middle of the normal list receives a message that makes it the newest.
@@ -104,35 +143,51 @@ function measure({ messages, conversations }: (typeof SIZES)[number]) {
   const recount = () => {
     if (getUnreadCountSelector()(root(folded)) !== 1) throw new Error('the live message is not counted');
   };
-  // The same message as the server pushes it, handled by the live chat over the chat reducers.
-  let chat: ChatRoot = [meSlice.actions.loadUserIdSuccess('1', ''), usersSlice.actions.addUser(AUTHOR as any)].reduce(
-    (state, action) => chatRoot(state, action),
-    chatRoot({ conversations: base } as any, { type: '@@bench/init' }),
-  );
-  const chatBase = chat;
-  const event = {
-    messageId: incoming.messageId,
-    backEndId: null,
-    conversationId: target,
-    isUpdated: false,
-    data: JSON.stringify({ text: 'live' }),
-    date: new Date(incoming.sortDate as number).toISOString(),
-    read: false,
-    type: 'TEXT',
-    reference: null,
-    priority: 0,
-    messageParentId: null,
-    messageParent: null,
-    user: AUTHOR,
-  };
-  const io = { dispatch: (action: any) => void (chat = chatRoot(chat, action)), getState: () => chat };
+  const liveEvent = liveEventOf(base, incoming);
   const handle = () => {
-    chat = chatBase;
-    runSaga(io, ChatSubscriptionTasks.handleMessage as any, event, false);
+    const chat = liveEvent();
     const ids = messageIds(chat as any, target);
     if (ids[0] !== incoming.messageId || selectors.conversationsIds(chat as any)[0] !== target) throw new Error('the live event did not land');
   };
   return { fold, recount, handle };
+}
+
+const HISTORY_SIZES = [1000, 10000];
+const PAGE = 25;
+
+/** One conversation holding `held` messages, newest first, and an older page and a live message to take in. */
+function historyOf(held: number) {
+  const conversationId = '1';
+  let state = reducer(initialState, actions.addConversations([{ conversationId, type: 'GROUP', title: 'history', mePriority: 0, times: new Date(START).toISOString() }]));
+  const message = (n: number, read = true): Message => ({
+    messageId: String(n),
+    backEndId: `h${n}`,
+    conversationId,
+    type: 'TEXT',
+    data: { text: `message ${n}` },
+    date: START + n * 1000,
+    sortDate: START + n * 1000,
+    received: true,
+    read,
+  });
+  // Held: ids PAGE+1 … PAGE+held; the older page: ids 1 … PAGE, as the server sends it, newest first.
+  state = reducer(state, actions.addMessages(Array.from({ length: held }, (_, i) => message(held + PAGE - i))));
+  if (state.conversationsByIds.get(conversationId)?.messagesIds?.length !== held) throw new Error('the history is incomplete');
+  const page = Array.from({ length: PAGE }, (_, i) => message(PAGE - i));
+  const live = message(held + PAGE + 1, false);
+  const olderPage = () => {
+    const ids = reducer(state, actions.addMessages(page)).conversationsByIds.get(conversationId)!.messagesIds!;
+    if (ids.length !== held + PAGE || ids[ids.length - 1] !== '1') throw new Error('the older page did not land at the end');
+  };
+  const liveFold = () => {
+    const ids = reducer(state, actions.addIncomingMessage(live)).conversationsByIds.get(conversationId)!.messagesIds!;
+    if (ids[0] !== live.messageId) throw new Error('the live message did not land first');
+  };
+  const liveEvent = liveEventOf(state, live);
+  const liveMessage = () => {
+    if (liveEvent().conversations.conversationsByIds.get(conversationId)?.messagesIds?.[0] !== live.messageId) throw new Error('the live event did not land first');
+  };
+  return { olderPage, liveMessage, liveFold };
 }
 
 // Both sizes are timed in turns, best of three, so warm-up and other work on the machine favour neither.
@@ -143,6 +198,16 @@ for (let round = 0; round < 3; round += 1) {
     results[i].fold = Math.min(results[i].fold, time(run.fold));
     results[i].badge = Math.min(results[i].badge, time(run.recount));
     results[i].event = Math.min(results[i].event, time(run.handle));
+  });
+}
+const histories = HISTORY_SIZES.map(historyOf);
+const historyResults = histories.map(() => ({ page: Infinity, live: Infinity, fold: Infinity }));
+// More turns than above: a run of a few tens of µs over a 10,000-message store is the most disturbed by other work.
+for (let round = 0; round < 7; round += 1) {
+  histories.forEach((run, i) => {
+    historyResults[i].page = Math.min(historyResults[i].page, time(run.olderPage));
+    historyResults[i].live = Math.min(historyResults[i].live, time(run.liveMessage));
+    historyResults[i].fold = Math.min(historyResults[i].fold, time(run.liveFold));
   });
 }
 const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
@@ -168,6 +233,29 @@ console.table([
   },
 ]);
 
+console.log(`one conversation, ${HISTORY_SIZES.join(' against ')} messages held:`);
+console.table([
+  ...(['page', 'live'] as const).map((which) => ({
+    operation: which === 'page' ? `take in one older page of ${PAGE}` : 'take in one live message (live chat task)',
+    ...Object.fromEntries(HISTORY_SIZES.map((size, i) => [`${size} msgs`, format(historyResults[i][which])])),
+    growth: growth(historyResults[0][which], historyResults[1][which]),
+    bound: `${GROWTH_BOUND}×`,
+  })),
+  {
+    // Shown, not bounded: the fold alone copies the id list once (a few µs at 10,000), its floor with a plain list.
+    operation: 'fold of the live message alone (shown)',
+    ...Object.fromEntries(HISTORY_SIZES.map((size, i) => [`${size} msgs`, format(historyResults[i].fold)])),
+    growth: growth(historyResults[0].fold, historyResults[1].fold),
+    bound: '-',
+  },
+]);
+const historyOk = (['page', 'live'] as const).every((which) => {
+  const g = historyResults[1][which] / historyResults[0][which];
+  const ok = g <= GROWTH_BOUND;
+  console.log(`${which === 'page' ? 'older page' : 'live message'} growth ${g.toFixed(2)}× (bound ${GROWTH_BOUND}×)${ok ? '' : ': above the bound'}`);
+  return ok;
+});
+
 const ratio = results[1].fold / results[0].fold;
 const foldOk = ratio <= GROWTH_BOUND && results[1].fold < FRAME_MS;
 const badgeOk = results[1].badge < BADGE_MS;
@@ -186,4 +274,4 @@ console.log(
 console.log(
   badgeOk ? `badge recount ${format(results[1].badge)} at 1,000 conversations: under 1 ms` : `badge recount ${format(results[1].badge)}: above 1 ms`,
 );
-if (!foldOk || !badgeOk || !eventOk) process.exitCode = 1;
+if (!foldOk || !badgeOk || !eventOk || !historyOk) process.exitCode = 1;

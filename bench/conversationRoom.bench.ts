@@ -15,6 +15,17 @@
  * The member's app holds the messages as it would after receiving them live:
  * the back end seeds the conversation and announces each message. An older
  * history, seeded unannounced before them, is what paging back fetches.
+ *
+ * Then the long scroll: a conversation of 250 and of 2,500 messages opened at
+ * its newest page and scrolled to its oldest, a page back at a time. Bounds:
+ * the time per page at 2,500 within 1.3× of that at 250, and within 3× of a
+ * bare list (plain text rows of the room's average row height, paging in 25
+ * rows from memory) scrolled the same way in the same browser.
+ *
+ * And the renders, counted by a React devtools hook installed before the app
+ * loads: message rows rendered per live message (at most 2: the new row and
+ * the one whose grouping changes), per page back (at most 25 + 2) and room
+ * screen renders per page back (at most 2).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +35,7 @@ import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, wai
 const gifKeys = require('../scripts/gifDevKey.cjs');
 
 const ROOT = join(__dirname, '..');
+const WEB_DIR = process.env.BENCH_WEB_DIR || join(ROOT, 'dist');
 const SIZES = [100, 1000];
 const GROWTH_BOUND = 1.5;
 const ROUNDS = 9;
@@ -186,19 +198,300 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
   }
 }
 
+
+// --- The long scroll ---------------------------------------------------------
+
+const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES || '250,2500').split(',').map(Number);
+const SCROLL_GROWTH_BOUND = 1.3;
+const BARE_BOUND = 3;
+const ROWS_PER_LIVE_BOUND = 2;
+const ROWS_PER_PAGE_BOUND = PAGE + 2;
+const ROOM_PER_PAGE_BOUND = 2;
+const COUNTED_ROUNDS = 3;
+/** The conversation whose renders are counted: pages enough for the rounds. */
+const COUNTED_SIZE = 250;
+/** Rows held when the live messages are counted: more than the list's window holds. */
+const LIVE_HELD = 200;
+
+interface ScrollRun {
+  ms: number;
+  pages: number;
+  rowHeight: number;
+}
+
+/**
+ * In the page: scrolls the list to its far end on every frame until `total`
+ * rows are held and the oldest is mounted; the time and the pages taken in.
+ */
+function scrollToOldest(page: Page, listId: string, held: string, oldestCell: string, total: number, timeout = 240000): Promise<ScrollRun> {
+  // `oldestCell` is a page expression: the selector of the oldest row held.
+  return page.evaluate(`(async () => {
+    const list = document.querySelector('[data-testid="${listId}"]');
+    const held = () => ${held};
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const first = held();
+    const start = performance.now();
+    while (held() < ${total} || !document.querySelector(${oldestCell})) {
+      if (performance.now() - start > ${timeout}) throw new Error('the scroll never reached the oldest row: ' + held() + ' held');
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      await frame();
+    }
+    await frame();
+    return { ms: performance.now() - start, pages: (held() - first) / ${PAGE}, rowHeight: list.scrollHeight / held() };
+  })()`) as Promise<ScrollRun>;
+}
+
+const roomHeld = `((window.__appStore.getState().conversations.conversationsByIds.get('${CONVERSATION}') || {}).messagesIds || []).length`;
+
+/** A fresh conversation of `size` messages in all, none held by the app. */
+async function seedHistory(backend: BackendProcess, size: number) {
+  await control(backend.url, 'DELETE', 'chat');
+  const fixture = (await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as unknown[];
+  for (let left = size - fixture.length; left > 0; left -= 5000) {
+    await control(backend.url, 'POST', 'chat/seed', { conversationId: CONVERSATION, count: Math.min(left, 5000) });
+  }
+  const all = (await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as unknown[];
+  return { total: all.length };
+}
+
+/** Signs the member in, opens the chat tab and the conversation at its newest page. */
+async function openRoom(browser: Browser, backend: BackendProcess, init?: string) {
+  const context = await browser.newContext(PHONE);
+  if (init) await context.addInitScript({ content: init });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
+  await page.goto(`${backend.url}/`);
+  await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
+  await byTestId(page, 'tab-chat').click();
+  await byTestId(page, `conversation-row-${CONVERSATION}-press`).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+  await byTestId(page, `conversation-row-${CONVERSATION}-press`).click();
+  await byTestId(page, LIST).waitFor();
+  await byTestId(page, COVER).waitFor({ state: 'detached', timeout: 30000 });
+  await waitForState(page, `${heldCount} >= ${PAGE}`);
+  await page.waitForTimeout(500);
+  return { context, page, errors };
+}
+
+async function scrollRoom(browser: Browser, backend: BackendProcess, size: number): Promise<ScrollRun> {
+  const { total } = await seedHistory(backend, size);
+  const { context, page, errors } = await openRoom(browser, backend);
+  try {
+    // The oldest row drawn (a row that draws nothing has no cell): the last mounted is among the three oldest held.
+    const oldest = `(() => { const cells = document.querySelectorAll('[data-testid^="message-cell-"]'); const last = cells[cells.length - 1]; const ids = window.__appStore.getState().conversations.conversationsByIds.get('${CONVERSATION}').messagesIds.slice(-3); return last && ids.some((id) => last.dataset.testid === 'message-cell-' + id) ? '[data-testid="' + last.dataset.testid + '"]' : '#none'; })()`;
+    const run = await scrollToOldest(page, LIST, roomHeld, oldest, total);
+    if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare list, bundled from bench/bareList.tsx with react-native-web, in a page of its own. */
+async function bareBundle(): Promise<string> {
+  const { build } = await import('esbuild');
+  const built = await build({
+    entryPoints: [join(__dirname, 'bareList.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    absWorkingDir: ROOT,
+    logLevel: 'error',
+  });
+  return built.outputFiles[0].text;
+}
+
+async function scrollBare(browser: Browser, bundle: string, total: number, rowHeight: number): Promise<ScrollRun> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await page.setContent('<!DOCTYPE html><html><head><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head><body><div id="root"></div></body></html>');
+    await page.evaluate(`window.__bare = { total: ${total}, rowHeight: ${rowHeight} }`);
+    await page.addScriptTag({ content: bundle });
+    await byTestId(page, 'bare-list').waitFor();
+    await page.waitForTimeout(500);
+    return await scrollToOldest(page, 'bare-list', 'window.__bareHeld || 0', JSON.stringify(`[data-testid="bare-row-${total - 1}"]`), total);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A devtools hook that counts, on every commit, the message rows and the room
+ * screens that rendered: a fiber rendered when its props (or, for the room's
+ * class, its state) are objects not seen before; a memo that bails out keeps its props.
+ */
+const RENDER_COUNTER = `(() => {
+  const seen = new WeakSet();
+  const counts = { rows: 0, room: 0, ids: [], why: [], lastRoom: null, lastState: null };
+  window.__renders = counts;
+  const fresh = (value) => { if (!value || typeof value !== 'object' || seen.has(value)) return false; seen.add(value); return true; };
+  const visit = (fiber) => {
+    const stack = [fiber];
+    while (stack.length) {
+      const node = stack.pop();
+      const props = node.memoizedProps;
+      if (props && typeof props === 'object') {
+        if ('messageId' in props && 'allowReply' in props && 'lastMessageId' in props && typeof node.type === 'function') {
+          const p = fresh(props); const h = fresh(node.memoizedState);
+          if (p || h) { counts.rows += 1; counts.ids.push(props.messageId); }
+        } else if ('allIds' in props && 'listHeight' in props && node.stateNode && node.stateNode.setState) {
+          const a = fresh(props); const b = fresh(node.memoizedState);
+          if (a || b) {
+            counts.room += 1;
+            const was = counts.lastRoom || {};
+            counts.why.push(a ? 'props:' + Object.keys(props).filter((k) => props[k] !== was[k]).join(',') : 'state:' + Object.keys(node.memoizedState || {}).filter((k) => (node.memoizedState || {})[k] !== (counts.lastState || {})[k]).join(','));
+            counts.lastRoom = props; counts.lastState = node.memoizedState;
+          }
+        }
+      }
+      if (node.sibling) stack.push(node.sibling);
+      if (node.child) stack.push(node.child);
+    }
+  };
+  let nextId = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { nextId += 1; this.renderers.set(nextId, renderer); return nextId; },
+    onCommitFiberRoot(_id, root) { visit(root.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;
+
+interface RenderCounts {
+  perLive: number[];
+  rowsPerPage: number[];
+  roomPerPage: number[];
+}
+
+async function countRenders(browser: Browser, backend: BackendProcess): Promise<RenderCounts> {
+  await seedHistory(backend, COUNTED_SIZE);
+  const { context, page, errors } = await openRoom(browser, backend, RENDER_COUNTER);
+  const counts = (): Promise<{ rows: number; room: number }> => page.evaluate('({ rows: window.__renders.rows, room: window.__renders.room, ids: [...window.__renders.ids], why: [...window.__renders.why] })') as Promise<{ rows: number; room: number }>;
+  const result: RenderCounts = { perLive: [], rowsPerPage: [], roomPerPage: [] };
+  try {
+    await untilLive(page, backend.url);
+    await page.waitForTimeout(500);
+    for (let round = 0; round < COUNTED_ROUNDS; round += 1) {
+      const held = await appState<number>(page, heldCount);
+      await nearTheOldest(page, 400);
+      await page.waitForTimeout(600);
+      if (await appState<boolean>(page, `state.conversation.loadingMessages || ${heldCount} > ${held}`)) {
+        await waitForState(page, `!state.conversation.loadingMessages && ${heldCount} > ${held}`);
+        round -= 1;
+        continue;
+      }
+      const before = await counts();
+      const { max } = await scrollOf(page);
+      await scrollListTo(page, max);
+      await waitForState(page, `${heldCount} >= ${held + PAGE}`);
+      await page.waitForTimeout(800);
+      const after = await counts();
+      if (process.env.BENCH_DEBUG) console.log('page back rows', (after as any).ids.slice((before as any).ids.length).join(' '), '\nroom', (after as any).why.slice((before as any).why.length).join(' | '));
+      result.rowsPerPage.push(after.rows - before.rows);
+      result.roomPerPage.push(after.room - before.room);
+    }
+    // Live messages in a conversation longer than the list's window, at its newest rows: the rows near the
+    // view are the ones drawn (in a short one, the list remounts its far-end row once more, by index).
+    while ((await appState<number>(page, heldCount)) < LIVE_HELD) {
+      const { max } = await scrollOf(page);
+      await scrollListTo(page, max);
+      await page.waitForTimeout(150);
+    }
+    await waitForState(page, `!state.conversation.loadingMessages`);
+    for (let tries = 0; tries < 20 && (await scrollOf(page)).top > 0; tries += 1) {
+      await scrollListTo(page, 0);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(1000);
+    for (let round = 0; round < COUNTED_ROUNDS; round += 1) {
+      const text = `Counted live message ${round + 1}`;
+      const before = await counts();
+      await control(backend.url, 'POST', 'chat/messages', { email: OTHER, conversationId: CONVERSATION, text });
+      await page.waitForFunction(`[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`);
+      await page.waitForTimeout(600);
+      const after = await counts();
+      if (process.env.BENCH_DEBUG) console.log('live rows', (after as any).ids.slice((before as any).ids.length).join(' '));
+      result.perLive.push(after.rows - before.rows);
+    }
+    if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function longScroll(browser: Browser, backend: BackendProcess): Promise<boolean> {
+  const bundle = await bareBundle();
+  const room = new Map<number, ScrollRun>();
+  const bare = new Map<number, ScrollRun>();
+  for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
+    // Best of two, each beside a bare list of the room's own row height.
+    for (let round = 0; round < 2; round += 1) {
+      const run = await scrollRoom(browser, backend, size);
+      const plain = await scrollBare(browser, bundle, size, Math.round(run.rowHeight));
+      if (!room.has(size) || run.ms / run.pages < room.get(size)!.ms / room.get(size)!.pages) room.set(size, run);
+      if (!bare.has(size) || plain.ms / plain.pages < bare.get(size)!.ms / bare.get(size)!.pages) bare.set(size, plain);
+    }
+  }
+  const perPage = (run: ScrollRun) => run.ms / run.pages;
+  console.log('\nmessages | room: newest to oldest (ms) | pages | room per page (ms) | bare list per page (ms) | room / bare');
+  let failed = false;
+  for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
+    const r = room.get(size)!;
+    const b = bare.get(size)!;
+    const ratio = perPage(r) / perPage(b);
+    if (ratio > BARE_BOUND) failed = true;
+    console.log(
+      `${String(size).padStart(8)} | ${r.ms.toFixed(0).padStart(27)} | ${String(r.pages).padStart(5)} | ${perPage(r).toFixed(1).padStart(18)} | ${perPage(b).toFixed(1).padStart(23)} | ${ratio.toFixed(2)}× (bound ${BARE_BOUND}×)`,
+    );
+  }
+  const [small, large] = process.env.BENCH_ONLY_COUNTS ? [1, 1] : [SCROLL_SIZES[0], SCROLL_SIZES[SCROLL_SIZES.length - 1]].map((size) => perPage(room.get(size)!));
+  const growth = large / small;
+  if (growth > SCROLL_GROWTH_BOUND) failed = true;
+  console.log(`time per page: ${growth.toFixed(2)}× from ${SCROLL_SIZES[0]} to ${SCROLL_SIZES[SCROLL_SIZES.length - 1]} (bound ${SCROLL_GROWTH_BOUND}×) ${growth <= SCROLL_GROWTH_BOUND ? 'ok' : 'above the bound'}`);
+
+  const counted = await countRenders(browser, backend);
+  const worst = (values: number[]) => Math.max(...values);
+  const rows = [
+    ['message rows rendered per live message', counted.perLive, ROWS_PER_LIVE_BOUND],
+    ['message rows rendered per page back', counted.rowsPerPage, ROWS_PER_PAGE_BOUND],
+    ['room screen renders per page back', counted.roomPerPage, ROOM_PER_PAGE_BOUND],
+  ] as const;
+  console.log(`\nrenders at ${COUNTED_SIZE} messages (each round; the worst bounded)`);
+  for (const [label, values, bound] of rows) {
+    const within = worst(values) <= bound;
+    if (!within) failed = true;
+    console.log(`${label}: ${values.join(', ')} (bound ${bound}) ${within ? 'ok' : 'above the bound'}`);
+  }
+  return !failed;
+}
+
 async function main() {
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) throw new Error('no web export in dist/: `npm run bench` makes it first');
-  const backend = await startBackendProcess({ mode: 'test', webDir: join(ROOT, 'dist'), env: gifKeys.backendGifEnv(gifKeys.webKey()) });
+  if (!existsSync(join(WEB_DIR, 'index.html'))) throw new Error('no web export in dist/: `npm run bench` makes it first');
+  const backend = await startBackendProcess({ mode: 'test', webDir: WEB_DIR, env: gifKeys.backendGifEnv(gifKeys.webKey()) });
   const results = new Map<number, Record<Measure, number>>();
+  let scrollOk = false;
   let browser: Browser | null = null;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_FLAGS });
-    for (const size of SIZES) results.set(size, await measureSize(browser, backend, size));
+    if (!process.env.BENCH_ONLY_SCROLL) for (const size of SIZES) results.set(size, await measureSize(browser, backend, size));
+    scrollOk = await longScroll(browser, backend);
   } finally {
     await browser?.close();
     await backend.stop();
   }
 
+  if (process.env.BENCH_ONLY_SCROLL) process.exit(scrollOk ? 0 : 1);
   console.log('messages held | open (ms) | page back (ms) | live message (ms)');
   for (const size of SIZES) {
     const row = results.get(size)!;
@@ -212,7 +505,7 @@ async function main() {
     if (!within) failed = true;
     console.log(`${measure}: ${growth.toFixed(2)}× from ${SIZES[0]} to ${SIZES[1]} (bound ${GROWTH_BOUND}×) ${within ? 'ok' : 'above the bound'}`);
   }
-  if (failed) process.exit(1);
+  if (failed || !scrollOk) process.exit(1);
 }
 
 main().catch((error) => {

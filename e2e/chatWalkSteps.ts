@@ -116,12 +116,24 @@ export async function rowInView(page: Page, conversationId: string) {
 /** Scrolls the chat list with long strides until the conversation's row shows: older pages load on the way. */
 export async function findRow(page: Page, conversationId: string) {
   const row = `conversation-row-${conversationId}-press`;
-  for (let i = 0; i < 40; i += 1) {
-    const box = await byTestId(page, row).first().boundingBox({ timeout: 1000 }).catch(() => null);
-    if (box && box.y > 80 && box.y + box.height < 820) return;
+  // The list mounts only the rows near the view: a row not mounted lies further down, or above once the end is reached.
+  let down = true;
+  const inView = (box: { y: number; height: number } | null) => !!box && box.y > 80 && box.y + box.height < 820;
+  const boxOf = () => byTestId(page, row).locator('visible=true').last().boundingBox({ timeout: 1000 }).catch(() => null);
+  for (let i = 0; i < 60; i += 1) {
+    const box = await boxOf();
+    if (inView(box)) {
+      // The list settles its mounted rows after a scroll: the row must still be there.
+      await page.waitForTimeout(400);
+      if (inView(await boxOf())) return;
+      continue;
+    }
+    const top = () => byTestId(page, 'conversation-list-rows').first().evaluate((list) => list.scrollTop);
+    const before = await top();
     await page.mouse.move(200, 450);
-    await page.mouse.wheel(0, box && box.y < 80 ? -300 : 1500);
+    await page.mouse.wheel(0, box ? (box.y < 80 ? -300 : 300) : down ? 1500 : -1500);
     await page.waitForTimeout(300);
+    if (!box && (await top()) === before) down = !down;
   }
   throw new Error(`${row} never came into view`);
 }

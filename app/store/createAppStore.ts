@@ -5,6 +5,7 @@ import { createTransform, persistReducer, persistStore, type Persistor, type Sto
 import { secureStore as deviceSecureStore, type SecureStorePort } from '@platform/secureStore';
 import type { KeptKey } from './keptKeys';
 import { withSecrets } from './secretStorage';
+import { notifyTogether, TOGETHER, type TogetherStore } from '../redux/together';
 
 /** The saga context key under which effect tasks find the store's persistor. */
 export const PERSISTOR = 'persistor';
@@ -108,9 +109,9 @@ export function createAppStore<M extends Record<string, Reducer>>(
   };
   const reducer = persistReducer(options as any, root as any) as unknown as Reducer;
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(reducer, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as Store<any>;
+  const store = createStore(reducer, compose(notifyTogether, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as any) as Store<any> & TogetherStore;
   const persistor = persistStore(store);
-  sagaMiddleware.setContext({ [PERSISTOR]: persistor });
+  sagaMiddleware.setContext({ [PERSISTOR]: persistor, [TOGETHER]: store.dispatchTogether });
   // A record the secure store refused is written again at the next flush, even with nothing new to write.
   const flush = persistor.flush.bind(persistor);
   persistor.flush = () => flush().then(() => (settings.enabled ? storage.retryFailed() : undefined));

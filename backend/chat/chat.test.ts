@@ -118,6 +118,36 @@ describe('the chat store', () => {
   });
 });
 
+describe('seeding a long conversation list', () => {
+  const seed = (body: object) =>
+    fetch(`${backend()}/__test/chat/conversations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const LISTED = `query L($limit: Int) { me { conversations(meStatus: ACTIVE, mePriority: 0, limit: $limit, withMessagesOnly: true) { conversationId title } } }`;
+
+  it('adds group conversations of the two members, the newest first in the list, one text each', async () => {
+    const response = await seed({ email: FIXTURE_MEMBER, withEmail: OTHER_MEMBER, count: 30 });
+    expect(response.status).toBe(200);
+    const seeded = await response.json();
+    expect(seeded.count).toBe(30);
+    const listed = (await graph(LISTED, { limit: 3 })).data.me.conversations;
+    expect(listed.map((c: { title: string }) => c.title)).toEqual(['Team thread 30', 'Team thread 29', 'Team thread 28']);
+    expect(listed[0].conversationId).toBe(seeded.newestId);
+    expect(await backendControl.chatMessages(seeded.newestId)).toHaveLength(1);
+    // The other member has them too.
+    expect((await graph(LISTED, { limit: 1 }, OTHER_MEMBER)).data.me.conversations[0].conversationId).toBe(seeded.newestId);
+  });
+
+  it.each([
+    ['an unknown member', { email: 'nobody@quorin.test', withEmail: OTHER_MEMBER, count: 3 }, 404],
+    ['a count of 0', { email: FIXTURE_MEMBER, withEmail: OTHER_MEMBER, count: 0 }, 400],
+    ['a count over the most', { email: FIXTURE_MEMBER, withEmail: OTHER_MEMBER, count: 1001 }, 400],
+    ['a count as text', { email: FIXTURE_MEMBER, withEmail: OTHER_MEMBER, count: '3' }, 400],
+  ])('refuses a seeding of %s', async (_label, body, status) => {
+    const before = (await graph(LISTED, { limit: 1 })).data.me.conversations;
+    expect((await seed(body)).status).toBe(status);
+    expect((await graph(LISTED, { limit: 1 })).data.me.conversations).toEqual(before);
+  });
+});
+
 describe('the conversation lists', () => {
   const LIST = `query L($skip: Int, $limit: Int, $status: StatusEnum, $priority: Int, $typeId: ID, $notion: NotionTypeEnum, $role: RefRoleTypeEnum,
     $withMessagesOnly: Boolean) { me { conversations(skip: $skip, limit: $limit, meStatus: $status, mePriority: $priority, refTypeId: $typeId,

@@ -493,6 +493,45 @@ export function seedMessages(conversation: StoredConversation, count: number, an
   return seeded;
 }
 
+/** The most conversations one seeding adds. */
+export const MAX_SEEDED_CONVERSATIONS = 1000;
+
+/**
+ * Adds `count` group conversations of the members given (the first one their
+ * creator), each holding one generated text from another member, a minute
+ * apart and no later than now, read by every member and unannounced: a long
+ * conversation list that was there before the app opened (the benchmarks').
+ */
+export function seedConversations(memberIds: string[], count: number): StoredConversation[] {
+  const start = Date.now() - count * 60000;
+  const seeded: StoredConversation[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const conversation = newConversation('GROUP', memberIds, { title: `Team thread ${i + 1}` });
+    const date = new Date(start + i * 60000).toISOString();
+    const message: StoredMessage = {
+      messageId: nextMessageId(),
+      backEndId: null,
+      conversationId: conversation.conversationId,
+      senderId: memberIds[1 + (i % Math.max(1, memberIds.length - 1))] ?? memberIds[0],
+      data: { text: SEEDED_TEXTS[i % SEEDED_TEXTS.length] },
+      date,
+      type: 'TEXT',
+      isUpdated: false,
+      read: true,
+      parentId: null,
+      reference: null,
+    };
+    conversation.times = date;
+    conversation.messages.push(message);
+    for (const member of conversation.members) {
+      member.lastMessageRead = message.messageId;
+      member.readDates = { [message.messageId]: date };
+    }
+    seeded.push(conversation);
+  }
+  return seeded;
+}
+
 export interface PageArgs {
   skip?: number | null;
   limit?: number | null;

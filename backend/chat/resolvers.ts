@@ -22,7 +22,9 @@ import {
   reports,
   resetChat,
   storedConversation,
+  seedConversations,
   seedMessages,
+  MAX_SEEDED_CONVERSATIONS,
   MAX_SEEDED_MESSAGES,
   referencedMono,
   type ConversationMember,
@@ -723,6 +725,22 @@ export const chatModule: BackendModule = {
         }
         const seeded = seedMessages(conversation, count, input.announce === true);
         return { status: 200, body: { oldestId: seeded[0].messageId, newestId: seeded[seeded.length - 1].messageId, held: conversation.messages.length } };
+      },
+    },
+    {
+      // POST { email, withEmail, count }: that many group conversations of the two members, one text each (a long list).
+      path: 'chat/conversations',
+      async handle(method, input) {
+        if (method !== 'POST') return null;
+        const member = memberByEmail(input?.email);
+        const other = memberByEmail(input?.withEmail);
+        if (!member || !other) return { status: 404, body: { error: USER_NOT_FOUND } };
+        const count = input?.count;
+        if (!Number.isInteger(count) || count < 1 || count > MAX_SEEDED_CONVERSATIONS) {
+          return { status: 400, body: { error: `count: a whole number from 1 to ${MAX_SEEDED_CONVERSATIONS}` } };
+        }
+        const seeded = seedConversations([member.id, other.id], count);
+        return { status: 200, body: { count: seeded.length, newestId: seeded[seeded.length - 1].conversationId } };
       },
     },
     {

@@ -119,3 +119,110 @@ function findById(list: readonly string[], id: string, table: Table, previous: O
   }
   return -1;
 }
+
+/**
+ * Where `id` stands in `list`, ordered over `table`: found by its record in
+ * logarithmic time while the list is in order around it, else by a scan. An id
+ * without a record is taken as absent: every listed id has its record.
+ */
+export function locate(list: readonly string[], id: string, table: Table): number {
+  const record = table.get(id);
+  if (!record) return -1;
+  const at = findById(list, id, table, record);
+  return at >= 0 ? at : list.indexOf(id);
+}
+
+/**
+ * Edits of one ordered id list taken in as a batch (a page, a gallery's
+ * entries): ids removed and ids added, applied at the end in one pass, the
+ * added ones placed where a stable sort of the list with them appended would
+ * put them. So a page costs the logarithm of the list per id plus one copy,
+ * not a sort of the whole list.
+ */
+export class OrderedEdit {
+  private readonly removed = new Set<number>();
+  private added: string[] = [];
+
+  /** `before` is the table the list was ordered by. */
+  constructor(
+    private readonly base: readonly string[],
+    private readonly before: Table,
+  ) {}
+
+  private position(id: string): number {
+    const at = locate(this.base, id, this.before);
+    return at >= 0 && !this.removed.has(at) ? at : -1;
+  }
+
+  has(id: string): boolean {
+    return this.added.includes(id) || this.position(id) >= 0;
+  }
+
+  /** Adds `id` unless listed; a listed id whose record moved in the order (`record` against the one it was ordered by) is placed again. */
+  add(id: string, record?: Ordered) {
+    if (this.added.includes(id)) return;
+    const at = this.position(id);
+    if (at >= 0) {
+      if (!record || compareRecords(this.before.get(id), record) === 0) return;
+      this.removed.add(at);
+    }
+    this.added.push(id);
+  }
+
+  /** Removes `id`; whether it was listed. */
+  remove(id: string): boolean {
+    const addedAt = this.added.indexOf(id);
+    if (addedAt >= 0) {
+      this.added.splice(addedAt, 1);
+      return true;
+    }
+    const at = this.position(id);
+    if (at < 0) return false;
+    this.removed.add(at);
+    return true;
+  }
+
+  /** The edited list, ordered over `after`, the table once every record of the batch is in. */
+  result(after: Table): readonly string[] {
+    const kept = this.removed.size === 0 ? this.base : this.base.filter((_, k) => !this.removed.has(k));
+    if (this.added.length === 0) return kept;
+    const adding = sortIds(this.added.slice(), after);
+    const at: number[] = [];
+    let from = 0;
+    for (const id of adding) {
+      const record = after.get(id);
+      // After the equal records already listed, as appending and a stable sort would put it. A page lands in
+      // one stretch, mostly at an end: the search gallops from the last place found before it halves.
+      const before = (k: number) => compareRecords(after.get(kept[k]), record) <= 0;
+      let hi = kept.length;
+      if (from < hi && before(hi - 1)) from = hi;
+      for (let step = 1; from < hi; step *= 2) {
+        const probe = Math.min(from + step - 1, hi - 1);
+        if (!before(probe)) {
+          hi = probe;
+          break;
+        }
+        from = probe + 1;
+      }
+      while (from < hi) {
+        const mid = (from + hi) >>> 1;
+        if (before(mid)) from = mid + 1;
+        else hi = mid;
+      }
+      at.push(from);
+    }
+    // One copy: the runs of the kept list and of the added ids joined by a concat of arrays (array arguments take its fast path).
+    const parts: (readonly string[])[] = [];
+    let kept0 = 0;
+    for (let start = 0; start < adding.length; ) {
+      let end = start + 1;
+      while (end < adding.length && at[end] === at[start]) end += 1;
+      if (at[start] > kept0) parts.push(kept0 === 0 && at[start] === kept.length ? kept : kept.slice(kept0, at[start]));
+      parts.push(adding.slice(start, end));
+      kept0 = at[start];
+      start = end;
+    }
+    if (kept0 < kept.length) parts.push(kept0 === 0 ? kept : kept.slice(kept0));
+    return ([] as string[]).concat(...(parts as string[][]));
+  }
+}

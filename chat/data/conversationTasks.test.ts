@@ -98,6 +98,19 @@ describe('fetching messages', () => {
     expect(Math.min(...ids(MONO).map(Number))).toBe(NEWEST - 49);
   });
 
+  it('a page reaches the screens as one change: no notice shows it without its checklist or with the flag still up', async () => {
+    const seen: { page: boolean; actions: boolean; loading: boolean }[] = [];
+    const stop = store.store.subscribe(() => {
+      const record = selectors.conversationById(state(), MONO);
+      seen.push({ page: ids(MONO).length > 0, actions: Array.isArray(record?.actions), loading: state().conversation.loadingMessages });
+    });
+    await fetchPage(0, MONO);
+    stop();
+    const withPage = seen.filter((notice) => notice.page);
+    expect(withPage.length).toBeGreaterThan(0);
+    expect(withPage.every((notice) => notice.actions && !notice.loading)).toBe(true);
+  });
+
   it('fetches a window around a server id and around a client id', async () => {
     await fetchPage(0, MONO, { messageId: '20', messagesAround: true });
     expect(ids(MONO)).toContain('20');

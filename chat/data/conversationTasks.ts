@@ -5,6 +5,7 @@ import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
 import { onEvery, onLatest, onLatestBy } from '../../app/redux/taskLoop';
+import { putTogether } from '../../app/redux/together';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { actions as usersActions } from '../../people/usersSlice';
 import { actions as previewActions } from '../../documents/previewSlice';
@@ -201,18 +202,19 @@ export class ConversationTasks {
       const messages: Message[] = conversation.messages.map(messageFromServer);
       const refIds = referencedIds(messages);
       assignRichText(messages, record?.users ?? []);
-      yield put(actions.setLoadingMessages(false));
-      yield put(conversationsActions.addMessages(messages, archived));
-      yield put(
+      // The page, its receipts and its checklist reach the screens as one change: the room redraws once per page.
+      yield* putTogether([
+        actions.setLoadingMessages(false),
+        conversationsActions.addMessages(messages, archived),
         actions.setMessagesRead(
           (conversation.userReads ?? []) as UserRead[],
           id,
           messages.map((m) => m.messageId as string),
         ),
-      );
-      yield put(conversationsActions.setActions(id, (conversation.actions ?? []) as ConversationAction[], archived));
-      yield put(previewActions.requestLoadDocuments(refIds as string[]));
-      yield put(conversationsActions.requestReadMessage(id));
+        conversationsActions.setActions(id, (conversation.actions ?? []) as ConversationAction[], archived),
+        previewActions.requestLoadDocuments(refIds as string[]),
+        conversationsActions.requestReadMessage(id),
+      ]);
     } finally {
       yield put(actions.setLoadingMessages(false));
     }

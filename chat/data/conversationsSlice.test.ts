@@ -44,6 +44,19 @@ describe('the unread count of an arriving conversation', () => {
     );
     expect(record(state, '1')).toMatchObject({ count: 0, read: true, lastMessageRead: '40', lastMessage: { read: true } });
   });
+
+  it('a receipt sent again, for the member or another, changes nothing: the record stays the same object', () => {
+    const read = fold(
+      actions.addConversation(conversation('1', { userReads: [{ userId: '2', lastMessageRead: '30' }] } as any)),
+      actions.addIncomingMessage(message('40', '1', 40, { read: false })),
+      actions.readMessage('1', '40'),
+      actions.updateMessageRead('1', { userId: '2', lastMessageRead: '40' } as any),
+    );
+    const again = foldFrom(read, actions.readMessage('1', '40'), actions.updateMessageRead('1', { userId: '2', lastMessageRead: '40' } as any));
+    expect(record(again, '1')).toBe(record(read, '1'));
+    // A receipt of a newer message still lands.
+    expect(record(foldFrom(read, actions.readMessage('1', '41')), '1')!.lastMessageRead).toBe('41');
+  });
 });
 
 describe('sortByDate', () => {

@@ -22,7 +22,7 @@ import {
 } from './chatRecords';
 import type { User } from '../../people/usersSlice';
 import { getFullName } from '../../people/getFullName';
-import { compareRecords, placeInOrder, sortIds } from './chatOrder';
+import { compareRecords, locate, OrderedEdit, placeInOrder, sortIds } from './chatOrder';
 
 export type { Conversation, Message } from './chatRecords';
 
@@ -465,16 +465,19 @@ function resumeTyping(state: S): S {
 
 // --- Message reducers ----------------------------------------------------
 
-/** A working copy of the message table and one conversation table, with the lists to sort once at the end. */
+/** A working copy of the message table and one conversation table, with the edits of their lists applied once at the end. */
 interface Draft {
+  /** The message table the lists were ordered by. */
+  before: IMap<string, Message>;
   messages: IMap<string, Message>;
   table: TableKey;
   conversations: IMap<string, Conversation>;
-  messageLists: Map<string, string[]>;
-  entryLists: Map<string, string[]>;
+  messageLists: Map<string, OrderedEdit>;
+  entryLists: Map<string, OrderedEdit>;
 }
 
 const draftOf = (state: S, table: TableKey): Draft => ({
+  before: state.messagesByIds,
   messages: state.messagesByIds,
   table,
   conversations: state[table],
@@ -482,19 +485,13 @@ const draftOf = (state: S, table: TableKey): Draft => ({
   entryLists: new Map(),
 });
 
-function listIn(lists: Map<string, string[]>, draft: Draft, conversationId: string, field: 'messagesIds' | 'attachementsIds') {
+function listIn(lists: Map<string, OrderedEdit>, draft: Draft, conversationId: string, field: 'messagesIds' | 'attachementsIds') {
   let list = lists.get(conversationId);
   if (!list) {
-    list = [...(draft.conversations.get(conversationId)?.[field] ?? NONE)];
+    list = new OrderedEdit(draft.conversations.get(conversationId)?.[field] ?? NONE, draft.before);
     lists.set(conversationId, list);
   }
   return list;
-}
-
-function removeFrom(list: string[], id: string) {
-  const at = list.indexOf(id);
-  if (at >= 0) list.splice(at, 1);
-  return at >= 0;
 }
 
 /** The medium of a gallery element: its `payload` when wrapped. */
@@ -522,23 +519,23 @@ function enterEntries(draft: Draft, conversationId: string, message: Message) {
   for (const entry of entriesOf(message)) {
     const list = listIn(draft.entryLists, draft, conversationId, 'attachementsIds');
     const entryId = key(entry.messageId!);
-    if (!list.includes(entryId)) list.push(entryId);
+    list.add(entryId, entry);
     const clientId = hasId(entry.backEndId) ? key(entry.backEndId!) : undefined;
-    if (clientId !== undefined && clientId !== entryId && removeFrom(list, clientId)) draft.messages = draft.messages.delete(clientId);
+    if (clientId !== undefined && clientId !== entryId && list.remove(clientId)) draft.messages = draft.messages.delete(clientId);
     draft.messages = draft.messages.set(entryId, entry);
   }
 }
 
-/** Writes the working lists back, sorted (message lists only when `sortMessages`). */
-function finish(state: S, draft: Draft, sortMessages: boolean, extra?: Map<string, Partial<Conversation>>): S {
+/** Writes the edited lists back, in order, with the `extra` fields of each conversation. */
+function finish(state: S, draft: Draft, extra?: Map<string, Partial<Conversation>>): S {
   let conversations = draft.conversations;
   const touched = new Set([...draft.messageLists.keys(), ...draft.entryLists.keys(), ...(extra?.keys() ?? [])]);
   for (const conversationId of touched) {
     const fields: Partial<Conversation> = { ...extra?.get(conversationId) };
     const messageList = draft.messageLists.get(conversationId);
-    if (messageList) fields.messagesIds = sortMessages ? sortIds(messageList, draft.messages) : messageList;
+    if (messageList) fields.messagesIds = messageList.result(draft.messages) as string[];
     const entryList = draft.entryLists.get(conversationId);
-    if (entryList) fields.attachementsIds = sortIds(entryList, draft.messages);
+    if (entryList) fields.attachementsIds = entryList.result(draft.messages) as string[];
     conversations = conversations.set(conversationId, { ...conversations.get(conversationId), ...fields });
   }
   return state.set('messagesByIds', draft.messages).set(draft.table, conversations);
@@ -571,8 +568,8 @@ function addIncoming(state: S, raw: unknown): S {
   const stored = state.conversationsByIds.get(conversationId);
   const list = stored?.messagesIds ?? NONE;
 
-  const at = list.indexOf(messageId);
-  const pendingAt = clientId !== undefined && clientId !== messageId ? list.indexOf(clientId) : -1;
+  const at = locate(list, messageId, state.messagesByIds);
+  const pendingAt = clientId !== undefined && clientId !== messageId ? locate(list, clientId, state.messagesByIds) : -1;
   if (message.isUpdated === true && at < 0 && pendingAt < 0) {
     const next = state.set('messagesByIds', state.messagesByIds.set(messageId, message));
     const last = stored?.lastMessage;
@@ -582,12 +579,13 @@ function addIncoming(state: S, raw: unknown): S {
   let messagesIds: string[];
   let isNew = false;
   if (at >= 0) {
-    messagesIds = pendingAt >= 0 ? list.filter((entry) => entry !== clientId) : [...list];
+    messagesIds = pendingAt >= 0 ? list.filter((entry) => entry !== clientId) : list.slice();
   } else if (pendingAt >= 0) {
-    messagesIds = [...list];
+    messagesIds = list.slice();
     messagesIds[pendingAt] = messageId;
   } else {
-    messagesIds = [messageId, ...list];
+    // concat, not a spread: a spread copies a long list element by element.
+    messagesIds = [messageId].concat(list);
     isNew = true;
   }
 
@@ -606,8 +604,8 @@ function addIncoming(state: S, raw: unknown): S {
   const draft = draftOf(state, ACTIVE);
   draft.messages = draft.messages.set(messageId, message);
   enterEntries(draft, conversationId, message);
-  draft.messageLists.set(conversationId, messagesIds);
-  const next = finish(state, draft, false, new Map([[conversationId, fields]]));
+  fields.messagesIds = messagesIds;
+  const next = finish(state, draft, new Map([[conversationId, fields]]));
   return isHead ? orderConversations(next, conversationId, stored) : next;
 }
 
@@ -624,13 +622,13 @@ function addPage(state: S, payload: { messages: unknown; isArchived?: boolean; a
     draft.messages = draft.messages.set(messageId, message);
     if (addInConv) {
       const list = listIn(draft.messageLists, draft, conversationId, 'messagesIds');
-      if (!list.includes(messageId)) list.push(messageId);
+      list.add(messageId, message);
       const clientId = hasId(message.backEndId) ? key(message.backEndId!) : undefined;
-      if (clientId !== undefined && clientId !== messageId && removeFrom(list, clientId)) draft.messages = draft.messages.delete(clientId);
+      if (clientId !== undefined && clientId !== messageId && list.remove(clientId)) draft.messages = draft.messages.delete(clientId);
     }
     enterEntries(draft, conversationId, message);
   }
-  return finish(state, draft, true);
+  return finish(state, draft);
 }
 
 function moveMessageId(state: S, payload: { conversationId: Id; messageId: Id; backEndId: Id }): S {
@@ -642,15 +640,15 @@ function moveMessageId(state: S, payload: { conversationId: Id; messageId: Id; b
   const clientId = hasId(payload.backEndId) ? key(payload.backEndId) : undefined;
   const draft = draftOf(state, table);
   const list = listIn(draft.messageLists, draft, conversationId, 'messagesIds');
-  if (!list.includes(serverId)) list.push(serverId);
-  if (clientId !== undefined && clientId !== serverId && removeFrom(list, clientId)) {
+  list.add(serverId);
+  if (clientId !== undefined && clientId !== serverId && list.remove(clientId)) {
     const record = draft.messages.get(clientId);
     if (record) {
       // Confirmed from here on: its row no longer offers a resend.
       draft.messages = draft.messages.delete(clientId).set(serverId, { ...record, messageId: serverId });
     }
   }
-  return finish(state, draft, true);
+  return finish(state, draft);
 }
 
 function removeMessage(state: S, payload: { conversationId?: Id | null; messageId: Id; refId?: Id }): S {
@@ -774,7 +772,7 @@ export const reducer = createReducer<S>(initialState, [
     if (!table || !Array.isArray(reads)) return state;
     const userId = key(userRead.userId);
     const at = reads.findIndex((entry) => isRecord(entry) && key(entry.userId) === userId);
-    if (at < 0) return state;
+    if (at < 0 || reads[at].lastMessageRead === userRead.lastMessageRead) return state;
     const userReads = reads.slice();
     userReads[at] = { ...reads[at], lastMessageRead: userRead.lastMessageRead };
     return patchConversation(state, table, id, { userReads });
@@ -783,6 +781,9 @@ export const reducer = createReducer<S>(initialState, [
     if (!hasId(conversationId)) return state;
     const id = key(conversationId);
     const stored = state.conversationsByIds.get(id);
+    // A receipt sent again (each page of the open conversation sends one) changes nothing: no screen redraws for it.
+    const lastRead = !isRecord(stored?.lastMessage) || stored!.lastMessage.read === true;
+    if (stored && stored.read === true && stored.count === 0 && lastRead && hasId(stored.lastMessageRead) && key(stored.lastMessageRead!) === key(messageId)) return state;
     const fields: Partial<Conversation> = { read: true, count: 0, lastMessageRead: messageId };
     if (isRecord(stored?.lastMessage)) fields.lastMessage = { ...stored!.lastMessage, read: true };
     return patchConversation(state, ACTIVE, id, fields);

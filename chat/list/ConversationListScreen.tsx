@@ -18,6 +18,12 @@ import { useOneOpenRow } from './openRowRule';
 
 /** Rows drawn at first; the rest as they scroll into view. */
 export const FIRST_ROWS = 5;
+/**
+ * Rows mounted per batch as the list nears them, and the screens' worth kept mounted around the view (the one
+ * shown and two on each side): a long list mounts a few screens of rows, not every conversation.
+ */
+export const ROWS_PER_BATCH = 8;
+export const WINDOW_SCREENS = 5;
 /** Leaving the list keeps this many normal conversations stored. */
 export const KEPT_CONVERSATIONS = 200;
 /** A pull down refreshes this many normal conversations. */
@@ -172,6 +178,8 @@ export function ConversationListScreen({ route }: ConversationListScreenProps) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
           ListFooterComponent={footer}
           refreshControl={refreshControl(false, refresh)}
           onScrollEndDrag={onScrollEndDrag}

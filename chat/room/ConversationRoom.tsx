@@ -1,4 +1,4 @@
-import React, { Component, useCallback, useContext, useMemo, type ComponentType } from 'react';
+import React, { Component, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   FlatList,
@@ -44,6 +44,7 @@ import { withTemplate, type GetTemplate } from '../../ui/templates/withTemplate'
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
 import type { Translate } from '../../ui/translation/translate';
 import type { ChatSlots } from '../chatNavigation';
+import { createJsonMemo } from '../list/createJsonMemo';
 import { droppedOnLeaving, olderPageRequest, type Conversation, type ConversationAction, type Id } from '../data/chatRecords';
 import { actions as conversationActions, selectors as conversationSelectors, type PostedFile } from '../data/conversationSlice';
 import { actions as conversationsActions, selectors as conversationsSelectors } from '../data/conversationsSlice';
@@ -89,6 +90,9 @@ export const conversationRoomTestIds = {
 
 /** Rows drawn at first. */
 export const FIRST_ROWS = 25;
+/** Rows mounted per batch as the list nears them (a page of older messages mounts in one), and the screens' worth of rows kept mounted around the view. */
+export const ROWS_PER_BATCH = 25;
+export const WINDOW_SCREENS = 21;
 /** The cover lifts this long after a jump, once the list has scrolled. */
 export const COVER_LIFT_MS = 250;
 /** A jump to a row not measured yet tries again this long after scrolling near it. */
@@ -178,6 +182,8 @@ export interface ConversationRoomViewProps extends ConversationRoomDispatchProps
   getTemplate: GetTemplate;
   conversationId: string | null;
   conversation?: Conversation;
+  /** `conversation.reference`, the same value while its content is the same. */
+  conversationReference?: unknown;
   actions?: readonly ConversationAction[];
   /** Every id the conversation holds, newest first. */
   allIds: readonly string[];
@@ -204,7 +210,6 @@ export interface ConversationRoomViewProps extends ConversationRoomDispatchProps
 
 interface RoomState {
   isLoading: boolean;
-  shouldLoad: boolean;
   isArchived: boolean;
   input: string;
   footerMode: FooterMode;
@@ -219,10 +224,6 @@ interface RoomState {
   imageFullScreen: string | null;
   inverted: boolean;
   footerHeight: number;
-  /** The topmost visible row unless it is the oldest shown; its day floats at the top. */
-  topmostId: string | null;
-  /** The bottom-most visible row is not the newest: the scroll-to-newest button shows. */
-  awayFromNewest: boolean;
 }
 
 const NO_USERS: readonly never[] = [];
@@ -260,6 +261,67 @@ export function postedFile(file: MediaRecord): PostedFile {
   };
 }
 
+/** What the room tells its floating marks. */
+interface FloatingMarksHandle {
+  /** The topmost visible row unless it is the oldest shown (its day floats at the top), and whether the newest row is out of view. */
+  show: (topmostId: string | null, awayFromNewest: boolean) => void;
+  /** A scroll: the day label shows and fades out a second after the last one. */
+  pulse: () => void;
+}
+
+/**
+ * The floating day label and the scroll-to-newest button, with state of their
+ * own: the visible rows change at every scroll, and the room does not redraw for them.
+ * Their animations are no interactions: the list mounts rows near the view only once
+ * interactions end, and a scroll starts one at every event.
+ */
+const FloatingMarks = React.forwardRef<FloatingMarksHandle, { onNewest: () => void }>(function FloatingMarks({ onNewest }, ref) {
+  const styles = ConversationRoomStyles.style;
+  const [marks, setMarks] = useState<{ topmostId: string | null; awayFromNewest: boolean }>({ topmostId: null, awayFromNewest: false });
+  const dayOpacity = useRef(new Animated.Value(0)).current;
+  const newestOffset = useRef(new Animated.Value(NEWEST_BUTTON_HIDDEN)).current;
+  const dayHide = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const away = useRef(false);
+  useEffect(() => () => {
+    if (dayHide.current) clearTimeout(dayHide.current);
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (topmostId, awayFromNewest) => {
+        if (awayFromNewest !== away.current) {
+          away.current = awayFromNewest;
+          Animated.timing(newestOffset, { toValue: awayFromNewest ? 0 : NEWEST_BUTTON_HIDDEN, duration: FLOAT_MS, useNativeDriver: false, isInteraction: false }).start();
+        }
+        setMarks((held) => (held.topmostId === topmostId && held.awayFromNewest === awayFromNewest ? held : { topmostId, awayFromNewest }));
+      },
+      pulse: () => {
+        Animated.timing(dayOpacity, { toValue: 1, duration: FLOAT_MS, useNativeDriver: nativeDriver, isInteraction: false }).start();
+        if (dayHide.current) clearTimeout(dayHide.current);
+        dayHide.current = setTimeout(() => {
+          dayHide.current = null;
+          Animated.timing(dayOpacity, { toValue: 0, duration: FLOAT_MS, useNativeDriver: nativeDriver, isInteraction: false }).start();
+        }, DAY_LABEL_HIDE_MS);
+      },
+    }),
+    [dayOpacity, newestOffset],
+  );
+  return (
+    <>
+      {marks.topmostId !== null ? (
+        <Animated.View style={[styles.dayBadge, { opacity: dayOpacity }]} pointerEvents="none" testID={conversationRoomTestIds.dayBadge}>
+          <MessageDayBadge messageId={marks.topmostId} notToday />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.newestBox, { right: newestOffset }]} pointerEvents={marks.awayFromNewest ? 'auto' : 'none'}>
+        <TouchableOpacity style={styles.newestButton} onPress={onNewest} accessibilityRole="button" testID={conversationRoomTestIds.newest}>
+          <Icon icon={IconTypes.DOWN_OPEN} size={20} style={styles.newestGlyph} />
+        </TouchableOpacity>
+      </Animated.View>
+    </>
+  );
+});
+
 /**
  * One conversation: its messages in a list that grows upward from the newest
  * at the bottom, a jump to a chosen message, the unread pop-up and the download
@@ -268,7 +330,6 @@ export function postedFile(file: MediaRecord): PostedFile {
 export class ConversationRoomView extends Component<ConversationRoomViewProps, RoomState> {
   state: RoomState = {
     isLoading: true,
-    shouldLoad: false,
     isArchived: false,
     input: '',
     footerMode: 'edition',
@@ -283,8 +344,6 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     imageFullScreen: null,
     inverted: false,
     footerHeight: 0,
-    topmostId: null,
-    awayFromNewest: false,
   };
 
   /** The unread count at the last unread pop-up. */
@@ -295,13 +354,16 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
   private typing: ReturnType<typeof setInterval> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
-  /** Mirrors `shouldLoad` at once, so that scroll events before the next draw ask once. */
+  /**
+   * An older page was asked for and the list has not grown since. Held beside the state: nothing drawn reads
+   * it, and a draw for it would redraw the screen twice per page.
+   */
   private pageAsked = false;
+  /** What the rows read of the screen's state and props, as one value that changes only with them: the list's `extraData`. */
+  private rowInputs: readonly unknown[] = [];
   /** A jump target that was not shown yet when asked for. */
   private pendingJump: string | null = null;
-  private dayOpacity = new Animated.Value(0);
-  private newestOffset = new Animated.Value(NEWEST_BUTTON_HIDDEN);
-  private dayHide: ReturnType<typeof setTimeout> | null = null;
+  private marks = React.createRef<FloatingMarksHandle>();
 
   componentDidMount() {
     const params = readParams(this.props.route.params);
@@ -331,10 +393,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     } else if (conversation && !previous.conversation) {
       this.setCountPopUp();
     }
-    if (fakeLength > previous.fakeLength && fakeLength >= PAGE_ROWS_MIN) {
-      this.pageAsked = false;
-      if (this.state.shouldLoad) this.setState({ shouldLoad: false });
-    }
+    if (fakeLength > previous.fakeLength && fakeLength >= PAGE_ROWS_MIN) this.pageAsked = false;
     // A target not shown yet is tried again as the list changes. The end of a fetch lifts the cover unless a
     // jump has just begun (its own timer lifts it): a fetch whose page lands in the same draw as its end, without
     // the target, would otherwise leave the cover up for good.
@@ -351,7 +410,6 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     this.gone = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    if (this.dayHide) clearTimeout(this.dayHide);
     this.props.setConversationId('-1');
     this.endOwnPopUp();
     // A dropped conversation keeps no drafts: they would leave a partial record that hides its next messages.
@@ -479,24 +537,10 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     const top = Math.max(...indices);
     const bottom = Math.min(...indices);
     const topmostId = top === messagesIds.length - 1 ? null : (messagesIds[top] ?? null);
-    const awayFromNewest = bottom !== 0;
-    if (awayFromNewest !== this.state.awayFromNewest) {
-      Animated.timing(this.newestOffset, { toValue: awayFromNewest ? 0 : NEWEST_BUTTON_HIDDEN, duration: FLOAT_MS, useNativeDriver: false }).start();
-    }
-    if (topmostId !== this.state.topmostId || awayFromNewest !== this.state.awayFromNewest) this.setState({ topmostId, awayFromNewest });
+    this.marks.current?.show(topmostId, bottom !== 0);
   };
 
   private viewabilityPairs = [{ viewabilityConfig: { itemVisiblePercentThreshold: 1 }, onViewableItemsChanged: this.onViewableItemsChanged }];
-
-  /** Each scroll shows the day label; it fades out a second after the last one. */
-  private showDayLabel() {
-    Animated.timing(this.dayOpacity, { toValue: 1, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
-    if (this.dayHide) clearTimeout(this.dayHide);
-    this.dayHide = setTimeout(() => {
-      this.dayHide = null;
-      if (!this.gone) Animated.timing(this.dayOpacity, { toValue: 0, duration: FLOAT_MS, useNativeDriver: nativeDriver }).start();
-    }, DAY_LABEL_HIDE_MS);
-  }
 
   scrollToNewest = () => {
     this.list?.scrollToIndex({ index: 0, animated: true });
@@ -504,10 +548,9 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
 
   handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const reading = event.nativeEvent;
-    this.showDayLabel();
-    if (!this.pageAsked && !this.state.shouldLoad && distanceToTop(reading) <= PAGE_DISTANCE) {
+    this.marks.current?.pulse();
+    if (!this.pageAsked && distanceToTop(reading) <= PAGE_DISTANCE) {
       this.pageAsked = true;
-      this.setState({ shouldLoad: true });
       this.fetchOlder();
     }
     if (reading.contentOffset.y < 0) {
@@ -524,16 +567,26 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
     if (userId) this.props.navigate('userProfile', { userId });
   };
 
+  /** The same array while every input of the rows is the same: the list redraws its rows only when one changes. */
+  private currentRowInputs(): readonly unknown[] {
+    const { conversationReference, conversation, messageId, isSearching, search } = this.props;
+    const { selectedItems, selectedItemLength, isMultiSelection } = this.state;
+    const next = [conversationReference, conversation?.title, messageId, isSearching, search, selectedItems, selectedItemLength, isMultiSelection];
+    if (next.length !== this.rowInputs.length || next.some((value, i) => value !== this.rowInputs[i])) this.rowInputs = next;
+    return this.rowInputs;
+  }
+
   renderItem = ({ item, index }: ListRenderItemInfo<string>) => {
-    const { messagesIds, conversation, messageId, isSearching, search } = this.props;
+    const { messagesIds, conversation, conversationReference, messageId, isSearching, search } = this.props;
     const { selectedItems, selectedItemLength, isMultiSelection } = this.state;
     const target = isSearching && item === messageId;
+    // Only the newest row is told that it is the newest: a row's props then change only when its own place does.
     return (
       <MessageCell
         messageId={item}
-        conversationReference={conversation?.reference}
+        conversationReference={conversationReference}
         lastMessageId={messagesIds[index + 1] ?? -1}
-        latestMessageId={messagesIds[0] ?? null}
+        latestMessageId={index === 0 ? item : null}
         allowReply
         isSelected={selectedItems.includes(item)}
         selectionMode={selectedItemLength !== 0}
@@ -809,8 +862,10 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             inverted
             keyExtractor={this.keyExtractor}
             renderItem={this.renderItem}
-            extraData={this.state}
+            extraData={this.currentRowInputs()}
             initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
             onLayout={this.onListLayout}
             onScroll={this.handleScroll}
             scrollEventThrottle={16}
@@ -819,16 +874,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             keyboardShouldPersistTaps="handled"
             testID={conversationRoomTestIds.list}
           />
-          {this.state.topmostId !== null ? (
-            <Animated.View style={[styles.dayBadge, { opacity: this.dayOpacity }]} pointerEvents="none" testID={conversationRoomTestIds.dayBadge}>
-              <MessageDayBadge messageId={this.state.topmostId} notToday />
-            </Animated.View>
-          ) : null}
-          <Animated.View style={[styles.newestBox, { right: this.newestOffset }]} pointerEvents={this.state.awayFromNewest ? 'auto' : 'none'}>
-            <TouchableOpacity style={styles.newestButton} onPress={this.scrollToNewest} accessibilityRole="button" testID={conversationRoomTestIds.newest}>
-              <Icon icon={IconTypes.DOWN_OPEN} size={20} style={styles.newestGlyph} />
-            </TouchableOpacity>
-          </Animated.View>
+          <FloatingMarks ref={this.marks} onNewest={this.scrollToNewest} />
           {!actionModal && actionList.length > 0 ? <ConversationActionsButton count={actionList.length} onPress={this.setActionModal} /> : null}
         </View>
         <View style={styles.footer} onLayout={this.onFooterLayout} testID={conversationRoomTestIds.footer}>
@@ -895,7 +941,8 @@ function roomSelectors() {
   );
   const pictures = createSelector([fileTransferSelectors.uploadedPictures], (list) => (list.size === 0 ? NO_MEDIA : list.toArray()));
   const files = createSelector([fileTransferSelectors.uploadedFiles], (list) => (list.size === 0 ? NO_MEDIA : list.toArray()));
-  return { messageIds, conversationById, window, pictures, files };
+  const reference = createJsonMemo<unknown>();
+  return { messageIds, conversationById, window, pictures, files, reference };
 }
 
 function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }: ConversationRoomProps & LocalizeProps & { getTemplate: GetTemplate }) {
@@ -941,6 +988,7 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
       getTemplate={getTemplate}
       conversationId={conversationId}
       conversation={conversation}
+      conversationReference={select.reference(conversation?.reference)}
       actions={actions}
       allIds={allIds}
       messagesIds={shown.messagesIds}

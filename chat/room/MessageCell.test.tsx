@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import en from '../../backend/assets/translation/en.json';
 import { createTestStore } from '../../app/testing/testStore';
 import { actions as meActions } from '../../identity/meSlice';
@@ -13,7 +14,7 @@ import { actions as translation } from '../../ui/translation/translationSlice';
 import type { Message } from '../data/chatRecords';
 import { actions as conversationActions } from '../data/conversationSlice';
 import { actions } from '../data/conversationsSlice';
-import { MessageCell, RESEND_GUARD_MS, type MessageCellProps } from './MessageCell';
+import { MessageCell, REPLY_SWIPE_ID, RESEND_GUARD_MS, type MessageCellProps } from './MessageCell';
 import { RESEND_AGE_MS } from './messageRow';
 
 beforeAll(() => applyTheme());
@@ -165,8 +166,21 @@ describe('the message row', () => {
     store(message({}));
     const handleReply = jest.fn();
     const view = mount({ allowReply: true, handleReply });
-    act(() => screen.UNSAFE_getByType(ReanimatedSwipeable as any).props.onSwipeableWillOpen('right'));
+    const drag = (x: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(REPLY_SWIPE_ID), [
+          { state: State.BEGAN, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, translationX: x / 2, velocityX: 0 },
+          { state: State.ACTIVE, translationX: x, velocityX: 0 },
+          { state: State.END, translationX: x, velocityX: 0 },
+        ]),
+      );
+    // Let go short of the threshold: nothing.
+    drag(20);
+    expect(handleReply).not.toHaveBeenCalled();
+    drag(40);
     expect(handleReply).toHaveBeenCalledWith({ messageId: '10', backEndId: 'k10' });
+    expect(screen.queryByTestId('message-reply-action')).toBeNull();
     view.rerender(
       <Provider store={harness.store}>
         <TemplateProvider value={{}}>
@@ -174,7 +188,7 @@ describe('the message row', () => {
         </TemplateProvider>
       </Provider>,
     );
-    expect(screen.UNSAFE_queryAllByType(ReanimatedSwipeable as any)).toHaveLength(0);
+    expect(screen.queryByTestId('message-swipe')).toBeNull();
   });
 
   test('in selection mode a tap selects only an own row, selected or in multi-selection', () => {

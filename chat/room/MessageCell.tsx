@@ -1,7 +1,7 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 import { appDefaults } from '../../app/appDefaults';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
@@ -95,6 +95,61 @@ function ReplyAction({ translation }: { translation: SharedValue<number> }) {
   );
 }
 
+/** The swipe's gesture, as tests find it. */
+export const REPLY_SWIPE_ID = 'message-reply-swipe';
+/** A release counts this share of the finger's speed (points per second) as distance, as a toss. */
+const DRAG_TOSS = 0.05;
+/** The body slides back this fast once let go. */
+const SLIDE_BACK_MS = 180;
+
+/**
+ * The row's swipe to reply: one pan gesture and one moving value per row,
+ * the reply glyph drawn only while a drag lasts. Let go past the threshold,
+ * it calls `onReply` and slides back: a row costs little until it is touched.
+ */
+function ReplySwipe({ onReply, children }: { onReply: () => void; children: ReactNode }) {
+  const styles = MessageCellStyles.style;
+  const translation = useSharedValue(0);
+  const [dragging, setDragging] = useState(false);
+  const reply = useRef(onReply);
+  reply.current = onReply;
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(REPLY_SWIPE_ID)
+        .runOnJS(true)
+        // Only a drag to the right takes the row; an upward or downward move leaves it to the list.
+        .activeOffsetX(10)
+        .failOffsetX(-10)
+        .failOffsetY([-10, 10])
+        .onStart(() => setDragging(true))
+        .onUpdate((event) => {
+          translation.value = Math.max(0, event.translationX);
+        })
+        .onEnd((event) => {
+          if (event.translationX + DRAG_TOSS * event.velocityX > REPLY_SWIPE_THRESHOLD) reply.current();
+        })
+        .onFinalize(() => {
+          translation.value = withTiming(0, { duration: SLIDE_BACK_MS });
+          setDragging(false);
+        }),
+    [translation],
+  );
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: translation.value }] }));
+  return (
+    <GestureDetector gesture={pan}>
+      <View testID="message-swipe">
+        {dragging ? (
+          <View style={styles.replyArea} pointerEvents="none">
+            <ReplyAction translation={translation} />
+          </View>
+        ) : null}
+        <Animated.View style={moved}>{children}</Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
 /**
  * One message of a conversation: the day separator, the author's picture and
  * head, the body by the message's kind, the edited mark, the resend offer, the
@@ -119,7 +174,6 @@ function MessageCellView(props: MessageCellProps) {
   useEffect(() => () => {
     if (guard.current) clearTimeout(guard.current);
   }, []);
-  const swipeable = useRef<SwipeableMethods | null>(null);
 
   const message = useHeld(useSelector((state: Root) => source(state, messageId)), true);
   const byId = (typeof lastMessageId === 'number' && lastMessageId >= 0) || typeof lastMessageId === 'string';
@@ -276,17 +330,7 @@ function MessageCellView(props: MessageCellProps) {
             </View>
           ) : null}
           {allowReply && !selectionMode ? (
-            <ReanimatedSwipeable
-              ref={swipeable}
-              leftThreshold={REPLY_SWIPE_THRESHOLD}
-              renderLeftActions={(_progress, translation) => <ReplyAction translation={translation} />}
-              onSwipeableWillOpen={() => {
-                handleReply?.({ messageId, backEndId: message.backEndId });
-                swipeable.current?.close();
-              }}
-            >
-              {body}
-            </ReanimatedSwipeable>
+            <ReplySwipe onReply={() => handleReply?.({ messageId, backEndId: message.backEndId })}>{body}</ReplySwipe>
           ) : (
             body
           )}

@@ -35,6 +35,7 @@ export const MessageCellStyles = new OverridableStyle({
   receivedOnIcon: { color: 'white' },
   receivedOffIcon: { color: '$sentMessageBackground' },
   typingOver: { position: 'absolute', left: 12, bottom: -6, zIndex: 10 },
+  replyArea: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   replyBox: { width: 60, alignItems: 'center', justifyContent: 'center' },
   replyIcon: { color: '$chatBackground' },
   replyBackground: { backgroundColor: '$secondaryColor' },
