@@ -17,7 +17,7 @@ import {
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { appWindow } from '@platform/appWindow';
 import { audioRecorder, type RecordingAudioSet } from '@platform/audioRecorder';
-import { Icon } from '../../ui/components/componentsIndex';
+import { FocusFrame, Icon } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { themeValue } from '../../ui/theme';
@@ -482,9 +482,9 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
         <Animated.View style={[styles.inputRow, { opacity: inputOpacity }]} onLayout={onLayout} testID="message-bar-input-row">
           {renderOptions()}
           {children}
-          <View style={styles.fieldBox}>
+          <FocusFrame style={styles.fieldBox}>
             <TextInput
-              style={styles.field}
+              style={[styles.field, FocusFrame.entryStyle()]}
               multiline
               autoCorrect
               value={value}
@@ -498,7 +498,7 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
               {...inputProps}
             />
             {renderInputButton()}
-          </View>
+          </FocusFrame>
         </Animated.View>
       )}
       {renderRecordPanel()}

@@ -14,6 +14,7 @@ import { Icon } from '../../icons/Icon';
 import { IconTypes } from '../../icons/IconTypes';
 import { constants } from '../../theme/themeVariables';
 import { ErrorField } from '../ErrorField/ErrorField';
+import { FocusFrame } from '../FocusFrame/FocusFrame';
 import enabledStyle, { disabledStyle, errorStyle, focusStyle, type InputFieldSheet } from './InputFieldStyles';
 
 type OwnKeys =
@@ -103,7 +104,7 @@ export function InputField({
           {label}
         </Text>
       ) : null}
-      <View style={set.inputBox} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
+      <View style={[set.inputBox, focused && enabled && FocusFrame.ringStyle()]} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
         <TextInput
           {...entryProps}
           {...({ name } as object)}
@@ -132,10 +133,14 @@ export function InputField({
           onContentSizeChange={(event) => {
             entryProps.onContentSizeChange?.(event);
             if (!multiline) return;
-            setHeight(Math.min(event.nativeEvent.contentSize.height + startHeight(), MAX_MULTILINE_HEIGHT));
+            const content = event.nativeEvent.contentSize.height;
+            // The web reports the larger of the content and the entry itself: the entry's own height is no content, and
+            // growing by it again would grow the field at every report.
+            if (Math.abs(content - height) < 1) return;
+            setHeight(Math.min(content + startHeight(), MAX_MULTILINE_HEIGHT));
           }}
           underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
-          style={[set.input, multiline ? set.multiline : set.singleLine, set.fontColor, style, { height, maxHeight }]}
+          style={[set.input, multiline ? set.multiline : set.singleLine, set.fontColor, style, FocusFrame.entryStyle(), { height, maxHeight }]}
         />
         {secureTextEntry ? (
           <TouchableOpacity

@@ -4,6 +4,7 @@ import { Icon } from '../../icons/Icon';
 import { IconTypes, type IconType } from '../../icons/IconTypes';
 import { withLocalize, type LocalizeProps } from '../../translation/localize';
 import ThemedIconButton from '../ThemedIconButton/ThemedIconButton';
+import { FocusFrame } from '../FocusFrame/FocusFrame';
 import SearchBarStyles from './SearchBarStyles';
 
 export interface SearchBarProps extends Omit<TextInputProps, 'style'> {
@@ -43,10 +44,10 @@ function SearchBarView({
   const empty = value === undefined || value === null || value === '';
   return (
     <View style={[set.outer, style]} testID={testID}>
-      <View style={[set.box, containerStyle]} testID={`${testID}-box`}>
+      <FocusFrame style={[set.box, containerStyle]} testID={`${testID}-box`}>
         {feather ? <Icon icon={IconTypes.SEARCH} size={15} style={set.feather} /> : null}
         <TextInput
-          style={set.input}
+          style={[set.input, FocusFrame.entryStyle()]}
           placeholder={t('search')}
           placeholderTextColor={set.placeholder.color}
           autoCorrect={false}
@@ -59,7 +60,7 @@ function SearchBarView({
         {empty && insideRightIcon ? (
           <ThemedIconButton icon={IconTypes.SEARCH} size={21} iconStyle={set.insideIcon} testID={`${testID}-inside-icon`} />
         ) : null}
-      </View>
+      </FocusFrame>
       {rightIcon ? (
         <ThemedIconButton
           icon={rightIcon}
