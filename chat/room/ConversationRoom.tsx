@@ -803,7 +803,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             </Animated.View>
           ) : null}
           <Animated.View style={[styles.newestBox, { right: this.newestOffset }]} pointerEvents={this.state.awayFromNewest ? 'auto' : 'none'}>
-            <TouchableOpacity style={styles.newestButton} onPress={this.scrollToNewest} accessibilityRole="button" testID={conversationRoomTestIds.newest}>
+            <TouchableOpacity style={styles.newestButton} onPress={this.scrollToNewest} accessibilityRole="button" accessibilityLabel={this.props.t('a11y_newest_messages')} testID={conversationRoomTestIds.newest}>
               <Icon icon={IconTypes.DOWN_OPEN} size={20} style={styles.newestGlyph} />
             </TouchableOpacity>
           </Animated.View>

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/components/componentsIndex';
 import type { PopoverOption } from './messageUtils';
 import { popoverPlacement, type ElementInfo } from './popoverPlacement';
 import { OptionsPopoverStyles } from './OptionsPopoverStyles';
+import { useLocalize } from '../../ui/translation/localize';
 
 export interface OptionsPopoverProps {
   visible: boolean;
@@ -23,6 +24,7 @@ export interface OptionsPopoverProps {
 
 /** The message menu: a white box of entries next to the pressed element, with a triangle pointing at it. */
 function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal = false, direction = 1, noModal = false, testID = 'options-popover' }: OptionsPopoverProps) {
+  const t = useLocalize();
   const styles = OptionsPopoverStyles.style;
   const placement = popoverPlacement(elementInfo, appWindow, horizontal, direction);
   if (!placement || !Array.isArray(opts) || opts.length === 0) return null;
@@ -30,7 +32,7 @@ function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal =
   const above = !!placement.bottom;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={setModal} testID={testID}>
-      <Pressable style={[styles.veil, noModal ? styles.clearVeil : null]} onPress={setModal} accessibilityRole="button" testID={`${testID}-veil`} />
+      <Pressable style={[styles.veil, noModal ? styles.clearVeil : null]} onPress={setModal} accessibilityRole="button" accessibilityLabel={t('a11y_close_menu')} testID={`${testID}-veil`} />
       <View style={[styles.frame, placement]} pointerEvents="box-none" testID={`${testID}-frame`}>
         {below ? <View style={styles.triangleUp} testID={`${testID}-triangle-up`} /> : null}
         <View style={styles.box}>

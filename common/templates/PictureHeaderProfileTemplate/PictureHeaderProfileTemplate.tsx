@@ -44,7 +44,7 @@ export function PictureHeaderProfileTemplate({ template, profile }: ProfileTempl
       </View>
       {disabled ? null : (
         <TouchableOpacity style={[styles.camera, { borderColor: hasCover ? 'white' : 'rgba(0, 0, 0, 0.24)' }]} onPress={act} accessibilityRole="button" testID="picture-header-camera">
-          <Icon icon={IconTypes.ADD_PHOTO} size={24} style={styles.cameraIcon} />
+          <Icon label="a11y_change_picture" icon={IconTypes.ADD_PHOTO} size={24} style={styles.cameraIcon} />
         </TouchableOpacity>
       )}
       {disabled ? (

@@ -151,7 +151,7 @@ export function InputField({
             accessibilityLabel={masked ? showSecretLabel : hideSecretLabel}
             testID={`${id}-eye`}
           >
-            <Icon icon={masked ? IconTypes.EYE : IconTypes.EYE_CLOSED} size={22} style={set.icon} />
+            <Icon icon={masked ? IconTypes.EYE : IconTypes.EYE_CLOSED} size={22} style={set.icon} label={masked ? 'a11y_show_password' : 'a11y_hide_password'} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -13,6 +13,8 @@ export interface SearchBarProps extends Omit<TextInputProps, 'style'> {
   insideRightIcon?: boolean;
   rightIcon?: IconType | (string & {});
   rightAction?: () => void;
+  /** The translation key of what the right glyph does. */
+  rightLabel?: string;
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -28,6 +30,7 @@ function SearchBarView({
   insideRightIcon = false,
   rightIcon,
   rightAction,
+  rightLabel,
   autoFocus = false,
   style,
   containerStyle,
@@ -67,6 +70,7 @@ function SearchBarView({
           size={20}
           backgroundStyle={set.rightIconBox}
           onPress={rightAction}
+          label={rightLabel}
           testID={`${testID}-right-icon`}
         />
       ) : null}
