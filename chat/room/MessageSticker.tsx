@@ -74,8 +74,8 @@ function MessageStickerView(props: MessageStickerProps) {
   const shownOld = oldAddress.current && oldAddress.current !== address ? oldAddress.current : null;
 
   return (
-    <View style={isOwner ? styles.ownRow : styles.otherRow} accessibilityLabel={t('a11y_sticker')} testID={`message-sticker-${messageId}`}>
-      <Pressable onLongPress={withMenu ? menu.setModal : undefined} delayLongPress={MEDIA_MENU_PRESS_MS} disabled={!withMenu} testID={`message-sticker-press-${messageId}`}>
+    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-sticker-${messageId}`}>
+      <Pressable onLongPress={withMenu ? menu.setModal : undefined} delayLongPress={MEDIA_MENU_PRESS_MS} disabled={!withMenu} accessibilityLabel={t('a11y_sticker')} testID={`message-sticker-press-${messageId}`}>
         <View ref={menu.box} collapsable={false} style={bubbleStyle}>
           {messageParent ? (
             <View style={styles.reply}>

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/components/componentsIndex';
 import type { PopoverOption } from './messageUtils';
 import { popoverPlacement, type ElementInfo } from './popoverPlacement';
 import { OptionsPopoverStyles } from './OptionsPopoverStyles';
-import { useLocalize } from '../../ui/translation/localize';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 export interface OptionsPopoverProps {
   visible: boolean;
@@ -24,7 +24,7 @@ export interface OptionsPopoverProps {
 
 /** The message menu: a white box of entries next to the pressed element, with a triangle pointing at it. */
 function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal = false, direction = 1, noModal = false, testID = 'options-popover' }: OptionsPopoverProps) {
-  const t = useLocalize();
+  const t = useLocalizeWherever();
   const styles = OptionsPopoverStyles.style;
   const placement = popoverPlacement(elementInfo, appWindow, horizontal, direction);
   if (!placement || !Array.isArray(opts) || opts.length === 0) return null;

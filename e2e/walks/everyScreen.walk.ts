@@ -89,7 +89,7 @@ export const walks: Walk[] = [
       await page.reload();
       await visible(page, 'settings-screen').waitFor({ state: 'visible', timeout: 15000 });
       expect(await path(page)).toBe('/settings');
-      await visible(page, 'refresh-back').click();
+      await visible(page, 'settings-back').click();
 
       // A conversation's address is its link, whatever the room keeps in its parameters.
       await visible(page, 'tab-chat').click();
@@ -134,6 +134,7 @@ export const walks: Walk[] = [
       expect(await ringOf(page, 'text-input-firstName')).toEqual({ fieldOutline: 'none', frameOutline: '2px solid' });
       await shoot(page, '4-field-focused');
       await visible(page, 'settings-details-back').click();
+      await visible(page, 'settings-back').click();
 
       // The composer of a conversation, focused from the keyboard.
       await visible(page, 'tab-chat').click();
