@@ -9,7 +9,7 @@ import { createFileFromBase64 } from '../../media/fileTransfer/fileTransferTasks
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { FullScreenImageViewer } from '../../media/viewers/FullScreenImageViewer';
 import { PendingPicturesStripStyles } from './PendingPicturesStripStyles';
-import { useLocalize } from '../../ui/translation/localize';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 export interface PendingPicture {
   uri?: string;
@@ -39,7 +39,7 @@ const addressOf = (picture: PendingPicture) => (typeof picture.uri === 'string' 
 
 /** The pictures picked but not sent yet: tiles, a camera tile, and a paged full-screen viewer with editing. */
 export function PendingPicturesStrip({ pictures, deleteMedia = noop, updatePicture = noop, onCameraUpload, onPhotoUpload, handleScroll }: PendingPicturesStripProps) {
-  const t = useLocalize();
+  const t = useLocalizeWherever();
   const styles = PendingPicturesStripStyles.style;
   const [openImages, setOpenImages] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(-1);

@@ -136,13 +136,6 @@ export const walks: Walk[] = [
       await visible(page, 'settings-details-back').click();
       await visible(page, 'settings-back').click();
 
-      // The composer of a conversation, focused from the keyboard.
-      await visible(page, 'tab-chat').click();
-      await visible(page, 'conversation-list').waitFor({ state: 'visible', timeout: 10000 });
-      await openConversation(page);
-      expect(await ringOf(page, 'message-bar-field')).toEqual({ fieldOutline: 'none', frameOutline: '2px solid' });
-      await shoot(page, '5-composer-focused');
-
       // A badge's detail: its degree's title whole in the header.
       await openFromUserMenu(page, 'profile');
       await visible(page, 'profile-page').waitFor({ state: 'visible', timeout: 10000 });
@@ -154,7 +147,15 @@ export const walks: Walk[] = [
       await page.waitForTimeout(400);
       const title = visible(page, 'screen-header-title');
       expect(await title.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
-      await shoot(page, '6-badge-detail');
+      await shoot(page, '5-badge-detail');
+
+      // The composer of a conversation, focused from the keyboard.
+      await page.goto(`${url}chat`);
+      await visible(page, 'conversation-list').waitFor({ state: 'visible', timeout: 10000 });
+      await openConversation(page);
+      expect(await ringOf(page, 'message-bar-field')).toEqual({ fieldOutline: 'none', frameOutline: '2px solid' });
+      await shoot(page, '6-composer-focused');
+
     },
   },
 ];

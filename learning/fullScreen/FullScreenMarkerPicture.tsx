@@ -89,7 +89,7 @@ class FullScreenMarkerPicture extends React.Component<FullScreenMarkerProps & { 
     return (
       <View style={[styles.ground, size]} testID={form === 'slide' ? 'full-screen-marker-slide' : 'full-screen-marker-item'}>
         {/* A tap beside the markers closes the open one; the markers themselves are the controls. */}
-        <TouchableWithoutFeedback onPress={this.close} accessible={false} testID="marker-picture-touch">
+        <TouchableWithoutFeedback onPress={this.close} accessible={false} focusable={false} testID="marker-picture-touch">
           <View style={size}>{this.renderPicture(url)}</View>
         </TouchableWithoutFeedback>
         {markers.map((marker) => (

@@ -127,8 +127,6 @@ const formSet: ThemeVariables = {
   $inputFocusedValueColor: 'black',
   $inputFocusedBackgroundColor: 'white',
   $inputFocusedPlaceholderColor: 'grey',
-  // Drawn around a focused field's frame, on its rounded shape.
-  $focusRingColor: '$accentColor',
   $formLabelDisabledColor: '$disabledColor',
   $inputDisabledBorderColor: '$disabledColor',
   $inputDisabledIconColor: '$disabledColor',

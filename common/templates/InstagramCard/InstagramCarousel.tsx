@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { ToggleButtonConnect } from '../../../documents/buttons/ToggleButtonConnect';
 import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
@@ -8,7 +8,7 @@ import { FeedCarousel, PageCounter } from '../FeedCarousel/FeedCarousel';
 import { instagramCardStyles } from './InstagramCardStyles';
 import { remOf } from '../../../ui/theme/themeVariables';
 import { appWindow } from '@platform/appWindow';
-import { useLocalize } from '../../../ui/translation/localize';
+import { useLocalizeWherever } from '../../../ui/translation/localize';
 
 export interface InstagramMedium {
   type?: string | null;
@@ -35,27 +35,15 @@ export function mediaBoxHeight(slideWidth: number, pictureWidth: number, picture
 /** A post's pictures and videos, paged; only its first video plays by itself, while the card is on screen. */
 function InstagramCarouselView({ content, docId, openPost, currentlyOnScreen }: InstagramCarouselProps) {
   const styles = instagramCardStyles.style;
-  const t = useLocalize();
+  const t = useLocalizeWherever();
   const [activeSlide, setActiveSlide] = useState(0);
   const slideWidth = 38 * remOf(appWindow.width);
-  const first = content[0];
-  const firstPicture = first && first.type !== 'video' ? textOf(first.url) : '';
   const [height, setHeight] = useState(slideWidth);
-  useEffect(() => {
-    if (!firstPicture) return undefined;
-    let live = true;
-    Image.getSize(
-      firstPicture,
-      (width, pictureHeight) => {
-        if (live) setHeight(mediaBoxHeight(slideWidth, width, pictureHeight));
-      },
-      // A size that cannot be read keeps the square box.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [firstPicture, slideWidth]);
+  // The first picture's size, as its image reports it once loaded; a size that cannot be read keeps the square box.
+  const onFirstLoad = (event: unknown) => {
+    const size = (event as { source?: { width?: unknown; height?: unknown } } | null)?.source;
+    if (typeof size?.width === 'number' && typeof size?.height === 'number') setHeight(mediaBoxHeight(slideWidth, size.width, size.height));
+  };
   const slide = [styles.slide, { height }];
   return (
     <View style={[styles.carousel, { height }]} testID={`instagram-carousel-${docId}`}>
@@ -72,7 +60,7 @@ function InstagramCarouselView({ content, docId, openPost, currentlyOnScreen }: 
             <VideoPlayer url={textOf(item.url)} volume={1} paused={!(currentlyOnScreen && index === 0)} containerStyle={slide} testID={`instagram-video-${index}`} />
           ) : (
             <Pressable onPress={openPost} style={slide} accessibilityRole="button" accessibilityLabel={t('a11y_open_post')} testID={`instagram-picture-${index}`}>
-              <ProgressiveImage source={{ uri: textOf(item?.url) }} format="card" resizeMode="contain" style={slide} />
+              <ProgressiveImage source={{ uri: textOf(item?.url) }} format="card" resizeMode="contain" style={slide} onLoad={index === 0 ? onFirstLoad : undefined} />
             </Pressable>
           )
         }
