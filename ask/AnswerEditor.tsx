@@ -81,6 +81,7 @@ export function AnswerEditor({ title, input, tags, onInputChange, onTagChange }:
           onChangeText={changeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          accessibilityLabel={t('a11y_your_answer')}
           testID="answer-input"
         />
       </ScrollView>

@@ -60,7 +60,7 @@ export function AnswerScreen({ route }: AnswerScreenProps) {
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.header}>
           <TouchableOpacity style={styles.back} onPress={back} testID="answer-back">
-            <Icon icon={IconTypes.LEFT_OPEN} size={22} style={styles.backIcon} />
+            <Icon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={22} style={styles.backIcon} />
           </TouchableOpacity>
           <SecondaryButton level="secondary" label={t(action.label)} enabled={action.enabled} onPress={press} testID="answer-action" />
         </View>

@@ -29,7 +29,7 @@ export function AskStackHeader({ navigation }: { navigation: { goBack: () => voi
     title: '',
     headerLeft: () => (
       <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="ask-header-back">
-        <Icon icon={IconTypes.LEFT_OPEN} size={20} style={styles.backIcon} />
+        <Icon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={20} style={styles.backIcon} />
       </TouchableOpacity>
     ),
     headerBackground: () => <AskHeaderBackground />,

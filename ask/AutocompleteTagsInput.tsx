@@ -4,7 +4,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { appWindow } from '@platform/appWindow';
 import { pressKeepsFocus } from '@platform/pressKeepsFocus';
 import { appDefaults } from '../app/appDefaults';
-import { Icon } from '../ui/components/componentsIndex';
+import { FocusFrame, Icon } from '../ui/components/componentsIndex';
 import { useHasNotch } from '../ui/device/notch';
 import { IconTypes } from '../ui/icons/IconTypes';
 import { useLocalize } from '../ui/translation/localize';
@@ -162,7 +162,7 @@ function AutocompleteTagsInputView({
       ) : null}
       <View style={styles.inputRow}>
         <ScrollView ref={zone} style={styles.inputZone} keyboardShouldPersistTaps="handled">
-          <View style={styles.inputWrap}>
+          <FocusFrame style={styles.inputWrap}>
             {selected.map((tag, index) => (
               <View key={`${tag.tagId ?? tag.title}-${index}`} style={styles.selected} testID="tag-selected">
                 <Text style={styles.selectedText}>{tag.title}</Text>
@@ -172,7 +172,7 @@ function AutocompleteTagsInputView({
               </View>
             ))}
             <TextInput
-              style={styles.input}
+              style={[styles.input, FocusFrame.entryStyle()]}
               value={input}
               onChangeText={changeText}
               onFocus={() => loadAutocomplete(input)}
@@ -184,7 +184,7 @@ function AutocompleteTagsInputView({
               multiline
               testID="tag-input"
             />
-          </View>
+          </FocusFrame>
         </ScrollView>
         {!hideSend && selected.length > 0 && onSendPress ? (
           <TouchableOpacity style={styles.send} hitSlop={HIT} disabled={isDisabled} onPress={send} testID="tag-send">

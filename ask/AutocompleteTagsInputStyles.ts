@@ -19,7 +19,7 @@ export const AutocompleteTagsInputStyles = new OverridableStyle({
   chipIcon: { color: '$accentColor' },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 10, paddingHorizontal: 10, borderTopWidth: 1, borderColor: '$formBorderColor' },
   inputZone: { flex: 1, maxHeight: 150 },
-  inputWrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  inputWrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', borderRadius: 8 },
   selected: {
     flexDirection: 'row',
     alignItems: 'center',

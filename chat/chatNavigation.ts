@@ -153,6 +153,7 @@ export function registerChatDeeplink(router: RouteRegistry, config: NavigationCo
     navigation.navigateList([navCommands.navigate('chat'), navCommands.navigate('conversationRoom', params)]),
   );
   router.addRoute('chat', 'chat', () => navigation.navigateList([navCommands.navigate('chat')]));
+  router.addRoute('ask', 'ask', () => navigation.navigateList([navCommands.navigate('ask')]));
 }
 
 // Ids come from the push payload: encoded, an id stays one path segment.

@@ -6,6 +6,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startBackendProcess } from '../backend/testing/process';
+import { auditScreenshots } from './accessibility';
 import { PHONE, type Walk } from './harness';
 const gifKeys = require('../scripts/gifDevKey.cjs');
 
@@ -70,16 +71,20 @@ async function runShare(executablePath: string, walks: Walk[], tally: { passed: 
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
+      const audit = auditScreenshots(browser, page);
       const began = Date.now();
       try {
         await walk.run({ page, context, browser, backend, url: `${backend.url}/` });
         if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+        const unnamed = audit.take();
+        if (unnamed.length) throw new Error(`what a screen reader finds:\n    ${unnamed.join('\n    ')}`);
         tally.passed += 1;
         console.log(`  ✓ ${walk.name} (${Date.now() - began} ms)`);
       } catch (error) {
         tally.failed += 1;
         console.log(`  ✕ ${walk.name}\n${error instanceof Error ? error.stack ?? error.message : error}`);
       } finally {
+        audit.pause();
         await page.screenshot({ path: join(SHOTS, `${slug(walk.name)}.png`) }).catch(() => undefined);
         await context.close();
       }

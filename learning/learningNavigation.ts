@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { actions as navigation } from '../app/navigation/navigationSlice';
+import { navCommands } from '../app/navigation/navigationCommands';
 import {
   isBlackListed,
   type FeatureNavigationModule,
@@ -61,6 +63,7 @@ export function appStackLearning(config: NavigationConfig): RouteMap {
 export function registerLearningDeeplink(router: RouteRegistry, config: NavigationConfig) {
   if (isBlackListed(config, 'learning')) return;
   router.addRoute('lessonContent', 'learning/:lessonId', playerLink('learningStack', 'lessonContent'));
+  router.addRoute('lessonCategories', 'upskill', () => navigation.navigateList([navCommands.navigate('lessonCategories')]));
   router.addRoute('lessonContentDraft', 'lessonDraft/:lessonId/:lang', playerLink('learningDraftStack', 'lessonContentDraft'));
 }
 

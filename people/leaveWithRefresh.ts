@@ -1,6 +1,7 @@
 import { alertPort } from '@platform/alert';
 import { appRestart } from '@platform/appRestart';
 import { actions as appActions } from '../app/appSlice';
+import { actions as cacheActions, PERSIST_START_PAGE } from '../app/appCache/appCacheSlice';
 import type { Translate } from '../ui/translation/translate';
 import type { RefreshStatus } from './profileSlice';
 
@@ -20,6 +21,8 @@ export function leaveWithRefresh(
     return;
   }
   put(appActions.clearPersist());
+  // The restart is a fresh launch: it opens the home, not the screen the member leaves (settings and profile have links of their own).
+  put(cacheActions.deleteKey(PERSIST_START_PAGE));
   alertPort.alert(t('refresh_app_title'), t('refresh_app_message'), [
     {
       text: t('ok'),

@@ -80,6 +80,8 @@ export function registerProfileDeeplink(router: RouteRegistry, config: Navigatio
   router.addRoute('userProfile', 'userProfile/:userId', (params) =>
     navigation.navigateList([navCommands.navigate('userProfile', params)]),
   );
+  router.addRoute('profile', 'profile', () => navigation.navigateList([navCommands.navigate('profile')]));
+  router.addRoute('settings', 'settings', () => navigation.navigateList([navCommands.navigate('settings')]));
 }
 
 export function profileNotificationRedirect(_config: NavigationConfig): RedirectMap {

@@ -13,6 +13,7 @@ import { actions as meProfileActions } from './meProfileSlice';
 import { leaveWithRefresh } from './leaveWithRefresh';
 import { actions, selectors, type RefreshStatus } from './profileSlice';
 import { ProfileTasks } from './profileTasks';
+import { actions as cacheActions, PERSIST_START_PAGE } from '../app/appCache/appCacheSlice';
 
 let harness: ReturnType<typeof createTestStore>;
 let service: GraphService;
@@ -142,12 +143,13 @@ describe('leaving with a refresh', () => {
   const t = ((key: string) => `<${key}>`) as any;
   beforeEach(() => alertPort.reset());
 
-  it('"refresh" puts clearPersist, shows the alert and restarts on its only button', async () => {
+  it('"refresh" puts clearPersist, forgets the start page so that the restart opens the home, shows the alert and restarts on its only button', async () => {
     const put = jest.fn();
     const goBack = jest.fn();
     const before = restarts.count;
     leaveWithRefresh('refresh', put, t, goBack);
-    expect(put.mock.calls.map(([action]) => action.type)).toEqual([appActions.clearPersist.type]);
+    expect(put.mock.calls.map(([action]) => action.type)).toEqual([appActions.clearPersist.type, cacheActions.deleteKey.type]);
+    expect(put.mock.calls[1][0].payload).toEqual(cacheActions.deleteKey(PERSIST_START_PAGE).payload);
     expect(goBack).not.toHaveBeenCalled();
     const [alert] = alertPort.shown();
     expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual(['<refresh_app_title>', '<refresh_app_message>', ['<ok>']]);

@@ -13,4 +13,5 @@ export const ScreenHeadersStyles = new OverridableStyle({
     ...(Platform.OS === 'ios' ? { marginLeft: -10 } : {}),
   },
   cta: { marginRight: 16 },
+  noRight: { flexGrow: 0 },
 });

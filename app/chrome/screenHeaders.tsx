@@ -56,6 +56,7 @@ export function backHeader(defaultTitle = ''): OptionsFunction {
   return ({ navigation, route }) => ({
     headerLeft: () => <StackBackButton navigation={navigation} route={route} />,
     ...titleOptions(paramsOf(route).title ?? defaultTitle),
+    headerRightContainerStyle: ScreenHeadersStyles.style.noRight,
   });
 }
 
@@ -75,6 +76,8 @@ export function ctaHeader(title = '', ctaLabel = '', headerStyle?: StyleProp<Vie
       headerLeft: () => <StackBackButton navigation={navigation} route={route} />,
       ...titleOptions(params.title ?? title),
       headerRight: label ? () => <HeaderCta label={label} onPress={onPress} /> : undefined,
+      // Without a button the right side takes no room from the title.
+      headerRightContainerStyle: label ? undefined : ScreenHeadersStyles.style.noRight,
     };
   };
 }

@@ -5,9 +5,10 @@ import { featureModules } from './featureModules';
 import type { FeatureNavigationModule } from './navigationConfig';
 import { actions as navigation } from './navigationSlice';
 import { navCommands } from './navigationCommands';
-import { pageTitleOf } from './NavigationRootContainer';
+import { pageTitleOf, screenNameOf } from './NavigationRootContainer';
 import { mountNavigation, testConfig, TestScreen } from './testing/navigationHarness';
 import { applyTheme } from '../../src/theme';
+import { actions as translationActions } from '../../ui/translation/translationSlice';
 
 // The chat list's header and the room's draw with the theme's style sheets.
 beforeAll(() => applyTheme());
@@ -98,5 +99,28 @@ describe("the page's title", () => {
     ['a key the dictionary lacks, shown as the header shows it', { title: 'unknown_title' }, 'Quorin - unknown_title'],
   ])('%s', (_name, options, title) => {
     expect(pageTitleOf(options, t)).toBe(title);
+  });
+});
+
+describe('the heading a screen reader finds on every screen', () => {
+  const t = (key: string) => ({ settings_title: 'Settings', screen_chat: 'Conversations' } as { [key: string]: string })[key] ?? key;
+
+  it.each([
+    ['the translated title of the screen', { title: 'settings_title' }, 'chat', 'Settings'],
+    ['without a title, the name of its route in the dictionary', {}, 'chat', 'Conversations'],
+    ['a route the dictionary does not name: the edition', {}, 'homeDetail', 'Quorin'],
+  ])('%s', (_name, options, route, heading) => {
+    expect(screenNameOf(options, route, t)).toBe(heading);
+  });
+
+  it('follows the screen on show, in the language of the dictionaries', async () => {
+    nav = await started();
+    await nav.dispatch(translationActions.setTranslations({ en: { screen_chat: 'Conversations', screen_conversationRoom: 'Conversation' } }));
+    await nav.dispatch(navigation.navigateList([navCommands.navigate('chat'), navCommands.navigate('conversationRoom', { conversationId: '3' })]));
+    const heading = nav.view.getByTestId('screen-heading');
+    expect(heading).toHaveProp('accessibilityRole', 'header');
+    expect(heading).toHaveTextContent('Conversation');
+    await nav.dispatch(navigation.goBack());
+    expect(nav.view.getByTestId('screen-heading')).toHaveTextContent('Conversations');
   });
 });

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { pageHistory } from '@platform/pageHistory';
@@ -41,6 +42,25 @@ export function pageTitleOf(options: { title?: unknown } | undefined, t: Transla
   return title ? `${name} - ${title}` : name;
 }
 
+/**
+ * The name a screen reader announces for the screen on show: its translated
+ * title, else the dictionary's name of its route ("screen_" and the route), else
+ * the edition's name.
+ */
+export function screenNameOf(options: { title?: unknown } | undefined, routeName: string | undefined, t: Translate): string {
+  const key = typeof options?.title === 'string' ? options.title.trim() : '';
+  const title = key ? t(key).trim() : '';
+  if (title) return title;
+  const routeKey = routeName ? `screen_${routeName}` : '';
+  const named = routeKey ? t(routeKey) : routeKey;
+  return named && named !== routeKey ? named : appName.pageName;
+}
+
+const headingStyles = StyleSheet.create({
+  // Read, not drawn: the screens draw their own titles.
+  hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0.01 },
+});
+
 const activeRoute = (state: any): any => state.routes[state.index ?? state.routes.length - 1];
 const isState = (value: any): boolean => Array.isArray(value?.routes) && value.routes.length > 0;
 
@@ -79,6 +99,7 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
   const t = useLocalize();
   const documentTitle = useMemo(() => ({ formatter: (options?: { title?: unknown }) => pageTitleOf(options, t) }), [t]);
   const address = useRef<PageAddress | null>(null);
+  const [screenName, setScreenName] = useState<string>(appName.pageName);
 
   useEffect(() => {
     const page = new PageAddress(
@@ -128,6 +149,7 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
       lastAction.current = null;
       const leaf = leafOf(state);
       if (!leaf) return;
+      setScreenName(screenNameOf(container.current?.getCurrentOptions?.() as { title?: unknown } | undefined, leaf.name, t));
       const path = router.getPathByScreenName(leaf.name, leaf.params);
       address.current?.show(addressOf(path), backDepthOf(state));
       if (leaf.name === previousLeaf.current) return;
@@ -135,8 +157,15 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
       dispatch(path ? cacheActions.setValue(PERSIST_START_PAGE, path) : cacheActions.deleteKey(PERSIST_START_PAGE));
       dispatch(statsActions.trackPage(leaf.name, paramsOfAction(action)));
     },
-    [dispatch, router],
+    [dispatch, router, t],
   );
 
-  return <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle} />;
+  return (
+    <>
+      <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle} />
+      <Text accessibilityRole="header" style={headingStyles.hidden} pointerEvents="none" testID="screen-heading">
+        {screenName}
+      </Text>
+    </>
+  );
 }

@@ -2,6 +2,8 @@ import { createAppNavigation, notificationRedirect, registerDeeplink } from './n
 import { toolsScreen } from './featureModules';
 import { drawerLockOptions, type NavigationConfig, type RedirectMap, type RouteMap } from './navigationConfig';
 import { router } from './router';
+import { actions as navigation } from './navigationSlice';
+import { navCommands } from './navigationCommands';
 import { PushNotificationEvent } from '../push/pushNotificationEvent';
 import { onboardingOptions } from '../onboardingHeader/onboardingOptions';
 import { DrawerContent } from '../chrome/DrawerContent';
@@ -38,5 +40,6 @@ export const pushNotificationEvent = new PushNotificationEvent(pushRedirects);
 
 router.init(APP_SCHEME);
 registerDeeplink(router, navigationConfig);
+router.addRoute('tools', 'tools', () => navigation.navigateList([navCommands.navigate('tools')]));
 
 export { router };

@@ -257,3 +257,23 @@ describe('the drawer lock', () => {
     nav.unmount();
   });
 });
+
+describe('the addresses of the screens of the tab bar and the member menu', () => {
+  it.each([
+    ['lessonCategories', '//upskill'],
+    ['ask', '//ask'],
+    ['chat', '//chat'],
+    ['profile', '//profile'],
+    ['settings', '//settings'],
+  ])('%s has the link %s, which leads back to it, whatever else its route holds', (screen, link) => {
+    const router = routerFor(testConfig());
+    // What a screen keeps in its parameters (handlers, records) never enters its link.
+    expect(router.getPathByScreenName(screen, { setImageFull: () => undefined, stepData: { template: 'x' } })).toBe(link);
+    expect(router.execute(link)?.payload).toEqual({ list: [{ type: 'NAVIGATE', payload: { name: screen } }] });
+  });
+
+  it('a conversation keeps only its id in its link', () => {
+    const router = routerFor(testConfig());
+    expect(router.getPathByScreenName('conversationRoom', { conversationId: '12', setImageFull: () => undefined })).toBe('//chat/conversation/12');
+  });
+});

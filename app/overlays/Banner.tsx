@@ -28,7 +28,7 @@ function BannerStrip({ type, text, onClose }: BannerStripProps) {
             {text}
           </Text>
           <TouchableOpacity onPress={onClose} style={styles.close} accessibilityRole="button" testID="banner-close">
-            <Icon icon={IconTypes.CLOSE} size={12} style={styles[`${look}Text`]} />
+            <Icon label="a11y_close" icon={IconTypes.CLOSE} size={12} style={styles[`${look}Text`]} />
           </TouchableOpacity>
         </View>
       </SafeAreaView>

@@ -2,6 +2,7 @@ import type { AppRestart } from './appRestart';
 
 export const appRestart = {
   async restart() {
-    window.location.reload();
+    // A restart starts the app afresh, as a launch on a phone does: from the site root, not from the address of the screen on show.
+    window.location.replace(`${window.location.origin}/`);
   },
 } satisfies AppRestart;

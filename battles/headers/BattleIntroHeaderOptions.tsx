@@ -13,8 +13,8 @@ export function BattleIntroHeader() {
   return (
     <View style={styles.floating} pointerEvents="box-none" testID="battle-intro-header">
       <View style={styles.introRow} pointerEvents="box-none">
-        <TouchableOpacity style={styles.closeButton} onPress={() => dispatch(navigationActions.goBack())} accessibilityRole="button" accessibilityLabel="close" testID="battle-intro-close">
-          <Icon icon={IconTypes.CLOSE} size={13} style={styles.closeIcon} />
+        <TouchableOpacity style={styles.closeButton} onPress={() => dispatch(navigationActions.goBack())} accessibilityRole="button" testID="battle-intro-close">
+          <Icon label="a11y_close" icon={IconTypes.CLOSE} size={13} style={styles.closeIcon} />
         </TouchableOpacity>
       </View>
     </View>

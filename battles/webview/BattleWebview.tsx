@@ -24,6 +24,7 @@ import {
 } from '../battlesSlice';
 import { battleMessageTypes, pageMessage, parsePageMessage, type ScoreReport } from './battleMessageTypes';
 import BattleWebviewStyles from './BattleWebviewStyles';
+import { useLocalize } from '../../ui/translation/localize';
 
 /** The page must ask for its configuration within this time, or a close glyph shows over the veil. */
 export const PAGE_SILENCE_MS = 10000;
@@ -69,6 +70,7 @@ export function pageConfiguration(
  * page at the game address is heard, and nothing it says is run.
  */
 export function BattleWebview({ route }: { route: { params?: BattleWebviewParams } }) {
+  const t = useLocalize();
   const params = route?.params ?? {};
   const docId = params.docId ?? 0;
   const ocId = params.ocId ?? 0;
@@ -235,7 +237,7 @@ export function BattleWebview({ route }: { route: { params?: BattleWebviewParams
           <View style={styles.veil} testID="battle-loading">
             <ActivityLoader size="large" />
             {silent ? (
-              <Pressable onPress={close} style={styles.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="close" testID="battle-close">
+              <Pressable onPress={close} style={styles.close} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('a11y_close')} testID="battle-close">
                 <Icon icon={IconTypes.CLOSE} size={22} style={styles.closeIcon} />
               </Pressable>
             ) : null}

@@ -204,7 +204,7 @@ export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', addit
               accessibilityRole="button"
               testID="event-editor-camera"
             >
-              <Icon icon={IconTypes.ADD_PHOTO} size={20} style={styles.cameraIcon} />
+              <Icon label="a11y_event_picture" icon={IconTypes.ADD_PHOTO} size={20} style={styles.cameraIcon} />
             </TouchableOpacity>
           </View>
         </View>

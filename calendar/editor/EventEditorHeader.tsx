@@ -45,7 +45,7 @@ export function EventEditorHeader({ config, onPress, edit = false, dismiss, load
       </Animated.View>
       <View style={styles.row}>
         <TouchableOpacity hitSlop={BACK_SLOP} onPress={back} accessibilityRole="button" testID="event-editor-back">
-          <AnimatedIcon icon={IconTypes.LEFT_OPEN} size={22} style={{ color: look.icon }} />
+          <AnimatedIcon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={22} style={{ color: look.icon }} />
         </TouchableOpacity>
         <TouchableOpacity hitSlop={PILL_SLOP} onPress={save} disabled={loading} accessibilityRole="button" testID="event-editor-save">
           <Animated.View style={[styles.pill, { borderColor: pillColor }]}>

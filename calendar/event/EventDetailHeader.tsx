@@ -33,11 +33,11 @@ export function EventDetailHeader({ config, handleEdit, editable = false }: Even
       </Animated.View>
       <View style={[styles.row, notch ? styles.rowNotch : null]}>
         <TouchableOpacity hitSlop={BACK_SLOP} onPress={() => dispatch(navigationActions.goBack())} accessibilityRole="button" testID="event-detail-back">
-          <AnimatedIcon icon={IconTypes.LEFT_OPEN} size={22} style={{ color: look.icon }} />
+          <AnimatedIcon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={22} style={{ color: look.icon }} />
         </TouchableOpacity>
         {editable ? (
           <TouchableOpacity onPress={handleEdit} accessibilityRole="button" testID="event-detail-edit">
-            <AnimatedIcon icon={IconTypes.EDIT} size={22} style={{ color: look.icon }} />
+            <AnimatedIcon label="a11y_edit_event" icon={IconTypes.EDIT} size={22} style={{ color: look.icon }} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -110,7 +110,7 @@ export function EventScreenView({ ocId, content, notFound, meUserId, slots, navi
     <View style={styles.screen} testID="event-screen">
       <Animated.ScrollView contentContainerStyle={styles.content} scrollEventThrottle={16} onScroll={onScroll} testID="event-scroll">
         {cover !== null ? (
-          <Pressable style={styles.cover} onPress={() => setImageModal(true)} testID="event-cover">
+          <Pressable style={styles.cover} onPress={() => setImageModal(true)} accessibilityLabel={t('a11y_open_picture')} accessibilityRole="button" testID="event-cover">
             <ProgressiveImageBackground source={{ uri: cover }} format="card" resizeMode="cover" useLoader style={styles.coverFill}>
               {HeaderSlot ? <HeaderSlot ocId={eventId} backgroundTags /> : null}
             </ProgressiveImageBackground>

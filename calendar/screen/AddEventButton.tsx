@@ -11,7 +11,7 @@ export function AddEventButton({ onPressAdd }: { onPressAdd: () => void }) {
   const notch = useHasNotch();
   return (
     <TouchableOpacity style={[styles.addButton, { bottom: notch ? 40 : 20 }]} onPress={onPressAdd} accessibilityRole="button" testID="calendar-add-event">
-      <Icon icon={IconTypes.PLUS} size={22} style={styles.addIcon} />
+      <Icon label="a11y_add_event" icon={IconTypes.PLUS} size={22} style={styles.addIcon} />
     </TouchableOpacity>
   );
 }

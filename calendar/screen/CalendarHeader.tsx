@@ -30,7 +30,7 @@ export function CalendarHeader({ navigation, route, showBackButton = false }: Ca
     <View style={styles.row} testID="calendar-header">
       {showBackButton ? (
         <TouchableOpacity style={styles.back} onPress={() => (navigation.getParent?.()?.goBack ?? navigation.goBack)?.()} accessibilityRole="button" testID="calendar-header-back">
-          <Icon icon={IconTypes.LEFT_OPEN} size={22} style={styles.icon} />
+          <Icon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={22} style={styles.icon} />
         </TouchableOpacity>
       ) : null}
       <Text style={styles.title}>{t('my_calendar')}</Text>
@@ -41,7 +41,7 @@ export function CalendarHeader({ navigation, route, showBackButton = false }: Ca
         accessibilityRole="button"
         testID="calendar-header-search"
       >
-        <Icon icon={IconTypes.SEARCH} size={22} style={styles.icon} />
+        <Icon label="a11y_search_events" icon={IconTypes.SEARCH} size={22} style={styles.icon} />
       </TouchableOpacity>
       <View style={styles.filter}>
         <ObjectCoreFilter

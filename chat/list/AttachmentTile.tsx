@@ -9,6 +9,7 @@ import type { Message } from '../data/chatRecords';
 import { selectors as conversationsSelectors } from '../data/conversationsSlice';
 import { getIcon } from '../room/referenceTypeIcons';
 import { AttachmentTileStyles } from './AttachmentTileStyles';
+import { useLocalize } from '../../ui/translation/localize';
 
 export interface AttachmentTileProps {
   messageId: string;
@@ -76,6 +77,7 @@ function DaySeparator({ value, testID }: { value: number | undefined; testID: st
 
 /** One attachment of a conversation as a square: a picture, a fitted sticker, or a file's icon and name. */
 function AttachmentTileView({ messageId, sizeStyle, containerStyle, onPress, allowDate = false, lastMessageId }: AttachmentTileProps) {
+  const t = useLocalize();
   const styles = AttachmentTileStyles.style;
   const selectMessage = useMemo(conversationsSelectors.createMessageByIdSelector, []);
   const selectPrevious = useMemo(conversationsSelectors.createMessageByIdSelector, []);
@@ -122,6 +124,8 @@ function AttachmentTileView({ messageId, sizeStyle, containerStyle, onPress, all
         style={({ pressed }) => [styles.tile, sizeStyle, containerStyle, pressed && answers ? { opacity: 0.75 } : null]}
         disabled={!answers}
         onPress={answers ? () => onPress!(messageId) : undefined}
+        accessibilityRole={answers ? 'button' : undefined}
+        accessibilityLabel={answers ? t('a11y_open_picture') : undefined}
         testID={tileTestIds.tile(messageId)}
       >
         {body}

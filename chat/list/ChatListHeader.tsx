@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { DropdownModal } from '../../ui/components/DropdownModal/DropdownModal';
-import { Icon, TextButton } from '../../ui/components/componentsIndex';
+import { FocusFrame, Icon, TextButton } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
@@ -118,10 +118,10 @@ export function ChatListHeader({ navigation, route }: ChatListHeaderProps) {
     <View style={[styles.header, notch ? styles.notchHeader : null]} testID={chatListHeaderTestIds.header}>
       {isSearching ? (
         <View style={styles.row}>
-          <View style={styles.field}>
+          <FocusFrame style={styles.field}>
             <Icon icon={IconTypes.SEARCH} size={18} style={styles.fieldGlyph} />
             <TextInput
-              style={styles.input}
+              style={[styles.input, FocusFrame.entryStyle()]}
               value={search}
               onChangeText={onChangeText}
               autoFocus
@@ -135,12 +135,13 @@ export function ChatListHeader({ navigation, route }: ChatListHeaderProps) {
                 hitSlop={CLEAR_SLOP}
                 onPress={() => navigation.setParams({ search: '' })}
                 accessibilityRole="button"
+                accessibilityLabel={t('a11y_clear_search')}
                 testID={chatListHeaderTestIds.clear}
               >
                 <Icon icon={IconTypes.CLOSE_CIRCLED} size={18} style={styles.clearGlyph} />
               </TouchableOpacity>
             ) : null}
-          </View>
+          </FocusFrame>
           <View style={styles.cancel}>
             <TextButton label={t('cancel')} onPress={() => navigation.setParams({ isSearching: false })} testID={chatListHeaderTestIds.cancel} />
           </View>

@@ -86,10 +86,14 @@ function ActionButton({ action, index, count, side, width, progress, onPress, te
         style={[styles.action, accent ? styles.accentAction : styles.greyAction, { width }]}
         onPress={() => onPress(action)}
         accessibilityRole="button"
-        accessibilityLabel={action.toLowerCase()}
         testID={testID}
       >
-        <Icon icon={ACTION_GLYPHS[action]} size={action === 'MORE_HORIZONTAL' ? 40 : 25} style={accent ? styles.accentGlyph : styles.greyGlyph} />
+        <Icon
+          icon={ACTION_GLYPHS[action]}
+          size={action === 'MORE_HORIZONTAL' ? 40 : 25}
+          style={accent ? styles.accentGlyph : styles.greyGlyph}
+          label={`a11y_conversation_${action.toLowerCase()}`}
+        />
       </TouchableOpacity>
     </Animated.View>
   );

@@ -5,6 +5,7 @@ import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { ConversationCoverStyles } from './ConversationCoverStyles';
+import { useLocalize } from '../../ui/translation/localize';
 
 export interface ConversationCoverProps {
   pictureUrl?: string | null;
@@ -23,10 +24,11 @@ const noop = () => undefined;
 
 /** The conversation's cover band: its picture with a small camera button, or a call to add one. */
 function ConversationCoverView({ pictureUrl = '', updateConversationPic = noop, isLoading = false, legend = '' }: ConversationCoverProps) {
+  const t = useLocalize();
   const styles = ConversationCoverStyles.style;
   const source = coverSource(pictureUrl);
   return (
-    <TouchableOpacity style={styles.target} onPress={updateConversationPic} accessibilityRole="button" testID="conversation-cover">
+    <TouchableOpacity style={styles.target} onPress={updateConversationPic} accessibilityRole="button" accessibilityLabel={t('a11y_change_group_picture')} testID="conversation-cover">
       {source ? (
         <ProgressiveImage.Background source={{ uri: source }} format="card" useLoader style={styles.picture} imageStyle={styles.picture} testID="conversation-cover-picture">
           <View style={styles.cameraButton}>

@@ -192,7 +192,7 @@ export function ConversationListScreen({ route }: ConversationListScreenProps) {
         style={styles.createButton}
         onPress={() => dispatch(navigationActions.navigate('selectUsers', { expertsFilter: true, allowGroups: false, noMultiSelection: true }))}
         accessibilityRole="button"
-        accessibilityLabel="edit-message"
+        accessibilityLabel={t('a11y_new_conversation')}
         testID={conversationListTestIds.create}
       >
         <Icon icon={IconTypes.EDIT_MESSAGE} size={24} style={styles.createGlyph} />

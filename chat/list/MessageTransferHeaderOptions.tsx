@@ -6,6 +6,7 @@ import { useLocalize } from '../../ui/translation/localize';
 import { actions as conversationActions } from '../data/conversationSlice';
 import { choiceOf, idsParam, PickerAction, stackBack, type PickerHeaderProps } from './PickerHeader';
 import { PickerHeaderStyles } from './PickerHeaderStyles';
+import { ScreenHeaderTitle } from '../../app/chrome/screenHeaders';
 
 /** "transfer": the messages, by server and by client id, to every chosen conversation; back in every case. */
 export function MessageTransferAction({ route }: PickerHeaderProps) {
@@ -26,7 +27,9 @@ export function MessageTransferAction({ route }: PickerHeaderProps) {
 export function options({ navigation, route }: PickerHeaderProps): StackNavigationOptions {
   const styles = PickerHeaderStyles.style;
   return {
-    title: '',
+    // The picker's name, drawn and read as the screen's title.
+    title: 'screen_messageTransfer',
+    headerTitle: () => <ScreenHeaderTitle title="screen_messageTransfer" />,
     ...stackBack(),
     headerRight: () => <MessageTransferAction navigation={navigation} route={route} />,
     headerStyle: styles.tallBar,

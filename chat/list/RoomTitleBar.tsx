@@ -148,7 +148,7 @@ export function RoomTitleBar({ navigation, route }: RoomTitleBarProps) {
           />
           {search !== '' ? (
             <TouchableOpacity hitSlop={SLOP} onPress={() => navigation.setParams({ search: '' })} accessibilityRole="button" testID={roomHeaderTestIds.clear}>
-              <Icon icon={IconTypes.CLOSE_CIRCLED} size={18} style={styles.clearGlyph} />
+              <Icon label="a11y_clear_search" icon={IconTypes.CLOSE_CIRCLED} size={18} style={styles.clearGlyph} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -7,6 +7,7 @@ import { actions as usersActions } from '../../people/usersSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import { choiceOf, PickerAction, PickerBack, type PickerHeaderProps } from './PickerHeader';
 import { PickerHeaderStyles } from './PickerHeaderStyles';
+import { ScreenHeaderTitle } from '../../app/chrome/screenHeaders';
 
 /** "create": the room of the chosen conversation, or of the chosen users, which the room creates. */
 export function SelectUsersAction({ route }: PickerHeaderProps) {
@@ -26,7 +27,9 @@ export function SelectUsersAction({ route }: PickerHeaderProps) {
 export function options({ navigation, route }: PickerHeaderProps): StackNavigationOptions {
   const styles = PickerHeaderStyles.style;
   return {
-    title: '',
+    // The picker's name, drawn and read as the screen's title.
+    title: 'screen_selectUsers',
+    headerTitle: () => <ScreenHeaderTitle title="screen_selectUsers" />,
     headerLeft: () => <PickerBack onPress={() => navigation.goBack()} />,
     headerRight: () => <SelectUsersAction navigation={navigation} route={route} />,
     headerStyle: styles.bar,

@@ -284,6 +284,7 @@ export function SelectUsersScreen({ navigation, route }: SelectUsersScreenProps)
         onChangeText={searchFor}
         rightIcon={hasClusters ? IconTypes.FILTER : undefined}
         rightAction={hasClusters ? () => navigation.navigate('filterSelectUsers', { expertsFilter: params.expertsFilter }) : undefined}
+        rightLabel="a11y_filter_members"
         containerStyle={styles.search}
         testID="select-users-search"
       />

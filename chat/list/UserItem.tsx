@@ -57,7 +57,7 @@ function UserItemView({ item, handleClose, userId, users = [], containerStyle }:
         {picture}
         {handleClose ? (
           <TouchableOpacity style={styles.close} hitSlop={SLOP} onPress={() => handleClose(item)} accessibilityRole="button" testID="user-item-close">
-            <Icon icon={IconTypes.CLOSE} size={9} style={styles.closeGlyph} />
+            <Icon label="a11y_remove_member" icon={IconTypes.CLOSE} size={9} style={styles.closeGlyph} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -9,6 +9,7 @@ import type { ConversationAction } from '../data/chatRecords';
 import { actionTemplateName } from './conversationRoomRules';
 import { ACTIONS_BOX_SHARE, ACTIONS_BUTTON, ACTIONS_BUTTON_BOTTOM, ConversationActionsStyles } from './ConversationActionsStyles';
 import type { SwipeableRowHandle } from './SwipeableRow';
+import { useLocalize } from '../../ui/translation/localize';
 
 export const actionsTestIds = {
   button: 'conversation-actions-button',
@@ -58,6 +59,7 @@ export interface ConversationActionsModalProps {
 
 /** The checklist over the dimmed screen: a box pointing to the button, one template per item, and a close button in the button's place. */
 export function ConversationActionsModal({ visible, actions, getTemplate, onClose, setSwipeable, footerHeight }: ConversationActionsModalProps) {
+  const t = useLocalize();
   const styles = ConversationActionsStyles.style;
   if (!visible) return null;
   const buttonBottom = footerHeight + ACTIONS_BUTTON_BOTTOM;
@@ -66,7 +68,7 @@ export function ConversationActionsModal({ visible, actions, getTemplate, onClos
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.dim} testID={actionsTestIds.modal}>
-        <TouchableOpacity style={styles.dim} activeOpacity={1} onPress={onClose} accessibilityLabel="close" />
+        <TouchableOpacity style={styles.dim} activeOpacity={1} onPress={onClose} accessibilityLabel={t('a11y_close')} />
         <View style={[styles.boxFrame, { bottom: boxBottom }]}>
           <ScrollView style={[styles.box, { maxHeight }]}>
             {actions.map((item, index) => {
@@ -83,7 +85,7 @@ export function ConversationActionsModal({ visible, actions, getTemplate, onClos
           </ScrollView>
           <View style={styles.pointer} />
         </View>
-        <TouchableOpacity style={[styles.close, { bottom: buttonBottom }]} onPress={onClose} accessibilityRole="button" testID={actionsTestIds.close}>
+        <TouchableOpacity style={[styles.close, { bottom: buttonBottom }]} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('a11y_close')} testID={actionsTestIds.close}>
           <Icon icon={IconTypes.CLOSE} size={18} style={styles.glyph} />
         </TouchableOpacity>
       </GestureHandlerRootView>

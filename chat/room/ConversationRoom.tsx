@@ -275,7 +275,7 @@ interface FloatingMarksHandle {
  * Their animations are no interactions: the list mounts rows near the view only once
  * interactions end, and a scroll starts one at every event.
  */
-const FloatingMarks = React.forwardRef<FloatingMarksHandle, { onNewest: () => void }>(function FloatingMarks({ onNewest }, ref) {
+const FloatingMarks = React.forwardRef<FloatingMarksHandle, { onNewest: () => void; newestLabel: string }>(function FloatingMarks({ onNewest, newestLabel }, ref) {
   const styles = ConversationRoomStyles.style;
   const [marks, setMarks] = useState<{ topmostId: string | null; awayFromNewest: boolean }>({ topmostId: null, awayFromNewest: false });
   const dayOpacity = useRef(new Animated.Value(0)).current;
@@ -314,7 +314,7 @@ const FloatingMarks = React.forwardRef<FloatingMarksHandle, { onNewest: () => vo
         </Animated.View>
       ) : null}
       <Animated.View style={[styles.newestBox, { right: newestOffset }]} pointerEvents={marks.awayFromNewest ? 'auto' : 'none'}>
-        <TouchableOpacity style={styles.newestButton} onPress={onNewest} accessibilityRole="button" testID={conversationRoomTestIds.newest}>
+        <TouchableOpacity style={styles.newestButton} onPress={onNewest} accessibilityRole="button" accessibilityLabel={newestLabel} testID={conversationRoomTestIds.newest}>
           <Icon icon={IconTypes.DOWN_OPEN} size={20} style={styles.newestGlyph} />
         </TouchableOpacity>
       </Animated.View>
@@ -874,7 +874,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             keyboardShouldPersistTaps="handled"
             testID={conversationRoomTestIds.list}
           />
-          <FloatingMarks ref={this.marks} onNewest={this.scrollToNewest} />
+          <FloatingMarks ref={this.marks} onNewest={this.scrollToNewest} newestLabel={this.props.t('a11y_newest_messages')} />
           {!actionModal && actionList.length > 0 ? <ConversationActionsButton count={actionList.length} onPress={this.setActionModal} /> : null}
         </View>
         <View style={styles.footer} onLayout={this.onFooterLayout} testID={conversationRoomTestIds.footer}>

@@ -10,6 +10,7 @@ import type { ReplyTarget } from './MessageText';
 import { OptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { useLocalize } from '../../ui/translation/localize';
 
 export { getPlayingMedia, sharedPlayer, stopPlayer } from './audio/sharedPlayer';
 
@@ -41,6 +42,7 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 
 /** An audio message: play and pause through the app's one player, its progress and its time, the quoted message, the menu. */
 function MessageAudioView(props: MessageAudioProps) {
+  const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload = noop } = props;
   const styles = MessageAudioStyles.style;
   const services = useMessageServices(props.config);
@@ -147,7 +149,7 @@ function MessageAudioView(props: MessageAudioProps) {
               backgroundStyle={isOwner ? styles.ownButton : styles.otherButton}
               iconStyle={isOwner ? styles.ownGlyph : styles.otherGlyph}
               onPress={plays ? pauseAudio : playAudio}
-              accessibilityLabel={plays ? 'Pause' : 'Play'}
+              accessibilityLabel={t(plays ? 'a11y_pause' : 'a11y_play')}
               testID={`message-audio-button-${plays ? 'pause' : 'play'}`}
             />
             <View style={isOwner ? styles.ownTrack : styles.otherTrack} testID="message-audio-track">

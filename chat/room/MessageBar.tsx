@@ -17,7 +17,7 @@ import {
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { appWindow } from '@platform/appWindow';
 import { audioRecorder, type RecordingAudioSet } from '@platform/audioRecorder';
-import { Icon } from '../../ui/components/componentsIndex';
+import { FocusFrame, Icon } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { themeValue } from '../../ui/theme';
@@ -82,15 +82,17 @@ export interface OptionButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<TextStyle>;
+  /** The translation key of what the button does, read by screen readers. */
+  label: string;
   testID?: string;
 }
 
 /** A glyph with a touch margin of 10 that dims to half when pressed; the accent colour while enabled. */
-export function OptionButton({ icon, size, onPress, disabled = false, style, testID }: OptionButtonProps) {
+export function OptionButton({ icon, size, onPress, disabled = false, style, label, testID }: OptionButtonProps) {
   const styles = MessageBarStyles.style;
   return (
     <TouchableOpacity activeOpacity={0.5} hitSlop={SLOP} onPress={onPress} disabled={disabled} accessibilityRole="button" testID={testID}>
-      <Icon icon={icon} size={size} style={style ?? (disabled ? styles.optionGlyph : styles.optionGlyphEnabled)} />
+      <Icon icon={icon} size={size} style={style ?? (disabled ? styles.optionGlyph : styles.optionGlyphEnabled)} label={label} />
     </TouchableOpacity>
   );
 }
@@ -394,12 +396,12 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
       <Animated.View style={[styles.strip, width]} onLayout={onStripLayout} testID="message-bar-options">
         {isClosed ? (
           <View style={styles.option}>
-            <OptionButton icon={IconTypes.RIGHT_OPEN} size={OPTION_GLYPH_SIZE} onPress={() => handleOpen()} testID="message-bar-open" />
+            <OptionButton icon={IconTypes.RIGHT_OPEN} size={OPTION_GLYPH_SIZE} onPress={() => handleOpen()} label="a11y_show_composer_options" testID="message-bar-open" />
           </View>
         ) : (
           <>
             <View style={styles.option}>
-              <OptionButton icon={isOptionsOpen ? IconTypes.CLOSE_CIRCLED : IconTypes.PLUS_CIRCLED_FILLED} size={OPTION_GLYPH_SIZE} onPress={handleOptions} testID="message-bar-mini-apps" />
+              <OptionButton icon={isOptionsOpen ? IconTypes.CLOSE_CIRCLED : IconTypes.PLUS_CIRCLED_FILLED} size={OPTION_GLYPH_SIZE} onPress={handleOptions} label={isOptionsOpen ? 'a11y_close_mini_apps' : 'a11y_open_mini_apps'} testID="message-bar-mini-apps" />
             </View>
             {onPhotoUpload || onCameraUpload ? (
               <View style={styles.option}>
@@ -407,13 +409,14 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
                   icon={IconTypes.CAMERA}
                   size={OPTION_GLYPH_SIZE}
                   onPress={() => (onCameraUpload ? onCameraUpload() : onPhotoUpload?.('launchCamera'))}
+                  label="a11y_take_picture"
                   testID="message-bar-camera"
                 />
               </View>
             ) : null}
             {onPhotoUpload ? (
               <View style={styles.option}>
-                <OptionButton icon={IconTypes.IMAGE} size={OPTION_GLYPH_SIZE} onPress={() => onPhotoUpload('launchImageLibrary', { multiple: true })} testID="message-bar-library" />
+                <OptionButton icon={IconTypes.IMAGE} size={OPTION_GLYPH_SIZE} onPress={() => onPhotoUpload('launchImageLibrary', { multiple: true })} label="a11y_pick_pictures" testID="message-bar-library" />
               </View>
             ) : null}
           </>
@@ -432,7 +435,7 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
         onPress={state.mode === 'send' ? handleSendPress : () => void startRecording()}
         style={state.enabled ? styles.inputButton : styles.inputButtonDisabled}
         accessibilityRole="button"
-        accessibilityLabel={state.mode === 'send' ? 'Send' : 'Record'}
+        accessibilityLabel={t(state.mode === 'send' ? 'a11y_send' : 'a11y_record')}
         testID={`message-bar-${state.mode}`}
       >
         <Icon icon={state.icon} size={state.size} style={state.enabled ? styles.inputGlyph : styles.inputGlyphDisabled} />
@@ -447,14 +450,14 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
       <Animated.View style={[styles.recordPanel, { opacity: panelOpacity }]} testID="message-bar-recording">
         {record ? (
           <>
-            <OptionButton icon={IconTypes.CLOSE} size={MICROPHONE_GLYPH_SIZE} style={styles.recordGlyph} onPress={() => void discardRecord()} testID="message-bar-record-discard" />
+            <OptionButton icon={IconTypes.CLOSE} size={MICROPHONE_GLYPH_SIZE} style={styles.recordGlyph} onPress={() => void discardRecord()} label="a11y_discard_recording" testID="message-bar-record-discard" />
             <Text style={styles.recordTimer} testID="message-bar-record-timer">
               {record.time.slice(0, 5)}
             </Text>
             <View style={styles.recordTrack}>
               {share > 0 ? <View style={[styles.recordFill, { width: `${share * 100}%` }]} testID="message-bar-record-fill" /> : null}
             </View>
-            <OptionButton icon={IconTypes.SEND} size={SEND_GLYPH_SIZE} style={styles.recordGlyph} onPress={() => void handleRecordSendPress()} testID="message-bar-record-send" />
+            <OptionButton icon={IconTypes.SEND} size={SEND_GLYPH_SIZE} style={styles.recordGlyph} onPress={() => void handleRecordSendPress()} label="a11y_send_recording" testID="message-bar-record-send" />
           </>
         ) : null}
       </Animated.View>
@@ -489,10 +492,10 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
         <Animated.View style={[styles.inputRow, { opacity: inputOpacity }]} onLayout={onLayout} testID="message-bar-input-row">
           {renderOptions()}
           {children}
-          <View style={styles.fieldBox}>
+          <FocusFrame style={styles.fieldBox}>
             <TextInput
               ref={field}
-              style={styles.field}
+              style={[styles.field, FocusFrame.entryStyle()]}
               multiline
               autoCorrect
               value={value}
@@ -506,7 +509,7 @@ function MessageBarView(props: MessageBarProps & LocalizeProps) {
               {...inputProps}
             />
             {renderInputButton()}
-          </View>
+          </FocusFrame>
         </Animated.View>
       )}
       {renderRecordPanel()}

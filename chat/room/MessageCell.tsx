@@ -283,7 +283,7 @@ function MessageCellView(props: MessageCellProps) {
   const pictureUri = typeof (author.current as User)?.profile?.pic === 'string' && (author.current as User).profile!.pic ? (author.current as User).profile!.pic! : appDefaults.DEFAULT_PROFILE;
   const picture = !own && !battle ? (
     head ? (
-      <TouchableOpacity disabled={!props.onUserPress} onPress={() => props.onUserPress?.(String(authorId))} testID="message-author-picture">
+      <TouchableOpacity disabled={!props.onUserPress} onPress={() => props.onUserPress?.(String(authorId))} accessibilityLabel={t('a11y_author_profile')} accessibilityRole="button" testID="message-author-picture">
         <ProgressiveImage source={{ uri: pictureUri }} format="profile" useLoader style={styles.picture} />
       </TouchableOpacity>
     ) : (

@@ -9,6 +9,7 @@ import type { ReplyTarget } from './MessageText';
 import { OptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { useLocalize } from '../../ui/translation/localize';
 
 export interface MessageFileProps {
   attachement: Attachement | null | undefined;
@@ -39,6 +40,7 @@ const SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
 /** A file message: its glyph, name and size, and the button that saves it (opens it on iOS). */
 function MessageFileView(props: MessageFileProps) {
+  const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload, sizeUnit = 'Mb' } = props;
   const styles = MessageFileStyles.style;
   const services = useMessageServices(props.config);
@@ -95,7 +97,7 @@ function MessageFileView(props: MessageFileProps) {
               disabled={disabled}
               iconStyle={isOwner ? styles.ownAction : styles.otherAction}
               onPress={press}
-              accessibilityLabel="Download"
+              accessibilityLabel={t('a11y_download')}
               testID="message-file-download"
             />
           </View>

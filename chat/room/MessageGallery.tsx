@@ -11,6 +11,7 @@ import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { UploadProgressRing } from './UploadProgressRing';
 import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
+import { useLocalize } from '../../ui/translation/localize';
 
 export interface MessageGalleryProps extends MediaMenuProps {
   attachements: readonly unknown[] | null | undefined;
@@ -68,6 +69,7 @@ const noop = () => undefined;
 
 /** A gallery message: up to six tiles, the last marked with the pictures left out, each tile's upload ring, the menu. */
 function MessageGalleryView(props: MessageGalleryProps) {
+  const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, optionalText, resend, setImageFull = noop } = props;
   const styles = MessageGalleryStyles.style;
   const list = useMemo(() => (Array.isArray(props.attachements) ? props.attachements : []), [props.attachements]);
@@ -100,7 +102,7 @@ function MessageGalleryView(props: MessageGalleryProps) {
         onLongPress={disabled ? undefined : menu.setModal}
         delayLongPress={MEDIA_MENU_PRESS_MS}
         disabled={disabled}
-        testID={`message-gallery-tile-${position}`}
+        accessibilityLabel={t('a11y_open_picture')} accessibilityRole="button" testID={`message-gallery-tile-${position}`}
       >
         <ProgressiveImage.Background
           source={{ uri }}
@@ -134,7 +136,7 @@ function MessageGalleryView(props: MessageGalleryProps) {
           delayLongPress={MEDIA_MENU_PRESS_MS}
           disabled={disabled}
           style={isOwner ? styles.ownBubble : styles.otherBubble}
-          testID={`message-gallery-press-${messageId}`}
+          accessibilityLabel={t('a11y_gallery')} testID={`message-gallery-press-${messageId}`}
         >
           <View ref={menu.box} collapsable={false}>
             {messageParent ? (

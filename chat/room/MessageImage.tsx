@@ -12,6 +12,7 @@ import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { UploadProgressRing } from './UploadProgressRing';
 import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
+import { useLocalize } from '../../ui/translation/localize';
 
 export interface MessageImageProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
@@ -54,6 +55,7 @@ const isGalleryMessage = (props: MessageImageProps) => {
 
 /** A picture message: the square picture, its text, its upload ring, a tap that opens the carousel, the menu. */
 function MessageImageView(props: MessageImageProps) {
+  const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, optionalText, resend, setImageFull = noop, onDownload } = props;
   const styles = MessageImageStyles.style;
   const address = addressOf(props.attachement);
@@ -131,7 +133,7 @@ function MessageImageView(props: MessageImageProps) {
           onLongPress={locked ? undefined : menu.setModal}
           delayLongPress={MEDIA_MENU_PRESS_MS}
           disabled={locked}
-          testID={`message-image-press-${messageId}`}
+          accessibilityLabel={t('a11y_open_picture')} accessibilityRole="button" testID={`message-image-press-${messageId}`}
         >
           <View ref={menu.box} collapsable={false} style={framed ? (isOwner ? styles.ownFramed : styles.otherFramed) : undefined}>
             {framed && messageParent ? (

@@ -8,6 +8,7 @@ import { MessageStickerStyles } from './MessageStickerStyles';
 import { MediaOptionsPopover } from './OptionsPopover';
 import { ReplyPreview } from './ReplyPreview';
 import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
+import { useLocalize } from '../../ui/translation/localize';
 
 export interface MessageStickerProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
@@ -34,6 +35,7 @@ const isLocalPath = (address: string) => address.startsWith('/');
 
 /** A sticker or GIF: the square picture, the spinner while it is sent, the long-press menu. */
 function MessageStickerView(props: MessageStickerProps) {
+  const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, resend = false } = props;
   const styles = MessageStickerStyles.style;
   const address = addressOf(props.attachement);
@@ -73,7 +75,7 @@ function MessageStickerView(props: MessageStickerProps) {
 
   return (
     <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-sticker-${messageId}`}>
-      <Pressable onLongPress={withMenu ? menu.setModal : undefined} delayLongPress={MEDIA_MENU_PRESS_MS} disabled={!withMenu} testID={`message-sticker-press-${messageId}`}>
+      <Pressable onLongPress={withMenu ? menu.setModal : undefined} delayLongPress={MEDIA_MENU_PRESS_MS} disabled={!withMenu} accessibilityLabel={t('a11y_sticker')} testID={`message-sticker-press-${messageId}`}>
         <View ref={menu.box} collapsable={false} style={bubbleStyle}>
           {messageParent ? (
             <View style={styles.reply}>

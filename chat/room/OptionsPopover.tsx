@@ -6,6 +6,7 @@ import { Icon } from '../../ui/components/componentsIndex';
 import type { PopoverOption } from './messageUtils';
 import { fitInWindow, popoverPlacement, type ElementInfo } from './popoverPlacement';
 import { OptionsPopoverStyles } from './OptionsPopoverStyles';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 export interface OptionsPopoverProps {
   visible: boolean;
@@ -24,6 +25,7 @@ export interface OptionsPopoverProps {
 
 /** The message menu: a white box of entries next to the pressed element, with a triangle pointing at it. */
 function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal = false, direction = 1, noModal = false, testID = 'options-popover' }: OptionsPopoverProps) {
+  const t = useLocalizeWherever();
   const styles = OptionsPopoverStyles.style;
   // The app's column keeps its width when the window changes; the height is the menu's layer's, as laid out.
   const [height, setHeight] = useState(appWindow.height);
@@ -42,7 +44,7 @@ function OptionsPopoverView({ visible, opts, setModal, elementInfo, horizontal =
   const above = !!placement.bottom;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={setModal} testID={testID}>
-      <Pressable style={[styles.veil, noModal ? styles.clearVeil : null]} onPress={setModal} accessibilityRole="button" testID={`${testID}-veil`} />
+      <Pressable style={[styles.veil, noModal ? styles.clearVeil : null]} onPress={setModal} accessibilityRole="button" accessibilityLabel={t('a11y_close_menu')} testID={`${testID}-veil`} />
       {/* The menu keeps to the app's column, where the message was measured; the veil covers the window. */}
       <View style={appFrameStyles.overlay} pointerEvents="box-none" onLayout={onLayerLayout} testID={`${testID}-layer`}>
         <View style={[styles.frame, placement]} pointerEvents="box-none" onLayout={onFrameLayout} testID={`${testID}-frame`}>

@@ -9,6 +9,7 @@ import { createFileFromBase64 } from '../../media/fileTransfer/fileTransferTasks
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { FullScreenImageViewer } from '../../media/viewers/FullScreenImageViewer';
 import { PendingPicturesStripStyles } from './PendingPicturesStripStyles';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 export interface PendingPicture {
   uri?: string;
@@ -38,6 +39,7 @@ const addressOf = (picture: PendingPicture) => (typeof picture.uri === 'string' 
 
 /** The pictures picked but not sent yet: tiles, a camera tile, and a paged full-screen viewer with editing. */
 export function PendingPicturesStrip({ pictures, deleteMedia = noop, updatePicture = noop, onCameraUpload, onPhotoUpload, handleScroll }: PendingPicturesStripProps) {
+  const t = useLocalizeWherever();
   const styles = PendingPicturesStripStyles.style;
   const [openImages, setOpenImages] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(-1);
@@ -84,7 +86,7 @@ export function PendingPicturesStrip({ pictures, deleteMedia = noop, updatePictu
           return (
             // eslint-disable-next-line react/no-array-index-key
             <View key={index} style={styles.tile} testID={`pending-picture-${index}`}>
-              <Pressable style={styles.picture} disabled={!ready} onPress={ready ? () => open(index) : undefined} testID={`pending-picture-open-${index}`}>
+              <Pressable style={styles.picture} disabled={!ready} onPress={ready ? () => open(index) : undefined} accessibilityLabel={t('a11y_open_picture')} accessibilityRole="button" testID={`pending-picture-open-${index}`}>
                 <ProgressiveImage source={{ uri: addressOf(picture) }} format="smallThumb" resizeMode="cover" useLoader style={styles.picture} />
               </Pressable>
               {!ready ? (

@@ -6,6 +6,7 @@ import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { selectors as conversationsSelectors } from '../data/conversationsSlice';
 import { HOME_INDICATOR_ROOM, PLAIN_ROOM, SearchResultsStepperStyles } from './SearchResultsStepperStyles';
+import { useLocalize } from '../../ui/translation/localize';
 
 export const stepperTestIds = {
   bar: 'search-stepper',
@@ -47,6 +48,7 @@ const NO_RESULTS: readonly string[] = [];
  * among the results (counted from the newest).
  */
 export function SearchResultsStepper({ search, conversationId, messageId = null, noZeroState = false, onPress }: SearchResultsStepperProps) {
+  const t = useLocalize();
   const styles = SearchResultsStepperStyles.style;
   const notch = useHasNotch();
   const selectResults = useMemo(conversationsSelectors.createSearchMessagesIdsSelector, []);
@@ -84,10 +86,10 @@ export function SearchResultsStepper({ search, conversationId, messageId = null,
   const view = stepperView(position, n);
   return (
     <View style={[styles.bar, { paddingBottom: notch ? HOME_INDICATOR_ROOM : PLAIN_ROOM }]} testID={stepperTestIds.bar}>
-      <TouchableOpacity style={styles.button} disabled={!view.upEnabled} onPress={handleUpPress} accessibilityRole="button" testID={stepperTestIds.up}>
+      <TouchableOpacity style={styles.button} disabled={!view.upEnabled} onPress={handleUpPress} accessibilityRole="button" accessibilityLabel={t('a11y_older_result')} testID={stepperTestIds.up}>
         <Icon icon={IconTypes.UP_OPEN} size={20} style={view.upEnabled ? styles.enabled : styles.disabled} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.button} disabled={!view.downEnabled} onPress={handleDownPress} accessibilityRole="button" testID={stepperTestIds.down}>
+      <TouchableOpacity style={styles.button} disabled={!view.downEnabled} onPress={handleDownPress} accessibilityRole="button" accessibilityLabel={t('a11y_newer_result')} testID={stepperTestIds.down}>
         <Icon icon={IconTypes.DOWN_OPEN} size={20} style={view.downEnabled ? styles.enabled : styles.disabled} />
       </TouchableOpacity>
       <View style={styles.labelBox}>

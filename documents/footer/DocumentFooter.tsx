@@ -129,6 +129,7 @@ export function DocumentFooterBar({
           iconColor={look.icon}
           hidden={hideLike}
           onPress={() => requestVote(id, meLike)}
+          name="a11y_like"
           testID="footer-like"
         />
         <DocumentFooterButton
@@ -136,17 +137,20 @@ export function DocumentFooterBar({
           iconColor={look.icon}
           hidden={hideBookmark}
           onPress={() => requestBookmark(id, meBookmark)}
+          name="a11y_bookmark"
           testID="footer-bookmark"
         />
         {share ? (
-          <DocumentFooterButton icon={IconTypes.SHARE} iconColor={look.icon} hidden={hideShare} onPress={() => requestShareDocument(share)} testID="footer-share" />
+          <DocumentFooterButton icon={IconTypes.SHARE} iconColor={look.icon} hidden={hideShare} onPress={() => requestShareDocument(share)} name="a11y_share"
+          testID="footer-share" />
         ) : null}
         {allowCreateNote ? (
           <DocumentFooterButton
             icon={IconTypes.EDIT}
             iconColor={look.icon}
             onPress={() => dispatch(openNoteEditor({ docParentId: id }))}
-            testID="footer-note"
+            name="a11y_note"
+          testID="footer-note"
           />
         ) : null}
         {file ? (
@@ -156,10 +160,12 @@ export function DocumentFooterBar({
             hidden={hideDownload}
             isLoading={isDownloading}
             onPress={download}
-            testID="footer-download"
+            name="a11y_download"
+          testID="footer-download"
           />
         ) : null}
-        <DocumentFooterButton icon={IconTypes.RIGHT_OPEN} iconColor={look.icon} hidden={!hasNext} onPress={onPressNext} testID="footer-next" />
+        <DocumentFooterButton icon={IconTypes.RIGHT_OPEN} iconColor={look.icon} hidden={!hasNext} onPress={onPressNext} name="a11y_next_page"
+          testID="footer-next" />
       </Animated.View>
     </Animated.View>
   );

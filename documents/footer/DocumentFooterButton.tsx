@@ -8,6 +8,8 @@ export interface DocumentFooterButtonProps {
   icon: string;
   iconColor: Animated.AnimatedInterpolation<string> | string;
   label?: string;
+  /** The translation key of what the button does, for screen readers. */
+  name: string;
   enabled?: boolean;
   hidden?: boolean;
   isLoading?: boolean;
@@ -15,7 +17,7 @@ export interface DocumentFooterButtonProps {
 }
 
 /** One slot of the footer: empty when hidden, a spinner while loading, else the glyph and its label. */
-export function DocumentFooterButton({ onPress, icon, iconColor, label, enabled = true, hidden = false, isLoading = false, testID }: DocumentFooterButtonProps) {
+export function DocumentFooterButton({ onPress, icon, iconColor, label, name, enabled = true, hidden = false, isLoading = false, testID }: DocumentFooterButtonProps) {
   const styles = DocumentFooterStyles.style;
   if (hidden) return <View style={styles.slot} testID={testID ? `${testID}-empty` : undefined} />;
   if (isLoading) {
@@ -29,7 +31,7 @@ export function DocumentFooterButton({ onPress, icon, iconColor, label, enabled 
   return (
     <View style={styles.slot}>
       <Pressable style={styles.pressable} hitSlop={5} disabled={!enabled} onPress={onPress} testID={testID}>
-        <AnimatedIcon icon={icon} size={18} style={[{ color: iconColor }, faded]} />
+        <AnimatedIcon icon={icon} size={18} style={[{ color: iconColor }, faded]} label={name} />
         {label !== undefined ? <Animated.Text style={[styles.label, { color: iconColor }, faded]}>{label}</Animated.Text> : null}
       </Pressable>
     </View>

@@ -138,10 +138,9 @@ export const walks: Walk[] = [
         await visible(page, `document-row-${noteId}`).waitFor({ state: 'visible', timeout: 10000 });
         await page.waitForFunction((id) => (document.querySelector(`[data-testid="document-row-${id}"]`) as HTMLElement | null)?.innerText.includes('Team meeting'), noteId, { timeout: 10000 });
 
-        // After a reload the row is still there; opened, the detail draws the blocks.
+        // After a reload the tools tab shows again with the row still there; opened, the detail draws the blocks.
         await page.reload();
-        await feedShows(page);
-        await openTools(page);
+        await visible(page, 'tools-screen').waitFor({ state: 'visible', timeout: 20000 });
         await visible(page, `document-row-${noteId}`).waitFor({ state: 'visible', timeout: 10000 });
         await visible(page, `document-row-${noteId}`).click();
         await visible(page, 'block-text-title').waitFor({ state: 'visible', timeout: 10000 });

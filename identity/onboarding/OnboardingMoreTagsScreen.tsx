@@ -9,6 +9,7 @@ import { actions as meTagsActions, selectors as meTagsSelectors, type MeTagsStat
 import { selectors as tagsRefSelectors, type Tag, type TagsRefState } from '../../people/tagsRefSlice';
 import type { TagId } from '../../people/tagIds';
 import { OnboardingMoreTagsScreenStyles } from './OnboardingMoreTagsScreenStyles';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 type Root = { tagsRef: TagsRefState; meTags: MeTagsState };
 
@@ -39,6 +40,7 @@ export const moreTagsRequestName = (clusterId: unknown) => `saveTags${clusterId}
 
 /** The whole cluster with a search; the tag step beneath moves the flow on once the save succeeds. */
 export function OnboardingMoreTagsView({ datas, metas, tags, selection, addTag, removeTag, requestSaveTags, searchLabel }: MoreTagsViewProps) {
+  const t = useLocalizeWherever();
   const [search, setSearch] = useState('');
   const styles = OnboardingMoreTagsScreenStyles.style;
   const selectedIds = useMemo(() => new Set<TagId>(selection.map((tag) => tag.tagId)), [selection]);
@@ -49,7 +51,7 @@ export function OnboardingMoreTagsView({ datas, metas, tags, selection, addTag, 
   return (
     <OnboardingLayout background={metas.background} backgroundType={metas.backgroundType} testID="onboarding-more-tags">
       <View style={styles.search}>
-        <InputField name="search" label={searchLabel} value={search} onChange={setSearch} autoFocus autoCapitalize="none" testID="more-tags-search" />
+        <InputField name="search" label={searchLabel} accessibilityLabel={searchLabel ?? t('a11y_search')} value={search} onChange={setSearch} autoFocus autoCapitalize="none" testID="more-tags-search" />
       </View>
       <FlatList
         style={styles.list}

@@ -36,7 +36,7 @@ export function CollapsibleSection<T extends { ocId: string | number }>({
         </Text>
         {short ? null : (
           <TouchableOpacity hitSlop={CHEVRON_SLOP} onPress={() => setIsOpen((open) => !open)} accessibilityRole="button" testID={`${testID}-chevron`}>
-            <Icon icon={isOpen ? IconTypes.UP_OPEN : IconTypes.DOWN_OPEN} size={20} style={styles.chevron} />
+            <Icon label="a11y_toggle_section" icon={isOpen ? IconTypes.UP_OPEN : IconTypes.DOWN_OPEN} size={20} style={styles.chevron} />
           </TouchableOpacity>
         )}
       </View>

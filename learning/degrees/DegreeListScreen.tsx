@@ -35,6 +35,7 @@ function DegreeCard({ degree, height, onPress }: { degree: Degree; height: numbe
       style={[styles.card, { height }]}
       onPress={() => onPress(degree)}
       accessibilityRole="button"
+      accessibilityLabel={typeof degree.title === 'string' ? degree.title : undefined}
       testID={`degree-card-${degree.degreeId}`}
     >
       {degree.display === 'title' ? (

@@ -86,7 +86,7 @@ function BackControl({ hasNotch, onPress, onLayout }: { hasNotch: boolean; onPre
       accessibilityRole="button"
       testID="degree-back"
     >
-      <AnimatedIcon icon={IconTypes.LEFT_OPEN} size={15} style={styles.backIcon} />
+      <AnimatedIcon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={15} style={styles.backIcon} />
     </TouchableOpacity>
   );
 }

@@ -88,7 +88,8 @@ class FullScreenMarkerPicture extends React.Component<FullScreenMarkerProps & { 
     const size = { width: appWindow.width, height: appWindow.height };
     return (
       <View style={[styles.ground, size]} testID={form === 'slide' ? 'full-screen-marker-slide' : 'full-screen-marker-item'}>
-        <TouchableWithoutFeedback onPress={this.close} testID="marker-picture-touch">
+        {/* A tap beside the markers closes the open one; the markers themselves are the controls. */}
+        <TouchableWithoutFeedback onPress={this.close} accessible={false} focusable={false} testID="marker-picture-touch">
           <View style={size}>{this.renderPicture(url)}</View>
         </TouchableWithoutFeedback>
         {markers.map((marker) => (

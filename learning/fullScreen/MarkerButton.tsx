@@ -58,7 +58,7 @@ export function MarkerButton({ index, isPlus, idDescriptionVisible, onPress }: M
       <TouchableOpacity onPress={press} activeOpacity={0.8} testID={`marker-${index}-button`} accessibilityRole="button">
         <View style={styles.disc}>
           <Animated.View style={{ transform: [{ rotate: turn }] }} testID={`marker-${index}-plus`}>
-            <Icon icon={IconTypes.PLUS} size={15} style={styles.plus} />
+            <Icon label="a11y_open_marker" icon={IconTypes.PLUS} size={15} style={styles.plus} />
           </Animated.View>
         </View>
       </TouchableOpacity>

@@ -13,6 +13,7 @@ import { CameraGestureView } from './CameraGestureView';
 import { CameraThumb } from './CameraThumb';
 import { captureOrientation, CameraGestureActions, iconRotation, isKnownOrientation, pinchZoom, type CameraGestureEvent, type GesturePoint } from './cameraGestures';
 import { CameraPickerStyles, SHEET_HIGH, SHEET_LOW, STRIP_HEIGHT } from './CameraPickerStyles';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 export interface CameraPickerProps {
   maxCount?: number;
@@ -65,6 +66,7 @@ export function CameraPicker({
   onClose = doNothing,
   onDelete,
 }: CameraPickerProps) {
+  const t = useLocalizeWherever();
   const styles = CameraPickerStyles.style;
   const hasNotch = useHasNotch();
   const window = appWindow;
@@ -282,19 +284,19 @@ export function CameraPicker({
   );
 
   const rotate = { transform: [{ rotate: iconRotation(orientation) }] };
-  const iconButton = (icon: string, size: number, onPress: () => void, testID: string, style: object) => (
+  const iconButton = (icon: string, size: number, onPress: () => void, testID: string, style: object, name: string) => (
     <Pressable style={style} hitSlop={HIT} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Icon icon={icon} size={size} style={[styles.glyph, rotate]} />
+      <Icon icon={icon} size={size} style={[styles.glyph, rotate]} label={name} />
     </Pressable>
   );
 
   const footer = (
     <View style={[styles.footer, hasNotch ? styles.footerNotch : styles.footerPlain]}>
-      {iconButton('gallery', 38, () => void openGallery(), 'camera-gallery', styles.sideButton)}
-      <Pressable style={styles.shutter} onPress={() => void takePicture()} accessibilityRole="button" testID="camera-shutter">
+      {iconButton('gallery', 38, () => void openGallery(), 'camera-gallery', styles.sideButton, 'a11y_camera_gallery')}
+      <Pressable style={styles.shutter} onPress={() => void takePicture()} accessibilityRole="button" accessibilityLabel={t('a11y_take_picture')} testID="camera-shutter">
         <View style={styles.shutterDisc} />
       </Pressable>
-      {iconButton('turn-camera', 38, turnCamera, 'camera-turn', styles.sideButton)}
+      {iconButton('turn-camera', 38, turnCamera, 'camera-turn', styles.sideButton, 'a11y_camera_turn')}
     </View>
   );
 
@@ -370,8 +372,8 @@ export function CameraPicker({
       />
       <Animated.View pointerEvents="none" style={[styles.blink, { opacity: blink }]} />
       <View style={[styles.header, hasNotch ? styles.headerNotch : styles.headerPlain]}>
-        {iconButton(flashMode ? 'flash' : 'flash-off', 24, () => setFlashMode((on) => !on), 'camera-flash', styles.headerButton)}
-        {iconButton('close', 24, onClose, 'camera-close', styles.headerButton)}
+        {iconButton(flashMode ? 'flash' : 'flash-off', 24, () => setFlashMode((on) => !on), 'camera-flash', styles.headerButton, flashMode ? 'a11y_flash_off' : 'a11y_flash_on')}
+        {iconButton('close', 24, onClose, 'camera-close', styles.headerButton, 'a11y_close')}
       </View>
       <View style={[styles.bottomArea, hasNotch ? styles.bottomAreaNotch : null]} pointerEvents="box-none">
         {bottom}

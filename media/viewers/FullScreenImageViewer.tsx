@@ -15,6 +15,7 @@ import type { ImageFormat } from '../images/imageFormats';
 import { DownloadBanner } from './DownloadBanner';
 import FullScreenImageViewerStyles from './FullScreenImageViewerStyles';
 import { PinchZoomView } from './PinchZoomView';
+import { useLocalize } from '../../ui/translation/localize';
 
 /** The four orientations the viewer turns to, as the animated number that drives the turn. */
 export const ORIENTATION_NUMBER: Partial<Record<DeviceOrientation, number>> = {
@@ -85,6 +86,7 @@ export function FullScreenImageViewer({
   disableTouch,
   testID = 'image-viewer',
 }: FullScreenImageViewerProps) {
+  const t = useLocalize();
   const styles = FullScreenImageViewerStyles.style;
   const notch = useHasNotch();
   const window = { ...appWindow };
@@ -144,7 +146,7 @@ export function FullScreenImageViewer({
           <DownloadBanner paddingTop={bannerPadding} />
           <View style={notch ? styles.headerNotch : styles.header}>
             <View style={styles.row}>
-              <TouchableOpacity style={styles.icon} onPress={() => onClose()} hitSlop={SLOP} testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Close">
+              <TouchableOpacity style={styles.icon} onPress={() => onClose()} hitSlop={SLOP} testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={t('a11y_close')}>
                 <Icon icon={IconTypes.CLOSE} size={24} style={styles.glyph} />
               </TouchableOpacity>
               <View style={styles.space} />
@@ -156,9 +158,8 @@ export function FullScreenImageViewer({
                   hitSlop={SLOP}
                   testID={`${testID}-${action.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel={action.id}
                 >
-                  <Icon icon={action.icon} size={24} style={styles.glyph} />
+                  <Icon icon={action.icon} size={24} style={styles.glyph} label={`a11y_picture_${action.id}`} />
                 </TouchableOpacity>
               ))}
             </View>
@@ -191,7 +192,7 @@ export function FullScreenImageViewer({
                 iconStyle={styles.sendGlyph}
                 hitSlop={SLOP}
                 onPress={() => onSend?.(shown!.uri!)}
-                accessibilityLabel="Send"
+                accessibilityLabel={t('a11y_send')}
                 testID={`${testID}-send`}
               />
             </View>

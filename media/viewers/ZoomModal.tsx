@@ -7,6 +7,7 @@ import { IconTypes } from '../../ui/icons/IconTypes';
 import { appWindow } from '@platform/appWindow';
 import { PinchZoomView } from './PinchZoomView';
 import ZoomModalStyles from './ZoomModalStyles';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 export const ZOOM_FADE_MS = 300;
 
@@ -18,6 +19,7 @@ export interface ZoomModalProps {
 
 /** A tap opens a copy of the content full screen, over black, zoomable, with a close button. */
 export function ZoomModal({ style, children, testID = 'zoom-modal' }: ZoomModalProps) {
+  const t = useLocalizeWherever();
   const styles = ZoomModalStyles.style;
   const area = useRef<View>(null);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -57,7 +59,7 @@ export function ZoomModal({ style, children, testID = 'zoom-modal' }: ZoomModalP
 
   return (
     <>
-      <TouchableWithoutFeedback onPress={open} testID={testID}>
+      <TouchableWithoutFeedback onPress={open} accessibilityRole="button" accessibilityLabel={t('a11y_zoom_picture')} testID={testID}>
         <View ref={area} style={style} collapsable={false}>
           {children}
         </View>

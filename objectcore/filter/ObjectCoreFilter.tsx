@@ -281,7 +281,7 @@ export class ObjectCoreFilterView extends Component<ObjectCoreFilterProps & Filt
         <>
           {form.second ? <Text style={styles.closedTitle}>{title}</Text> : null}
           <TouchableOpacity hitSlop={{ top: 20, bottom: 20, right: 10 }} onPress={this.toggleSearch} accessibilityRole="button" testID="filter-search-open">
-            <Icon icon={IconTypes.SEARCH} size={22} style={styles.icon} />
+            <Icon label="a11y_search" icon={IconTypes.SEARCH} size={22} style={styles.icon} />
           </TouchableOpacity>
         </>
       );
@@ -303,7 +303,7 @@ export class ObjectCoreFilterView extends Component<ObjectCoreFilterProps & Filt
           />
           {tempSearch !== '' ? (
             <TouchableOpacity hitSlop={10} onPress={() => this.onChangeText('', true)} accessibilityRole="button" testID="filter-search-clear">
-              <Icon icon={IconTypes.CLOSE_CIRCLED} size={18} style={styles.icon} />
+              <Icon label="a11y_clear_search" icon={IconTypes.CLOSE_CIRCLED} size={18} style={styles.icon} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -324,7 +324,7 @@ export class ObjectCoreFilterView extends Component<ObjectCoreFilterProps & Filt
         {displayTextField ? this.renderSearch() : null}
         {iconFilter && !isSearchOpen ? (
           <TouchableOpacity style={styles.iconButton} hitSlop={10} onPress={this.openModal} accessibilityRole="button" testID="filter-open">
-            <Icon icon={IconTypes.FILTER} size={22} style={styles.icon} />
+            <Icon label="a11y_filters" icon={IconTypes.FILTER} size={22} style={styles.icon} />
             {!difFilter ? <View style={styles.dot} testID="filter-dot" /> : null}
           </TouchableOpacity>
         ) : null}

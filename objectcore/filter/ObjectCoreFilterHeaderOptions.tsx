@@ -32,7 +32,7 @@ function filterHeaderOptions(Filter: ComponentType<ObjectCoreFilterProps>) {
       <View style={styles.header} testID="filter-header">
         {!noBack ? (
           <TouchableOpacity style={styles.headerBack} hitSlop={{ top: 20, bottom: 20, left: 20, right: 10 }} onPress={() => navigation.goBack()} accessibilityRole="button" testID="filter-header-back">
-            <Icon icon={IconTypes.LEFT_OPEN} size={22} style={styles.icon} />
+            <Icon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={22} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
         <Filter {...(filterProps as ObjectCoreFilterProps)} noNotion={noNotion} />

@@ -6,6 +6,7 @@ import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { USER_STATUS_VALUES } from '../usersGql';
 import { createUserStatusSelector, type User, type UserId } from '../usersSlice';
 import { UserCardStyles } from './UserCardStyles';
+import { useLocalizeWherever } from '../../ui/translation/localize';
 
 export interface UserCardProps {
   data?: User | null;
@@ -39,6 +40,7 @@ function StatusDot({ userId, statusStyle }: { userId: UserId; statusStyle?: Styl
 /** The standard member row: picture, optional presence dot, name, biography and an extra line. */
 function UserCardView(props: UserCardProps) {
   const { data, optText, showUserStatus = false } = props;
+  const t = useLocalizeWherever();
   if (!data) {
     console.warn('PROBLEM: no data in UserCard');
     return null;
@@ -48,6 +50,7 @@ function UserCardView(props: UserCardProps) {
   const pic = text(profile.pic) || appDefaults.DEFAULT_PROFILE;
   const shortBio = text(data.shortBio).trim();
   const extra = text(optText).trim();
+  const name = `${text(profile.firstName)} ${text(profile.lastName)}`;
   return (
     <View style={[styles.container, props.containerStyle]} testID="user-card">
       <View style={[styles.picContainer, props.picContainerStyle]}>
@@ -55,8 +58,9 @@ function UserCardView(props: UserCardProps) {
       </View>
       {showUserStatus ? <StatusDot userId={data.userId} statusStyle={props.statusStyle} /> : null}
       <View style={styles.textContainer}>
-        <Text style={[styles.name, props.nameStyle]} testID="user-card-name">
-          {`${text(profile.firstName)} ${text(profile.lastName)}`}
+        {/* A member whose names are not known yet is still a row a screen reader can name. */}
+        <Text style={[styles.name, props.nameStyle]} accessibilityLabel={name.trim() ? undefined : t('a11y_unnamed_member')} testID="user-card-name">
+          {name}
         </Text>
         {shortBio ? (
           <Text style={[styles.short, props.shortStyle]} numberOfLines={1} testID="user-card-short">

@@ -31,3 +31,4 @@ export { default as Role } from './Role/Role';
 export { default as SwipeableRow } from './SwipeableRow/SwipeableRow';
 export { default as SelectionListItem } from './SelectionListItem/SelectionListItem';
 export { default as SwitchButton } from './SwitchButton/SwitchButton';
+export { default as FocusFrame } from './FocusFrame/FocusFrame';

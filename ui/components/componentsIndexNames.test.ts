@@ -31,12 +31,13 @@ const CATALOGUE: [string, string][] = [
   ['SwipeableRow', './SwipeableRow/SwipeableRow'],
   ['SelectionListItem', './SelectionListItem/SelectionListItem'],
   ['SwitchButton', './SwitchButton/SwitchButton'],
+  ['FocusFrame', './FocusFrame/FocusFrame'],
 ];
 
 describe('the components index', () => {
   it('exports exactly the names of the catalogue and the shared rows', () => {
     // A module namespace lists its names alphabetically: compare as sets.
-    expect(CATALOGUE).toHaveLength(29);
+    expect(CATALOGUE).toHaveLength(30);
     expect(new Set(Object.keys(kit))).toEqual(new Set(CATALOGUE.map(([name]) => name)));
   });
 

@@ -1,5 +1,5 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { ReactReduxContext, useSelector } from 'react-redux';
 import { selectors, type Dictionary, type I18nState, type TranslationState } from './translationSlice';
 import { translate, translateDebug, type Translate, type TranslateParams } from './translate';
 
@@ -23,6 +23,21 @@ export function useLocalize(): Translate {
   const translations = useSelector((state: Root) => state.i18nState?.translations ?? {});
   useSelector((state: Root) => state.i18nState?.refresh);
   return useCallback((key: string, params?: TranslateParams) => translate(translations, lang, key, params), [translations, lang]);
+}
+
+const NO_STORE = { subscribe: () => () => undefined, getState: (): Root | undefined => undefined };
+
+/**
+ * `useLocalize` for the few kit pieces also drawn outside the app's store
+ * (previews, their own tests): there, a key stands for its text.
+ */
+export function useLocalizeWherever(): Translate {
+  const initial = useContext(InitialLanguage);
+  const store = useContext(ReactReduxContext)?.store ?? NO_STORE;
+  const i18n = useSyncExternalStore(store.subscribe, () => (store.getState() as Root | undefined)?.i18nState);
+  const lang = i18n?.lang || initial;
+  const translations = i18n?.translations;
+  return useCallback((key: string, params?: TranslateParams) => translate(translations ?? {}, lang, key, params), [translations, lang]);
 }
 
 export interface LocalizeProps {

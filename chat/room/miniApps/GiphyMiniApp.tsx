@@ -36,6 +36,7 @@ export interface GiphyGridItemProps {
 
 /** One GIF or sticker, sized from its own proportions to the width it is given. */
 export function GiphyGridItem({ giphyId, type = 'gif', style, onPress }: GiphyGridItemProps) {
+  const t = useLocalize();
   const select = useMemo(() => (type === 'sticker' ? giphySelectors.createStickerByIdSelector() : giphySelectors.createGifByIdSelector()), [type]);
   const item = useSelector((state: Root) => select(state, giphyId)) as GifItem | undefined;
   if (!item) return null;
@@ -43,7 +44,7 @@ export function GiphyGridItem({ giphyId, type = 'gif', style, onPress }: GiphyGr
   const own = { width: Number(item.style?.width) || 100, height: Number(item.style?.height) || 100 };
   const size = Number.isFinite(width) && width > 0 ? { width, height: (width * own.height) / own.width } : own;
   return (
-    <TouchableOpacity style={[style, size]} onPress={() => onPress?.(item)} testID={`giphy-item-${giphyId}`}>
+    <TouchableOpacity style={[style, size]} onPress={() => onPress?.(item)} accessibilityLabel={t(type === 'sticker' ? 'a11y_send_sticker' : 'a11y_send_gif')} accessibilityRole="button" testID={`giphy-item-${giphyId}`}>
       <ProgressiveImage source={{ uri: item.url || appDefaults.DEFAULT_BACKGROUND }} format="card" noCache disableProgressive style={size} resizeMode={type === 'sticker' ? 'contain' : 'cover'} />
     </TouchableOpacity>
   );
@@ -224,7 +225,7 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
       {visible ? (
         <Modal visible transparent animationType="fade" onRequestClose={close}>
           <View style={styles.modal} testID="giphy-picker">
-            <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="giphy-backdrop" />
+            <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('a11y_close')} testID="giphy-backdrop" />
             <KeyboardAvoidingView style={styles.avoiding} pointerEvents="box-none" behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={-height / 4}>
               <MiniAppSheet
                 snapPoints={[100, resting, height / 2, 0]}
@@ -249,10 +250,10 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
                     </View>
                     <View style={[styles.tabs, { paddingBottom: GIPHY_TABS_PADDING + insets.bottom }]} testID="giphy-tabs">
                       <TouchableOpacity style={styles.tab} disabled={selected === 'gifs'} onPress={() => handlePressChoice('gifs')} testID="giphy-tab-gifs">
-                        <Icon icon={IconTypes.GIF} size={26} style={selected === 'gifs' ? styles.tabOn : styles.tabOff} />
+                        <Icon label="a11y_gifs" icon={IconTypes.GIF} size={26} style={selected === 'gifs' ? styles.tabOn : styles.tabOff} />
                       </TouchableOpacity>
                       <TouchableOpacity style={styles.tab} disabled={selected === 'stickers'} onPress={() => handlePressChoice('stickers')} testID="giphy-tab-stickers">
-                        <Icon icon={IconTypes.STICKERS} size={26} style={selected === 'stickers' ? styles.tabOn : styles.tabOff} />
+                        <Icon label="a11y_stickers" icon={IconTypes.STICKERS} size={26} style={selected === 'stickers' ? styles.tabOn : styles.tabOff} />
                       </TouchableOpacity>
                     </View>
                   </View>

@@ -55,6 +55,7 @@ export function AvatarBiographyTemplate({ datas, metas, closeKeyboard }: Onboard
             style={styles.picture}
             onPress={() => dispatch(meProfileActions.requestUploadPicture(MY_PROFILE_PICTURE))}
             accessibilityRole="button"
+            accessibilityLabel={t('a11y_change_picture')}
             testID="avatar-picture"
           >
             {shown ? (

@@ -58,7 +58,11 @@ export class PictureFullScreenPoints extends React.Component<{ data?: PictureFul
           return (
             <View key={index} style={[styles.anchor, { left: point.x, top: point.y }]} pointerEvents="box-none" testID={`face-point-${index}`}>
               <TouchableOpacity style={styles.touch} onPress={() => this.open(point)} testID={`face-point-${index}-touch`} accessibilityRole="button">
-                {open ? <Icon icon={IconTypes.CIRCLE_FILLED} size={12} style={styles.open} /> : <Icon icon={IconTypes.PLUS_CIRCLED} size={25} style={styles.plus} />}
+                {open ? (
+                  <Icon icon={IconTypes.CIRCLE_FILLED} size={12} style={styles.open} label="a11y_close_point" />
+                ) : (
+                  <Icon icon={IconTypes.PLUS_CIRCLED} size={25} style={styles.plus} label="a11y_open_marker" />
+                )}
               </TouchableOpacity>
             </View>
           );

@@ -33,12 +33,12 @@ function HeaderTemplateView(props: HeaderTemplateProps) {
     <SafeAreaView edges={['top', 'left', 'right']} style={set.area} testID={testID}>
       <View style={set.row}>
         <TouchableOpacity style={set.back} hitSlop={hitSlop} onPress={goBack} accessibilityRole="button" testID={`${testID}-back`}>
-          <Icon icon={IconTypes.LEFT_OPEN} size={20} style={set.glyph} />
+          <Icon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={20} style={set.glyph} />
         </TouchableOpacity>
         <Text style={set.title} numberOfLines={1} testID={`${testID}-title`}>{` ${title} `}</Text>
         {noButton ? null : (
           <TouchableOpacity hitSlop={hitSlop} onPress={openSettings} accessibilityRole="button" testID={`${testID}-settings`}>
-            <Icon icon={IconTypes.PARAMETERS} size={20} style={set.glyph} />
+            <Icon label="a11y_settings" icon={IconTypes.PARAMETERS} size={20} style={set.glyph} />
           </TouchableOpacity>
         )}
       </View>

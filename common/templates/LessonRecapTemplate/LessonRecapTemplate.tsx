@@ -122,7 +122,7 @@ export class LessonRecap extends React.Component<LessonRecapProps, State> {
         <View style={styles.backdrop}>
           <View style={styles.card} testID="lesson-recap-modal">
             <Pressable style={styles.close} onPress={this.closeModal} testID="lesson-recap-modal-close" hitSlop={10}>
-              <Icon icon={IconTypes.CLOSE} style={styles.closeIcon} />
+              <Icon label="a11y_close" icon={IconTypes.CLOSE} style={styles.closeIcon} />
             </Pressable>
             {shown !== false && (
               <VectorAnimation source={success ? recapSuccess : recapRetry} autoPlay loop={false} style={styles.animation} testID={success ? 'lesson-recap-success' : 'lesson-recap-retry'} />

@@ -43,7 +43,7 @@ export function CardHeader({ picture, icon, onPress, testID }: CardHeaderProps) 
   const styles = MessageBattleCardStyles.style;
   const logo = (small: boolean) => (
     <TouchableOpacity style={small ? styles.logoSmall : styles.logo} onPress={onPress} testID={`${testID}-logo`}>
-      <Icon icon={icon} size={small ? 22 : 28} style={small ? styles.logoSmallGlyph : styles.logoGlyph} />
+      <Icon label="a11y_open_card" icon={icon} size={small ? 22 : 28} style={small ? styles.logoSmallGlyph : styles.logoGlyph} />
     </TouchableOpacity>
   );
   return (

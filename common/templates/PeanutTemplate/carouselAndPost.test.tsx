@@ -9,6 +9,7 @@ import { renderWithStore, makeTestStore } from '../../../jest/testStore';
 import { QUIET_MS } from '../../../ui/scroll/comesToRest';
 import { actions as translation } from '../../../ui/translation/translationSlice';
 import { InstagramTemplate } from '../InstagramCard/InstagramTemplate';
+import { mediaBoxHeight } from '../InstagramCard/InstagramCarousel';
 import { PlaceholderCardTemplate, PlaceholderMiniCardTemplate } from '../PlaceholderTemplates/PlaceholderTemplates';
 import { PeanutTemplate } from './PeanutTemplate';
 
@@ -140,4 +141,15 @@ describe('the social post', () => {
 it('the placeholders draw nothing', () => {
   expect(PlaceholderCardTemplate()).toBeNull();
   expect(PlaceholderMiniCardTemplate()).toBeNull();
+});
+
+describe('the media box of a post', () => {
+  it.each([
+    ['a wide picture: as high as the picture at the slide width', 1600, 900, 225],
+    ['a square picture: square', 800, 800, 400],
+    ['a tall picture: no taller than a square, the picture whole inside', 600, 1200, 400],
+    ['a size that cannot be read: square', 0, 0, 400],
+  ])('%s', (_name, width, height, box) => {
+    expect(mediaBoxHeight(400, width, height)).toBe(box);
+  });
 });

@@ -11,6 +11,7 @@ import { Icon } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { profileText, type ProfileTemplateProps } from '../profileTemplateProps';
 import { PictureHeaderProfileTemplateStyles } from './PictureHeaderProfileTemplateStyles';
+import { useLocalizeWherever } from '../../../ui/translation/localize';
 
 export const PROFILE_PICTURE_STATUS = 'profile';
 
@@ -22,6 +23,7 @@ function useCloseOnLeave(close: () => void) {
 
 /** The member's round picture: another member's opens full screen, the own one is changed from here. */
 export function PictureHeaderProfileTemplate({ template, profile }: ProfileTemplateProps) {
+  const t = useLocalizeWherever();
   const dispatch = useDispatch();
   const [viewing, setViewing] = useState(false);
   const styles = PictureHeaderProfileTemplateStyles.style;
@@ -37,14 +39,14 @@ export function PictureHeaderProfileTemplate({ template, profile }: ProfileTempl
   return (
     <View style={styles.container} testID="picture-header">
       <View style={styles.shadow}>
-        <TouchableOpacity style={styles.circle} onPress={act} accessibilityRole="imagebutton" testID="picture-header-picture">
+        <TouchableOpacity style={styles.circle} onPress={act} accessibilityRole="imagebutton" accessibilityLabel={t('a11y_profile_picture')} testID="picture-header-picture">
           <ProgressiveImage source={source} format="card" resizeMode="cover" style={styles.picture} />
           <UploadStatusOverlay statusId={PROFILE_PICTURE_STATUS} />
         </TouchableOpacity>
       </View>
       {disabled ? null : (
         <TouchableOpacity style={[styles.camera, { borderColor: hasCover ? 'white' : 'rgba(0, 0, 0, 0.24)' }]} onPress={act} accessibilityRole="button" testID="picture-header-camera">
-          <Icon icon={IconTypes.ADD_PHOTO} size={24} style={styles.cameraIcon} />
+          <Icon label="a11y_change_picture" icon={IconTypes.ADD_PHOTO} size={24} style={styles.cameraIcon} />
         </TouchableOpacity>
       )}
       {disabled ? (

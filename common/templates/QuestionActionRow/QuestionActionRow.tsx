@@ -72,12 +72,12 @@ function QuestionActionRowView({ item, closeModal, setSwipeable }: ConversationA
       <View style={styles.actions} testID={`action-question-buttons-${refId}`}>
         <SlidingButton progress={progress} from={ACTIONS_WIDTH}>
           <TouchableOpacity style={styles.reject} onPress={reject} accessibilityRole="button" testID={`action-question-reject-${refId}`}>
-            <Icon icon={IconTypes.DELETE} size={22} style={styles.rejectIcon} />
+            <Icon label="a11y_reject_question" icon={IconTypes.DELETE} size={22} style={styles.rejectIcon} />
           </TouchableOpacity>
         </SlidingButton>
         <SlidingButton progress={progress} from={ACTIONS_WIDTH / 2}>
           <TouchableOpacity style={styles.transfer} onPress={transfer} accessibilityRole="button" testID={`action-question-transfer-${refId}`}>
-            <Icon icon={IconTypes.TRANSFER} size={22} style={styles.transferIcon} />
+            <Icon label="a11y_transfer_question" icon={IconTypes.TRANSFER} size={22} style={styles.transferIcon} />
           </TouchableOpacity>
         </SlidingButton>
       </View>

@@ -52,7 +52,7 @@ function ConfirmModalView({
         <Pressable style={set.modalBody} onPress={noop} accessible={false} testID={testID}>
           <View style={set.upper}>
             <Pressable onPress={onPressClose} hitSlop={10} accessibilityRole="button" testID={`${testID}-close`}>
-              <Icon icon={IconTypes.CLOSE} size={15} style={[set.close, closeStyle]} />
+              <Icon label="a11y_close" icon={IconTypes.CLOSE} size={15} style={[set.close, closeStyle]} />
             </Pressable>
           </View>
           <View style={set.middle}>

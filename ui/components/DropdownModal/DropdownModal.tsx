@@ -76,7 +76,7 @@ function DropdownModalView({
         <View style={set.bottom}>
           <LinearGradient colors={colors} style={set.gradient} testID={`${testID}-gradient`}>
             <TouchableOpacity style={[set.close, buttonStyle]} onPress={onClose} accessibilityRole="button" testID={`${testID}-close`}>
-              <Icon icon={IconTypes.CLOSE} size={16} style={buttonColor} />
+              <Icon label="a11y_close" icon={IconTypes.CLOSE} size={16} style={buttonColor} />
             </TouchableOpacity>
           </LinearGradient>
         </View>

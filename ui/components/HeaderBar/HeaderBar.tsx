@@ -50,7 +50,7 @@ function BackButtonView({ label, onPress, testID = 'header-back' }: BackButtonPr
   return (
     <TouchableOpacity hitSlop={touchMargin()} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={set.backRow} testID={`${testID}-row`}>
-        <Icon icon={IconTypes.LEFT_OPEN} size={22} style={set.backGlyph} />
+        <Icon icon={IconTypes.LEFT_OPEN} size={22} style={set.backGlyph} label={label ? undefined : 'a11y_back'} />
         {label ? <Text style={set.backLabel}>{label}</Text> : null}
       </View>
     </TouchableOpacity>

@@ -14,6 +14,7 @@ import { Icon } from '../../icons/Icon';
 import { IconTypes } from '../../icons/IconTypes';
 import { constants } from '../../theme/themeVariables';
 import { ErrorField } from '../ErrorField/ErrorField';
+import { FocusFrame } from '../FocusFrame/FocusFrame';
 import enabledStyle, { disabledStyle, errorStyle, focusStyle, type InputFieldSheet } from './InputFieldStyles';
 
 type OwnKeys =
@@ -104,7 +105,7 @@ export function InputField({
         </Text>
       ) : null}
       {/* A multiline box takes the room its field is given, and caps the entry there: the entry's own growth would pass it. */}
-      <View style={[set.inputBox, multiline && set.multilineBox]} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
+      <View style={[set.inputBox, multiline && set.multilineBox, focused && enabled && FocusFrame.ringStyle()]} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
         <TextInput
           {...entryProps}
           {...({ name } as object)}
@@ -133,10 +134,14 @@ export function InputField({
           onContentSizeChange={(event) => {
             entryProps.onContentSizeChange?.(event);
             if (!multiline) return;
-            setHeight(Math.min(event.nativeEvent.contentSize.height + startHeight(), MAX_MULTILINE_HEIGHT));
+            const content = event.nativeEvent.contentSize.height;
+            // The web reports the larger of the content and the entry itself: the entry's own height is no content, and
+            // growing by it again would grow the field at every report.
+            if (Math.abs(content - height) < 1) return;
+            setHeight(Math.min(content + startHeight(), MAX_MULTILINE_HEIGHT));
           }}
           underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
-          style={[set.input, multiline ? set.multiline : set.singleLine, set.fontColor, style, { height, maxHeight }]}
+          style={[set.input, multiline ? set.multiline : set.singleLine, set.fontColor, style, FocusFrame.entryStyle(), { height, maxHeight }]}
         />
         {secureTextEntry ? (
           <TouchableOpacity
@@ -147,7 +152,7 @@ export function InputField({
             accessibilityLabel={masked ? showSecretLabel : hideSecretLabel}
             testID={`${id}-eye`}
           >
-            <Icon icon={masked ? IconTypes.EYE : IconTypes.EYE_CLOSED} size={22} style={set.icon} />
+            <Icon icon={masked ? IconTypes.EYE : IconTypes.EYE_CLOSED} size={22} style={set.icon} label={masked ? 'a11y_show_password' : 'a11y_hide_password'} />
           </TouchableOpacity>
         ) : null}
       </View>

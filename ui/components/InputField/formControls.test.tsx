@@ -66,6 +66,18 @@ describe('InputField style sets', () => {
     expect(flat(entry()).maxHeight).toBe(120);
   });
 
+  it('a multi-line field told its own height as the content size keeps it, so that it never grows by itself', () => {
+    render(<InputField name="bio" multiline />);
+    const entry = () => screen.getByTestId('input-bio');
+    const start = flat(entry()).height;
+    for (let report = 0; report < 3; report += 1) {
+      fireEvent(entry(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 100, height: flat(entry()).height } } });
+    }
+    expect(flat(entry()).height).toBeCloseTo(start);
+    fireEvent(entry(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 100, height: start + 30 } } });
+    expect(flat(entry()).height).toBeCloseTo(start + 30 + rem(6));
+  });
+
   it('a single-line field keeps its starting height', () => {
     render(<InputField name="email" />);
     fireEvent(screen.getByTestId('input-email'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 1, height: 90 } } });

@@ -4,6 +4,7 @@ import { Icon } from '../../icons/Icon';
 import { IconTypes, type IconType } from '../../icons/IconTypes';
 import { withLocalize, type LocalizeProps } from '../../translation/localize';
 import ThemedIconButton from '../ThemedIconButton/ThemedIconButton';
+import { FocusFrame } from '../FocusFrame/FocusFrame';
 import SearchBarStyles from './SearchBarStyles';
 
 export interface SearchBarProps extends Omit<TextInputProps, 'style'> {
@@ -12,6 +13,8 @@ export interface SearchBarProps extends Omit<TextInputProps, 'style'> {
   insideRightIcon?: boolean;
   rightIcon?: IconType | (string & {});
   rightAction?: () => void;
+  /** The translation key of what the right glyph does. */
+  rightLabel?: string;
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -27,6 +30,7 @@ function SearchBarView({
   insideRightIcon = false,
   rightIcon,
   rightAction,
+  rightLabel,
   autoFocus = false,
   style,
   containerStyle,
@@ -43,10 +47,10 @@ function SearchBarView({
   const empty = value === undefined || value === null || value === '';
   return (
     <View style={[set.outer, style]} testID={testID}>
-      <View style={[set.box, containerStyle]} testID={`${testID}-box`}>
+      <FocusFrame style={[set.box, containerStyle]} testID={`${testID}-box`}>
         {feather ? <Icon icon={IconTypes.SEARCH} size={15} style={set.feather} /> : null}
         <TextInput
-          style={set.input}
+          style={[set.input, FocusFrame.entryStyle()]}
           placeholder={t('search')}
           placeholderTextColor={set.placeholder.color}
           autoCorrect={false}
@@ -59,13 +63,14 @@ function SearchBarView({
         {empty && insideRightIcon ? (
           <ThemedIconButton icon={IconTypes.SEARCH} size={21} iconStyle={set.insideIcon} testID={`${testID}-inside-icon`} />
         ) : null}
-      </View>
+      </FocusFrame>
       {rightIcon ? (
         <ThemedIconButton
           icon={rightIcon}
           size={20}
           backgroundStyle={set.rightIconBox}
           onPress={rightAction}
+          label={rightLabel}
           testID={`${testID}-right-icon`}
         />
       ) : null}

@@ -58,12 +58,12 @@ function TemplateHeaderView({
       <View style={[set.row, hasNotch ? set.notchTop : set.plainTop]} testID={`${testID}-row`}>
         {hasBack ? (
           <TouchableOpacity style={set.button} onPress={onBackPress} accessibilityRole="button" testID={`${testID}-back`}>
-            <AnimatedIcon icon={IconTypes.LEFT_OPEN} size={15} style={{ color }} />
+            <AnimatedIcon label="a11y_back" icon={IconTypes.LEFT_OPEN} size={15} style={{ color }} />
           </TouchableOpacity>
         ) : null}
         <Animated.Text style={[set.spacer, { color }]} />
         <TouchableOpacity style={set.button} onPress={onClosePress} accessibilityRole="button" testID={`${testID}-close`}>
-          <AnimatedIcon icon={IconTypes.CLOSE} size={10} style={{ color }} />
+          <AnimatedIcon label="a11y_close" icon={IconTypes.CLOSE} size={10} style={{ color }} />
         </TouchableOpacity>
       </View>
     </View>

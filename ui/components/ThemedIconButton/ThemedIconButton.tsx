@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '../../icons/Icon';
 import type { IconType } from '../../icons/IconTypes';
 import { commonStyles } from '../../theme/commonStyles';
@@ -19,10 +19,10 @@ export interface ThemedIconButtonProps {
   enabled?: boolean;
   hitSlop?: Insets;
   accessibilityLabel?: string;
+  /** The translation key of what the button does, for screen readers, where no `accessibilityLabel` is given. */
+  label?: string;
   testID?: string;
 }
-
-const noop = () => undefined;
 
 /** The theme's two styles, each flattened with the caller's; a theme the sheet lacks gives empty ones. */
 export function themedStyles(theme: string, backgroundStyle?: StyleProp<ViewStyle>, iconStyle?: StyleProp<TextStyle>) {
@@ -39,13 +39,23 @@ function ThemedIconButtonView({
   iconStyle,
   backgroundStyle,
   size,
-  onPress = noop,
+  onPress,
   disabled = false,
   hitSlop,
   accessibilityLabel,
+  label,
   testID = 'themed-icon-button',
 }: ThemedIconButtonProps) {
   const styles = themedStyles(theme, backgroundStyle, iconStyle);
+  const glyph = <Icon icon={icon} size={size ?? (styles.icon.fontSize as number | undefined)} style={styles.icon} label={onPress ? label : undefined} />;
+  // Without an action it is a picture of a button (the reply glyph under a swipe): nothing to press, nothing to read.
+  if (!onPress) {
+    return (
+      <View style={styles.background} testID={testID}>
+        {glyph}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       style={styles.background}
@@ -57,7 +67,7 @@ function ThemedIconButtonView({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <Icon icon={icon} size={size ?? (styles.icon.fontSize as number | undefined)} style={styles.icon} />
+      {glyph}
     </TouchableOpacity>
   );
 }

@@ -8,6 +8,7 @@ import type { DateValue } from '../../dates/dates';
 import DateText from '../DateText/DateText';
 import Role from '../Role/Role';
 import UserRowStyles from './UserRowStyles';
+import { useLocalizeWherever } from '../../translation/localize';
 
 /** The id that shows `author` in place of a stored member. */
 export const AUTHOR_ID = -1;
@@ -32,6 +33,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function UserRowView({ userId, author, date, containerStyle, nameStyle, user, testID = 'user-row' }: UserRowProps) {
   const shown: UserRowAuthor | undefined = Number(userId) === AUTHOR_ID ? author : user;
+  const t = useLocalizeWherever();
   // A member not stored draws nothing; the row never asks for one to be loaded.
   if (!shown) return null;
   const set = UserRowStyles.style;
@@ -39,12 +41,14 @@ function UserRowView({ userId, author, date, containerStyle, nameStyle, user, te
   const pic = textOf(profile.pic) || appDefaults.DEFAULT_PROFILE;
   const shortBio = textOf(shown.shortBio);
   const hasDate = date !== undefined && date !== null && date !== '';
+  const name = `${textOf(profile.firstName)} ${textOf(profile.lastName)}`;
   return (
     <View style={[set.row, containerStyle]} testID={testID}>
       <ProgressiveImage source={{ uri: pic }} format="profile" style={set.picture} testID={`${testID}-picture`} />
       <View style={set.column}>
-        <Text style={[set.name, nameStyle]} testID={`${testID}-name`}>
-          {`${textOf(profile.firstName)} ${textOf(profile.lastName)}`}
+        {/* A member without names is still a row a screen reader can name. */}
+        <Text style={[set.name, nameStyle]} accessibilityLabel={name.trim() ? undefined : t('a11y_unnamed_member')} testID={`${testID}-name`}>
+          {name}
           {hasDate ? <DateText value={date} size="small" style={set.date} prefix="  " testID={`${testID}-date`} /> : null}
         </Text>
         {shortBio !== '' ? <Role name={shortBio} location="" testID={`${testID}-role`} /> : null}

@@ -163,6 +163,7 @@ export class ComboBox<T extends ComboBoxItem = ComboBoxItem> extends React.PureC
                 backgroundStyle={set.circle}
                 iconStyle={{ color: 'white' }}
                 onPress={this.close}
+                label="a11y_close"
                 testID={`${testID}-close`}
               />
             </View>
