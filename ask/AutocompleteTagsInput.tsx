@@ -166,7 +166,7 @@ function AutocompleteTagsInputView({
             {selected.map((tag, index) => (
               <View key={`${tag.tagId ?? tag.title}-${index}`} style={styles.selected} testID="tag-selected">
                 <Text style={styles.selectedText}>{tag.title}</Text>
-                <TouchableOpacity hitSlop={HIT} onPress={() => remove(index)} testID={`tag-remove-${index}`}>
+                <TouchableOpacity hitSlop={HIT} onPress={() => remove(index)} accessibilityRole="button" accessibilityLabel={`${t('a11y_remove_tag')} ${tag.title ?? ''}`.trim()} testID={`tag-remove-${index}`}>
                   <Icon icon={IconTypes.CLOSE} size={7} style={styles.selectedIcon} />
                 </TouchableOpacity>
               </View>
@@ -187,7 +187,7 @@ function AutocompleteTagsInputView({
           </FocusFrame>
         </ScrollView>
         {!hideSend && selected.length > 0 && onSendPress ? (
-          <TouchableOpacity style={styles.send} hitSlop={HIT} disabled={isDisabled} onPress={send} testID="tag-send">
+          <TouchableOpacity style={styles.send} hitSlop={HIT} disabled={isDisabled} onPress={send} accessibilityRole="button" accessibilityLabel={t('a11y_send')} testID="tag-send">
             <Icon icon={IconTypes.SEND} size={20} style={isDisabled ? styles.sendIconDisabled : styles.sendIcon} />
           </TouchableOpacity>
         ) : null}

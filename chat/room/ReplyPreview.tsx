@@ -101,7 +101,7 @@ function PreviewFrame({
         />
       ) : null}
       {onCancel ? (
-        <TouchableOpacity style={styles.close} onPress={onCancel} accessibilityRole="button" testID={replyPreviewTestIds.close}>
+        <TouchableOpacity style={styles.close} onPress={onCancel} accessibilityRole="button" accessibilityLabel={t('a11y_cancel_reply')} testID={replyPreviewTestIds.close}>
           <Icon icon={IconTypes.CLOSE} size={18} style={styles.closeIcon} />
         </TouchableOpacity>
       ) : null}
