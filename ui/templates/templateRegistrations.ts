@@ -1,27 +1,28 @@
-import type { TemplateRegistration } from './templateCatalogue';
+import type { LazyRegistration, TemplateRegistration } from './templateCatalogue';
 import { identityTemplates } from '../../identity/templates';
 import { kitTemplates } from './kitTemplates';
 import { documentTemplates } from '../../documents/templates';
-import { peopleTemplates } from '../../people/templates';
-import { learningTemplates } from '../../learning/templates';
-import { calendarTemplates } from '../../calendar/templates';
-import { battleTemplates } from '../../battles/templates';
-import { chatRoomTemplates } from '../../chat/room/templates';
-import { askTemplates } from '../../ask/templates';
+import { peopleChunk } from '../../people/peopleChunk';
+import { learningChunk } from '../../learning/learningChunk';
+import { calendarChunk } from '../../calendar/calendarChunk';
+import { battlesChunk } from '../../battles/battlesChunk';
+import { chatChunk } from '../../chat/chatChunk';
+import { askChunk } from '../../ask/askChunk';
 
 /**
  * The features' template registrations, one module per feature (its
  * `templates.ts`). A feature adds its module here when it lands; until then its
- * names draw the "Template not found" placeholder.
+ * names draw the "Template not found" placeholder. The first screens' own
+ * (sign-in and the feed) come with the app.
  */
-export const templateRegistrations: readonly TemplateRegistration[] = [
-  identityTemplates,
-  kitTemplates,
-  documentTemplates,
-  peopleTemplates,
-  learningTemplates,
-  calendarTemplates,
-  battleTemplates,
-  chatRoomTemplates,
-  askTemplates,
+export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates, kitTemplates, documentTemplates];
+
+/** The others arrive with their feature's chunk; a lookup in a category they fill fetches them first. */
+export const lazyRegistrations: readonly LazyRegistration[] = [
+  { categories: ['profile', 'userProfile', 'profileSettings'], module: peopleChunk, pick: (m) => m.peopleTemplates },
+  { categories: ['learning', 'insight', 'profile'], module: learningChunk, pick: (m) => m.learningTemplates },
+  { categories: ['objectCoreFilter', 'objectCore_Event_create'], module: calendarChunk, pick: (m) => m.calendarTemplates },
+  { categories: ['conversation'], module: battlesChunk, pick: (m) => m.battleTemplates },
+  { categories: ['conversation', 'conversation_action'], module: chatChunk, pick: (m) => m.chatRoomTemplates },
+  { categories: ['ask'], module: askChunk, pick: (m) => m.askTemplates },
 ];

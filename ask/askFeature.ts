@@ -1,0 +1,6 @@
+// The ask screens, fetched together when the first of them opens.
+export { AskHistoryScreen } from './AskHistoryScreen';
+export { AskScreen } from './AskScreen';
+export { AnswerScreen } from './AnswerScreen';
+export { QuestionScreen } from './QuestionScreen';
+export { askTemplates } from './templates';
