@@ -6,8 +6,9 @@ import { environment, type Environment } from '../src/environment';
 import { versionInfo } from '../src/versionInfo';
 import { EnvironmentSelector } from './EnvironmentSelector';
 
-// Loaded on its first display, after the chosen environment has been applied.
-const App = lazy(() => import('./App'));
+// Run on its first display, after the chosen environment has been applied. Its code comes with this
+// file's (the first screen needs it): a chunk of its own would be fetched only after this one has run.
+const App = lazy(async () => ({ default: (require('./App') as typeof import('./App')).default }));
 
 /** Copies every key of the chosen record onto the shared environment record. */
 export function onSelectEnv(record: Partial<Environment>) {
