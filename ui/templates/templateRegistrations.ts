@@ -1,7 +1,8 @@
 import type { LazyRegistration, TemplateRegistration } from './templateCatalogue';
 import { identityTemplates } from '../../identity/templates';
 import { kitTemplates } from './kitTemplates';
-import { documentTemplates } from '../../documents/templates';
+import '../../documents/documentButtonsRegistration';
+import { homeChunk } from '../../documents/homeFlow/homeChunk';
 import { peopleChunk } from '../../people/peopleChunk';
 import { learningChunk } from '../../learning/learningChunk';
 import { calendarChunk } from '../../calendar/calendarChunk';
@@ -12,13 +13,14 @@ import { askChunk } from '../../ask/askChunk';
 /**
  * The features' template registrations, one module per feature (its
  * `templates.ts`). A feature adds its module here when it lands; until then its
- * names draw the "Template not found" placeholder. The first screens' own
- * (sign-in and the feed) come with the app.
+ * names draw the "Template not found" placeholder. The sign-in's own come
+ * with the app.
  */
-export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates, kitTemplates, documentTemplates];
+export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates, kitTemplates];
 
 /** The others arrive with their feature's chunk; a lookup in a category they fill fetches them first. */
 export const lazyRegistrations: readonly LazyRegistration[] = [
+  { categories: ['homeFlow', 'bookmark'], module: homeChunk, pick: (m) => m.documentTemplates },
   { categories: ['profile', 'userProfile', 'profileSettings'], module: peopleChunk, pick: (m) => m.peopleTemplates },
   { categories: ['learning', 'insight', 'profile'], module: learningChunk, pick: (m) => m.learningTemplates },
   { categories: ['objectCoreFilter', 'objectCore_Event_create'], module: calendarChunk, pick: (m) => m.calendarTemplates },
