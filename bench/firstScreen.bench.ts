@@ -13,11 +13,11 @@
  * Medians of 5 loads each. Bounds: JS ≤ 5× the blank's gzip bytes, time ≤ 3×
  * the blank's, heap ≤ 3× the blank's, each feature's cold opening ≤ 2× its
  * cached opening. The blank app is built under .tmp/ (reused while the lock
- * file is unchanged).
+ * file and the build settings are unchanged).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -55,14 +55,22 @@ const median = (values: number[]) => {
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** The blank app: the project's settings and packages, an entry that draws one text. */
+const SETTINGS = ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const BABEL_PLUGINS = join(ROOT, 'babel');
+
+/** The blank app: the project's settings, build plugins and packages, an entry that draws one text. */
 function buildBlank() {
-  const lock = createHash('sha1').update(readFileSync(join(ROOT, 'package-lock.json'))).digest('hex');
+  const plugins = readdirSync(BABEL_PLUGINS).filter((name) => name.endsWith('.js'));
+  const hash = createHash('sha1').update(readFileSync(join(ROOT, 'package-lock.json')));
+  for (const file of SETTINGS) hash.update(readFileSync(join(ROOT, file)));
+  for (const file of plugins) hash.update(readFileSync(join(BABEL_PLUGINS, file)));
   const stamp = join(BLANK, 'built-from');
-  if (existsSync(join(BLANK_DIST, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === lock) return;
+  const built = hash.digest('hex');
+  if (existsSync(join(BLANK_DIST, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === built) return;
   rmSync(BLANK, { recursive: true, force: true });
-  mkdirSync(BLANK, { recursive: true });
-  for (const file of ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) copyFileSync(join(ROOT, file), join(BLANK, file));
+  mkdirSync(join(BLANK, 'babel'), { recursive: true });
+  for (const file of SETTINGS) copyFileSync(join(ROOT, file), join(BLANK, file));
+  for (const file of plugins) copyFileSync(join(BABEL_PLUGINS, file), join(BLANK, 'babel', file));
   symlinkSync(join(ROOT, 'node_modules'), join(BLANK, 'node_modules'), 'dir');
   writeFileSync(
     join(BLANK, 'index.ts'),
@@ -83,7 +91,7 @@ function buildBlank() {
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`the blank app's export failed:\n${run.stdout}${run.stderr}`);
-  writeFileSync(stamp, lock);
+  writeFileSync(stamp, built);
 }
 
 /** Serves a web export the way the back end serves the app's. */
