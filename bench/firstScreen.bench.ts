@@ -195,6 +195,10 @@ async function featureTimes(browser: Browser, backend: BackendProcess, feature: 
       const first = await openFeature(page, feature);
       cold.push(first.ms);
       first.fetched.forEach((chunk) => chunks.add(chunk));
+      // Back home first: the app reopens the page it last showed, and the reload must start where the cold load did.
+      await byTestId(page, 'tab-home').click();
+      await byTestId(page, 'home-feed').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(300);
       await page.reload();
       cached.push((await openFeature(page, feature)).ms);
     } finally {

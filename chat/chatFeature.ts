@@ -9,3 +9,5 @@ export { MessageDetailScreen } from './list/MessageDetailScreen';
 export { ConversationRoom } from './room/ConversationRoom';
 export { SelectUsersScreen } from './list/SelectUsersScreen';
 export { chatRoomTemplates } from './room/templates';
+// The composer's battle and poll pickers (registered as the module runs) and the cards they post.
+export { battleTemplates } from '../battles/templates';

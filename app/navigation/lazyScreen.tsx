@@ -26,6 +26,8 @@ export function useLazyComponent<M, P>(module: LazyModule<M>, pick: (module: M) 
   const [status, update] = useReducer((state: Status, failed: boolean) => ({ failed, tries: state.tries + (failed ? 0 : 1) }), { failed: false, tries: 0 });
   const dispatch = useDispatch();
   const loaded = module.current();
+  // Asked for while drawing, not after the loader's first frame: the fetch starts with the tap that wants it.
+  if (!loaded && !status.failed) module.load().catch(() => undefined);
   useEffect(() => {
     if (loaded || status.failed) return;
     let active = true;

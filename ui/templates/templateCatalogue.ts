@@ -73,7 +73,8 @@ function mergeInto(catalogue: TemplateCatalogue, registrations: readonly Templat
         continue;
       }
       for (const [name, component] of Object.entries(templates ?? {})) {
-        if (has(catalogue[category], name)) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
+        // Two chunks may both bring a feature's templates: the same component again is no clash.
+        if (has(catalogue[category], name) && catalogue[category][name] !== component) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
         catalogue[category][name] = component;
       }
     }

@@ -26,5 +26,7 @@ export const lazyRegistrations: readonly LazyRegistration[] = [
   { categories: ['objectCoreFilter', 'objectCore_Event_create'], module: calendarChunk, pick: (m) => m.calendarTemplates },
   { categories: ['conversation'], module: battlesChunk, pick: (m) => m.battleTemplates },
   { categories: ['conversation', 'conversation_action'], module: chatChunk, pick: (m) => m.chatRoomTemplates },
+  // The room draws the battles' cards, and its chunk carries them.
+  { categories: ['conversation'], module: chatChunk, pick: (m) => m.battleTemplates },
   { categories: ['ask'], module: askChunk, pick: (m) => m.askTemplates },
 ];
