@@ -37,7 +37,7 @@ function mount(ui: React.ReactElement) {
 describe('a screen that arrives with its feature chunk', () => {
   it("draws the kit's loader, then the screen with its properties; the navigator is asked for the header again, and two screens share one fetch", async () => {
     const chunk = heldChunk();
-    const Screen = lazyScreen(chunk.module, (m) => m.Room, 'Room');
+    const Screen = lazyScreen(chunk.module, (m) => m.Room as React.ComponentType<any>, 'Room');
     const Other = lazyScreen(chunk.module, (m) => m.Room, 'Room');
     const navigation = { setOptions: jest.fn() };
     mount(
