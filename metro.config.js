@@ -1,6 +1,7 @@
 // The bundler's settings: Expo's, with the vector-animation player's WebAssembly file served as an asset on the web.
 const { readFileSync } = require('fs');
 const Module = require('module');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,16 +18,23 @@ config.transformer.getTransformOptions = async () => ({ transform: { experimenta
  * once more without that step.
  */
 function keepSharedModulesInTheirChunks() {
-  const path = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
-  const source = readFileSync(path, 'utf8');
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+  const source = readFileSync(file, 'utf8');
   const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
-  if (!source.includes(step)) throw new Error(`metro.config.js: ${path} no longer extracts a common chunk as expected`);
-  const patched = new Module(path, module);
-  patched.filename = path;
-  patched.paths = Module._nodeModulePaths(require('path').dirname(path));
-  patched._compile(source.replace(step, 'const commonChunk = undefined;'), path);
-  require(path).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+  if (!source.includes(step)) throw new Error(`metro.config.js: ${file} no longer extracts a common chunk as expected`);
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
 keepSharedModulesInTheirChunks();
+
+// The web build takes from `graphql` only the language that its libraries use (see the module).
+const GRAPHQL_ON_THE_WEB = path.join(__dirname, 'metro', 'graphqlOnTheWeb.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_ON_THE_WEB };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -163,11 +163,12 @@ async function coldLoad(browser: Browser, url: string, selector: string, dist: s
 
 /** Milliseconds from the tap on the tab to the first frame with the feature's screen, and the scripts it fetched. */
 async function openFeature(page: Page, feature: (typeof FEATURES)[number]) {
-  await byTestId(page, feature.tab).waitFor({ timeout: 30000 });
+  const tab = byTestId(page, feature.tab).filter({ visible: true });
+  await tab.waitFor({ timeout: 30000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   const before = (await page.evaluate(`performance.getEntriesByType('resource').length`)) as number;
-  const box = await byTestId(page, feature.tab).boundingBox();
+  const box = await tab.boundingBox();
   if (!box) throw new Error(`${feature.tab} is not shown`);
   await page.evaluate(`window.__tapAt = undefined; window.addEventListener('pointerdown', () => { window.__tapAt = window.__tapAt ?? performance.now(); }, { once: true, capture: true });`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -196,7 +197,8 @@ async function featureTimes(browser: Browser, backend: BackendProcess, feature: 
       cold.push(first.ms);
       first.fetched.forEach((chunk) => chunks.add(chunk));
       // Back home first: the app reopens the page it last showed, and the reload must start where the cold load did.
-      await byTestId(page, 'tab-home').click();
+      // (the browser's Back, as the ask screen hides the tab bar).
+      await page.goBack();
       await byTestId(page, 'home-feed').waitFor({ timeout: 30000 });
       await page.waitForTimeout(300);
       await page.reload();
