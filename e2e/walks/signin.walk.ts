@@ -61,6 +61,7 @@ export const walks: Walk[] = [
       const box = await byTestId(page, 'login-forgot-password').boundingBox();
       await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
       await byTestId(page, 'forgot-step').waitFor({ state: 'visible', timeout: 5000 });
+      await byTestId(page, 'splash').waitFor({ state: 'hidden', timeout: 5000 });
       await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-forgot-at-once.png') });
     },
   },
