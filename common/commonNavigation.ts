@@ -7,7 +7,8 @@ import type {
   RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { ctaHeader } from '../app/chrome/screenHeaders';
-import { lazyModule, lazyScreen } from '../app/navigation/lazyScreen';
+import { lazyModule } from '../app/navigation/lazyModule';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 
 /** The object-core step screen arrives in a chunk, when it first opens. */
 const objectCoreChunk = lazyModule(() => import('../objectcore/objectCoreFeature'));

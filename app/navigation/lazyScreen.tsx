@@ -2,8 +2,7 @@ import React, { useEffect, useReducer, useRef, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
-// Straight from its file: the template lookups use this module, and the kit's index reaches them.
-import { TextButton } from '../../ui/components/TextButton/TextButton';
+import { TextButton } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';
 import { actions as appActions } from '../appSlice';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -13,14 +12,12 @@ import type { LazyModule } from './lazyModule';
 /** The banner raised when a screen's code cannot be fetched. */
 export const LOAD_FAILED_TEXT = 'screen_load_failed';
 
-export { lazyModule, type LazyModule } from './lazyModule';
-
 type Status = { failed: boolean; tries: number };
 
 /**
- * The component `pick` finds in the module, drawn at once when the module has
- * arrived; while it comes, `waiting`; when the fetch fails, the error banner
- * and `failed` with a retry.
+ * The component `pick` finds in the module: at once when the module has
+ * arrived, else none while it comes; when the fetch fails, the error banner,
+ * `failed` and a retry that asks again.
  */
 export function useLazyComponent<M, P>(module: LazyModule<M>, pick: (module: M) => ComponentType<P> | undefined) {
   const [status, update] = useReducer((state: Status, failed: boolean) => ({ failed, tries: state.tries + (failed ? 0 : 1) }), { failed: false, tries: 0 });
@@ -75,8 +72,11 @@ export function lazyOptions<M>(module: LazyModule<M>, pick: (module: M) => Scree
   };
 }
 
+/** A screen that stands for one of its chunk: `load` gives that screen once the chunk has arrived. */
+export type LazyScreen<P> = ComponentType<P> & { load(): Promise<ComponentType<P> | undefined> };
+
 /** A screen whose code arrives with its feature's chunk, on the screen's first display. */
-export function lazyScreen<M, P extends object = any>(module: LazyModule<M>, pick: (module: M) => ComponentType<P> | undefined, name: string): ComponentType<P> {
+export function lazyScreen<M, P extends object = any>(module: LazyModule<M>, pick: (module: M) => ComponentType<P> | undefined, name: string): LazyScreen<P> {
   function LazyScreen(props: P) {
     const { Component, failed, retry } = useLazyComponent(module, pick);
     const navigation = (props as { navigation?: { setOptions?: (options: object) => void } }).navigation;
@@ -90,6 +90,7 @@ export function lazyScreen<M, P extends object = any>(module: LazyModule<M>, pic
     return <LoadingStandIn failed={failed} retry={retry} testID="screen-loading" />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.load = () => module.load().then(pick);
   return LazyScreen;
 }
 

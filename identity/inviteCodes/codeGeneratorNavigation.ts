@@ -8,7 +8,8 @@ import {
   type NavigationConfig,
   type RouteMap,
 } from '../../app/navigation/navigationConfig';
-import { lazyModule, lazyScreen } from '../../app/navigation/lazyScreen';
+import { lazyModule } from '../../app/navigation/lazyModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 
 /** The invite-code tools arrive in a chunk, when the first of them opens. */
 const inviteCodesChunk = lazyModule(() => import('./inviteCodesFeature'));

@@ -6,7 +6,6 @@ import { homeChunk } from '../../documents/homeFlow/homeChunk';
 import { peopleChunk } from '../../people/peopleChunk';
 import { learningChunk } from '../../learning/learningChunk';
 import { calendarChunk } from '../../calendar/calendarChunk';
-import { battlesChunk } from '../../battles/battlesChunk';
 import { chatChunk } from '../../chat/chatChunk';
 import { askChunk } from '../../ask/askChunk';
 
@@ -24,9 +23,8 @@ export const lazyRegistrations: readonly LazyRegistration[] = [
   { categories: ['profile', 'userProfile', 'profileSettings'], module: peopleChunk, pick: (m) => m.peopleTemplates },
   { categories: ['learning', 'insight', 'profile'], module: learningChunk, pick: (m) => m.learningTemplates },
   { categories: ['objectCoreFilter', 'objectCore_Event_create'], module: calendarChunk, pick: (m) => m.calendarTemplates },
-  { categories: ['conversation'], module: battlesChunk, pick: (m) => m.battleTemplates },
   { categories: ['conversation', 'conversation_action'], module: chatChunk, pick: (m) => m.chatRoomTemplates },
-  // The room draws the battles' cards, and its chunk carries them.
+  // The battles' cards are drawn by the conversation room only: its chunk carries them.
   { categories: ['conversation'], module: chatChunk, pick: (m) => m.battleTemplates },
   { categories: ['ask'], module: askChunk, pick: (m) => m.askTemplates },
 ];
