@@ -1,3 +1,5 @@
+import { useEffect, useReducer } from 'react';
+
 /**
  * Code fetched once, on first use: every screen and template of a feature
  * shares its feature's chunk. A failed fetch is forgotten, so the next use asks again.
@@ -36,4 +38,30 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
       else uses.push(use);
     },
   };
+}
+
+/** A module that is there from the start, where another platform fetches it on first use. */
+export function presentModule<M>(module: M): LazyModule<M> {
+  return { current: () => module, load: () => Promise.resolve(module), whenLoaded: (use) => use(module) };
+}
+
+/**
+ * The module if it has arrived; else undefined, while it is asked for and the
+ * caller draws again when it comes. A failed fetch is asked again on the next mount.
+ */
+export function useArrivedModule<M>(module: LazyModule<M>): M | undefined {
+  const loaded = module.current();
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (loaded) return;
+    let active = true;
+    module.load().then(
+      () => active && arrived(),
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [loaded, module]);
+  return loaded;
 }
