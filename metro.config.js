@@ -1,7 +1,40 @@
 // The bundler's settings: Expo's, with the vector-animation player's WebAssembly file served as an asset on the web.
+const { readFileSync } = require('fs');
+const Module = require('module');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
+// A module runs when first used, not when the file importing it runs: the phones start on less.
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } });
+
+/**
+ * The web export moves every module that two lazy chunks share into one chunk
+ * that the page loads before the first screen, which would put most features
+ * back in the first load. Each feature's chunk keeps its own copy instead (the
+ * module registry runs one of them): the bundler's chunking module is loaded
+ * once more without that step.
+ */
+function keepSharedModulesInTheirChunks() {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+  const source = readFileSync(file, 'utf8');
+  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  if (!source.includes(step)) throw new Error(`metro.config.js: ${file} no longer extracts a common chunk as expected`);
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+keepSharedModulesInTheirChunks();
+
+// The web build takes from `graphql` only the language that its libraries use (see the module).
+const GRAPHQL_ON_THE_WEB = path.join(__dirname, 'metro', 'graphqlOnTheWeb.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_ON_THE_WEB };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import React, { lazy } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { appFrameStyles } from '@platform/appWindow';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,8 +6,15 @@ import { environment, type Environment } from '../src/environment';
 import { versionInfo } from '../src/versionInfo';
 import { EnvironmentSelector } from './EnvironmentSelector';
 
-// Loaded on its first display, after the chosen environment has been applied.
-const App = lazy(() => import('./App'));
+/**
+ * The app component, run on its first display, after the chosen environment has been applied. Its code
+ * comes with this file's (the first screen needs it: a chunk of its own would be fetched only after this
+ * one has run), and it is not a lazy component: React holds a suspended tree back for 300 ms.
+ */
+function App() {
+  const Loaded = (require('./App') as typeof import('./App')).default;
+  return <Loaded />;
+}
 
 /** Copies every key of the chosen record onto the shared environment record. */
 export function onSelectEnv(record: Partial<Environment>) {

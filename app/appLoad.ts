@@ -12,6 +12,8 @@ import { ServiceLocator } from './graph/ServiceLocator';
 import { setAuthorizationSource } from '../media/images/imageAuthorization';
 import { setOpenedNotificationSource } from './boot/deepLinkListener';
 import { pushNotificationEvent } from './navigation/appNavigator';
+import { selectors as authSelectors } from '../identity/authSlice';
+import { homeChunk } from '../documents/homeFlow/homeChunk';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -40,6 +42,18 @@ function exposeStoreToWalks() {
   }
 }
 
+/**
+ * A signed-in member's first screen is the feed: its chunk is asked for as
+ * soon as the restored store (or a sign-in) says so, beside the start-up's own calls.
+ */
+export function prefetchFeedOnceSignedIn() {
+  const unsubscribe = store.subscribe(() => {
+    if (!authSelectors.logged(store.getState())) return;
+    unsubscribe();
+    homeChunk.load().catch(() => undefined);
+  });
+}
+
 let loaded = false;
 let templates: TemplateCatalogue | null = null;
 
@@ -62,6 +76,7 @@ export function loadApp() {
   configureReachability(environment.GRAPH);
   // Opened notifications reach the deep-link listener as internal links.
   setOpenedNotificationSource(pushNotificationEvent);
+  prefetchFeedOnceSignedIn();
   startRootTask();
   exposeStoreToWalks();
   LogBox.ignoreAllLogs();

@@ -17,9 +17,12 @@ import { QuestionScreen, questionBlocks } from './QuestionScreen';
 import { RejectQuestionScreen } from './RejectQuestionScreen';
 import { actions } from './vqSlice';
 import { VqTasks } from './vqTasks';
+import { loadFeatureChunks } from '../app/testing/featureChunks';
 
 beforeAll(() => applyTheme());
 const catalogue = templateCatalogue();
+// The features' templates arrive with their chunks.
+beforeAll(loadFeatureChunks);
 
 const ADA = { userId: '7', profile: { firstName: 'Ada', lastName: 'Moreau' } };
 const BRUNO = { userId: '2', profile: { firstName: 'Bruno', lastName: 'Keller' } };

@@ -5,9 +5,12 @@ import en from '../backend/assets/translation/en.json';
 import { createTestStore } from '../app/testing/testStore';
 import { applyTheme } from '../src/theme';
 import { templateCatalogue } from '../ui/templates/templateCatalogue';
+import { loadFeatureChunks } from '../app/testing/featureChunks';
 import { actions as translation } from '../ui/translation/translationSlice';
 
 beforeAll(() => applyTheme());
+// The bot's lists arrive with the ask's chunk.
+beforeAll(loadFeatureChunks);
 
 let harness: ReturnType<typeof createTestStore>;
 beforeEach(() => {

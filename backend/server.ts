@@ -25,6 +25,8 @@ import { originAllowed } from './origins';
 export const GRAPH_PATH = '/gql';
 export const GRAPH_WS_PATH = '/gql/graphql';
 export const STATIC_PATH = '/static/';
+/** The dictionary of the app's first language, asked for by the page with its scripts. */
+const FIRST_DICTIONARY = [`${STATIC_PATH}translation/en.json`];
 /** Picture addresses (optimiser and CDN): served by module routes, never by the web page. */
 export const PICTURE_PREFIXES = ['/media/', '/cdn/', '/storage/'];
 
@@ -191,7 +193,7 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
         return;
       }
       if (settings.webDir) {
-        await serveWebFile(settings.webDir, url.pathname, res, req.headers['accept-encoding']);
+        await serveWebFile(settings.webDir, url.pathname, res, req.headers['accept-encoding'], FIRST_DICTIONARY);
         return;
       }
       res.writeHead(404).end('not found');

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { chooseEncoding, serveWebFile } from './webFiles';
+import { chooseEncoding, serveWebFile, withPreloads } from './webFiles';
 
 const BUNDLE = 'index-865ded452249b64b6455bf1a0ae617d9.js';
 const LOGO = 'tarvel.271cf4867f50fa2d5b14d429ff0d99c8.png';
@@ -88,5 +88,28 @@ describe('the web export as the back end serves it', () => {
     ['', null],
   ])('Accept-Encoding "%s" chooses %s', (header, chosen) => {
     expect(chooseEncoding(header)).toBe(chosen);
+  });
+});
+
+describe('the page preloads what the first screen fetches', () => {
+  it('asks for its scripts, every font of the export and the given data at once, each once', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'web-preload-'));
+    try {
+      mkdirSync(join(dist, 'assets', 'fonts'), { recursive: true });
+      writeFileSync(join(dist, 'assets', 'fonts', 'Roboto.1234567890abcdef1234.ttf'), 'font');
+      writeFileSync(join(dist, 'assets', 'logo.png'), 'picture');
+      const html = `<html><head><title>Quorin</title></head><body><script src="/_expo/${BUNDLE}" defer></script></body></html>`;
+      const page = await withPreloads(html, dist, ['/static/translation/en.json']);
+      const links = [...page.matchAll(/<link rel="preload"[^>]*>/g)].map((match) => match[0]);
+      expect(links).toEqual([
+        `<link rel="preload" as="script" href="/_expo/${BUNDLE}" />`,
+        '<link rel="preload" as="font" type="font/ttf" crossorigin href="/assets/fonts/Roboto.1234567890abcdef1234.ttf" />',
+        '<link rel="preload" as="fetch" crossorigin href="/static/translation/en.json" />',
+      ]);
+      expect(page.indexOf('rel="preload"')).toBeLessThan(page.indexOf('</head>'));
+      expect(await withPreloads(page, dist, ['/static/translation/en.json'])).toBe(page);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

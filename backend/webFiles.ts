@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -71,8 +71,48 @@ function compressedFile(file: string, version: string, encoding: Encoding): Prom
   return body;
 }
 
-/** Serves the exported web build; any other path is the single page itself. */
-export async function serveWebFile(root: string, pathname: string, res: ServerResponse, acceptEncoding?: string | string[]) {
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+async function fontsUnder(dir: string, base: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
+  const found = await Promise.all(
+    entries.map((entry) =>
+      entry.isDirectory() ? fontsUnder(join(dir, entry.name), `${base}${entry.name}/`) : Promise.resolve(FONT.test(entry.name) ? [`${base}${entry.name}`] : []),
+    ),
+  );
+  return found.flat();
+}
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The page with a preload of its scripts, the export's fonts and the given
+ * data (the dictionary of the first language): the browser asks for all of
+ * them at once, not each after the script that wants it has run.
+ */
+export async function withPreloads(html: string, root: string, data: readonly string[]): Promise<string> {
+  if (html.includes('rel="preload"')) return html;
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const fonts = (await fontsUnder(join(root, 'assets'), '/assets/')).sort();
+  const links = [
+    ...scripts.map((src) => `<link rel="preload" as="script" href="${attribute(src)}" />`),
+    ...fonts.map((href) => `<link rel="preload" as="font" type="font/${extname(href).slice(1)}" crossorigin href="${attribute(href)}" />`),
+    ...data.map((href) => `<link rel="preload" as="fetch" crossorigin href="${attribute(href)}" />`),
+  ];
+  return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+// The page of each export version, its preloads added once.
+const pages = new Map<string, { version: string; page: Promise<Buffer> }>();
+
+/** Serves the exported web build; any other path is the single page itself, which preloads `preload` too. */
+export async function serveWebFile(
+  root: string,
+  pathname: string,
+  res: ServerResponse,
+  acceptEncoding?: string | string[],
+  preload: readonly string[] = [],
+) {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   let file = join(root, safe);
   if (!file.startsWith(normalize(root + sep)) && file !== normalize(root)) file = join(root, 'index.html');
@@ -90,6 +130,21 @@ export async function serveWebFile(root: string, pathname: string, res: ServerRe
     return;
   }
   const headers: Record<string, string> = { 'content-type': contentType(file), 'cache-control': cacheControl(file) };
+  if (basename(file) === 'index.html') {
+    const version = `${info.size}:${info.mtimeMs}:${preload.join(',')}`;
+    let cached = pages.get(file);
+    if (!cached || cached.version !== version) {
+      cached = { version, page: readFile(file, 'utf8').then(async (html) => Buffer.from(await withPreloads(html, root, preload))) };
+      pages.set(file, cached);
+    }
+    const page = await cached.page;
+    const encoding = chooseEncoding(acceptEncoding);
+    const body = encoding ? await compressors[encoding](page) : page;
+    res
+      .writeHead(200, { ...headers, vary: 'Accept-Encoding', ...(encoding ? { 'content-encoding': encoding } : {}), 'content-length': String(body.length) })
+      .end(body);
+    return;
+  }
   const encoding = COMPRESSIBLE.has(extname(file).toLowerCase()) ? chooseEncoding(acceptEncoding) : null;
   if (COMPRESSIBLE.has(extname(file).toLowerCase())) headers.vary = 'Accept-Encoding';
   if (encoding) {

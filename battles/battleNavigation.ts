@@ -9,19 +9,22 @@ import {
   type RouteMap,
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
-import BattleGamesScreen from './games/BattleGamesScreen';
 import * as BattleGamesHeaderOptions from './headers/BattleGamesHeaderOptions';
 import * as BattleIntroHeaderOptions from './headers/BattleIntroHeaderOptions';
 import * as BattleSelectPlayerHeaderOptions from './headers/BattleSelectPlayerHeaderOptions';
-import BattleIntroScreen from './intro/BattleIntroScreen';
-import BattleSelectPlayerScreen from './select/BattleSelectPlayerScreen';
-import BattleWebview from './webview/BattleWebview';
 import { profileScreenOptions, profileScreens } from '../people/profileNavigation';
 import { ObjectCore2FilterHeaderOptions } from '../objectcore/filter/ObjectCoreFilterHeaderOptions';
 import * as BattlesHeaderOptions from './headers/BattlesHeaderOptions';
-import BattlesHistoryScreen from './history/BattlesHistoryScreen';
-import BattlesScreen from './ranking/BattlesScreen';
-import GlobalRankingBattlesScreen from './ranking/GlobalRankingBattlesScreen';
+import { lazyScreen } from '../app/navigation/lazyScreen';
+import { battlesChunk } from './battlesChunk';
+
+const BattleGamesScreen = lazyScreen(battlesChunk, (m) => m.BattleGamesScreen, 'BattleGamesScreen');
+const BattleIntroScreen = lazyScreen(battlesChunk, (m) => m.BattleIntroScreen, 'BattleIntroScreen');
+const BattleSelectPlayerScreen = lazyScreen(battlesChunk, (m) => m.BattleSelectPlayerScreen, 'BattleSelectPlayerScreen');
+const BattleWebview = lazyScreen(battlesChunk, (m) => m.BattleWebview, 'BattleWebview');
+const BattlesHistoryScreen = lazyScreen(battlesChunk, (m) => m.BattlesHistoryScreen, 'BattlesHistoryScreen');
+const BattlesScreen = lazyScreen(battlesChunk, (m) => m.BattlesScreen, 'BattlesScreen');
+const GlobalRankingBattlesScreen = lazyScreen(battlesChunk, (m) => m.GlobalRankingBattlesScreen, 'GlobalRankingBattlesScreen');
 
 // The profile stack lends its routes for the battles screen, the full ranking and the history.
 profileScreens.battles = BattlesScreen;

@@ -12,17 +12,15 @@ import {
 } from '../app/navigation/navigationConfig';
 import { ObjectCoreFilterHeaderOptions } from '../objectcore/filter/ObjectCoreFilterHeaderOptions';
 import { CalendarHeaderOptions } from './screen/CalendarHeader';
-import CalendarScreen from './screen/CalendarScreen';
-import EditEventScreen from './editor/EditEventScreen';
-import EventScreen from './event/EventScreen';
-import SearchEventScreen from './screen/SearchEventScreen';
+import { lazyScreen } from '../app/navigation/lazyScreen';
+import { calendarChunk } from './calendarChunk';
 
 /** The screens of the calendar routes, set here as each one is built; absent ones leave their route out. */
 export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: ComponentType<any>; event?: ComponentType<any>; editEvent?: ComponentType<any> } = {
-  calendar: CalendarScreen,
-  searchEvent: SearchEventScreen,
-  event: EventScreen,
-  editEvent: EditEventScreen,
+  calendar: lazyScreen(calendarChunk, (m) => m.CalendarScreen, 'CalendarScreen'),
+  searchEvent: lazyScreen(calendarChunk, (m) => m.SearchEventScreen, 'SearchEventScreen'),
+  event: lazyScreen(calendarChunk, (m) => m.EventScreen, 'EventScreen'),
+  editEvent: lazyScreen(calendarChunk, (m) => m.EditEventScreen, 'EditEventScreen'),
 };
 
 export function appTabCalendar(config: NavigationConfig): RouteMap {

@@ -8,22 +8,23 @@ import { applyTheme } from '../src/theme';
 import { UrlRouter } from '../app/navigation/router';
 import { appStackChat, appTabChat, chatScreens, registerChatDeeplink, withSlots } from './chatNavigation';
 import { ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
+import { screenOf } from '../app/testing/featureChunks';
 
 beforeAll(() => applyTheme());
 
 const stackOf = (config = testConfig()) => (appTabChat(config).chatStack as any).stack;
 
 describe('the chat stack', () => {
-  test('the list and the archive are the built screens of their routes, each with its header', () => {
+  test('the list and the archive are the built screens of their routes, each with its header', async () => {
     // The chrome's test tree puts test screens in place of the list and the room: a fresh copy of the module shows its own.
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       const fresh = require('./chatNavigation');
-      expect(fresh.chatScreens.conversationList).toBe(require('./list/ConversationListScreen').ConversationListScreen);
+      expect(await screenOf(fresh.chatScreens.conversationList)).toBe(require('./list/ConversationListScreen').ConversationListScreen);
       // The room is drawn with the configuration's slots.
-      expect(fresh.chatScreens.conversationRoom).toBe(require('./room/ConversationRoom').ConversationRoom);
+      expect(await screenOf(fresh.chatScreens.conversationRoom)).toBe(require('./room/ConversationRoom').ConversationRoom);
       expect(fresh.appTabChat(testConfig()).chatStack.stack.conversationRoom.screen).toBeDefined();
     });
-    expect(chatScreens.archivedConversations).toBe(ArchivedConversationsScreen);
+    expect(await screenOf(chatScreens.archivedConversations)).toBe(ArchivedConversationsScreen);
     const stack = stackOf();
     expect(typeof stack.chat.options).toBe('function');
     expect(typeof stack.archivedConversations.options).toBe('function');

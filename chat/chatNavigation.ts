@@ -11,25 +11,13 @@ import {
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { ctaHeader } from '../app/chrome/screenHeaders';
-import { ArchivedConversationsHeaderOptions, ArchivedConversationsScreen } from './list/ArchivedConversationsScreen';
+import { lazyOptions, lazyScreen } from '../app/navigation/lazyScreen';
+import { askChunk } from '../ask/askChunk';
+import { chatChunk } from './chatChunk';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
-import { ConversationListScreen } from './list/ConversationListScreen';
-import { FilterSelectUsersHeaderOptions, FilterSelectUsersScreen } from './list/FilterSelectUsersScreen';
-import { ConversationMediasHeader, ConversationMediasScreen } from './list/ConversationMediasScreen';
 import { ConversationProfileHeader } from './list/ConversationProfileHeader';
-import { ConversationProfileScreen } from './list/ConversationProfileScreen';
-import { MediaMessageInformationHeader, MediaMessageInformationScreen } from './list/MediaMessageInformationScreen';
-import { MessageDetailScreen } from './list/MessageDetailScreen';
 import { ConversationRoomHeader } from './list/ConversationRoomHeader';
-import { ConversationRoom } from './room/ConversationRoom';
-import { AskHistoryScreen } from '../ask/AskHistoryScreen';
-import { AskScreen } from '../ask/AskScreen';
 import { AskStackHeader } from '../ask/AskStackHeader';
-import { AnswerScreen } from '../ask/AnswerScreen';
-import { QuestionScreen } from '../ask/QuestionScreen';
-// Loaded with the others, yet shown by no route: the chat's menus reject a question at once.
-export { RejectQuestionScreen } from '../ask/RejectQuestionScreen';
-import { SelectUsersScreen } from './list/SelectUsersScreen';
 import { options as SelectUsersHeaderOptions } from './list/SelectUsersHeaderOptions';
 import { options as ConversationAddMembersHeaderOptions } from './list/ConversationAddMembersHeaderOptions';
 import { options as MessageTransferHeaderOptions } from './list/MessageTransferHeaderOptions';
@@ -37,6 +25,12 @@ import { options as ShareDocumentHeaderOptions } from './list/ShareDocumentHeade
 import { options as ShareObjectCoreHeaderOptions } from './list/ShareObjectCoreHeaderOptions';
 import { options as SelectShareMediaHeaderOptions } from './list/SelectShareMediaHeaderOptions';
 import { options as TransferQuestionHeaderOptions } from '../ask/TransferQuestionHeaderOptions';
+
+// Headers written beside their screens come with the screen's chunk.
+const ArchivedConversationsHeaderOptions = lazyOptions(chatChunk, (m) => m.ArchivedConversationsHeaderOptions);
+const FilterSelectUsersHeaderOptions = lazyOptions(chatChunk, (m) => m.FilterSelectUsersHeaderOptions);
+const ConversationMediasHeader = lazyOptions(chatChunk, (m) => m.ConversationMediasHeader);
+const MediaMessageInformationHeader = lazyOptions(chatChunk, (m) => m.MediaMessageInformationHeader);
 
 type ChatScreen =
   | 'conversationList'
@@ -54,23 +48,23 @@ type ChatScreen =
   | 'messageDetail';
 
 /**
- * The screens of the chat routes, set here as each one is built. A route
- * whose screen is absent is left out of the navigation tree.
+ * The screens of the chat routes, each fetched with its feature's chunk on
+ * first display. A route whose screen is absent is left out of the navigation tree.
  */
 export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
-  conversationList: ConversationListScreen,
-  archivedConversations: ArchivedConversationsScreen,
-  conversationProfile: ConversationProfileScreen,
-  conversationMedias: ConversationMediasScreen,
-  mediaMessageInformation: MediaMessageInformationScreen,
-  messageDetail: MessageDetailScreen,
-  filterSelectUsers: FilterSelectUsersScreen,
-  userPicker: SelectUsersScreen,
-  conversationRoom: ConversationRoom,
-  ask: AskScreen,
-  askHistory: AskHistoryScreen,
-  question: QuestionScreen,
-  answer: AnswerScreen,
+  conversationList: lazyScreen(chatChunk, (m) => m.ConversationListScreen, 'ConversationListScreen'),
+  archivedConversations: lazyScreen(chatChunk, (m) => m.ArchivedConversationsScreen, 'ArchivedConversationsScreen'),
+  conversationProfile: lazyScreen(chatChunk, (m) => m.ConversationProfileScreen, 'ConversationProfileScreen'),
+  conversationMedias: lazyScreen(chatChunk, (m) => m.ConversationMediasScreen, 'ConversationMediasScreen'),
+  mediaMessageInformation: lazyScreen(chatChunk, (m) => m.MediaMessageInformationScreen, 'MediaMessageInformationScreen'),
+  messageDetail: lazyScreen(chatChunk, (m) => m.MessageDetailScreen, 'MessageDetailScreen'),
+  filterSelectUsers: lazyScreen(chatChunk, (m) => m.FilterSelectUsersScreen, 'FilterSelectUsersScreen'),
+  userPicker: lazyScreen(chatChunk, (m) => m.SelectUsersScreen, 'SelectUsersScreen'),
+  conversationRoom: lazyScreen(chatChunk, (m) => m.ConversationRoom, 'ConversationRoom'),
+  ask: lazyScreen(askChunk, (m) => m.AskScreen, 'AskScreen'),
+  askHistory: lazyScreen(askChunk, (m) => m.AskHistoryScreen, 'AskHistoryScreen'),
+  question: lazyScreen(askChunk, (m) => m.QuestionScreen, 'QuestionScreen'),
+  answer: lazyScreen(askChunk, (m) => m.AnswerScreen, 'AnswerScreen'),
 };
 
 /** The extra mini-apps of the conversation room's composer. */

@@ -7,11 +7,17 @@ import type {
   RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { ctaHeader } from '../app/chrome/screenHeaders';
-import { ObjectCoreStepScreen } from '../objectcore/steps/ObjectCoreStepScreen';
+import { lazyModule } from '../app/navigation/lazyModule';
+import { lazyScreen } from '../app/navigation/lazyScreen';
+
+/** The object-core step screen arrives in a chunk, when it first opens. */
+const objectCoreChunk = lazyModule(() => import('../objectcore/objectCoreFeature'));
 import { backOnlyHeader, filterHeader, hiddenHeader } from '../objectcore/steps/objectCoreStepHeaders';
 
 /** The object-core step screen: every route of the step stack shows it, each with its own header. */
-export const commonScreens: { objectCoreStep?: ComponentType<any> } = { objectCoreStep: ObjectCoreStepScreen };
+export const commonScreens: { objectCoreStep?: ComponentType<any> } = {
+  objectCoreStep: lazyScreen(objectCoreChunk, (m) => m.ObjectCoreStepScreen, 'ObjectCoreStepScreen'),
+};
 
 export function appTabCommon(_config: NavigationConfig): RouteMap {
   return {};

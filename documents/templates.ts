@@ -1,6 +1,5 @@
 import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
-import { documentButtons } from '../ui/documentButtons';
-import { ToggleButtonConnect } from './buttons/ToggleButtonConnect';
+import './documentButtonsRegistration';
 import { LessonCard } from '../common/templates/LessonCard/LessonCard';
 import { InsightCard } from '../common/templates/InsightCard/InsightCard';
 import { QuestionCard } from '../common/templates/QuestionCard/QuestionCard';
@@ -11,10 +10,6 @@ import { InstagramTemplate } from '../common/templates/InstagramCard/InstagramTe
 import { PlaceholderCardTemplate, PlaceholderMiniCardTemplate } from '../common/templates/PlaceholderTemplates/PlaceholderTemplates';
 import { BookmarkDocumentItem } from '../common/templates/BookmarkDocumentItem/BookmarkDocumentItem';
 import { BookmarkQuestionItem } from '../common/templates/BookmarkQuestionItem/BookmarkQuestionItem';
-
-// The kit's viewers draw the documents' like and bookmark buttons through the registry.
-documentButtons.register('Like', ToggleButtonConnect.Like);
-documentButtons.register('Bookmark', ToggleButtonConnect.Bookmark);
 
 /** The documents feature's templates: the cards of the home feed, the rows of the bookmark list. */
 export const documentTemplates: TemplateRegistration = {

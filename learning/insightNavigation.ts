@@ -7,14 +7,14 @@ import {
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { documentAdminRedirectOf } from './documentAdminRedirect';
-import { InsightDraftScreen } from './insight/InsightDraftScreen';
-import { InsightScreen } from './insight/InsightScreen';
+import { lazyScreen } from '../app/navigation/lazyScreen';
+import { learningChunk } from './learningChunk';
 import { playerLink } from './playerLink';
 
-/** The screens of the insight routes, set here as each one is built; absent ones leave their route out. */
+/** The screens of the insight routes, each fetched with the learning's chunk; absent ones leave their route out. */
 export const insightScreens: { insight?: ComponentType<any>; insightDraft?: ComponentType<any> } = {
-  insight: InsightScreen,
-  insightDraft: InsightDraftScreen,
+  insight: lazyScreen(learningChunk, (m) => m.InsightScreen, 'InsightScreen'),
+  insightDraft: lazyScreen(learningChunk, (m) => m.InsightDraftScreen, 'InsightDraftScreen'),
 };
 
 export function appTabInsight(_config: NavigationConfig): RouteMap {

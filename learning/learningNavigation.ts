@@ -9,33 +9,29 @@ import {
   type RouteRegistry,
 } from '../app/navigation/navigationConfig';
 import { documentAdminRedirectOf } from './documentAdminRedirect';
-import { DegreeListScreen } from './degrees/DegreeListScreen';
-import { DegreeScreen } from './degrees/DegreeScreen';
 import { degreeListOptions } from './degrees/degreeListOptions';
-import { LessonContentDraftScreen } from './draft/LessonContentDraftScreen';
-import { LessonContentScreen } from './player/LessonContentScreen';
 import { playerLink } from './playerLink';
 import { profileScreenOptions, profileScreens } from '../people/profileNavigation';
-import { BadgesTemplate } from './badges/BadgesTemplate';
 import { BadgesHeaderOptions } from './badges/BadgesHeaderOptions';
-import { BadgeDetailScreen } from './badges/BadgeDetailScreen';
+import { lazyScreen } from '../app/navigation/lazyScreen';
+import { learningChunk } from './learningChunk';
 
 // The badge screens are routes of the profile navigator.
-profileScreens.badgesScreen = BadgesTemplate;
+profileScreens.badgesScreen = lazyScreen(learningChunk, (m) => m.BadgesTemplate, 'BadgesTemplate');
 profileScreenOptions.badgesScreen = BadgesHeaderOptions.options;
-profileScreens.badgeDetail = BadgeDetailScreen;
+profileScreens.badgeDetail = lazyScreen(learningChunk, (m) => m.BadgeDetailScreen, 'BadgeDetailScreen');
 
-/** The screens of the learning routes, set here as each one is built; absent ones leave their route out. */
+/** The screens of the learning routes, each fetched with the learning's chunk; absent ones leave their route out. */
 export const learningScreens: {
   lessonCategories?: ComponentType<any>;
   lessonCategory?: ComponentType<any>;
   lessonContent?: ComponentType<any>;
   lessonContentDraft?: ComponentType<any>;
 } = {
-  lessonCategories: DegreeListScreen,
-  lessonCategory: DegreeScreen,
-  lessonContent: LessonContentScreen,
-  lessonContentDraft: LessonContentDraftScreen,
+  lessonCategories: lazyScreen(learningChunk, (m) => m.DegreeListScreen, 'DegreeListScreen'),
+  lessonCategory: lazyScreen(learningChunk, (m) => m.DegreeScreen, 'DegreeScreen'),
+  lessonContent: lazyScreen(learningChunk, (m) => m.LessonContentScreen, 'LessonContentScreen'),
+  lessonContentDraft: lazyScreen(learningChunk, (m) => m.LessonContentDraftScreen, 'LessonContentDraftScreen'),
 };
 
 export function appTabLearning(config: NavigationConfig): RouteMap {

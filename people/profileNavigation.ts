@@ -11,11 +11,10 @@ import {
   type ScreenOptions,
 } from '../app/navigation/navigationConfig';
 import { SettingsDetailsHeader } from './settings/SettingsDetailsHeader';
-import { SettingsDetailsScreen } from './settings/SettingsDetailsScreen';
-import { SettingsScreen } from './settings/SettingsScreen';
 import { settingsHeaderOptions } from './settings/settingsHeaderOptions';
 import { ctaHeader } from '../app/chrome/screenHeaders';
-import { MyProfileScreen, UserProfileScreen } from './profile/profileScreens';
+import { lazyScreen } from '../app/navigation/lazyScreen';
+import { peopleChunk } from './peopleChunk';
 import { profileHeaderOptions } from './profile/profileHeaderOptions';
 
 /**
@@ -38,6 +37,11 @@ export const profileScreenOptions: {
   battlesHistory?: ScreenOptions;
   badgesScreen?: ScreenOptions;
 } = {};
+
+const UserProfileScreen = lazyScreen(peopleChunk, (m) => m.UserProfileScreen, 'UserProfileScreen');
+const MyProfileScreen = lazyScreen(peopleChunk, (m) => m.MyProfileScreen, 'MyProfileScreen');
+const SettingsScreen = lazyScreen(peopleChunk, (m) => m.SettingsScreen, 'SettingsScreen');
+const SettingsDetailsScreen = lazyScreen(peopleChunk, (m) => m.SettingsDetailsScreen, 'SettingsDetailsScreen');
 
 const noHeader = { headerShown: false };
 

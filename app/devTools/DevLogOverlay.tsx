@@ -8,6 +8,8 @@ import { selectors as grantSelectors } from '../../identity/grantsSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
 import { actions as appActions, selectors as appSelectors, type LogLevel, type LogMessage } from '../appSlice';
 import { describeDevice, deviceLine } from './deviceLine';
+import { deviceModule } from '@platform/device';
+import { useArrivedModule } from '../navigation/lazyModule';
 import DevLogOverlayStyles from './DevLogOverlayStyles';
 
 /** The log level an environment keeps: production errors only, pre-production warnings too, everything elsewhere. */
@@ -34,11 +36,20 @@ export function DevLogOverlay({ env }: DevLogOverlayProps) {
     dispatch(appActions.setLogLevel(logLevelOf(env)));
   }
   const granted = useSelector((state: any) => grantSelectors.hasGrant(state, 'devDosk'));
+  const messageIds = useSelector(appSelectors.messageIds);
+  if (!granted || messageIds.size === 0) return null;
+  return <DevLogPanel env={env} />;
+}
+
+/** The log itself, once the phone's description has come. */
+function DevLogPanel({ env }: DevLogOverlayProps) {
+  const dispatch = useDispatch();
   const messages = useSelector(appSelectors.messages);
   const messageIds = useSelector(appSelectors.messageIds);
   const userId = useSelector(meSelectors.userId);
-  const device = useMemo(describeDevice, []);
-  if (!granted || messageIds.size === 0) return null;
+  const Device = useArrivedModule(deviceModule);
+  const device = useMemo(() => Device && describeDevice(Device), [Device]);
+  if (!device) return null;
   const rows = messageIds.toArray().map((id) => messages.get(id)).filter((m): m is LogMessage => !!m);
   if (rows.length === 0) return null;
   const styles = DevLogOverlayStyles.style;

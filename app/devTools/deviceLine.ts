@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import type { DeviceModule } from '@platform/device';
 import { versionInfo } from '../../src/versionInfo';
 
 export interface DeviceDescription {
@@ -11,7 +11,7 @@ export interface DeviceDescription {
 }
 
 /** The phone as the system describes it; where it tells nothing (the web), the build's own version record. */
-export function describeDevice(): DeviceDescription {
+export function describeDevice(Device: DeviceModule): DeviceDescription {
   const version = Application.nativeApplicationVersion;
   const build = Application.nativeBuildVersion;
   return {

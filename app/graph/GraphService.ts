@@ -7,7 +7,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
 import defaultFormDataAppendFile from 'apollo-upload-client/formDataAppendFile.mjs';
-import { createClient, type Client as WsClient } from 'graphql-ws';
+import { createClient, type Client as WsClient } from 'graphql-ws/client';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions, selectors as appSelectors } from '../appSlice';

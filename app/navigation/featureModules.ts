@@ -5,7 +5,8 @@ import { commonNavigation } from '../../common/commonNavigation';
 import { flowNavigation } from '../../documents/homeFlow/flowNavigation';
 import { bookmarkNavigation } from '../../documents/bookmarks/bookmarkNavigation';
 import { notesNavigation } from '../../documents/notes/notesNavigation';
-import { ToolsScreen } from '../../documents/tools/ToolsScreen';
+import { documentsChunk } from '../../documents/documentsChunk';
+import { lazyScreen } from './lazyScreen';
 import { onboardingStack as identityOnboardingStack } from '../../identity/onboarding/onboardingNavigation';
 import { codeGeneratorNavigation } from '../../identity/inviteCodes/codeGeneratorNavigation';
 import { insightNavigation } from '../../learning/insightNavigation';
@@ -32,4 +33,4 @@ export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
 export const onboardingStack: ((config: NavigationConfig) => StackRoute) | undefined = identityOnboardingStack;
 
 /** The tools screen of the documents feature, shown in the tools tab's `toolsStack`. */
-export const toolsScreen: import('react').ComponentType<any> | undefined = ToolsScreen;
+export const toolsScreen: import('react').ComponentType<any> | undefined = lazyScreen(documentsChunk, (m) => m.ToolsScreen, 'ToolsScreen');

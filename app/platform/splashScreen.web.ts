@@ -28,6 +28,8 @@ export const splashScreen = {
     const el = element();
     el.style.transition = `opacity ${fadeMs}ms`;
     el.style.opacity = '0';
+    // What shows through the fading splash takes taps at once.
+    el.style.pointerEvents = 'none';
     visible = false;
     document.documentElement.setAttribute('data-splash', 'hidden');
     return new Promise((resolve) =>
@@ -42,6 +44,7 @@ export const splashScreen = {
     el.style.transition = 'opacity 0ms';
     el.style.display = 'flex';
     el.style.opacity = '1';
+    el.style.pointerEvents = 'auto';
     visible = true;
     document.documentElement.setAttribute('data-splash', 'shown');
   },

@@ -9,6 +9,7 @@ import { FIXTURE_MEMBER, graphAs, OTHER_MEMBER } from '../../backend/testing/con
 import { MessageBattleCard, MessageBattleCardView } from '../../common/templates/MessageBattleCard/MessageBattleCard';
 import { MessagePollCard, pollButtonLabel } from '../../common/templates/MessagePollCard/MessagePollCard';
 import { applyTheme } from '../../src/theme';
+import { chatChunk } from '../../chat/chatChunk';
 import { templateCatalogue } from '../../ui/templates/templateCatalogue';
 import { actions, selectors } from '../battlesSlice';
 import { ADA, BRUNO, englishBattleStore, type BattleStore } from '../testing/battleHarness';
@@ -60,7 +61,9 @@ const readOnServer = async (ocId: string) =>
   (await graphAs(FIXTURE_MEMBER, 'query ($ocIds: [ID!]) { BattleInstance(ocIds: $ocIds) { comments(viewDetail: true) { messages { read } } } }', { ocIds: [ocId] })).data.BattleInstance[0].comments.messages.map((m: any) => m.read);
 
 describe('the registrations', () => {
-  it('the catalogue draws both cards under their notion and type', () => {
+  it('the catalogue draws both cards under their notion and type', async () => {
+    // They arrive with the conversation room's chunk.
+    await chatChunk.load();
     const conversation = templateCatalogue().conversation;
     expect(conversation.message_battleinstance_battlequiz).toBe(MessageBattleCard);
     expect(conversation.message_doc_poll).toBe(MessagePollCard);

@@ -14,6 +14,7 @@ import { options as battlesHeaderOptions } from '../headers/BattlesHeaderOptions
 import { ADA, englishBattleStore, type BattleStore } from '../testing/battleHarness';
 import GlobalRankingBattlesScreen, { RANKING_BATCH } from './GlobalRankingBattlesScreen';
 import GlobalRankingPreview from './GlobalRankingPreview';
+import { screenOf } from '../../app/testing/featureChunks';
 
 beforeAll(() => applyTheme());
 
@@ -100,9 +101,9 @@ describe('the full ranking', () => {
 });
 
 describe('the routes and the header', () => {
-  it('the profile stack holds the full ranking with its title and the battles header', () => {
+  it('the profile stack holds the full ranking with its title and the battles header', async () => {
     const stack = (appStackProfile({ blackList: [] } as any) as any).profileBattlesStack.stack;
-    expect(stack.globalRankingBattles.screen).toBe(GlobalRankingBattlesScreen);
+    expect(await screenOf(stack.globalRankingBattles.screen)).toBe(GlobalRankingBattlesScreen);
     expect(stack.globalRankingBattles.options).toBe(battlesHeaderOptions);
     expect(stack.globalRankingBattles.initialParams).toEqual({ title: 'battle_global_ranking' });
   });

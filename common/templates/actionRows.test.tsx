@@ -14,14 +14,21 @@ import { actions as documentActions } from '../../documents/documentSlice';
 import { actions as meActions } from '../../identity/meSlice';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { applyTheme } from '../../src/theme';
-import { templateCatalogue } from '../../ui/templates/templateCatalogue';
+import { templateCatalogue, type Template } from '../../ui/templates/templateCatalogue';
 import { actions as translation } from '../../ui/translation/translationSlice';
+import { loadFeatureChunks } from '../../app/testing/featureChunks';
 
 beforeAll(() => applyTheme());
 
-const catalogue = templateCatalogue();
-const QuestionRow = catalogue.conversation_action.doc_question;
-const AnswerRow = catalogue.conversation_action.doc_answer;
+// The rows arrive with the conversation room's chunk.
+let QuestionRow: Template;
+let AnswerRow: Template;
+beforeAll(async () => {
+  await loadFeatureChunks();
+  const catalogue = templateCatalogue();
+  QuestionRow = catalogue.conversation_action.doc_question;
+  AnswerRow = catalogue.conversation_action.doc_answer;
+});
 const BRUNO = { userId: '2', profile: { firstName: 'Bruno', lastName: 'Keller' } };
 const DORA = { userId: '4', profile: { firstName: 'Dora', lastName: 'Lambert' } };
 const ITEM: ConversationAction = { refId: 'q1', type: 'question', notion: 'Doc', title: 'How do I run a retrospective?', actions: [] };

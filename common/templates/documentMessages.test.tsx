@@ -18,10 +18,13 @@ import { applyTheme } from '../../src/theme';
 import { templateCatalogue } from '../../ui/templates/templateCatalogue';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
 import { actions as translation } from '../../ui/translation/translationSlice';
+import { loadFeatureChunks } from '../../app/testing/featureChunks';
 
 beforeAll(() => applyTheme());
 
 const catalogue = templateCatalogue();
+// The features' templates arrive with their chunks.
+beforeAll(loadFeatureChunks);
 const ADA = { userId: '1', profile: { firstName: 'Ada', lastName: 'Moreau' } };
 const BRUNO = { userId: '2', profile: { firstName: 'Bruno', lastName: 'Keller' } };
 const DORA = { userId: '4', profile: { firstName: 'Dora', lastName: 'Lambert' } };

@@ -8,7 +8,10 @@ import {
   type NavigationConfig,
   type RouteMap,
 } from '../../app/navigation/navigationConfig';
-import { BookmarkScreen } from './BookmarkScreen';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { documentsChunk } from '../documentsChunk';
+
+const BookmarkScreen = lazyScreen(documentsChunk, (m) => m.BookmarkScreen, 'BookmarkScreen');
 import { options } from './bookmarkHeaderOptions';
 
 export const appTabBookmark = noRoutes;

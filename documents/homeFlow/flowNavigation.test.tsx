@@ -16,6 +16,7 @@ import { applyTheme } from '../../src/theme';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
 import { appTabFlow, flowNavigation } from './flowNavigation';
 import { HomeFlowScreen, homeFeedTestIds } from './HomeFlowScreen';
+import { screenOf } from '../../app/testing/featureChunks';
 import { selectors } from './homeFlowSlice';
 import { feedTestCatalogue } from './testing/feedTemplates';
 
@@ -27,11 +28,12 @@ const backend = () => process.env.TEST_BACKEND_URL as string;
 describe('the flow navigation module', () => {
   const header = { headerShown: true, title: 'Quorin' };
 
-  it('gives the tab route home with the main stack options, whatever the black list', () => {
+  it('gives the tab route home with the main stack options, whatever the black list', async () => {
     for (const blackList of [{}, { flow: true }]) {
-      expect(appTabFlow(testConfig({ blackList, mainStackOptions: header }))).toEqual({
-        home: { screen: HomeFlowScreen, options: header },
-      });
+      const routes = appTabFlow(testConfig({ blackList, mainStackOptions: header })) as { home: { screen: unknown; options: unknown } };
+      expect(Object.keys(routes)).toEqual(['home']);
+      expect(routes.home.options).toBe(header);
+      expect(await screenOf(routes.home.screen)).toBe(HomeFlowScreen);
     }
     expect(flowNavigation.appStack(testConfig())).toEqual({});
     expect(flowNavigation.notificationRedirect(testConfig())).toEqual({});

@@ -8,7 +8,10 @@ import {
   type RouteMap,
   type RouteRegistry,
 } from '../../app/navigation/navigationConfig';
-import { HomeFlowScreen } from './HomeFlowScreen';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { homeChunk } from './homeChunk';
+
+const HomeFlowScreen = lazyScreen(homeChunk, (m) => m.HomeFlowScreen, 'HomeFlowScreen');
 
 /** The home tab's route: the app's default start page, whatever the black list says. */
 export function appTabFlow(config: NavigationConfig): RouteMap {

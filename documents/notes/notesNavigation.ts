@@ -9,10 +9,13 @@ import {
   type NavigationConfig,
   type RouteMap,
 } from '../../app/navigation/navigationConfig';
-import { EditNoteScreen } from './EditNoteScreen';
-import { FinalizeNoteScreen } from './FinalizeNoteScreen';
-import { NoteDetailScreen } from './NoteDetailScreen';
-import { NotesScreen } from './NotesScreen';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { documentsChunk } from '../documentsChunk';
+
+const EditNoteScreen = lazyScreen(documentsChunk, (m) => m.EditNoteScreen, 'EditNoteScreen');
+const FinalizeNoteScreen = lazyScreen(documentsChunk, (m) => m.FinalizeNoteScreen, 'FinalizeNoteScreen');
+const NoteDetailScreen = lazyScreen(documentsChunk, (m) => m.NoteDetailScreen, 'NoteDetailScreen');
+const NotesScreen = lazyScreen(documentsChunk, (m) => m.NotesScreen, 'NotesScreen');
 
 export const appTabNotes = noRoutes;
 

@@ -1,5 +1,6 @@
 import { expect } from '../expect';
 import { appState, byTestId, waitForState, type Walk } from '../harness';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 const PASSWORD = 'quorin-dev-pass';
@@ -48,6 +49,20 @@ export const walks: Walk[] = [
       expect(await text(page, 'login-email-error')).toBe('Your e-mail address is required');
       expect(await text(page, 'login-password-error')).toBe('Your password is required');
       expect(await appState<boolean>(page, "!!state.app.requests.get('login')")).toBe(false);
+    },
+  },
+  {
+    name: 'the sign-in links take a tap the moment the step shows through the fading splash',
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      await byTestId(page, 'login-step').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction("document.documentElement.getAttribute('data-splash') === 'hidden'", undefined, { timeout: 5000 });
+      // A finger on the link at once, where it shows: not a click that waits for the page to settle.
+      const box = await byTestId(page, 'login-forgot-password').boundingBox();
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await byTestId(page, 'forgot-step').waitFor({ state: 'visible', timeout: 5000 });
+      await byTestId(page, 'splash').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-forgot-at-once.png') });
     },
   },
   {

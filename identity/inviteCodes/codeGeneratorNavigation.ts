@@ -8,8 +8,13 @@ import {
   type NavigationConfig,
   type RouteMap,
 } from '../../app/navigation/navigationConfig';
-import { CodeGeneratorScreen } from './CodeGeneratorScreen';
-import { InviteCodeListScreen } from './InviteCodeListScreen';
+import { lazyModule } from '../../app/navigation/lazyModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+
+/** The invite-code tools arrive in a chunk, when the first of them opens. */
+const inviteCodesChunk = lazyModule(() => import('./inviteCodesFeature'));
+const CodeGeneratorScreen = lazyScreen(inviteCodesChunk, (m) => m.CodeGeneratorScreen, 'CodeGeneratorScreen');
+const InviteCodeListScreen = lazyScreen(inviteCodesChunk, (m) => m.InviteCodeListScreen, 'InviteCodeListScreen');
 
 /** The invite-code tools, in the home tab's stack: the drawer opens them by name. */
 export function appTabCodeGenerator(config: NavigationConfig): RouteMap {

@@ -1,15 +1,30 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { lazyModule } from '../../app/navigation/lazyModule';
+import { useLazyComponent } from '../../app/navigation/lazyScreen';
 import { actions, selectors, type FileTransferState } from '../fileTransfer/fileTransferSlice';
-import { CameraModal } from './CameraModal';
+
+/** The camera's code arrives when it is first opened. */
+const cameraChunk = lazyModule(() => import('./CameraModal'));
 
 /** The app-wide camera: open while the file-transfer slice says so; its first picture goes to the waiting request. */
 export function ConnectedCamera() {
-  const dispatch = useDispatch();
   const isOpen = useSelector((state: { fileTransfer: FileTransferState }) => selectors.connectedCameraOpened(state));
+  const opened = useRef(false);
+  if (isOpen) opened.current = true;
+  return opened.current ? <LoadedCamera isOpen={isOpen} /> : null;
+}
+
+function LoadedCamera({ isOpen }: { isOpen: boolean }) {
+  const dispatch = useDispatch();
   const onComplete = useCallback((uris: string[]) => void dispatch(actions.requestUploadCamera(uris[0])), [dispatch]);
   const onClose = useCallback(() => void dispatch(actions.closeCamera()), [dispatch]);
-  return <CameraModal isOpen={isOpen} onComplete={onComplete} onClose={onClose} />;
+  const { Component: CameraModal, failed } = useLazyComponent(cameraChunk, (m) => m.CameraModal);
+  useEffect(() => {
+    // Without its code the camera cannot open: the waiting request ends as closed (the banner says why).
+    if (failed && isOpen) onClose();
+  }, [failed, isOpen, onClose]);
+  return CameraModal ? <CameraModal isOpen={isOpen} onComplete={onComplete} onClose={onClose} /> : null;
 }
 
 export default ConnectedCamera;

@@ -11,11 +11,14 @@ import { actions as store1, selectors as selectors1 } from '../objectCoreSlice';
 import { actions as store2, selectors as selectors2 } from '../objectCore2Slice';
 import { FORMS, ObjectCore2Filter, ObjectCoreFilter, type ObjectCoreFilterProps } from './ObjectCoreFilter';
 import { HIDDEN_OFFSET, SlidingBottomButton } from './SlidingBottomButton';
+import { loadFeatureChunks } from '../../app/testing/featureChunks';
 
 let store: TestStore;
 let taken: { type: string; payload: any }[];
 let warn: jest.SpyInstance;
 const catalogue = templateCatalogue();
+// The features' templates arrive with their chunks.
+beforeAll(loadFeatureChunks);
 const TYPES_MOCK = [{ template: 'EventTypeFilter', title: 'event_type_filter', types: ['meeting', 'training'] }];
 
 beforeAll(() => applyTheme());

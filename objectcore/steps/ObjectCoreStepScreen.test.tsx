@@ -15,6 +15,7 @@ import { objectCoreStore, type ObjectCoreStore } from '../testing/objectCoreHarn
 import { backOnlyHeader, filterHeader, hiddenHeader } from './objectCoreStepHeaders';
 import { ObjectCoreStepScreen } from './ObjectCoreStepScreen';
 import StepBackButton from './StepBackButton';
+import { screenOf } from '../../app/testing/featureChunks';
 
 let store: ObjectCoreStore;
 const seen: any[] = [];
@@ -166,11 +167,11 @@ describe('the location filter header', () => {
 });
 
 describe('the step routes', () => {
-  it('keep the step stack whatever the black list holds, each route with its header', () => {
+  it('keep the step stack whatever the black list holds, each route with its header', async () => {
     const blackList = Object.fromEntries(['ask', 'battle', 'calendar', 'chat', 'common', 'documents', 'learning', 'people', 'identity'].map((key) => [key, true]));
     const { ObjectCoreStack } = appStackCommon({ blackList, drawerOptions: () => ({}) } as any) as any;
     expect(Object.keys(ObjectCoreStack.stack)).toEqual(['objectCore_create_cta_header', 'objectCore_create_with_filter', 'objectCore_create_back_only', 'objectCore_create_no_header']);
-    for (const route of Object.values(ObjectCoreStack.stack) as any[]) expect(route.screen).toBe(ObjectCoreStepScreen);
+    for (const route of Object.values(ObjectCoreStack.stack) as any[]) expect(await screenOf(route.screen)).toBe(ObjectCoreStepScreen);
     expect(ObjectCoreStack.stack.objectCore_create_no_header.options).toBe(hiddenHeader);
     expect(ObjectCoreStack.stack.objectCore_create_with_filter.options).toBe(filterHeader);
     expect(hiddenHeader({ navigation: {}, route: {} })).toEqual({ headerShown: false, gestureEnabled: false });

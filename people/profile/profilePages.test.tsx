@@ -15,6 +15,8 @@ import { ModuleTagsProfileTemplate, moduleTags } from '../../common/templates/Mo
 import { toggleTag } from '../../common/templates/ModuleTagsProfileTemplate/ProfileTagsEditor';
 import { PictureHeaderProfileTemplate } from '../../common/templates/PictureHeaderProfileTemplate/PictureHeaderProfileTemplate';
 import { templateCatalogue } from '../../ui/templates/templateCatalogue';
+import { learningChunk } from '../../learning/learningChunk';
+import { peopleChunk } from '../peopleChunk';
 import { actions as meProfileActions } from '../meProfileSlice';
 import { actions as meTagsActions } from '../meTagsSlice';
 import { profileNavigation, profileScreens } from '../profileNavigation';
@@ -25,7 +27,11 @@ import { ProfileHeader, headerAnimation } from './profileHeaderOptions';
 import { ProfilePage, type ProfilePageProps } from './ProfilePage';
 import { buildBoxes, firstTab, parseLayout, tabOf } from './profileLayout';
 
-beforeAll(() => applyTheme());
+// The profile's templates (the badges' among them) arrive with their features' chunks.
+beforeAll(async () => {
+  applyTheme();
+  await Promise.all([peopleChunk.load(), learningChunk.load()]);
+});
 
 let app: StepHarness | null = null;
 afterEach(async () => {

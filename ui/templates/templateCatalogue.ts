@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { templateRegistrations } from './templateRegistrations';
+import type { LazyModule } from '../../app/navigation/lazyModule';
+import { lazyRegistrations, templateRegistrations } from './templateRegistrations';
 
 /** Own keys only: names come from server data, and "constructor" must not find Object's. */
 export const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -35,10 +36,36 @@ export type TemplateCatalogue = { [category: string]: { [templateName: string]: 
 /** What one feature registers: its templates under their categories and names. */
 export type TemplateRegistration = { [C in TemplateCategory]?: { [templateName: string]: Template } };
 
-/** Assembles a catalogue from the features' registrations, every category present, in order. */
-export function assembleCatalogue(registrations: readonly TemplateRegistration[]): TemplateCatalogue {
+/**
+ * A registration that arrives with its feature's chunk: merged into the
+ * catalogue when the chunk arrives. `categories` names the categories it fills,
+ * so that a lookup there can fetch it first.
+ */
+export interface LazyRegistration<M = any> {
+  categories: readonly TemplateCategory[];
+  module: LazyModule<M>;
+  pick: (module: M) => TemplateRegistration;
+}
+
+// The registrations of each catalogue still to arrive.
+const pendingOf = new WeakMap<TemplateCatalogue, LazyRegistration[]>();
+
+/** The registrations still to arrive that fill `category`. */
+export function pendingFor(catalogue: TemplateCatalogue, category: string): LazyRegistration[] {
+  return (pendingOf.get(catalogue) ?? []).filter((lazy) => !lazy.module.current() && lazy.categories.includes(category as TemplateCategory));
+}
+
+/** Assembles a catalogue from the features' registrations, every category present, in order; lazy ones join it as they arrive. */
+export function assembleCatalogue(registrations: readonly TemplateRegistration[], lazy: readonly LazyRegistration[] = []): TemplateCatalogue {
   const catalogue: TemplateCatalogue = {};
   for (const category of TEMPLATE_CATEGORIES) catalogue[category] = {};
+  mergeInto(catalogue, registrations);
+  pendingOf.set(catalogue, [...lazy]);
+  for (const registration of lazy) registration.module.whenLoaded((module) => mergeInto(catalogue, [registration.pick(module)]));
+  return catalogue;
+}
+
+function mergeInto(catalogue: TemplateCatalogue, registrations: readonly TemplateRegistration[]) {
   for (const registration of registrations) {
     for (const [category, templates] of Object.entries(registration)) {
       if (!has(catalogue, category)) {
@@ -46,15 +73,15 @@ export function assembleCatalogue(registrations: readonly TemplateRegistration[]
         continue;
       }
       for (const [name, component] of Object.entries(templates ?? {})) {
-        if (has(catalogue[category], name)) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
+        // Two chunks may both bring a feature's templates: the same component again is no clash.
+        if (has(catalogue[category], name) && catalogue[category][name] !== component) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
         catalogue[category][name] = component;
       }
     }
   }
-  return catalogue;
 }
 
 /** A new catalogue of every registered template; the app builds it once at load. */
 export function templateCatalogue(): TemplateCatalogue {
-  return assembleCatalogue(templateRegistrations);
+  return assembleCatalogue(templateRegistrations, lazyRegistrations);
 }

@@ -2,7 +2,7 @@ import { memoryStorage } from '../../app/testing/testStore';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { take } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { actions as statsActions } from '../../app/stats/statsSlice';
@@ -10,7 +10,9 @@ import { createAppStore } from '../../app/store/createAppStore';
 import { sliceReducers } from '../../app/store/slices';
 import { actions as grantsActions } from '../../identity/grantsSlice';
 import { applyTheme } from '../../src/theme';
-import { assembleCatalogue, TEMPLATE_CATEGORIES, templateCatalogue, type TemplateCatalogue } from './templateCatalogue';
+import { lazyModule } from '../../app/navigation/lazyModule';
+import { assembleCatalogue, TEMPLATE_CATEGORIES, templateCatalogue, type TemplateCatalogue, type TemplateCategory, type TemplateRegistration } from './templateCatalogue';
+import { lazyRegistrations } from './templateRegistrations';
 import { TemplateProvider } from './TemplateContext';
 import { withTemplate, type TemplateProps } from './withTemplate';
 
@@ -195,5 +197,87 @@ describe('the template error boundary', () => {
     expect(screen.getByText('lesson card')).toBeOnTheScreen();
     expect(screen.queryByText('screen content')).toBeNull();
     built.stop();
+  });
+});
+
+describe('templates that arrive with their feature', () => {
+  class Page extends React.Component<{ label: string }> {
+    header = 'the page header';
+    render() {
+      return <Text>{this.props.label}</Text>;
+    }
+  }
+
+  /** A feature chunk held until the test lets it arrive (or fail). */
+  function heldChunk() {
+    let release: (outcome: 'arrive' | 'fail') => void = () => undefined;
+    let asked = 0;
+    const module = lazyModule(() => {
+      asked += 1;
+      return new Promise<{ pages: TemplateRegistration }>((resolve, reject) => {
+        release = (outcome) => (outcome === 'arrive' ? resolve({ pages: { learning: { Page } } }) : reject(new Error('chunk not fetched')));
+      });
+    });
+    return { module, release: (outcome: 'arrive' | 'fail') => act(async () => release(outcome)), asked: () => asked };
+  }
+
+  it('draw the loader while their chunk comes, then the template with its properties and ref; the catalogue holds them from then on', async () => {
+    const chunk = heldChunk();
+    const lazyCatalogue = assembleCatalogue([], [{ categories: ['learning'], module: chunk.module, pick: (m) => m.pages }]);
+    const ref = React.createRef<Page>();
+    const Player = withTemplate(({ getTemplate }: TemplateProps) => {
+      const Found = getTemplate('learning', 'Page');
+      return Found ? <Found ref={ref} label="page one" /> : null;
+    });
+    const { stop } = mount(<Player />, lazyCatalogue);
+    expect(screen.getByTestId('template-loading')).toBeTruthy();
+    expect(chunk.asked()).toBe(1);
+    await chunk.release('arrive');
+    expect(await screen.findByText('page one')).toBeTruthy();
+    expect(ref.current?.header).toBe('the page header');
+    expect(lazyCatalogue.learning.Page).toBe(Page);
+    stop();
+  });
+
+  it('a name the arrived chunk lacks draws the placeholder, or nothing without it', async () => {
+    const chunk = heldChunk();
+    const lazyCatalogue = assembleCatalogue([], [{ categories: ['learning'], module: chunk.module, pick: (m) => m.pages }]);
+    const { stop } = mount(
+      <>
+        <Host category="learning" name="Missing" />
+        <Host category="learning" name="Missing" fallback={false} />
+      </>,
+      lazyCatalogue,
+    );
+    await chunk.release('arrive');
+    expect(await screen.findByText(/Template not found/)).toBeTruthy();
+    expect(screen.getAllByText(/Template not found/)).toHaveLength(1);
+    stop();
+  });
+
+  it('a chunk that cannot be fetched raises the error banner and a retry that asks again', async () => {
+    const chunk = heldChunk();
+    const lazyCatalogue = assembleCatalogue([], [{ categories: ['learning'], module: chunk.module, pick: (m) => m.pages }]);
+    const { store, stop } = mount(<Host category="learning" name="Page" />, lazyCatalogue);
+    await chunk.release('fail');
+    expect(await screen.findByTestId('template-loading-failed')).toBeTruthy();
+    expect(store.getState().app.bannerConfig).toEqual({ type: 'error', text: 'screen_load_failed' });
+    fireEvent.press(screen.getByTestId('template-loading-retry'));
+    expect(store.getState().app.bannerConfig).toBeNull();
+    expect(chunk.asked()).toBe(2);
+    await chunk.release('arrive');
+    // Host draws the template without the label it would be given.
+    expect(await screen.findByTestId('template-loading-failed').catch(() => null)).toBeNull();
+    expect(lazyCatalogue.learning.Page).toBe(Page);
+    stop();
+  });
+
+  it('each feature fills exactly the categories it declares', async () => {
+    for (const lazy of lazyRegistrations) {
+      const registration: TemplateRegistration = lazy.pick(await lazy.module.load());
+      const filled = Object.keys(registration);
+      expect(filled.every((category) => lazy.categories.includes(category as TemplateCategory))).toBe(true);
+      expect(lazy.categories.every((category) => filled.includes(category))).toBe(true);
+    }
   });
 });

@@ -2,7 +2,8 @@ import React, { type ComponentType } from 'react';
 import { TemplateNotFound } from './TemplateNotFound';
 import { TemplateErrorBoundary } from './TemplateErrorBoundary';
 import { TemplateConsumer } from './TemplateContext';
-import { has, type Template, type TemplateCatalogue } from './templateCatalogue';
+import { has, pendingFor, type Template, type TemplateCatalogue } from './templateCatalogue';
+import { pendingTemplate } from './PendingTemplate';
 
 export type GetTemplate = (category: string, templateName: string, fallback?: boolean) => Template | null;
 export type TemplateExist = (category: string, templateName: string, data?: unknown) => boolean;
@@ -19,6 +20,8 @@ const templateExistCache = new WeakMap<TemplateCatalogue, TemplateExist>();
 function makeGetTemplate(catalogue: TemplateCatalogue): GetTemplate {
   return (category, templateName, fallback = true) => {
     if (has(catalogue, category) && has(catalogue[category], templateName)) return catalogue[category][templateName];
+    // A feature whose chunk has not arrived may hold it.
+    if (has(catalogue, category) && pendingFor(catalogue, category).length) return pendingTemplate(catalogue, category, templateName, fallback);
     if (!fallback) return null;
     return function MissingTemplate() {
       return <TemplateNotFound category={category} templateName={templateName} />;
@@ -29,7 +32,8 @@ function makeGetTemplate(catalogue: TemplateCatalogue): GetTemplate {
 function makeTemplateExist(catalogue: TemplateCatalogue): TemplateExist {
   return (category, templateName, data) => {
     if (!has(catalogue, category)) return false;
-    if (!has(catalogue[category], templateName)) return false;
+    // A name a chunk still to arrive may hold counts as there: its lookup draws the loader until it is.
+    if (!has(catalogue[category], templateName)) return pendingFor(catalogue, category).length > 0;
     const template = catalogue[category][templateName];
     if (typeof template.checkData !== 'function' || data === undefined || data === null) return true;
     return Boolean(template.checkData(data));

@@ -14,10 +14,13 @@ import { actions as translation } from '../../../ui/translation/translationSlice
 import type { Message } from '../../data/chatRecords';
 import { actions } from '../../data/conversationsSlice';
 import { MessageCell } from '../MessageCell';
+import { loadFeatureChunks } from '../../../app/testing/featureChunks';
 
 beforeAll(() => applyTheme());
 
 const catalogue = templateCatalogue();
+// The features' templates arrive with their chunks.
+beforeAll(loadFeatureChunks);
 const BRUNO = { userId: '2', profile: { firstName: 'Bruno', lastName: 'Keller' } };
 const LESSON = { docId: '1001', type: 'lesson', title: 'Giving feedback that lands', summary: 'Three habits', picCover: 'http://x/cover.jpg' };
 

@@ -1,6 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import { swipeableModule } from '@platform/swipeable';
+import { useArrivedModule } from '../../../app/navigation/lazyModule';
 import SwipeableRowStyles from './SwipeableRowStyles';
 
 /** What a row hands its list when it starts to open: the list closes it when another row opens. */
@@ -37,6 +39,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   const swipeable = useRef<Swipeable>(null);
   const handle = useRef<SwipeableRowHandle>({ close: () => swipeable.current?.close() }).current;
   useImperativeHandle(ref, () => handle, [handle]);
+  // Until the gesture library has come the row draws still.
+  const Loaded = useArrivedModule(swipeableModule)?.default;
   const hasAction = rightAction !== undefined && rightAction !== null && rightAction !== false;
   const renderRightActions = hasAction
     ? (_progress: Animated.AnimatedInterpolation<number>, dragX: Animated.AnimatedInterpolation<number>) => {
@@ -52,8 +56,15 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
         );
       }
     : undefined;
+  if (!Loaded) {
+    return (
+      <View style={[styles.container, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Swipeable
+    <Loaded
       ref={swipeable}
       friction={friction}
       overshootRight={overshootRight}
@@ -65,7 +76,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
       testID={testID}
     >
       {children}
-    </Swipeable>
+    </Loaded>
   );
 });
 

@@ -1,0 +1,2 @@
+// The object-core step screen, fetched when it first opens.
+export { ObjectCoreStepScreen } from './steps/ObjectCoreStepScreen';
