@@ -1,7 +1,6 @@
-import { actions as appActions } from '../app/appSlice';
 import { until } from '../app/testing/testStore';
 import { backendControl } from '../backend/testing/control';
-import { objectCoreStore, type ObjectCoreStore } from '../objectcore/testing/objectCoreHarness';
+import { logoutWhileHeld, objectCoreStore, type ObjectCoreStore } from '../objectcore/testing/objectCoreHarness';
 import { dayOfDate } from './calendarDays';
 import { actions, selectors } from './eventsSlice';
 import { EventsTasks } from './eventsTasks';
@@ -66,22 +65,15 @@ describe('the calendar index', () => {
 });
 
 describe('logout while a call is out', () => {
-  // Held before it leaves, let go after logout: a handler still running would send it and store its answer.
   const { start, end } = monthBounds(1);
   it.each<[string, string, () => { type: string }]>([
     ['the calendar mock', 'objectCoreMock', () => actions.requestLoadMock()],
     ['a month window', 'objectCores', () => actions.requestLoadEvents(start.toISOString(), end.toISOString())],
     ['a search', 'objectCores', () => actions.requestSearchResults('lunch talk')],
   ])('%s: nothing is sent after logout and nothing of it lands', async (_name, operation, request) => {
-    const release = store.hold(operation);
-    store.dispatch(request());
-    await until(() => store.askedNamed(operation).length === 1);
-    store.dispatch(appActions.logout());
-    const afterLogout = store.log.length;
-    release();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(store.sentNamed(operation)).toHaveLength(0);
-    expect(store.log.slice(afterLogout).map((action) => action.type)).toEqual([]);
+    const { sent, takenAfterLogout } = await logoutWhileHeld(store, operation, request);
+    expect(sent).toHaveLength(0);
+    expect(takenAfterLogout).toEqual([]);
     expect(selectors.eventsId(state())).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@ import { actions as oc2, selectors as oc2Selectors } from './objectCore2Slice';
 import { registerObjectCore } from './objectCoreRegistry';
 import { actions, selectors } from './objectCoreSlice';
 import { deviceTimeZone, queryFilters } from './objectCoreTasks';
-import { objectCoreStore, type ObjectCoreStore } from './testing/objectCoreHarness';
+import { logoutWhileHeld, objectCoreStore, type ObjectCoreStore } from './testing/objectCoreHarness';
 
 const KICKOFF = '7001';
 const SUMMIT = '7003';
@@ -343,15 +343,8 @@ describe('logout while a call is out', () => {
     ['members added', 'setObjectCoreUsers', () => actions.requestAddUserIds('Event', [KICKOFF], 'member', ['2'])],
     ['the second store’s mock', 'objectCoreMock', () => oc2.requestLoadMock('BattleInstance', 'filter')],
   ])('%s: nothing is sent after logout and nothing of it lands', async (_name, operation, request) => {
-    const release = store.hold(operation);
-    store.dispatch(request());
-    await until(() => store.askedNamed(operation).length === 1);
-    store.dispatch(appActions.logout());
-    const afterLogout = store.log.length;
-    release();
-    // The held call resumes, if at all, as soon as its promise settles: one turn is enough to see it.
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(store.sentNamed(operation)).toHaveLength(0);
-    expect(store.log.slice(afterLogout).map((action) => action.type)).toEqual([]);
+    const { sent, takenAfterLogout } = await logoutWhileHeld(store, operation, request);
+    expect(sent).toHaveLength(0);
+    expect(takenAfterLogout).toEqual([]);
   });
 });

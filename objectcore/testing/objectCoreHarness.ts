@@ -1,5 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import { call } from 'redux-saga/effects';
+import { actions as appActions } from '../../app/appSlice';
+import { until } from '../../app/testing/testStore';
 import type { TaskLoop } from '../../app/boot/loops';
 import { memberService, signedInStore } from '../../app/testing/signedInStore';
 import { FIXTURE_MEMBER } from '../../backend/testing/control';
@@ -58,3 +60,18 @@ export async function objectCoreStore(loops: TaskLoop[] = [], email = FIXTURE_ME
 }
 
 export type ObjectCoreStore = Awaited<ReturnType<typeof objectCoreStore>>;
+
+/**
+ * Holds the operation before it leaves, asks for it, logs out, then lets it go. A handler still running would
+ * send it on the next turn and store its answer; answers what was sent and what the store took after logout.
+ */
+export async function logoutWhileHeld(store: ObjectCoreStore, operation: string, request: () => { type: string }) {
+  const release = store.hold(operation);
+  store.dispatch(request());
+  await until(() => store.askedNamed(operation).length === 1);
+  store.dispatch(appActions.logout());
+  const afterLogout = store.log.length;
+  release();
+  await new Promise((resolve) => setImmediate(resolve));
+  return { sent: store.sentNamed(operation), takenAfterLogout: store.log.slice(afterLogout).map((action) => action.type) };
+}
