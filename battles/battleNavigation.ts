@@ -18,13 +18,13 @@ import * as BattlesHeaderOptions from './headers/BattlesHeaderOptions';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { battlesChunk } from './battlesChunk';
 
-const BattleGamesScreen = lazyScreen(battlesChunk, (m) => m.BattleGamesScreen, 'BattleGamesScreen');
-const BattleIntroScreen = lazyScreen(battlesChunk, (m) => m.BattleIntroScreen, 'BattleIntroScreen');
-const BattleSelectPlayerScreen = lazyScreen(battlesChunk, (m) => m.BattleSelectPlayerScreen, 'BattleSelectPlayerScreen');
-const BattleWebview = lazyScreen(battlesChunk, (m) => m.BattleWebview, 'BattleWebview');
-const BattlesHistoryScreen = lazyScreen(battlesChunk, (m) => m.BattlesHistoryScreen, 'BattlesHistoryScreen');
-const BattlesScreen = lazyScreen(battlesChunk, (m) => m.BattlesScreen, 'BattlesScreen');
-const GlobalRankingBattlesScreen = lazyScreen(battlesChunk, (m) => m.GlobalRankingBattlesScreen, 'GlobalRankingBattlesScreen');
+const BattleGamesScreen = lazyScreen(battlesChunk, 'BattleGamesScreen');
+const BattleIntroScreen = lazyScreen(battlesChunk, 'BattleIntroScreen');
+const BattleSelectPlayerScreen = lazyScreen(battlesChunk, 'BattleSelectPlayerScreen');
+const BattleWebview = lazyScreen(battlesChunk, 'BattleWebview');
+const BattlesHistoryScreen = lazyScreen(battlesChunk, 'BattlesHistoryScreen');
+const BattlesScreen = lazyScreen(battlesChunk, 'BattlesScreen');
+const GlobalRankingBattlesScreen = lazyScreen(battlesChunk, 'GlobalRankingBattlesScreen');
 
 // The profile stack lends its routes for the battles screen, the full ranking and the history.
 profileScreens.battles = BattlesScreen;

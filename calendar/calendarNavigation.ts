@@ -17,10 +17,10 @@ import { calendarChunk } from './calendarChunk';
 
 /** The screens of the calendar routes, set here as each one is built; absent ones leave their route out. */
 export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: ComponentType<any>; event?: ComponentType<any>; editEvent?: ComponentType<any> } = {
-  calendar: lazyScreen(calendarChunk, (m) => m.CalendarScreen, 'CalendarScreen'),
-  searchEvent: lazyScreen(calendarChunk, (m) => m.SearchEventScreen, 'SearchEventScreen'),
-  event: lazyScreen(calendarChunk, (m) => m.EventScreen, 'EventScreen'),
-  editEvent: lazyScreen(calendarChunk, (m) => m.EditEventScreen, 'EditEventScreen'),
+  calendar: lazyScreen(calendarChunk, 'CalendarScreen'),
+  searchEvent: lazyScreen(calendarChunk, 'SearchEventScreen'),
+  event: lazyScreen(calendarChunk, 'EventScreen'),
+  editEvent: lazyScreen(calendarChunk, 'EditEventScreen'),
 };
 
 export function appTabCalendar(config: NavigationConfig): RouteMap {

@@ -52,19 +52,19 @@ type ChatScreen =
  * first display. A route whose screen is absent is left out of the navigation tree.
  */
 export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
-  conversationList: lazyScreen(chatChunk, (m) => m.ConversationListScreen, 'ConversationListScreen'),
-  archivedConversations: lazyScreen(chatChunk, (m) => m.ArchivedConversationsScreen, 'ArchivedConversationsScreen'),
-  conversationProfile: lazyScreen(chatChunk, (m) => m.ConversationProfileScreen, 'ConversationProfileScreen'),
-  conversationMedias: lazyScreen(chatChunk, (m) => m.ConversationMediasScreen, 'ConversationMediasScreen'),
-  mediaMessageInformation: lazyScreen(chatChunk, (m) => m.MediaMessageInformationScreen, 'MediaMessageInformationScreen'),
-  messageDetail: lazyScreen(chatChunk, (m) => m.MessageDetailScreen, 'MessageDetailScreen'),
-  filterSelectUsers: lazyScreen(chatChunk, (m) => m.FilterSelectUsersScreen, 'FilterSelectUsersScreen'),
-  userPicker: lazyScreen(chatChunk, (m) => m.SelectUsersScreen, 'SelectUsersScreen'),
-  conversationRoom: lazyScreen(chatChunk, (m) => m.ConversationRoom, 'ConversationRoom'),
-  ask: lazyScreen(askChunk, (m) => m.AskScreen, 'AskScreen'),
-  askHistory: lazyScreen(askChunk, (m) => m.AskHistoryScreen, 'AskHistoryScreen'),
-  question: lazyScreen(askChunk, (m) => m.QuestionScreen, 'QuestionScreen'),
-  answer: lazyScreen(askChunk, (m) => m.AnswerScreen, 'AnswerScreen'),
+  conversationList: lazyScreen(chatChunk, 'ConversationListScreen'),
+  archivedConversations: lazyScreen(chatChunk, 'ArchivedConversationsScreen'),
+  conversationProfile: lazyScreen(chatChunk, 'ConversationProfileScreen'),
+  conversationMedias: lazyScreen(chatChunk, 'ConversationMediasScreen'),
+  mediaMessageInformation: lazyScreen(chatChunk, 'MediaMessageInformationScreen'),
+  messageDetail: lazyScreen(chatChunk, 'MessageDetailScreen'),
+  filterSelectUsers: lazyScreen(chatChunk, 'FilterSelectUsersScreen'),
+  userPicker: lazyScreen(chatChunk, 'SelectUsersScreen'),
+  conversationRoom: lazyScreen(chatChunk, 'ConversationRoom'),
+  ask: lazyScreen(askChunk, 'AskScreen'),
+  askHistory: lazyScreen(askChunk, 'AskHistoryScreen'),
+  question: lazyScreen(askChunk, 'QuestionScreen'),
+  answer: lazyScreen(askChunk, 'AnswerScreen'),
 };
 
 /** The extra mini-apps of the conversation room's composer. */

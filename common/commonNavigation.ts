@@ -16,7 +16,7 @@ import { backOnlyHeader, filterHeader, hiddenHeader } from '../objectcore/steps/
 
 /** The object-core step screen: every route of the step stack shows it, each with its own header. */
 export const commonScreens: { objectCoreStep?: ComponentType<any> } = {
-  objectCoreStep: lazyScreen(objectCoreChunk, (m) => m.ObjectCoreStepScreen, 'ObjectCoreStepScreen'),
+  objectCoreStep: lazyScreen(objectCoreChunk, 'ObjectCoreStepScreen'),
 };
 
 export function appTabCommon(_config: NavigationConfig): RouteMap {

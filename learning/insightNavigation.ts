@@ -13,8 +13,8 @@ import { playerLink } from './playerLink';
 
 /** The screens of the insight routes, each fetched with the learning's chunk; absent ones leave their route out. */
 export const insightScreens: { insight?: ComponentType<any>; insightDraft?: ComponentType<any> } = {
-  insight: lazyScreen(learningChunk, (m) => m.InsightScreen, 'InsightScreen'),
-  insightDraft: lazyScreen(learningChunk, (m) => m.InsightDraftScreen, 'InsightDraftScreen'),
+  insight: lazyScreen(learningChunk, 'InsightScreen'),
+  insightDraft: lazyScreen(learningChunk, 'InsightDraftScreen'),
 };
 
 export function appTabInsight(_config: NavigationConfig): RouteMap {

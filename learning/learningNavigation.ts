@@ -17,9 +17,9 @@ import { lazyScreen } from '../app/navigation/lazyScreen';
 import { learningChunk } from './learningChunk';
 
 // The badge screens are routes of the profile navigator.
-profileScreens.badgesScreen = lazyScreen(learningChunk, (m) => m.BadgesTemplate, 'BadgesTemplate');
+profileScreens.badgesScreen = lazyScreen(learningChunk, 'BadgesTemplate');
 profileScreenOptions.badgesScreen = BadgesHeaderOptions.options;
-profileScreens.badgeDetail = lazyScreen(learningChunk, (m) => m.BadgeDetailScreen, 'BadgeDetailScreen');
+profileScreens.badgeDetail = lazyScreen(learningChunk, 'BadgeDetailScreen');
 
 /** The screens of the learning routes, each fetched with the learning's chunk; absent ones leave their route out. */
 export const learningScreens: {
@@ -28,10 +28,10 @@ export const learningScreens: {
   lessonContent?: ComponentType<any>;
   lessonContentDraft?: ComponentType<any>;
 } = {
-  lessonCategories: lazyScreen(learningChunk, (m) => m.DegreeListScreen, 'DegreeListScreen'),
-  lessonCategory: lazyScreen(learningChunk, (m) => m.DegreeScreen, 'DegreeScreen'),
-  lessonContent: lazyScreen(learningChunk, (m) => m.LessonContentScreen, 'LessonContentScreen'),
-  lessonContentDraft: lazyScreen(learningChunk, (m) => m.LessonContentDraftScreen, 'LessonContentDraftScreen'),
+  lessonCategories: lazyScreen(learningChunk, 'DegreeListScreen'),
+  lessonCategory: lazyScreen(learningChunk, 'DegreeScreen'),
+  lessonContent: lazyScreen(learningChunk, 'LessonContentScreen'),
+  lessonContentDraft: lazyScreen(learningChunk, 'LessonContentDraftScreen'),
 };
 
 export function appTabLearning(config: NavigationConfig): RouteMap {

@@ -38,10 +38,10 @@ export const profileScreenOptions: {
   badgesScreen?: ScreenOptions;
 } = {};
 
-const UserProfileScreen = lazyScreen(peopleChunk, (m) => m.UserProfileScreen, 'UserProfileScreen');
-const MyProfileScreen = lazyScreen(peopleChunk, (m) => m.MyProfileScreen, 'MyProfileScreen');
-const SettingsScreen = lazyScreen(peopleChunk, (m) => m.SettingsScreen, 'SettingsScreen');
-const SettingsDetailsScreen = lazyScreen(peopleChunk, (m) => m.SettingsDetailsScreen, 'SettingsDetailsScreen');
+const UserProfileScreen = lazyScreen(peopleChunk, 'UserProfileScreen');
+const MyProfileScreen = lazyScreen(peopleChunk, 'MyProfileScreen');
+const SettingsScreen = lazyScreen(peopleChunk, 'SettingsScreen');
+const SettingsDetailsScreen = lazyScreen(peopleChunk, 'SettingsDetailsScreen');
 
 const noHeader = { headerShown: false };
 

@@ -33,4 +33,4 @@ export const featureModules: { [K in FeatureKey]?: FeatureNavigationModule } = {
 export const onboardingStack: ((config: NavigationConfig) => StackRoute) | undefined = identityOnboardingStack;
 
 /** The tools screen of the documents feature, shown in the tools tab's `toolsStack`. */
-export const toolsScreen: import('react').ComponentType<any> | undefined = lazyScreen(documentsChunk, (m) => m.ToolsScreen, 'ToolsScreen');
+export const toolsScreen: import('react').ComponentType<any> | undefined = lazyScreen(documentsChunk, 'ToolsScreen');

@@ -37,8 +37,8 @@ function mount(ui: React.ReactElement) {
 describe('a screen that arrives with its feature chunk', () => {
   it("draws the kit's loader, then the screen with its properties; the navigator is asked for the header again, and two screens share one fetch", async () => {
     const chunk = heldChunk();
-    const Screen = lazyScreen(chunk.module, (m) => m.Room as React.ComponentType<any>, 'Room');
-    const Other = lazyScreen(chunk.module, (m) => m.Room, 'Room');
+    const Screen = lazyScreen(chunk.module, 'Room');
+    const Other = lazyScreen(chunk.module, 'Room');
     const navigation = { setOptions: jest.fn() };
     mount(
       <>
@@ -59,7 +59,7 @@ describe('a screen that arrives with its feature chunk', () => {
 
   it('drawn again once arrived, it is the screen at once, with no loader and no new fetch', async () => {
     const chunk = heldChunk();
-    const Screen = lazyScreen(chunk.module, (m) => m.Room, 'Room');
+    const Screen = lazyScreen(chunk.module, 'Room');
     mount(<Screen title="first" />);
     await chunk.arrive();
     mount(<Screen title="again" />);
@@ -69,7 +69,7 @@ describe('a screen that arrives with its feature chunk', () => {
 
   it('a chunk that cannot be fetched raises the error banner and a retry, which asks again and draws the screen', async () => {
     const chunk = heldChunk();
-    const Screen = lazyScreen(chunk.module, (m) => m.Room, 'Room');
+    const Screen = lazyScreen(chunk.module, 'Room');
     const store = mount(<Screen title="one" />);
     await chunk.fail();
     expect(screen.getByTestId('screen-loading-failed')).toBeTruthy();

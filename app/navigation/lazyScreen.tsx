@@ -75,8 +75,12 @@ export function lazyOptions<M>(module: LazyModule<M>, pick: (module: M) => Scree
 /** A screen that stands for one of its chunk: `load` gives that screen once the chunk has arrived. */
 export type LazyScreen<P> = ComponentType<P> & { load(): Promise<ComponentType<P> | undefined> };
 
-/** A screen whose code arrives with its feature's chunk, on the screen's first display. */
-export function lazyScreen<M, P extends object = any>(module: LazyModule<M>, pick: (module: M) => ComponentType<P> | undefined, name: string): LazyScreen<P> {
+/** The names of a chunk's exports that are components. */
+type ScreenName<M> = { [N in keyof M]: M[N] extends ComponentType<any> | undefined ? N : never }[keyof M] & string;
+
+/** A screen whose code arrives with its feature's chunk, on the screen's first display: the chunk's export `name`. */
+export function lazyScreen<M, P extends object = any>(module: LazyModule<M>, name: ScreenName<M>): LazyScreen<P> {
+  const pick = (loaded: M) => loaded[name] as ComponentType<P> | undefined;
   function LazyScreen(props: P) {
     const { Component, failed, retry } = useLazyComponent(module, pick);
     const navigation = (props as { navigation?: { setOptions?: (options: object) => void } }).navigation;

@@ -11,7 +11,7 @@ import {
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { documentsChunk } from '../documentsChunk';
 
-const BookmarkScreen = lazyScreen(documentsChunk, (m) => m.BookmarkScreen, 'BookmarkScreen');
+const BookmarkScreen = lazyScreen(documentsChunk, 'BookmarkScreen');
 import { options } from './bookmarkHeaderOptions';
 
 export const appTabBookmark = noRoutes;

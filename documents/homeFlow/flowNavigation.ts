@@ -11,7 +11,7 @@ import {
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { homeChunk } from './homeChunk';
 
-const HomeFlowScreen = lazyScreen(homeChunk, (m) => m.HomeFlowScreen, 'HomeFlowScreen');
+const HomeFlowScreen = lazyScreen(homeChunk, 'HomeFlowScreen');
 
 /** The home tab's route: the app's default start page, whatever the black list says. */
 export function appTabFlow(config: NavigationConfig): RouteMap {

@@ -12,10 +12,10 @@ import {
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { documentsChunk } from '../documentsChunk';
 
-const EditNoteScreen = lazyScreen(documentsChunk, (m) => m.EditNoteScreen, 'EditNoteScreen');
-const FinalizeNoteScreen = lazyScreen(documentsChunk, (m) => m.FinalizeNoteScreen, 'FinalizeNoteScreen');
-const NoteDetailScreen = lazyScreen(documentsChunk, (m) => m.NoteDetailScreen, 'NoteDetailScreen');
-const NotesScreen = lazyScreen(documentsChunk, (m) => m.NotesScreen, 'NotesScreen');
+const EditNoteScreen = lazyScreen(documentsChunk, 'EditNoteScreen');
+const FinalizeNoteScreen = lazyScreen(documentsChunk, 'FinalizeNoteScreen');
+const NoteDetailScreen = lazyScreen(documentsChunk, 'NoteDetailScreen');
+const NotesScreen = lazyScreen(documentsChunk, 'NotesScreen');
 
 export const appTabNotes = noRoutes;
 

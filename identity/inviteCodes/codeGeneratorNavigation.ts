@@ -13,8 +13,8 @@ import { lazyScreen } from '../../app/navigation/lazyScreen';
 
 /** The invite-code tools arrive in a chunk, when the first of them opens. */
 const inviteCodesChunk = lazyModule(() => import('./inviteCodesFeature'));
-const CodeGeneratorScreen = lazyScreen(inviteCodesChunk, (m) => m.CodeGeneratorScreen, 'CodeGeneratorScreen');
-const InviteCodeListScreen = lazyScreen(inviteCodesChunk, (m) => m.InviteCodeListScreen, 'InviteCodeListScreen');
+const CodeGeneratorScreen = lazyScreen(inviteCodesChunk, 'CodeGeneratorScreen');
+const InviteCodeListScreen = lazyScreen(inviteCodesChunk, 'InviteCodeListScreen');
 
 /** The invite-code tools, in the home tab's stack: the drawer opens them by name. */
 export function appTabCodeGenerator(config: NavigationConfig): RouteMap {
