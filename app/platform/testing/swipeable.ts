@@ -1,7 +1,2 @@
-// In-process form: the gesture library's swipeable row, there at once.
-import * as swipeable from 'react-native-gesture-handler/Swipeable';
-import { presentModule } from '../../navigation/lazyModule';
-
-export type SwipeableModule = typeof swipeable;
-
-export const swipeableModule = presentModule(swipeable);
+// In-process form: the phones' own, the gesture library's swipeable row there at once.
+export * from '../swipeable.native';
