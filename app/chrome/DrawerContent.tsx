@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../redux/hooks';
 import { DrawerActions } from '@react-navigation/native';
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { hasGrant, type GrantsState } from '../../identity/grantsSlice';
@@ -25,7 +25,7 @@ const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** The drawer's content: a close button, and the invite-code tools for members who may manage invitations. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   // Subscribed, so the entries appear as soon as the grants load.
-  const canManageInvites = useSelector((state: { grants: GrantsState }) => hasGrant(state, DRAWER_GRANT));
+  const canManageInvites = useAppSelector((state: { grants: GrantsState }) => hasGrant(state, DRAWER_GRANT));
   const styles = DrawerContentStyles.style;
   const t = useLocalize();
   // A closed drawer stays drawn off screen: its buttons must take no focus and be hidden from assistive technology.

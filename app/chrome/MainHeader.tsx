@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../redux/hooks';
 import { DrawerActions } from '@react-navigation/native';
 import { hasGrant, type GrantsState } from '../../identity/grantsSlice';
 import { Icon } from '../../ui/components/componentsIndex';
@@ -32,7 +32,7 @@ export function MainHeaderIcon({ icon, onPress, label, testID }: MainHeaderIconP
 
 /** The drawer's menu button, for members who may manage invitations only; it follows the grants as they load. */
 export function DrawerMenuButton({ navigation }: { navigation: { dispatch: (action: any) => void } }) {
-  const canOpenDrawer = useSelector((state: { grants: GrantsState }) => hasGrant(state, DRAWER_GRANT));
+  const canOpenDrawer = useAppSelector((state: { grants: GrantsState }) => hasGrant(state, DRAWER_GRANT));
   const t = useLocalize();
   if (!canOpenDrawer) return null;
   return (

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../redux/hooks';
 import { selectors as appConfigSelectors, type AppConfigState } from '../appConfig/appConfigSlice';
 import { getUnreadCountSelector } from '../../chat/data/chatSubscriptionSlice';
 import type { ConversationsState } from '../../chat/data/conversationsSlice';
@@ -41,8 +41,8 @@ export interface UnreadBadgeProps {
 /** The number of conversations holding unread messages, as a bubble; touches pass through it. */
 export function UnreadBadge({ style }: UnreadBadgeProps) {
   const unreadCount = useMemo(getUnreadCountSelector, []);
-  const count = useSelector((state: Root) => unreadCount(state));
-  const setting = useSelector((state: Root) => appConfigSelectors.appConfig(state)?.maxUnreadMessagesAudit);
+  const count = useAppSelector((state: Root) => unreadCount(state));
+  const setting = useAppSelector((state: Root) => appConfigSelectors.appConfig(state)?.maxUnreadMessagesAudit);
   const cap = readUnreadCap(setting);
   if (cap !== undefined) unreadCap = cap;
   const text = unreadBadgeText(count, unreadCap);

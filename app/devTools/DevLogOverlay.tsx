@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../redux/hooks';
 import { ThemedIconButton } from '../../ui/components/ThemedIconButton/ThemedIconButton';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { selectors as grantSelectors } from '../../identity/grantsSlice';
@@ -28,25 +28,25 @@ export interface DevLogOverlayProps {
  * Its look is the oldest message's; closing it empties the log.
  */
 export function DevLogOverlay({ env }: DevLogOverlayProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const levelSet = useRef(false);
   if (!levelSet.current) {
     // Before the first display, whatever the member's grants.
     levelSet.current = true;
     dispatch(appActions.setLogLevel(logLevelOf(env)));
   }
-  const granted = useSelector((state: any) => grantSelectors.hasGrant(state, 'devDosk'));
-  const messageIds = useSelector(appSelectors.messageIds);
+  const granted = useAppSelector((state) => grantSelectors.hasGrant(state, 'devDosk'));
+  const messageIds = useAppSelector(appSelectors.messageIds);
   if (!granted || messageIds.size === 0) return null;
   return <DevLogPanel env={env} />;
 }
 
 /** The log itself, once the phone's description has come. */
 function DevLogPanel({ env }: DevLogOverlayProps) {
-  const dispatch = useDispatch();
-  const messages = useSelector(appSelectors.messages);
-  const messageIds = useSelector(appSelectors.messageIds);
-  const userId = useSelector(meSelectors.userId);
+  const dispatch = useAppDispatch();
+  const messages = useAppSelector(appSelectors.messages);
+  const messageIds = useAppSelector(appSelectors.messageIds);
+  const userId = useAppSelector(meSelectors.userId);
   const Device = useArrivedModule(deviceModule);
   const device = useMemo(() => Device && describeDevice(Device), [Device]);
   if (!device) return null;

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../redux/hooks';
 import { pageHistory } from '@platform/pageHistory';
 import { actions as cacheActions, PERSIST_START_PAGE } from '../appCache/appCacheSlice';
 import { actions as statsActions } from '../stats/statsSlice';
@@ -90,12 +90,12 @@ function paramsOfAction(action: any): object | null {
  * follows the screens, and the browser's Back goes back in the app.
  */
 export function NavigationRootContainer({ router, navigationRoot: AppContainer, navigationRef }: NavigationRootContainerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const container = useRef<NavigationContainerRef<any> | null>(null);
   const previousLeaf = useRef<string | undefined>(undefined);
   const lastAction = useRef<unknown>(null);
   const unsubscribe = useRef<(() => void) | undefined>(undefined);
-  const store = useStore();
+  const store = useAppStore();
   const t = useLocalize();
   const documentTitle = useMemo(() => ({ formatter: (options?: { title?: unknown }) => pageTitleOf(options, t) }), [t]);
   const address = useRef<PageAddress | null>(null);

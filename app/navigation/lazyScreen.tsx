@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../redux/hooks';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { TextButton } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';
@@ -21,7 +21,7 @@ type Status = { failed: boolean; tries: number };
  */
 export function useLazyComponent<M, P>(module: LazyModule<M>, pick: (module: M) => ComponentType<P> | undefined) {
   const [status, update] = useReducer((state: Status, failed: boolean) => ({ failed, tries: state.tries + (failed ? 0 : 1) }), { failed: false, tries: 0 });
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const loaded = module.current();
   // Asked for while drawing, not after the loader's first frame: the fetch starts with the tap that wants it.
   if (!loaded && !status.failed) module.load().catch(() => undefined);

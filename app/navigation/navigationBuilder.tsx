@@ -1,6 +1,6 @@
 import React, { cloneElement, forwardRef, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../redux/hooks';
 import {
   NavigationContainer,
   type DocumentTitleOptions,
@@ -193,7 +193,7 @@ export function createAppNavigation(
   const drawerScreens = appTab ? [<Drawer.Screen key="appTab" name="appTab" component={appTab} />] : [];
   if (appTab) table.paths.appTab = ['appStack', 'appDrawer'];
   const appDrawer = navigatorOf('appDrawer', 'drawer', drawerScreens, table, (screens) => {
-    const canOpenDrawer = useSelector((state: any) => hasGrant(state, DRAWER_GRANT));
+    const canOpenDrawer = useAppSelector((state) => hasGrant(state, DRAWER_GRANT));
     return (
       <Drawer.Navigator
         drawerContent={DrawerContent ? (props: any) => <DrawerContent {...props} /> : undefined}

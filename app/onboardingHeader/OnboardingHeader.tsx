@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 import { appWindow } from '@platform/appWindow';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../redux/hooks';
 import {
   actions as onboardingActions,
   selectors as onboardingSelectors,
@@ -39,11 +39,11 @@ const progressOf = (step: OnboardingStep | undefined) =>
 
 /** The header of every onboarding step: logo, back button by the step's mode, and the progress bar. */
 export function OnboardingHeader() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
-  const store = useStore<Root>();
-  const step = useSelector((state: Root) => onboardingSelectors.step(state));
-  const allowBack = useSelector((state: Root) => onboardingSelectors.allowBack(state));
+  const store = useAppStore();
+  const step = useAppSelector((state: Root) => onboardingSelectors.step(state));
+  const allowBack = useAppSelector((state: Root) => onboardingSelectors.allowBack(state));
   // The app's width, taken once at load, holds for the run.
   const windowWidth = appWindow.width;
   const progress = progressOf(step);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../redux/hooks';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
@@ -38,9 +38,9 @@ function BannerStrip({ type, text, onClose }: BannerStripProps) {
 
 /** The strip at the top edge: the no-connection form first, else the app slice's banner, else nothing. */
 function BannerView({ t, translation }: LocalizeProps) {
-  const dispatch = useDispatch();
-  const showNoConnection = useSelector((state: Root) => networkSelectors.showBanner(state));
-  const config = useSelector((state: Root) => appSelectors.bannerConfig(state));
+  const dispatch = useAppDispatch();
+  const showNoConnection = useAppSelector((state: Root) => networkSelectors.showBanner(state));
+  const config = useAppSelector((state: Root) => appSelectors.bannerConfig(state));
   if (showNoConnection) {
     // Straight from the dictionary: no parameters, no debug marks.
     const text = typeof translation.no_internet_access === 'string' ? translation.no_internet_access : '';

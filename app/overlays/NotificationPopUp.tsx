@@ -4,7 +4,7 @@ import { useHasNotch } from '../../ui/device/notch';
 import { appWindow } from '@platform/appWindow';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../redux/hooks';
 import { Icon } from '../../ui/components/componentsIndex';
 import { themeValue } from '../../ui/theme';
 import { actions, selectors, type AppState, type PopUpConfig } from '../appSlice';
@@ -24,8 +24,8 @@ type Phase = 'hidden' | 'fadingIn' | 'shown' | 'dismissed' | 'closing';
 
 /** The white card below the navigation header, driven by the app slice's `popUpConfig`. */
 export function NotificationPopUp() {
-  const dispatch = useDispatch();
-  const config = useSelector((state: { app: AppState }) => selectors.popUpConfig(state));
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((state: { app: AppState }) => selectors.popUpConfig(state));
   const insets = useSafeAreaInsets();
   const hasNotch = useHasNotch();
   const [shown, setShown] = useState<PopUpConfig | null>(null);
