@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { actions as autocompleteActions, selectors as autocompleteSelectors } from '../people/autocompleteSlice';
 import { useHasNotch } from '../ui/device/notch';
 import { useLocalize } from '../ui/translation/localize';
@@ -24,10 +25,10 @@ const NOTCH_OFFSET = 24;
 export function AnswerEditor({ title, input, tags, onInputChange, onTagChange }: AnswerEditorProps) {
   const styles = AnswerEditorStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const headerHeight = React.useContext(HeaderHeightContext) ?? 0;
-  const autocomplete = useSelector(autocompleteSelectors.autocomplete, shallowEqual);
+  const autocomplete = useAppSelector(autocompleteSelectors.autocomplete, shallowEqual);
   const [tagText, setTagText] = useState('');
   const [focused, setFocused] = useState(false);
   const touch = useRef<{ x: number; y: number } | null>(null);

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { useLocalize } from '../ui/translation/localize';
 import { actions, PRIVATE, PUBLIC, selectors } from './answerPermissionsSlice';
@@ -13,11 +14,11 @@ const HIT = { top: 10, bottom: 10, left: 40, right: 40 };
 export function AnswerPermissionsPanel() {
   const styles = AnswerPermissionsPanelStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const itemsById = useSelector(selectors.itemsById);
-  const groupsById = useSelector(selectors.groupsById);
-  const groupIds = useSelector(selectors.groupIds, shallowEqual);
-  const accessMode = useSelector(selectors.accessMode);
+  const dispatch = useAppDispatch();
+  const itemsById = useAppSelector(selectors.itemsById);
+  const groupsById = useAppSelector(selectors.groupsById);
+  const groupIds = useAppSelector(selectors.groupIds, shallowEqual);
+  const accessMode = useAppSelector(selectors.accessMode);
 
   useEffect(() => {
     dispatch(actions.updateAccessMode(PUBLIC));

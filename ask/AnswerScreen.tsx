@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { actions as previewActions, selectors as previewSelectors } from '../documents/previewSlice';
 import { Icon, SecondaryButton } from '../ui/components/componentsIndex';
@@ -28,10 +29,10 @@ export function answerAction(groupCount: number, page: number, answer: string, t
 export function AnswerScreen({ route }: AnswerScreenProps) {
   const styles = AnswerScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const refId = route?.params?.refId;
-  const thumb = useSelector((state: any) => previewSelectors.documentById(state, refId === undefined ? undefined : String(refId)));
-  const groupIds = useSelector(permissionsSelectors.groupIds, shallowEqual);
+  const thumb = useAppSelector((state) => previewSelectors.documentById(state, refId === undefined ? undefined : String(refId)));
+  const groupIds = useAppSelector(permissionsSelectors.groupIds, shallowEqual);
   const [page, setPage] = useState(0);
   const [answer, setAnswer] = useState('');
   const [tags, setTags] = useState<readonly VqTag[]>(NO_TAGS);

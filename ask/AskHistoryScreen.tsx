@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { Icon, UserRow } from '../ui/components/componentsIndex';
 import { formatDate } from '../ui/dates/dates';
 import { IconTypes } from '../ui/icons/IconTypes';
@@ -23,11 +23,11 @@ export interface AskHistoryScreenProps {
 export function AskHistoryScreen({ navigation }: AskHistoryScreenProps) {
   const styles = AskHistoryScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sorted = useMemo(createMyAskByIdsSelector, []);
-  const questions = useSelector(sorted);
-  const loaded = useSelector(selectors.isLoaded);
-  const lang = useSelector(translationSelectors.lang) || 'en';
+  const questions = useAppSelector(sorted);
+  const loaded = useAppSelector(selectors.isLoaded);
+  const lang = useAppSelector(translationSelectors.lang) || 'en';
   const [shown, setShown] = useState(PAGE);
   const openedAt = useRef(Date.now()).current;
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { MessageBar } from '../chat/room/MessageBar';
 import { MessageCell } from '../chat/room/MessageCell';
@@ -41,14 +42,14 @@ const messageSource = { messageById: selectors.messageById as (state: any, id: a
 export function AskScreen({ navigation, route }: AskScreenProps) {
   const styles = AskScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const messages = useSelector(selectors.messages);
-  const tags = useSelector(selectors.tags);
-  const suggestions = useSelector(selectors.suggestions);
-  const loading = useSelector(selectors.loading);
-  const profile = useSelector(meProfileSelectors.profile);
-  const userId = useSelector(meSelectors.userId);
-  const autocomplete = useSelector(autocompleteSelectors.autocomplete, shallowEqual);
+  const dispatch = useAppDispatch();
+  const messages = useAppSelector(selectors.messages);
+  const tags = useAppSelector(selectors.tags);
+  const suggestions = useAppSelector(selectors.suggestions);
+  const loading = useAppSelector(selectors.loading);
+  const profile = useAppSelector(meProfileSelectors.profile);
+  const userId = useAppSelector(meSelectors.userId);
+  const autocomplete = useAppSelector(autocompleteSelectors.autocomplete, shallowEqual);
   const [mode, setMode] = useState<FooterMode>('edition');
   const [autoFocus, setAutoFocus] = useState(true);
   const [input, setInput] = useState('');

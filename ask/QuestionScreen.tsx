@@ -1,6 +1,6 @@
 import React, { useCallback, useState, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { DocumentFooter } from '../documents/footer/DocumentFooter';
@@ -33,10 +33,10 @@ export function questionBlocks(title: string, author: unknown, answers: Answer[]
 /** One question and its answers as a reading page; the author of the first answer may edit it here. */
 function QuestionScreenView({ route, getTemplate }: QuestionScreenProps) {
   const styles = QuestionScreenStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const questionId = params.questionId === undefined || params.questionId === null || params.questionId === '' ? null : String(params.questionId);
-  const thumb = useSelector((state: any) => (questionId === null ? undefined : previewSelectors.documentById(state, questionId)));
+  const thumb = useAppSelector((state) => (questionId === null ? undefined : previewSelectors.documentById(state, questionId)));
   const [share] = useState(() => (questionId === null ? null : { id: questionId }));
 
   useEffect(() => {

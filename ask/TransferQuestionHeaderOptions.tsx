@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../app/redux/hooks';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { choiceOf, PickerAction, stackBack, type PickerHeaderProps } from '../chat/list/PickerHeader';
 import { PickerHeaderStyles } from '../chat/list/PickerHeaderStyles';
@@ -10,7 +10,7 @@ import { actions } from './vqSlice';
 /** "transfer": the question goes to the one member chosen; then back. */
 export function TransferQuestionAction({ route }: PickerHeaderProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { params, userIds } = choiceOf(route);
   const transfer = () => {
     const { questionId, messageId, conversationId } = params as { questionId?: string; messageId?: string | number; conversationId?: string };
