@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { actions, selectors } from './battlesSlice';
 
 type Root = Parameters<typeof selectors.battleIds>[0];
 
 /** The battle store for function screens: the rankings, a type's documents and the played history. */
 export function useBattles(type = 'battleQuiz', limit?: number, skip = 0) {
-  const dispatch = useDispatch();
-  const gameUserGlobalRanking = useSelector(selectors.gameUserGlobalRanking);
-  const gameUserGlobalRankingPreview = useSelector(selectors.gameUserGlobalRankingPreview);
-  const battleIds = useSelector((state: Root) => selectors.battleIds(state, type));
-  const isFetching = useSelector(selectors.isFetching);
-  const instanceHistory = useSelector(selectors.instanceHistory);
-  const instanceHistoryPreview = useSelector(selectors.instanceHistoryPreview);
+  const dispatch = useAppDispatch();
+  const gameUserGlobalRanking = useAppSelector(selectors.gameUserGlobalRanking);
+  const gameUserGlobalRankingPreview = useAppSelector(selectors.gameUserGlobalRankingPreview);
+  const battleIds = useAppSelector((state: Root) => selectors.battleIds(state, type));
+  const isFetching = useAppSelector(selectors.isFetching);
+  const instanceHistory = useAppSelector(selectors.instanceHistory);
+  const instanceHistoryPreview = useAppSelector(selectors.instanceHistoryPreview);
   const instanceHistoryIds = useMemo(() => instanceHistory.map((entry: any) => entry?.instance?.ocId), [instanceHistory]);
   const requests = useMemo(
     () => ({

@@ -1,8 +1,8 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/redux/hooks';
 import { selectors as meSelectors } from '../identity/meSlice';
 
 /** The signed-in member, as the battle screens read it. */
 export function useMe() {
-  const userId = useSelector(meSelectors.userId);
+  const userId = useAppSelector(meSelectors.userId);
   return { userId };
 }

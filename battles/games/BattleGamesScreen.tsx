@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { setDateLocale } from '../../ui/dates/dates';
@@ -24,7 +24,7 @@ export interface BattleGamesScreenProps {
 /** The quiz battles to play next, paged, with the header's search. */
 export function BattleGamesScreen({ route, conversationId, direct, userIds, onClose }: BattleGamesScreenProps) {
   const styles = BattleGamesScreenStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
 
   useEffect(() => {
@@ -34,7 +34,7 @@ export function BattleGamesScreen({ route, conversationId, direct, userIds, onCl
   }, []);
 
   const { ids, onEndReached } = useBattlePages('battleQuiz', false, () => route?.params?.search ?? '');
-  const isFetching = useSelector(selectors.isFetching);
+  const isFetching = useAppSelector(selectors.isFetching);
 
   const onPick = useCallback(
     (docId: Id) => {

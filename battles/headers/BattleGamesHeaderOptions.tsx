@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { actions as battlesActions } from '../battlesSlice';
 import { Icon, SearchBar } from '../../ui/components/componentsIndex';
@@ -19,7 +19,7 @@ interface HeaderNavigation {
 /** The games list's white search bar: quiz battles by title, 800 ms after the last key. */
 export function BattleGamesHeader({ navigation, route }: { navigation: HeaderNavigation; route: { params?: { goBack?: unknown } } }) {
   const styles = BattleHeadersStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const goBackParam = useRef(route?.params?.goBack);

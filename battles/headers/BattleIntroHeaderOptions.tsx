@@ -1,6 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -9,7 +9,7 @@ import BattleHeadersStyles from './BattleHeadersStyles';
 /** A close button floating over the intro: back one screen, out of the battle stack. */
 export function BattleIntroHeader() {
   const styles = BattleHeadersStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.floating} pointerEvents="box-none" testID="battle-intro-header">
       <View style={styles.introRow} pointerEvents="box-none">

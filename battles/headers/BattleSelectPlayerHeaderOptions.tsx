@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { actions as usersActions } from '../../people/usersSlice';
 import { Icon, SearchBar } from '../../ui/components/componentsIndex';
@@ -15,7 +15,7 @@ interface HeaderNavigation {
 /** A floating search over the player selection: colleagues by name, 800 ms after the last key. */
 export function BattleSelectPlayerHeader({ navigation }: { navigation: HeaderNavigation }) {
   const styles = BattleHeadersStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { text, onChangeText } = useDebouncedSearch((value) => {
     navigation.setParams({ search: value });
     dispatch(usersActions.requestSearchUsers(value, 'firstName', true, 'none'));

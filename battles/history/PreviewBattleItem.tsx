@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { useObjectCore } from '../../objectcore/objectCoreHooks';
@@ -20,11 +20,11 @@ export interface PreviewBattleItemProps {
 export function PreviewBattleItem({ id, notionAndLevel, isLast = false }: PreviewBattleItemProps) {
   const styles = BattlesHistoryStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { objectCore } = useObjectCore(notionAndLevel, id) as { objectCore: any };
   const played = objectCore?.playedGameInstance;
   const template = played?.instance?.template;
-  const document = useSelector((state: any) => (template?.docId !== undefined ? battlesSelectors.battleById(state, template.docId) : undefined));
+  const document = useAppSelector((state) => (template?.docId !== undefined ? battlesSelectors.battleById(state, template.docId) : undefined));
   useEffect(() => {
     setDateLocale(t('moment_locale'));
     // On mount.

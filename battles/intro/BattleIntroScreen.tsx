@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ProgressiveImageBackground } from '../../media/images/ProgressiveImage';
@@ -38,7 +38,7 @@ const offered = (mode: string) => mode !== 'random' || NavigationService.routes.
  * request as sent.
  */
 export function useInstanceWatch(docId: Id, onCreated: (ocId: Id) => void): () => void {
-  const created = useSelector(selectors.lastCreated);
+  const created = useAppSelector(selectors.lastCreated);
   const seen = useRef(created);
   seen.current = created;
   // The creation last seen when this screen asked; undefined while it waits for none.
@@ -66,10 +66,10 @@ export function BattleIntroScreen({ route }: { route: { params?: BattleIntroPara
   const userIds = params.userIds ?? null;
   const conversationId = params.conversationId ?? null;
   const styles = BattleIntroScreenStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const selectDocument = useMemo(createSelectorBattleById, []);
-  const document: BattleDocument | undefined = useSelector((state: Root) => selectDocument(state, docId));
+  const document: BattleDocument | undefined = useAppSelector((state: Root) => selectDocument(state, docId));
 
   useEffect(() => {
     if (!document && docId !== 0 && docId !== '0') dispatch(actions.requestBattle(docId, type));

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { useLocalize } from '../../ui/translation/localize';
@@ -49,8 +49,8 @@ function searchOf({ navigation, route }: Pick<BattleListProps, 'navigation' | 'r
  * none below a page's worth. `search` is read when the next page is asked.
  */
 export function useBattlePages(type: string, shouldGetOc: boolean, search: () => string) {
-  const dispatch = useDispatch();
-  const ids = useSelector((state: Root) => selectors.battleIds(state, type));
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector((state: Root) => selectors.battleIds(state, type));
   const canLoad = useRef(true);
   const latestSearch = useRef(search);
   latestSearch.current = search;
@@ -81,10 +81,10 @@ export function useBattlePages(type: string, shouldGetOc: boolean, search: () =>
 export function BattleList(props: BattleListProps) {
   const { type, direct, shouldGetOc = false, onPress, onClose, userIds, conversationId } = props;
   const styles = BattleListStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const { ids, onEndReached } = useBattlePages(type, shouldGetOc, () => searchOf(props));
-  const isFetching = useSelector(selectors.isFetching);
+  const isFetching = useAppSelector(selectors.isFetching);
 
   const onPick = useCallback(
     (docId: Id) => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { formatDate } from '../../ui/dates/dates';
@@ -20,9 +20,9 @@ const capitalised = (text: string) => (text ? text.charAt(0).toLocaleUpperCase()
 /** One battle or poll of a list: its picture, title, short bio and last change. */
 export function BattleListItem({ battleId, onPress, type = 'battleQuiz' }: BattleListItemProps) {
   const styles = BattleListItemStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selectDocument = useMemo(createSelectorBattleById, []);
-  const document = useSelector((state: { battles: BattlesState }) => selectDocument(state, battleId));
+  const document = useAppSelector((state: { battles: BattlesState }) => selectDocument(state, battleId));
   useEffect(() => {
     if (!document) dispatch(actions.requestBattle(battleId, type));
     // Only when mounted.

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import type { ChatMiniAppProps } from '../../chat/room/miniApps/chatMiniApps';
 import { MiniAppTile } from '../../chat/room/miniApps/MiniAppTile';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -11,7 +11,7 @@ import BattlePickerSheet, { usePickerSheet } from './BattlePickerSheet';
 /** The composer's poll picker: a pick posts the poll into the conversation; nothing navigates. */
 export function PollMiniApp({ size, userIds, conversationId, onClose }: ChatMiniAppProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { visible, toggle, close, picked } = usePickerSheet(onClose);
   const post = useCallback(
     (pick: BattlePick) => {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import BattlesRankingStyles from './BattlesRankingStyles';
@@ -17,7 +17,7 @@ export interface TitleSeeMoreProps {
 export function TitleSeeMore({ title, subtitles, screenName, screenParams, children }: TitleSeeMoreProps) {
   const styles = BattlesRankingStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.section} testID={`title-see-more-${screenName}`}>
       <View style={styles.sectionHead}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import type { ImageFormat } from '../../media/images/imageFormats';
@@ -17,7 +18,7 @@ export interface BattlePlayerPictureProps {
 /** A colleague's picture filling its container, the default one when they have none. */
 export function BattlePlayerPicture({ userId, containerStyle, imageStyle, format = 'smallThumb' as ImageFormat }: BattlePlayerPictureProps) {
   const styles = BattlePlayerPictureStyles.style;
-  const pic = useSelector((state: any) => usersSelectors.user(state, userId)?.profile?.pic, shallowEqual);
+  const pic = useAppSelector((state) => usersSelectors.user(state, userId)?.profile?.pic, shallowEqual);
   return (
     <View style={[styles.container, containerStyle]} testID={`battle-player-picture-${userId}`}>
       <ProgressiveImage source={{ uri: (typeof pic === 'string' && pic) || appDefaults.DEFAULT_PROFILE }} format={format} resizeMode="cover" style={[styles.image, imageStyle]} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { getFullName } from '../../people/getFullName';
@@ -17,7 +18,7 @@ export interface BattlePlayerRowProps {
 /** A colleague of the list: picture, full name and, when there is one, their short bio. */
 export function BattlePlayerRow({ userId, containerStyle, nameStyle }: BattlePlayerRowProps) {
   const styles = UserRowStyles.style;
-  const user = useSelector((state: any) => usersSelectors.user(state, userId), shallowEqual);
+  const user = useAppSelector((state) => usersSelectors.user(state, userId), shallowEqual);
   const pic = user?.profile?.pic;
   const bio = typeof user?.shortBio === 'string' ? user.shortBio.trim() : '';
   return (

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
 import { actions as usersActions, selectors as usersSelectors } from '../../people/usersSlice';
@@ -40,7 +41,7 @@ export function BattleSelectPlayerScreen({ route }: { route: { params?: BattleSe
   const type = params.type ?? 'battleQuiz';
   const hideButton = params.hideButton ?? false;
   const styles = BattleSelectPlayerScreenStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const [title] = useState(() => selectionTitle(t, maxPlayers));
   const [selection, setSelection] = useState<string[]>([]);
@@ -48,10 +49,10 @@ export function BattleSelectPlayerScreen({ route }: { route: { params?: BattleSe
   const search = useRef(params.search);
   search.current = params.search;
 
-  const isFetching = useSelector(selectors.isFetching);
-  const resultIds = useSelector(usersSelectors.resultIds, shallowEqual);
-  const loading = useSelector(usersSelectors.loading);
-  const myId = useSelector(meSelectors.userId);
+  const isFetching = useAppSelector(selectors.isFetching);
+  const resultIds = useAppSelector(usersSelectors.resultIds, shallowEqual);
+  const loading = useAppSelector(usersSelectors.loading);
+  const myId = useAppSelector(meSelectors.userId);
 
   useEffect(() => {
     dispatch(usersActions.requestSearchUsers('', 'firstName', false, 'none'));

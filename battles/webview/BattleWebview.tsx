@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/redux/hooks';
 import { WebView, originOf, type WebViewHandle } from '@platform/webView';
 import { appDefaults } from '../../app/appDefaults';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
@@ -77,17 +77,17 @@ export function BattleWebview({ route }: { route: { params?: BattleWebviewParams
   const type = params.type ?? 'battleQuiz';
   const conversationId = params.conversationId ?? null;
   const styles = BattleWebviewStyles.style;
-  const dispatch = useDispatch();
-  const store = useStore<Root>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   const selectDocument = useMemo(createSelectorBattleById, []);
   const selectInstance = useMemo(createSelectorOCBattleById, []);
   const selectOwnScore = useMemo(createSelectorPlayerScoreById, []);
-  const document = useSelector((state: Root) => selectDocument(state, docId));
-  const instance = useSelector((state: Root) => selectInstance(state, ocId));
-  const userId = useSelector(meSelectors.userId);
-  const ownScore = useSelector((state: Root) => (userId === null ? undefined : selectOwnScore(state, ocId, userId)));
-  const lang = useSelector(translationSelectors.lang);
+  const document = useAppSelector((state: Root) => selectDocument(state, docId));
+  const instance = useAppSelector((state: Root) => selectInstance(state, ocId));
+  const userId = useAppSelector(meSelectors.userId);
+  const ownScore = useAppSelector((state: Root) => (userId === null ? undefined : selectOwnScore(state, ocId, userId)));
+  const lang = useAppSelector(translationSelectors.lang);
 
   const [visible, setVisible] = useState(true);
   const [loading, setLoading] = useState(true);
