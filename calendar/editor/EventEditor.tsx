@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Linking, Modal, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { selectors as appSelectors } from '../../app/appSlice';
 import { actions as fileTransferActions, selectors as fileTransferSelectors } from '../../media/fileTransfer/fileTransferSlice';
@@ -62,13 +62,13 @@ function sentDates(object: any, range: DateRange, touched: { start: boolean; end
 export function EventEditor({ ocId: givenId, filterName = 'calendarEvent', additionnalParams, slots, edit = false, isInStack = true, navigation }: EventEditorProps) {
   const styles = EventEditorStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const ocId = givenId === null || givenId === undefined ? null : String(givenId);
-  const object: any = useSelector((state: any) => objectCoreSelectors.object(state, ocId));
-  const uploadStatus = useSelector((state: any) => fileTransferSelectors.status(state, COVER_STATUS_ID));
-  const request = useSelector((state: any) => appSelectors.request(state, saveRequestName(ocId ?? '')));
-  const previewHeld = useSelector((state: any) => objectCoreSelectors.filter(state, EVENTS_PREVIEW_FILTER) !== undefined);
+  const object: any = useAppSelector((state) => objectCoreSelectors.object(state, ocId));
+  const uploadStatus = useAppSelector((state) => fileTransferSelectors.status(state, COVER_STATUS_ID));
+  const request = useAppSelector((state) => appSelectors.request(state, saveRequestName(ocId ?? '')));
+  const previewHeld = useAppSelector((state) => objectCoreSelectors.filter(state, EVENTS_PREVIEW_FILTER) !== undefined);
   const [localeSet] = useState(() => {
     setDateLocale(t('moment_locale'));
     return true;

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as objectCoreActions } from '../../objectcore/objectCoreSlice';
 import ActivityLoader from '../../ui/components/ActivityLoader/ActivityLoader';
 import { useHasNotch } from '../../ui/device/notch';
@@ -28,7 +28,7 @@ export interface EventEditorHeaderProps {
 export function EventEditorHeader({ config, onPress, edit = false, dismiss, loading = false }: EventEditorHeaderProps) {
   const styles = EventEditorHeaderStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const look = useMemo(() => themed(config.theme), [config.theme]);
   const accent = String(themeValue('$accentColor') ?? 'rgb(0, 0, 0)');

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { useHasNotch } from '../../ui/device/notch';
 import { Icon } from '../../ui/components/componentsIndex';
@@ -23,7 +23,7 @@ export interface EventDetailHeaderProps {
 /** The bar over the event: clear with white icons over its cover, white with black icons once the cover has scrolled away. */
 export function EventDetailHeader({ config, handleEdit, editable = false }: EventDetailHeaderProps) {
   const styles = EventDetailHeaderStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const look = useMemo(() => themed(config.theme), [config.theme]);
   return (

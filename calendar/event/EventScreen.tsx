@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
 import { ProgressiveImageBackground } from '../../media/images/ProgressiveImage';
@@ -57,7 +57,7 @@ const isOwner = (meUserId: unknown, content: EventContent) => {
 export function EventScreenView({ ocId, content, notFound, meUserId, slots, navigation }: EventScreenViewProps) {
   const styles = EventScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const [isDeleting, setIsDeleting] = useState(false);
   const [imageModal, setImageModal] = useState(false);
@@ -170,9 +170,9 @@ export const routeOcId = (value: unknown): string | null => (typeof value === 's
 
 /** The screen of route `event`, its event from its own store slice. */
 export function EventScreen({ route, navigation, slots }: { route?: { params?: { ocId?: unknown } }; navigation: EventScreenViewProps['navigation']; slots?: EventSlots }) {
-  const content = useSelector(eventSelectors.content);
-  const notFound = useSelector(eventSelectors.notFound);
-  const meUserId = useSelector(meSelectors.userId);
+  const content = useAppSelector(eventSelectors.content);
+  const notFound = useAppSelector(eventSelectors.notFound);
+  const meUserId = useAppSelector(meSelectors.userId);
   return <EventScreenView ocId={routeOcId(route?.params?.ocId)} content={content} notFound={notFound} meUserId={meUserId} slots={slots} navigation={navigation} />;
 }
 

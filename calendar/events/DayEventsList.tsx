@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { selectors } from '../../objectcore/objectCoreSlice';
 import { dayEvents } from './eventTimes';
 import EventCard from './EventCard';
@@ -12,8 +12,8 @@ const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.l
 /** The "calendarEvent" events of one span, higher type order first, or the empty card. */
 export function DayEventsList({ startDate, endDate }: { startDate?: number | null; endDate?: number | null }) {
   const styles = EventListsStyles.style;
-  const ids = useSelector((state: any) => selectors.filterResult(state, 'calendarEvent'));
-  const objects = useSelector(selectors.objects);
+  const ids = useAppSelector((state) => selectors.filterResult(state, 'calendarEvent'));
+  const objects = useAppSelector(selectors.objects);
   const held = useRef<string[]>([]);
   const found = useMemo(() => dayEvents(ids, objects, startDate, endDate), [ids, objects, startDate, endDate]);
   if (!sameIds(found, held.current)) held.current = found;

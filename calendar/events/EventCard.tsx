@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { measureElement, type ElementInfo } from '@platform/measure';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { OptionsPopover } from '../../chat/room/OptionsPopover';
@@ -35,9 +35,9 @@ export interface EventCardProps {
 export function EventCard({ eventId, filterName = 'calendarEvent' }: EventCardProps) {
   const styles = EventCardStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const event = useSelector((state: any) => objectCoreSelectors.object(state, eventId)) as any;
-  const meUserId = useSelector(meSelectors.userId);
+  const dispatch = useAppDispatch();
+  const event = useAppSelector((state) => objectCoreSelectors.object(state, eventId)) as any;
+  const meUserId = useAppSelector(meSelectors.userId);
   const box = useRef<View>(null);
   const [menu, setMenu] = useState<{ visible: boolean; elementInfo: ElementInfo | null }>({ visible: false, elementInfo: null });
   // Settled once, when the card first shows its event.

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as objectCoreActions, selectors as objectCoreSelectors } from '../../objectcore/objectCoreSlice';
 import ActivityLoader from '../../ui/components/ActivityLoader/ActivityLoader';
 import { dayjs } from '../../ui/dates/dates';
@@ -66,7 +67,7 @@ export function EventPreviewRowView({ eventId, event, header }: EventPreviewRowP
 
 /** The row with its event from the store (hooks: a connected row would hold back its card's own updates). */
 export function EventPreviewRow(props: Omit<EventPreviewRowProps, 'event'>) {
-  const event = useSelector((state: any) => objectCoreSelectors.object(state, props.eventId));
+  const event = useAppSelector((state) => objectCoreSelectors.object(state, props.eventId));
   return <EventPreviewRowView {...props} event={event} />;
 }
 
@@ -105,10 +106,10 @@ export function EventsPreviewView({
 }
 
 export function EventsPreview() {
-  const dispatch = useDispatch();
-  const eventsPreviewResult = useSelector((state: any) => objectCoreSelectors.filterResult(state, EVENTS_PREVIEW_FILTER));
-  const eventsPreviewLoadingStatus = useSelector((state: any) => objectCoreSelectors.loadingStatus(state, EVENTS_PREVIEW_FILTER));
-  const eventsPreviewStarts = useSelector(
+  const dispatch = useAppDispatch();
+  const eventsPreviewResult = useAppSelector((state) => objectCoreSelectors.filterResult(state, EVENTS_PREVIEW_FILTER));
+  const eventsPreviewLoadingStatus = useAppSelector((state) => objectCoreSelectors.loadingStatus(state, EVENTS_PREVIEW_FILTER));
+  const eventsPreviewStarts = useAppSelector(
     (state: any) => eventsPreviewResult.map((ocId) => eventTimes(objectCoreSelectors.object(state, ocId)).start),
     shallowEqual,
   );
@@ -134,8 +135,8 @@ export default EventsPreview;
 export function WeekEventsList({ week, hasEvent, loadMore }: { week: number; hasEvent: boolean; loadMore?: () => void }) {
   const styles = EventListsStyles.style;
   const t = useLocalize();
-  const ids = useSelector((state: any) => objectCoreSelectors.filterResult(state, 'calendarEvent'));
-  const objects = useSelector(objectCoreSelectors.objects);
+  const ids = useAppSelector((state) => objectCoreSelectors.filterResult(state, 'calendarEvent'));
+  const objects = useAppSelector(objectCoreSelectors.objects);
   const events = useMemo(() => weekEvents(ids, objects, week), [ids, objects, week]);
   if (!hasEvent) return <Text style={styles.noEventThisDay}>{t('no_event_this_day')}</Text>;
   return (

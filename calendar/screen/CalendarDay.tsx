@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { createJsonMemo } from '../../chat/list/createJsonMemo';
 import { selectors } from '../../objectcore/objectCoreSlice';
 import { today } from '../calendarDays';
@@ -18,7 +18,7 @@ export interface CalendarDayProps {
 /** A day cell's covering events, kept as the same record while its JSON text is unchanged. */
 function useDayCell(day: number): DayCell {
   const memo = useMemo(() => createJsonMemo<DayCell>(), []);
-  return useSelector((state: any) => memo(cellOf(dayCellIndex(selectors.filterResult(state, CALENDAR_FILTER), selectors.objects(state)), day)));
+  return useAppSelector((state) => memo(cellOf(dayCellIndex(selectors.filterResult(state, CALENDAR_FILTER), selectors.objects(state)), day)));
 }
 
 /** One day: its number on a circle, and a dot when an event covers it. */

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { pullToRefresh } from '@platform/pullToRefresh';
 import { MiniAppSheet, type MiniAppSheetHandle } from '../../chat/room/miniApps/MiniAppSheet';
 import { hasGrant } from '../../identity/grantsSlice';
@@ -293,9 +293,9 @@ export function CalendarScreenView({
  * own, and a connected parent would hold back their updates.
  */
 export function CalendarScreen({ navigation, now }: { navigation: CalendarScreenProps['navigation']; now?: number }) {
-  const dispatch = useDispatch();
-  const eventCreateGrant = useSelector((state: any) => hasGrant(state, 'eventCreate'));
-  const filterEventsPreview = useSelector((state: any) => objectCoreSelectors.filter(state, 'eventsPreview'));
+  const dispatch = useAppDispatch();
+  const eventCreateGrant = useAppSelector((state) => hasGrant(state, 'eventCreate'));
+  const filterEventsPreview = useAppSelector((state) => objectCoreSelectors.filter(state, 'eventsPreview'));
   const requests = useMemo(
     () => ({
       createCalendarEventFilter: (params?: Params, limit?: number) => dispatch(objectCoreActions.createFilter('Event', 'calendarEvent', params, limit)),

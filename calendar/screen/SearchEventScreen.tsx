@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as objectCoreActions, selectors as objectCoreSelectors } from '../../objectcore/objectCoreSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import EventCard from '../events/EventCard';
@@ -18,8 +18,8 @@ export interface SearchEventScreenProps {
 export function SearchEventScreen({ navigation, now }: SearchEventScreenProps) {
   const styles = CalendarHeaderStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const searchEventResult = useSelector((state: any) => objectCoreSelectors.filterResult(state, 'searchEvent'));
+  const dispatch = useAppDispatch();
+  const searchEventResult = useAppSelector((state) => objectCoreSelectors.filterResult(state, 'searchEvent'));
   const requests = useMemo(
     () => ({
       createSearchEventFilter: (params?: Params, limit?: number) => dispatch(objectCoreActions.createFilter('Event', 'searchEvent', params, limit)),
