@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, Platform, Text, TouchableOpacity, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { Icon } from '../../ui/components/componentsIndex';
@@ -49,7 +49,7 @@ export function DarkBackButton({ onPress }: DarkBackButtonProps) {
 export function ArchivedConversationsTitle() {
   const styles = ArchivedConversationsStyles.style;
   const t = useLocalize();
-  const count = useSelector(conversationsSelectors.archiveCount);
+  const count = useAppSelector(conversationsSelectors.archiveCount);
   return (
     <Text style={styles.title} numberOfLines={1} testID={archivedTestIds.title}>
       {`${t('archived_conversations')} (${count})`}
@@ -77,8 +77,8 @@ export function ArchivedConversationsHeaderOptions({ navigation }: { navigation:
 /** The archived conversations, with the main list's rows; their swipe offers unarchive and delete. */
 export function ArchivedConversationsScreen() {
   const styles = ArchivedConversationsStyles.style;
-  const dispatch = useDispatch();
-  const ids = useSelector(conversationsSelectors.archivedConversationsIds);
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(conversationsSelectors.archivedConversationsIds);
   const setSwipeable = useOneOpenRow();
   const openConversation = useCallback(
     (conversationId: string) => dispatch(navigationActions.navigate('conversationRoom', { conversationId, isArchived: true })),

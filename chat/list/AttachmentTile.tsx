@@ -1,6 +1,6 @@
 import React, { memo, useMemo, useRef } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { shouldShowDate } from '../../app/objectHelpers';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -81,8 +81,8 @@ function AttachmentTileView({ messageId, sizeStyle, containerStyle, onPress, all
   const styles = AttachmentTileStyles.style;
   const selectMessage = useMemo(conversationsSelectors.createMessageByIdSelector, []);
   const selectPrevious = useMemo(conversationsSelectors.createMessageByIdSelector, []);
-  const message: Message | undefined = useSelector((state: any) => selectMessage(state, messageId));
-  const previous: Message | undefined = useSelector((state: any) =>
+  const message: Message | undefined = useAppSelector((state) => selectMessage(state, messageId));
+  const previous: Message | undefined = useAppSelector((state) =>
     allowDate && lastMessageId !== undefined && lastMessageId !== null ? selectPrevious(state, lastMessageId) : undefined,
   );
   // Taken the first time the tile sees an id that holds it.

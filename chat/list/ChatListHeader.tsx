@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { DropdownModal } from '../../ui/components/DropdownModal/DropdownModal';
 import { FocusFrame, Icon, TextButton } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
@@ -68,10 +68,10 @@ export function highlightedPosition(entries: readonly ConversationDashboardEntry
 export function ChatListHeader({ navigation, route }: ChatListHeaderProps) {
   const styles = ChatListHeaderStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
-  const dashboard = useSelector(conversationsSelectors.dashboard);
-  const filter = useSelector(conversationsSelectors.filter);
+  const dashboard = useAppSelector(conversationsSelectors.dashboard);
+  const filter = useAppSelector(conversationsSelectors.filter);
   const [open, setOpen] = useState(false);
   const lastChosen = useRef<number | null>(null);
   const keyboardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { useLocalize } from '../../ui/translation/localize';
 import { actions as conversationActions } from '../data/conversationSlice';
 import { choiceOf, PickerAction, stackBack, type PickerHeaderProps } from './PickerHeader';
@@ -9,7 +9,7 @@ import { PickerHeaderStyles } from './PickerHeaderStyles';
 /** "add_members": one request; the add task goes back when it has run. */
 export function ConversationAddMembersAction({ route }: PickerHeaderProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [pressed, setPressed] = useState(false);
   const { params, userIds } = choiceOf(route);
   const conversationId = params.conversationId;

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/redux/hooks';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { USER_STATUS_VALUES } from '../../people/usersGql';
@@ -114,7 +114,7 @@ interface CellBodyProps {
 function CellBody({ conversationId, record, viewerId, users = [], typing, presence, onPress, goToConversationProfile, setSwipeable }: CellBodyProps) {
   const styles = ConversationCellStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [actionWidth, setActionWidth] = useState(DEFAULT_ACTION_WIDTH);
   const row = useRef<SwipeableRowHandle | null>(null);
 
@@ -280,7 +280,7 @@ function usePresence(record: Conversation | undefined, memberIds: readonly strin
   const oneToOne = record?.type === 'MONO' && viewerId !== null && memberIds.includes(String(viewerId));
   const other = oneToOne ? (memberIds[0] === String(viewerId) ? memberIds[1] : memberIds[0]) : undefined;
   const othersIds = useMemo(() => memberIds.filter((id) => id !== String(viewerId ?? '')), [memberIds, viewerId]);
-  const code = useSelector((state: Root) => (oneToOne ? selectOne(state, other) : selectMany(state, othersIds)));
+  const code = useAppSelector((state: Root) => (oneToOne ? selectOne(state, other) : selectMany(state, othersIds)));
   return USER_STATUS_VALUES[code] ?? 'offline';
 }
 
@@ -290,14 +290,14 @@ function usePresence(record: Conversation | undefined, memberIds: readonly strin
  * reveals. Nothing is drawn while the store holds no record of the id.
  */
 function ConversationCellView({ conversationId, onPress, goToConversationProfile, setSwipeable, userId }: ConversationCellProps) {
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const selectConversation = useMemo(conversationsSelectors.getConversationByIdSelector, []);
   const selectTyping = useMemo(conversationsSelectors.createIsTypingSelector, []);
   const recordMemo = useMemo(() => createJsonMemo<Conversation | undefined>(), []);
   const idsMemo = useMemo(() => createJsonMemo<readonly string[]>(), []);
 
-  const stored = useSelector((state: Root) => selectConversation(state, conversationId));
+  const stored = useAppSelector((state: Root) => selectConversation(state, conversationId));
   const record = useMemo(() => recordMemo(stored), [recordMemo, stored]);
   const memberIds = useMemo(
     () =>
@@ -308,10 +308,10 @@ function ConversationCellView({ conversationId, onPress, goToConversationProfile
       ),
     [idsMemo, record],
   );
-  const typing = useSelector((state: Root) => selectTyping(state, conversationId)) ?? NO_IDS;
-  const ownId = useSelector((state: Root) => state.me?.userId ?? null);
+  const typing = useAppSelector((state: Root) => selectTyping(state, conversationId)) ?? NO_IDS;
+  const ownId = useAppSelector((state: Root) => state.me?.userId ?? null);
   const viewerId = userId ?? ownId;
-  const setting = useSelector((state: Root) => appConfigSelectors.appConfig(state)?.maxUnreadMessagesAudit);
+  const setting = useAppSelector((state: Root) => appConfigSelectors.appConfig(state)?.maxUnreadMessagesAudit);
   const presence = usePresence(record, memberIds, viewerId);
 
   // The cap is read once, when the row is first shown, and then holds for every row.

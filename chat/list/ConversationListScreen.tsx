@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Platform, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { pullToRefresh } from '@platform/pullToRefresh';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
@@ -67,13 +67,13 @@ export interface ConversationListScreenProps {
 export function ConversationListScreen({ route }: ConversationListScreenProps) {
   const styles = ConversationListScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const fixed = useSelector(conversationsSelectors.fixedConversationsIds);
-  const pinned = useSelector(conversationsSelectors.pinnedConversationsIds);
-  const normal = useSelector(conversationsSelectors.conversationsIds);
-  const isFetching = useSelector(conversationsSelectors.isFetching);
-  const archiveCount = useSelector(conversationsSelectors.archiveCount);
-  const filter = useSelector(conversationsSelectors.filter);
+  const dispatch = useAppDispatch();
+  const fixed = useAppSelector(conversationsSelectors.fixedConversationsIds);
+  const pinned = useAppSelector(conversationsSelectors.pinnedConversationsIds);
+  const normal = useAppSelector(conversationsSelectors.conversationsIds);
+  const isFetching = useAppSelector(conversationsSelectors.isFetching);
+  const archiveCount = useAppSelector(conversationsSelectors.archiveCount);
+  const filter = useAppSelector(conversationsSelectors.filter);
   const setSwipeable = useOneOpenRow();
 
   const search = route?.params?.search ?? '';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -23,8 +23,8 @@ export interface ConversationMediasScreenProps {
 /** Every attachment of the open conversation, newest day first, up to three tiles a row under each day. */
 export function ConversationMediasScreen({ route }: ConversationMediasScreenProps) {
   const styles = ConversationMediasScreenStyles.style;
-  const conversationId = useSelector(conversationSelectors.conversationId);
-  const conversation: Conversation | undefined = useSelector((state: any) =>
+  const conversationId = useAppSelector(conversationSelectors.conversationId);
+  const conversation: Conversation | undefined = useAppSelector((state) =>
     conversationId === null ? undefined : conversationsSelectors.conversationById(state, conversationId),
   );
   if (!conversation) return null;

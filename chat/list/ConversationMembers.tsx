@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { selectors as meSelectors } from '../../identity/meSlice';
 import { UserCard } from '../../people/components/UserCard';
 import type { User, UserId } from '../../people/usersSlice';
@@ -99,7 +99,7 @@ function MemberRow({ user, isMe, withActions, onPress, onDelete, onContact, setS
 function ConversationMembersView({ values, type, onPress = noop, onDelete = noop, onContact = noop, onAddUsers = noop }: ConversationMembersProps) {
   const styles = ConversationMembersStyles.style;
   const t = useLocalize();
-  const myId = useSelector(meSelectors.userId);
+  const myId = useAppSelector(meSelectors.userId);
   const setSwipeable = useOneOpenRow();
   const users = useMemo(() => (Array.isArray(values) ? values.filter(isUser) : []), [values]);
   const me = myId === null || myId === undefined ? null : String(myId);

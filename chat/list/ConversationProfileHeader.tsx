@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Text, TouchableOpacity } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { Icon, SecondaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
@@ -34,8 +34,8 @@ export function ProfileBackButton({ onPress }: { onPress: () => void }) {
 export function ProfileSaveButton({ navigation, route }: HeaderProps) {
   const styles = ConversationProfileHeaderStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const isSaving = useSelector(conversationSelectors.isSaving);
+  const dispatch = useAppDispatch();
+  const isSaving = useAppSelector(conversationSelectors.isSaving);
   const save = () => {
     const { conversationId, titleToEdit, descriptionToEdit } = route.params ?? {};
     const title = savedText(titleToEdit);

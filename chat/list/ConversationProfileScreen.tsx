@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { navCommands } from '../../app/navigation/navigationCommands';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { UploadStatusOverlay } from '../../media/fileTransfer/UploadStatusOverlay';
@@ -55,13 +55,13 @@ export const profileTestIds = {
 export function ConversationProfileScreen({ navigation, route }: ConversationProfileScreenProps) {
   const styles = ConversationProfileScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const conversationId = useSelector(conversationSelectors.conversationId);
-  const conversation: Conversation | undefined = useSelector((state: any) =>
+  const conversationId = useAppSelector(conversationSelectors.conversationId);
+  const conversation: Conversation | undefined = useAppSelector((state) =>
     conversationId === null ? undefined : conversationsSelectors.conversationById(state, conversationId),
   );
-  const isLoading = useSelector((state: any) => fileTransferSelectors.status(state, COVER_STATUS_ID).loading);
+  const isLoading = useAppSelector((state) => fileTransferSelectors.status(state, COVER_STATUS_ID).loading);
   const [titleToEdit, setTitle] = useState(() => text(conversation?.title));
   const [descriptionToEdit, setDescription] = useState(() => text(conversation?.description));
   const setImageFull = route.params?.setImageFull;

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { PrimaryButton } from '../../ui/components/componentsIndex';
@@ -37,12 +37,12 @@ export const searchResultsTestIds = {
 export function ConversationSearchResults({ search }: ConversationSearchResultsProps) {
   const styles = ConversationSearchResultsStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selectConversations = useMemo(conversationsSelectors.createSearchConversationIdsSelector, []);
   const selectMessages = useMemo(conversationsSelectors.createSearchMessagesIdsSelector, []);
-  const conversationIds = useSelector((state: any) => selectConversations(state, search)) ?? NO_IDS;
-  const messageIds = useSelector((state: any) => selectMessages(state, search)) ?? NO_IDS;
-  const state = useSelector(conversationsSelectors.isLoadingSearch);
+  const conversationIds = useAppSelector((state) => selectConversations(state, search)) ?? NO_IDS;
+  const messageIds = useAppSelector((state) => selectMessages(state, search)) ?? NO_IDS;
+  const state = useAppSelector(conversationsSelectors.isLoadingSearch);
   const trimmed = search.trim();
 
   const stored = useRef(messageIds.length);

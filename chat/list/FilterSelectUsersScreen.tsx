@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import type { TagId } from '../../people/tagIds';
 import { actions as usersActions, getGroupFilterSelector, getTagFilterSelector, selectors as usersSelectors } from '../../people/usersSlice';
 import { Icon, SwitchButton } from '../../ui/components/componentsIndex';
@@ -23,7 +23,7 @@ export interface TagFilterSwitchProps {
 /** One tag of a cluster: its switch flips the tag, and the slice settles the cluster. */
 export const TagFilterSwitch = memo(function TagFilterSwitch({ tagId, getTagFilterSelector: factory, selectTag, containerStyle, textStyle }: TagFilterSwitchProps) {
   const selectTagFilter = useMemo(factory, [factory]);
-  const tag = useSelector((state: any) => selectTagFilter(state, tagId));
+  const tag = useAppSelector((state) => selectTagFilter(state, tagId));
   if (!tag) return null;
   return (
     <SwitchButton
@@ -49,7 +49,7 @@ export interface ClusterFilterSwitchProps {
 export const ClusterFilterSwitch = memo(function ClusterFilterSwitch({ clusterId, getGroupFilterSelector: groups, getTagFilterSelector: tags, selectCluster, selectTag }: ClusterFilterSwitchProps) {
   const styles = FilterSelectUsersScreenStyles.style;
   const selectGroup = useMemo(groups, [groups]);
-  const cluster = useSelector((state: any) => selectGroup(state, clusterId));
+  const cluster = useAppSelector((state) => selectGroup(state, clusterId));
   if (!cluster) return null;
   const tagIds = Array.isArray(cluster.tags) ? cluster.tags : [];
   return (
@@ -77,10 +77,10 @@ export const ClusterFilterSwitch = memo(function ClusterFilterSwitch({ clusterId
 export function FilterSelectUsersScreen() {
   const styles = FilterSelectUsersScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const clusterList = useSelector((state: any) => state.users.filtersGroupsIds as { toArray: () => TagId[] } | undefined);
+  const dispatch = useAppDispatch();
+  const clusterList = useAppSelector((state) => state.users.filtersGroupsIds as { toArray: () => TagId[] } | undefined);
   const clusterIds = useMemo(() => clusterList?.toArray() ?? [], [clusterList]);
-  const onlyExperts = useSelector(usersSelectors.onlyExperts);
+  const onlyExperts = useAppSelector(usersSelectors.onlyExperts);
   useEffect(() => () => void dispatch(usersActions.requestSearchUsers()), [dispatch]);
   const selectCluster = useMemo(() => (clusterId: TagId) => dispatch(usersActions.setGroupFilter(clusterId)), [dispatch]);
   const selectTag = useMemo(() => (clusterId: TagId, tagId: TagId) => dispatch(usersActions.setFilter(clusterId, tagId)), [dispatch]);

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { formatDate, getDateLocale, setDateLocale } from '../../ui/dates/dates';
 import { useLocalize } from '../../ui/translation/localize';
@@ -77,7 +77,7 @@ export function MediaMessageInformationScreen({ route }: { route: { params?: Med
   if (first.current === null) first.current = { storedId: storedIdOf(route.params?.messageId), k: indexOf(route.params?.messageId) };
   const { storedId, k } = first.current;
   const selectMessage = useMemo(conversationsSelectors.createMessageByIdSelector, []);
-  const message: Message | undefined = useSelector((state: any) => (storedId ? selectMessage(state, storedId) : undefined));
+  const message: Message | undefined = useAppSelector((state) => (storedId ? selectMessage(state, storedId) : undefined));
   const [info, setInfo] = useState<MediaInfo | null>(null);
   const localeSet = useRef(false);
   if (!localeSet.current) {

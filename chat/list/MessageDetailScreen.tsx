@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { appDefaults } from '../../app/appDefaults';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -128,12 +128,12 @@ function ReaderList({ label, entries, icon, size, dateOf, testID }: { label: str
 export function MessageDetailScreen({ route }: { route: { params?: MessageDetailParams } }) {
   const styles = MessageDetailScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { messageId, conversationId, backEndId } = route.params ?? {};
   const selectMessage = useMemo(conversationsSelectors.createMessageByIdSelector, []);
   const selectConversation = useMemo(conversationsSelectors.getConversationByIdSelector, []);
-  const message: Message | undefined = useSelector((state: any) => (messageId ? selectMessage(state, messageId) : undefined));
-  const conversation: Conversation | undefined = useSelector((state: any) => (conversationId ? selectConversation(state, conversationId) : undefined));
+  const message: Message | undefined = useAppSelector((state) => (messageId ? selectMessage(state, messageId) : undefined));
+  const conversation: Conversation | undefined = useAppSelector((state) => (conversationId ? selectConversation(state, conversationId) : undefined));
   const asked = useRef(false);
   if (!asked.current) setDateLocale(t('moment_locale'));
 

@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { getFullName } from '../../people/getFullName';
 import { DateText, Icon } from '../../ui/components/componentsIndex';
 import { selectors as conversationsSelectors, type Message } from '../data/conversationsSlice';
@@ -59,7 +59,7 @@ const MemoRow = memo(MessageSearchRowView, sameRow);
 /** A found message, read from the store by its id; it redraws only when its id, its handler or its message change. */
 function MessageSearchRowContainer({ messageId, onPress }: MessageSearchRowProps) {
   const selectMessage = useMemo(conversationsSelectors.createMessageByIdSelector, []);
-  const message = useSelector((state: any) => selectMessage(state, messageId));
+  const message = useAppSelector((state) => selectMessage(state, messageId));
   return <MemoRow messageId={messageId} onPress={onPress} message={message} />;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import { actions as conversationActions } from '../data/conversationSlice';
@@ -11,7 +11,7 @@ import { ScreenHeaderTitle } from '../../app/chrome/screenHeaders';
 /** "transfer": the messages, by server and by client id, to every chosen conversation; back in every case. */
 export function MessageTransferAction({ route }: PickerHeaderProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { params, conversationIds } = choiceOf(route);
   const transfer = () => {
     const source = params.conversationId;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { Animated, Text, TouchableOpacity } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Icon, SecondaryButton } from '../../ui/components/componentsIndex';
@@ -85,7 +85,7 @@ export type ShareChoice = ReturnType<typeof choiceOf>;
 export function shareHeaderOptions(send: (choice: ShareChoice) => { type: string } | null) {
   function ShareAction({ route }: PickerHeaderProps) {
     const t = useLocalize();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const choice = choiceOf(route);
     useEffect(() => void dispatch(usersActions.resetFilters()), [dispatch]);
     const share = () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -17,7 +17,7 @@ export interface RoomOptionsButtonProps {
 /** Opens the conversation's information; hidden in an archived room and while searching. */
 export function RoomOptionsButton({ route }: RoomOptionsButtonProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route.params ?? {};
   if (params.isArchived === true || params.isSearching === true) return null;
   const styles = RoomOptionsButtonStyles.style;

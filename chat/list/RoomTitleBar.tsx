@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as appActions } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
@@ -90,16 +90,16 @@ export function roomPictures(conversation: Conversation | undefined, others: rea
 export function RoomTitleBar({ navigation, route }: RoomTitleBarProps) {
   const styles = RoomTitleBarStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route.params ?? {};
-  const openId = useSelector(conversationSelectors.conversationId);
+  const openId = useAppSelector(conversationSelectors.conversationId);
   const conversationId = params.conversationId ?? openId ?? undefined;
   const isSearching = params.isSearching === true;
   const search = typeof params.search === 'string' ? params.search : '';
   const autoFocus = params.autoFocus !== false;
-  const myId = useSelector(meSelectors.userId);
+  const myId = useAppSelector(meSelectors.userId);
   const selectConversation = useMemo(conversationsSelectors.getConversationByIdSelector, []);
-  const conversation: Conversation | undefined = useSelector((state: any) =>
+  const conversation: Conversation | undefined = useAppSelector((state) =>
     conversationId === undefined || conversationId === null ? undefined : selectConversation(state, conversationId),
   );
   const userIds = useMemo(
@@ -116,7 +116,7 @@ export function RoomTitleBar({ navigation, route }: RoomTitleBarProps) {
   const isMono = conversation?.type === 'MONO' && me !== null && userIds.includes(me);
   const otherId = isMono ? (userIds[0] === me ? userIds[1] : userIds[0]) : undefined;
   const othersIds = useMemo(() => userIds.filter((id) => id !== me), [userIds, me]);
-  const presence = useSelector((state: any) => (isMono ? selectOne(state, otherId) : selectMany(state, othersIds)));
+  const presence = useAppSelector((state) => (isMono ? selectOne(state, otherId) : selectMany(state, othersIds)));
 
   const toggleSearch = () => navigation.setParams(isSearching ? { isSearching: false } : { isSearching: true, search: '' });
 

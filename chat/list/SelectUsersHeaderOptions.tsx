@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { navCommands } from '../../app/navigation/navigationCommands';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { actions as usersActions } from '../../people/usersSlice';
@@ -12,7 +12,7 @@ import { ScreenHeaderTitle } from '../../app/chrome/screenHeaders';
 /** "create": the room of the chosen conversation, or of the chosen users, which the room creates. */
 export function SelectUsersAction({ route }: PickerHeaderProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { userIds, conversationIds } = choiceOf(route);
   useEffect(() => void dispatch(usersActions.resetFilters()), [dispatch]);
   const create = () => {

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { createSelector } from 'reselect';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
@@ -142,7 +142,7 @@ function LoadMore({ onPress, testID }: { onPress: () => void; testID: string }) 
 export function SelectUsersScreen({ navigation, route }: SelectUsersScreenProps) {
   const styles = SelectUsersScreenStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params: SelectUsersParams = route?.params && typeof route.params === 'object' ? route.params : {};
   const allowRecent = flag(params.allowRecent);
   const onlyRecent = flag(params.onlyRecent);
@@ -159,14 +159,14 @@ export function SelectUsersScreen({ navigation, route }: SelectUsersScreenProps)
   const stripHeight = useRef(new Animated.Value(0)).current;
 
   const selectRecent = useMemo(conversationsSelectors.conversationRecentSelector, []);
-  const recent = useSelector((state: any) => (allowRecent || onlyRecent ? selectRecent(state) : NOTHING));
-  const groups = useSelector((state: any) => (allowGroups || onlyGroups ? (conversationsSelectors.conversationGroups(state) as Conversation[]) : NOTHING));
-  const users = useSelector((state: any) => usersWithoutMe(state, withOutUsers));
-  const loading = useSelector(usersSelectors.loading) === true;
-  const clusterList = useSelector((state: any) => state.users.filtersGroupsIds as { size?: number } | undefined);
+  const recent = useAppSelector((state) => (allowRecent || onlyRecent ? selectRecent(state) : NOTHING));
+  const groups = useAppSelector((state) => (allowGroups || onlyGroups ? (conversationsSelectors.conversationGroups(state) as Conversation[]) : NOTHING));
+  const users = useAppSelector((state) => usersWithoutMe(state, withOutUsers));
+  const loading = useAppSelector(usersSelectors.loading) === true;
+  const clusterList = useAppSelector((state) => state.users.filtersGroupsIds as { size?: number } | undefined);
   const hasClusters = (clusterList?.size ?? 0) > 0;
-  const maxUsers = useSelector(appConfigSelectors.maxUserPerConversation);
-  const myId = useSelector(meSelectors.userId);
+  const maxUsers = useAppSelector(appConfigSelectors.maxUserPerConversation);
+  const myId = useAppSelector(meSelectors.userId);
   const myKey = myId === null || myId === undefined ? null : String(myId);
 
   const limit = pickerLimit(params.limit, maxUsers);

@@ -1,5 +1,5 @@
 import React, { useMemo, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { createUsersSelector, type User, type UserId, type UsersState } from '../../people/usersSlice';
 import { createJsonMemo } from './createJsonMemo';
 
@@ -16,7 +16,7 @@ type Root = { users: UsersState };
 export function useUsers(userIds: readonly UserId[] | null | undefined): readonly User[] {
   const selectUsers = useMemo(createUsersSelector, []);
   const memo = useMemo(() => createJsonMemo<readonly User[]>(), []);
-  const found = useSelector((state: Root) => selectUsers(state, userIds));
+  const found = useAppSelector((state: Root) => selectUsers(state, userIds));
   const users = useMemo(() => found.filter((user): user is User => !!user), [found]);
   return memo(users);
 }

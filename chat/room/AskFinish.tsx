@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { PrimaryButton } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';
@@ -17,7 +17,7 @@ const part = (value: unknown) => (typeof value === 'string' ? value : '');
 function AskFinishView({ profile }: AskFinishProps) {
   const styles = AskFinishStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const goHome = useCallback(() => dispatch(navigationActions.navigate('home')), [dispatch]);
   const text = `${t('ask_expert_sent')}${part(profile?.firstName)} ${part(profile?.lastName)}${t('ask_expert_sent_end')}`;
   return (

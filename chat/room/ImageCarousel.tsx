@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { useComesToRest } from '../../ui/scroll/comesToRest';
 import type { Id, Message } from '../data/chatRecords';
@@ -51,10 +51,10 @@ const noop = () => undefined;
 function ImageCarouselView({ conversationId, messageId, onSend = noop, onClose = noop, onDownload = noop, showDetails = false, inverted = false }: ImageCarouselProps) {
   const styles = ImageCarouselStyles.style;
   const width = appWindow.width;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selectIds = useMemo(() => conversationsSelectors.createAttachementIdsSelector(), []);
-  const attachementsIds = useSelector((state: any) => selectIds(state, conversationId)) as string[];
-  const messagesByIds = useSelector(conversationsSelectors.messagesByIds);
+  const attachementsIds = useAppSelector((state) => selectIds(state, conversationId)) as string[];
+  const messagesByIds = useAppSelector(conversationsSelectors.messagesByIds);
   const shown = useMemo(() => shownIds(attachementsIds, messagesByIds), [attachementsIds, messagesByIds]);
 
   const [currentId, setCurrentId] = useState<string | null | undefined>(messageId);

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import type { ImageFormat } from '../../media/images/imageFormats';
 import { FullScreenImageViewer } from '../../media/viewers/FullScreenImageViewer';
 import type { Message } from '../data/chatRecords';
@@ -72,7 +72,7 @@ export function pagePicture(message: Message | null | undefined, attachementInde
 /** One picture of the carousel, zoomable, with the viewer's send, download, details and close. */
 function ImageCarouselPageView({ messageId, isCurrentId = false, isHidden = false, onSend = noop, onDownload = noop, onClose = noop, showDetails = false, testID }: ImageCarouselPageProps) {
   const { storedId, attachementIndex } = pageTarget(messageId);
-  const message = useSelector((state: any) => conversationsSelectors.messageById(state, storedId)) as Message | undefined;
+  const message = useAppSelector((state) => conversationsSelectors.messageById(state, storedId)) as Message | undefined;
   const picture = pagePicture(message, attachementIndex);
   if (!picture) return null;
   return (

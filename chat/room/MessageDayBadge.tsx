@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { DateText } from '../../ui/components/componentsIndex';
 import type { Id } from '../data/chatRecords';
 import { selectors as conversationsSelectors } from '../data/conversationsSlice';
@@ -23,7 +23,7 @@ export interface MessageDayBadgeProps {
 function MessageDayBadgeView({ messageId, notToday = false }: MessageDayBadgeProps) {
   const styles = MessageDayBadgeStyles.style;
   const select = useMemo(conversationsSelectors.createMessageByIdSelector, []);
-  const message = useSelector((state: any) => select(state, messageId));
+  const message = useAppSelector((state) => select(state, messageId));
   const sortDate = message?.sortDate;
   if (!message || typeof sortDate !== 'number') return null;
   if (notToday && isOfToday(sortDate)) return null;

@@ -1,6 +1,6 @@
 import React, { memo, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { createUploadProgressMultiSelector, progressKey } from '../../media/fileTransfer/fileTransferSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -81,7 +81,7 @@ function MessageGalleryView(props: MessageGalleryProps) {
 
   const keys = useMemo(() => list.map(tileKey), [list]);
   const selectProgress = useRef(createUploadProgressMultiSelector()).current;
-  const uploadStatus = useSelector((state: any) => selectProgress(state, keys as string[]));
+  const uploadStatus = useAppSelector((state) => selectProgress(state, keys as string[]));
   const anyUpload = !!uploadStatus && Object.values(uploadStatus).some((value) => value !== undefined && value !== null);
 
   const menu = useMediaMenu(props, {});

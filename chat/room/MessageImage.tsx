@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
@@ -60,7 +60,7 @@ function MessageImageView(props: MessageImageProps) {
   const styles = MessageImageStyles.style;
   const address = addressOf(props.attachement);
   const selectProgress = useRef(createUploadProgressSelector()).current;
-  const uploadStatus = useSelector((state: any) => (address ? selectProgress(state, address) : undefined));
+  const uploadStatus = useAppSelector((state) => (address ? selectProgress(state, address) : undefined));
   const uploading = typeof uploadStatus === 'number';
 
   // The previous address covers the new one for a while after each change.

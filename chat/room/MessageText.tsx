@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { clipboard } from '@platform/clipboard';
 import { measureElement, type ElementInfo } from '@platform/measure';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
@@ -198,8 +198,8 @@ export const MessageTextBubble = memo(MessageTextView);
 /** The bubble with what it needs of the store: the configuration, the report and delete actions, the navigation. */
 function MessageTextContainer(props: MessageTextProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const storedConfig = useSelector(appConfigSelectors.appConfig);
+  const dispatch = useAppDispatch();
+  const storedConfig = useAppSelector(appConfigSelectors.appConfig);
   const handlers = useMemo(
     () => ({
       onReport: (messageId: string) => dispatch(conversationActions.reportMessage(messageId)),

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import type { RichTextPart } from '../data/chatRecords';
 import { openChatLink } from './chatLink';
@@ -66,7 +66,7 @@ export function HyperLinkTextTemplate({ message, style, onLongPress }: TextPartP
 /** A mention of a member: marked, and a tap opens the member's profile. */
 export function MentionTextTemplate({ message, isOwner = false, style, onLongPress }: TextPartProps) {
   const styles = MessageTextPartTemplateStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The mark is chosen when the part is first shown.
   const mark = useRef(isOwner ? styles.mentionOwner : styles.mentionOther).current;
   const userId = message?.data?.userId;

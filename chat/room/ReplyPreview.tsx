@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { getFullName } from '../../people/getFullName';
 import { Icon } from '../../ui/components/componentsIndex';
@@ -148,9 +148,9 @@ type Root = any;
 
 function ReplyPreviewView({ messageId, message, onCancel = null, messageStyle, isOwner, t }: ReplyPreviewProps & LocalizeProps) {
   const selectMessage = useMemo(conversationsSelectors.createMessageByIdSelector, []);
-  const stored = useSelector((state: Root) => (message || messageId === undefined || messageId === null ? undefined : selectMessage(state, messageId)));
-  const userId = useSelector((state: Root) => state.me?.userId ?? null);
-  const firstName = useSelector((state: Root) => state.meProfile?.profile?.get?.('firstName'));
+  const stored = useAppSelector((state: Root) => (message || messageId === undefined || messageId === null ? undefined : selectMessage(state, messageId)));
+  const userId = useAppSelector((state: Root) => state.me?.userId ?? null);
+  const firstName = useAppSelector((state: Root) => state.meProfile?.profile?.get?.('firstName'));
   const quoted = message ?? stored;
   if (!isRecord(quoted)) return null;
   const common = { owner: isRecord(quoted.user) ? quoted.user : {}, userId, onCancel, messageStyle, isOwner };

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { Icon } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -52,7 +52,7 @@ export function SearchResultsStepper({ search, conversationId, messageId = null,
   const styles = SearchResultsStepperStyles.style;
   const notch = useHasNotch();
   const selectResults = useMemo(conversationsSelectors.createSearchMessagesIdsSelector, []);
-  const results = useSelector((state: any) => selectResults(state, search, conversationId ?? undefined)) ?? NO_RESULTS;
+  const results = useAppSelector((state) => selectResults(state, search, conversationId ?? undefined)) ?? NO_RESULTS;
   const [position, setPosition] = useState<StepperPosition>({ index: 0, noZeroState: !!noZeroState });
   const n = results.length;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { measureElement, type ElementInfo } from '@platform/measure';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
@@ -27,8 +27,8 @@ export interface MessageMenuServices {
 
 export function useMessageServices(config?: MessageMenuServices['config']): MessageMenuServices {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const stored = useSelector(appConfigSelectors.appConfig) as MessageMenuServices['config'];
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(appConfigSelectors.appConfig) as MessageMenuServices['config'];
   return useMemo(
     () => ({
       t,

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appWindow } from '@platform/appWindow';
 import { appDefaults } from '../../../app/appDefaults';
@@ -38,7 +38,7 @@ export interface GiphyGridItemProps {
 export function GiphyGridItem({ giphyId, type = 'gif', style, onPress }: GiphyGridItemProps) {
   const t = useLocalize();
   const select = useMemo(() => (type === 'sticker' ? giphySelectors.createStickerByIdSelector() : giphySelectors.createGifByIdSelector()), [type]);
-  const item = useSelector((state: Root) => select(state, giphyId)) as GifItem | undefined;
+  const item = useAppSelector((state: Root) => select(state, giphyId)) as GifItem | undefined;
   if (!item) return null;
   const width = Number((Array.isArray(style) ? Object.assign({}, ...style) : (style as any))?.width);
   const own = { width: Number(item.style?.width) || 100, height: Number(item.style?.height) || 100 };
@@ -109,7 +109,7 @@ export function StickerGrid(props: GridProps) {
 /** The GIF and sticker picker: a tile that opens a sheet with a search, two tabs and their grids. */
 export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = GiphyPickerStyles.style;
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
@@ -118,11 +118,11 @@ export function GiphyMiniApp({ size, conversationId }: ChatMiniAppProps) {
   const [selected, setSelected] = useState<Tab>('gifs');
   const canLoad = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const trendingGifs = useSelector(giphySelectors.trendingGifsIds) as readonly string[];
-  const searchGifs = useSelector(giphySelectors.searchGifsIds) as readonly string[];
-  const trendingStickers = useSelector(giphySelectors.trendingStickersIds) as readonly string[];
-  const searchStickers = useSelector(giphySelectors.searchStickersIds) as readonly string[];
-  const isFetching = !!useSelector(giphySelectors.isFetching);
+  const trendingGifs = useAppSelector(giphySelectors.trendingGifsIds) as readonly string[];
+  const searchGifs = useAppSelector(giphySelectors.searchGifsIds) as readonly string[];
+  const trendingStickers = useAppSelector(giphySelectors.trendingStickersIds) as readonly string[];
+  const searchStickers = useAppSelector(giphySelectors.searchStickersIds) as readonly string[];
+  const isFetching = !!useAppSelector(giphySelectors.isFetching);
   const latest = useRef({ search, selected, trendingGifs, searchGifs, trendingStickers, searchStickers, isFetching });
   latest.current = { search, selected, trendingGifs, searchGifs, trendingStickers, searchStickers, isFetching };
 

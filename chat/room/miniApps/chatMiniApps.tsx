@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as fileTransferActions } from '../../../media/fileTransfer/fileTransferSlice';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { useLocalize } from '../../../ui/translation/localize';
@@ -56,7 +56,7 @@ const warnOnce = (name: string) => {
 /** Picks a file: the panel closes first, then the document picker opens and the file joins the pending files. */
 export function FileMiniApp({ size, onClose }: ChatMiniAppProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const press = () => {
     onClose?.();
     dispatch(fileTransferActions.takeFile());
