@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import type { ConversationAction } from '../../chat/data/chatRecords';
 import type { SwipeableRowHandle } from '../../chat/room/SwipeableRow';
 import { actions as documentActions, selectors as documentSelectors } from '../../documents/documentSlice';
@@ -28,8 +28,8 @@ type Root = any;
 
 /** The row's full document from the document slice, asked for once when first shown without it. */
 export function useActionDocument(refId: unknown): ActionDocument | undefined {
-  const dispatch = useDispatch();
-  const document = useSelector((state: Root) => (hasDocId(refId) ? (documentSelectors.documentById(state, refId) as ActionDocument | undefined) : undefined));
+  const dispatch = useAppDispatch();
+  const document = useAppSelector((state: Root) => (hasDocId(refId) ? (documentSelectors.documentById(state, refId) as ActionDocument | undefined) : undefined));
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;

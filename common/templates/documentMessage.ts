@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { createSelectorDocumentById } from '../../documents/previewSlice';
 import type { Thumb, ThumbAuthor } from '../../documents/previewTypes';
 import { selectors as meProfileSelectors } from '../../people/meProfileSlice';
@@ -10,18 +10,18 @@ type Root = any;
 /** The preview the preview slice holds for a document message, through a selector of its own. */
 export function useThumb(refId: unknown): Thumb | undefined {
   const select = useMemo(createSelectorDocumentById, []);
-  return useSelector((state: Root) => select(state, refId as string));
+  return useAppSelector((state: Root) => select(state, refId as string));
 }
 
 /** The signed-in member's id, as text (empty before it is known). */
 export function useMemberId(): string {
-  const userId = useSelector((state: Root) => state.me?.userId);
+  const userId = useAppSelector((state: Root) => state.me?.userId);
   return userId === undefined || userId === null ? '' : String(userId);
 }
 
 /** The member's own profile record with the user id "-1": the question screen shows it by the first answer. */
 export function useOwnAuthor(): ThumbAuthor {
-  const profile = useSelector(meProfileSelectors.profile);
+  const profile = useAppSelector(meProfileSelectors.profile);
   return useMemo(() => {
     const fields = profile && typeof (profile as any).toJS === 'function' ? (profile as any).toJS() : { ...(profile ?? {}) };
     return { ...fields, userId: '-1' };

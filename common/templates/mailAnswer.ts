@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as profileActions, selectors as profileSelectors, type MailAnswer } from '../../people/profileSlice';
 
 /**
@@ -8,8 +8,8 @@ import { actions as profileActions, selectors as profileSelectors, type MailAnsw
  * answer for every mail, and another template's answer is not ours.
  */
 export function useOwnMail(onAnswer: (answer: MailAnswer) => void) {
-  const dispatch = useDispatch();
-  const answer: MailAnswer = useSelector(profileSelectors.mailTemplate as (state: any) => MailAnswer);
+  const dispatch = useAppDispatch();
+  const answer: MailAnswer = useAppSelector(profileSelectors.mailTemplate as (state: any) => MailAnswer);
   const pending = useRef<number | null>(null);
   const handler = useRef(onAnswer);
   handler.current = onAnswer;

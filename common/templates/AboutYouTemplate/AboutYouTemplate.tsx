@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { Controller, useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
@@ -39,10 +39,10 @@ type LanguageItem = { value: string; label: string };
 /** First and last name, and the app language, which switches the flow's texts while the step shows. */
 export function AboutYouTemplate({ datas, metas, closeKeyboard }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const profile = useSelector((state: Root) => meProfileSelectors.profile(state));
-  const available = useSelector((state: Root) => translationSelectors.availableLanguages(state));
-  const lang = useSelector((state: Root) => translationSelectors.lang(state));
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state: Root) => meProfileSelectors.profile(state));
+  const available = useAppSelector((state: Root) => translationSelectors.availableLanguages(state));
+  const lang = useAppSelector((state: Root) => translationSelectors.lang(state));
   const initial = useRef({ firstName: profileText(profile, 'firstName'), lastName: profileText(profile, 'lastName'), lang });
   const goOn = useGoOn();
   useRequestSuccess(ABOUT_YOU_REQUEST, goOn);

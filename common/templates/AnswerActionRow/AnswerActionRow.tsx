@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { Icon } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
@@ -10,7 +10,7 @@ import { AnswerActionRowStyles } from './AnswerActionRowStyles';
 /** An answer of the checklist: its title; a press opens its question once the document is known. */
 function AnswerActionRowView({ item, closeModal }: ConversationActionProps) {
   const styles = AnswerActionRowStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const refId = item?.refId;
   const document = useActionDocument(refId);
   const press = useCallback(() => {

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import type { ConversationTemplateProps } from '../../../chat/room/references/conversationTemplateProps';
 import { DocumentFeedBar } from '../../../documents/buttons/DocumentFeedBar';
@@ -14,7 +14,7 @@ import { AnswerMessageStyles } from './AnswerMessageStyles';
 function AnswerMessageView({ refId, reference, isOwner, optionalText, message }: ConversationTemplateProps) {
   const styles = AnswerMessageStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const thumb = useThumb(refId);
   const read = useCallback(() => {
     dispatch(navigationActions.deepNavigate('question', { questionId: thumb?.question?.questionId, author: thumb?.author }));

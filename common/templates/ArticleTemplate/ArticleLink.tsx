@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { INTERNAL_PREFIX, router } from '../../../app/navigation/router';
 import { openSafeLink } from '../../../ui/links/openSafeLink';
 import ArticleLinkStyles from './ArticleLinkStyles';
@@ -10,7 +10,7 @@ import ArticleLinkStyles from './ArticleLinkStyles';
  * opens that screen as a deep link would, a web or mail address opens outside, any other warns and does nothing.
  */
 export function ArticleLink({ text, content }: { text?: unknown; content?: unknown }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onPress = () => {
     if (typeof content !== 'string' || content === '') return;
     if (content.startsWith(INTERNAL_PREFIX)) {

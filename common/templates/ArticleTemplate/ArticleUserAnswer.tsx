@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../app/redux/hooks';
 import { selectors as meSelectors } from '../../../identity/meSlice';
 import { SecondaryButton, UserRow } from '../../../ui/components/componentsIndex';
 import { withLocalize, type LocalizeProps } from '../../../ui/translation/localize';
@@ -28,7 +28,7 @@ const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && b !=
  */
 function ArticleUserAnswerView({ content, onSave, t }: ArticleUserAnswerProps & LocalizeProps) {
   const styles = ArticleBlockStyles.style;
-  const ownId = useSelector(meSelectors.userId);
+  const ownId = useAppSelector(meSelectors.userId);
   const [edit, setEdit] = useState(false);
   const [answer, setAnswer] = useState<string | undefined>(() => content?.answer?.title ?? undefined);
   const author = content?.author;

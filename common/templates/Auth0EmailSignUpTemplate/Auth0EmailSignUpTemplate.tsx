@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import * as yup from 'yup';
 import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
@@ -39,10 +39,10 @@ type Root = { auth: AuthState };
 /** The sign-up step: ticking the legal box sends the form; an unverified address leads to the sign-in step. */
 export function Auth0EmailSignUpTemplate({ datas, metas, isFocused, closeKeyboard }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const errorMessage = useSelector((state: Root) => authSelectors.errorMessage(state));
-  const fetching = useSelector((state: Root) => authSelectors.fetching(state));
-  const logged = useSelector((state: Root) => authSelectors.logged(state));
+  const dispatch = useAppDispatch();
+  const errorMessage = useAppSelector((state: Root) => authSelectors.errorMessage(state));
+  const fetching = useAppSelector((state: Root) => authSelectors.fetching(state));
+  const logged = useAppSelector((state: Root) => authSelectors.logged(state));
   const [accepted, setAccepted] = useState(false);
   const [emailVerifyMessage, setEmailVerifyMessage] = useState(false);
   const {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import * as yup from 'yup';
 import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
@@ -116,10 +116,10 @@ export function Auth0LoginView({
 type Root = { auth: AuthState };
 
 function ConnectedLogin({ t, isDebug: _isDebug, translations: _all, translation: _current, lang: _lang, ...props }: OnboardingStepTemplateProps & LocalizeProps) {
-  const dispatch = useDispatch();
-  const errorMessage = useSelector((state: Root) => authSelectors.errorMessage(state));
-  const fetching = useSelector((state: Root) => authSelectors.fetching(state));
-  const logged = useSelector((state: Root) => authSelectors.logged(state));
+  const dispatch = useAppDispatch();
+  const errorMessage = useAppSelector((state: Root) => authSelectors.errorMessage(state));
+  const fetching = useAppSelector((state: Root) => authSelectors.fetching(state));
+  const logged = useAppSelector((state: Root) => authSelectors.logged(state));
   const bound = useMemo(
     () => ({
       resetError: () => dispatch(authActions.resetError()),

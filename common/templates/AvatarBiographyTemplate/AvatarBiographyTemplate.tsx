@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { UploadStatusOverlay } from '../../../media/fileTransfer/UploadStatusOverlay';
@@ -24,9 +24,9 @@ type Root = { meProfile: MeProfileState };
 /** The profile picture, taken with the camera or the library, and a few words about the member. */
 export function AvatarBiographyTemplate({ datas, metas, closeKeyboard }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const profileField = asText(metas.profileField);
-  const profile = useSelector((state: Root) => meProfileSelectors.profile(state));
+  const profile = useAppSelector((state: Root) => meProfileSelectors.profile(state));
   const stored = profileField ? profile?.get?.(profileField) : undefined;
   const initialDescription = useRef(typeof stored === 'string' ? stored : undefined).current;
   const [description, setDescription] = useState(initialDescription);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { actions as battlesActions, createSelectorBattleById, createSelectorDocByOcId, createSelectorPlayerScoreById, questionCount } from '../../../battles/battlesSlice';
 import { DOC_TYPE } from '../../../battles/battleTypes';
@@ -14,7 +14,7 @@ const battleTypeOf = (type: unknown) => (typeof type === 'string' && Object.prot
 
 /** A battle in the feed: marks it read and opens its introduction, where the member picks opponents. */
 function BattleCardView({ data, t }: FeedDocumentCardProps & LocalizeProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const docId = data?.docId;
   const battleType = battleTypeOf(data?.type);
   const onPress = useCallback(() => {
@@ -34,17 +34,17 @@ export function pollLabelKey(position: unknown, questions: number, known: boolea
 
 /** A poll in the feed: start, continue or see its results in the game page. */
 function PollCardView({ data, t }: FeedDocumentCardProps & LocalizeProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const docId = data?.docId;
   const battleType = battleTypeOf(data?.type);
   const selectBattle = useMemo(createSelectorBattleById, []);
   const selectOcIds = useMemo(createSelectorDocByOcId, []);
   const selectScore = useMemo(createSelectorPlayerScoreById, []);
-  const battle = useSelector((state: Root) => (docId === undefined ? undefined : selectBattle(state, docId)));
-  const ocIds = useSelector((state: Root) => (docId === undefined ? undefined : selectOcIds(state, docId)));
-  const userId = useSelector(meSelectors.userId);
+  const battle = useAppSelector((state: Root) => (docId === undefined ? undefined : selectBattle(state, docId)));
+  const ocIds = useAppSelector((state: Root) => (docId === undefined ? undefined : selectOcIds(state, docId)));
+  const userId = useAppSelector(meSelectors.userId);
   const firstOcId = ocIds?.[0];
-  const score = useSelector((state: Root) => (firstOcId === undefined || userId === null ? undefined : selectScore(state, firstOcId, userId)));
+  const score = useAppSelector((state: Root) => (firstOcId === undefined || userId === null ? undefined : selectScore(state, firstOcId, userId)));
 
   useEffect(() => {
     if (docId === undefined || docId === null) return;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import type { BookmarkRowProps } from '../../../documents/bookmarks/bookmarkRowProps';
 import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
@@ -12,7 +12,7 @@ import BookmarkDocumentItemStyles from './BookmarkDocumentItemStyles';
 export function BookmarkDocumentItem(props: BookmarkRowProps) {
   useRowDateLocale();
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = BookmarkDocumentItemStyles.style;
   const thumb = props.bookmarkElement;
   const type = String(thumb.type ?? '');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import type { BookmarkRowProps } from '../../../documents/bookmarks/bookmarkRowProps';
 import type { Thumb } from '../../../documents/previewTypes';
@@ -22,7 +22,7 @@ export function questionRoute(thumb: Thumb) {
 export function BookmarkQuestionItem(props: BookmarkRowProps) {
   useRowDateLocale();
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = BookmarkQuestionItemStyles.style;
   const thumb = props.bookmarkElement;
   const answered = Array.isArray(thumb.answers) && thumb.answers.length > 0;

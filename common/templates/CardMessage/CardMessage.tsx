@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import type { ConversationTemplateProps } from '../../../chat/room/references/conversationTemplateProps';
 import { actions as previewActions } from '../../../documents/previewSlice';
@@ -18,7 +18,7 @@ export function parseCardData(text: unknown): { data: unknown } | null {
 /** A card of the home feed shared in a conversation: the feed's own card template, inside the bubble. */
 function CardMessageView({ refId, isOwner, getTemplate }: ConversationTemplateProps) {
   const styles = CardMessageStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const thumb = useThumb(refId);
   const asked = useRef(false);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import { PrimaryButton, TextButton } from '../../../ui/components/componentsIndex';
 import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
@@ -16,7 +16,7 @@ const routed = (routes: Step['routes'], key: string) => routes[key] !== undefine
  * what the step wrote, then moves along its own route key.
  */
 export function SwitchFooter({ datas, metas, routes }: Step) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const go = (key: string) => () => dispatch(onboardingActions.resetStepData(onboardingActions.nextStep(key)));
   const buttons: ReactElement[] = [];
   if (routed(routes, 'button1')) {

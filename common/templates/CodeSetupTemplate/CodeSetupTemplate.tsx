@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import type { CodeSetupDatas, CodeSetupEntry } from '../../../identity/inviteCodes/trainerCodeSlice';
 import { actions as meTagsActions, selectors as meTagsSelectors } from '../../../people/meTagsSlice';
 import { TagDropDown } from '../../../people/tagDropDowns/TagDropDown';
@@ -64,10 +64,10 @@ export function parentOf(slots: CodeSetupSlots, entries: readonly CodeSetupEntry
 /** The code's setup: its language, its tags entry by entry and an optional end date. */
 export function CodeSetupTemplate({ datas, handleSubmit }: CodeSetupTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const lang: string = useSelector((state: Root) => translationSelectors.lang(state));
-  const available = useSelector((state: Root) => translationSelectors.availableLanguages(state));
-  const ownTags: readonly Tag[] = useSelector((state: Root) => meTagsSelectors.tags(state));
+  const dispatch = useAppDispatch();
+  const lang: string = useAppSelector((state: Root) => translationSelectors.lang(state));
+  const available = useAppSelector((state: Root) => translationSelectors.availableLanguages(state));
+  const ownTags: readonly Tag[] = useAppSelector((state: Root) => meTagsSelectors.tags(state));
   const entries = useMemo(() => setupEntries(datas), [datas]);
   const [slots, setSlots] = useState<CodeSetupSlots>(() => emptySlots(lang, entries));
   const styles = CodeSetupTemplateStyles.style;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { PrimaryButton } from '../../../ui/components/componentsIndex';
 import { actions as translationActions, selectors as translationSelectors } from '../../../ui/translation/translationSlice';
 import { DeveloperTemplateStyles } from './DeveloperTemplateStyles';
 
 /** The developer's switch of the translation keys. */
 export function DeveloperTemplate() {
-  const dispatch = useDispatch();
-  const debugKeys = useSelector((state: any) => translationSelectors.debugKeys(state));
+  const dispatch = useAppDispatch();
+  const debugKeys = useAppSelector((state) => translationSelectors.debugKeys(state));
   return (
     <View style={DeveloperTemplateStyles.style.container}>
       <PrimaryButton

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../app/redux/hooks';
 import type { SettingsFieldProps } from '../../../people/settings/settingsEntries';
 import { selectors as meTagsSelectors } from '../../../people/meTagsSlice';
 import { TagDropDown } from '../../../people/tagDropDowns/TagDropDown';
@@ -26,7 +26,7 @@ export function chooseAt(levels: Levels, level: number, tag: Tag | null, count: 
 
 /** A cascade of tag drop-downs: the cluster, then each child level under the tag above it. */
 export function DropDownFieldsTemplate({ field, metas }: SettingsFieldProps) {
-  const selection: readonly Tag[] = useSelector((state: any) => meTagsSelectors.tags(state));
+  const selection: readonly Tag[] = useAppSelector((state) => meTagsSelectors.tags(state));
   const count = levelCount(metas?.deepness);
   const [levels, setLevels] = useState<Levels>(() => {
     const own = selection.find((tag) => equalAsValues(tag.clusterId, field?.clusterId)) ?? null;

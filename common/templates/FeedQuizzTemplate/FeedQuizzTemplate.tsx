@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as documentActions } from '../../../documents/documentSlice';
 import type { Thumb } from '../../../documents/previewTypes';
 import { ProgressiveImageBackground } from '../../../media/images/ProgressiveImage';
@@ -74,7 +74,7 @@ function FeedQuizzAnswers({ question, answers, onPick }: { question: string; ans
 /** A one-question quiz: a pick turns the card over to say whether it was right; "got it" folds it away. */
 function FeedQuizzTemplateView({ data, docId, document, handleClose, t }: FeedQuizzTemplateProps & LocalizeProps) {
   const styles = feedQuizzStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [answer, setAnswer] = useState<QuizAnswer | null>(null);
   const turn = useRef(new Animated.Value(0)).current;
   const lastValue = useRef(0);

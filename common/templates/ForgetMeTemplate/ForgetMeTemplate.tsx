@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text, TouchableOpacity, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as meActions } from '../../../identity/meSlice';
 import type { SettingsFieldProps } from '../../../people/settings/settingsEntries';
 import { ConfirmModal } from '../../../ui/components/ConfirmModal/ConfirmModal';
@@ -12,7 +12,7 @@ const styleOf = (style: unknown): TextStyle | undefined => (style && typeof styl
 
 /** The account removal, behind a confirmation. */
 export function ForgetMeTemplate({ field }: Pick<SettingsFieldProps, 'field'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const styles = ForgetMeTemplateStyles.style;

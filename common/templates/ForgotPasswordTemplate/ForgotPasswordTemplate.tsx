@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import * as yup from 'yup';
 import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
@@ -23,9 +23,9 @@ type Root = { auth: AuthState };
 /** Asks the provider for a reset mail; each outcome is taken once, and the slice's value handed back to null. */
 export function ForgotPasswordTemplate({ datas, metas }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const mailSent = useSelector((state: Root) => authSelectors.mailSent(state));
-  const fetching = useSelector((state: Root) => authSelectors.fetching(state));
+  const dispatch = useAppDispatch();
+  const mailSent = useAppSelector((state: Root) => authSelectors.mailSent(state));
+  const fetching = useAppSelector((state: Root) => authSelectors.fetching(state));
   // The last outcome as it stood when the step was made.
   const [outcome, setOutcome] = useState<boolean | null>(() => (typeof mailSent === 'boolean' ? mailSent : null));
   const {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { DocumentFeedBar } from '../../../documents/buttons/DocumentFeedBar';
 import type { FeedDocumentCardProps } from '../../../documents/homeFlow/feedCardProps';
@@ -13,7 +13,7 @@ import { insightCardStyles } from './InsightCardStyles';
 
 /** An insight in the feed: its video or picture, the feed bar, the title, the summary and a read button. */
 function InsightCardView({ data, currentlyOnScreen, t }: FeedDocumentCardProps & LocalizeProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = insightCardStyles.style;
   const docId = data?.docId;
   const open = useCallback(() => dispatch(navigationActions.deepNavigate('insight', { insightId: docId, pageIndex: 0 })), [dispatch, docId]);

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import type { ConversationTemplateProps } from '../../../chat/room/references/conversationTemplateProps';
 import { DocumentFeedBar } from '../../../documents/buttons/DocumentFeedBar';
@@ -14,7 +14,7 @@ import { InsightMessageStyles } from './InsightMessageStyles';
 function InsightMessageView({ refId, isOwner }: ConversationTemplateProps) {
   const styles = InsightMessageStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const thumb = useThumb(refId);
   const read = useCallback(() => dispatch(navigationActions.deepNavigate('insight', { insightId: refId })), [dispatch, refId]);
   if (!thumb) return null;

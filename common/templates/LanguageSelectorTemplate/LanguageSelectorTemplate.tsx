@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import type { SettingsFieldProps } from '../../../people/settings/settingsEntries';
 import { actions as profileActions } from '../../../people/profileSlice';
 import { ComboBox } from '../../../ui/components/componentsIndex';
@@ -20,8 +20,8 @@ const codesOf = (available: unknown): string[] => {
 /** The profile's language, among the app's languages. */
 export function LanguageSelectorTemplate({ value, handleValue, field }: SettingsFieldProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const available = useSelector((state: any) => translationSelectors.availableLanguages(state));
+  const dispatch = useAppDispatch();
+  const available = useAppSelector((state) => translationSelectors.availableLanguages(state));
   // Built once, at mount: translated label → code.
   const items = useRef<Item[] | null>(null);
   if (items.current === null) items.current = codesOf(available).map((code) => ({ label: t(code), code }));

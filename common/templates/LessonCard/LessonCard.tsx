@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import type { FeedDocumentCardProps } from '../../../documents/homeFlow/feedCardProps';
@@ -22,7 +22,7 @@ const withBreaks = (text: string) => text.replace(/\\n/g, '\n');
 
 /** A lesson in the feed: its cover, title, summary and start button; a press grows the cover to the screen as the lesson opens. */
 function LessonCardView({ data, t }: FeedDocumentCardProps & LocalizeProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = lessonCardStyles.style;
   const docId = data?.docId;
   const picCover = textOf(data?.picCover);

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import type { ConversationTemplateProps } from '../../../chat/room/references/conversationTemplateProps';
 import { ToggleButtonConnect } from '../../../documents/buttons/ToggleButtonConnect';
@@ -17,7 +17,7 @@ const withBreaks = (text: string) => text.replace(/\\n/g, '\n');
 function LessonMessageView({ refId, isOwner }: ConversationTemplateProps) {
   const styles = LessonMessageStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const thumb = useThumb(refId);
   const start = useCallback(() => dispatch(navigationActions.deepNavigate('lessonContent', { lessonId: refId })), [dispatch, refId]);
   if (!thumb) return null;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as meTagsActions } from '../../../people/meTagsSlice';
 import { actions as profileActions } from '../../../people/profileSlice';
 import type { Tag } from '../../../people/tagsRefSlice';
@@ -31,7 +31,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** One group of the member's tags, with its editor on the own page. */
 export function ModuleTagsProfileTemplate({ template, tags }: ProfileTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [editing, setEditing] = useState(false);
   const styles = ModuleTagsProfileTemplateStyles.style;
   const disabled = template?.disabled === true;

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { collectionToDict } from '../../../app/objectHelpers';
 import { actions as meTagsActions, selectors as meTagsSelectors } from '../../../people/meTagsSlice';
 import { actions as tagsRefActions, selectors as tagsRefSelectors, type ProfileFilter, type Tag } from '../../../people/tagsRefSlice';
@@ -32,13 +32,13 @@ export function toggleTag(addTags: readonly Tag[], deleteTags: readonly Tag[], t
 /** The tags of one cluster to pick from; Save hands the choice to the member's selection, then to the module. */
 export function ProfileTagsEditor({ metas, saveTagsSelection }: ProfileTagsEditorProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const selectCluster = useMemo(() => tagsRefSelectors.createClusterSelector(), []);
   const selectSelection = useMemo(() => meTagsSelectors.createFilteredSelection(), []);
   const hasCluster = !isMissing(metas?.clusterId);
-  const cluster: readonly Tag[] = useSelector((state: any) => (hasCluster ? selectCluster(state, metas.clusterId) : NO_TAGS));
-  const selected: readonly Tag[] = useSelector((state: any) => (hasCluster ? selectSelection(state, metas.clusterId) : NO_TAGS));
+  const cluster: readonly Tag[] = useAppSelector((state) => (hasCluster ? selectCluster(state, metas.clusterId) : NO_TAGS));
+  const selected: readonly Tag[] = useAppSelector((state) => (hasCluster ? selectSelection(state, metas.clusterId) : NO_TAGS));
   const [lists, setLists] = useState<{ addTags: Tag[]; deleteTags: Tag[] }>(() => ({ addTags: [...selected], deleteTags: [] }));
   const styles = ProfileTagsEditorStyles.style;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as pushActions, selectors as pushSelectors } from '../../../app/push/pushNotificationsSlice';
 import type { SettingsFieldProps } from '../../../people/settings/settingsEntries';
 import { SwitchButton } from '../../../ui/components/componentsIndex';
@@ -8,9 +8,9 @@ import { NotificationPreferenceSwitchTemplateStyles } from './NotificationPrefer
 
 /** One notification kind switched on or off; the push tasks check the permission and tell the server. */
 export function NotificationPreferenceSwitchTemplate({ field }: SettingsFieldProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const name = fieldText(field?.notificationName);
-  const on = useSelector((state: any) => pushSelectors.notificationPreference(state, name));
+  const on = useAppSelector((state) => pushSelectors.notificationPreference(state, name));
   const styles = NotificationPreferenceSwitchTemplateStyles.style;
   return (
     <SwitchButton

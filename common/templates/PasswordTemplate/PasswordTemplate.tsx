@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as appActions } from '../../../app/appSlice';
 import { actions as meActions, type MeState } from '../../../identity/meSlice';
 import { ErrorField, SecondaryButton } from '../../../ui/components/componentsIndex';
@@ -19,8 +19,8 @@ type Root = { me: MeState };
 /** The signed-in member's password change: old, new and confirmation; too many wrong tries sign the member out. */
 export function PasswordTemplate() {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const messageChangePassword = useSelector((state: Root) => state.me?.messageChangePassword ?? '');
+  const dispatch = useAppDispatch();
+  const messageChangePassword = useAppSelector((state: Root) => state.me?.messageChangePassword ?? '');
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

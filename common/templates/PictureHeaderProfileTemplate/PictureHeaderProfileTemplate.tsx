@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Modal, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { appDefaults } from '../../../app/appDefaults';
 import { actions as meProfileActions } from '../../../people/meProfileSlice';
 import { UploadStatusOverlay } from '../../../media/fileTransfer/UploadStatusOverlay';
@@ -24,7 +24,7 @@ function useCloseOnLeave(close: () => void) {
 /** The member's round picture: another member's opens full screen, the own one is changed from here. */
 export function PictureHeaderProfileTemplate({ template, profile }: ProfileTemplateProps) {
   const t = useLocalizeWherever();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [viewing, setViewing] = useState(false);
   const styles = PictureHeaderProfileTemplateStyles.style;
   const disabled = template?.disabled === true;

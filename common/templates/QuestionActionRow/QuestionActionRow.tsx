@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { actions as vqActions } from '../../../ask/vqSlice';
 import { selectors as conversationSelectors } from '../../../chat/data/conversationSlice';
@@ -28,12 +28,12 @@ function SlidingButton({ progress, from, children }: { progress: SharedValue<num
  */
 function QuestionActionRowView({ item, closeModal, setSwipeable }: ConversationActionProps) {
   const styles = QuestionActionRowStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const refId = item?.refId;
   const document = useActionDocument(refId);
   const memberId = useMemberId();
   const ownAuthor = useOwnAuthor();
-  const conversationId = useSelector(conversationSelectors.conversationId);
+  const conversationId = useAppSelector(conversationSelectors.conversationId);
   const row = useRef<SwipeableRowHandle | null>(null);
 
   const reject = useCallback(() => {

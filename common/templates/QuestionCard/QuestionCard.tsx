@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { DocumentFeedBar } from '../../../documents/buttons/DocumentFeedBar';
 import type { FeedDocumentCardProps } from '../../../documents/homeFlow/feedCardProps';
@@ -17,9 +17,9 @@ const sameId = (a: unknown, b: unknown) => (typeof a === 'string' || typeof a ==
 
 /** A question or an answer in the feed: whether it waits for the member's answer, its first answer and its author. */
 function QuestionCardView({ data, t }: FeedDocumentCardProps & LocalizeProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = questionCardStyles.style;
-  const myUserId = useSelector(meSelectors.userId);
+  const myUserId = useAppSelector(meSelectors.userId);
   const thumb = (data ?? {}) as { [field: string]: any };
   const docId = thumb.docId;
   const answers: any[] = Array.isArray(thumb.answers) ? thumb.answers.filter((answer) => answer && typeof answer === 'object') : [];

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { clipboard } from '@platform/clipboard';
 import { measureElement, type ElementInfo } from '@platform/measure';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
@@ -32,7 +32,7 @@ const answersOf = (thumb: Thumb | undefined) => (Array.isArray(thumb?.answers) ?
 function QuestionMessageView({ refId, reference, isOwner, optionalText, message }: ConversationTemplateProps) {
   const styles = QuestionMessageStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const thumb = useThumb(refId);
   const memberId = useMemberId();
   const ownAuthor = useOwnAuthor();

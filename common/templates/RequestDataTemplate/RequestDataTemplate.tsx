@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, type TextStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as profileActions } from '../../../people/profileSlice';
 import type { SettingsFieldProps } from '../../../people/settings/settingsEntries';
 import { ConfirmModal } from '../../../ui/components/ConfirmModal/ConfirmModal';
@@ -19,7 +19,7 @@ const styleOf = (style: unknown): TextStyle | undefined => (style && typeof styl
 /** The request for a copy of the member's data: a question, the "rgpd" mail, then a confirmation once it is sent. */
 export function RequestDataTemplate({ field }: SettingsFieldProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [asking, setAsking] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const acceptedAt = useRef(0);

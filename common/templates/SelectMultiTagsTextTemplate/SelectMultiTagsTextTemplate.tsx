@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { actions as tagsRefActions } from '../../../people/tagsRefSlice';
 import { identical, isMissing } from '../../../people/tagIds';
@@ -17,7 +17,7 @@ import { SelectMultiTagsTextTemplateStyles } from './SelectMultiTagsTextTemplate
 /** A column of text rows of one cluster. */
 export function SelectMultiTagsTextTemplate({ datas, metas, routes }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const clusterId = clusterIdOf(metas.clusterId);
   const { tags, selection, selectedIds, toggle } = useClusterChoice(clusterId);
   const { save, goOn } = useTagStepSave(metas.clusterId);

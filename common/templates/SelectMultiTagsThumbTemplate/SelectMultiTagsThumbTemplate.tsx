@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/redux/hooks';
 import { appDefaults } from '../../../app/appDefaults';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { actions as tagsRefActions } from '../../../people/tagsRefSlice';
@@ -17,7 +17,7 @@ import { SelectMultiTagsThumbTemplateStyles } from './SelectMultiTagsThumbTempla
 /** A grid of picture tiles of one cluster; the step screen's background shows behind it. */
 export function SelectMultiTagsThumbTemplate({ datas, metas, routes }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const clusterId = clusterIdOf(metas.clusterId);
   const { tags, selection, selectedIds, toggle } = useClusterChoice(clusterId);
   const { save, goOn } = useTagStepSave(metas.clusterId);

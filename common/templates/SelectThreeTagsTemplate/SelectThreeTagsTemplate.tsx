@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { actions as meTagsActions } from '../../../people/meTagsSlice';
 import { TagComboBox } from '../../../people/tagDropDowns/TagComboBox';
@@ -22,7 +22,7 @@ const depthOf = (value: unknown) => Math.max(1, Math.floor(asNumber(value) ?? 1)
 /** A chain of drop-downs: each level lists the children of the tag chosen one level up. */
 export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const depth = depthOf(metas.deepness);
   const fields = asList(datas.fields).map(asRecord);
   const [levels, setLevels] = useState<(Tag | null)[]>(() => Array.from({ length: depth }, () => null));
@@ -55,7 +55,7 @@ export function SelectThreeTagsTemplate({ datas, metas, isFocused }: OnboardingS
   // ends it the same way, as the last level's flag does for a list that never came.
   const firstEmpty = levels.findIndex((tag) => tag === null);
   const endParentId = firstEmpty > 0 && firstEmpty < depth - 1 ? levels[firstEmpty - 1]?.tagId ?? null : null;
-  const endsAbove = useSelector((state: any) => !isMissing(endParentId) && tagsRefSelectors.childrenEndedEmpty(state, endParentId));
+  const endsAbove = useAppSelector((state) => !isMissing(endParentId) && tagsRefSelectors.childrenEndedEmpty(state, endParentId));
   const chainEnds = hasNotChild || endsAbove;
 
   const deepest = levels[depth - 1] ?? null;

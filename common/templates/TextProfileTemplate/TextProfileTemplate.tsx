@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { actions as meProfileActions, selectors as meProfileSelectors, type MeProfileState } from '../../../people/meProfileSlice';
@@ -25,9 +25,9 @@ type Root = { meProfile: MeProfileState };
 /** One text field of the profile, named by the step, between the step's length bounds. */
 export function TextProfileTemplate({ datas, metas, closeKeyboard }: OnboardingStepTemplateProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const profileField = asText(metas.profileField);
-  const profile = useSelector((state: Root) => meProfileSelectors.profile(state));
+  const profile = useAppSelector((state: Root) => meProfileSelectors.profile(state));
   const initialValue = useRef(profileText(profile, profileField)).current;
   const [value, setValue] = useState(initialValue);
   const minLength = asNumber(metas.minLength);

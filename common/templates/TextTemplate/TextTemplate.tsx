@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../app/redux/hooks';
 import type { SettingsFieldProps } from '../../../people/settings/settingsEntries';
 import { selectors as meTagsSelectors } from '../../../people/meTagsSlice';
 import type { Tag } from '../../../people/tagsRefSlice';
@@ -13,7 +13,7 @@ const styleOf = (style: unknown): TextStyle | undefined => (style && typeof styl
 
 /** A text of the settings page, a link when it has a `url`, shown only to members with its `tagToFilter`. */
 export function TextTemplate({ field }: SettingsFieldProps) {
-  const tags: readonly Tag[] = useSelector((state: any) => meTagsSelectors.tags(state));
+  const tags: readonly Tag[] = useAppSelector((state) => meTagsSelectors.tags(state));
   const styles = TextTemplateStyles.style;
   if (!isMissing(field?.tagToFilter) && !tags.some((tag) => equalAsValues(tag.tagId, field.tagToFilter))) return null;
   const text = fieldText(field?.text);

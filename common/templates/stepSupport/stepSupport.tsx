@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as appActions, selectors as appSelectors, type AppState } from '../../../app/appSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import { TextButton } from '../../../ui/components/componentsIndex';
@@ -29,7 +29,7 @@ type Root = { app: AppState };
 
 /** Clears the finished requests, then moves the flow along `continue`. */
 export function useGoOn(): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     dispatch(appActions.clearDoneRequests());
     dispatch(onboardingActions.nextStep('continue'));
@@ -38,7 +38,7 @@ export function useGoOn(): () => void {
 
 /** Calls `onSuccess` when the named request goes from not done to done with success; a failure leaves things as they are. */
 export function useRequestSuccess(requestName: string, onSuccess: () => void) {
-  const status = useSelector((state: Root) => appSelectors.request(state, requestName));
+  const status = useAppSelector((state: Root) => appSelectors.request(state, requestName));
   const wasDone = useRef(status.done);
   const latest = useRef(onSuccess);
   latest.current = onSuccess;

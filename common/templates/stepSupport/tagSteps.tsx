@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
@@ -22,9 +22,9 @@ export const tagStepRequest = (clusterId: unknown) => moreTagsRequestName(cluste
  * name; the step goes on when that request succeeds.
  */
 export function useTagStepSave(clusterId: unknown) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const requestName = tagStepRequest(clusterId);
-  const hasTagsToSave = useSelector((state: any) => meTagsSelectors.hasTagsToSave(state));
+  const hasTagsToSave = useAppSelector((state) => meTagsSelectors.hasTagsToSave(state));
   const goOn = useGoOn();
   useRequestSuccess(requestName, goOn);
   const save = useCallback(
@@ -37,11 +37,11 @@ export function useTagStepSave(clusterId: unknown) {
 
 /** The list steps' data: the cluster's tags and the selection's tags of the cluster, through selectors of this instance. */
 export function useClusterChoice(clusterId: TagId | undefined) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selectCluster = useMemo(() => tagsRefSelectors.createClusterSelector(), []);
   const selectSelection = useMemo(() => meTagsSelectors.createFilteredSelection(), []);
-  const tags: readonly Tag[] = useSelector((state: any) => (isMissing(clusterId) ? EMPTY : selectCluster(state, clusterId)));
-  const selection: readonly Tag[] = useSelector((state: any) => (isMissing(clusterId) ? EMPTY : selectSelection(state, clusterId)));
+  const tags: readonly Tag[] = useAppSelector((state) => (isMissing(clusterId) ? EMPTY : selectCluster(state, clusterId)));
+  const selection: readonly Tag[] = useAppSelector((state) => (isMissing(clusterId) ? EMPTY : selectSelection(state, clusterId)));
   const selectedIds = useMemo(() => new Set(selection.map((tag) => tag.tagId)), [selection]);
   const toggle = useCallback(
     (tag: Tag) => dispatch(selectedIds.has(tag.tagId) ? meTagsActions.removeTag(tag) : meTagsActions.addTag(tag)),
@@ -61,6 +61,6 @@ export const showMoreShows = (clusterSize: number, displayMax: number | undefine
 
 /** Opens the more-tags screen over the step, with the step's own props. */
 export function useShowMore({ datas, metas, routes }: Pick<OnboardingStepTemplateProps, 'datas' | 'metas' | 'routes'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => dispatch(navigationActions.push('onboardingMoreTags', { datas, metas, routes })), [dispatch, datas, metas, routes]);
 }
