@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { WebView, originOf, type WebViewHandle } from '@platform/webView';
 import { appDefaults } from '../../app/appDefaults';
@@ -57,12 +57,12 @@ export function EditorKeyboardContainer({ children }: { children: React.ReactNod
  * takes and uploads a picture, whose address goes back through `insertPicture`.
  */
 export function ArticleEditor({ initialContent = NO_CONTENT, editorRef = nothing, onSave = nothing }: ArticleEditorProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const page = useRef<WebViewHandle>(null);
   const injected = useRef(false);
   const latest = useRef({ initialContent, onSave });
   latest.current = { initialContent, onSave };
-  const uploadStatus = useSelector((state: Root) => transferSelectors.status(state, ARTICLE_EDITOR_UPLOAD));
+  const uploadStatus = useAppSelector((state: Root) => transferSelectors.status(state, ARTICLE_EDITOR_UPLOAD));
   // The status left by an earlier upload is not this editor's.
   const statusAtMount = useRef<UploadStatus | null>(uploadStatus);
   const address = appDefaults.ARTICLE_EDITOR_URL;

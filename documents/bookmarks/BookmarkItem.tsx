@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import type { SwipeableRowHandle } from '../../ui/components/SwipeableRow/SwipeableRow';
 import { actions as previewActions, createSelectorDocumentById, type PreviewState } from '../previewSlice';
@@ -17,9 +17,9 @@ type Root = { preview: PreviewState };
 
 /** One bookmark: the row template of its document's type, once its Thumb is held. */
 function BookmarkItemView({ docId, onDelete, setSwipeable = nothing, getTemplate }: BookmarkItemProps & TemplateProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selectThumb = useMemo(createSelectorDocumentById, []);
-  const thumb = useSelector((state: Root) => selectThumb(state, docId));
+  const thumb = useAppSelector((state: Root) => selectThumb(state, docId));
   const type = thumb?.type;
   useEffect(() => {
     if (!type && hasDocId(docId)) dispatch(previewActions.requestLoadDocument(docId));

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -22,12 +22,12 @@ type Root = { bookmarks: BookmarksState; document: DocumentState; i18nState: { l
  * only for a listed id whose flag is set; one row open at a time.
  */
 export function BookmarkScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const styles = BookmarkScreenStyles.style;
-  const ids = useSelector(selectors.bookmarksIds);
-  const flags = useSelector((state: Root) => documentSelectors.documentsStatus(state).bookmark);
-  const lang = useSelector((state: Root) => state.i18nState?.lang);
+  const ids = useAppSelector(selectors.bookmarksIds);
+  const flags = useAppSelector((state: Root) => documentSelectors.documentsStatus(state).bookmark);
+  const lang = useAppSelector((state: Root) => state.i18nState?.lang);
   const [waiting, setWaiting] = useState(1);
   const [openRow, setOpenRow] = useState<SwipeableRowHandle | null>(null);
   const seen = useRef<unknown[] | null>(null);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { appWindow } from '@platform/appWindow';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
@@ -12,7 +12,7 @@ import bookmarkHeaderStyles from './bookmarkHeaderOptionsStyles';
 /** The chevron and the title on the left, one touch area reaching across the header. */
 function BookmarkHeaderLeft() {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = bookmarkHeaderStyles.style;
   return (
     <TouchableOpacity

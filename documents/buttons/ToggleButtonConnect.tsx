@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import type { Insets, StyleProp, TextStyle } from 'react-native';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
@@ -23,9 +23,9 @@ export interface ConnectedButtonProps {
 }
 
 function Like({ docId, whiteMod, white, size, withShadow, hitSlop }: ConnectedButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
-  const { meLike, vote } = useSelector((state: Root) => selectors.documentStatus(state, 'bothLike', docId));
+  const { meLike, vote } = useAppSelector((state: Root) => selectors.documentStatus(state, 'bothLike', docId));
   const isWhite = Boolean(whiteMod ?? white);
   const text = abbreviateCount(vote);
   const onPress = useCallback(() => dispatch(actions.requestVote(docId, meLike)), [dispatch, docId, meLike]);
@@ -50,9 +50,9 @@ interface BookmarkProps extends ConnectedButtonProps {
 }
 
 function Bookmark({ docId, whiteMod, white, color, size, withShadow, hitSlop }: BookmarkProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
-  const bookmarked: unknown = useSelector((state: Root) => selectors.documentStatus(state, 'bookmark', docId));
+  const bookmarked: unknown = useAppSelector((state: Root) => selectors.documentStatus(state, 'bookmark', docId));
   const isWhite = Boolean(whiteMod ?? white);
   const onPress = useCallback(() => dispatch(actions.requestBookmark(docId, bookmarked === true)), [dispatch, docId, bookmarked]);
   if (typeof bookmarked !== 'boolean') return null;

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as transferActions, createIsDownloadingSelector, type FileTransferState } from '../../media/fileTransfer/fileTransferSlice';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -70,7 +70,7 @@ export function DocumentFooterBar({
   requestBookmark,
   requestShareDocument,
 }: DocumentFooterProps & DocumentStatusProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = DocumentFooterStyles.style;
   const notch = useHasNotch();
   const transition = useRef(new Animated.Value(1)).current;
@@ -80,7 +80,7 @@ export function DocumentFooterBar({
   const file = Array.isArray(attachment) && attachment.length > 0 ? attachment[0] : null;
   const uploadId = file?.uploadId === undefined || file?.uploadId === null ? '' : String(file.uploadId);
   const selectDownloading = useMemo(createIsDownloadingSelector, []);
-  const isDownloading = useSelector((state: Root) => (uploadId ? selectDownloading(state, uploadId) === true : false));
+  const isDownloading = useAppSelector((state: Root) => (uploadId ? selectDownloading(state, uploadId) === true : false));
 
   // A new page: blend from the page before (the first page shows its own look at once) and slide as it asks.
   if (config && config !== held.current) {

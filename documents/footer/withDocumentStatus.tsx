@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions, selectors, type DocumentState } from '../documentSlice';
 import { hasDocId, type DocId } from '../previewTypes';
 
@@ -18,12 +18,12 @@ type Root = { document: DocumentState };
 /** Connects a component to the document slice for the document named by its prop `docIdProp`. */
 export function withDocumentStatus<P extends object>(Component: ComponentType<P & DocumentStatusProps>, docIdProp = 'docId') {
   function WithDocumentStatus(props: P) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const docId = (props as { [name: string]: unknown })[docIdProp];
     const known = hasDocId(docId);
-    const meLike = useSelector((state: Root) => (known ? selectors.meLike(state, docId) : false));
-    const vote = useSelector((state: Root) => (known ? selectors.vote(state, docId) : 0));
-    const meBookmark = useSelector((state: Root) => (known ? selectors.bookmark(state, docId) : false));
+    const meLike = useAppSelector((state: Root) => (known ? selectors.meLike(state, docId) : false));
+    const vote = useAppSelector((state: Root) => (known ? selectors.vote(state, docId) : 0));
+    const meBookmark = useAppSelector((state: Root) => (known ? selectors.bookmark(state, docId) : false));
     return (
       <Component
         {...props}

@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { commonStyles } from '../../ui/theme/commonStyles';
 import { createSelectorDocumentById, type PreviewState } from '../previewSlice';
@@ -47,7 +47,7 @@ const TypeCardWithTemplate = withTemplate(TypeCard);
  */
 function FeedCardItemView({ data, currentlyOnScreen }: FeedCardItemProps) {
   const selectThumb = useMemo(createSelectorDocumentById, []);
-  const thumb = useSelector((state: Root) => selectThumb(state, data));
+  const thumb = useAppSelector((state: Root) => selectThumb(state, data));
   if (!thumb || !thumb.docId) return null;
   if (thumb.type === 'card') return <FeedTemplateCard data={thumb} currentlyOnScreen={currentlyOnScreen} />;
   if (!thumb.type) return null;

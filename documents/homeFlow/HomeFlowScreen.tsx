@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, View, type ListRenderItem, type ViewToken } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { backKey } from '@platform/backKey';
 import { pullToRefresh } from '@platform/pullToRefresh';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
@@ -160,12 +160,12 @@ export interface HomeFlowScreenProps {
  * while it has the focus, and reloads the feed when the language changes.
  */
 export function HomeFlowScreen({ navigation, route }: HomeFlowScreenProps) {
-  const dispatch = useDispatch();
-  const idsFlow = useSelector(selectors.idsFlow);
-  const isFetching = useSelector(selectors.isFetching);
-  const hasUpdate = useSelector(selectors.hasUpdate);
-  const isRefreshing = useSelector(selectors.isRefreshing);
-  const lang = useSelector((state: Root) => translationSelectors.lang(state));
+  const dispatch = useAppDispatch();
+  const idsFlow = useAppSelector(selectors.idsFlow);
+  const isFetching = useAppSelector(selectors.isFetching);
+  const hasUpdate = useAppSelector(selectors.hasUpdate);
+  const isRefreshing = useAppSelector(selectors.isRefreshing);
+  const lang = useAppSelector((state: Root) => translationSelectors.lang(state));
   const t = useLocalize();
 
   const focus = useRef(navigation);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { ArticleEditor, type ArticleEditorHandle } from '../articleEditor/ArticleEditor';
 import type { ArticleBlock } from '../articleEditor/articleBlock';
 import { hasDocId } from '../previewTypes';
@@ -17,8 +17,8 @@ type Root = { notes: NotesState };
  * the content is ready; the header's save asks it for its blocks.
  */
 export function EditNoteScreen({ navigation, route }: NoteScreenProps<NoteEditorParams>) {
-  const dispatch = useDispatch();
-  const content = useSelector((state: Root) => selectors.currentEditingContent(state));
+  const dispatch = useAppDispatch();
+  const content = useAppSelector((state: Root) => selectors.currentEditingContent(state));
   const editor = useRef<ArticleEditorHandle | null>(null);
   const { noteId, docParentId } = route.params ?? {};
 

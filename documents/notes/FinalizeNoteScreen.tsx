@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { isRecord } from '../articleEditor/articleBlock';
 import { actions, selectors, type NoteHeader, type NotesState } from './notesSlice';
 import { closeNoteStack, useHeaderCta, type NoteScreenProps } from './noteScreenProps';
@@ -9,9 +9,9 @@ type Root = { notes: NotesState };
 
 /** A new note before it is stored: its header, from its first picture unless one was set, and its save. */
 export function FinalizeNoteScreen({ navigation }: NoteScreenProps) {
-  const dispatch = useDispatch();
-  const content = useSelector((state: Root) => selectors.currentEditingContent(state));
-  const header = useSelector((state: Root) => selectors.currentEditingHeader(state));
+  const dispatch = useAppDispatch();
+  const content = useAppSelector((state: Root) => selectors.currentEditingContent(state));
+  const header = useAppSelector((state: Root) => selectors.currentEditingHeader(state));
 
   useHeaderCta(navigation, () => {
     dispatch(actions.requestSaveCurrentEditing());

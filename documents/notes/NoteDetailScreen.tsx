@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { ArticleBlockList } from '../articleEditor/ArticleBlockList';
 import { hasDocId, type Thumb } from '../previewTypes';
 import { actions, selectors, type NotesState } from './notesSlice';
@@ -12,9 +12,9 @@ type Root = { notes: NotesState };
 
 /** One note's blocks, loaded in full again on opening; the header's "edit" opens it in the editor. */
 export function NoteDetailScreen({ navigation, route }: NoteScreenProps<{ params?: Thumb }>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const docId = route.params?.params?.docId;
-  const note = useSelector((state: Root) => selectors.note(state, docId));
+  const note = useAppSelector((state: Root) => selectors.note(state, docId));
 
   useEffect(() => {
     if (hasDocId(docId)) dispatch(actions.requestNotes([docId]));

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as transferActions, selectors as transferSelectors, type FileTransferState, type UploadStatus } from '../../media/fileTransfer/fileTransferSlice';
 import { imagePickerPresets } from '../../media/fileTransfer/imagePickerPresets';
 import { UploadStatusOverlay } from '../../media/fileTransfer/UploadStatusOverlay';
@@ -25,10 +25,10 @@ type Root = { fileTransfer: FileTransferState };
 
 /** The note as it will be stored: its header picture, which the member may replace, above its blocks. */
 export function NotePreview({ header, content, onHeaderChange }: NotePreviewProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const styles = NotePreviewStyles.style;
-  const status = useSelector((state: Root) => transferSelectors.status(state, NOTE_HEADER_UPLOAD));
+  const status = useAppSelector((state: Root) => transferSelectors.status(state, NOTE_HEADER_UPLOAD));
   const statusAtMount = useRef<UploadStatus | null>(status);
   const latest = useRef(onHeaderChange);
   latest.current = onHeaderChange;

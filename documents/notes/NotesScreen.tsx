@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import type { SwipeableRowHandle } from '../../ui/components/SwipeableRow/SwipeableRow';
@@ -21,11 +21,11 @@ const describe = (preview: Thumb) => capitalized(preview.summary);
 
 /** Every note of the member, paged by ten, each row swiped to delete. */
 export function NotesScreen({ navigation, route }: NoteScreenProps<{ picSetting?: PicSetting }>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = NotesScreenStyles.style;
-  const ids = useSelector((state: Root) => selectors.noteIds(state));
-  const isFetching = useSelector((state: Root) => selectors.isFetching(state));
-  const isFullLoaded = useSelector((state: Root) => selectors.isFullLoaded(state));
+  const ids = useAppSelector((state: Root) => selectors.noteIds(state));
+  const isFetching = useAppSelector((state: Root) => selectors.isFetching(state));
+  const isFullLoaded = useAppSelector((state: Root) => selectors.isFullLoaded(state));
   const openRow = useRef<SwipeableRowHandle | null>(null);
   const picSetting = route.params?.picSetting ?? {};
 

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { SwipeableRow } from '../../ui/components/componentsIndex';
@@ -45,10 +45,10 @@ function DocumentRowView({
   isSwipeable = false,
   setSwipeable = nothing,
 }: DocumentRowProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = DocumentRowStyles.style;
   const selectPreview = useMemo(createSelectorDocumentById, []);
-  const preview = useSelector((state: Root) => selectPreview(state, docId));
+  const preview = useAppSelector((state: Root) => selectPreview(state, docId));
 
   // Asked again after every update until the preview arrives.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import { actions as bookmarksActions } from '../bookmarks/bookmarksSlice';
@@ -13,7 +13,7 @@ import ToolsScreenStyles from './ToolsScreenStyles';
 
 /** The tools tab: the member's bookmarks and notes, three of each, with the ways to the whole lists. */
 export function ToolsScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const kinds = useMemo(docsTypes, []);
 

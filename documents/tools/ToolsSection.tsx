@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { SecondaryButton } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';
 import { selectors as bookmarksSelectors } from '../bookmarks/bookmarksSlice';
@@ -52,7 +52,7 @@ export function ToolsSection({
 }: ToolsSectionProps) {
   const t = useLocalize();
   const styles = ToolsSectionStyles.style;
-  const ids = useSelector(LISTS[docType.nameSelecteur]);
+  const ids = useAppSelector(LISTS[docType.nameSelecteur]);
   if (!visible && ids.length === 0) return null;
   const shown = ids.slice(0, SHOWN_ROWS);
   const title = capitalized(t(`title_${docType.nameDocType}${shown.length > 1 ? 's' : ''}`));
