@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { selectors as appSelectors } from '../../app/appSlice';
 import { HeaderTemplate } from '../../common/templates/HeaderTemplate/HeaderTemplate';
 import type { CodeSetupSlots } from '../../common/templates/CodeSetupTemplate/CodeSetupTemplate';
@@ -46,10 +46,10 @@ interface Props extends TemplateProps {
 
 function CodeGeneratorScreenView({ navigation, getTemplate }: Props) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const flow: TrainerCodeFlow | null = useSelector((state: Root) => selectors.flow(state));
-  const created: string | null = useSelector((state: Root) => selectors.code(state));
-  const flowFailed: boolean = useSelector((state: Root) => appSelectors.request(state, LOAD_TRAINER_CODE_FLOW_REQUEST).fail);
+  const dispatch = useAppDispatch();
+  const flow: TrainerCodeFlow | null = useAppSelector((state: Root) => selectors.flow(state));
+  const created: string | null = useAppSelector((state: Root) => selectors.code(state));
+  const flowFailed: boolean = useAppSelector((state: Root) => appSelectors.request(state, LOAD_TRAINER_CODE_FLOW_REQUEST).fail);
   const [code, setCode] = useState('');
   const styles = CodeGeneratorScreenStyles.style;
 

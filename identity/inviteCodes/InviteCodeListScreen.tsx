@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { HeaderTemplate } from '../../common/templates/HeaderTemplate/HeaderTemplate';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { ConfirmModal } from '../../ui/components/ConfirmModal/ConfirmModal';
@@ -86,9 +86,9 @@ interface Props {
 /** Route `inviteCodeListCategory`: the trainer's codes, each deleted by a swipe and a confirmation. */
 export function InviteCodeListScreen({ navigation }: Props) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const inviteCodes = useSelector((state: Root) => selectors.inviteCodes(state));
-  const lang: string = useSelector((state: Root) => translationSelectors.lang(state));
+  const dispatch = useAppDispatch();
+  const inviteCodes = useAppSelector((state: Root) => selectors.inviteCodes(state));
+  const lang: string = useAppSelector((state: Root) => translationSelectors.lang(state));
   const [toDelete, setToDelete] = useState<InviteCode | null>(null);
   const styles = InviteCodeListScreenStyles.style;
 

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { Icon, InputField, PrimaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { OnboardingLayout } from '../../ui/onboarding/OnboardingLayout';
@@ -98,12 +98,12 @@ export function OnboardingMoreTagsScreen({ route }: { route: { params?: MoreTags
   const datas = route.params?.datas ?? NONE;
   const metas = route.params?.metas ?? NONE;
   const clusterId = (metas as { clusterId?: TagId }).clusterId;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const clusterSelector = useMemo(() => tagsRefSelectors.createClusterSelector(), []);
   const selectionSelector = useMemo(() => meTagsSelectors.createFilteredSelection(), []);
-  const tags = useSelector((state: Root) => clusterSelector(state, clusterId));
-  const selection = useSelector((state: Root) => selectionSelector(state, clusterId));
+  const tags = useAppSelector((state: Root) => clusterSelector(state, clusterId));
+  const selection = useAppSelector((state: Root) => selectionSelector(state, clusterId));
   return (
     <OnboardingMoreTagsView
       datas={datas}

@@ -1,6 +1,6 @@
 import React, { useEffect, type ReactElement } from 'react';
 import { ImageBackground, Keyboard, Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { backKey } from '@platform/backKey';
@@ -99,7 +99,7 @@ export function OnboardingStepView({ route, navigation, flow, isFocused, getTemp
 const WithTemplates = withTemplate<ViewProps>(OnboardingStepView);
 
 function ConnectedStep(props: ScreenProps & { isFocused: boolean }) {
-  const flow = useSelector((state: { onboarding: OnboardingState }) => selectors.flow(state));
+  const flow = useAppSelector((state: { onboarding: OnboardingState }) => selectors.flow(state));
   return <WithTemplates {...props} flow={flow} />;
 }
 
