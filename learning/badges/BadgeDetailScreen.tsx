@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -133,13 +133,13 @@ interface RouteProps {
 
 /** The route `badgeDetail`: the stored detail at once, or asked for; the degree's title in the header and the member's progress asked for once it shows. */
 function BadgeDetailRoute({ navigation, route, getTemplate }: RouteProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const hasNotch = useHasNotch();
   const badgeId = route.params?.badgeId;
-  const badge = useSelector((state: any) => selectors.badgeDetail(state, badgeId));
-  const progressLearning = useSelector(degreesRefSelectors.progressLearning);
-  const tryAgain = useSelector((state: any) => (appConfigSelectors.appConfig(state) as { learningDisplayTryAgain?: unknown })?.learningDisplayTryAgain);
+  const badge = useAppSelector((state) => selectors.badgeDetail(state, badgeId));
+  const progressLearning = useAppSelector(degreesRefSelectors.progressLearning);
+  const tryAgain = useAppSelector((state) => (appConfigSelectors.appConfig(state) as { learningDisplayTryAgain?: unknown })?.learningDisplayTryAgain);
 
   // Once the detail is there (stored, or arrived): the header's title and the member's progress in the degree.
   const prepared = useRef(false);

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -18,7 +18,7 @@ export interface BadgeThumbProps {
 /** One badge: its picture in a circle, faded on grey while not held, the check mark once held; a tap opens its detail. */
 export function BadgeThumb({ item, owned, small = false }: BadgeThumbProps) {
   const styles = BadgeThumbStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const open = useCallback(() => dispatch(navigationActions.navigate('badgeDetail', { badgeId: item.badgeId })), [dispatch, item.badgeId]);
   return (
     <View style={[styles.thumb, small ? styles.thumbSmall : null]} testID={`badge-thumb-${item.badgeId}`}>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { Icon } from '../../ui/components/componentsIndex';
@@ -19,7 +19,7 @@ export function BadgesHeaderTitle() {
 }
 
 export function BadgesHeaderBack() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = BadgesHeaderStyles.style;
   return (
     <TouchableOpacity style={styles.back} hitSlop={BACK_SLOP} onPress={() => dispatch(navigationActions.goBack())} accessibilityRole="button" testID="badges-header-back">

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { selectors as meProfileSelectors } from '../../people/meProfileSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import type { Translate } from '../../ui/translation/translate';
@@ -131,12 +131,12 @@ const loyaltyOf = (state: Root) => {
  * catalogue while no row would show.
  */
 export function BadgesTemplate({ template }: { template?: unknown }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
-  const multiBadges = useSelector(multiOf);
-  const simpleBadges = useSelector(simpleOf);
-  const orderBadges = useSelector(selectors.orderBadges);
-  const loyaltyPoints = useSelector(loyaltyOf);
+  const multiBadges = useAppSelector(multiOf);
+  const simpleBadges = useAppSelector(simpleOf);
+  const orderBadges = useAppSelector(selectors.orderBadges);
+  const loyaltyPoints = useAppSelector(loyaltyOf);
   const shown = useRef({ multiBadges, simpleBadges });
   useEffect(() => {
     const first = shown.current;

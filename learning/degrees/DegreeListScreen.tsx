@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
@@ -105,10 +105,10 @@ interface RouteProps {
 
 /** The learning tab's first screen: loads the degrees before its first drawing and on each return into focus. */
 export function DegreeListScreen({ navigation, route }: RouteProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
-  const degrees = useSelector(selectors.degrees);
-  const isLoading = useSelector(selectors.isLoadingDegrees);
+  const degrees = useAppSelector(selectors.degrees);
+  const isLoading = useAppSelector(selectors.isLoadingDegrees);
   const focused = useIsFocused();
 
   // Before the first drawing shows, so the spinner rather than the empty state comes first.

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { LinearGradient } from 'expo-linear-gradient';
 import { appWindow } from '@platform/appWindow';
 import { appDefaults } from '../../app/appDefaults';
@@ -291,15 +291,15 @@ const NO_DEGREE: Degree = { degreeId: '', title: '', sortIndex: 0 };
 
 /** The route `lessonCategory`: loads the degree's programs and the member's progress once, when first shown. */
 export function DegreeScreen({ navigation, route }: RouteProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLocalize();
   const hasNotch = useHasNotch();
   const degree = route.params?.degree ?? NO_DEGREE;
   const degreeId = degree.degreeId;
   const [requestName] = useState(() => programRequestName(degreeId));
-  const programs = useSelector((state: any) => selectors.programs(state, degreeId));
-  const tags = useSelector(selectors.tags);
-  const programsLoaded = useSelector((state: any) => appSelectors.request(state, requestName).done === true);
+  const programs = useAppSelector((state) => selectors.programs(state, degreeId));
+  const tags = useAppSelector(selectors.tags);
+  const programsLoaded = useAppSelector((state) => appSelectors.request(state, requestName).done === true);
 
   const asked = useRef(false);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { selectors, type MediaPlayerState } from '../../media/video/mediaPlayerSlice';
 
 export interface HiddenInVideoFullscreenProps {
@@ -11,7 +11,7 @@ export interface HiddenInVideoFullscreenProps {
 
 /** Its children, unless a video is shown full screen: then nothing at all. */
 export function HiddenInVideoFullscreen({ style, children, testID }: HiddenInVideoFullscreenProps) {
-  const isFullscreen = useSelector((state: { mediaPlayer: MediaPlayerState }) => selectors.isFullscreen(state));
+  const isFullscreen = useAppSelector((state: { mediaPlayer: MediaPlayerState }) => selectors.isFullscreen(state));
   if (isFullscreen) return null;
   return (
     <Animated.View style={style as any} testID={testID}>
