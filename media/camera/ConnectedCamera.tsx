@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { lazyModule } from '../../app/navigation/lazyModule';
 import { useLazyComponent } from '../../app/navigation/lazyScreen';
 import { actions, selectors, type FileTransferState } from '../fileTransfer/fileTransferSlice';
@@ -9,14 +9,14 @@ const cameraChunk = lazyModule(() => import('./CameraModal'));
 
 /** The app-wide camera: open while the file-transfer slice says so; its first picture goes to the waiting request. */
 export function ConnectedCamera() {
-  const isOpen = useSelector((state: { fileTransfer: FileTransferState }) => selectors.connectedCameraOpened(state));
+  const isOpen = useAppSelector((state: { fileTransfer: FileTransferState }) => selectors.connectedCameraOpened(state));
   const opened = useRef(false);
   if (isOpen) opened.current = true;
   return opened.current ? <LoadedCamera isOpen={isOpen} /> : null;
 }
 
 function LoadedCamera({ isOpen }: { isOpen: boolean }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onComplete = useCallback((uris: string[]) => void dispatch(actions.requestUploadCamera(uris[0])), [dispatch]);
   const onClose = useCallback(() => void dispatch(actions.closeCamera()), [dispatch]);
   const { Component: CameraModal, failed } = useLazyComponent(cameraChunk, (m) => m.CameraModal);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { ProgressiveImage } from '../images/ProgressiveImage';
 import { selectors, type FileTransferState } from './fileTransferSlice';
 import { UploadStatusOverlayStyles } from './UploadStatusOverlayStyles';
@@ -23,7 +23,7 @@ const nativeDriver = false;
  * the request ends. An overlay mounted during an upload stays transparent.
  */
 export function UploadStatusOverlay({ statusId, displayMode = 'fill', showIndicator = true }: UploadStatusOverlayProps) {
-  const status = useSelector((state: { fileTransfer: FileTransferState }) => selectors.status(state, statusId));
+  const status = useAppSelector((state: { fileTransfer: FileTransferState }) => selectors.status(state, statusId));
   const [visible, setVisible] = useState(status.loading);
   const opacity = useRef(new Animated.Value(0)).current;
   const previous = useRef<{ loading: boolean; done: boolean } | null>(null);

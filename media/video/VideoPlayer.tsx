@@ -1,5 +1,5 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { InlineVideoPlayer, type VideoPlayerOwnProps } from './InlineVideoPlayer';
 import { actions, selectors } from './mediaPlayerSlice';
 import { ModalVideoPlayer } from './ModalVideoPlayer';
@@ -11,9 +11,9 @@ import { useScreenFocus } from './playback';
  * modal (the default). One video plays at a time, and none on a screen out of focus.
  */
 export function VideoPlayer({ fullscreenType = 'modal', paused = true, ...props }: VideoPlayerOwnProps) {
-  const dispatch = useDispatch();
-  const activePlayerId = useSelector(selectors.playerId);
-  const isFullscreen = useSelector(selectors.isFullscreen);
+  const dispatch = useAppDispatch();
+  const activePlayerId = useAppSelector(selectors.playerId);
+  const isFullscreen = useAppSelector(selectors.isFullscreen);
   const isFocused = useScreenFocus();
   const store = {
     activePlayerId,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { selectors as transferSelectors, type DownloadResult } from '../fileTransfer/fileTransferSlice';
 import { useLocalize } from '../../ui/translation/localize';
 import { themeValue } from '../../ui/theme';
@@ -17,7 +17,7 @@ export function downloadText(result: DownloadResult | null | undefined, t: (key:
 
 /** The last download's result, sliding down from the top: red for "download_fail", green otherwise. */
 export function DownloadBanner({ paddingTop }: { paddingTop: number }) {
-  const downloading = useSelector(transferSelectors.downloading);
+  const downloading = useAppSelector(transferSelectors.downloading);
   const t = useLocalize();
   const text = downloadText(downloading, t);
   return (

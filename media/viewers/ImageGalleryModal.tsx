@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as documentActions } from '../../documents/documentSlice';
 import { Icon } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
@@ -44,7 +44,7 @@ export const nameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
  */
 export function ImageGalleryModal({ data, index = 0, docId, noDownload = false, noShare = false, handleScroll, children, testID = 'image-gallery' }: ImageGalleryModalProps) {
   const styles = ImageGalleryModalStyles.style;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const notch = useHasNotch();
   const window = { ...appWindow };
   const [isOpen, setOpen] = useState(false);
