@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { actions, selectors, type LoadingStatus2 } from './objectCore2Slice';
 import type { NotionAndLevel } from './objectCoreRegistry';
 
@@ -6,9 +6,9 @@ type Params = { [name: string]: any };
 
 /** Creates and pages a named filter of the second store; `ids` and `mock` redraw the component when they change. */
 export function useObjectCoreFilter(notionAndLevel: NotionAndLevel, filterName: string, notion?: string, mockType?: string) {
-  const dispatch = useDispatch();
-  const ids = useSelector((state: any) => selectors.ids(state, filterName));
-  const mock = useSelector((state: any) => selectors.mock(state, notion, mockType));
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector((state) => selectors.ids(state, filterName));
+  const mock = useAppSelector((state) => selectors.mock(state, notion, mockType));
   return {
     createFilter: (params?: Params, limit?: number) => dispatch(actions.createFilter(notionAndLevel, filterName, params, limit)),
     loadMore: () => dispatch(actions.loadMore(notionAndLevel, filterName)),
@@ -20,12 +20,12 @@ export function useObjectCoreFilter(notionAndLevel: NotionAndLevel, filterName: 
 
 /** The filter's status; fetching before the filter exists. */
 export function useLoadingStatus(filterName: string): LoadingStatus2 {
-  const status = useSelector((state: any) => selectors.loadingStatus(state, filterName));
+  const status = useAppSelector((state) => selectors.loadingStatus(state, filterName));
   return { isFullLoaded: status.isFullLoaded, isFetching: status.isFetching, notFound: status.notFound };
 }
 
 /** One object of the pair's level; the notion plays no part in the lookup. */
 export function useObjectCore(notionAndLevel: NotionAndLevel, ocId: string | number | null | undefined) {
-  const objectCore = useSelector((state: any) => selectors.objectCore(state, notionAndLevel[1], ocId));
+  const objectCore = useAppSelector((state) => selectors.objectCore(state, notionAndLevel[1], ocId));
   return { objectCore };
 }

@@ -1,6 +1,6 @@
 import React, { Component, useContext, useMemo } from 'react';
 import { Animated, Modal, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appWindow } from '@platform/appWindow';
 import { compareObjects } from '../../app/objectHelpers';
 import { BackButton, HeaderBar } from '../../ui/components/HeaderBar/HeaderBar';
@@ -352,9 +352,9 @@ export class ObjectCoreFilterView extends Component<ObjectCoreFilterProps & Filt
 
 /** The store side of either form, as hooks. */
 function useFilterStore(second: boolean, notion: string, filterName: string) {
-  const dispatch = useDispatch();
-  const mock = useSelector((state: any) => (second ? selectors2.mock(state, notion, 'filter') : selectors1.mock(state, notion, 'filter')));
-  const filter = useSelector((state: any) => (second ? selectors2.filter(state, filterName) : selectors1.filter(state, filterName)));
+  const dispatch = useAppDispatch();
+  const mock = useAppSelector((state) => (second ? selectors2.mock(state, notion, 'filter') : selectors1.mock(state, notion, 'filter')));
+  const filter = useAppSelector((state) => (second ? selectors2.filter(state, filterName) : selectors1.filter(state, filterName)));
   const senders = useMemo(() => {
     const a: any = second ? store2 : store1;
     return {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { useLocalize } from '../../ui/translation/localize';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { actions as objectCoreActions, selectors as objectCoreSelectors } from '../objectCoreSlice';
@@ -21,7 +21,7 @@ const param = (params: Params | undefined, name: string) => (params && params[na
  */
 export function ObjectCoreStepScreenView({ route, navigation, slots, getTemplate }: ObjectCoreStepScreenProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route?.params;
   const stepName = param(params, 'stepName');
   const notion = param(params, 'notion');
@@ -29,7 +29,7 @@ export function ObjectCoreStepScreenView({ route, navigation, slots, getTemplate
   const filterName = param(params, 'filterName');
   const ocId = param(params, 'ocId');
   const additionnalParams = param(params, 'additionnalParams');
-  const step = useSelector((state: any) => objectCoreSelectors.step(state, notion, mockType, stepName));
+  const step = useAppSelector((state) => objectCoreSelectors.step(state, notion, mockType, stepName));
   if (!step || typeof step !== 'object' || !step.template) return null;
   const Template = getTemplate(`objectCore_${notion}_${mockType}`, String(step.template)) as React.ComponentType<any>;
   const goNext = (nextStepName: string) => dispatch(objectCoreActions.goNextStep(nextStepName, notion, mockType, ocId, filterName, additionnalParams));

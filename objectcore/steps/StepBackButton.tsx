@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as profileActions, selectors as profileSelectors } from '../../people/profileSlice';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -17,8 +17,8 @@ export interface StepBackButtonProps {
 /** Back one step of a creation flow; a pending profile refresh is let go unless one was asked for. */
 export function StepBackButton({ title = '', quitStack }: StepBackButtonProps) {
   const styles = StepBackButtonStyles.style;
-  const dispatch = useDispatch();
-  const needRefresh = useSelector(profileSelectors.needRefresh);
+  const dispatch = useAppDispatch();
+  const needRefresh = useAppSelector(profileSelectors.needRefresh);
   const onPress = () => {
     if (needRefresh !== 'refresh') dispatch(profileActions.changeRefreshStatus('none'));
     if (typeof quitStack === 'function') quitStack();
