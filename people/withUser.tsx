@@ -1,5 +1,5 @@
 import React, { useMemo, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/redux/hooks';
 import { createUserSelector, type User, type UserId } from './usersSlice';
 
 export interface WithUserProps {
@@ -15,7 +15,7 @@ export function withUser() {
   return function wrap<P extends { user?: User }>(Wrapped: ComponentType<P>) {
     function WithUser(props: Omit<P, 'user'> & WithUserProps) {
       const selectUser = useMemo(createUserSelector, []);
-      const user = useSelector((state: any) => selectUser(state, props.userId));
+      const user = useAppSelector((state) => selectUser(state, props.userId));
       return <Wrapped {...(props as unknown as P)} user={user} />;
     }
     WithUser.displayName = `withUser(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;

@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { USER_STATUS_VALUES } from '../usersGql';
@@ -27,7 +27,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The presence dot: read from the store only when a card asks for it. */
 function StatusDot({ userId, statusStyle }: { userId: UserId; statusStyle?: StyleProp<ViewStyle> }) {
   const selectStatus = useMemo(createUserStatusSelector, []);
-  const code = useSelector((state: any) => selectStatus(state, userId));
+  const code = useAppSelector((state) => selectStatus(state, userId));
   const name = USER_STATUS_VALUES[code] ?? 'offline';
   const styles = UserCardStyles.style as { [style: string]: any };
   return (

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { useLocalize } from '../../ui/translation/localize';
@@ -21,10 +21,10 @@ const NO_TAGS: readonly Tag[] = [];
 
 function MyProfileScreenView({ navigation, route, getTemplate }: ScreenProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const profile = useSelector((state: any) => meProfileSelectors.profile(state));
-  const profileTemplate = useSelector((state: any) => profileSelectors.profileTemplate(state));
-  const tags: readonly Tag[] = useSelector((state: any) => meTagsSelectors.tags(state));
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => meProfileSelectors.profile(state));
+  const profileTemplate = useAppSelector((state) => profileSelectors.profileTemplate(state));
+  const tags: readonly Tag[] = useAppSelector((state) => meTagsSelectors.tags(state));
   return (
     <ProfilePage
       profile={profile as any}
@@ -48,11 +48,11 @@ function MyProfileScreenView({ navigation, route, getTemplate }: ScreenProps) {
 
 function UserProfileScreenView({ navigation, route, getTemplate }: ScreenProps) {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userId = route?.params?.userId;
   const hasUser = userId !== undefined && userId !== null && userId !== '';
-  const user = useSelector((state: any) => (hasUser ? usersSelectors.user(state, userId as any) : null));
-  const profileTemplate = useSelector((state: any) => usersSelectors.userTemplate(state));
+  const user = useAppSelector((state) => (hasUser ? usersSelectors.user(state, userId as any) : null));
+  const profileTemplate = useAppSelector((state) => usersSelectors.userTemplate(state));
   const tags = useMemo(() => (Array.isArray(user?.tags) ? (user!.tags as unknown as Tag[]) : NO_TAGS), [user]);
   return (
     <ProfilePage

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as pushActions } from '../../app/push/pushNotificationsSlice';
 import { KeyboardAwareScrollView } from '../../ui/components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
@@ -43,8 +43,8 @@ const allowedBy = (field: SettingsField, tags: readonly Tag[]) =>
   Array.isArray(field.grantAllowUpdate) && field.grantAllowUpdate.some((title) => tags.some((tag) => tag.title === title));
 
 function SettingsDetailsFormView({ fields: entry, updateProfile, updateTags, profile, navigation, getTemplate }: SettingsDetailsFormProps & TemplateProps) {
-  const dispatch = useDispatch();
-  const tags: readonly Tag[] = useSelector((state: any) => meTagsSelectors.tags(state));
+  const dispatch = useAppDispatch();
+  const tags: readonly Tag[] = useAppSelector((state) => meTagsSelectors.tags(state));
   const [fieldsValues, setFieldsValues] = useState<FieldsValues>({});
   const values = useRef(fieldsValues);
   values.current = fieldsValues;

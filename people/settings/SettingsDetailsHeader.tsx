@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { Icon, SecondaryButton } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';
 import { actions as profileActions, selectors as profileSelectors, type RefreshStatus } from '../profileSlice';
@@ -17,8 +17,8 @@ const BACK_SLOP = { top: 20, bottom: 10, left: 20, right: 60 };
 
 export function SettingsDetailsHeaderView({ params, goBack }: { params: HeaderParams; goBack: () => void }) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const needRefresh: RefreshStatus = useSelector(profileSelectors.needRefresh as (state: any) => RefreshStatus);
+  const dispatch = useAppDispatch();
+  const needRefresh: RefreshStatus = useAppSelector(profileSelectors.needRefresh as (state: any) => RefreshStatus);
   const styles = SettingsDetailsHeaderStyles.style;
   const back = () => {
     // Unsaved values are dropped with the page, and so is the restart they asked for.

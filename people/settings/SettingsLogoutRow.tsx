@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/redux/hooks';
 import { actions as appActions } from '../../app/appSlice';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
@@ -10,7 +10,7 @@ import { SettingsScreenStyles } from './SettingsScreenStyles';
 /** The list's logout row. */
 export function SettingsLogoutRow() {
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const styles = SettingsScreenStyles.style;
   return (
     <TouchableOpacity style={styles.row} onPress={() => dispatch(appActions.logout())} accessibilityRole="button" testID="settings-logout">

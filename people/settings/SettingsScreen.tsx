@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { hasGrant } from '../../identity/grantsSlice';
@@ -25,10 +25,10 @@ export const iconOf = (icon: unknown): string =>
 /** Route `settings`: one row per entry of the "settings" asset, the developer row, logout and the version. */
 export function SettingsScreen() {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const settingsTemplate = useSelector(profileSelectors.settingsTemplate as (state: any) => { settingsTemplate?: string });
-  const profile = useSelector(meProfileSelectors.profile as (state: any) => any);
-  const developer = useSelector((state: any) => hasGrant(state, DEVELOPER_GRANT));
+  const dispatch = useAppDispatch();
+  const settingsTemplate = useAppSelector(profileSelectors.settingsTemplate as (state: any) => { settingsTemplate?: string });
+  const profile = useAppSelector(meProfileSelectors.profile as (state: any) => any);
+  const developer = useAppSelector((state) => hasGrant(state, DEVELOPER_GRANT));
   const styles = SettingsScreenStyles.style;
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { Icon } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';
 import { leaveWithRefresh } from '../leaveWithRefresh';
@@ -13,8 +13,8 @@ export const PROFILE_BACK_SLOP = { top: 20, bottom: 10, left: 40, right: 40 };
 
 export function RefreshBackButton({ goBack, color, testID = 'refresh-back' }: { goBack: () => void; color?: string; testID?: string }) {
   const t = useLocalize();
-  const dispatch = useDispatch();
-  const needRefresh: RefreshStatus = useSelector(profileSelectors.needRefresh as (state: any) => RefreshStatus);
+  const dispatch = useAppDispatch();
+  const needRefresh: RefreshStatus = useAppSelector(profileSelectors.needRefresh as (state: any) => RefreshStatus);
   const styles = SettingsHeaderStyles.style;
   return (
     <TouchableOpacity

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { actions as meTagsActions } from '../meTagsSlice';
 import { actions as tagsRefActions, selectors as tagsRefSelectors, type ChildrenLoad, type Tag } from '../tagsRefSlice';
 import { identical, isMissing, type TagId } from '../tagIds';
@@ -114,7 +114,7 @@ export class TagComboBoxView extends React.Component<ViewProps> {
 /** `TagComboBox` as owners use it: its lists and the selection through selectors of its own, and its screen's focus. */
 export function TagComboBox(props: TagComboBoxProps) {
   const lists = useTagLevel(props);
-  const childrenLoad = useSelector((state: any) => (props.isChild ? tagsRefSelectors.childrenLoadOf(state, props.parentTagId) : undefined));
+  const childrenLoad = useAppSelector((state) => (props.isChild ? tagsRefSelectors.childrenLoadOf(state, props.parentTagId) : undefined));
   const isFocused = useScreenFocus();
   return (
     <TagComboBoxView

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { actions as meTagsActions, selectors as meTagsSelectors } from '../meTagsSlice';
 import { actions as tagsRefActions, selectors as tagsRefSelectors, type ProfileFilter, type Tag } from '../tagsRefSlice';
@@ -86,10 +86,10 @@ export function useTagLevel({ clusterId, parentTagId, isChild }: TagLevelProps):
   const selectClusterTags = useMemo(() => tagsRefSelectors.createClusterSelector(), []);
   const selectChildTags = useMemo(() => tagsRefSelectors.createChildSelector(), []);
   const selectSelection = useMemo(() => meTagsSelectors.createFilteredSelection(), []);
-  const clusterTags: readonly Tag[] = useSelector((state: any) => selectClusterTags(state, clusterId));
-  const childTags: readonly Tag[] = useSelector((state: any) => selectChildTags(state, parentTagId));
-  const selection: readonly Tag[] = useSelector((state: any) => selectSelection(state, isChild ? undefined : clusterId));
-  const put = useDispatch() as Put;
+  const clusterTags: readonly Tag[] = useAppSelector((state) => selectClusterTags(state, clusterId));
+  const childTags: readonly Tag[] = useAppSelector((state) => selectChildTags(state, parentTagId));
+  const selection: readonly Tag[] = useAppSelector((state) => selectSelection(state, isChild ? undefined : clusterId));
+  const put = useAppDispatch() as Put;
   return { clusterTags, childTags, selection, put };
 }
 
