@@ -1,6 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as appActions } from '../../app/appSlice';
 import { selectors as statsSelectors, type StatsState } from '../../app/stats/statsSlice';
 import { selectors as grantsSelectors, type GrantsState } from '../../identity/grantsSlice';
@@ -58,9 +58,9 @@ type BoundaryRoot = { stats: StatsState; grants: GrantsState };
 
 /** The boundary bound to the store: the `devDosk` grant, the analytics environment and the app's logout. */
 export function TemplateErrorBoundary({ children }: { children?: ReactNode }) {
-  const isDev = useSelector((state: BoundaryRoot) => grantsSelectors.hasGrant(state, 'devDosk'));
-  const env = useSelector((state: BoundaryRoot) => statsSelectors.env(state));
-  const dispatch = useDispatch();
+  const isDev = useAppSelector((state: BoundaryRoot) => grantsSelectors.hasGrant(state, 'devDosk'));
+  const env = useAppSelector((state: BoundaryRoot) => statsSelectors.env(state));
+  const dispatch = useAppDispatch();
   return (
     <TemplateErrorBoundaryView isDev={isDev} env={env} logout={() => dispatch(appActions.logout())}>
       {children}

@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { ReactReduxContext, useSelector } from 'react-redux';
+import { ReactReduxContext } from 'react-redux';
+import { useAppSelector } from '../../app/redux/hooks';
 import { selectors, type Dictionary, type I18nState, type TranslationState } from './translationSlice';
 import { translate, translateDebug, type Translate, type TranslateParams } from './translate';
 
@@ -14,14 +15,14 @@ export function TranslationProvider({ initialLang = 'en', children }: { initialL
 
 function useLanguage(): string {
   const initial = useContext(InitialLanguage);
-  return useSelector((state: Root) => state.i18nState?.lang) || initial;
+  return useAppSelector((state: Root) => state.i18nState?.lang) || initial;
 }
 
 /** A translate function over the current dictionaries, without debug marks. */
 export function useLocalize(): Translate {
   const lang = useLanguage();
-  const translations = useSelector((state: Root) => state.i18nState?.translations ?? {});
-  useSelector((state: Root) => state.i18nState?.refresh);
+  const translations = useAppSelector((state: Root) => state.i18nState?.translations ?? {});
+  useAppSelector((state: Root) => state.i18nState?.refresh);
   return useCallback((key: string, params?: TranslateParams) => translate(translations, lang, key, params), [translations, lang]);
 }
 
@@ -53,9 +54,9 @@ export function withLocalize() {
   return function wrap<P extends object>(Component: ComponentType<P & LocalizeProps>) {
     function Localized(props: P) {
       const lang = useLanguage();
-      const translations = useSelector((state: Root) => state.i18nState?.translations ?? {});
-      const isDebug = useSelector((state: Root) => selectors.debugKeys(state));
-      useSelector((state: Root) => state.i18nState?.refresh);
+      const translations = useAppSelector((state: Root) => state.i18nState?.translations ?? {});
+      const isDebug = useAppSelector((state: Root) => selectors.debugKeys(state));
+      useAppSelector((state: Root) => state.i18nState?.refresh);
       const translation = translations[lang] ?? EMPTY;
       const last = useRef<{ key: [string, Dictionary, boolean]; t: Translate } | null>(null);
       const t = useMemo(() => {
