@@ -53,7 +53,7 @@ type RouteState = { index?: number; routes: { key?: string; name: string; state?
 /** The state of the route of that key in the whole tree, as the container holds it. */
 function liveStateOf(routeKey: string | undefined): RouteState | undefined {
   if (!routeKey) return undefined;
-  const search = (state: any): RouteState | undefined => {
+  const search = (state: RouteState | undefined): RouteState | undefined => {
     for (const route of state?.routes ?? []) {
       if (route.key === routeKey) return route.state;
       const found = search(route.state);

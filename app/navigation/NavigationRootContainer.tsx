@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../redux/hooks';
 import { pageHistory } from '@platform/pageHistory';
 import { actions as cacheActions, PERSIST_START_PAGE } from '../appCache/appCacheSlice';
@@ -25,9 +25,9 @@ interface Leaf {
   params?: object;
 }
 
-function leafOf(state: any): Leaf | undefined {
-  let current = state;
-  let route: any;
+function leafOf(state: NavigationState | undefined): Leaf | undefined {
+  let current: NavigationState | PartialState<NavigationState> | undefined = state;
+  let route: Leaf & { state?: NavigationState | PartialState<NavigationState> } | undefined;
   while (current?.routes?.length) {
     route = current.routes[current.index ?? current.routes.length - 1];
     current = route?.state;

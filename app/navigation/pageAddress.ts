@@ -22,14 +22,22 @@ interface EntryState {
 /** The address of a screen: its router path ("//chat" shows as "/chat"), or the site root for a screen without one. */
 export const addressOf = (path: string | undefined | null) => (path ? `/${path.replace(/^\/+/, '')}` : '/');
 
+/** What the back depth reads of a navigation state: a tab navigator keeps a history beside its routes. */
+interface BackTree {
+  type?: string;
+  index?: number;
+  history?: readonly unknown[];
+  routes?: readonly { state?: BackTree }[];
+}
+
 /** Screens one can go back through from the screen on show: stack depths and tab histories along the focused routes. */
-export function backDepthOf(state: any): number {
+export function backDepthOf(state: BackTree | undefined): number {
   let depth = 0;
   let current = state;
   while (current && Array.isArray(current.routes) && current.routes.length) {
     if (current.type === 'stack') depth += current.index ?? current.routes.length - 1;
     else if (Array.isArray(current.history)) {
-      const routes = current.history.filter((item: any) => item?.type === 'route').length;
+      const routes = current.history.filter((item) => (item as { type?: unknown } | null)?.type === 'route').length;
       depth += Math.max(0, routes - 1);
     }
     current = current.routes[current.index ?? current.routes.length - 1]?.state;

@@ -1,4 +1,5 @@
 import type { Action } from '../redux/createAction';
+import type { RootState } from '../store/store';
 import { actions as navigationActions } from './navigationSlice';
 
 /**
@@ -6,7 +7,7 @@ import { actions as navigationActions } from './navigationSlice';
  * screen back; a screen with a back of its own (the onboarding steps, whose
  * header may sign out) gives its action from the state, or nothing.
  */
-export type PageBack = (state: any) => Action<any> | null;
+export type PageBack = (state: RootState) => Action<any> | null;
 
 const byRoute = new Map<string, PageBack>();
 
@@ -14,7 +15,7 @@ export function registerPageBack(routeName: string, back: PageBack) {
   byRoute.set(routeName, back);
 }
 
-export function pageBackAction(routeName: string | undefined, state: unknown): Action<any> | null {
+export function pageBackAction(routeName: string | undefined, state: RootState): Action<any> | null {
   const back = routeName ? byRoute.get(routeName) : undefined;
   return back ? back(state) : navigationActions.goBack();
 }

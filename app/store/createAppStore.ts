@@ -44,8 +44,8 @@ function deserializeRoot(serialized: unknown) {
 
 function transformFor(kept: KeptKey) {
   return createTransform(
-    (state: any) => kept.toStorage(state),
-    (raw: any) => {
+    (state: unknown) => kept.toStorage(state),
+    (raw: unknown) => {
       if (raw === undefined || raw === null) return undefined;
       try {
         return kept.fromStorage(raw);
