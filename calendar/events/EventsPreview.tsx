@@ -110,7 +110,7 @@ export function EventsPreview() {
   const eventsPreviewResult = useAppSelector((state) => objectCoreSelectors.filterResult(state, EVENTS_PREVIEW_FILTER));
   const eventsPreviewLoadingStatus = useAppSelector((state) => objectCoreSelectors.loadingStatus(state, EVENTS_PREVIEW_FILTER));
   const eventsPreviewStarts = useAppSelector(
-    (state: any) => eventsPreviewResult.map((ocId) => eventTimes(objectCoreSelectors.object(state, ocId)).start),
+    (state) => eventsPreviewResult.map((ocId) => eventTimes(objectCoreSelectors.object(state, ocId)).start),
     shallowEqual,
   );
   const requests = useMemo(
