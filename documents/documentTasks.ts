@@ -15,6 +15,7 @@ import { BOOKMARK, GET_DOCUMENTS, LESSON_POINT, READ_DOCUMENT, READ_PAGE, SEND_D
 import { actions, selectors } from './documentSlice';
 import { docKey, type DocId } from './previewTypes';
 import { actions as previewActions } from './previewSlice';
+import type { RootState } from '../app/store/store';
 
 /** The page language a point is sent with when the quiz gives none. */
 export const DEFAULT_POINT_LANG_ID = 2;
@@ -93,7 +94,7 @@ export class DocumentTasks {
     yield put(actions.incVote(action.payload));
     const sent: Task = yield* inTurn(() =>
       sendTap(service, VOTE_ANSWER, { documentId: docId, vote: voteStatus ? 0 : 1 }, function* onAnswer(ok) {
-        const shown: boolean = yield select((state: any) => selectors.meLike(state, docId));
+        const shown: boolean = yield select((state: RootState) => selectors.meLike(state, docId));
         const putBack = answered(ok, !voteStatus, shown);
         if (putBack !== undefined) yield put(actions.undoVote(docId, shown ? 1 : -1, putBack));
       }),
@@ -109,7 +110,7 @@ export class DocumentTasks {
     yield put(actions.incBookmark(action.payload));
     const sent: Task = yield* inTurn(() =>
       sendTap(service, BOOKMARK_ANSWER, { documentId: docId, bookmark: bookmarkStatus ? 0 : 1 }, function* onAnswer(ok) {
-        const shown: boolean = yield select((state: any) => selectors.bookmark(state, docId));
+        const shown: boolean = yield select((state: RootState) => selectors.bookmark(state, docId));
         const putBack = answered(ok, !bookmarkStatus, shown);
         if (putBack !== undefined) yield put(actions.undoBookmark(docId, putBack));
       }),

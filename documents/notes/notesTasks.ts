@@ -11,6 +11,7 @@ import { docKey, hasDocId } from '../previewTypes';
 import { CREATE_NOTE, GET_NOTES, GET_NOTES_IDS, HANDLE_STATUS, SET_NOTE_CONTENT, UPDATE_PAGE } from './notesGql';
 import { actions, selectors, type CurrentEditing, type NoteRecord } from './notesSlice';
 import { emptyNote, noteSummary, noteTitle, parseNotePage } from './noteText';
+import type { RootState } from '../../app/store/store';
 
 /** How many ids a page asks for when none is given. */
 export const NOTES_PAGE_SIZE = 10;
@@ -25,7 +26,7 @@ const notesAnswer = record({
 }).defined();
 
 function* memberLang() {
-  const lang: string | undefined = yield select((state: any) => translationSelectors.lang(state));
+  const lang: string | undefined = yield select((state: RootState) => translationSelectors.lang(state));
   return lang || 'en';
 }
 
@@ -57,7 +58,7 @@ export class NotesTasks {
     const data = JSON.stringify(page);
     let memoId: string | null = current.noteId;
     let result: Result;
-    const stored: NoteRecord | undefined = memoId ? yield select((state: any) => selectors.note(state, memoId)) : undefined;
+    const stored: NoteRecord | undefined = memoId ? yield select((state: RootState) => selectors.note(state, memoId)) : undefined;
     const pageId = stored?.pages?.[0]?.pageId;
     if (memoId && stored && pageId !== undefined && pageId !== null) {
       result = checkedAnswer(
@@ -141,7 +142,7 @@ export class NotesTasks {
     yield put(actions.requestNotes([noteId]));
     // A failed load ends the wait too: the editor then stays empty until the member leaves.
     yield race({ added: take(actions.addNotes), failed: take(actions.requestNotesFailed) });
-    const note: NoteRecord | undefined = yield select((state: any) => selectors.note(state, noteId));
+    const note: NoteRecord | undefined = yield select((state: RootState) => selectors.note(state, noteId));
     if (!note) return;
     const first = note.pages?.[0];
     if (!first) console.warn(`[notes] memo ${docKey(noteId)} has no page: opened as an empty note`);
@@ -157,7 +158,7 @@ export class NotesTasks {
     const lang: string = yield* memberLang();
     const held: readonly string[] = yield select(selectors.noteIds);
     const wasListed = held.includes(docKey(noteId));
-    const record: NoteRecord | undefined = yield select((state: any) => selectors.note(state, noteId));
+    const record: NoteRecord | undefined = yield select((state: RootState) => selectors.note(state, noteId));
     yield put(actions.handleNotes(noteId, status));
     const result: Result = checkedAnswer(
       yield* service().mutate(HANDLE_STATUS, { memoId: noteId, lang, status }),

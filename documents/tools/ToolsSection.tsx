@@ -10,6 +10,7 @@ import { capitalized } from '../notes/noteText';
 import { DocumentRow, type PicSetting } from './DocumentRow';
 import { ToolsSectionHeader } from './ToolsSectionHeader';
 import ToolsSectionStyles from './ToolsSectionStyles';
+import type { RootState } from '../../app/store/store';
 
 /** A kind of section: which list it shows and how its rows look. */
 export interface ToolsDocType {
@@ -33,7 +34,7 @@ export interface ToolsSectionProps {
 /** The first rows a section shows. */
 export const SHOWN_ROWS = 3;
 
-const LISTS: { [K in ToolsDocType['nameSelecteur']]: (state: any) => readonly string[] } = {
+const LISTS: { [K in ToolsDocType['nameSelecteur']]: (state: RootState) => readonly string[] } = {
   bookmarksIds: bookmarksSelectors.bookmarksIds,
   noteIds: notesSelectors.noteIds,
 };
