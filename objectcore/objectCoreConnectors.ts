@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { actions, selectors } from './objectCoreSlice';
+import type { RootState } from '../app/store/store';
 
 /**
  * Store connectors that hand a component one object, or one named filter, of
@@ -14,7 +15,7 @@ type Id = string | number;
 export function withObjectCore(idProp = 'ocId', objectProp = 'objectCore') {
   return <P extends object>(component: ComponentType<P>) =>
     connect(
-      (state: any, own: any) => ({ [objectProp]: selectors.object(state, own?.[idProp]) }),
+      (state: RootState, own: { [prop: string]: unknown }) => ({ [objectProp]: selectors.object(state, own[idProp] as Id | undefined) }),
       (dispatch) => ({
         requestLoadSingleObjectCore: (notion: string, ocId: Id) => dispatch(actions.requestLoadSingleObjectCore(notion, ocId)),
         requestUpdateObjectCore: (object: { notion: string; ocId: Id }, params: { [name: string]: { data: unknown } }) =>
@@ -49,7 +50,7 @@ export function withObjectCoreFilter(notion: string, filterName: string) {
   const names = filterPropNames(filterName);
   return <P extends object>(component: ComponentType<P>) =>
     connect(
-      (state: any) => ({
+      (state: RootState) => ({
         [names.filter]: selectors.filter(state, filterName),
         [names.result]: selectors.filterResult(state, filterName),
         [names.loadingStatus]: selectors.loadingStatus(state, filterName),

@@ -24,6 +24,7 @@ import { actions as oc2, selectors as oc2Selectors, type ObjectCore2Filter } fro
 import { getGraph } from './objectCoreRegistry';
 import { actions, EMPTY_LIST, selectors } from './objectCoreSlice';
 import type { ObjectCoreFilterState, ObjectCoreObject, ObjectPlace, WireObject } from './objectCoreTypes';
+import type { RootState } from '../app/store/store';
 
 /**
  * The object-core loader: it answers the request actions of both object-core
@@ -152,11 +153,11 @@ export const whileSignedIn =
   };
 
 /** Where an object stands in every filter, for putting it back. */
-function placesOf(state: any, ocId: string): { object: ObjectCoreObject; places: ObjectPlace[] } | null {
+function placesOf(state: RootState, ocId: string): { object: ObjectCoreObject; places: ObjectPlace[] } | null {
   const object = selectors.object(state, ocId);
   if (!object) return null;
   const places: ObjectPlace[] = [];
-  (state.objectCore.byFilter as Map<string, ObjectCoreFilterState>).forEach((filter, filterName) => {
+  state.objectCore.byFilter.forEach((filter, filterName) => {
     const index = filter.ids?.indexOf(ocId) ?? -1;
     if (index >= 0) places.push({ filterName, index });
   });
@@ -299,7 +300,7 @@ export class ObjectCoreTasks {
   }
 
   /** loadMore: one page at a time per filter; a dirty filter's ask replaces the running one. */
-  static *pageLoop(pattern: any, handler: (action: Action<any>) => Generator<any, any, any>, isDirty: (state: any, filterName: string) => boolean) {
+  static *pageLoop(pattern: any, handler: (action: Action<any>) => Generator<any, any, any>, isDirty: (state: RootState, filterName: string) => boolean) {
     const running = new Map<string, Task>();
     while (true) {
       const action: Action<{ filterName: string }> = yield take(pattern);
@@ -543,7 +544,7 @@ export class ObjectCoreTasks {
       onEvery(actions.createFilter, ObjectCoreTasks.createFilter),
       onEvery(actions.cacheFilter, ObjectCoreTasks.cacheFilter),
       onEvery(actions.resetCacheFilter, ObjectCoreTasks.resetCacheFilter),
-      fork(ObjectCoreTasks.pageLoop, actions.loadMore, ObjectCoreTasks.loadMore, (state: any, name: string) => selectors.filter(state, name)?.isDirty === true),
+      fork(ObjectCoreTasks.pageLoop, actions.loadMore, ObjectCoreTasks.loadMore, (state: RootState, name: string) => selectors.filter(state, name)?.isDirty === true),
       onLatest(actions.loadAll, signedIn(ObjectCoreTasks.loadAll)),
       onEvery(actions.mergeMore, signedIn(ObjectCoreTasks.mergeMore)),
       fork(ObjectCoreTasks.updateLoop),
@@ -570,7 +571,7 @@ export class ObjectCoreTasks {
       onEvery(oc2.createFilter, ObjectCoreTasks.createFilter2),
       onEvery(oc2.cacheFilter, ObjectCoreTasks.cacheFilter2),
       onEvery(oc2.resetCacheFilter, ObjectCoreTasks.resetCacheFilter2),
-      fork(ObjectCoreTasks.pageLoop, oc2.loadMore, ObjectCoreTasks.loadMore2, (state: any, name: string) => oc2Selectors.filter(state, name)?.isDirty === true),
+      fork(ObjectCoreTasks.pageLoop, oc2.loadMore, ObjectCoreTasks.loadMore2, (state: RootState, name: string) => oc2Selectors.filter(state, name)?.isDirty === true),
       onEvery(oc2.requestLoadMock, signedIn(ObjectCoreTasks.requestLoadMock2)),
       onEvery(appActions.logout, ObjectCoreTasks.forget),
     ]);
