@@ -11,6 +11,7 @@ import { actions, type ProfileFields } from './meProfileSlice';
 import { createGetMeProfile, createUpdateMeProfile, FIELD_NAME, safeFields } from './meProfileGql';
 import { actions as fileTransferActions } from '../media/fileTransfer/fileTransferSlice';
 import { imagePickerPresets } from '../media/fileTransfer/imagePickerPresets';
+import type { RootState } from '../app/store/store';
 
 export const LOAD_PROFILE = 'load profile';
 export const NO_PROFILE_FIELDS = 'no profile fields found';
@@ -18,7 +19,7 @@ export const NO_PROFILE_FIELDS = 'no profile fields found';
 const isRecord = (value: unknown): value is { [key: string]: any } =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const readConfig = (state: any): AppConfig => appConfigSelectors.appConfig(state) ?? {};
+const readConfig = (state: RootState): AppConfig => appConfigSelectors.appConfig(state) ?? {};
 
 /** An answer without `me`, a profile or notifications loads as empty; any other shape is out of shape. */
 const profileAnswer = record({

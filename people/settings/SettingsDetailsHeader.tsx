@@ -18,7 +18,7 @@ const BACK_SLOP = { top: 20, bottom: 10, left: 20, right: 60 };
 export function SettingsDetailsHeaderView({ params, goBack }: { params: HeaderParams; goBack: () => void }) {
   const t = useLocalize();
   const dispatch = useAppDispatch();
-  const needRefresh: RefreshStatus = useAppSelector(profileSelectors.needRefresh as (state: any) => RefreshStatus);
+  const needRefresh: RefreshStatus = useAppSelector(profileSelectors.needRefresh);
   const styles = SettingsDetailsHeaderStyles.style;
   const back = () => {
     // Unsaved values are dropped with the page, and so is the restart they asked for.

@@ -26,8 +26,8 @@ export const iconOf = (icon: unknown): string =>
 export function SettingsScreen() {
   const t = useLocalize();
   const dispatch = useAppDispatch();
-  const settingsTemplate = useAppSelector(profileSelectors.settingsTemplate as (state: any) => { settingsTemplate?: string });
-  const profile = useAppSelector(meProfileSelectors.profile as (state: any) => any);
+  const settingsTemplate = useAppSelector(profileSelectors.settingsTemplate);
+  const profile = useAppSelector(meProfileSelectors.profile);
   const developer = useAppSelector((state) => hasGrant(state, DEVELOPER_GRANT));
   const styles = SettingsScreenStyles.style;
 

@@ -14,7 +14,7 @@ export const PROFILE_BACK_SLOP = { top: 20, bottom: 10, left: 40, right: 40 };
 export function RefreshBackButton({ goBack, color, testID = 'refresh-back' }: { goBack: () => void; color?: string; testID?: string }) {
   const t = useLocalize();
   const dispatch = useAppDispatch();
-  const needRefresh: RefreshStatus = useAppSelector(profileSelectors.needRefresh as (state: any) => RefreshStatus);
+  const needRefresh: RefreshStatus = useAppSelector(profileSelectors.needRefresh);
   const styles = SettingsHeaderStyles.style;
   return (
     <TouchableOpacity
