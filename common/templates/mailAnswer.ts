@@ -9,7 +9,7 @@ import { actions as profileActions, selectors as profileSelectors, type MailAnsw
  */
 export function useOwnMail(onAnswer: (answer: MailAnswer) => void) {
   const dispatch = useAppDispatch();
-  const answer: MailAnswer = useAppSelector(profileSelectors.mailTemplate as (state: any) => MailAnswer);
+  const answer: MailAnswer = useAppSelector(profileSelectors.mailTemplate);
   const pending = useRef<number | null>(null);
   const handler = useRef(onAnswer);
   handler.current = onAnswer;
