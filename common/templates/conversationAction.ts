@@ -24,12 +24,11 @@ export interface ActionDocument {
   [field: string]: unknown;
 }
 
-type Root = any;
 
 /** The row's full document from the document slice, asked for once when first shown without it. */
 export function useActionDocument(refId: unknown): ActionDocument | undefined {
   const dispatch = useAppDispatch();
-  const document = useAppSelector((state: Root) => (hasDocId(refId) ? (documentSelectors.documentById(state, refId) as ActionDocument | undefined) : undefined));
+  const document = useAppSelector((state) => (hasDocId(refId) ? (documentSelectors.documentById(state, refId) as ActionDocument | undefined) : undefined));
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;

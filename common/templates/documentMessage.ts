@@ -5,17 +5,16 @@ import type { Thumb, ThumbAuthor } from '../../documents/previewTypes';
 import { selectors as meProfileSelectors } from '../../people/meProfileSlice';
 import type { Translate } from '../../ui/translation/translate';
 
-type Root = any;
 
 /** The preview the preview slice holds for a document message, through a selector of its own. */
 export function useThumb(refId: unknown): Thumb | undefined {
   const select = useMemo(createSelectorDocumentById, []);
-  return useAppSelector((state: Root) => select(state, refId as string));
+  return useAppSelector((state) => select(state, refId as string));
 }
 
 /** The signed-in member's id, as text (empty before it is known). */
 export function useMemberId(): string {
-  const userId = useAppSelector((state: Root) => state.me?.userId);
+  const userId = useAppSelector((state) => state.me?.userId);
   return userId === undefined || userId === null ? '' : String(userId);
 }
 
