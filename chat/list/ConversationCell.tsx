@@ -48,7 +48,6 @@ export const TYPING_CLEAR_MS = 20000;
 
 const NO_IDS: readonly string[] = [];
 
-type Root = any;
 
 export const conversationCellTestIds = {
   row: (id: string) => `conversation-row-${id}`,
@@ -280,7 +279,7 @@ function usePresence(record: Conversation | undefined, memberIds: readonly strin
   const oneToOne = record?.type === 'MONO' && viewerId !== null && memberIds.includes(String(viewerId));
   const other = oneToOne ? (memberIds[0] === String(viewerId) ? memberIds[1] : memberIds[0]) : undefined;
   const othersIds = useMemo(() => memberIds.filter((id) => id !== String(viewerId ?? '')), [memberIds, viewerId]);
-  const code = useAppSelector((state: Root) => (oneToOne ? selectOne(state, other) : selectMany(state, othersIds)));
+  const code = useAppSelector((state) => (oneToOne ? selectOne(state, other) : selectMany(state, othersIds)));
   return USER_STATUS_VALUES[code] ?? 'offline';
 }
 
@@ -297,7 +296,7 @@ function ConversationCellView({ conversationId, onPress, goToConversationProfile
   const recordMemo = useMemo(() => createJsonMemo<Conversation | undefined>(), []);
   const idsMemo = useMemo(() => createJsonMemo<readonly string[]>(), []);
 
-  const stored = useAppSelector((state: Root) => selectConversation(state, conversationId));
+  const stored = useAppSelector((state) => selectConversation(state, conversationId));
   const record = useMemo(() => recordMemo(stored), [recordMemo, stored]);
   const memberIds = useMemo(
     () =>
@@ -308,10 +307,11 @@ function ConversationCellView({ conversationId, onPress, goToConversationProfile
       ),
     [idsMemo, record],
   );
-  const typing = useAppSelector((state: Root) => selectTyping(state, conversationId)) ?? NO_IDS;
-  const ownId = useAppSelector((state: Root) => state.me?.userId ?? null);
+  const typing = useAppSelector((state) => selectTyping(state, conversationId)) ?? NO_IDS;
+  // The rows compare ids as text; the member's own id may come as a number.
+  const ownId = useAppSelector((state) => (state.me.userId === null ? null : String(state.me.userId)));
   const viewerId = userId ?? ownId;
-  const setting = useAppSelector((state: Root) => appConfigSelectors.appConfig(state)?.maxUnreadMessagesAudit);
+  const setting = useAppSelector((state) => appConfigSelectors.appConfig(state)?.maxUnreadMessagesAudit);
   const presence = usePresence(record, memberIds, viewerId);
 
   // The cap is read once, when the row is first shown, and then holds for every row.
@@ -332,7 +332,7 @@ function ConversationCellView({ conversationId, onPress, goToConversationProfile
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const now = selectTyping(store.getState() as Root, conversationId) ?? NO_IDS;
+      const now = selectTyping(store.getState(), conversationId) ?? NO_IDS;
       for (const typingId of now) dispatch(conversationsActions.updateIsTyping(conversationId, typingId, false));
     }, TYPING_CLEAR_MS);
   }, [typing, conversationId, dispatch, selectTyping, store]);

@@ -144,13 +144,12 @@ export const ReplyGalleryPreview = kind<{ attachements: readonly unknown[] }>((p
   <PreviewFrame {...props} icon={IconTypes.IMAGE} detail={props.t('chat_gallery_message', { count: props.attachements.length })} minWidth={200} kind="gallery" />
 ));
 
-type Root = any;
 
 function ReplyPreviewView({ messageId, message, onCancel = null, messageStyle, isOwner, t }: ReplyPreviewProps & LocalizeProps) {
   const selectMessage = useMemo(conversationsSelectors.createMessageByIdSelector, []);
-  const stored = useAppSelector((state: Root) => (message || messageId === undefined || messageId === null ? undefined : selectMessage(state, messageId)));
-  const userId = useAppSelector((state: Root) => state.me?.userId ?? null);
-  const firstName = useAppSelector((state: Root) => state.meProfile?.profile?.get?.('firstName'));
+  const stored = useAppSelector((state) => (message || messageId === undefined || messageId === null ? undefined : selectMessage(state, messageId)));
+  const userId = useAppSelector((state) => (state.me.userId === null ? null : String(state.me.userId)));
+  const firstName = useAppSelector((state) => state.meProfile?.profile?.get?.('firstName'));
   const quoted = message ?? stored;
   if (!isRecord(quoted)) return null;
   const common = { owner: isRecord(quoted.user) ? quoted.user : {}, userId, onCancel, messageStyle, isOwner };
