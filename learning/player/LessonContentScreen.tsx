@@ -29,7 +29,7 @@ type Root = { app: AppState; degreesRef: DegreesRefState; document: DocumentStat
 const progressSelector = createSelectorLessonProgressById();
 
 function lessonCoverOf(state: Root, lessonId: LearningId | undefined): string {
-  const lesson = degreesSelectors.lesson(state as any) as LessonRecord;
+  const lesson = degreesSelectors.lesson(state) as LessonRecord;
   if (lesson?.picCover) return lesson.picCover;
   const thumb = lessonId === undefined ? undefined : previewSelectors.documentById(state, lessonId);
   return typeof thumb?.picCover === 'string' ? thumb.picCover : '';
@@ -39,11 +39,11 @@ const mapState = (state: Root, { route }: RouteProps) => {
   const lessonId = route.params?.lessonId;
   const langId = lessonId === undefined ? false : documentSelectors.documentStatus(state, 'langId', lessonId);
   return {
-    lesson: degreesSelectors.lesson(state as any) as LessonPlayerProps['lesson'],
-    pages: degreesSelectors.pages(state as any),
-    progressLearningLesson: lessonId === undefined ? {} : progressSelector(state as any, lessonId),
+    lesson: degreesSelectors.lesson(state) as LessonPlayerProps['lesson'],
+    pages: degreesSelectors.pages(state),
+    progressLearningLesson: lessonId === undefined ? {} : progressSelector(state, lessonId),
     documentLangId: (langId === false || langId === undefined ? false : langId) as LearningId | false,
-    allowCreateNote: degreesSelectors.lessonHasGrant(state as any, 'createMemo'),
+    allowCreateNote: degreesSelectors.lessonHasGrant(state, 'createMemo'),
     lessonCover: lessonCoverOf(state, lessonId),
     lessonLoadFailed: lessonId !== undefined && appSelectors.request(state, lessonRequestName(lessonId)).fail,
   };
@@ -82,7 +82,7 @@ export function withFocus<P extends object>(Component: ComponentType<P & { isFoc
 
 /** The route `lessonContent`: translation, store, template catalogue (inside its error boundary), then focus. */
 export const LessonContentScreen = withLocalize()(
-  connect(mapState, mapDispatch)(withTemplate(withFocus(LessonContentView as ComponentType<any>)) as ComponentType<any>) as ComponentType<any>,
+  connect(mapState, mapDispatch)(withTemplate(withFocus(LessonContentView))),
 );
 
 export default LessonContentScreen;
