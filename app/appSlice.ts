@@ -1,6 +1,7 @@
 import { List, Map as IMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from './redux/createAction';
+import type { RootState } from './store/store';
 
 export type BannerType = 'normal' | 'alert' | 'validate' | 'error' | 'info';
 
@@ -205,7 +206,7 @@ export const reducer = createReducer<AppState>(initialState, [
   on(setNotificationPopUp, (state, { config }) => state.set('popUpConfig', config ?? null)),
 ]);
 
-type Root = { app: AppState };
+type Root = Pick<RootState, 'app'>;
 const appState = (state: Root) => state.app;
 const requests = (state: Root) => state.app.requests;
 const isRunning = (r: RequestStatus) => r.done !== true;

@@ -1,5 +1,6 @@
 import { Map as IMap, Record } from 'immutable';
 import { createAction, createReducer, on } from '../redux/createAction';
+import type { RootState } from '../store/store';
 
 /** One stored value. */
 export const CacheEntry = Record<{ data: unknown }>({ data: undefined }, 'CacheEntry');
@@ -29,7 +30,7 @@ export const reducer = createReducer<AppCacheState>(initialState, [
   on(clearAll, (state) => state.set('cache', IMap())),
 ]);
 
-type Root = { appCache: AppCacheState };
+type Root = Pick<RootState, 'appCache'>;
 
 /** Empty, false and zero values count as missing, so the fallback wins over them. */
 function keyValue(state: Root, key: string): unknown;

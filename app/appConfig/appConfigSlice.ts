@@ -1,5 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../redux/createAction';
+import type { RootState } from '../store/store';
 
 export interface UpdatePolicyEntry {
   os?: string;
@@ -52,7 +53,7 @@ export const reducer = createReducer<AppConfigState>(initialState, [
   on(requestLoadAppConfigSuccess, (state, { appConfig }) => state.set('config', appConfig)),
 ]);
 
-type Root = { appConfig: AppConfigState };
+type Root = Pick<RootState, 'appConfig'>;
 
 const config = (state: Root) => state.appConfig.config;
 

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../redux/hooks';
-import { selectors as appConfigSelectors, type AppConfigState } from '../appConfig/appConfigSlice';
+import { selectors as appConfigSelectors } from '../appConfig/appConfigSlice';
 import { getUnreadCountSelector } from '../../chat/data/chatSubscriptionSlice';
-import type { ConversationsState } from '../../chat/data/conversationsSlice';
 import { UnreadBadgeStyles } from './UnreadBadgeStyles';
+import type { RootState } from '../store/store';
 
-type Root = { appConfig: AppConfigState; conversations: ConversationsState };
+type Root = Pick<RootState, 'appConfig' | 'conversations'>;
 
 export const DEFAULT_UNREAD_CAP = 99;
 

@@ -1,5 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../redux/createAction';
+import type { RootState } from '../store/store';
 
 export const NetworkState = Record({ isConnected: true, showBanner: false }, 'NetworkState');
 export type NetworkState = ReturnType<typeof NetworkState>;
@@ -19,7 +20,7 @@ export const reducer = createReducer<NetworkState>(initialState, [
   on(closeBanner, (state) => state.set('showBanner', false)),
 ]);
 
-type Root = { network: NetworkState };
+type Root = Pick<RootState, 'network'>;
 
 export const selectors = {
   isConnected: (state: Root) => state.network.isConnected,

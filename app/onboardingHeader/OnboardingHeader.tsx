@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../redux/hooks';
 import {
   actions as onboardingActions,
   selectors as onboardingSelectors,
-  type OnboardingState,
   type OnboardingStep,
 } from '../../identity/onboarding/onboardingSlice';
 import { actions as appActions } from '../appSlice';
@@ -14,8 +13,9 @@ import { useLocalize } from '../../ui/translation/localize';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderLogo } from './HeaderLogo';
 import { OnboardingHeaderStyles } from './OnboardingHeaderStyles';
+import type { RootState } from '../store/store';
 
-type Root = { onboarding: OnboardingState };
+type Root = Pick<RootState, 'onboarding'>;
 
 export const PROGRESS_DELAY_MS = 300;
 export const PROGRESS_DURATION_MS = 1500;

@@ -5,11 +5,12 @@ import { useAppDispatch, useAppSelector } from '../redux/hooks';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
-import { actions as appActions, selectors as appSelectors, type AppState, type BannerType } from '../appSlice';
-import { actions as networkActions, selectors as networkSelectors, type NetworkState } from '../network/networkSlice';
+import { actions as appActions, selectors as appSelectors, type BannerType } from '../appSlice';
+import { actions as networkActions, selectors as networkSelectors } from '../network/networkSlice';
 import { BANNER_TYPES, BannerStyles } from './BannerStyles';
+import type { RootState } from '../store/store';
 
-type Root = { app: AppState; network: NetworkState };
+type Root = Pick<RootState, 'app' | 'network'>;
 
 interface BannerStripProps {
   type: BannerType;

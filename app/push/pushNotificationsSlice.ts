@@ -1,6 +1,7 @@
 import { Map as ImmutableMap, Record } from 'immutable';
 import { createAction, createReducer, on } from '../redux/createAction';
 import type { PushTags } from '@platform/push';
+import type { RootState } from '../store/store';
 
 export type NotificationsPreferences = ImmutableMap<string, boolean>;
 
@@ -145,7 +146,7 @@ export const reducer = createReducer<PushNotificationsState>(initialState, [
   on(requestUpdateNotificationPreferenceFailed, setPreference),
 ]);
 
-type Root = { pushNotifications: PushNotificationsState };
+type Root = Pick<RootState, 'pushNotifications'>;
 
 export const selectors = {
   notificationPreference: (state: Root, notificationName: string): boolean =>

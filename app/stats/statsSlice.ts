@@ -1,5 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../redux/createAction';
+import type { RootState } from '../store/store';
 
 export const UNKNOWN_ENV = 'unknow_env';
 
@@ -15,7 +16,7 @@ export const actions = { init, trackPage };
 
 export const reducer = createReducer<StatsState>(initialState, [on(init, (state, { env }) => state.set('env', env))]);
 
-type Root = { stats: StatsState };
+type Root = Pick<RootState, 'stats'>;
 
 export const selectors = {
   env: (state: Root) => state.stats.env,
