@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import type { TagId } from '../people/tagIds';
+import type { RootState } from '../app/store/store';
 
 /** One switch: a tag of a group (keyed by its id) or a side of the my/all toggle (with its `query`). */
 export interface PermissionItem {
@@ -97,7 +98,7 @@ export const reducer = createReducer<AnswerPermissionsState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { answerPermissions: AnswerPermissionsState };
+type Root = Pick<RootState, 'answerPermissions'>;
 
 const itemsById = (state: Root) => state.answerPermissions.itemsByIds;
 const groupsById = (state: Root) => state.answerPermissions.groupsByIds;
