@@ -2,6 +2,7 @@ import { Map as IMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { actions as appActions } from '../app/appSlice';
 import { createAction, createReducer, on } from '../app/redux/createAction';
+import type { RootState } from '../app/store/store';
 
 type Id = string | number;
 
@@ -272,7 +273,7 @@ export const reducer = createReducer<BattlesState>(initialState, [
   on(appActions.logout, () => initialState),
 ]);
 
-type Root = { battles: BattlesState };
+type Root = Pick<RootState, 'battles'>;
 const EMPTY: readonly never[] = Object.freeze([]);
 const listOr = <T>(value: readonly T[] | undefined | null): readonly T[] => (Array.isArray(value) ? value : EMPTY);
 

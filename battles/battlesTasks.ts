@@ -29,10 +29,11 @@ import {
   SET_USERS_BATTLE,
   UPDATE_BATTLE_CONV,
 } from './battlesGql';
-import { actions, questionCount, selectors, type BattleDocument, type BattleInstance, type BattlesState, type PlayerScore } from './battlesSlice';
+import { actions, questionCount, selectors, type BattleDocument, type BattleInstance, type PlayerScore } from './battlesSlice';
+import type { RootState } from '../app/store/store';
 
 type Id = string | number;
-type Root = { battles: BattlesState };
+type Root = Pick<RootState, 'battles'>;
 
 /** Documents and instances whose load is on the way: a second ask waits for that load instead of making another. */
 const documentsInFlight = new Set<string>();

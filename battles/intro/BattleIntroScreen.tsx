@@ -9,11 +9,12 @@ import { PrimaryButton } from '../../ui/components/componentsIndex';
 import { themeValue } from '../../ui/theme';
 import { useLocalize } from '../../ui/translation/localize';
 import { modeButtons, multiOpponents } from '../battleRules';
-import { actions, createSelectorBattleById, selectors, type BattleDocument, type BattlesState } from '../battlesSlice';
+import { actions, createSelectorBattleById, selectors, type BattleDocument } from '../battlesSlice';
 import BattleIntroScreenStyles from './BattleIntroScreenStyles';
+import type { RootState } from '../../app/store/store';
 
 type Id = string | number;
-type Root = { battles: BattlesState };
+type Root = Pick<RootState, 'battles'>;
 
 export interface BattleIntroParams {
   docId?: Id;

@@ -4,9 +4,10 @@ import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import { useLocalize } from '../../ui/translation/localize';
-import { actions, selectors, type BattlesState } from '../battlesSlice';
+import { actions, selectors } from '../battlesSlice';
 import BattleListItem from './BattleListItem';
 import BattleListStyles from './BattleListStyles';
+import type { RootState } from '../../app/store/store';
 
 /** Fewer ids than this fill no page: reaching the end asks for nothing. */
 export const MIN_IDS_TO_PAGE = 25;
@@ -14,7 +15,7 @@ export const MIN_IDS_TO_PAGE = 25;
 export const END_THRESHOLD = 0.25;
 
 type Id = string | number;
-type Root = { battles: BattlesState };
+type Root = Pick<RootState, 'battles'>;
 
 /** What a pick hands on: to `onPress` when given, else as the intro's parameters. */
 export interface BattlePick {
