@@ -1,5 +1,6 @@
 import { actions as appActions } from '../app/appSlice';
 import { createAction, createReducer, on } from '../app/redux/createAction';
+import type { RootState } from '../app/store/store';
 
 /** The event on show in the detail screen, as the server gives it. */
 export interface EventContent {
@@ -36,7 +37,7 @@ export const reducer = createReducer<EventState>(initialState, [
   on(appActions.logout, () => initialState),
 ]);
 
-type Root = { event: EventState };
+type Root = Pick<RootState, 'event'>;
 
 export const selectors = {
   content: (state: Root) => state.event.content,

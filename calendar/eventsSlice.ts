@@ -2,6 +2,7 @@ import { Map as IMap } from 'immutable';
 import { actions as appActions } from '../app/appSlice';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { dayOfDate, nextDay } from './calendarDays';
+import type { RootState } from '../app/store/store';
 
 /**
  * A per-day index of events: each day (its local midnight's time value)
@@ -633,7 +634,7 @@ export const reducer = createReducer<EventsState>(initialState, [
   on(appActions.logout, () => initialState),
 ]);
 
-type Root = { events: EventsState };
+type Root = Pick<RootState, 'events'>;
 const slice = (state: Root) => state.events;
 
 export const selectors = {
