@@ -1,13 +1,14 @@
 import React, { useMemo, type ComponentType } from 'react';
 import { useAppSelector } from '../../app/redux/hooks';
-import { createUsersSelector, type User, type UserId, type UsersState } from '../../people/usersSlice';
+import { createUsersSelector, type User, type UserId } from '../../people/usersSlice';
 import { createJsonMemo } from './createJsonMemo';
+import type { RootState } from '../../app/store/store';
 
 export interface WithUsersProps {
   userIds?: readonly UserId[] | null;
 }
 
-type Root = { users: UsersState };
+type Root = Pick<RootState, 'users'>;
 
 /**
  * Each id once, in the order of its first appearance, as the stored member
