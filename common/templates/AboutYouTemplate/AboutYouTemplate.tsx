@@ -6,7 +6,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
-import { actions as meProfileActions, selectors as meProfileSelectors, type MeProfileState } from '../../../people/meProfileSlice';
+import { actions as meProfileActions, selectors as meProfileSelectors } from '../../../people/meProfileSlice';
 import { ComboBox, InputField, PrimaryButton } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
@@ -17,6 +17,7 @@ import { actions as translationActions, selectors as translationSelectors } from
 import type { Translate } from '../../../ui/translation/translate';
 import { asText, cleanName, profileText, useGoOn, useRequestSuccess } from '../stepSupport/stepSupport';
 import { AboutYouTemplateStyles } from './AboutYouTemplateStyles';
+import type { RootState } from '../../../app/store/store';
 
 export const ABOUT_YOU_REQUEST = 'about_you';
 
@@ -33,7 +34,7 @@ const aboutYouSchema = (t: Translate) =>
     lang: yup.string().required(t('onboarding_error_required_field')),
   });
 
-type Root = { meProfile: MeProfileState; translation: any; i18nState: any };
+type Root = Pick<RootState, 'meProfile' | 'translation' | 'i18nState'>;
 type LanguageItem = { value: string; label: string };
 
 /** First and last name, and the app language, which switches the flow's texts while the step shows. */

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import * as yup from 'yup';
-import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
+import { actions as authActions, selectors as authSelectors } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { Checkbox } from '../../../ui/components/componentsIndex';
@@ -17,6 +17,7 @@ import { EmailInput, emailRule, PasswordInput, SubmitRow, useOnLogged, useSubmit
 import { auth0Key } from '../Auth0LoginTemplate/loginErrors';
 import { Auth0EmailSignUpTemplateStyles } from './Auth0EmailSignUpTemplateStyles';
 import { EMAIL_NOT_VERIFIED, isSignUpPasswordError, isSignUpUserError } from './signUpErrors';
+import type { RootState } from '../../../app/store/store';
 
 /** The shortest password the form lets through; the provider may ask more. */
 export const MIN_SIGNUP_PASSWORD = 8;
@@ -34,7 +35,7 @@ const hyperLinksOf = (value: unknown): HyperLink[] =>
     .filter((link) => typeof link.hyperText === 'string' && typeof link.hyperLink === 'string')
     .map((link) => ({ hyperText: link.hyperText as string, hyperLink: link.hyperLink as string }));
 
-type Root = { auth: AuthState };
+type Root = Pick<RootState, 'auth'>;
 
 /** The sign-up step: ticking the legal box sends the form; an unverified address leads to the sign-in step. */
 export function Auth0EmailSignUpTemplate({ datas, metas, isFocused, closeKeyboard }: OnboardingStepTemplateProps) {

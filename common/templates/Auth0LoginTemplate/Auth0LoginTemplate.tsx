@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import * as yup from 'yup';
-import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
+import { actions as authActions, selectors as authSelectors } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { ErrorField } from '../../../ui/components/componentsIndex';
@@ -14,6 +14,7 @@ import { FormBox } from '@platform/formBox';
 import { EmailInput, emailRule, PasswordInput, SubmitRow, useOnLogged, useSubmitForm } from '../authForm/authForm';
 import { Auth0LoginTemplateStyles } from './Auth0LoginTemplateStyles';
 import { auth0Key, isPasswordError, isUserError } from './loginErrors';
+import type { RootState } from '../../../app/store/store';
 
 export interface LoginForm {
   email: string;
@@ -113,7 +114,7 @@ export function Auth0LoginView({
   );
 }
 
-type Root = { auth: AuthState };
+type Root = Pick<RootState, 'auth'>;
 
 function ConnectedLogin({ t, isDebug: _isDebug, translations: _all, translation: _current, lang: _lang, ...props }: OnboardingStepTemplateProps & LocalizeProps) {
   const dispatch = useAppDispatch();

@@ -5,7 +5,7 @@ import { actions as onboardingActions } from '../../../identity/onboarding/onboa
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { UploadStatusOverlay } from '../../../media/fileTransfer/UploadStatusOverlay';
 import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
-import { actions as meProfileActions, selectors as meProfileSelectors, type MeProfileState } from '../../../people/meProfileSlice';
+import { actions as meProfileActions, selectors as meProfileSelectors } from '../../../people/meProfileSlice';
 import { Icon, InputField, PrimaryButton } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
@@ -14,12 +14,13 @@ import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { useLocalize } from '../../../ui/translation/localize';
 import { asNumber, asText, SkipButton, useGoOn, useRequestSuccess } from '../stepSupport/stepSupport';
 import { AvatarBiographyTemplateStyles } from './AvatarBiographyTemplateStyles';
+import type { RootState } from '../../../app/store/store';
 
 /** The upload status id of the own profile's picture. */
 export const MY_PROFILE_PICTURE = 'myProfile';
 export const avatarBiographyRequest = (profileField: string | undefined) => `updatebiography${profileField ?? ''}`;
 
-type Root = { meProfile: MeProfileState };
+type Root = Pick<RootState, 'meProfile'>;
 
 /** The profile picture, taken with the camera or the library, and a few words about the member. */
 export function AvatarBiographyTemplate({ datas, metas, closeKeyboard }: OnboardingStepTemplateProps) {

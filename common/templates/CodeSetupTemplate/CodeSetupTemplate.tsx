@@ -14,6 +14,7 @@ import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { useLocalize } from '../../../ui/translation/localize';
 import { selectors as translationSelectors } from '../../../ui/translation/translationSlice';
 import { CodeSetupTemplateStyles } from './CodeSetupTemplateStyles';
+import type { RootState } from '../../../app/store/store';
 
 /** The setup's choices: `tag0` the language (its `title`), "tag" + (i + 1) the tag of entry i, `date` the end date. */
 export type CodeSetupSlots = { tag0: { title: string } | null; date: Date | null; [slot: string]: unknown };
@@ -24,7 +25,7 @@ export interface CodeSetupTemplateProps {
 }
 
 type LanguageItem = { value: string; label: string };
-type Root = { meTags: any; translation: any; i18nState: any };
+type Root = Pick<RootState, 'meTags' | 'translation' | 'i18nState'>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const slotOf = (index: number) => `tag${index + 1}`;

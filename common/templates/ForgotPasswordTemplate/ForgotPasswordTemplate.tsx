@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import * as yup from 'yup';
-import { actions as authActions, selectors as authSelectors, type AuthState } from '../../../identity/authSlice';
+import { actions as authActions, selectors as authSelectors } from '../../../identity/authSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
 import { ErrorField, Icon, PrimaryButton } from '../../../ui/components/componentsIndex';
@@ -14,11 +14,12 @@ import type { Translate } from '../../../ui/translation/translate';
 import { EmailInput, emailRule, SubmitRow, useSubmitForm } from '../authForm/authForm';
 import { asText } from '../stepSupport/stepSupport';
 import { ForgotPasswordTemplateStyles } from './ForgotPasswordTemplateStyles';
+import type { RootState } from '../../../app/store/store';
 
 export const forgotPasswordSchema = (t: Translate) =>
   yup.object({ email: emailRule(t) });
 
-type Root = { auth: AuthState };
+type Root = Pick<RootState, 'auth'>;
 
 /** Asks the provider for a reset mail; each outcome is taken once, and the slice's value handed back to null. */
 export function ForgotPasswordTemplate({ datas, metas }: OnboardingStepTemplateProps) {

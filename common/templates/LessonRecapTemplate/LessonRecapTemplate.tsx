@@ -6,13 +6,12 @@ import { VectorAnimation } from '@platform/vectorAnimation';
 import { appWindow } from '@platform/appWindow';
 import { appDefaults } from '../../../app/appDefaults';
 import { actions as navigationActions } from '../../../app/navigation/navigationSlice';
-import { createSelectorDocumentScore, type DocumentState, type PageScore } from '../../../documents/documentSlice';
+import { createSelectorDocumentScore, type PageScore } from '../../../documents/documentSlice';
 import {
   actions as degreesActions,
   createSelectorDegreeIdFromLessonId,
   createSelectorLessonProgressById,
   selectors as degreesSelectors,
-  type DegreesRefState,
   type LearningId,
   type LessonLink,
   type LessonProgress,
@@ -28,13 +27,14 @@ import LessonRecapStyles from './LessonRecapStyles';
 import { PanScrollView } from './PanScrollView';
 import recapRetry from './recapRetry.json';
 import recapSuccess from './recapSuccess.json';
+import type { RootState } from '../../../app/store/store';
 
 /** The wait between arriving on the recap and reloading the member's progress. */
 export const PROGRESS_RELOAD_DELAY = 250;
 /** The room one suggested card takes in the strip. */
 export const SUGGESTED_CARD_LENGTH = 194;
 
-type Root = { degreesRef: DegreesRefState; document: DocumentState };
+type Root = Pick<RootState, 'degreesRef' | 'document'>;
 
 /** The sub-page index as the recap reads it: anything that is not a number is 0. */
 const screenOf = (subPageIndex: unknown) => (typeof subPageIndex === 'number' && !Number.isNaN(subPageIndex) ? subPageIndex : 0);

@@ -2,11 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as appActions } from '../../../app/appSlice';
-import { actions as meActions, type MeState } from '../../../identity/meSlice';
+import { actions as meActions } from '../../../identity/meSlice';
 import { ErrorField, SecondaryButton } from '../../../ui/components/componentsIndex';
 import { themeValue } from '../../../ui/theme';
 import { useLocalize } from '../../../ui/translation/localize';
 import { PasswordTemplateStyles } from './PasswordTemplateStyles';
+import type { RootState } from '../../../app/store/store';
 
 /** The answer of a change that went through, and the one that blocks the account. */
 export const CHANGE_DONE = 'DONE';
@@ -14,7 +15,7 @@ export const TOO_MANY_ATTEMPTS = 'too_many_attempts';
 /** How long the blocked message shows before the member is signed out. */
 export const BLOCKED_LOGOUT_MS = 2500;
 
-type Root = { me: MeState };
+type Root = Pick<RootState, 'me'>;
 
 /** The signed-in member's password change: old, new and confirmation; too many wrong tries sign the member out. */
 export function PasswordTemplate() {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import type { OnboardingStepTemplateProps } from '../../../identity/onboarding/stepTemplateProps';
-import { actions as meProfileActions, selectors as meProfileSelectors, type MeProfileState } from '../../../people/meProfileSlice';
+import { actions as meProfileActions, selectors as meProfileSelectors } from '../../../people/meProfileSlice';
 import { InputField, PrimaryButton } from '../../../ui/components/componentsIndex';
 import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
@@ -11,6 +11,7 @@ import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { useLocalize } from '../../../ui/translation/localize';
 import { asNumber, asText, profileText, SkipButton, useGoOn, useRequestSuccess } from '../stepSupport/stepSupport';
 import { TextProfileTemplateStyles } from './TextProfileTemplateStyles';
+import type { RootState } from '../../../app/store/store';
 
 export const textProfileRequest = (profileField: string | undefined) => `profileStatus${profileField ?? ''}`;
 
@@ -20,7 +21,7 @@ export function withinBounds(length: number, minLength: number | undefined, maxL
   return length >= minLength && length <= maxLength;
 }
 
-type Root = { meProfile: MeProfileState };
+type Root = Pick<RootState, 'meProfile'>;
 
 /** One text field of the profile, named by the step, between the step's length bounds. */
 export function TextProfileTemplate({ datas, metas, closeKeyboard }: OnboardingStepTemplateProps) {

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../app/redux/hooks';
-import { actions as appActions, selectors as appSelectors, type AppState } from '../../../app/appSlice';
+import { actions as appActions, selectors as appSelectors } from '../../../app/appSlice';
 import { actions as onboardingActions } from '../../../identity/onboarding/onboardingSlice';
 import { TextButton } from '../../../ui/components/componentsIndex';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import type { Translate } from '../../../ui/translation/translate';
+import type { RootState } from '../../../app/store/store';
 
 /*
  * What the first-run step templates share. A step's datas and metas come from
@@ -25,7 +26,7 @@ export const asList = <T = unknown,>(value: unknown): readonly T[] => (Array.isA
 export const asRecord = (value: unknown): { readonly [key: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as { [key: string]: unknown }) : {};
 
-type Root = { app: AppState };
+type Root = Pick<RootState, 'app'>;
 
 /** Clears the finished requests, then moves the flow along `continue`. */
 export function useGoOn(): () => void {
