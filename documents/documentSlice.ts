@@ -2,6 +2,7 @@ import { Map as IMap, OrderedMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { docKey, hasDocId, type DocId } from './previewTypes';
+import type { RootState } from '../app/store/store';
 
 /** The score of one quiz page of a lesson: good answers so far, out of the page's questions. */
 export interface PageScore {
@@ -182,7 +183,7 @@ export const reducer = createReducer<DocumentState>(initialState, [
   ),
 ]);
 
-type Root = { document: DocumentState };
+type Root = Pick<RootState, 'document'>;
 
 const statusOf = (state: Root) => state.document.status;
 const STATUS_KEYS: ReadonlySet<string> = new Set<StatusKey>(['vote', 'meLike', 'bookmark', 'langId']);

@@ -2,6 +2,7 @@ import { Map as IMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { docKey, hasDocId, type DocId, type Thumb } from './previewTypes';
+import type { RootState } from '../app/store/store';
 
 export interface PreviewStateProps {
   documentsByIds: IMap<string, Thumb>;
@@ -54,7 +55,7 @@ export const reducer = createReducer<PreviewState>(initialState, [
   on(clearPersist, () => initialState),
 ]);
 
-type Root = { preview: PreviewState };
+type Root = Pick<RootState, 'preview'>;
 
 const thumbs = (state: Root) => state.preview.documentsByIds;
 

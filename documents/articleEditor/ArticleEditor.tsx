@@ -4,13 +4,14 @@ import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { WebView, originOf, type WebViewHandle } from '@platform/webView';
 import { appDefaults } from '../../app/appDefaults';
-import { actions as transferActions, selectors as transferSelectors, type FileTransferState, type UploadStatus } from '../../media/fileTransfer/fileTransferSlice';
+import { actions as transferActions, selectors as transferSelectors, type UploadStatus } from '../../media/fileTransfer/fileTransferSlice';
 import { imagePickerPresets } from '../../media/fileTransfer/imagePickerPresets';
 import { useHasNotch } from '../../ui/device/notch';
 import { themeValue } from '../../ui/theme';
 import type { ArticleBlock } from './articleBlock';
 import { EXPORT_SCRIPT, editorStyleText, initialScript, insertPictureScript, parseEditorMessage } from './editorProtocol';
 import ArticleEditorStyles from './ArticleEditorStyles';
+import type { RootState } from '../../app/store/store';
 
 export const ARTICLE_EDITOR_UPLOAD = 'newArticleEditorUpload';
 /** Below the stack header, iPhones with a notch keep 24 more clear of the keyboard. */
@@ -31,7 +32,7 @@ export interface ArticleEditorProps {
 const NO_CONTENT: ArticleBlock[] = [];
 const nothing = () => undefined;
 
-type Root = { fileTransfer: FileTransferState };
+type Root = Pick<RootState, 'fileTransfer'>;
 
 /** The container that keeps the page clear of the keyboard: on iOS only, below the header. */
 export function EditorKeyboardContainer({ children }: { children: React.ReactNode }) {

@@ -2,9 +2,10 @@ import React, { memo, useEffect, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import type { SwipeableRowHandle } from '../../ui/components/SwipeableRow/SwipeableRow';
-import { actions as previewActions, createSelectorDocumentById, type PreviewState } from '../previewSlice';
+import { actions as previewActions, createSelectorDocumentById } from '../previewSlice';
 import { hasDocId, type DocId } from '../previewTypes';
 import { BOOKMARK_CATEGORY, type BookmarkRowProps } from './bookmarkRowProps';
+import type { RootState } from '../../app/store/store';
 
 export interface BookmarkItemProps {
   docId: DocId;
@@ -13,7 +14,7 @@ export interface BookmarkItemProps {
 }
 
 const nothing = () => undefined;
-type Root = { preview: PreviewState };
+type Root = Pick<RootState, 'preview'>;
 
 /** One bookmark: the row template of its document's type, once its Thumb is held. */
 function BookmarkItemView({ docId, onDelete, setSwipeable = nothing, getTemplate }: BookmarkItemProps & TemplateProps) {

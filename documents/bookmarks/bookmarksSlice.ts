@@ -2,6 +2,7 @@ import { List, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import { docKey, hasDocId, type DocId } from '../previewTypes';
+import type { RootState } from '../../app/store/store';
 
 /** The bookmarked docIds in display order. */
 export interface BookmarksStateProps {
@@ -48,7 +49,7 @@ export const reducer = createReducer<BookmarksState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { bookmarks: BookmarksState };
+type Root = Pick<RootState, 'bookmarks'>;
 
 export const selectors = {
   /** The ids as the screens draw them: the same array while the list is unchanged. */

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
-import { actions as transferActions, createIsDownloadingSelector, type FileTransferState } from '../../media/fileTransfer/fileTransferSlice';
+import { actions as transferActions, createIsDownloadingSelector } from '../../media/fileTransfer/fileTransferSlice';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { abbreviateCount } from '../buttons/abbreviateCount';
@@ -12,6 +12,7 @@ import { downloadOf, type DocumentAttachment } from './attachmentFile';
 import { DocumentFooterButton } from './DocumentFooterButton';
 import DocumentFooterStyles, { FOOTER_GRADIENT } from './DocumentFooterStyles';
 import { withDocumentStatus, type DocumentStatusProps } from './withDocumentStatus';
+import type { RootState } from '../../app/store/store';
 
 /** The blend from one page's look to the next, and the slide out of sight. */
 export const FOOTER_BLEND_MS = 300;
@@ -47,7 +48,7 @@ const asAnimated = (theme: Theme): Animated.Value | Animated.AnimatedInterpolati
   typeof theme === 'number' ? new Animated.Value(theme) : theme;
 const hasTheme = (config: FooterConfig | null | undefined) => config?.theme !== undefined && config?.theme !== null;
 
-type Root = { fileTransfer: FileTransferState };
+type Root = Pick<RootState, 'fileTransfer'>;
 
 /** The bar of actions along the bottom of a reader, light over a light page, dark over a picture. */
 export function DocumentFooterBar({

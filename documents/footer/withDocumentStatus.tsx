@@ -1,7 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
-import { actions, selectors, type DocumentState } from '../documentSlice';
+import { actions, selectors } from '../documentSlice';
 import { hasDocId, type DocId } from '../previewTypes';
+import type { RootState } from '../../app/store/store';
 
 /** What the wrapper gives: the member's status of the document and the actions that change it. */
 export interface DocumentStatusProps {
@@ -13,7 +14,7 @@ export interface DocumentStatusProps {
   requestShareDocument: (share: { id?: DocId | null } | null | undefined) => void;
 }
 
-type Root = { document: DocumentState };
+type Root = Pick<RootState, 'document'>;
 
 /** Connects a component to the document slice for the document named by its prop `docIdProp`. */
 export function withDocumentStatus<P extends object>(Component: ComponentType<P & DocumentStatusProps>, docIdProp = 'docId') {

@@ -3,12 +3,13 @@ import { View } from 'react-native';
 import { useAppSelector } from '../../app/redux/hooks';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { commonStyles } from '../../ui/theme/commonStyles';
-import { createSelectorDocumentById, type PreviewState } from '../previewSlice';
+import { createSelectorDocumentById } from '../previewSlice';
 import type { Thumb } from '../previewTypes';
 import { cardTemplateName, type FeedDocumentCardProps } from './feedCardProps';
 import { FEED_CATEGORY } from './feedCategory';
 import { FeedTemplateCard } from './FeedTemplateCard';
 import { feedCardStyles } from './homeFlowStyles';
+import type { RootState } from '../../app/store/store';
 
 const BATTLE_CARD = 'BattleCard';
 
@@ -19,7 +20,7 @@ export interface FeedCardItemProps {
   currentlyOnScreen: boolean;
 }
 
-type Root = { preview: PreviewState };
+type Root = Pick<RootState, 'preview'>;
 
 function TypeCard({ thumb, currentlyOnScreen, getTemplate }: { thumb: Thumb; currentlyOnScreen: boolean } & TemplateProps) {
   const name = cardTemplateName(String(thumb.type));

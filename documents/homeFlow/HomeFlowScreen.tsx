@@ -7,11 +7,12 @@ import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoade
 import { SecondaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { useLocalize } from '../../ui/translation/localize';
-import { selectors as translationSelectors, type I18nState } from '../../ui/translation/translationSlice';
+import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
 import type { Translate } from '../../ui/translation/translate';
 import { FeedCardItem } from './FeedCardItem';
-import { actions, selectors, type HomeFlowState } from './homeFlowSlice';
+import { actions, selectors } from './homeFlowSlice';
 import { homeFlowStyles } from './homeFlowStyles';
+import type { RootState } from '../../app/store/store';
 
 /** The record the tab bar passes with each tap: the entry tapped before and how often it was tapped again. */
 export interface PreviousPage {
@@ -147,7 +148,7 @@ export function HomeFlowView({
 
 const keyOf = (id: string) => id;
 
-type Root = { homeFlow: HomeFlowState; i18nState: I18nState };
+type Root = Pick<RootState, 'homeFlow' | 'i18nState'>;
 
 export interface HomeFlowScreenProps {
   navigation?: { isFocused?: () => boolean };

@@ -2,6 +2,7 @@ import { OrderedSet, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import { docKey, hasDocId, type Thumb } from '../previewTypes';
+import type { RootState } from '../../app/store/store';
 
 /**
  * The feed's docIds in display order, without repeats. An ordered set keeps
@@ -82,7 +83,7 @@ export const reducer = createReducer<HomeFlowState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { homeFlow: HomeFlowState };
+type Root = Pick<RootState, 'homeFlow'>;
 
 const heldIds = (state: Root) => state.homeFlow.idsFlow;
 

@@ -4,12 +4,13 @@ import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { ArticleEditor, type ArticleEditorHandle } from '../articleEditor/ArticleEditor';
 import type { ArticleBlock } from '../articleEditor/articleBlock';
 import { hasDocId } from '../previewTypes';
-import { actions, selectors, type NotesState } from './notesSlice';
+import { actions, selectors } from './notesSlice';
 import type { NoteEditorParams } from './noteRoutes';
 import { closeNoteStack, useHeaderCta, type NoteScreenProps } from './noteScreenProps';
 import EditNoteScreenStyles from './EditNoteScreenStyles';
+import type { RootState } from '../../app/store/store';
 
-type Root = { notes: NotesState };
+type Root = Pick<RootState, 'notes'>;
 
 /**
  * The note in the article editor. The editing starts anew on opening: an

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { isRecord } from '../articleEditor/articleBlock';
-import { actions, selectors, type NoteHeader, type NotesState } from './notesSlice';
+import { actions, selectors, type NoteHeader } from './notesSlice';
 import { closeNoteStack, useHeaderCta, type NoteScreenProps } from './noteScreenProps';
 import { NotePreview } from './NotePreview';
+import type { RootState } from '../../app/store/store';
 
-type Root = { notes: NotesState };
+type Root = Pick<RootState, 'notes'>;
 
 /** A new note before it is stored: its header, from its first picture unless one was set, and its save. */
 export function FinalizeNoteScreen({ navigation }: NoteScreenProps) {

@@ -3,12 +3,13 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { ArticleBlockList } from '../articleEditor/ArticleBlockList';
 import { hasDocId, type Thumb } from '../previewTypes';
-import { actions, selectors, type NotesState } from './notesSlice';
+import { actions, selectors } from './notesSlice';
 import { openNoteEditor } from './noteRoutes';
 import { useHeaderCta, type NoteScreenProps } from './noteScreenProps';
 import NoteDetailScreenStyles from './NoteDetailScreenStyles';
+import type { RootState } from '../../app/store/store';
 
-type Root = { notes: NotesState };
+type Root = Pick<RootState, 'notes'>;
 
 /** One note's blocks, loaded in full again on opening; the header's "edit" opens it in the editor. */
 export function NoteDetailScreen({ navigation, route }: NoteScreenProps<{ params?: Thumb }>) {

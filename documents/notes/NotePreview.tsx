@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
-import { actions as transferActions, selectors as transferSelectors, type FileTransferState, type UploadStatus } from '../../media/fileTransfer/fileTransferSlice';
+import { actions as transferActions, selectors as transferSelectors, type UploadStatus } from '../../media/fileTransfer/fileTransferSlice';
 import { imagePickerPresets } from '../../media/fileTransfer/imagePickerPresets';
 import { UploadStatusOverlay } from '../../media/fileTransfer/UploadStatusOverlay';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -12,6 +12,7 @@ import { ArticleBlockList } from '../articleEditor/ArticleBlockList';
 import type { ArticleBlock } from '../articleEditor/articleBlock';
 import type { NoteHeader } from './notesSlice';
 import NotePreviewStyles from './NotePreviewStyles';
+import type { RootState } from '../../app/store/store';
 
 export const NOTE_HEADER_UPLOAD = 'newArticleEditorHeader';
 
@@ -21,7 +22,7 @@ export interface NotePreviewProps {
   onHeaderChange: (header: NoteHeader) => void;
 }
 
-type Root = { fileTransfer: FileTransferState };
+type Root = Pick<RootState, 'fileTransfer'>;
 
 /** The note as it will be stored: its header picture, which the member may replace, above its blocks. */
 export function NotePreview({ header, content, onHeaderChange }: NotePreviewProps) {

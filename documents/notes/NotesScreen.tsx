@@ -6,16 +6,17 @@ import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoade
 import type { SwipeableRowHandle } from '../../ui/components/SwipeableRow/SwipeableRow';
 import { DocumentRow, type PicSetting } from '../tools/DocumentRow';
 import type { DocId, Thumb } from '../previewTypes';
-import { actions, selectors, type NotesState } from './notesSlice';
+import { actions, selectors } from './notesSlice';
 import { openNoteEditor } from './noteRoutes';
 import { capitalized } from './noteText';
 import { useHeaderCta, type NoteScreenProps } from './noteScreenProps';
 import NotesScreenStyles from './NotesScreenStyles';
+import type { RootState } from '../../app/store/store';
 
 /** The page size of the list. */
 export const NOTES_LIST_PAGE = 10;
 
-type Root = { notes: NotesState };
+type Root = Pick<RootState, 'notes'>;
 
 const describe = (preview: Thumb) => capitalized(preview.summary);
 

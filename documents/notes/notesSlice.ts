@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import { docKey, hasDocId, type DocId } from '../previewTypes';
 import type { ArticleBlock } from '../articleEditor/articleBlock';
+import type { RootState } from '../../app/store/store';
 
 /** A note's header picture. */
 export interface NoteHeader {
@@ -189,7 +190,7 @@ export const reducer = createReducer<NotesState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { notes: NotesState };
+type Root = Pick<RootState, 'notes'>;
 
 const slice = (state: Root) => state.notes;
 const editing = (state: Root) => slice(state).currentEditing;

@@ -6,9 +6,10 @@ import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoade
 import { SwipeableRow } from '../../ui/components/componentsIndex';
 import type { SwipeableRowHandle } from '../../ui/components/SwipeableRow/SwipeableRow';
 import { DeleteDocumentButton, rowDeleteStyle } from '../bookmarks/DeleteDocumentButton';
-import { actions as previewActions, createSelectorDocumentById, type PreviewState } from '../previewSlice';
+import { actions as previewActions, createSelectorDocumentById } from '../previewSlice';
 import type { DocId, Thumb } from '../previewTypes';
 import DocumentRowStyles from './DocumentRowStyles';
+import type { RootState } from '../../app/store/store';
 
 /** Where and when a row shows a picture. */
 export interface PicSetting {
@@ -32,7 +33,7 @@ export interface DocumentRowProps {
 const nothing = () => undefined;
 const noText = () => '';
 const NO_PICTURE: PicSetting = {};
-type Root = { preview: PreviewState };
+type Root = Pick<RootState, 'preview'>;
 
 /** One document's preview in a row: its picture, title and description; a spinner until the preview is held. */
 function DocumentRowView({
