@@ -1,6 +1,7 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import type { KeptKey } from '../app/store/keptKeys';
+import type { RootState } from '../app/store/store';
 
 /** The member's tokens; expireAt is milliseconds since the epoch on the device's clock, 0 for no token. */
 export interface AuthTokenProps {
@@ -138,7 +139,7 @@ export const reducer = createReducer<AuthState>(initialState, [
   on(flagHasEverBeenAuthentificatedToTrue, (state) => state.set('hasEverBeenAuthentificated', true)),
 ]);
 
-type Root = { auth: AuthState };
+type Root = Pick<RootState, 'auth'>;
 
 export const selectors = {
   logged: (state: Root) => state.auth.logged,

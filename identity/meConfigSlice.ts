@@ -1,6 +1,7 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import type { KeptKey } from '../app/store/keptKeys';
+import type { RootState } from '../app/store/store';
 
 /** The member's configuration as the server gives it; isOnboard once the onboarding flow is done. */
 export type MeConfig = { isOnboard?: boolean; [field: string]: unknown };
@@ -25,7 +26,7 @@ export const reducer = createReducer<MeConfigState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { meConfig: MeConfigState };
+type Root = Pick<RootState, 'meConfig'>;
 
 export const selectors = {
   config: (state: Root) => state.meConfig.config,

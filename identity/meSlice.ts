@@ -1,5 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
+import type { RootState } from '../app/store/store';
 
 export type UserId = string | number;
 
@@ -66,7 +67,7 @@ export const reducer = createReducer<MeState>(initialState, [
   on(resetChangePassword, (state) => state.set('messageChangePassword', '')),
 ]);
 
-type Root = { me: MeState };
+type Root = Pick<RootState, 'me'>;
 
 export const selectors = {
   userId: (state: Root) => state.me.userId,

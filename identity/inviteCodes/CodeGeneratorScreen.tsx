@@ -10,10 +10,11 @@ import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplat
 import { useLocalize } from '../../ui/translation/localize';
 import { CodeShareTabs } from './CodeShareTabs';
 import { CodeGeneratorScreenStyles } from './CodeGeneratorScreenStyles';
-import { actions, selectors, type TrainerCodeFlow, type TrainerCodeState } from './trainerCodeSlice';
+import { actions, selectors, type TrainerCodeFlow } from './trainerCodeSlice';
 import { LOAD_TRAINER_CODE_FLOW_REQUEST } from './trainerCodeTasks';
+import type { RootState } from '../../app/store/store';
 
-type Root = { trainerCode: TrainerCodeState; app: any };
+type Root = Pick<RootState, 'trainerCode' | 'app'>;
 
 export interface CreationArgs {
   lang: string;

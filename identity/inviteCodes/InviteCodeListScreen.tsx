@@ -13,9 +13,10 @@ import { useLocalize } from '../../ui/translation/localize';
 import type { Translate } from '../../ui/translation/translate';
 import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
 import { InviteCodeListScreenStyles } from './InviteCodeListScreenStyles';
-import { actions, selectors, type InviteCode, type TrainerCodeState } from './trainerCodeSlice';
+import { actions, selectors, type InviteCode } from './trainerCodeSlice';
+import type { RootState } from '../../app/store/store';
 
-type Root = { trainerCode: TrainerCodeState; i18nState: any };
+type Root = Pick<RootState, 'trainerCode' | 'i18nState'>;
 
 /** The end date as the language writes a short date; a date that does not parse shows nothing. */
 export function endDateLabel(endDate: unknown, lang: string | null | undefined, t: Translate): string {

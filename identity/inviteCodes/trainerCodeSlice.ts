@@ -1,5 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
+import type { RootState } from '../../app/store/store';
 
 /** One of the trainer's codes as the server lists it. */
 export interface InviteCode {
@@ -95,7 +96,7 @@ export const reducer = createReducer<TrainerCodeState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { trainerCode: TrainerCodeState };
+type Root = Pick<RootState, 'trainerCode'>;
 
 export const selectors = {
   code: (state: Root) => state.trainerCode.code,

@@ -5,13 +5,14 @@ import { Icon, InputField, PrimaryButton } from '../../ui/components/componentsI
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { OnboardingLayout } from '../../ui/onboarding/OnboardingLayout';
 import { useLocalize } from '../../ui/translation/localize';
-import { actions as meTagsActions, selectors as meTagsSelectors, type MeTagsState } from '../../people/meTagsSlice';
-import { selectors as tagsRefSelectors, type Tag, type TagsRefState } from '../../people/tagsRefSlice';
+import { actions as meTagsActions, selectors as meTagsSelectors } from '../../people/meTagsSlice';
+import { selectors as tagsRefSelectors, type Tag } from '../../people/tagsRefSlice';
 import type { TagId } from '../../people/tagIds';
 import { OnboardingMoreTagsScreenStyles } from './OnboardingMoreTagsScreenStyles';
 import { useLocalizeWherever } from '../../ui/translation/localize';
+import type { RootState } from '../../app/store/store';
 
-type Root = { tagsRef: TagsRefState; meTags: MeTagsState };
+type Root = Pick<RootState, 'tagsRef' | 'meTags'>;
 
 export interface MoreTagsParams {
   datas?: { [key: string]: any };

@@ -1,6 +1,7 @@
 import { List, Record } from 'immutable';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import type { Action } from '../../app/redux/createAction';
+import type { RootState } from '../../app/store/store';
 
 /** One step of the server-described flow, as the JSON asset gives it. */
 export interface OnboardingStep {
@@ -95,7 +96,7 @@ export const reducer = createReducer<OnboardingState>(initialState, [
   on(setHistory, (state, { history }) => state.set('history', List(history ?? []))),
 ]);
 
-type Root = { onboarding: OnboardingState };
+type Root = Pick<RootState, 'onboarding'>;
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
