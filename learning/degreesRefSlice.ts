@@ -1,6 +1,7 @@
 import { List, Map as IMap, OrderedMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
+import type { RootState } from '../app/store/store';
 
 export type LearningId = string | number;
 
@@ -256,7 +257,7 @@ export const reducer = createReducer<DegreesRefState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { degreesRef: DegreesRefState };
+type Root = Pick<RootState, 'degreesRef'>;
 
 const sliceOf = (state: Root) => state.degreesRef;
 const lessonOf = (state: Root) => state.degreesRef.lesson;

@@ -2,11 +2,12 @@ import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { selectors as appConfigSelectors, type AppConfigState } from '../../app/appConfig/appConfigSlice';
+import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { ProgressiveImageBackground } from '../../media/images/ProgressiveImage';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
-import { createSelectorLessonProgressById, type DegreesRefState, type LearningId, type LessonProgress } from '../degreesRefSlice';
+import { createSelectorLessonProgressById, type LearningId, type LessonProgress } from '../degreesRefSlice';
 import LessonProgressCardStyles, { CARD_GRADIENT } from './LessonProgressCardStyles';
+import type { RootState } from '../../app/store/store';
 
 export interface LessonProgressCardProps {
   lessonId: LearningId;
@@ -61,7 +62,7 @@ function LessonProgressCardView({ lessonId, title, background, index, loadLesson
   );
 }
 
-type Root = { degreesRef: DegreesRefState; appConfig: AppConfigState };
+type Root = Pick<RootState, 'degreesRef' | 'appConfig'>;
 
 /** One progress selector per card, so a card draws again only for its own lesson's progress. */
 const makeMapState = () => {

@@ -1,6 +1,7 @@
 import { List, Map as IMap, OrderedMap, Record } from 'immutable';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import type { LearningId, LessonProgress } from '../degreesRefSlice';
+import type { RootState } from '../../app/store/store';
 
 export const MULTIPLE_RANGE = 'internalMultipleRange';
 export const SIMPLE_RANGE = 'internalSimpleRange';
@@ -192,7 +193,7 @@ export const reducer = createReducer<BadgesState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { badges: BadgesState };
+type Root = Pick<RootState, 'badges'>;
 
 const EMPTY_IDS = List<string>();
 

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import type { LearningId } from '../degreesRefSlice';
 import type { BadgesState } from './badgesSlice';
+import type { RootState } from '../../app/store/store';
 
 export interface HeldBadge {
   badgeId: LearningId;
@@ -75,7 +76,7 @@ export const reducer = createReducer<MeBadgesState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { meBadges: MeBadgesState };
+type Root = Pick<RootState, 'meBadges'>;
 type Joined = Root & { badges: BadgesState };
 
 export const selectors = {

@@ -1,20 +1,21 @@
-import React, { useCallback, useMemo, type ComponentType } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { connect } from 'react-redux';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { selectors as previewSelectors, type PreviewState } from '../../documents/previewSlice';
+import { selectors as previewSelectors } from '../../documents/previewSlice';
 import { actions as mediaPlayerActions } from '../../media/video/mediaPlayerSlice';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
-import type { DegreesRefState, LearningId, LessonRecord } from '../degreesRefSlice';
+import type { LearningId, LessonRecord } from '../degreesRefSlice';
 import { withFocus } from '../player/LessonContentScreen';
 import { LessonPlayer, type LessonPlayerProps } from '../player/LessonPlayer';
-import { actions as draftActions, createSelectorLessonProgressById, selectors as draftSelectors, type DegreesDraftRefState } from './degreesDraftRefSlice';
+import { actions as draftActions, createSelectorLessonProgressById, selectors as draftSelectors } from './degreesDraftRefSlice';
+import type { RootState } from '../../app/store/store';
 
 interface RouteProps {
   route: { key?: string; name?: string; params?: { lessonId?: LearningId; lang?: string } };
 }
 
-type Root = { degreesDraftRef: DegreesDraftRefState; degreesRef: DegreesRefState; preview: PreviewState };
+type Root = Pick<RootState, 'degreesDraftRef' | 'degreesRef' | 'preview'>;
 
 const progressSelector = createSelectorLessonProgressById();
 
@@ -74,7 +75,7 @@ function LessonContentDraftView({ route, getTemplate, dismiss, loadDraft, ...bou
 
 /** The route `lessonContentDraft`, wrapped as the lesson screen is. */
 export const LessonContentDraftScreen = withLocalize()(
-  connect(mapState, mapDispatch)(withTemplate(withFocus(LessonContentDraftView as ComponentType<any>)) as ComponentType<any>) as ComponentType<any>,
+  connect(mapState, mapDispatch)(withTemplate(withFocus(LessonContentDraftView))),
 );
 
 export default LessonContentDraftScreen;

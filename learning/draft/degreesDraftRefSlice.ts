@@ -5,12 +5,12 @@ import { createAction, createReducer, on } from '../../app/redux/createAction';
 import {
   createSelectorLessonProgressById as catalogueProgressById,
   selectors as catalogueSelectors,
-  type DegreesRefState,
   type EmptyLesson,
   type LearningId,
   type LearningPage,
   type LessonRecord,
 } from '../degreesRefSlice';
+import type { RootState } from '../../app/store/store';
 
 /**
  * The lesson previewed as a draft. It lives apart from the catalogue's open
@@ -40,7 +40,7 @@ export const reducer = createReducer<DegreesDraftRefState>(initialState, [
   on(appActions.logout, () => initialState),
 ]);
 
-type Root = { degreesDraftRef: DegreesDraftRefState; degreesRef: DegreesRefState };
+type Root = Pick<RootState, 'degreesDraftRef' | 'degreesRef'>;
 
 const lessonOf = (state: Root) => state.degreesDraftRef.lesson;
 const EMPTY_LIST: readonly never[] = Object.freeze([]);

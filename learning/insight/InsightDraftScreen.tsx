@@ -7,10 +7,10 @@ import type { LearningId } from '../degreesRefSlice';
 import { withFocus } from '../player/LessonContentScreen';
 import { InsightPlayer } from './InsightPlayer';
 import { actions as draftActions, selectors as draftSelectors } from './insightDraftSlice';
-import type { InsightState } from './insightSlice';
 import type { InsightRouteProps } from './InsightScreen';
+import type { RootState } from '../../app/store/store';
 
-type Root = { insightDraft: InsightState };
+type Root = Pick<RootState, 'insightDraft'>;
 
 const mapState = (state: Root) => {
   const langId = draftSelectors.documentLangId(state);

@@ -1,19 +1,20 @@
 import React, { useCallback, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { actions as documentActions, selectors as documentSelectors, type DocumentState } from '../../documents/documentSlice';
+import { actions as documentActions, selectors as documentSelectors } from '../../documents/documentSlice';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
 import type { LearningId } from '../degreesRefSlice';
 import { withFocus } from '../player/LessonContentScreen';
 import { InsightPlayer } from './InsightPlayer';
-import { actions as insightActions, selectors as insightSelectors, type InsightState } from './insightSlice';
+import { actions as insightActions, selectors as insightSelectors } from './insightSlice';
+import type { RootState } from '../../app/store/store';
 
 export interface InsightRouteProps {
   route: { key?: string; name?: string; params?: { insightId?: LearningId; lang?: string } };
 }
 
-type Root = { insight: InsightState; document: DocumentState };
+type Root = Pick<RootState, 'insight' | 'document'>;
 
 const mapState = (state: Root, { route }: InsightRouteProps) => {
   const insightId = route.params?.insightId;

@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { connect } from 'react-redux';
-import { selectors as appSelectors, type AppState } from '../../app/appSlice';
+import { selectors as appSelectors } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { actions as documentActions, selectors as documentSelectors, type DocumentState } from '../../documents/documentSlice';
-import { selectors as previewSelectors, type PreviewState } from '../../documents/previewSlice';
+import { actions as documentActions, selectors as documentSelectors } from '../../documents/documentSlice';
+import { selectors as previewSelectors } from '../../documents/previewSlice';
 import { actions as mediaPlayerActions } from '../../media/video/mediaPlayerSlice';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
@@ -12,19 +12,19 @@ import {
   actions as degreesActions,
   createSelectorLessonProgressById,
   selectors as degreesSelectors,
-  type DegreesRefState,
   type LearningId,
   type LessonProgress,
   type LessonRecord,
 } from '../degreesRefSlice';
 import { lessonRequestName } from '../degreesRefTasks';
 import { LessonPlayer, type LessonPlayerProps } from './LessonPlayer';
+import type { RootState } from '../../app/store/store';
 
 interface RouteProps {
   route: { key?: string; name?: string; params?: { lessonId?: LearningId; lang?: string; degreeId?: LearningId | null } };
 }
 
-type Root = { app: AppState; degreesRef: DegreesRefState; document: DocumentState; preview: PreviewState };
+type Root = Pick<RootState, 'app' | 'degreesRef' | 'document' | 'preview'>;
 
 const progressSelector = createSelectorLessonProgressById();
 
