@@ -2,6 +2,7 @@ import { List, Map as IMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import { actions as appActions } from '../../app/appSlice';
+import type { RootState } from '../../app/store/store';
 
 /** Data URLs are long: their progress is kept under their first characters only. */
 export const MAX_BASE64_NAME = 50;
@@ -293,7 +294,7 @@ export const reducer = createReducer<FileTransferState>(initialState, [
   on(appActions.logout, () => initialState),
 ]);
 
-type Root = { fileTransfer: FileTransferState };
+type Root = Pick<RootState, 'fileTransfer'>;
 const slice = (state: Root) => state.fileTransfer;
 
 export const selectors = {

@@ -1,5 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
+import type { RootState } from '../../app/store/store';
 
 /** Which player plays now across the whole app, and whether an "absolute" player is enlarged. Not kept, kept through logout. */
 export interface MediaPlayerStateProps {
@@ -24,7 +25,7 @@ export const reducer = createReducer<MediaPlayerState>(initialState, [
   on(setFullscreen, (state, { isFullscreen }) => state.set('isFullscreen', isFullscreen)),
 ]);
 
-type Root = { mediaPlayer: MediaPlayerState };
+type Root = Pick<RootState, 'mediaPlayer'>;
 
 export const selectors = {
   playerId: (state: Root) => state.mediaPlayer.playerId,
