@@ -2,6 +2,7 @@ import { Map as IMap } from 'immutable';
 import { actions as appActions } from '../app/appSlice';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import type { NotionAndLevel } from './objectCoreRegistry';
+import type { RootState } from '../app/store/store';
 
 /**
  * The second object-core store, read by function components through hooks:
@@ -159,7 +160,7 @@ export const reducer = createReducer<ObjectCore2State>(initialState, [
   on(appActions.logout, () => initialState),
 ]);
 
-type Root = { objectCore2: ObjectCore2State };
+type Root = Pick<RootState, 'objectCore2'>;
 
 export const EMPTY_LIST: readonly any[] = Object.freeze([]);
 export const FETCHING_STATUS = FETCHING;

@@ -3,6 +3,7 @@ import { createAction, createReducer, on } from '../app/redux/createAction';
 import { IDLE_STATUS, initialState, objectCoreReducers as r } from './objectCoreReducers';
 import { objectCoreStepReducers as steps } from './objectCoreStepReducers';
 import type { LoadingStatus, ObjectCoreFilterState, ObjectCoreObject, ObjectCoreState, ObjectPlace, WireObject } from './objectCoreTypes';
+import type { RootState } from '../app/store/store';
 
 /**
  * The object-core slice: named filters over server objects, the objects
@@ -242,7 +243,7 @@ export const reducer = createReducer<ObjectCoreState>(initialState, [
   on(appActions.logout, () => initialState),
 ]);
 
-type Root = { objectCore: ObjectCoreState };
+type Root = Pick<RootState, 'objectCore'>;
 
 /** The shared defaults: one value each, so a screen reading before the loader answers gets the same value every time. */
 export const EMPTY_LIST: readonly any[] = Object.freeze([]);
