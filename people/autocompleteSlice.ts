@@ -1,6 +1,7 @@
 import { List, Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import type { Tag } from './tagsRefSlice';
+import type { RootState } from '../app/store/store';
 
 /** A suggested tag: only its title and id. */
 export type SuggestedTag = Pick<Tag, 'tagId' | 'title'>;
@@ -28,7 +29,7 @@ export const reducer = createReducer<AutocompleteState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { autocomplete: AutocompleteState };
+type Root = Pick<RootState, 'autocomplete'>;
 
 export const selectors = {
   /** A copy of the suggestions that the caller may change. */

@@ -1,5 +1,6 @@
 import { fromJS, Map as IMap, Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
+import type { RootState } from '../app/store/store';
 
 /** A member's profile as the server gives it: field name → value, the fields named by the remote `userFields`. */
 export type Profile = IMap<string, any>;
@@ -67,7 +68,7 @@ export const reducer = createReducer<MeProfileState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { meProfile: MeProfileState };
+type Root = Pick<RootState, 'meProfile'>;
 
 export const selectors = {
   profile: (state: Root) => state.meProfile.profile,

@@ -3,6 +3,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { equalAsValues, isMissing, type TagId } from './tagIds';
 import { sameTagList, type Tag } from './tagsRefSlice';
+import type { RootState } from '../app/store/store';
 
 /**
  * The member's own tags as last loaded, and the edits screens make before a
@@ -135,7 +136,7 @@ export const reducer = createReducer<MeTagsState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { meTags: MeTagsState };
+type Root = Pick<RootState, 'meTags'>;
 
 const meTags = (state: Root) => state.meTags;
 const listOf = (pick: (state: MeTagsState) => List<Tag> | TagsById) =>

@@ -1,6 +1,7 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import type { Result } from '../app/graph/Result';
+import type { RootState } from '../app/store/store';
 
 /** The app-refresh flag: false at first, then "none", "pending" (changed, unsaved) or "refresh" (saved: restart on leaving). */
 export type RefreshStatus = false | 'none' | 'pending' | 'refresh';
@@ -66,7 +67,7 @@ export const reducer = createReducer<ProfileState>(initialState, [
   on(logout, (state) => state.merge({ mailTemplate: initialState.mailTemplate, needRefresh: initialState.needRefresh })),
 ]);
 
-type Root = { profile: ProfileState };
+type Root = Pick<RootState, 'profile'>;
 
 export const selectors = {
   profileTemplate: (state: Root) => state.profile.profileTemplate,

@@ -3,6 +3,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { identical, type TagId } from './tagIds';
 import { TagMap } from './tagMap';
+import type { RootState } from '../app/store/store';
 
 /**
  * A tag as the server gives it; which fields are present depends on the
@@ -92,7 +93,7 @@ export const reducer = createReducer<TagsRefState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { tagsRef: TagsRefState };
+type Root = Pick<RootState, 'tagsRef'>;
 
 const tagsOf = (state: Root) => state.tagsRef.tags;
 

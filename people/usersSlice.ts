@@ -5,6 +5,7 @@ import { canonicalInteger, compareCanonical, equalAsValues, type TagId } from '.
 import type { Tag } from './tagsRefSlice';
 import { idOf, isRecord } from './usersAnswers';
 import { USER_STATUS, type UserStatusCode } from './usersGql';
+import type { RootState } from '../app/store/store';
 
 export type UserId = string;
 
@@ -329,7 +330,7 @@ export const reducer = createReducer<UsersState>(initialState, [
   on(logout, () => initialState),
 ]);
 
-type Root = { users: UsersState };
+type Root = Pick<RootState, 'users'>;
 
 const slice = (state: Root) => state.users;
 const byId = (state: Root) => state.users.users;
