@@ -2,9 +2,10 @@ import React, { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { actions as appActions } from '../../app/appSlice';
-import { selectors as statsSelectors, type StatsState } from '../../app/stats/statsSlice';
-import { selectors as grantsSelectors, type GrantsState } from '../../identity/grantsSlice';
+import { selectors as statsSelectors } from '../../app/stats/statsSlice';
+import { selectors as grantsSelectors } from '../../identity/grantsSlice';
 import { TemplateErrorBoundaryStyles } from './TemplateErrorBoundaryStyles';
+import type { RootState } from '../../app/store/store';
 
 // Crashes in these environments are the developers' own: nobody is signed out.
 const KEEP_SIGNED_IN_ENVS = ['dev', 'local'];
@@ -54,7 +55,7 @@ export class TemplateErrorBoundaryView extends Component<TemplateErrorBoundaryVi
   }
 }
 
-type BoundaryRoot = { stats: StatsState; grants: GrantsState };
+type BoundaryRoot = Pick<RootState, 'stats' | 'grants'>;
 
 /** The boundary bound to the store: the `devDosk` grant, the analytics environment and the app's logout. */
 export function TemplateErrorBoundary({ children }: { children?: ReactNode }) {

@@ -1,10 +1,11 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { useAppSelector } from '../../app/redux/hooks';
-import { selectors, type Dictionary, type I18nState, type TranslationState } from './translationSlice';
+import { selectors, type Dictionary } from './translationSlice';
 import { translate, translateDebug, type Translate, type TranslateParams } from './translate';
+import type { RootState } from '../../app/store/store';
 
-type Root = { translation: TranslationState; i18nState: I18nState };
+type Root = Pick<RootState, 'translation' | 'i18nState'>;
 
 const InitialLanguage = createContext('en');
 

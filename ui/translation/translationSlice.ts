@@ -1,5 +1,6 @@
 import { List, Record } from 'immutable';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
+import type { RootState } from '../../app/store/store';
 
 /** A flat record from translation key to text. */
 export type Dictionary = { [key: string]: string };
@@ -64,7 +65,7 @@ export const i18nReducer = createReducer<I18nState>(initialI18nState, [
   on(refreshTranslations, (state) => ({ ...state, refresh: state.refresh + 1 })),
 ]);
 
-type Root = { translation: TranslationState; i18nState: I18nState };
+type Root = Pick<RootState, 'translation' | 'i18nState'>;
 const EMPTY: Dictionary = {};
 
 export const selectors = {
