@@ -28,11 +28,11 @@ const GlobalRankingBattlesScreen = lazyScreen(battlesChunk, 'GlobalRankingBattle
 
 // The profile stack lends its routes for the battles screen, the full ranking and the history.
 profileScreens.battles = BattlesScreen;
-profileScreenOptions.battles = BattlesHeaderOptions.options as any;
+profileScreenOptions.battles = BattlesHeaderOptions.options;
 profileScreens.globalRankingBattles = GlobalRankingBattlesScreen;
-profileScreenOptions.globalRankingBattles = BattlesHeaderOptions.options as any;
+profileScreenOptions.globalRankingBattles = BattlesHeaderOptions.options;
 profileScreens.battlesHistory = BattlesHistoryScreen;
-profileScreenOptions.battlesHistory = ObjectCore2FilterHeaderOptions as any;
+profileScreenOptions.battlesHistory = ObjectCore2FilterHeaderOptions;
 
 export const appTabBattle = noRoutes;
 
@@ -42,12 +42,12 @@ export function appStackBattle(config: NavigationConfig): RouteMap {
     battleStack: headerlessStack(
       {
         battleIntro: { screen: BattleIntroScreen, options: BattleIntroHeaderOptions.options },
-        battleSelectPlayer: { screen: BattleSelectPlayerScreen, options: BattleSelectPlayerHeaderOptions.options as any },
+        battleSelectPlayer: { screen: BattleSelectPlayerScreen, options: BattleSelectPlayerHeaderOptions.options },
       },
       'battleIntro',
     ),
     battleWebview: { screen: BattleWebview, options: noHeader() },
-    battleGamesScreen: { screen: BattleGamesScreen, options: BattleGamesHeaderOptions.options as any },
+    battleGamesScreen: { screen: BattleGamesScreen, options: BattleGamesHeaderOptions.options },
   };
 }
 
