@@ -27,8 +27,8 @@ export function appTabCalendar(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'calendar')) return {};
   return {
     calendarStack: headerlessStack({
-      calendar: { screen: calendarScreens.calendar, options: CalendarHeaderOptions as any },
-      searchEvent: { screen: calendarScreens.searchEvent, options: ObjectCoreFilterHeaderOptions as any },
+      calendar: { screen: calendarScreens.calendar, options: CalendarHeaderOptions },
+      searchEvent: { screen: calendarScreens.searchEvent, options: ObjectCoreFilterHeaderOptions },
     }),
   };
 }
