@@ -105,15 +105,15 @@ export function appTabChat(config: NavigationConfig): RouteMap {
           : { headerShown: false, tabBarStyle: { display: 'none' } };
       },
       stack: {
-        chat: { screen: chatScreens.conversationList, options: ChatListHeaderOptions as any },
-        archivedConversations: { screen: chatScreens.archivedConversations, options: ArchivedConversationsHeaderOptions as any },
-        conversationProfile: { screen: chatScreens.conversationProfile, options: ConversationProfileHeader as any },
-        conversationAddMembers: { screen: chatScreens.userPicker, options: ConversationAddMembersHeaderOptions as any },
-        conversationMedias: { screen: chatScreens.conversationMedias, options: ConversationMediasHeader as any },
-        messageTransfer: { screen: chatScreens.userPicker, options: MessageTransferHeaderOptions as any },
+        chat: { screen: chatScreens.conversationList, options: ChatListHeaderOptions },
+        archivedConversations: { screen: chatScreens.archivedConversations, options: ArchivedConversationsHeaderOptions },
+        conversationProfile: { screen: chatScreens.conversationProfile, options: ConversationProfileHeader },
+        conversationAddMembers: { screen: chatScreens.userPicker, options: ConversationAddMembersHeaderOptions },
+        conversationMedias: { screen: chatScreens.conversationMedias, options: ConversationMediasHeader },
+        messageTransfer: { screen: chatScreens.userPicker, options: MessageTransferHeaderOptions },
         conversationRoom: {
           screen: withSlots({ chatMiniApps: config.chatMiniApps ?? [] })(chatScreens.conversationRoom),
-          options: ConversationRoomHeader as any,
+          options: ConversationRoomHeader,
         },
       },
     },
@@ -123,17 +123,17 @@ export function appTabChat(config: NavigationConfig): RouteMap {
 export function appStackChat(config: NavigationConfig): RouteMap {
   if (isBlackListed(config, 'chat')) return {};
   return {
-    selectUsers: { screen: chatScreens.userPicker, options: SelectUsersHeaderOptions as any },
-    filterSelectUsers: { screen: chatScreens.filterSelectUsers, options: FilterSelectUsersHeaderOptions as any },
+    selectUsers: { screen: chatScreens.userPicker, options: SelectUsersHeaderOptions },
+    filterSelectUsers: { screen: chatScreens.filterSelectUsers, options: FilterSelectUsersHeaderOptions },
     question: { screen: chatScreens.question, options: NO_HEADER },
     answer: { screen: chatScreens.answer, options: NO_HEADER },
-    shareDocument: { screen: chatScreens.userPicker, options: ShareDocumentHeaderOptions as any },
-    shareObjectCore: { screen: chatScreens.userPicker, options: ShareObjectCoreHeaderOptions as any },
-    selectShareMedia: { screen: chatScreens.userPicker, options: SelectShareMediaHeaderOptions as any },
-    transferQuestion: { screen: chatScreens.userPicker, options: TransferQuestionHeaderOptions as any },
+    shareDocument: { screen: chatScreens.userPicker, options: ShareDocumentHeaderOptions },
+    shareObjectCore: { screen: chatScreens.userPicker, options: ShareObjectCoreHeaderOptions },
+    selectShareMedia: { screen: chatScreens.userPicker, options: SelectShareMediaHeaderOptions },
+    transferQuestion: { screen: chatScreens.userPicker, options: TransferQuestionHeaderOptions },
     askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
-    askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader as any },
-    mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader as any },
+    askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader },
+    mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader },
     messageDetail: { screen: chatScreens.messageDetail, options: ctaHeader('messageInfo') },
   };
 }
