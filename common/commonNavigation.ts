@@ -29,10 +29,10 @@ export function appStackCommon(_config: NavigationConfig): RouteMap {
     ObjectCoreStack: {
       options: { headerShown: false },
       stack: {
-        objectCore_create_cta_header: { screen: commonScreens.objectCoreStep, options: ctaHeader('create', 'save') as any },
-        objectCore_create_with_filter: { screen: commonScreens.objectCoreStep, options: filterHeader as any },
-        objectCore_create_back_only: { screen: commonScreens.objectCoreStep, options: backOnlyHeader as any },
-        objectCore_create_no_header: { screen: commonScreens.objectCoreStep, options: hiddenHeader as any },
+        objectCore_create_cta_header: { screen: commonScreens.objectCoreStep, options: ctaHeader('create', 'save') },
+        objectCore_create_with_filter: { screen: commonScreens.objectCoreStep, options: filterHeader },
+        objectCore_create_back_only: { screen: commonScreens.objectCoreStep, options: backOnlyHeader },
+        objectCore_create_no_header: { screen: commonScreens.objectCoreStep, options: hiddenHeader },
       },
     },
   };
