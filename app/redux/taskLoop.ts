@@ -21,7 +21,7 @@ export function onLatest(pattern: Pattern, handler: SagaHandler) {
   return fork(function* latestLoop() {
     let running: Task | undefined;
     while (true) {
-      const action: Action<any> = yield take(pattern as any);
+      const action: Action<any> = yield take(pattern);
       if (running && running.isRunning()) yield cancel(running);
       running = yield fork(runSafely, pattern, handler, action);
     }
@@ -67,7 +67,7 @@ export function onLatestSendingInTurn(
     }
     yield fork(function* cancelSendsLoop() {
       while (true) {
-        yield take(until as any);
+        yield take(until);
         const live = Array.from(sends);
         sends.clear();
         last = undefined;
@@ -77,7 +77,7 @@ export function onLatestSendingInTurn(
     const run = (action: Action<any>) => handler(action, inTurn);
     let running: Task | undefined;
     while (true) {
-      const action: Action<any> = yield take(pattern as any);
+      const action: Action<any> = yield take(pattern);
       if (running && running.isRunning()) yield cancel(running);
       running = yield fork(runSafely, pattern, run, action);
     }
@@ -88,7 +88,7 @@ export function onLatestSendingInTurn(
 export function onEvery(pattern: Pattern, handler: SagaHandler) {
   return fork(function* everyLoop() {
     while (true) {
-      const action: Action<any> = yield take(pattern as any);
+      const action: Action<any> = yield take(pattern);
       yield fork(runSafely, pattern, handler, action);
     }
   });
@@ -108,7 +108,7 @@ export function onEachInTurnBy(pattern: Pattern, keyOf: (action: Action<any>) =>
   return fork(function* inTurnLoop() {
     const queues = new Map<string, Channel<Action<any>>>();
     while (true) {
-      const action: Action<any> = yield take(pattern as any);
+      const action: Action<any> = yield take(pattern);
       const key = keyOf(action);
       let queue = queues.get(key);
       if (!queue) {
@@ -137,7 +137,7 @@ export function onDistinctBy(pattern: Pattern, keyOf: (action: Action<any>) => s
       }
     }
     while (true) {
-      const action: Action<any> = yield take(pattern as any);
+      const action: Action<any> = yield take(pattern);
       const key = keyOf(action);
       if (running.has(key)) continue;
       running.add(key);
@@ -154,7 +154,7 @@ export function onLatestBy(pattern: Pattern, keyOf: (action: Action<any>) => str
   return fork(function* latestByLoop() {
     const running = new Map<string, Task>();
     while (true) {
-      const action: Action<any> = yield take(pattern as any);
+      const action: Action<any> = yield take(pattern);
       const key = keyOf(action);
       const previous = running.get(key);
       if (previous && previous.isRunning()) yield cancel(previous);
