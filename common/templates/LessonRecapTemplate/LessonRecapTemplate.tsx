@@ -239,15 +239,15 @@ function makeMapState() {
   const degreeOf = createSelectorDegreeIdFromLessonId();
   const scoresOf = createSelectorDocumentScore();
   return (state: Root, { lessonId, degreeId }: OwnProps) => {
-    const open = degreesSelectors.lesson(state as any) as LessonRecord;
+    const open = degreesSelectors.lesson(state) as LessonRecord;
     const known = lessonId !== undefined && lessonId !== null;
     const mine = known && open.lessonId !== undefined && String(open.lessonId) === String(lessonId);
     const given = degreeId !== undefined && degreeId !== null && degreeId !== '' ? degreeId : null;
     return {
       lesson: mine ? open : EMPTY,
-      progress: known ? progressOf(state as any, lessonId) : (EMPTY as Partial<LessonProgress>),
-      scores: known ? scoresOf(state as any, lessonId) : [],
-      resolvedDegreeId: given ?? (known ? degreeOf(state as any, lessonId) : NO_DEGREE),
+      progress: known ? progressOf(state, lessonId) : (EMPTY as Partial<LessonProgress>),
+      scores: known ? scoresOf(state, lessonId) : [],
+      resolvedDegreeId: given ?? (known ? degreeOf(state, lessonId) : NO_DEGREE),
     };
   };
 }
