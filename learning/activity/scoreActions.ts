@@ -5,5 +5,5 @@ import type { ScoreActions } from './scoreReporter';
 /** The games' `mapDispatch`: the two document actions of their score reports. */
 export const mapScoreActions = (dispatch: Dispatch): ScoreActions => ({
   updateDocumentScore: (docId, pageId, score) => dispatch(documentActions.updateDocumentScore(docId, pageId, score)),
-  requestIncScore: (docId, pageId, langId) => dispatch(documentActions.requestIncScore(docId, pageId, langId as any)),
+  requestIncScore: (docId, pageId, langId) => dispatch(documentActions.requestIncScore(docId, pageId, langId)),
 });
