@@ -133,7 +133,7 @@ export class UsersTasks {
   static *loadMoreInfosUser(action: Action<PayloadOf<typeof actions.requestLoadMoreInfosUser>>) {
     const userId = String(action.payload.userId);
     // Listened to before asking: a stored layout answers at once.
-    const ends: Channel<Action<unknown>> = yield actionChannel([actions.userTemplateReady, actions.loadUserTemplateFail] as any);
+    const ends: Channel<Action<unknown>> = yield actionChannel([actions.userTemplateReady, actions.loadUserTemplateFail]);
     try {
       yield put(actions.requestLoadUserTemplate());
       const end: Action<unknown> = yield take(ends);

@@ -51,7 +51,7 @@ function UserProfileScreenView({ navigation, route, getTemplate }: ScreenProps) 
   const dispatch = useAppDispatch();
   const userId = route?.params?.userId;
   const hasUser = userId !== undefined && userId !== null && userId !== '';
-  const user = useAppSelector((state) => (hasUser ? usersSelectors.user(state, userId as any) : null));
+  const user = useAppSelector((state) => (hasUser ? usersSelectors.user(state, String(userId)) : null));
   const profileTemplate = useAppSelector((state) => usersSelectors.userTemplate(state));
   const tags = useMemo(() => (Array.isArray(user?.tags) ? (user!.tags as unknown as Tag[]) : NO_TAGS), [user]);
   return (
@@ -62,7 +62,7 @@ function UserProfileScreenView({ navigation, route, getTemplate }: ScreenProps) 
       handleScroll={route?.params?.handleScroll}
       hasBackgroundParam={route?.params?.hasBackground}
       requestLoadProfile={() => {
-        if (hasUser) dispatch(usersActions.requestLoadMoreInfosUser(userId as any));
+        if (hasUser) dispatch(usersActions.requestLoadMoreInfosUser(String(userId)));
       }}
       requestLoadProfileTemplate={(lang) => dispatch(profileActions.requestLoadProfileTemplate(lang))}
       requestLoadSettingsTemplate={() => undefined}
