@@ -386,7 +386,7 @@ export const selectors = {
 
 /** Each call gives one selector (state, userId) → the stored record or nothing. */
 export const createUserSelector = () =>
-  createSelector([byId, (_state: Root, userId: UserId | null | undefined) => userId], (users, userId) =>
+  createSelector([byId, (_state: Root, userId: UserId | number | null | undefined) => userId], (users, userId) =>
     userId === null || userId === undefined ? undefined : users.get(String(userId)),
   );
 

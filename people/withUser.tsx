@@ -3,7 +3,8 @@ import { useAppSelector } from '../app/redux/hooks';
 import { createUserSelector, type User, type UserId } from './usersSlice';
 
 export interface WithUserProps {
-  userId?: UserId | null;
+  /** Some callers' data hold ids as numbers; the store's keys are their text. */
+  userId?: UserId | number | null;
 }
 
 /**

@@ -59,5 +59,5 @@ function UserRowView({ userId, author, date, containerStyle, nameStyle, user, te
 
 /** The author line: picture, full name, date and role of a stored member, or of `author` for the id -1. */
 // The id -1 is a number in callers' data; the users store keys ids as text and never holds "-1".
-export const UserRow = withUser()(React.memo(UserRowView)) as unknown as ComponentType<Omit<UserRowProps, 'user'>>;
+export const UserRow: ComponentType<Omit<UserRowProps, 'user'>> = withUser()(React.memo(UserRowView));
 export default UserRow;
