@@ -22,5 +22,5 @@ function UserReadRowView({ user, readDate }: UserReadRowProps) {
   );
 }
 
-export const UserReadRow = withUser()(memo(UserReadRowView)) as unknown as ComponentType<Omit<UserReadRowProps, 'user'>>;
+export const UserReadRow: ComponentType<Omit<UserReadRowProps, 'user'>> = withUser()(memo(UserReadRowView));
 export default UserReadRow;

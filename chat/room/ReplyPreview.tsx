@@ -37,7 +37,7 @@ type KindProps = KindBase & LocalizeProps;
 
 /** A per-kind preview: memoised, with `t`. */
 function kind<X>(render: (props: KindProps & X) => React.ReactElement) {
-  return memo(withLocalize()(render as React.ComponentType<any>)) as unknown as React.ComponentType<KindBase & X>;
+  return memo(withLocalize()<KindBase & X>(render));
 }
 
 const isRecord = (value: unknown): value is { [field: string]: any } => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -181,5 +181,5 @@ function ReplyPreviewView({ messageId, message, onCancel = null, messageStyle, i
  * reply's bubble: the author ("you" for the member) and the quoted content by
  * its kind. Inside the template error boundary, like every template.
  */
-export const ReplyPreview = withTemplate(withLocalize()(ReplyPreviewView) as any) as unknown as React.ComponentType<ReplyPreviewProps>;
+export const ReplyPreview: React.ComponentType<ReplyPreviewProps> = withTemplate(withLocalize()(ReplyPreviewView));
 export default ReplyPreview;
