@@ -42,7 +42,7 @@ function ArticleUserAnswerView({ content, onSave, t }: ArticleUserAnswerProps & 
   return (
     <ScrollView testID="article-user-answer">
       <View style={styles.userRow}>
-        {author?.userId !== undefined && author?.userId !== null ? <UserRow {...(content as object)} userId={author.userId as any} /> : <View />}
+        {author?.userId !== undefined && author?.userId !== null ? <UserRow {...(content as object)} userId={author.userId} /> : <View />}
         {editable ? (
           <SecondaryButton level={edit ? 'primary' : 'secondary'} label={t(edit ? 'save' : 'edit')} onPress={press} testID="article-user-answer-button" />
         ) : null}
@@ -58,6 +58,6 @@ function ArticleUserAnswerView({ content, onSave, t }: ArticleUserAnswerProps & 
   );
 }
 
-export const ArticleUserAnswer = withLocalize()(ArticleUserAnswerView as React.ComponentType<any>) as React.ComponentType<ArticleUserAnswerProps>;
+export const ArticleUserAnswer: React.ComponentType<ArticleUserAnswerProps> = withLocalize()(ArticleUserAnswerView);
 
 export default ArticleUserAnswer;

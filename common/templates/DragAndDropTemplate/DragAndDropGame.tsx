@@ -203,5 +203,5 @@ export class DragAndDropGameView extends React.Component<DragAndDropGameProps & 
   }
 }
 
-export const DragAndDropGame = connect(null, mapScoreActions)(DragAndDropGameView as React.ComponentType<any>) as unknown as React.ComponentType<DragAndDropGameProps>;
+export const DragAndDropGame: React.ComponentType<DragAndDropGameProps> = connect(null, mapScoreActions)(DragAndDropGameView);
 export default DragAndDropGame;

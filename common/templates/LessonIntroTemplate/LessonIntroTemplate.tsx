@@ -57,7 +57,7 @@ const mapState = (state: { degreesRef: DegreesRefState }, { lessonId }: PageProp
   return { lesson: mine ? open : EMPTY };
 };
 
-const ConnectedIntro = connect(mapState)(withLocalize()(LessonIntro as React.ComponentType<any>) as React.ComponentType<any>);
+const ConnectedIntro = connect(mapState)(withLocalize()(LessonIntro));
 
 /** The page template: the page contract's inputs in, the intro drawn; its start moves one screen on. */
 export function LessonIntroTemplate(props: PageProps) {

@@ -261,7 +261,7 @@ const mapDispatch = (dispatch: Dispatch) => ({
   },
 });
 
-export const ConnectedLessonRecap = connect(makeMapState, mapDispatch)(withLocalize()(LessonRecap as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<OwnProps>;
+export const ConnectedLessonRecap: React.ComponentType<OwnProps> = connect(makeMapState, mapDispatch)(withLocalize()(LessonRecap));
 
 interface PageProps extends OwnProps {
   /** The page's own data: the recap does not read it. */

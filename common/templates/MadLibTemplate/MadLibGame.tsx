@@ -130,5 +130,5 @@ export class MadLibGameView extends React.Component<MadLibGameProps & ScoreActio
   }
 }
 
-export const MadLibGame = connect(null, mapScoreActions)(MadLibGameView as React.ComponentType<any>) as unknown as React.ComponentType<MadLibGameProps>;
+export const MadLibGame: React.ComponentType<MadLibGameProps> = connect(null, mapScoreActions)(MadLibGameView);
 export default MadLibGame;

@@ -177,7 +177,6 @@ const mapDispatch = (dispatch: Dispatch): DispatchProps => ({
   openGame: (docId, ocId, type) => dispatch(navigationActions.deepNavigate('battleWebview', { docId, ocId, type })),
 });
 
-export const MessageBattleCard = React.memo(
-  connect(makeMapState, mapDispatch)(withLocalize()(MessageBattleCardView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<ChatCardProps>,
-);
+const ConnectedBattleCard: React.ComponentType<ChatCardProps> = connect(makeMapState, mapDispatch)(withLocalize()(MessageBattleCardView));
+export const MessageBattleCard = React.memo(ConnectedBattleCard);
 export default MessageBattleCard;

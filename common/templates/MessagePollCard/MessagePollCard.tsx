@@ -134,7 +134,6 @@ const mapDispatch = (dispatch: Dispatch): DispatchProps => ({
   openPoll: (docId) => dispatch(battlesActions.requestGoToWebview(undefined, docId, () => dispatch(navigationActions.goBack()))),
 });
 
-export const MessagePollCard = React.memo(
-  connect(makeMapState, mapDispatch)(withLocalize()(MessagePollCardView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<ChatCardProps>,
-);
+const ConnectedPollCard: React.ComponentType<ChatCardProps> = connect(makeMapState, mapDispatch)(withLocalize()(MessagePollCardView));
+export const MessagePollCard = React.memo(ConnectedPollCard);
 export default MessagePollCard;

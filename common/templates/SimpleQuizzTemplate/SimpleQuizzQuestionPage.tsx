@@ -192,8 +192,6 @@ export class SimpleQuizzQuestion extends React.Component<QuestionPageProps & Sco
   }
 }
 
-export const SimpleQuizzQuestionPage = connect(null, mapScoreActions)(
-  withLocalize()(SimpleQuizzQuestion as React.ComponentType<any>) as React.ComponentType<any>,
-) as unknown as React.ComponentType<QuestionPageProps>;
+export const SimpleQuizzQuestionPage: React.ComponentType<QuestionPageProps> = connect(null, mapScoreActions)(withLocalize()(SimpleQuizzQuestion));
 
 export default SimpleQuizzQuestionPage;
