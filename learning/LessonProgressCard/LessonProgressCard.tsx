@@ -73,8 +73,7 @@ const makeMapState = () => {
   });
 };
 
-export const LessonProgressCard = React.memo(
-  connect(makeMapState)(withLocalize()(LessonProgressCardView as React.ComponentType<any>) as React.ComponentType<any>) as React.ComponentType<LessonProgressCardProps>,
-);
+const ConnectedProgressCard: React.ComponentType<LessonProgressCardProps> = connect(makeMapState)(withLocalize()(LessonProgressCardView));
+export const LessonProgressCard = React.memo(ConnectedProgressCard);
 
 export default LessonProgressCard;

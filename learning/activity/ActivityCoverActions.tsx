@@ -26,5 +26,5 @@ export function ActivityCoverActionsView({ onPlay, onNextPage, t }: ActivityCove
   );
 }
 
-export const ActivityCoverActions = withLocalize()(ActivityCoverActionsView as React.ComponentType<any>) as React.ComponentType<ActivityCoverActionsProps>;
+export const ActivityCoverActions: React.ComponentType<ActivityCoverActionsProps> = withLocalize()(ActivityCoverActionsView);
 export default ActivityCoverActions;

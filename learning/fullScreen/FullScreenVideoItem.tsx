@@ -6,7 +6,7 @@ import { VideoPlayer } from '../../media/video/VideoPlayer';
 import { Icon } from '../../ui/components/componentsIndex';
 import { useHasNotch } from '../../ui/device/notch';
 import { IconTypes } from '../../ui/icons/IconTypes';
-import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
+import { withLocalize } from '../../ui/translation/localize';
 import type { Translate } from '../../ui/translation/translate';
 import { videoFrameRatio } from './fullScreenRules';
 import { urlOf, type FullScreenItem } from './fullScreenItem';
@@ -63,6 +63,6 @@ export function FullScreenVideoItemView({ item, index, isActiveSlide, scrollSeco
 }
 
 /** The item with the translation function of the current language. */
-export const FullScreenVideoItem = withLocalize()(FullScreenVideoItemView as React.ComponentType<FullScreenVideoItemProps & LocalizeProps>) as unknown as React.ComponentType<Omit<FullScreenVideoItemProps, 't'>>;
+export const FullScreenVideoItem = withLocalize()<Omit<FullScreenVideoItemProps, 't'>>(FullScreenVideoItemView);
 
 export default FullScreenVideoItem;

@@ -56,7 +56,7 @@ function InsightDraftView({ route, getTemplate, load, ...bound }: Bound & Insigh
 
 /** The route `insightDraft`, wrapped as the insight screen is. */
 export const InsightDraftScreen = withLocalize()(
-  connect(mapState, mapDispatch)(withTemplate(withFocus(InsightDraftView as ComponentType<any>)) as ComponentType<any>) as ComponentType<any>,
+  connect(mapState, mapDispatch)(withTemplate(withFocus(InsightDraftView))),
 );
 
 export default InsightDraftScreen;

@@ -54,7 +54,7 @@ function InsightView({ route, getTemplate, load, ...bound }: Bound & InsightRout
 
 /** The route `insight`: translation, store, template catalogue (inside its error boundary), then focus. */
 export const InsightScreen = withLocalize()(
-  connect(mapState, mapDispatch)(withTemplate(withFocus(InsightView as ComponentType<any>)) as ComponentType<any>) as ComponentType<any>,
+  connect(mapState, mapDispatch)(withTemplate(withFocus(InsightView))),
 );
 
 export default InsightScreen;
