@@ -8,7 +8,7 @@ import { actions as statsActions } from '../stats/statsSlice';
 import { actions as appConfigActions, selectors as appConfigSelectors, type AppConfig } from '../appConfig/appConfigSlice';
 import { PERSIST_START_PAGE, selectors as appCacheSelectors } from '../appCache/appCacheSlice';
 import { actions as pushActions } from '../push/pushNotificationsSlice';
-import type { Action } from '../redux/createAction';
+import type { Action, ActionCreator } from '../redux/createAction';
 import { actions as translationActions } from '../../ui/translation/translationSlice';
 import { ImageCache } from '../../media/images/ImageCache';
 import { actions as authActions, selectors as authSelectors } from '../../identity/authSlice';
@@ -46,7 +46,7 @@ export function startNavigation(
 }
 
 /** Waits for a step's answer: its success, or its failure, after which the sequence goes on without it. */
-const answerOf = (success: { type: string }, failure: { type: string }) => race({ ok: take(success as any), failed: take(failure as any) });
+const answerOf = (success: ActionCreator<any, any>, failure: ActionCreator<any, any>) => race({ ok: take(success), failed: take(failure) });
 
 /** Starts the process's one deep-link listener, or forks one when run outside `boot`. */
 function* startDeepLinkListener() {

@@ -93,7 +93,7 @@ export function TabBar({ state, descriptors, insets }: BottomTabBarProps) {
   latestState.current = state;
   const [, setFollowed] = useState<string | undefined>(undefined);
   useEffect(() => {
-    const follow = () => setFollowed(activePath(latestState.current as any)[1]);
+    const follow = () => setFollowed(activePath(latestState.current)[1]);
     follow();
     return NavigationService.navigator?.addListener('state', follow);
   }, []);
@@ -102,7 +102,7 @@ export function TabBar({ state, descriptors, insets }: BottomTabBarProps) {
   // A screen that hides the bar (a conversation over the chat list) says so in its tab's options.
   if (tabBarStyle?.display === 'none') return null;
 
-  const shownRoute = activePath(state as any)[1];
+  const shownRoute = activePath(state)[1];
   const styles = TabBarStyles.style;
 
   const onPress = (item: TabItem) => {
