@@ -5,7 +5,7 @@ import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
 import { checkedAnswer, record, string } from '../../app/graph/answerShape';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import type { Action } from '../../app/redux/createAction';
+import type { Action, ActionCreator } from '../../app/redux/createAction';
 import { onLatest } from '../../app/redux/taskLoop';
 import { retryPause } from '../../app/network/retryPause';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
@@ -99,10 +99,10 @@ export class OnboardingTasks {
    * growing pause (or a resume, or the connection back) and asks again. The
    * splash screen stays up meanwhile: nothing can be shown without it.
    */
-  static *untilLoaded(request: () => Action<any>, success: { type: string }, failure: { type: string }) {
+  static *untilLoaded(request: () => Action<any>, success: ActionCreator<any, any>, failure: ActionCreator<any, any>) {
     for (let failures = 0; ; failures += 1) {
       yield put(request());
-      const outcome: { loaded?: unknown } = yield race({ loaded: take(success as any), failed: take(failure as any) });
+      const outcome: { loaded?: unknown } = yield race({ loaded: take(success), failed: take(failure) });
       if (outcome.loaded) return;
       yield call(retryPause, failures);
     }
