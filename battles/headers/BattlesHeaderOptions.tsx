@@ -28,7 +28,7 @@ class BattlesBackTitleView extends PureComponent<BackTitleProps> {
   }
 }
 
-export const BattlesBackTitle = connect(null, (dispatch) => ({ goBack: () => dispatch(navigationActions.goBack()) }))(withLocalize()(BattlesBackTitleView as any) as any) as any;
+export const BattlesBackTitle = connect(null, (dispatch) => ({ goBack: () => dispatch(navigationActions.goBack()) }))(withLocalize()<Omit<BackTitleProps, keyof LocalizeProps>>(BattlesBackTitleView));
 
 export const options = ({ route }: { navigation?: unknown; route?: { params?: { title?: string } } }) => ({
   headerShown: true,
