@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 export function withProps<P extends object>(
   Screen: ComponentType<P> | undefined,
   fixed: Partial<P>,
-): ComponentType<any> | undefined {
+): ComponentType<P> | undefined {
   if (!Screen) return undefined;
   const Shown = Screen;
   function WithProps(props: P) {
