@@ -20,11 +20,11 @@ import {
   selectors,
   type BattleDocument,
   type BattleInstance,
-  type BattlesState,
 } from '../battlesSlice';
 import { battleMessageTypes, pageMessage, parsePageMessage, type ScoreReport } from './battleMessageTypes';
 import BattleWebviewStyles from './BattleWebviewStyles';
 import { useLocalize } from '../../ui/translation/localize';
+import type { RootState } from '../../app/store/store';
 
 /** The page must ask for its configuration within this time, or a close glyph shows over the veil. */
 export const PAGE_SILENCE_MS = 10000;
@@ -40,7 +40,7 @@ export interface BattleWebviewParams {
   goHome?: GoHome;
 }
 
-type Root = { battles: BattlesState } & Parameters<typeof meSelectors.userId>[0] & Parameters<typeof translationSelectors.lang>[0];
+type Root = Pick<RootState, 'battles' | 'me' | 'i18nState'>;
 
 const asInt = (value: unknown) => {
   const number = parseInt(String(value ?? 0), 10);
