@@ -16,7 +16,6 @@ import {
   selectors as battlesSelectors,
   type BattleDocument,
   type BattleInstance,
-  type BattlesState,
   type PlayerScore,
 } from '../../../battles/battlesSlice';
 import {
@@ -32,9 +31,10 @@ import {
 import type { ChatCardProps } from '../../../battles/chat/chatCardProps';
 import MessageBattleCardStyles from './MessageBattleCardStyles';
 import { CardHeader, CardLoader, CardSmallBubble, given } from './MessageCardParts';
+import type { RootState } from '../../../app/store/store';
 
 type Id = string | number;
-type Root = { battles: BattlesState } & Parameters<typeof meSelectors.userId>[0];
+type Root = Pick<RootState, 'battles' | 'me'>;
 
 interface StateProps {
   OCBattle?: BattleInstance;

@@ -13,16 +13,16 @@ import {
   createSelectorDocByOcId,
   createSelectorPlayerScoreById,
   type BattleDocument,
-  type BattlesState,
   type PlayerScore,
 } from '../../../battles/battlesSlice';
 import type { ChatCardProps } from '../../../battles/chat/chatCardProps';
 import { referenceType } from '../MessageBattleCard/MessageBattleCard';
 import MessageBattleCardStyles from '../MessageBattleCard/MessageBattleCardStyles';
 import { CardHeader, CardLoader, given } from '../MessageBattleCard/MessageCardParts';
+import type { RootState } from '../../../app/store/store';
 
 type Id = string | number;
-type Root = { battles: BattlesState } & Parameters<typeof meSelectors.userId>[0];
+type Root = Pick<RootState, 'battles' | 'me'>;
 
 interface StateProps {
   docId?: Id;
