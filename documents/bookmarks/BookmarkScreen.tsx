@@ -8,13 +8,14 @@ import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoade
 import { PrimaryButton } from '../../ui/components/componentsIndex';
 import type { SwipeableRowHandle } from '../../ui/components/SwipeableRow/SwipeableRow';
 import { useLocalize } from '../../ui/translation/localize';
-import { actions as documentActions, selectors as documentSelectors, type DocumentState } from '../documentSlice';
+import { actions as documentActions, selectors as documentSelectors } from '../documentSlice';
 import type { DocId } from '../previewTypes';
-import { actions, selectors, type BookmarksState } from './bookmarksSlice';
+import { actions, selectors } from './bookmarksSlice';
 import { BookmarkItem } from './BookmarkItem';
 import BookmarkScreenStyles from './BookmarkScreenStyles';
+import type { RootState } from '../../app/store/store';
 
-type Root = { bookmarks: BookmarksState; document: DocumentState; i18nState: { lang?: string } };
+type Root = Pick<RootState, 'bookmarks' | 'document' | 'i18nState'>;
 
 /**
  * The member's bookmarks as swipeable rows. A spinner until the first change
