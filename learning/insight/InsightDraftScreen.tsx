@@ -1,4 +1,4 @@
-import React, { useCallback, type ComponentType } from 'react';
+import React, { useCallback } from 'react';
 import { connect } from 'react-redux';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
