@@ -53,9 +53,12 @@ export function isReactNativeFile(value: unknown): value is { uri: string; name:
   return (
     typeof value === 'object' &&
     value !== null &&
-    typeof (value as any).uri === 'string' &&
-    typeof (value as any).name === 'string' &&
-    typeof (value as any).type === 'string'
+    'uri' in value &&
+    typeof value.uri === 'string' &&
+    'name' in value &&
+    typeof value.name === 'string' &&
+    'type' in value &&
+    typeof value.type === 'string'
   );
 }
 
