@@ -94,7 +94,7 @@ export const actions = {
 };
 
 const hasId = (event: unknown): event is CalendarEvent =>
-  Boolean(event) && typeof event === 'object' && (typeof (event as any).ocId === 'string' || typeof (event as any).ocId === 'number');
+  typeof event === 'object' && event !== null && 'ocId' in event && (typeof event.ocId === 'string' || typeof event.ocId === 'number');
 
 type Types = { readonly [type: string]: CalendarType };
 
