@@ -38,7 +38,7 @@ export function parseJson(value: unknown, what: string): unknown {
 }
 
 const hasOcId = (object: unknown): object is WireObject =>
-  Boolean(object) && typeof object === 'object' && (typeof (object as any).ocId === 'string' || typeof (object as any).ocId === 'number');
+  typeof object === 'object' && object !== null && 'ocId' in object && (typeof object.ocId === 'string' || typeof object.ocId === 'number');
 
 /** The stored form of one delivered object, without its relatives. */
 export function normalise(object: WireObject): ObjectCoreObject {
