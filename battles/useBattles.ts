@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/redux/hooks';
 import { actions, selectors } from './battlesSlice';
+import type { RootState } from '../app/store/store';
 
-type Root = Parameters<typeof selectors.battleIds>[0];
+type Root = Pick<RootState, 'battles'>;
 
 /** The battle store for function screens: the rankings, a type's documents and the played history. */
 export function useBattles(type = 'battleQuiz', limit?: number, skip = 0) {
