@@ -28,6 +28,7 @@ import { SelectableList } from './SelectableList';
 import { SelectableListStyles } from './SelectableListStyles';
 import { SelectUsersScreenStyles } from './SelectUsersScreenStyles';
 import { UserItem } from './UserItem';
+import type { RootState } from '../../app/store/store';
 
 type Id = string | number;
 
@@ -51,7 +52,7 @@ export interface SelectUsersScreenProps {
   route: { params?: SelectUsersParams | null };
 }
 
-type Root = Parameters<typeof usersSelectors.result>[0] & Parameters<typeof meSelectors.userId>[0];
+type Root = Pick<RootState, 'users' | 'me'>;
 
 const FIRST_SHOWN = 5;
 const RECENT_FETCH = 25;

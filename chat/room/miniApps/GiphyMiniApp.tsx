@@ -17,6 +17,7 @@ import type { ChatMiniAppProps } from './chatMiniApps';
 import { GIPHY_HEADER_HEIGHT, GIPHY_TABS_PADDING, GiphyPickerStyles } from './GiphyPickerStyles';
 import { MiniAppSheet } from './MiniAppSheet';
 import { MiniAppTile } from './MiniAppTile';
+import type { RootState } from '../../../app/store/store';
 
 /** The search waits this long after the last keystroke. */
 export const GIF_SEARCH_DEBOUNCE_MS = 800;
@@ -25,7 +26,7 @@ export const GIF_PAGE = 25;
 const NEAR_END = 200;
 
 type Tab = 'gifs' | 'stickers';
-type Root = Parameters<typeof giphySelectors.trendingGifsIds>[0];
+type Root = Pick<RootState, 'giphy'>;
 
 export interface GiphyGridItemProps {
   giphyId: string;
