@@ -9,6 +9,7 @@ import { selectors as meSelectors } from '../../../identity/meSlice';
 import { withLocalize, type LocalizeProps } from '../../../ui/translation/localize';
 import { BattleCardFace } from './BattleCardFace';
 import { BATTLE_FADE, POLL_FADE } from './BattleCardStyles';
+import type { RootState } from '../../../app/store/store';
 
 const battleTypeOf = (type: unknown) => (typeof type === 'string' && Object.prototype.hasOwnProperty.call(DOC_TYPE, type) ? DOC_TYPE[type] : 'battleQuiz');
 
@@ -24,7 +25,7 @@ function BattleCardView({ data, t }: FeedDocumentCardProps & LocalizeProps) {
   return <BattleCardFace data={data as any} battleType={battleType} fade={BATTLE_FADE} buttonLabel={t('battle_card_button')} onPress={onPress} t={t} testID={`battle-card-${docId}`} />;
 }
 
-type Root = Parameters<ReturnType<typeof createSelectorBattleById>>[0] & Parameters<typeof meSelectors.userId>[0];
+type Root = Pick<RootState, 'battles' | 'me'>;
 
 /** The label key of a poll: how far the member got in its first played instance. */
 export function pollLabelKey(position: unknown, questions: number, known: boolean): 'start' | 'continue' | 'see_results' {
