@@ -8,8 +8,9 @@ import type { DocId } from '../previewTypes';
 import { abbreviateCount } from './abbreviateCount';
 import { ToggleButton } from './ToggleButton';
 import { BOOKMARKED, COUNT_CHAR_WIDTH, LIKED, PLAIN, WHITE, styles } from './ToggleButtonStyles';
+import type { RootState } from '../../app/store/store';
 
-type Root = Parameters<typeof selectors.documentStatus>[0];
+type Root = Pick<RootState, 'document'>;
 
 export interface ConnectedButtonProps {
   docId: DocId;
