@@ -8,6 +8,7 @@ import { actions, MULTIPLE_RANGE, selectors, SIMPLE_RANGE } from './badgesSlice'
 import { actions as meActions, bagdes, type BadgeDegreeGroup } from './meBadgesSlice';
 import BadgeThumb from './BadgeThumb';
 import BadgesTemplateStyles from './BadgesTemplateStyles';
+import type { RootState } from '../../app/store/store';
 
 /** A row scrolls sideways only past this many badges. */
 export const ROW_SCROLLS_PAST = 2;
@@ -116,7 +117,7 @@ export function BadgesView({ multiBadges, simpleBadges, orderBadges, loyaltyPoin
   );
 }
 
-type Root = Parameters<typeof bagdes>[0] & Parameters<typeof meProfileSelectors.profile>[0];
+type Root = Pick<RootState, 'badges' | 'meBadges' | 'meProfile'>;
 
 const multiOf = (state: Root) => bagdes(state, MULTIPLE_RANGE);
 const simpleOf = (state: Root) => bagdes(state, SIMPLE_RANGE);

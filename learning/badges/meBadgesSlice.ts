@@ -2,7 +2,6 @@ import { Map as IMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import type { LearningId } from '../degreesRefSlice';
-import type { BadgesState } from './badgesSlice';
 import type { RootState } from '../../app/store/store';
 
 export interface HeldBadge {
@@ -77,7 +76,7 @@ export const reducer = createReducer<MeBadgesState>(initialState, [
 ]);
 
 type Root = Pick<RootState, 'meBadges'>;
-type Joined = Root & { badges: BadgesState };
+type Joined = Pick<RootState, 'meBadges' | 'badges'>;
 
 export const selectors = {
   mePointsById: (state: Root, degreeId: LearningId) => state.meBadges.pointsById.get(key(degreeId)) ?? 0,
