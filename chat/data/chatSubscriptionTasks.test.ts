@@ -19,6 +19,8 @@ const QUIET = '520';
 const OTHER_QUIET = '521';
 const THIRD_QUIET = '522';
 const ARCHIVED = '584';
+/** The oldest conversation of the list fixtures: unread, below the first page. */
+const OLDEST = '500';
 
 let store: TransferStore;
 let mutate: jest.SpyInstance;
@@ -241,6 +243,20 @@ describe('events of the live chat', () => {
     await until(() => selectors.messageById(state(), old.messageId)?.data?.text === 'old, edited');
     expect(messageIds(THIRD_QUIET)).toEqual(listed);
     expect(conversation(THIRD_QUIET)?.count).toBe(0);
+  });
+
+  it('an edit in a conversation below the loaded pages fetches nothing: the list and the badge stay as a fresh start has them', async () => {
+    expect(conversation(OLDEST)).toBeUndefined();
+    const badge = getUnreadCountSelector();
+    const before = badge(state());
+    const [old] = (await backendControl.chatMessages(OLDEST)).filter((m) => m.senderId === '2');
+    await graphAs(OTHER_MEMBER, `mutation { conversation { updateMessage(conversationId: "${OLDEST}", messageId: "${old.messageId}", message: { text: "old, edited" }) { messageId } } }`);
+    // Handled: the author's read marker follows the edit.
+    await until(() => store.taken(conversationsActions.updateMessageRead).some((a) => String(a.payload.conversationId) === OLDEST));
+    await flushIo();
+    expect(store.taken(conversationsActions.fetchConversation).map((a) => a.payload.conversationId)).not.toContain(OLDEST);
+    expect(selectors.conversationsIds(state())).not.toContain(OLDEST);
+    expect(badge(state())).toBe(before);
   });
 });
 

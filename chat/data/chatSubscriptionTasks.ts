@@ -224,13 +224,17 @@ export class ChatSubscriptionTasks {
       message.data = { ...data, richText: parseRichText(data.text, (conversation?.users ?? []) as User[]) };
     }
 
-    if (!isWholeConversation(conversation)) {
+    // An edit in a conversation below the pages the list has loaded is left for the list to bring, edited, when it
+    // gets there: fetched now, an old conversation would join the list out of its place, and its unread count the badge.
+    const archived: Conversation | undefined = yield select(conversationsSelectors.archivedConversationById, conversationId);
+    const unlistedEdit = isUpdated && !isWholeConversation(conversation) && !archived;
+    if (isWholeConversation(conversation)) {
+      yield put(conversationsActions.addIncomingMessage(message));
+    } else if (!unlistedEdit) {
       // New to this member, archived, or known only by a partial record (drafts, a page of messages) that no list
       // shows: the fetch brings the message with the conversation.
       yield put(conversationsActions.fetchConversation({ conversationId }));
       yield put(conversationsActions.fetchArchivedConversations());
-    } else {
-      yield put(conversationsActions.addIncomingMessage(message));
     }
 
     const open: Id | null = yield select(conversationSelectors.conversationId);

@@ -1,0 +1,90 @@
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from '../expect';
+import { appState, byTestId, control, PHONE, unreadAtStart, waitForState, type Walk, type WalkContext } from '../harness';
+import { atTheChatList, graphAs, OTHER, signedInOnTab, untilLive } from '../chatWalkSteps';
+
+const SHOTS = join(__dirname, '..', 'screenshots');
+/** Conversations of the first page of the list with nothing unread. */
+const QUIET = '520';
+const OTHER_QUIET = '521';
+/** The oldest conversation of the list, unread, below the first page. */
+const OLDEST = '500';
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `live-chat-badge-${name}.png`) });
+/** The other member's user id. */
+const BRUNO = '2';
+
+const badge = async (page: Page) => (await byTestId(page, 'unread-badge').innerText()).trim();
+const waitForBadge = (page: Page, count: number, timeout = 20000) =>
+  page.waitForFunction(
+    (expected) => (document.querySelector('[data-testid="unread-badge"]') as HTMLElement | null)?.innerText.trim() === expected,
+    String(count),
+    { timeout },
+  );
+const post = (backendUrl: string, conversationId: string, text: string) =>
+  control(backendUrl, 'POST', 'chat/messages', { email: OTHER, conversationId, text }) as Promise<{ messageId: string }>;
+const edit = (backendUrl: string, conversationId: string, messageId: string, text: string) =>
+  graphAs(backendUrl, OTHER, `mutation { conversation { updateMessage(conversationId: "${conversationId}", messageId: "${messageId}", message: { text: "${text}" }) { messageId } } }`, {});
+const serverHeld = async (backendUrl: string, conversationId: string) =>
+  (await control(backendUrl, 'GET', `chat/messages?conversationId=${conversationId}`)) as { messageId: string; senderId: string }[];
+
+/** A page of her own opened anew beside the live one: the lists loaded, what its badge reads. */
+async function freshBadge(ctx: WalkContext, fresh: BrowserContext, expected: number, shot?: string) {
+  const again = await fresh.newPage();
+  try {
+    await atTheChatList({ ...ctx, page: again, context: fresh }, QUIET);
+    await waitForState(again, 'state.conversations.pinnedConversationsIds.length > 0 && state.conversations.fixedConversationsIds.length > 0');
+    await waitForBadge(again, expected);
+    if (shot) await shoot(again, shot);
+    return badge(again);
+  } finally {
+    await again.close();
+  }
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'live chat badge: unread texts and edits arrive live, and the badge reads what a fresh page reads',
+    run: async (ctx) => {
+      const { page, browser, backend } = ctx;
+      await control(backend.url, 'DELETE', 'chat');
+      const fresh = await browser.newContext(PHONE);
+      try {
+        const tokens = await signedInOnTab(ctx, 'chat');
+        await waitForState(page, 'state.conversations.conversationsIds.length > 0 && state.conversations.pinnedConversationsIds.length > 0');
+        const atStart = await unreadAtStart(backend.url, tokens.id_token);
+        await waitForBadge(page, atStart);
+        expect(await freshBadge(ctx, fresh, atStart)).toBe(String(atStart));
+        await untilLive(page, backend.url, QUIET);
+
+        // Two unread texts in two conversations that were read: two more conversations to read, live and anew.
+        await post(backend.url, QUIET, 'Are you joining the harbour walk?');
+        const slides = await post(backend.url, OTHER_QUIET, 'The slides are ready');
+        await waitForBadge(page, atStart + 2);
+        expect(await freshBadge(ctx, fresh, atStart + 2)).toBe(String(atStart + 2));
+
+        // He corrects the unread text: still the same conversations to read.
+        await edit(backend.url, OTHER_QUIET, slides.messageId, 'The slides are ready, second version');
+        await waitForState(page, `state.conversations.conversationsByIds.get('${OTHER_QUIET}').lastMessage.data.text === 'The slides are ready, second version'`);
+        await page.waitForTimeout(500);
+        expect(await badge(page)).toBe(String(atStart + 2));
+
+        // He corrects an old line of the oldest conversation, below the pages her list has loaded: no new text,
+        // so nothing more to read, live or anew.
+        expect(await appState<boolean>(page, `state.conversations.conversationsIds.includes('${OLDEST}')`)).toBe(false);
+        const [old] = (await serverHeld(backend.url, OLDEST)).filter((m) => m.senderId === BRUNO);
+        await edit(backend.url, OLDEST, old.messageId, 'An old line, corrected');
+        // Handled once his read marker has moved to the edited line; a fetch it started would have answered by then.
+        await waitForState(page, `String(state.conversation.usersReadId.get('${BRUNO}|${OLDEST}')) === '${old.messageId}'`);
+        await page.waitForTimeout(1500);
+        await shoot(page, 'live');
+        expect(await badge(page)).toBe(String(atStart + 2));
+        expect(await appState<boolean>(page, `state.conversations.conversationsIds.includes('${OLDEST}')`)).toBe(false);
+        expect(await freshBadge(ctx, fresh, atStart + 2, 'fresh')).toBe(String(atStart + 2));
+      } finally {
+        await fresh.close();
+      }
+    },
+  },
+];
