@@ -350,6 +350,23 @@ describe('faults', () => {
     expect(messageIds(QUIET).slice(0, 50)).toEqual([...posted].reverse());
     expect(conversation(QUIET)?.count).toBe(50);
   }, 30000);
+
+  it('a burst of 100 arriving at once: each event reduces in order, and the screens hear of them a frame at a time, not once per event', async () => {
+    const heard: number[] = [];
+    const stop = store.store.subscribe(() => heard.push(messageIds(QUIET).length));
+    const before = messageIds(QUIET).length;
+    const { oldestId, newestId } = await backendControl.seedChat(QUIET, 100, true);
+    await until(() => messageIds(QUIET)[0] === newestId, 15000);
+    await realPause(200);
+    stop();
+    const seeded = (id: unknown) => Number(id) >= Number(oldestId) && Number(id) <= Number(newestId);
+    const arrived = incoming().map((a) => Number(a.payload.message.messageId)).filter(seeded);
+    expect(arrived).toEqual(Array.from({ length: 100 }, (_, i) => Number(oldestId) + i));
+    expect(messageIds(QUIET)).toHaveLength(before + 100);
+    // Every notice tells of a store that holds more of the burst, and the last one of all of it.
+    expect(heard.length).toBeLessThan(25);
+    expect(heard[heard.length - 1]).toBe(before + 100);
+  }, 30000);
 });
 
 describe('the badge', () => {
