@@ -20,22 +20,23 @@ export interface TogetherStore {
   holdUntilFrame: () => () => void;
 }
 
-/** The next frame, or a timer when none comes; gives the canceller. */
+/** Runs once at the next frame, or after the fallback when no frame comes; gives the canceller. */
 function nextFrame(run: () => void): () => void {
   let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    cancel();
-    run();
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(once) : undefined;
-  const timer = setTimeout(once, FRAME_FALLBACK_MS);
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     done = true;
     if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    if (timer !== undefined) clearTimeout(timer);
   };
+  const once = () => {
+    if (done) return;
+    cancel();
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(once);
+  timer = setTimeout(once, FRAME_FALLBACK_MS);
   return cancel;
 }
 
