@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './expect';
-import { byTestId, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
+import { appState, byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
 
 /** The onboarded fixture member, the other fixture member, and the password they share on the development back end. */
 export const MEMBER = 'ada.moreau@quorin.test';
@@ -81,9 +81,9 @@ export async function postReferences(backendUrl: string, refIds: string[]) {
 /** A slow drag to the left across a row: its actions open. */
 export const swipeRowLeft = (page: Page, target: string | Locator, distance = 160) => dragAcross(page, target, -distance, { xShare: 0.8 });
 
-/** The onboarded member signed in by the provider and the app opened on one of its tabs. */
-export async function signedInOnTab({ page, context, url, backend }: WalkContext, tab: 'chat' | 'ask'): Promise<SignedInTokens> {
-  const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
+/** The onboarded member (or another fixture member) signed in by the provider and the app opened on one of its tabs. */
+export async function signedInOnTab({ page, context, url, backend }: WalkContext, tab: 'chat' | 'ask', email = MEMBER): Promise<SignedInTokens> {
+  const tokens = await signInAtProvider(backend.url, email, PASSWORD);
   await seedSignedIn(context, tokens);
   await page.goto(url);
   await byTestId(page, `tab-${tab}`).waitFor({ timeout: 30000 });
@@ -92,9 +92,9 @@ export async function signedInOnTab({ page, context, url, backend }: WalkContext
   return tokens;
 }
 
-/** The onboarded member signed in on the chat tab, the conversation loaded. */
-export async function atTheChatList(ctx: WalkContext, conversationId: string) {
-  await signedInOnTab(ctx, 'chat');
+/** The onboarded member (or another) signed in on the chat tab, the conversation loaded. */
+export async function atTheChatList(ctx: WalkContext, conversationId: string, email = MEMBER) {
+  await signedInOnTab(ctx, 'chat', email);
   await waitForState(ctx.page, `!!state.conversations.conversationsByIds.get('${conversationId}')`);
   await ctx.page.waitForTimeout(300);
 }
@@ -159,4 +159,16 @@ export async function openRoom(page: Page, conversationId: string) {
   await byTestId(page, 'conversation-room-list').waitFor();
   await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
   await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
+}
+
+/** Another member's typing goes out until the app shows it: from then on its subscriptions are live. */
+export async function untilLive(page: Page, backendUrl: string, conversationId: string, typist = OTHER) {
+  const shown = `state.conversations.isTypingConvs.includes('${conversationId}')`;
+  for (let tries = 0; tries < 100; tries += 1) {
+    await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: true });
+    await page.waitForTimeout(100);
+    if (await appState<boolean>(page, shown)) break;
+  }
+  await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: false });
+  await waitForState(page, `!${shown}`);
 }

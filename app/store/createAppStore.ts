@@ -5,7 +5,7 @@ import { createTransform, persistReducer, persistStore, type Persistor, type Sto
 import { secureStore as deviceSecureStore, type SecureStorePort } from '@platform/secureStore';
 import type { KeptKey } from './keptKeys';
 import { withSecrets } from './secretStorage';
-import { notifyTogether, TOGETHER, type TogetherStore } from '../redux/together';
+import { notifyTogether, TOGETHER, UNTIL_FRAME, type TogetherStore } from '../redux/together';
 
 /** The saga context key under which effect tasks find the store's persistor. */
 export const PERSISTOR = 'persistor';
@@ -111,7 +111,7 @@ export function createAppStore<M extends Record<string, Reducer>>(
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(reducer, compose(notifyTogether, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as any) as Store<any> & TogetherStore;
   const persistor = persistStore(store);
-  sagaMiddleware.setContext({ [PERSISTOR]: persistor, [TOGETHER]: store.dispatchTogether });
+  sagaMiddleware.setContext({ [PERSISTOR]: persistor, [TOGETHER]: store.dispatchTogether, [UNTIL_FRAME]: store.holdUntilFrame });
   // A record the secure store refused is written again at the next flush, even with nothing new to write.
   const flush = persistor.flush.bind(persistor);
   persistor.flush = () => flush().then(() => (settings.enabled ? storage.retryFailed() : undefined));

@@ -19,6 +19,8 @@ const QUIET = '520';
 const OTHER_QUIET = '521';
 const THIRD_QUIET = '522';
 const ARCHIVED = '584';
+/** The oldest conversation of the list fixtures: unread, below the first page. */
+const OLDEST = '500';
 
 let store: TransferStore;
 let mutate: jest.SpyInstance;
@@ -242,6 +244,20 @@ describe('events of the live chat', () => {
     expect(messageIds(THIRD_QUIET)).toEqual(listed);
     expect(conversation(THIRD_QUIET)?.count).toBe(0);
   });
+
+  it('an edit in a conversation below the loaded pages fetches nothing: the list and the badge stay as a fresh start has them', async () => {
+    expect(conversation(OLDEST)).toBeUndefined();
+    const badge = getUnreadCountSelector();
+    const before = badge(state());
+    const [old] = (await backendControl.chatMessages(OLDEST)).filter((m) => m.senderId === '2');
+    await graphAs(OTHER_MEMBER, `mutation { conversation { updateMessage(conversationId: "${OLDEST}", messageId: "${old.messageId}", message: { text: "old, edited" }) { messageId } } }`);
+    // Handled: the author's read marker follows the edit.
+    await until(() => store.taken(conversationsActions.updateMessageRead).some((a) => String(a.payload.conversationId) === OLDEST));
+    await flushIo();
+    expect(store.taken(conversationsActions.fetchConversation).map((a) => a.payload.conversationId)).not.toContain(OLDEST);
+    expect(selectors.conversationsIds(state())).not.toContain(OLDEST);
+    expect(badge(state())).toBe(before);
+  });
 });
 
 describe('faults', () => {
@@ -333,6 +349,23 @@ describe('faults', () => {
     expect(arrived).toEqual(posted);
     expect(messageIds(QUIET).slice(0, 50)).toEqual([...posted].reverse());
     expect(conversation(QUIET)?.count).toBe(50);
+  }, 30000);
+
+  it('a burst of 100 arriving at once: each event reduces in order, and the screens hear of them a frame at a time, not once per event', async () => {
+    const heard: number[] = [];
+    const stop = store.store.subscribe(() => heard.push(messageIds(QUIET).length));
+    const before = messageIds(QUIET).length;
+    const { oldestId, newestId } = await backendControl.seedChat(QUIET, 100, true);
+    await until(() => messageIds(QUIET)[0] === newestId, 15000);
+    await realPause(200);
+    stop();
+    const seeded = (id: unknown) => Number(id) >= Number(oldestId) && Number(id) <= Number(newestId);
+    const arrived = incoming().map((a) => Number(a.payload.message.messageId)).filter(seeded);
+    expect(arrived).toEqual(Array.from({ length: 100 }, (_, i) => Number(oldestId) + i));
+    expect(messageIds(QUIET)).toHaveLength(before + 100);
+    // Every notice tells of a store that holds more of the burst, and the last one of all of it.
+    expect(heard.length).toBeLessThan(25);
+    expect(heard[heard.length - 1]).toBe(before + 100);
   }, 30000);
 });
 

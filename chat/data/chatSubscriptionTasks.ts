@@ -3,6 +3,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
+import { drawnAtFrame } from '../../app/redux/together';
 import { onEvery, onLatest } from '../../app/redux/taskLoop';
 import { actions as previewActions } from '../../documents/previewSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
@@ -46,7 +47,7 @@ const markerPast = (marker: unknown, messageId: string) => {
  * The live chat. One long-lived task per subscription key takes the events of
  * that key's channel in arrival order and handles each one to completion:
  *
- *   GraphService callback ──emit──▶ channel (unbounded) ──take──▶ loop ──put──▶ store
+ *   GraphService callback ──emit──▶ channel (unbounded) ──take──▶ loop ──put──▶ store ──frame──▶ screens
  *
  * A loop ends when its channel closes (logout) or when the map holds another
  * channel under its key (a newer subscribe), without handling what it took.
@@ -100,7 +101,8 @@ export class ChatSubscriptionTasks {
       const { event }: SubscriptionEvent = yield take(channel);
       if (ChatSubscriptionTasks.subscriptionObserver.get(key) !== channel) return;
       try {
-        yield* ChatSubscriptionTasks.dispatch(event);
+        // Each event's actions reduce now, in order; the screens draw the events of one frame once.
+        yield* drawnAtFrame(ChatSubscriptionTasks.dispatch(event));
       } catch (error) {
         console.error(`[chat] the ${key} event could not be handled`, error);
       }
@@ -222,13 +224,17 @@ export class ChatSubscriptionTasks {
       message.data = { ...data, richText: parseRichText(data.text, (conversation?.users ?? []) as User[]) };
     }
 
-    if (!isWholeConversation(conversation)) {
+    // An edit in a conversation below the pages the list has loaded is left for the list to bring, edited, when it
+    // gets there: fetched now, an old conversation would join the list out of its place, and its unread count the badge.
+    const archived: Conversation | undefined = yield select(conversationsSelectors.archivedConversationById, conversationId);
+    const unlistedEdit = isUpdated && !isWholeConversation(conversation) && !archived;
+    if (isWholeConversation(conversation)) {
+      yield put(conversationsActions.addIncomingMessage(message));
+    } else if (!unlistedEdit) {
       // New to this member, archived, or known only by a partial record (drafts, a page of messages) that no list
       // shows: the fetch brings the message with the conversation.
       yield put(conversationsActions.fetchConversation({ conversationId }));
       yield put(conversationsActions.fetchArchivedConversations());
-    } else {
-      yield put(conversationsActions.addIncomingMessage(message));
     }
 
     const open: Id | null = yield select(conversationSelectors.conversationId);
