@@ -9,6 +9,7 @@ import { attachementEntryId, dateMillis, storableMessage, type Attachement, type
 import { locate, OrderedEdit } from './chatOrder';
 import { actions } from './conversationsActions';
 import { orderConversations } from './conversationLists';
+import { confirmed, failed, posted, withdrawn, type Sending } from './outbox';
 import {
   ACTIVE,
   ARCHIVED,
@@ -37,10 +38,9 @@ const {
 } = actions;
 
 /** A working copy of the message table and one conversation table, with the edits of their lists applied once at the end. */
-interface Draft {
+interface Draft extends Sending {
   /** The message table the lists were ordered by. */
   before: IMap<string, Message>;
-  messages: IMap<string, Message>;
   table: TableKey;
   conversations: IMap<string, Conversation>;
   messageLists: Map<string, OrderedEdit>;
@@ -50,6 +50,7 @@ interface Draft {
 const draftOf = (state: S, table: TableKey): Draft => ({
   before: state.messagesByIds,
   messages: state.messagesByIds,
+  outbox: state.outbox,
   table,
   conversations: state[table],
   messageLists: new Map(),
@@ -109,7 +110,13 @@ function finish(state: S, draft: Draft, extra?: Map<string, Partial<Conversation
     if (entryList) fields.attachementsIds = entryList.result(draft.messages) as string[];
     conversations = conversations.set(conversationId, { ...conversations.get(conversationId), ...fields });
   }
-  return state.set('messagesByIds', draft.messages).set(draft.table, conversations);
+  return state.set('messagesByIds', draft.messages).set('outbox', draft.outbox).set(draft.table, conversations);
+}
+
+/** Takes a transition of the outbox into the draft. */
+function take(draft: Draft, sending: Sending) {
+  draft.messages = sending.messages;
+  draft.outbox = sending.outbox;
 }
 
 /** A message to store, or nothing for one without its conversation or its id. */
@@ -174,6 +181,8 @@ function addIncoming(state: S, raw: unknown): S {
 
   const draft = draftOf(state, ACTIVE);
   draft.messages = draft.messages.set(messageId, message);
+  draft.outbox = posted(draft.outbox, message);
+  if (clientId !== undefined && clientId !== messageId && (pendingAt >= 0 || draft.outbox.has(clientId))) take(draft, confirmed(draft, 'liveCopy', clientId, messageId));
   enterEntries(draft, conversationId, message);
   fields.messagesIds = messagesIds;
   const next = finish(state, draft, new Map([[conversationId, fields]]));
@@ -195,7 +204,7 @@ function addPage(state: S, payload: { messages: unknown; isArchived?: boolean; a
       const list = listIn(draft.messageLists, draft, conversationId, 'messagesIds');
       list.add(messageId, message);
       const clientId = hasId(message.backEndId) ? key(message.backEndId!) : undefined;
-      if (clientId !== undefined && clientId !== messageId && list.remove(clientId)) draft.messages = draft.messages.delete(clientId);
+      if (clientId !== undefined && clientId !== messageId && list.remove(clientId)) take(draft, confirmed(draft, 'page', clientId, messageId));
     }
     enterEntries(draft, conversationId, message);
   }
@@ -212,13 +221,7 @@ function moveMessageId(state: S, payload: { conversationId: Id; messageId: Id; b
   const draft = draftOf(state, table);
   const list = listIn(draft.messageLists, draft, conversationId, 'messagesIds');
   list.add(serverId);
-  if (clientId !== undefined && clientId !== serverId && list.remove(clientId)) {
-    const record = draft.messages.get(clientId);
-    if (record) {
-      // Confirmed from here on: its row no longer offers a resend.
-      draft.messages = draft.messages.delete(clientId).set(serverId, { ...record, messageId: serverId });
-    }
-  }
+  if (clientId !== undefined && clientId !== serverId && list.remove(clientId)) take(draft, confirmed(draft, 'readEvent', clientId, serverId));
   return finish(state, draft);
 }
 
@@ -244,7 +247,9 @@ function removeMessage(state: S, payload: { conversationId?: Id | null; messageI
   } else {
     kept = list;
   }
-  return patchConversation(state, table, conversationId, { messagesIds: kept }).set('messagesByIds', state.messagesByIds.delete(messageId));
+  return patchConversation(state, table, conversationId, { messagesIds: kept })
+    .set('messagesByIds', state.messagesByIds.delete(messageId))
+    .set('outbox', withdrawn(state.outbox, messageId));
 }
 
 function patchMessage(state: S, messageId: Id, fields: Partial<Message>): S {
@@ -260,7 +265,7 @@ export const messageRules: ReducerRule<S>[] = [
   on(updateMessageId, moveMessageId),
   on(deleteMessage, removeMessage),
   on(setMessagePriority, (state, { messageId, priority }) => patchMessage(state, messageId, { priority })),
-  on(setResend, (state, { backEndId, value }) => patchMessage(state, backEndId, { resend: value })),
+  on(setResend, (state, { backEndId, value }) => (hasId(backEndId) ? state.set('messagesByIds', failed(state.messagesByIds, key(backEndId), value)) : state)),
   on(setReadDate, (state, { readDate, messageId }) => {
     if (!hasId(messageId) || !isRecord(readDate)) return state;
     const id = key(messageId);
