@@ -6,10 +6,10 @@
 import type { Map as IMap } from 'immutable';
 import { on, type ReducerRule } from '../../app/redux/createAction';
 import { attachementEntryId, dateMillis, storableMessage, type Attachement, type Conversation, type Id, type Message } from './chatRecords';
-import { locate, OrderedEdit } from './chatOrder';
+import { compareRecords, locate, OrderedEdit, placeInOrder } from './chatOrder';
 import { actions } from './conversationsActions';
 import { orderConversations } from './conversationLists';
-import { confirmed, failed, posted, withdrawn, type Sending } from './outbox';
+import { confirmed, failed, isOwnPending, posted, withdrawn, type Sending } from './outbox';
 import {
   ACTIVE,
   ARCHIVED,
@@ -126,11 +126,11 @@ function storable(message: unknown): Message | undefined {
 }
 
 /**
- * A message new at the head of its conversation: a live copy or the
- * optimistic copy of a post. A message already listed is not listed or
- * counted again; the server copy of a listed pending message takes that
- * copy's place. The conversation's last message and dates follow only the
- * message that stands first. A message among the conversation's last ids
+ * A message new to its conversation: a live copy or the optimistic copy of a
+ * post. A message already listed is not listed or counted again; the server
+ * copy of a listed pending message takes that copy's place; a live message
+ * older than the head takes its place by server order. The conversation's
+ * last message and dates follow only the message that stands first. A message among the conversation's last ids
  * (a list reload brought it) is counted there already.
  *
  * An edit (`isUpdated`) replaces the stored copy where it stands and counts
@@ -162,8 +162,15 @@ function addIncoming(state: S, raw: unknown): S {
     messagesIds = list.slice();
     messagesIds[pendingAt] = messageId;
   } else {
-    // concat, not a spread: a spread copies a long list element by element.
-    messagesIds = [messageId].concat(list);
+    // A live message older than the head (a socket that reconnected delivered out of order) takes its place by server
+    // order; the member's own copy being posted, and any newer message, stand first.
+    const head = list.length > 0 ? state.messagesByIds.get(list[0]) : undefined;
+    if (head && !isOwnPending(message) && compareRecords(message, head) > 0) {
+      messagesIds = placeInOrder(list, messageId, state.messagesByIds.set(messageId, message), undefined, true) as string[];
+    } else {
+      // concat, not a spread: a spread copies a long list element by element.
+      messagesIds = [messageId].concat(list);
+    }
     isNew = true;
   }
 

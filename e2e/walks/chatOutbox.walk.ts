@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { MEMBER, openRoom, OTHER, PASSWORD, tap } from '../chatWalkSteps';
+import { MEMBER, openRoom, OTHER, PASSWORD, rowInView, tap } from '../chatWalkSteps';
 import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
@@ -51,6 +51,17 @@ async function resendOf(page: Page, text: string) {
   const button = byTestId(page, `message-cell-${shown.id}`).locator('[data-testid="message-resend"]');
   await button.waitFor({ state: 'visible' });
   return button;
+}
+
+/** Another member's typing goes out until the app shows it: from then on its subscriptions are live. */
+async function untilLive(page: Page, backendUrl: string, as: string) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    await control(backendUrl, 'POST', 'chat/typing', { email: as, conversationId: MONO, isTyping: true });
+    await page.waitForTimeout(100);
+    if (await appState<boolean>(page, `state.conversations.isTypingConvs.includes('${MONO}')`)) break;
+  }
+  await control(backendUrl, 'POST', 'chat/typing', { email: as, conversationId: MONO, isTyping: false });
+  await waitForState(page, `!state.conversations.isTypingConvs.includes('${MONO}')`);
 }
 
 const armHold = (backendUrl: string, hold: 'before' | 'answer') => control(backendUrl, 'POST', 'faults', { match: POST, hold });
@@ -176,6 +187,58 @@ export const walks: Walk[] = [
         await shoot(otherPage, 'other-member');
       } finally {
         await control(backend.url, 'DELETE', `faults?match=${POST}`).catch(() => undefined);
+        await other.close();
+        await control(backend.url, 'DELETE', 'chat').catch(() => undefined);
+      }
+    },
+  },
+  {
+    name: 'chat order: live messages that arrive newest first take their places by server order; the preview shows the newest',
+    run: async ({ page, context, browser, backend, url }) => {
+      await control(backend.url, 'DELETE', 'chat');
+      const other = await browser.newContext(PHONE);
+      try {
+        // The member on the chat list, the other member in the one-to-one.
+        await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
+        await page.goto(url);
+        await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
+        await byTestId(page, 'tab-chat').click();
+        await byTestId(page, 'conversation-list-rows').waitFor();
+        await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')?.conversationId`);
+        const otherPage = await other.newPage();
+        await seedSignedIn(other, await signInAtProvider(backend.url, OTHER, PASSWORD));
+        await otherPage.goto(url);
+        await intoRoom(otherPage);
+        for (const [viewer, as] of [[page, OTHER], [otherPage, MEMBER]] as const) await untilLive(viewer, backend.url, as);
+
+        // Three new messages the server holds without telling anyone; then their events come newest first.
+        await control(backend.url, 'POST', 'chat/seed', { conversationId: MONO, count: 3, announce: false });
+        const held = (await control(backend.url, 'GET', `chat/messages?conversationId=${MONO}`)) as { messageId: string; data: { text: string } }[];
+        const [oldest, middle, newest] = held.slice(-3);
+        for (const message of [newest, middle, oldest]) {
+          await control(backend.url, 'POST', 'chat/republish', { conversationId: MONO, messageId: message.messageId });
+        }
+        const heads = (viewer: Page) => appState<string[]>(viewer, `[...(state.conversations.conversationsByIds.get('${MONO}')?.messagesIds ?? [])].slice(0, 3)`);
+        for (const viewer of [page, otherPage]) {
+          await waitForState(viewer, `(state.conversations.conversationsByIds.get('${MONO}')?.messagesIds ?? []).includes('${oldest.messageId}')`);
+          expect(await heads(viewer)).toEqual([newest.messageId, middle.messageId, oldest.messageId]);
+          expect(await appState<string>(viewer, `state.conversations.conversationsByIds.get('${MONO}').lastMessage.messageId`)).toBe(newest.messageId);
+        }
+        // The room draws them oldest above newest.
+        const tops = await Promise.all(
+          [oldest, middle, newest].map(async (m) => (await byTestId(otherPage, `message-cell-${m.messageId}`).boundingBox())!.y),
+        );
+        expect(tops[0] < tops[1] && tops[1] < tops[2]).toBe(true);
+        await shoot(otherPage, 'reordered-room');
+        // The list's preview shows the newest text.
+        await rowInView(page, MONO);
+        await page.waitForFunction(
+          ([id, text]) => (document.querySelector(`[data-testid="conversation-preview-${id}"]`) as HTMLElement | null)?.innerText.includes(text),
+          [MONO, newest.data.text] as const,
+          { timeout: 5000 },
+        );
+        await shoot(page, 'reordered-preview');
+      } finally {
         await other.close();
         await control(backend.url, 'DELETE', 'chat').catch(() => undefined);
       }
