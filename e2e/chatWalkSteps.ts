@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './expect';
-import { byTestId, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
+import { appState, byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
 
 /** The onboarded fixture member, the other fixture member, and the password they share on the development back end. */
 export const MEMBER = 'ada.moreau@quorin.test';
@@ -159,4 +159,15 @@ export async function openRoom(page: Page, conversationId: string) {
   await byTestId(page, 'conversation-room-list').waitFor();
   await byTestId(page, 'conversation-room-cover').waitFor({ state: 'detached', timeout: 15000 });
   await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
+}
+
+/** Another member (`typist`) types in the conversation until the app shows it: from then on its subscriptions are live. */
+export async function untilLive(page: Page, backendUrl: string, typist: string, conversationId: string) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: true });
+    await page.waitForTimeout(100);
+    if (await appState<boolean>(page, `state.conversations.isTypingConvs.includes('${conversationId}')`)) break;
+  }
+  await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: false });
+  await waitForState(page, `!state.conversations.isTypingConvs.includes('${conversationId}')`);
 }

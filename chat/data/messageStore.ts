@@ -130,8 +130,9 @@ function storable(message: unknown): Message | undefined {
  * post. A message already listed is not listed or counted again; the server
  * copy of a listed pending message takes that copy's place; a live message
  * older than the head takes its place by server order. The conversation's
- * last message and dates follow only the message that stands first. A message among the conversation's last ids
- * (a list reload brought it) is counted there already.
+ * last message and dates follow only the message that stands first. A
+ * message among the conversation's last ids (a list reload brought it) is
+ * counted there already.
  *
  * An edit (`isUpdated`) replaces the stored copy where it stands and counts
  * nothing; an edit of a message that is not listed is kept without joining

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { MEMBER, openRoom, OTHER, PASSWORD, rowInView, tap } from '../chatWalkSteps';
+import { MEMBER, openRoom, OTHER, PASSWORD, rowInView, tap, untilLive } from '../chatWalkSteps';
 import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
@@ -11,6 +11,13 @@ const POST = 'PostTextMessage';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `chat-outbox-${name}.png`) });
 
+/** From the tab bar to the chat list, the one-to-one loaded. */
+async function toChatList(page: Page) {
+  await byTestId(page, 'tab-chat').click();
+  await byTestId(page, 'conversation-list-rows').waitFor();
+  await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')?.conversationId`);
+}
+
 /** The member signed in, the one-to-one open: a reload opens the page it left again, else through the chat tab. */
 async function intoRoom(page: Page) {
   await page.locator('[data-testid="tab-chat"], [data-testid="conversation-room-list"]').first().waitFor({ timeout: 30000 });
@@ -19,10 +26,14 @@ async function intoRoom(page: Page) {
     await waitForState(page, `state.conversation.conversationId === '${MONO}' && !state.conversation.loadingMessages`);
     return;
   }
-  await byTestId(page, 'tab-chat').click();
-  await byTestId(page, 'conversation-list-rows').waitFor();
-  await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')?.conversationId`);
+  await toChatList(page);
   await openRoom(page, MONO);
+}
+
+/** A member signed in in this browser, the app opened. */
+async function openAs(page: Page, backendUrl: string, url: string, email: string) {
+  await seedSignedIn(page.context(), await signInAtProvider(backendUrl, email, PASSWORD));
+  await page.goto(url);
 }
 
 async function send(page: Page, text: string) {
@@ -53,17 +64,6 @@ async function resendOf(page: Page, text: string) {
   return button;
 }
 
-/** Another member's typing goes out until the app shows it: from then on its subscriptions are live. */
-async function untilLive(page: Page, backendUrl: string, as: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    await control(backendUrl, 'POST', 'chat/typing', { email: as, conversationId: MONO, isTyping: true });
-    await page.waitForTimeout(100);
-    if (await appState<boolean>(page, `state.conversations.isTypingConvs.includes('${MONO}')`)) break;
-  }
-  await control(backendUrl, 'POST', 'chat/typing', { email: as, conversationId: MONO, isTyping: false });
-  await waitForState(page, `!state.conversations.isTypingConvs.includes('${MONO}')`);
-}
-
 const armHold = (backendUrl: string, hold: 'before' | 'answer') => control(backendUrl, 'POST', 'faults', { match: POST, hold });
 const untilHeld = async (backendUrl: string) => {
   for (let tries = 0; tries < 100; tries += 1) {
@@ -77,17 +77,15 @@ const release = (backendUrl: string, drop: boolean) => control(backendUrl, 'POST
 export const walks: Walk[] = [
   {
     name: 'chat outbox: reloads at every point of a send leave each text sent once, or shown failed with its resend',
-    run: async ({ page, context, browser, backend, url }) => {
+    run: async ({ page, browser, backend, url }) => {
       await control(backend.url, 'DELETE', 'chat');
       const other = await browser.newContext(PHONE);
       try {
-        await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
-        await page.goto(url);
+        await openAs(page, backend.url, url, MEMBER);
         await intoRoom(page);
         // The other member has the one-to-one open in a browser of their own.
         const otherPage = await other.newPage();
-        await seedSignedIn(other, await signInAtProvider(backend.url, OTHER, PASSWORD));
-        await otherPage.goto(url);
+        await openAs(otherPage, backend.url, url, OTHER);
         await intoRoom(otherPage);
 
         let reloads = 0;
@@ -108,41 +106,37 @@ export const walks: Walk[] = [
         // 1. The page goes the moment the text is sent.
         await send(page, typed('reloaded at once'));
         await reload();
+        /** A text whose post the server holds while the page reloads; then it goes on, or its connection drops. */
+        const sendHeld = async (label: string, hold: 'before' | 'answer', drop: boolean) => {
+          await armHold(backend.url, hold);
+          await send(page, typed(label));
+          await untilHeld(backend.url);
+          await reload(() => release(backend.url, drop));
+        };
+
         // 2. The post waits at the server, which runs it once the page is gone.
-        await armHold(backend.url, 'before');
-        await send(page, typed('held, then run'));
-        await untilHeld(backend.url);
-        await reload(() => release(backend.url, false));
+        await sendHeld('held, then run', 'before', false);
         // 3. The post waits at the server and is lost there: it never runs.
-        await armHold(backend.url, 'before');
-        await send(page, typed('held, then lost'));
-        await untilHeld(backend.url);
-        await reload(() => release(backend.url, true));
+        await sendHeld('held, then lost', 'before', true);
         const lost = texts.at(-1)!;
         expect((await inRoom(page, lost)).map((m) => m.failed)).toEqual([true]);
         await (await resendOf(page, lost)).waitFor();
         await shoot(page, 'failed-after-reload');
         // 4. The server ran it; its answer waits, then comes to no one.
-        await armHold(backend.url, 'answer');
-        await send(page, typed('run, answer held'));
-        await untilHeld(backend.url);
-        await reload(() => release(backend.url, false));
+        await sendHeld('run, answer held', 'answer', false);
         // 5. The server ran it; its answer is lost.
-        await armHold(backend.url, 'answer');
-        await send(page, typed('run, answer lost'));
-        await untilHeld(backend.url);
-        await reload(() => release(backend.url, true));
+        await sendHeld('run, answer lost', 'answer', true);
         // 6. The live copy confirmed it before the page went.
         const confirmed = typed('confirmed before the reload');
         await send(page, confirmed);
         await waitForState(page, `(state.conversations.conversationsByIds.get('${MONO}')?.messagesIds ?? []).some((id) => /^\\d+$/.test(id) && state.conversations.messagesByIds.get(id)?.data?.text === ${JSON.stringify(confirmed)})`);
         await reload();
         // 7. Offline: the post fails at once, then the page goes.
-        await context.setOffline(true);
+        await page.context().setOffline(true);
         const offline = typed('sent offline');
         await send(page, offline);
         await waitForState(page, `[...state.conversations.messagesByIds.values()].some((m) => m.resend === true && m.data?.text === ${JSON.stringify(offline)})`);
-        await context.setOffline(false);
+        await page.context().setOffline(false);
         await reload();
         // 8. Two reloads in a row while the post waits at the server.
         await armHold(backend.url, 'before');
@@ -194,22 +188,18 @@ export const walks: Walk[] = [
   },
   {
     name: 'chat order: live messages that arrive newest first take their places by server order; the preview shows the newest',
-    run: async ({ page, context, browser, backend, url }) => {
+    run: async ({ page, browser, backend, url }) => {
       await control(backend.url, 'DELETE', 'chat');
       const other = await browser.newContext(PHONE);
       try {
         // The member on the chat list, the other member in the one-to-one.
-        await seedSignedIn(context, await signInAtProvider(backend.url, MEMBER, PASSWORD));
-        await page.goto(url);
+        await openAs(page, backend.url, url, MEMBER);
         await byTestId(page, 'tab-chat').waitFor({ timeout: 30000 });
-        await byTestId(page, 'tab-chat').click();
-        await byTestId(page, 'conversation-list-rows').waitFor();
-        await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')?.conversationId`);
+        await toChatList(page);
         const otherPage = await other.newPage();
-        await seedSignedIn(other, await signInAtProvider(backend.url, OTHER, PASSWORD));
-        await otherPage.goto(url);
+        await openAs(otherPage, backend.url, url, OTHER);
         await intoRoom(otherPage);
-        for (const [viewer, as] of [[page, OTHER], [otherPage, MEMBER]] as const) await untilLive(viewer, backend.url, as);
+        for (const [viewer, typist] of [[page, OTHER], [otherPage, MEMBER]] as const) await untilLive(viewer, backend.url, typist, MONO);
 
         // Three new messages the server holds without telling anyone; then their events come newest first.
         await control(backend.url, 'POST', 'chat/seed', { conversationId: MONO, count: 3, announce: false });
