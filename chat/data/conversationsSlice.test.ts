@@ -476,6 +476,7 @@ describe('the message store', () => {
       ['three in reverse', [['43', 43], ['42', 42], ['41', 41]], ['43', '42', '41'], '43'],
       ['an older one between two listed', [['50', 50], ['30', 30], ['40', 40]], ['50', '40', '30'], '50'],
       ['an older one below every listed', [['50', 50], ['40', 40], ['10', 10]], ['50', '40', '10'], '50'],
+      ['of one date: in the order they came', [['41', 40], ['42', 40], ['43', 40]], ['43', '42', '41'], '43'],
     ] as const)('live messages %s: each takes its place by server order, the newest stays the last message', (_name, arrivals, expectedIds, last) => {
       const others = fold(actions.addConversations([conversation('1'), conversation('2')]), actions.addIncomingMessage(message('90', '2', 45, { read: false })));
       const state = foldFrom(others, ...arrivals.map(([id, minutes]) => actions.addIncomingMessage(message(id, '1', minutes, { read: false }))));

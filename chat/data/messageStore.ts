@@ -6,7 +6,7 @@
 import type { Map as IMap } from 'immutable';
 import { on, type ReducerRule } from '../../app/redux/createAction';
 import { attachementEntryId, dateMillis, storableMessage, type Attachement, type Conversation, type Id, type Message } from './chatRecords';
-import { compareRecords, locate, OrderedEdit, placeInOrder } from './chatOrder';
+import { locate, OrderedEdit, placeInOrder } from './chatOrder';
 import { actions } from './conversationsActions';
 import { orderConversations } from './conversationLists';
 import { confirmed, failed, isOwnPending, posted, withdrawn, type Sending } from './outbox';
@@ -119,6 +119,10 @@ function take(draft: Draft, sending: Sending) {
   draft.outbox = sending.outbox;
 }
 
+/** Dated before the other: messages of one date stay in the order they came. */
+const isOlder = (message: Message, other: Message) =>
+  typeof message.sortDate === 'number' && typeof other.sortDate === 'number' && message.sortDate < other.sortDate;
+
 /** A message to store, or nothing for one without its conversation or its id. */
 function storable(message: unknown): Message | undefined {
   if (!isRecord(message) || !hasId(message.conversationId) || !hasId(message.messageId)) return undefined;
@@ -163,10 +167,10 @@ function addIncoming(state: S, raw: unknown): S {
     messagesIds = list.slice();
     messagesIds[pendingAt] = messageId;
   } else {
-    // A live message older than the head (a socket that reconnected delivered out of order) takes its place by server
-    // order; the member's own copy being posted, and any newer message, stand first.
+    // A live message dated before the head (a socket that reconnected delivered out of order) takes its place by
+    // server order; the member's own copy being posted, and a message of the head's date or later, stand first.
     const head = list.length > 0 ? state.messagesByIds.get(list[0]) : undefined;
-    if (head && !isOwnPending(message) && compareRecords(message, head) > 0) {
+    if (head && !isOwnPending(message) && isOlder(message, head)) {
       messagesIds = placeInOrder(list, messageId, state.messagesByIds.set(messageId, message), undefined, true) as string[];
     } else {
       // concat, not a spread: a spread copies a long list element by element.
