@@ -1,6 +1,7 @@
 import { createClient } from 'graphql-ws';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from './testing/control';
 import { startBackendProcess } from './testing/process';
+import { until } from '../app/testing/testStore';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 
@@ -149,6 +150,50 @@ describe('the fault switch', () => {
     expect((await graph('query OtherProbe { health }')).data.health).toBe('ok');
     expect((await graph(query)).errors[0].message).toBe('planned failure');
     expect((await graph(query)).data.health).toBe('ok');
+  });
+
+  describe('holds a request until released', () => {
+    const MATCH = 'HeldPostProbe';
+    const POST = `mutation HeldPostProbe($text: String!, $backEndId: ID) {
+      conversation { postMessage(conversationId: "1", backEndId: $backEndId, message: { text: $text }) { messageId } } }`;
+    const storedUnder = async (backEndId: string) => (await backendControl.chatMessages('1')).filter((m) => m.backEndId === backEndId).length;
+
+    afterEach(async () => {
+      await backendControl.clearFaults(MATCH);
+      await backendControl.resetChat();
+    });
+
+    it.each([
+      ['before it runs, then let go: it runs and answers', 'before', false, 0, 1, true],
+      ['before it runs, then dropped: it never runs', 'before', true, 0, 0, false],
+      ['after it ran, then let go: the answer follows', 'answer', false, 1, 1, true],
+      ['after it ran, then dropped: the answer is lost', 'answer', true, 1, 1, false],
+    ] as const)('%s', async (_name, hold, drop, whileHeld, afterRelease, answered) => {
+      const backEndId = `held${hold}${drop}`;
+      const token = `Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`;
+      await backendControl.armFault({ match: MATCH, hold });
+      const call = graph(POST, { text: 'held back', backEndId }, token).then(
+        (answer) => ({ answer }),
+        (error) => ({ error }),
+      );
+      await until(async () => (await backendControl.heldCount(MATCH)) === 1);
+      expect(await storedUnder(backEndId)).toBe(whileHeld);
+      expect(await backendControl.releaseHeld(MATCH, drop)).toBe(1);
+      const outcome: { answer?: any; error?: unknown } = await call;
+      expect(outcome.answer?.data?.conversation?.postMessage?.messageId !== undefined).toBe(answered);
+      if (!answered) expect(outcome.error).toBeDefined();
+      await until(async () => (await storedUnder(backEndId)) === afterRelease);
+      expect(await backendControl.heldCount(MATCH)).toBe(0);
+    });
+
+    it('clearing the fault drops what it still holds', async () => {
+      await backendControl.armFault({ match: MATCH, hold: 'before' });
+      const call = graph(POST, { text: 'forgotten', backEndId: 'heldCleared' }, `Bearer ${await backendControl.issueToken(FIXTURE_MEMBER)}`).catch((error) => error);
+      await until(async () => (await backendControl.heldCount(MATCH)) === 1);
+      await backendControl.clearFaults(MATCH);
+      expect(String(await call)).toMatch(/fetch failed/);
+      expect(await storedUnder('heldCleared')).toBe(0);
+    });
   });
 
   it('does not exist outside test mode', async () => {

@@ -17,7 +17,7 @@ import { useAuthGate } from './auth/gate';
 import { bearerToken, verifyAuthorization } from './auth/tokens';
 import { memberByEmail } from './auth/members';
 import { decodeJwt } from 'jose';
-import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, socketsHeld, takeFault, trackSocketServer } from './testSwitch';
+import { applyFault, CONTROL_PATH, handleControl, hasFaults, recordConnection, socketsHeld, takeFault, trackSocketServer, untilReleased } from './testSwitch';
 import { BodyTooLarge, GRAPH_BODY_LIMIT, headersOf, readBody, refuseTooLarge } from './http';
 import { queryLimitPlugins } from './queryLimits';
 import { originAllowed } from './origins';
@@ -130,15 +130,32 @@ export async function startBackend(settings: BackendSettings): Promise<Backend> 
     }
     if (testMode && hasFaults()) {
       const fault = takeFault(operationLabel(url, body));
-      if (fault?.dropAnswer) {
-        // The operation runs; its answer is lost on the way back.
-        const response = await yoga.fetch(`http://${req.headers.host}${req.url}`, {
+      const run = () =>
+        yoga.fetch(`http://${req.headers.host}${req.url}`, {
           method: req.method,
           headers: headersOf(req),
           body: body && body.length ? body : undefined,
         });
-        await response.arrayBuffer();
+      if (fault?.dropAnswer) {
+        // The operation runs; its answer is lost on the way back.
+        await (await run()).arrayBuffer();
         res.socket?.destroy();
+        return;
+      }
+      if (fault?.hold) {
+        // Held before it runs, the whole request is in: once released it runs, even when its caller has gone meanwhile.
+        if (fault.hold === 'before' && (await untilReleased(fault))) {
+          res.socket?.destroy();
+          return;
+        }
+        const response = await run();
+        const answer = Buffer.from(await response.arrayBuffer());
+        // Held after it ran: the answer waits for the release.
+        if ((fault.hold === 'answer' && (await untilReleased(fault))) || res.destroyed) {
+          res.socket?.destroy();
+          return;
+        }
+        res.writeHead(response.status, Object.fromEntries(response.headers.entries())).end(answer);
         return;
       }
       if (fault) {

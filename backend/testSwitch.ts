@@ -8,7 +8,8 @@ import { isLoopback, readBody, SMALL_BODY_LIMIT } from './http';
 /**
  * The fault switch of test mode: the next N matching requests fail with a
  * chosen GraphQL message, an HTTP status, a raw body, or a dropped connection
- * (before the operation runs, or after it ran: its answer is lost).
+ * (before the operation runs, or after it ran: its answer is lost), or a hold
+ * until released (before the operation runs, or after it ran, its answer kept back).
  * Faults match a GraphQL operation name or a part of the request path, so
  * tests running side by side against one server do not trip over each other.
  * It also publishes test events and reports the connections' parameters.
@@ -23,6 +24,8 @@ export interface Fault {
   drop?: boolean;
   /** Lets the operation run, then drops the connection instead of answering. */
   dropAnswer?: boolean;
+  /** Holds the request until a release: before the operation runs, or after it ran with its answer kept back. */
+  hold?: 'before' | 'answer';
   hits: number;
 }
 
@@ -34,6 +37,24 @@ export const testEvents = createPubSub<{ testEvent: [payload: string] }>();
 
 export function hasFaults() {
   return faults.length > 0;
+}
+
+/** Requests a hold fault keeps back, each with the release that lets it go on (or drops its connection). */
+const held: { match?: string; release: (drop: boolean) => void }[] = [];
+
+/** Waits for this request's release; true when it is to be dropped instead. */
+export function untilReleased(fault: Fault): Promise<boolean> {
+  return new Promise((release) => held.push({ match: fault.match, release }));
+}
+
+function release(matching: (h: { match?: string }) => boolean, drop: boolean) {
+  let released = 0;
+  for (let i = held.length - 1; i >= 0; i -= 1) {
+    if (!matching(held[i])) continue;
+    held.splice(i, 1)[0].release(drop);
+    released += 1;
+  }
+  return released;
 }
 
 /** Takes one use of the first fault that matches this request, if any. */
@@ -123,7 +144,7 @@ export async function handleControl(
   if (settings.mode !== 'test' || !isLoopback(req)) return json(res, 404, { error: 'not found' });
   const path = url.pathname.slice(CONTROL_PATH.length);
   const match = url.searchParams.get('match');
-  const matching = (f: Fault) => match === null || f.match === match;
+  const matching = (f: { match?: string }) => match === null || f.match === match;
   // A JSON body only: a page of another origin cannot send one without asking first, so it cannot arm a fault.
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD' && !/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
@@ -150,6 +171,7 @@ export async function handleControl(
         body: typeof input.body === 'string' ? input.body : undefined,
         drop: input.drop === true,
         dropAnswer: input.dropAnswer === true,
+        hold: input.hold === 'before' || input.hold === 'answer' ? input.hold : undefined,
         hits: 0,
       };
       faults.push(fault);
@@ -159,7 +181,13 @@ export async function handleControl(
       return json(res, 200, faults.filter(matching));
     case 'DELETE faults':
       for (let i = faults.length - 1; i >= 0; i -= 1) if (matching(faults[i])) faults.splice(i, 1);
+      // Nothing stays held for good: what a cleared fault held is dropped.
+      release(matching, true);
       return json(res, 200, { ok: true });
+    case 'GET faults/held':
+      return json(res, 200, { held: held.filter(matching).length });
+    case 'POST faults/release':
+      return json(res, 200, { released: release(matching, input.drop === true) });
     case 'POST token':
       return json(res, 200, {
         tokenType: 'Bearer',

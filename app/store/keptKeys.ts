@@ -5,6 +5,7 @@ import type { KeptSecrets } from './secretStorage';
 import { documentKept } from '../../documents/documentSlice';
 import { previewKept } from '../../documents/previewSlice';
 import { homeFlowKept } from '../../documents/homeFlow/homeFlowSlice';
+import { outboxKept } from '../../chat/data/outbox';
 
 /**
  * Store keys that survive a launch. Immutable states are saved as plain JS and
@@ -19,4 +20,4 @@ export interface KeptKey<S = any> {
   secrets?: KeptSecrets;
 }
 
-export const keptKeys: KeptKey[] = [appCacheKept, authKept, meConfigKept, homeFlowKept, documentKept, previewKept];
+export const keptKeys: KeptKey[] = [appCacheKept, authKept, meConfigKept, homeFlowKept, documentKept, previewKept, outboxKept];

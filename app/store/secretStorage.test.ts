@@ -7,6 +7,7 @@ import { keptKeys } from './keptKeys';
 import { actions as cacheActions } from '../appCache/appCacheSlice';
 import type { SecureStorePort } from '@platform/testing/secureStore';
 import { sliceReducers } from './slices';
+import { actions as conversationsActions } from '../../chat/data/conversationsSlice';
 
 
 async function launch(storage: ReturnType<typeof memoryStorage>) {
@@ -149,6 +150,26 @@ describe('a token write the secure store refuses', () => {
     // The fourth try goes through.
     await built.persistor.flush();
     expect(secureStore.contents()['auth.token.accessToken']).toBe('access-secret');
+    built.persistor.pause();
+  });
+});
+
+describe('the plain copy', () => {
+  it('is written when a kept part changes, not when a kept key changes outside it', async () => {
+    const storage = memoryStorage();
+    const writes = jest.spyOn(storage, 'setItem');
+    const built = await launch(storage);
+    built.store.dispatch(conversationsActions.addConversation({ conversationId: '1', type: 'GROUP', mePriority: 0 }));
+    await built.persistor.flush();
+    const settled = writes.mock.calls.length;
+    // The conversations slice keeps only its outbox: a fetching flag leaves the copy as it was.
+    built.store.dispatch(conversationsActions.setIsFetching(true));
+    await built.persistor.flush();
+    expect(writes.mock.calls.length).toBe(settled);
+    built.store.dispatch(conversationsActions.addIncomingMessage({ messageId: 'kA', backEndId: 'kA', conversationId: '1', data: { text: 'on its way' }, received: false }));
+    await built.persistor.flush();
+    expect(writes.mock.calls.length).toBe(settled + 1);
+    expect(storage.data['persist:root']).toContain('on its way');
     built.persistor.pause();
   });
 });

@@ -123,12 +123,17 @@ export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureSto
   // The last root record, while its write has not gone through: the next flush writes it again.
   let unwritten: string | null = null;
 
+  // The last root record the storage took: the same record again (a kept key changed, its kept part did not) is not written.
+  let written: string | null = null;
+
   function writeRoot(value: string): Promise<void> {
     unwritten = value;
     const write = queue.then(async () => {
       if (unwritten !== value) return; // a newer record is on its way
-      const plain = await split(value);
-      await storage.setItem(rootKey, plain);
+      if (value !== written) {
+        await storage.setItem(rootKey, holders.length ? await split(value) : value);
+        written = value;
+      }
       if (unwritten === value) unwritten = null;
     });
     queue = write.catch(() => undefined);
@@ -141,7 +146,7 @@ export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureSto
       return key === rootKey && holders.length ? restore(raw) : raw;
     },
     async setItem(key: string, value: string) {
-      if (key !== rootKey || !holders.length) return storage.setItem(key, value);
+      if (key !== rootKey) return storage.setItem(key, value);
       // Secrets first: a copy whose flag says "signed in" never goes out ahead of its tokens.
       return writeRoot(value);
     },
@@ -152,6 +157,7 @@ export function withSecrets(storage: Storage, kept: KeptKey[], secure: SecureSto
     async removeItem(key: string) {
       if (key === rootKey) {
         unwritten = null;
+        written = null;
         await Promise.all(secretKeysOf(holders).map((name) => writeSecret(name, null).catch(() => undefined)));
       }
       return storage.removeItem(key);

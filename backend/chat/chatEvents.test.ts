@@ -62,6 +62,23 @@ describe('the chat subscriptions', () => {
     expect(JSON.parse(listeners[0].received[0].data.messages.data)).toEqual({ text: 'just us' });
   });
 
+  it('a post repeated under its client id is stored once; only its author hears of it again', async () => {
+    const [ada, bruno] = await Promise.all([open(FIXTURE_MEMBER), open(OTHER_MEMBER)]);
+    const [toAda, toBruno] = [listen(ada, MESSAGES), listen(bruno, MESSAGES)];
+    await live(listen(ada, TYPING), OTHER_MEMBER, '1');
+    await live(listen(bruno, TYPING), FIXTURE_MEMBER, '1');
+    const post = () =>
+      graphAs(FIXTURE_MEMBER, 'mutation { conversation { postMessage(conversationId: "1", backEndId: "kRepeat1", message: { text: "twice?" }) { messageId } } }');
+    const first = (await post()).data.conversation.postMessage.messageId;
+    await until(() => toAda.received.length === 1 && toBruno.received.length === 1);
+    expect((await post()).data.conversation.postMessage.messageId).toBe(first);
+    await until(() => toAda.received.length === 2);
+    await realPause(200);
+    expect(toAda.received.map((event) => event.data.messages.messageId)).toEqual([first, first]);
+    expect(toBruno.received).toHaveLength(1);
+    expect((await backendControl.chatMessages('1')).filter((m) => m.backEndId === 'kRepeat1')).toHaveLength(1);
+  });
+
   it('removals: a non-member\'s is refused, someone else\'s needs the group\'s creator, anyone may leave', async () => {
     // "Design guild" (10) was made by Ada; Bruno is one of its members.
     const ada = await open(FIXTURE_MEMBER);

@@ -34,9 +34,14 @@ export function publishChat(kind: ChatEventKind, recipients: readonly string[], 
 
 export const memberIdsOf = (conversation: StoredConversation) => conversation.members.map((m) => m.userId);
 
-/** A message's event: a copy of it as it stands now, so a later edit does not change what was sent. */
-export function publishMessage(kind: 'messages' | 'updateMessage', conversation: StoredConversation, message: StoredMessage) {
-  publishChat(kind, memberIdsOf(conversation), { message: { ...message }, conversation });
+/** A message's event, to every member unless told: a copy of it as it stands now, so a later edit does not change what was sent. */
+export function publishMessage(
+  kind: 'messages' | 'updateMessage',
+  conversation: StoredConversation,
+  message: StoredMessage,
+  recipients: readonly string[] = memberIdsOf(conversation),
+) {
+  publishChat(kind, recipients, { message: { ...message }, conversation });
 }
 
 /** The events of one kind that this member may see: only those of conversations they belonged to when it was sent. */

@@ -418,7 +418,12 @@ export interface NewMessage {
 export function addMessage(conversation: StoredConversation, message: NewMessage): StoredMessage {
   if (message.backEndId) {
     const same = conversation.messages.find((m) => m.backEndId === message.backEndId);
-    if (same) return same;
+    if (same) {
+      // A post repeated after its answer was lost: the author's devices hear of the stored one again, so a copy
+      // still pending there is confirmed; the others had it the first time.
+      publishMessage('messages', conversation, same, [same.senderId]);
+      return same;
+    }
   }
   const stored: StoredMessage = {
     messageId: nextMessageId(),

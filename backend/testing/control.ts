@@ -28,6 +28,8 @@ export interface FaultSpec {
   drop?: boolean;
   /** Lets the operation run on the server, then drops its answer. */
   dropAnswer?: boolean;
+  /** Holds the request until `releaseHeld`: before the operation runs, or after it ran with its answer kept back. */
+  hold?: 'before' | 'answer';
 }
 
 export interface LearningRecord {
@@ -42,6 +44,11 @@ export const backendControl = {
   faultHits: async (match: string): Promise<number> =>
     ((await call('GET', `faults?match=${encodeURIComponent(match)}`)) as { hits: number }[]).reduce((n, f) => n + f.hits, 0),
   clearFaults: (match: string) => call('DELETE', `faults?match=${encodeURIComponent(match)}`),
+  /** How many requests the hold faults of this match keep back now. */
+  heldCount: async (match: string): Promise<number> => (await call('GET', `faults/held?match=${encodeURIComponent(match)}`)).held,
+  /** Lets the held requests of this match go on, or drops their connections; how many there were. */
+  releaseHeld: async (match: string, drop = false): Promise<number> =>
+    (await call('POST', `faults/release?match=${encodeURIComponent(match)}`, { drop })).released,
   /** A development ID token for this email (any email; fixture members pass the member check). */
   issueToken: async (email: string, expiresInSeconds?: number): Promise<string> =>
     (await call('POST', 'token', { email, expiresInSeconds })).idToken,

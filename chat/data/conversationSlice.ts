@@ -1,5 +1,6 @@
 import { Map as IMap, Record } from 'immutable';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
+import type { RootState } from '../../app/store/store';
 import { messageReadKey, newClientId, userReadKey, type Id, type Message, type UserRead } from './chatRecords';
 
 /**
@@ -311,7 +312,8 @@ export const reducer = createReducer<S>(initialState, [
 
 // --- Selectors -----------------------------------------------------------
 
-type Root = { conversation: ConversationState };
+/** The part of the store these selectors read. */
+type Root = Pick<RootState, 'conversation'>;
 
 const NO_READERS: readonly UserRead[] = Object.freeze([]) as readonly UserRead[];
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { all, call, fork, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
+import { AppTasks } from '../../app/appTasks';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
@@ -272,7 +273,15 @@ export class ConversationTasks {
     assignRichText(record, conversation?.users ?? []);
     yield put(conversationsActions.addIncomingMessage(record));
     yield put(conversationsActions.updateConversationCount(conversationId));
+    // Written at once, beside the post: a reload or a killed app finds the message it has just shown.
+    if (isPending(record)) yield fork(AppTasks.writeKeptCopy);
     return record;
+  }
+
+  /** A failed post flags its message; after a logout no message is left to flag, and none is made. */
+  static *flagForResend(backEndId: string) {
+    const stored: Message | undefined = yield select(conversationsSelectors.messageById, backEndId);
+    if (stored) yield put(conversationsActions.setResend(backEndId, true));
   }
 
   /** The uploaded address of a file, or null. */
@@ -294,7 +303,7 @@ export class ConversationTasks {
       parentBackEndId,
       backEndId,
     });
-    if (!result.ok) yield put(conversationsActions.setResend(backEndId, true));
+    if (!result.ok) yield* ConversationTasks.flagForResend(backEndId);
   }
 
   static *postAttachement(action: Payload<typeof actions.postAttachement>) {
@@ -305,7 +314,7 @@ export class ConversationTasks {
     let address = url;
     if (url !== '' && !url.startsWith('https')) address = (yield* uploadedAddress(file)) ?? '';
     if (!address.startsWith('https://')) {
-      yield put(conversationsActions.setResend(backEndId, true));
+      yield* ConversationTasks.flagForResend(backEndId);
       return;
     }
     const sent = address.includes('http') && !isGifAddress(address) ? lastSegment(address) : address;
@@ -321,7 +330,7 @@ export class ConversationTasks {
       parentBackEndId,
       backEndId,
     });
-    if (!result.ok) yield put(conversationsActions.setResend(backEndId, true));
+    if (!result.ok) yield* ConversationTasks.flagForResend(backEndId);
   }
 
   static *postRecordedAudio(action: Payload<typeof actions.postRecordedAudio>) {
@@ -341,7 +350,7 @@ export class ConversationTasks {
       parentBackEndId,
     });
     if (!address) {
-      yield put(conversationsActions.setResend(backEndId, true));
+      yield* ConversationTasks.flagForResend(backEndId);
       return;
     }
     const sent = address.includes('http') ? lastSegment(address) : address;
@@ -365,7 +374,7 @@ export class ConversationTasks {
     const failed = list.filter((_, index) => !addresses[index]);
     gallery.forEach((item) => delete item.type);
     if (gallery.length === 0) {
-      yield put(conversationsActions.setResend(backEndId, true));
+      yield* ConversationTasks.flagForResend(backEndId);
       return;
     }
     const result: Result = yield* ServiceLocator.getService().mutate(POST_GALLERY, {
@@ -377,7 +386,7 @@ export class ConversationTasks {
     });
     yield put(conversationsActions.fetchAttachementsMessages(conversationId, backEndId));
     if (!result.ok) {
-      yield put(conversationsActions.setResend(backEndId, true));
+      yield* ConversationTasks.flagForResend(backEndId);
       return;
     }
     if (failed.length > 0) {
@@ -389,7 +398,7 @@ export class ConversationTasks {
         parentId,
         parentBackEndId,
       });
-      yield put(conversationsActions.setResend(again, true));
+      yield* ConversationTasks.flagForResend(again);
     }
   }
 
@@ -416,7 +425,7 @@ export class ConversationTasks {
     } while (answer.oldUri !== url);
     const picture = answer.picture;
     if (!picture) {
-      yield put(conversationsActions.setResend(backEndId, true));
+      yield* ConversationTasks.flagForResend(backEndId);
       return;
     }
     const attachement = {
@@ -449,7 +458,7 @@ export class ConversationTasks {
     else variables.messageId = stored.messageId;
     const result: Result = yield* ServiceLocator.getService().mutate(UPDATE_MESSAGE, variables);
     if (result.ok) return;
-    if (pending) yield put(conversationsActions.setResend(stored.backEndId as string, true));
+    if (pending) yield* ConversationTasks.flagForResend(stored.backEndId as string);
     // The server kept the old text: show it again, as it was.
     else yield put(conversationsActions.addIncomingMessage(stored));
   }

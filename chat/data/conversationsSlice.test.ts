@@ -470,6 +470,29 @@ describe('the message store', () => {
       expect(selectors.messageById(state, 'kA')).toBeUndefined();
     });
 
+    it.each([
+      ['in order', [['40', 40], ['41', 41]], ['41', '40'], '41'],
+      ['newest first, then the older one', [['41', 41], ['40', 40]], ['41', '40'], '41'],
+      ['three in reverse', [['43', 43], ['42', 42], ['41', 41]], ['43', '42', '41'], '43'],
+      ['an older one between two listed', [['50', 50], ['30', 30], ['40', 40]], ['50', '40', '30'], '50'],
+      ['an older one below every listed', [['50', 50], ['40', 40], ['10', 10]], ['50', '40', '10'], '50'],
+      ['of one date: in the order they came', [['41', 40], ['42', 40], ['43', 40]], ['43', '42', '41'], '43'],
+    ] as const)('live messages %s: each takes its place by server order, the newest stays the last message', (_name, arrivals, expectedIds, last) => {
+      const others = fold(actions.addConversations([conversation('1'), conversation('2')]), actions.addIncomingMessage(message('90', '2', 45, { read: false })));
+      const state = foldFrom(others, ...arrivals.map(([id, minutes]) => actions.addIncomingMessage(message(id, '1', minutes, { read: false }))));
+      expect(ids(state)).toEqual(expectedIds);
+      expect(record(state, '1')).toMatchObject({ lastMessage: { messageId: last }, lastMessageRead: last, count: arrivals.length });
+      // The conversation stands by its newest message among the others.
+      const newest = Math.max(...arrivals.map(([, minutes]) => minutes));
+      expect(lists(state).normal).toEqual(newest > 45 ? ['1', '2'] : ['2', '1']);
+    });
+
+    it("the member's own copy being posted stands first even when the device's clock is behind", () => {
+      const state = foldFrom(base(), actions.addIncomingMessage(message('50', '1', 50)), actions.addIncomingMessage(pending('kA', '1', 45)));
+      expect(ids(state)).toEqual(['kA', '50']);
+      expect(record(state, '1')!.lastMessage!.messageId).toBe('kA');
+    });
+
     it('a live message moves its conversation to the head of its list', () => {
       const state = foldFrom(fold(actions.addConversations([conversation('1'), conversation('2'), conversation('3')])), actions.addIncomingMessage(message('9', '1', 60)));
       expect(lists(state).normal).toEqual(['1', '3', '2']);

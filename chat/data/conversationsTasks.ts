@@ -2,6 +2,7 @@ import { all, delay, put, select } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
+import type { RootState } from '../../app/store/store';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
 import { onEvery, onLatest } from '../../app/redux/taskLoop';
 import { actions as usersActions, type User } from '../../people/usersSlice';
@@ -316,7 +317,7 @@ export class ConversationsTasks {
       if (given(refId) && !refIds.includes(String(refId))) refIds.push(String(refId));
     }
     yield put(usersActions.addUsers(messages.map((m) => m.user).filter(isRecord) as User[]));
-    const known: Map<string, User> = yield select((state: any) => state.users.users);
+    const known: Map<string, User> = yield select((state: RootState) => state.users.users);
     assignRichText(messages, [...known.values()]);
     if (refIds.length) yield put(previewActions.requestLoadDocuments(refIds));
     yield put(actions.addMessages(messages, false, false));

@@ -1,6 +1,7 @@
 import { Map as IMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
+import type { RootState } from '../../app/store/store';
 
 /** One GIF or sticker as the picker shows it: the chosen rendition's address (without its query) and size. */
 export interface GifItem {
@@ -152,7 +153,8 @@ export const reducer = createReducer<GiphyState>(initialState, [
 
 // --- Selectors -----------------------------------------------------------
 
-type Root = { giphy: GiphyState };
+/** The part of the store these selectors read. */
+type Root = Pick<RootState, 'giphy'>;
 
 const byIdSelector = (tableKey: TableKey) => () =>
   createSelector(

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from '../expect';
-import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
+import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap, untilLive } from '../chatWalkSteps';
 import { appState, byTestId, control, Finger, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
 import { expectInView, SMALL_PHONE } from '../inView';
 
@@ -51,16 +51,6 @@ async function confirmedId(page: Page, backendUrl: string, text: string): Promis
   throw new Error(`"${text}" was never confirmed`);
 }
 
-/** The other member's typing goes out until the app shows it: from then on its subscriptions are live. */
-async function untilLive(page: Page, backendUrl: string, conversationId = MONO) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: true });
-    await page.waitForTimeout(100);
-    if (await appState<boolean>(page, `state.conversations.isTypingConvs.includes('${conversationId}')`)) break;
-  }
-  await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: false });
-  await waitForState(page, `!state.conversations.isTypingConvs.includes('${conversationId}')`);
-}
 
 /** A tap on the conversation's row: the room opens and its cover lifts. */
 const openRoom = (page: Page, conversationId = MONO) => openRoomOf(page, conversationId);
@@ -152,7 +142,7 @@ export const walks: Walk[] = [
     await byTestId(page, `message-cell-${NEWEST}`).waitFor();
 
     // A sent text shows pending under its client id while the live connection is down, then under its server id.
-    await untilLive(page, backend.url);
+    await untilLive(page, backend.url, MONO);
     await control(backend.url, 'POST', 'sockets/drop', { holdMs: 2500 });
     await send(page, 'On my way to the workshop');
     const pending = await appState<string>(page, `state.conversations.conversationsByIds.get('${MONO}').messagesIds[0]`);
