@@ -1,14 +1,13 @@
 import React, { memo, useRef } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { Icon } from '../../ui/components/componentsIndex';
 import { ThemedIconButton } from '../../ui/components/ThemedIconButton/ThemedIconButton';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageFileStyles } from './MessageFileStyles';
+import { MessageMediaFrame } from './MessageMediaFrame';
 import type { ReplyTarget } from './MessageText';
-import { OptionsPopover } from './OptionsPopover';
-import { ReplyPreview } from './ReplyPreview';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
 export interface MessageFileProps {
@@ -65,46 +64,40 @@ function MessageFileView(props: MessageFileProps) {
   const name = typeof attachement?.name === 'string' ? attachement.name : '';
 
   return (
-    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-file-${messageId}`}>
-      <Pressable
-        style={isOwner ? styles.ownBubble : styles.otherBubble}
-        onLongPress={disabled ? undefined : menu.setModal}
-        delayLongPress={MEDIA_MENU_PRESS_MS}
-        disabled={disabled}
-        testID={`message-file-press-${messageId}`}
-      >
-        <View ref={box} collapsable={false}>
-          {messageParent ? (
-            <View style={styles.reply}>
-              <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
-            </View>
-          ) : null}
-          <View style={styles.line}>
-            {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-file-transferred" /> : null}
-            <Icon icon={IconTypes.DOCUMENT} size={35} style={isOwner ? styles.ownDocument : styles.otherDocument} />
-            <View style={styles.texts}>
-              <Text style={isOwner ? styles.ownName : styles.otherName} numberOfLines={1} ellipsizeMode="middle" testID="message-file-name">
-                {name}
-              </Text>
-              <Text style={isOwner ? styles.ownSize : styles.otherSize} testID="message-file-size">
-                {fileSizeText(attachement?.size, sizeUnit)}
-              </Text>
-            </View>
-            <ThemedIconButton
-              icon={Platform.OS === 'ios' ? IconTypes.EYE : IconTypes.DOWNLOAD}
-              size={20}
-              hitSlop={SLOP}
-              disabled={disabled}
-              iconStyle={isOwner ? styles.ownAction : styles.otherAction}
-              onPress={press}
-              accessibilityLabel={t('a11y_download')}
-              testID="message-file-download"
-            />
-          </View>
+    <MessageMediaFrame
+      kind="file"
+      messageId={messageId}
+      isOwner={isOwner}
+      messageParent={messageParent}
+      menu={menu}
+      boxRef={box}
+      locked={disabled}
+      pressStyle={isOwner ? styles.ownBubble : styles.otherBubble}
+      replyStyle={styles.reply}
+    >
+      <View style={styles.line}>
+        {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-file-transferred" /> : null}
+        <Icon icon={IconTypes.DOCUMENT} size={35} style={isOwner ? styles.ownDocument : styles.otherDocument} />
+        <View style={styles.texts}>
+          <Text style={isOwner ? styles.ownName : styles.otherName} numberOfLines={1} ellipsizeMode="middle" testID="message-file-name">
+            {name}
+          </Text>
+          <Text style={isOwner ? styles.ownSize : styles.otherSize} testID="message-file-size">
+            {fileSizeText(attachement?.size, sizeUnit)}
+          </Text>
         </View>
-      </Pressable>
-      <OptionsPopover visible={menu.modalState} opts={menu.opts} setModal={menu.setModal} elementInfo={menu.elementInfo} />
-    </View>
+        <ThemedIconButton
+          icon={Platform.OS === 'ios' ? IconTypes.EYE : IconTypes.DOWNLOAD}
+          size={20}
+          hitSlop={SLOP}
+          disabled={disabled}
+          iconStyle={isOwner ? styles.ownAction : styles.otherAction}
+          onPress={press}
+          accessibilityLabel={t('a11y_download')}
+          testID="message-file-download"
+        />
+      </View>
+    </MessageMediaFrame>
   );
 }
 
