@@ -7,25 +7,17 @@ import { getPlayingMedia, pauseSharedPlayer, startSharedPlayer, stopPlayer } fro
 import { formatDuration } from './mediaTexts';
 import { MessageAudioStyles } from './MessageAudioStyles';
 import { MessageMediaFrame } from './MessageMediaFrame';
-import type { ReplyTarget } from './MessageText';
-import { isTransferred, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
 export { getPlayingMedia, sharedPlayer, stopPlayer } from './audio/sharedPlayer';
 
-export interface MessageAudioProps {
+export interface MessageAudioProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
-  conversationId?: Id;
-  messageId: string;
-  backEndId?: string;
-  isOwner?: boolean;
   onDownload?: () => void;
-  config?: MessageMenuServices['config'];
   messageParent?: Message['messageParent'];
   messageParentId?: Id;
   disabled?: boolean;
-  replyToMessage?: (target: ReplyTarget) => void;
-  handleSelect?: (messageId: string) => void;
   [field: string]: unknown;
 }
 
@@ -44,7 +36,6 @@ function MessageAudioView(props: MessageAudioProps) {
   const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload = noop } = props;
   const styles = MessageAudioStyles.style;
-  const services = useMessageServices(props.config);
   const attachement = props.attachement && typeof props.attachement === 'object' ? props.attachement : undefined;
 
   // The address and the first length are taken when the bubble is first shown.
@@ -56,19 +47,7 @@ function MessageAudioView(props: MessageAudioProps) {
   const recordRef = useRef(record);
   recordRef.current = record;
 
-  const box = useRef<View>(null);
-  const menu = useMessageMenu({
-    messageId,
-    backEndId: props.backEndId,
-    conversationId: props.conversationId,
-    isOwner,
-    replyToMessage: props.replyToMessage,
-    handleSelect: props.handleSelect,
-    services,
-    entries: { download: () => onDownload(), information: true },
-    openAtOnce: true,
-    box,
-  });
+  const menu = useMediaMenu(props, { download: () => onDownload(), information: true }, true);
 
   const clearAudio = useCallback(() => {
     if (!mounted.current) return;
@@ -129,7 +108,7 @@ function MessageAudioView(props: MessageAudioProps) {
       isOwner={isOwner}
       messageParent={messageParent}
       menu={menu}
-      boxRef={box}
+      boxRef={menu.box}
       locked={disabled}
       pressStyle={styles.content}
       boxStyle={isOwner ? styles.ownBubble : styles.otherBubble}

@@ -1,4 +1,4 @@
-import React, { memo, useRef } from 'react';
+import React, { memo } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { Icon } from '../../ui/components/componentsIndex';
 import { ThemedIconButton } from '../../ui/components/ThemedIconButton/ThemedIconButton';
@@ -6,25 +6,17 @@ import { IconTypes } from '../../ui/icons/IconTypes';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageFileStyles } from './MessageFileStyles';
 import { MessageMediaFrame } from './MessageMediaFrame';
-import type { ReplyTarget } from './MessageText';
-import { isTransferred, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
-export interface MessageFileProps {
+export interface MessageFileProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
-  conversationId?: Id;
-  messageId: string;
-  backEndId?: string;
-  isOwner?: boolean;
   onDownload: () => void;
-  config?: MessageMenuServices['config'];
   messageParent?: Message['messageParent'];
   messageParentId?: Id;
   disabled?: boolean;
   /** Written after the size; the row gives the translation of "size_unit". */
   sizeUnit?: string;
-  replyToMessage?: (target: ReplyTarget) => void;
-  handleSelect?: (messageId: string) => void;
   [field: string]: unknown;
 }
 
@@ -42,21 +34,9 @@ function MessageFileView(props: MessageFileProps) {
   const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload, sizeUnit = 'Mb' } = props;
   const styles = MessageFileStyles.style;
-  const services = useMessageServices(props.config);
   const attachement = props.attachement && typeof props.attachement === 'object' ? props.attachement : undefined;
-  const box = useRef<View>(null);
-  const menu = useMessageMenu({
-    messageId,
-    backEndId: props.backEndId,
-    conversationId: props.conversationId,
-    isOwner,
-    replyToMessage: props.replyToMessage,
-    handleSelect: props.handleSelect,
-    services,
-    entries: { download: () => onDownload?.() },
-    openAtOnce: true,
-    box,
-  });
+  // The menu opens at once, placed when the bubble has been measured.
+  const menu = useMediaMenu(props, { download: () => onDownload?.() }, true);
   const press = () => {
     onDownload?.();
     menu.closeIfOpen();
@@ -70,7 +50,7 @@ function MessageFileView(props: MessageFileProps) {
       isOwner={isOwner}
       messageParent={messageParent}
       menu={menu}
-      boxRef={box}
+      boxRef={menu.box}
       locked={disabled}
       pressStyle={isOwner ? styles.ownBubble : styles.otherBubble}
       replyStyle={styles.reply}

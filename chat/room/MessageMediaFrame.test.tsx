@@ -1,19 +1,13 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { applyTheme } from '../../src/theme';
-import { mediaBubbleHarness } from './mediaBubbleHarness';
+import { mediaBubbleSuite } from './mediaBubbleHarness';
 import { MessageAudio } from './MessageAudio';
 import { MessageFile } from './MessageFile';
 import { MessageImage } from './MessageImage';
 import { MessageSticker } from './MessageSticker';
 import { replyPreviewTestIds } from './ReplyPreview';
 
-beforeAll(() => applyTheme());
-let h: ReturnType<typeof mediaBubbleHarness>;
-beforeEach(() => {
-  h = mediaBubbleHarness();
-});
-afterEach(() => h.harness.stop());
+const h = mediaBubbleSuite();
 
 const quoted = { messageId: '2', type: 'TEXT', data: { text: 'The agenda is in the file' }, user: { userId: 'u1', profile: { firstName: 'Ines' } } };
 const common = { messageId: '5', backEndId: 'k5', conversationId: '7', config: {}, isOwner: true, messageParent: quoted as any };
