@@ -338,11 +338,17 @@ export const walks: Walk[] = [
     );
   }),
 
-  inRoom('conversation room: the file, picture and voice-note bubbles stand on their authors\' sides; a long press opens a file\'s menu beside it and a picture\'s across it', async ({ page }) => {
+  inRoom('conversation room: the file, picture and voice-note bubbles stand on their authors\' sides; a long press opens each one\'s menu in view, pointing at it', async ({ page }) => {
     await openRoom(page);
     await byTestId(page, 'notification-popup-text').waitFor({ state: 'hidden', timeout: 10000 });
     const file = byTestId(page, `message-file-press-${FIXTURE_FILE}`);
-    for (let tries = 0; tries < 20 && !(await file.isVisible()); tries += 1) await wheel(page, -300);
+    // Up to the fixture file, then back until it stands just under the header, the picture below it.
+    for (let tries = 0; tries < 20 && !(await file.count()); tries += 1) await wheel(page, -300);
+    for (let tries = 0; tries < 30; tries += 1) {
+      const top = (await file.boundingBox())?.y ?? -1000;
+      if (top >= 170 && top <= 330) break;
+      await wheel(page, top < 170 ? -120 : 120);
+    }
     await expectInView(page, file, 'the fixture file');
     const window = page.viewportSize()!;
     const fileBox = (await file.boundingBox())!;
@@ -350,6 +356,8 @@ export const walks: Walk[] = [
     // The other member's file on the left, the member's own picture on the right.
     expect(fileBox.x < window.width / 2).toBe(true);
     expect(pictureBox.x + pictureBox.width > window.width / 2).toBe(true);
+    const voiceNote = (await byTestId(page, `message-audio-press-${FIXTURE_AUDIO}`).boundingBox())!;
+    expect(voiceNote.x > window.width / 2 - voiceNote.width / 2).toBe(true);
     expect(plain(await file.locator('[data-testid="message-file-name"]').innerText())).toBe('team-handbook.pdf');
     await shoot(page, 'media-bubbles');
 
@@ -367,9 +375,9 @@ export const walks: Walk[] = [
     await longPress(page, `message-image-press-${FIXTURE_PICTURE}`);
     await menu.waitFor();
     await expectInView(page, menu, 'the picture\'s menu');
-    const pictureMenu = (await menu.boundingBox())!;
-    // Sideways, towards the middle of the screen: it starts left of the member's own picture's right edge.
-    expect(pictureMenu.x < pictureBox.x + pictureBox.width).toBe(true);
+    const triangle = byTestId(page, 'options-popover-triangle-up').or(byTestId(page, 'options-popover-triangle-down'));
+    const tip = (await triangle.boundingBox())!;
+    expect(tip.x + tip.width / 2 > pictureBox.x && tip.x + tip.width / 2 < pictureBox.x + pictureBox.width).toBe(true);
     await shoot(page, 'picture-menu');
     await closeMenu(page);
   }),
