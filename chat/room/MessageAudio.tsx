@@ -34,7 +34,7 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 /** An audio message: play and pause through the app's one player, its progress and its time, the quoted message, the menu. */
 function MessageAudioView(props: MessageAudioProps) {
   const t = useLocalize();
-  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload = noop } = props;
+  const { isOwner = false, disabled = false, messageParentId, onDownload = noop } = props;
   const styles = MessageAudioStyles.style;
   const attachement = props.attachement && typeof props.attachement === 'object' ? props.attachement : undefined;
 
@@ -104,11 +104,8 @@ function MessageAudioView(props: MessageAudioProps) {
   return (
     <MessageMediaFrame
       kind="audio"
-      messageId={messageId}
-      isOwner={isOwner}
-      messageParent={messageParent}
+      message={props}
       menu={menu}
-      boxRef={menu.box}
       locked={disabled}
       pressStyle={styles.content}
       boxStyle={isOwner ? styles.ownBubble : styles.otherBubble}

@@ -32,7 +32,7 @@ const SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 /** A file message: its glyph, name and size, and the button that saves it (opens it on iOS). */
 function MessageFileView(props: MessageFileProps) {
   const t = useLocalize();
-  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload, sizeUnit = 'Mb' } = props;
+  const { isOwner = false, disabled = false, messageParentId, onDownload, sizeUnit = 'Mb' } = props;
   const styles = MessageFileStyles.style;
   const attachement = props.attachement && typeof props.attachement === 'object' ? props.attachement : undefined;
   // The menu opens at once, placed when the bubble has been measured.
@@ -46,11 +46,8 @@ function MessageFileView(props: MessageFileProps) {
   return (
     <MessageMediaFrame
       kind="file"
-      messageId={messageId}
-      isOwner={isOwner}
-      messageParent={messageParent}
+      message={props}
       menu={menu}
-      boxRef={menu.box}
       locked={disabled}
       pressStyle={isOwner ? styles.ownBubble : styles.otherBubble}
       replyStyle={styles.reply}

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useRef } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
@@ -10,6 +10,7 @@ import { MessageMediaFrame } from './MessageMediaFrame';
 import { attachementAddress, attachementList } from './messageRow';
 import { renderOptionalMessage } from './messageUtils';
 import { UploadProgressRing } from './UploadProgressRing';
+import { usePreviousAddress } from './usePreviousAddress';
 import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
@@ -56,27 +57,8 @@ function MessageImageView(props: MessageImageProps) {
   const uploadStatus = useSelector((state: any) => (address ? selectProgress(state, address) : undefined));
   const uploading = typeof uploadStatus === 'number';
 
-  // The previous address covers the new one for a while after each change.
-  const [oldUrl, setOldUrl] = useState<string | null>(null);
-  const previous = useRef(address);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (previous.current !== address) {
-      setOldUrl(previous.current);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setOldUrl(null);
-      }, OLD_PICTURE_MS);
-    }
-    previous.current = address;
-  }, [address]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // The previous address covers the new one for a while after each change, drawn with the change.
+  const oldUrl = usePreviousAddress(address, OLD_PICTURE_MS, true);
 
   const latest = useRef(props);
   latest.current = props;
@@ -120,11 +102,8 @@ function MessageImageView(props: MessageImageProps) {
   return (
     <MessageMediaFrame
       kind="image"
-      messageId={messageId}
-      isOwner={isOwner}
-      messageParent={messageParent}
+      message={props}
       menu={menu}
-      boxRef={menu.box}
       locked={locked}
       onPress={() => setImageFull(carouselIdOf(messageId, isGalleryMessage(props)))}
       caption={renderOptionalMessage(optionalText, isOwner)}

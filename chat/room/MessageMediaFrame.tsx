@@ -9,13 +9,10 @@ import { MEDIA_MENU_PRESS_MS } from './useMessageMenu';
 export interface MessageMediaFrameProps {
   /** Names the test ids: `message-<kind>-<messageId>` for the row, `message-<kind>-press-<messageId>` for the bubble. */
   kind: 'file' | 'audio' | 'image' | 'sticker';
-  messageId: string;
-  isOwner: boolean;
-  /** The quoted message, drawn above the content. */
-  messageParent?: Message['messageParent'];
-  menu: MediaOptionsPopoverProps['menu'];
-  /** The box the menu measures: the quoted message and the content. */
-  boxRef: Ref<View>;
+  /** The bubble's message: its id, its side and the quoted message, drawn above the content. */
+  message: { messageId: string; isOwner?: boolean; messageParent?: Message['messageParent'] };
+  /** The bubble's menu, with the box it measures: the quoted message and the content. */
+  menu: MediaOptionsPopoverProps['menu'] & { box: Ref<View> };
   /** A long press opens the menu and a tap calls `onPress`, unless locked. */
   locked: boolean;
   onPress?: () => void;
@@ -33,7 +30,8 @@ export interface MessageMediaFrameProps {
 
 /** What the file, audio, picture and sticker bubbles share: the row on its side, the press, the quoted message, the menu. */
 export function MessageMediaFrame(props: MessageMediaFrameProps) {
-  const { kind, messageId, isOwner, messageParent, menu, locked, onPress, caption } = props;
+  const { kind, menu, locked, onPress, caption } = props;
+  const { messageId, isOwner = false, messageParent } = props.message;
   const styles = MessageMediaFrameStyles.style;
   const bubble = (
     <Pressable
@@ -46,7 +44,7 @@ export function MessageMediaFrame(props: MessageMediaFrameProps) {
       accessibilityRole={props.accessibilityRole}
       testID={`message-${kind}-press-${messageId}`}
     >
-      <View ref={props.boxRef} collapsable={false} style={props.boxStyle}>
+      <View ref={menu.box} collapsable={false} style={props.boxStyle}>
         {messageParent ? (
           <View style={props.replyStyle}>
             <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />

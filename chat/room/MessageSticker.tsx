@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useReducer, useRef } from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
 import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
@@ -7,6 +7,7 @@ import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageMediaFrame } from './MessageMediaFrame';
 import { MessageStickerStyles } from './MessageStickerStyles';
 import { attachementAddress } from './messageRow';
+import { usePreviousAddress } from './usePreviousAddress';
 import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
@@ -30,33 +31,11 @@ const isLocalPath = (address: string) => address.startsWith('/');
 /** A sticker or GIF: the square picture, the spinner while it is sent, the long-press menu. */
 function MessageStickerView(props: MessageStickerProps) {
   const t = useLocalize();
-  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, resend = false } = props;
+  const { isOwner = false, disabled = false, messageParent, messageParentId, resend = false } = props;
   const styles = MessageStickerStyles.style;
   const address = attachementAddress(props.attachement);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-
   // The previous address is kept without a redraw of its own; the end of its time draws again.
-  const oldAddress = useRef<string | null>(null);
-  const drawn = useRef(address);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (drawn.current !== address) {
-      oldAddress.current = drawn.current || null;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        oldAddress.current = null;
-        redraw();
-      }, OLD_STICKER_MS);
-    }
-    drawn.current = address;
-  }, [address]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const shownOld = usePreviousAddress(address, OLD_STICKER_MS, false);
 
   const menu = useMediaMenu(props, {});
 
@@ -65,16 +44,12 @@ function MessageStickerView(props: MessageStickerProps) {
   const transferred = isTransferred(messageParentId);
   const framed = !!messageParent || transferred;
   const bubbleStyle = framed ? [isOwner ? styles.ownFramed : styles.otherFramed, transferred ? styles.transferred : null] : isOwner ? styles.ownBubble : styles.otherBubble;
-  const shownOld = oldAddress.current && oldAddress.current !== address ? oldAddress.current : null;
 
   return (
     <MessageMediaFrame
       kind="sticker"
-      messageId={messageId}
-      isOwner={isOwner}
-      messageParent={messageParent}
+      message={props}
       menu={menu}
-      boxRef={menu.box}
       locked={!withMenu}
       sideways
       boxStyle={bubbleStyle}
