@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { actions as navigation } from '../app/navigation/navigationSlice';
 import { testConfig } from '../app/navigation/testing/navigationHarness';
-import { UrlRouter } from '../app/navigation/router';
 import { until } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { applyTheme } from '../src/theme';
-import { appStackInsight, appTabInsight, insightNotificationRedirect, registerInsightDeeplink } from './insightNavigation';
+import { insightNotificationRedirect } from './insightNavigation';
 import { appStackRoutes, currentRoute, mountLearningRoad, settle, stackRoutes, type LearningRoad } from './testing/learningRoad';
 
 let road: LearningRoad | null = null;
@@ -99,15 +98,5 @@ describe('the insight module', () => {
     [{ type: 'insight', docId: '9/../chat' }, '//insight/9%2F..%2Fchat'],
   ])('redirects %o to %s', (data, url) => {
     expect(redirect({ payload: { additionalData: data } as any })).toBe(url);
-  });
-
-  it('black-listed: no route, link or redirect', () => {
-    const config = testConfig({ blackList: { insight: true } });
-    expect(appStackInsight(config)).toEqual({});
-    expect(appTabInsight(config)).toEqual({});
-    expect(insightNotificationRedirect(config)).toEqual({});
-    const router = new UrlRouter();
-    registerInsightDeeplink(router, config);
-    expect(router.list()).toEqual([]);
   });
 });

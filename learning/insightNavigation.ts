@@ -25,9 +25,4 @@ export const insightNavigation = featureNavigation('insight', {
   redirects: documentAdminRedirect,
 });
 
-export const {
-  appTab: appTabInsight,
-  appStack: appStackInsight,
-  registerDeeplink: registerInsightDeeplink,
-  notificationRedirect: insightNotificationRedirect,
-} = insightNavigation;
+export const { notificationRedirect: insightNotificationRedirect } = insightNavigation;

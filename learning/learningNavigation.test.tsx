@@ -6,7 +6,7 @@ import { UrlRouter } from '../app/navigation/router';
 import { until } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { applyTheme } from '../src/theme';
-import { appStackLearning, appTabLearning, learningNotificationRedirect, registerLearningDeeplink } from './learningNavigation';
+import { learningNotificationRedirect, registerLearningDeeplink } from './learningNavigation';
 import { actions as learningNav } from './learningNavSlice';
 import { LESSON_RESULT } from './learningNavTasks';
 import { appStackRoutes, currentRoute, mountLearningRoad, settle, stackRoutes, type LearningRoad } from './testing/learningRoad';
@@ -149,18 +149,6 @@ describe('the newDocumentAdmin redirect', () => {
     expect(router.execute('//learning/')).toBeUndefined();
     expect(router.execute(opened({ type: 'lesson' }))).toBeUndefined();
     expect(warned('no route for //learning/')).toBe(true);
-  });
-});
-
-describe('with learning black-listed', () => {
-  it('no route, link or redirect', () => {
-    const config = testConfig({ blackList: { learning: true } });
-    expect(appStackLearning(config)).toEqual({});
-    expect(appTabLearning(config)).toEqual({});
-    expect(learningNotificationRedirect(config)).toEqual({});
-    const router = new UrlRouter();
-    registerLearningDeeplink(router, config);
-    expect(router.list()).toEqual([]);
   });
 });
 

@@ -44,9 +44,4 @@ export const learningNavigation = featureNavigation('learning', {
   redirects: documentAdminRedirect,
 });
 
-export const {
-  appTab: appTabLearning,
-  appStack: appStackLearning,
-  registerDeeplink: registerLearningDeeplink,
-  notificationRedirect: learningNotificationRedirect,
-} = learningNavigation;
+export const { registerDeeplink: registerLearningDeeplink, notificationRedirect: learningNotificationRedirect } = learningNavigation;

@@ -1,3 +1,4 @@
+import { featureModules } from './featureModules';
 import { featureNavigation, opensRoute } from './featureNavigation';
 import { actions as navigation } from './navigationSlice';
 import { navCommands } from './navigationCommands';
@@ -68,5 +69,23 @@ describe('a feature navigation module', () => {
   it('opensRoute passes no parameters for a link without any', () => {
     expect(opensRoute('settings')({})).toEqual(navigation.navigateList([navCommands.navigate('settings')]));
     expect(opensRoute('event')({ ocId: '3' })).toEqual(navigation.navigateList([navCommands.navigate('event', { ocId: '3' })]));
+  });
+});
+
+describe('each feature of the app, black-listed', () => {
+  // The home tab and the object-core steps stay whatever the black list says.
+  const kept: { [feature: string]: 'appTab' | 'appStack' } = { flow: 'appTab', common: 'appStack' };
+  it.each(Object.entries(featureModules))('%s: no route, link or redirect', (feature, module) => {
+    const on = testConfig();
+    expect(Object.keys({ ...module!.appTab(on), ...module!.appStack(on) })).not.toEqual([]);
+    const off = testConfig({ blackList: { [feature]: true } });
+    for (const part of ['appTab', 'appStack'] as const) {
+      if (kept[feature] === part) expect(Object.keys(module![part](off))).toEqual(Object.keys(module![part](on)));
+      else expect(module![part](off)).toEqual({});
+    }
+    expect(module!.notificationRedirect(off)).toEqual({});
+    const router = new UrlRouter();
+    module!.registerDeeplink(router, off);
+    expect(router.list()).toEqual([]);
   });
 });
