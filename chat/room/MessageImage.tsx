@@ -3,10 +3,9 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
-import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageImageStyles } from './MessageImageStyles';
-import { MessageMediaFrame } from './MessageMediaFrame';
+import { BubblePicture, MessageMediaFrame } from './MessageMediaFrame';
 import { attachementAddress, attachementList } from './messageRow';
 import { renderOptionalMessage } from './messageUtils';
 import { UploadProgressRing } from './UploadProgressRing';
@@ -79,15 +78,7 @@ function MessageImageView(props: MessageImageProps) {
   const square = framed ? styles.framedSquare : isOwner ? styles.ownSquare : styles.otherSquare;
   const picture = (
     <View style={square} testID="message-image-square">
-      <ProgressiveImage.Background
-        source={{ uri: address }}
-        format="card"
-        resizeMode="cover"
-        useLoader={false}
-        noCache={isUncachedGif(address)}
-        style={styles.picture}
-        testID="message-image-picture"
-      />
+      <BubblePicture address={address} resizeMode="cover" style={styles.picture} testID="message-image-picture" />
       {oldUrl ? (
         <ProgressiveImage.Background source={{ uri: oldUrl }} format="profile" resizeMode="cover" style={styles.oldPicture} testID="message-image-old" />
       ) : null}

@@ -1,5 +1,7 @@
 import React, { type ReactNode, type Ref } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ProgressiveImage } from '../../media/images/ProgressiveImage';
+import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
 import type { Message } from '../data/chatRecords';
 import { MessageMediaFrameStyles } from './MessageMediaFrameStyles';
 import { MediaOptionsPopover, OptionsPopover, type MediaOptionsPopoverProps } from './OptionsPopover';
@@ -70,5 +72,21 @@ export function MessageMediaFrame(props: MessageMediaFrameProps) {
         <OptionsPopover visible={menu.modalState} opts={menu.opts} setModal={menu.setModal} elementInfo={menu.elementInfo} />
       )}
     </View>
+  );
+}
+
+/** A picture or sticker bubble's picture: the card size without a loader, a GIF without the cache. */
+export function BubblePicture(props: { address: string; resizeMode: 'cover' | 'contain'; style: StyleProp<ViewStyle>; testID: string }) {
+  const { address } = props;
+  return (
+    <ProgressiveImage.Background
+      source={{ uri: address }}
+      format="card"
+      resizeMode={props.resizeMode}
+      useLoader={false}
+      noCache={isUncachedGif(address)}
+      style={props.style}
+      testID={props.testID}
+    />
   );
 }

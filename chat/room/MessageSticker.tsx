@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
-import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import type { Attachement, Id, Message } from '../data/chatRecords';
-import { MessageMediaFrame } from './MessageMediaFrame';
+import { BubblePicture, MessageMediaFrame } from './MessageMediaFrame';
 import { MessageStickerStyles } from './MessageStickerStyles';
 import { attachementAddress } from './messageRow';
 import { usePreviousAddress } from './usePreviousAddress';
@@ -58,15 +57,7 @@ function MessageStickerView(props: MessageStickerProps) {
     >
       <View style={framed ? styles.roundedBox : styles.box} testID="message-sticker-box">
         {address ? (
-          <ProgressiveImage.Background
-            source={{ uri: address }}
-            format="card"
-            resizeMode="contain"
-            useLoader={false}
-            noCache={isUncachedGif(address)}
-            style={styles.picture}
-            testID="message-sticker-picture"
-          />
+          <BubblePicture address={address} resizeMode="contain" style={styles.picture} testID="message-sticker-picture" />
         ) : null}
         {shownOld ? (
           <ProgressiveImage.Background source={{ uri: shownOld }} format="profile" resizeMode="cover" style={styles.oldPicture} testID="message-sticker-old" />
