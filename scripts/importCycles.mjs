@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// npm run cycles [folder]: fails on any import cycle in the app and the back end (or in the git folder named). Every import counts, a type's and a lazy
-// chunk's too, so a registration or a chunk that imports back into what loads it is a cycle all the same.
+// npm run cycles [folder]: fails on any import cycle in the app and the back end (or in the git folder named).
+// Every import counts, a type's and a lazy chunk's too: a registration or a chunk that imports back into what
+// loads it is a cycle all the same.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,14 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { parseCircular, parseDependencyTree, prettyCircular } from 'dpdm';
 
 /** The modules checked: every TypeScript file git keeps or would keep here, less the tests, walks and benches. */
-export function checkedFiles(cwd) {
+function checkedFiles(cwd) {
   return execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '--', '*.ts', '*.tsx'], { cwd, encoding: 'utf8' })
     .split('\n')
     .filter((file) => file && !/\.test\.tsx?$/.test(file) && !/^(e2e|bench|node_modules)\//.test(file) && existsSync(join(cwd, file)));
 }
 
 /** Every import cycle among the modules that `files` import, each as its modules in order. */
-export async function importCycles(files, cwd) {
+async function importCycles(files, cwd) {
   const tree = await parseDependencyTree(files, { cwd, context: cwd, transform: false, skipDynamicImports: false });
   return parseCircular(tree, false);
 }
@@ -31,4 +32,7 @@ async function main() {
   console.log(`no import cycle in ${files.length} modules`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
