@@ -1,3 +1,4 @@
+// What the registrations and the lookups need of the catalogue, apart from the registrations, which import it.
 import type { ComponentType } from 'react';
 import type { LazyModule } from '../../app/navigation/lazyModule';
 
