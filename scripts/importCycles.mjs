@@ -2,7 +2,7 @@
 // npm run cycles [folder]: fails on any import cycle in the app and the back end (or in the git folder named).
 // Every import counts, a type's and a lazy chunk's too: a registration or a chunk that imports back into what
 // loads it is a cycle all the same. dpdm parses with its own TypeScript 5: the project's TypeScript 7 has no
-// compiler API to lend (madge, which wants it as a peer, does not install beside it).
+// compiler API to lend (madge declares TypeScript 5 as a peer instead).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
