@@ -6,7 +6,7 @@ import { applyTheme } from '../src/theme';
 import { templateCatalogue, type TemplateCatalogue } from '../ui/templates/templateCatalogue';
 import { appDefaults } from './appDefaults';
 import { startRootTask, store } from './store/store';
-import { initGraphService } from './graph/GraphService';
+import { initGraphService } from './graph/initGraphService';
 import { configureReachability } from './network/reachability';
 import { ServiceLocator } from './graph/ServiceLocator';
 import { setAuthorizationSource } from '../media/images/imageAuthorization';

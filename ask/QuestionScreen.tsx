@@ -6,7 +6,7 @@ import { actions as navigationActions } from '../app/navigation/navigationSlice'
 import { DocumentFooter } from '../documents/footer/DocumentFooter';
 import { actions as previewActions, selectors as previewSelectors } from '../documents/previewSlice';
 import { LessonProgressHeader } from '../learning/player/LessonProgressHeader';
-import { withTemplate, type TemplateProps } from '../ui/templates';
+import { withTemplate, type TemplateProps } from '../ui/templates/withTemplate';
 import { actions, type AnswerRecord } from './vqSlice';
 import { QuestionScreenStyles } from './QuestionScreenStyles';
 

@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../ui/templates/templateCatalogueCore';
 import { AskExperts } from '../common/templates/AskExperts/AskExperts';
 import { AskProposals } from '../common/templates/AskProposals/AskProposals';
 import { AskThumbs } from '../common/templates/AskThumbs/AskThumbs';

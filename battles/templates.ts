@@ -1,5 +1,5 @@
 import { registerChatMiniApp } from '../chat/room/miniApps/chatMiniApps';
-import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../ui/templates/templateCatalogueCore';
 import { MessageBattleCard } from '../common/templates/MessageBattleCard/MessageBattleCard';
 import { MessagePollCard } from '../common/templates/MessagePollCard/MessagePollCard';
 import BattleMiniApp from './miniApps/BattleMiniApp';

@@ -1,15 +1,6 @@
 import type { ComponentType } from 'react';
-import { actions as navigation } from '../app/navigation/navigationSlice';
-import { navCommands } from '../app/navigation/navigationCommands';
-import {
-  headerlessStack,
-  isBlackListed,
-  noRedirects,
-  type FeatureNavigationModule,
-  type NavigationConfig,
-  type RouteMap,
-  type RouteRegistry,
-} from '../app/navigation/navigationConfig';
+import { featureNavigation } from '../app/navigation/featureNavigation';
+import { headerlessScreen, headerlessStack } from '../app/navigation/navigationConfig';
 import { ObjectCoreFilterHeaderOptions } from '../objectcore/filter/ObjectCoreFilterHeaderOptions';
 import { CalendarHeaderOptions } from './screen/CalendarHeader';
 import { lazyScreen } from '../app/navigation/lazyScreen';
@@ -23,37 +14,18 @@ export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: Com
   editEvent: lazyScreen(calendarChunk, 'EditEventScreen'),
 };
 
-export function appTabCalendar(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'calendar')) return {};
-  return {
+export const calendarNavigation = featureNavigation('calendar', {
+  appTab: () => ({
     calendarStack: headerlessStack({
       calendar: { screen: calendarScreens.calendar, options: CalendarHeaderOptions },
       searchEvent: { screen: calendarScreens.searchEvent, options: ObjectCoreFilterHeaderOptions },
     }),
-  };
-}
-
-export function appStackCalendar(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'calendar')) return {};
-  return {
+  }),
+  appStack: (config) => ({
     eventStack: headerlessStack({
-      event: { screen: config.eventScreen ?? calendarScreens.event, options: { headerShown: false } },
-      editEvent: { screen: config.editEventScreen ?? calendarScreens.editEvent, options: { headerShown: false } },
+      event: headerlessScreen(config.eventScreen ?? calendarScreens.event),
+      editEvent: headerlessScreen(config.editEventScreen ?? calendarScreens.editEvent),
     }),
-  };
-}
-
-export function registerCalendarDeeplink(router: RouteRegistry, config: NavigationConfig) {
-  if (isBlackListed(config, 'calendar')) return;
-  router.addRoute('calendar', 'event', () => navigation.navigateList([navCommands.navigate('calendar')]));
-  router.addRoute('event', 'event/:ocId', (params) => navigation.navigateList([navCommands.navigate('event', params)]));
-}
-
-export const calendarNotificationRedirect = noRedirects;
-
-export const calendarNavigation: FeatureNavigationModule = {
-  appTab: appTabCalendar,
-  appStack: appStackCalendar,
-  registerDeeplink: registerCalendarDeeplink,
-  notificationRedirect: calendarNotificationRedirect,
-};
+  }),
+  links: [['calendar', 'event'], ['event', 'event/:ocId']],
+});

@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../ui/templates/templateCatalogueCore';
 import EventEditor from './editor/EventEditor';
 import EventTypeFilter from './templates/EventTypeFilter';
 

@@ -1,19 +1,14 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { actions as navigation } from '../app/navigation/navigationSlice';
 import { navCommands } from '../app/navigation/navigationCommands';
-import {
-  isBlackListed,
-  type FeatureNavigationModule,
-  type NavigationConfig,
-  type RedirectMap,
-  type RouteMap,
-  type RouteRegistry,
-} from '../app/navigation/navigationConfig';
+import { featureNavigation } from '../app/navigation/featureNavigation';
+import { headerlessScreen, type RedirectMap } from '../app/navigation/navigationConfig';
 import { ctaHeader } from '../app/chrome/screenHeaders';
 import { lazyOptions, lazyScreen } from '../app/navigation/lazyScreen';
 import { askChunk } from '../ask/askChunk';
 import { chatChunk } from './chatChunk';
+import { withSlots } from './chatSlots';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationProfileHeader } from './list/ConversationProfileHeader';
 import { ConversationRoomHeader } from './list/ConversationRoomHeader';
@@ -67,34 +62,20 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   answer: lazyScreen(askChunk, 'AnswerScreen'),
 };
 
-/** The extra mini-apps of the conversation room's composer. */
-export interface ChatSlots {
-  chatMiniApps: unknown[];
-}
-
-/**
- * A screen drawn with every property it is given plus `slots`; nothing while
- * the screen is absent, so that its route stays out of the tree.
- */
-export function withSlots(slots: ChatSlots) {
-  return function wrap(Screen: ComponentType<any> | undefined): ComponentType<any> | undefined {
-    if (!Screen) return undefined;
-    const Shown = Screen;
-    function WithSlots(props: object) {
-      return React.createElement(Shown, { ...props, slots });
-    }
-    WithSlots.displayName = `WithSlots(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-    return WithSlots;
-  };
-}
-
-const NO_HEADER = { headerShown: false };
+export { withSlots, type ChatSlots } from './chatSlots';
 
 const FIRST_CHAT_SCREEN = 'chat';
 
-export function appTabChat(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'chat')) return {};
-  return {
+// Ids come from the push payload: encoded, an id stays one path segment.
+const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+const chatRedirects: RedirectMap = {
+  newConversationMessage: (notification) => `//chat/conversation/${segment(notification.payload.additionalData?.conversationId)}`,
+  newMyQuestionAnswer: (notification) => `//chat/expertAnswer/${segment(notification.payload.additionalData?.questionId)}`,
+};
+
+export const chatNavigation = featureNavigation('chat', {
+  appTab: (config) => ({
     chatStack: {
       initialRouteName: FIRST_CHAT_SCREEN,
       // The tab bar shows only over the conversation list.
@@ -117,55 +98,32 @@ export function appTabChat(config: NavigationConfig): RouteMap {
         },
       },
     },
-  };
-}
-
-export function appStackChat(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'chat')) return {};
-  return {
+  }),
+  appStack: () => ({
     selectUsers: { screen: chatScreens.userPicker, options: SelectUsersHeaderOptions },
     filterSelectUsers: { screen: chatScreens.filterSelectUsers, options: FilterSelectUsersHeaderOptions },
-    question: { screen: chatScreens.question, options: NO_HEADER },
-    answer: { screen: chatScreens.answer, options: NO_HEADER },
+    question: headerlessScreen(chatScreens.question),
+    answer: headerlessScreen(chatScreens.answer),
     shareDocument: { screen: chatScreens.userPicker, options: ShareDocumentHeaderOptions },
     shareObjectCore: { screen: chatScreens.userPicker, options: ShareObjectCoreHeaderOptions },
     selectShareMedia: { screen: chatScreens.userPicker, options: SelectShareMediaHeaderOptions },
     transferQuestion: { screen: chatScreens.userPicker, options: TransferQuestionHeaderOptions },
-    askHistory: { screen: chatScreens.askHistory, options: NO_HEADER },
-    askStack: { stack: { ask: { screen: chatScreens.ask, options: NO_HEADER } }, options: AskStackHeader },
+    askHistory: headerlessScreen(chatScreens.askHistory),
+    askStack: { stack: { ask: headerlessScreen(chatScreens.ask) }, options: AskStackHeader },
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader },
     messageDetail: { screen: chatScreens.messageDetail, options: ctaHeader('messageInfo') },
-  };
-}
+  }),
+  links: [
+    ['answer', 'chat/expertAnswer/:refId'],
+    [
+      'conversationRoom',
+      'chat/conversation/:conversationId',
+      (params) => navigation.navigateList([navCommands.navigate('chat'), navCommands.navigate('conversationRoom', params)]),
+    ],
+    ['chat', 'chat'],
+    ['ask', 'ask'],
+  ],
+  redirects: chatRedirects,
+});
 
-export function registerChatDeeplink(router: RouteRegistry, config: NavigationConfig) {
-  if (isBlackListed(config, 'chat')) return;
-  router.addRoute('answer', 'chat/expertAnswer/:refId', (params) =>
-    navigation.navigateList([navCommands.navigate('answer', params)]),
-  );
-  router.addRoute('conversationRoom', 'chat/conversation/:conversationId', (params) =>
-    navigation.navigateList([navCommands.navigate('chat'), navCommands.navigate('conversationRoom', params)]),
-  );
-  router.addRoute('chat', 'chat', () => navigation.navigateList([navCommands.navigate('chat')]));
-  router.addRoute('ask', 'ask', () => navigation.navigateList([navCommands.navigate('ask')]));
-}
-
-// Ids come from the push payload: encoded, an id stays one path segment.
-const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
-
-export function chatNotificationRedirect(config: NavigationConfig): RedirectMap {
-  if (isBlackListed(config, 'chat')) return {};
-  return {
-    newConversationMessage: (notification) =>
-      `//chat/conversation/${segment(notification.payload.additionalData?.conversationId)}`,
-    newMyQuestionAnswer: (notification) =>
-      `//chat/expertAnswer/${segment(notification.payload.additionalData?.questionId)}`,
-  };
-}
-
-export const chatNavigation: FeatureNavigationModule = {
-  appTab: appTabChat,
-  appStack: appStackChat,
-  registerDeeplink: registerChatDeeplink,
-  notificationRedirect: chatNotificationRedirect,
-};
+export const { appTab: appTabChat, appStack: appStackChat, registerDeeplink: registerChatDeeplink } = chatNavigation;

@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../ui/templates/templateCatalogueCore';
 import './documentButtonsRegistration';
 import { LessonCard } from '../common/templates/LessonCard/LessonCard';
 import { InsightCard } from '../common/templates/InsightCard/InsightCard';

@@ -1,6 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
-import type { KeptKey } from '../app/store/keptKeys';
+import type { KeptKey } from '../app/store/keptKey';
 import type { RootState } from '../app/store/store';
 
 /** The member's tokens; expireAt is milliseconds since the epoch on the device's clock, 0 for no token. */

@@ -1,6 +1,6 @@
 import { Record } from 'immutable';
 import { createAction, createReducer, on } from '../app/redux/createAction';
-import type { KeptKey } from '../app/store/keptKeys';
+import type { KeptKey } from '../app/store/keptKey';
 import type { RootState } from '../app/store/store';
 
 /** The member's configuration as the server gives it; isOnboard once the onboarding flow is done. */

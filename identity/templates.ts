@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../ui/templates/templateCatalogueCore';
 import { Auth0LoginTemplate } from '../common/templates/Auth0LoginTemplate/Auth0LoginTemplate';
 import { Auth0EmailSignUpTemplate } from '../common/templates/Auth0EmailSignUpTemplate/Auth0EmailSignUpTemplate';
 import { ForgotPasswordTemplate } from '../common/templates/ForgotPasswordTemplate/ForgotPasswordTemplate';

@@ -1,4 +1,4 @@
-import { isBlackListed, type FeatureKey, type NavigationConfig, type RedirectMap } from '../app/navigation/navigationConfig';
+import type { RedirectMap } from '../app/navigation/navigationConfig';
 
 // Ids come from the push payload: encoded, an id stays one path segment.
 const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -17,8 +17,3 @@ export const documentAdminRedirect: RedirectMap = {
   },
 };
 
-/** The redirect as a feature's contribution: gone while that feature is black-listed. */
-export const documentAdminRedirectOf =
-  (feature: FeatureKey) =>
-  (config: NavigationConfig): RedirectMap =>
-    isBlackListed(config, feature) ? {} : { ...documentAdminRedirect };

@@ -1,13 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
-import { NavigationService } from '../app/navigation/NavigationService';
+import { screen } from '@testing-library/react-native';
 import { actions as navigation } from '../app/navigation/navigationSlice';
 import { testConfig } from '../app/navigation/testing/navigationHarness';
-import { UrlRouter } from '../app/navigation/router';
 import { until } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { applyTheme } from '../src/theme';
-import { appStackInsight, appTabInsight, insightNotificationRedirect, registerInsightDeeplink } from './insightNavigation';
-import { appStackRoutes, mountLearningRoad, stackRoutes, type LearningRoad } from './testing/learningRoad';
+import { insightNotificationRedirect } from './insightNavigation';
+import { appStackRoutes, currentRoute, mountLearningRoad, settle, stackRoutes, type LearningRoad } from './testing/learningRoad';
 
 let road: LearningRoad | null = null;
 
@@ -22,10 +20,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
-};
-const current = () => NavigationService.getCurrentRoute();
 
 async function follow(url: string) {
   await road!.dispatch(road!.router.execute(url));
@@ -37,7 +31,7 @@ describe('insight links', () => {
     road = await mountLearningRoad(FIXTURE_MEMBER);
     await road.dispatch(navigation.navigate('appStack'));
     await follow('//insight/1002');
-    expect(current()).toEqual({ name: 'insight', params: { insightId: '1002', pageIndex: 0 } });
+    expect(currentRoute()).toEqual({ name: 'insight', params: { insightId: '1002', pageIndex: 0 } });
     await until(async () => {
       await settle();
       return road!.store.getState().insight.insightsRef?.insightId === '1002';
@@ -54,7 +48,7 @@ describe('insight links', () => {
     // Close: back to the feed, the slice empty.
     await road.dispatch(navigation.goBack());
     await settle();
-    expect(current()?.name).toBe('home');
+    expect(currentRoute()?.name).toBe('home');
     await until(async () => {
       await settle();
       return road!.store.getState().insight.insightsRef === null;
@@ -66,7 +60,7 @@ describe('insight links', () => {
     await road.dispatch(navigation.navigate('appStack'));
     await road.dispatch(navigation.navigate('insightStack', { insightId: '1010' }));
     await settle();
-    expect(current()).toEqual(expect.objectContaining({ name: 'insight', params: expect.objectContaining({ insightId: '1010' }) }));
+    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'insight', params: expect.objectContaining({ insightId: '1010' }) }));
     await until(async () => {
       await settle();
       return road!.store.getState().insight.insightsRef?.insightId === '1010';
@@ -76,7 +70,7 @@ describe('insight links', () => {
   it('"//insightDraft/1010/fr" as the first navigation: the draft over the feed, without share, bookmark or like', async () => {
     road = await mountLearningRoad(FIXTURE_MEMBER);
     await follow('//insightDraft/1010/fr');
-    expect(current()).toEqual({ name: 'insightDraft', params: { insightId: '1010', lang: 'fr', pageIndex: 0 } });
+    expect(currentRoute()).toEqual({ name: 'insightDraft', params: { insightId: '1010', lang: 'fr', pageIndex: 0 } });
     expect(appStackRoutes()).toEqual(['appDrawer', 'insightDraftStack']);
     await until(async () => {
       await settle();
@@ -91,7 +85,7 @@ describe('insight links', () => {
     expect(record.pageReads.filter((read) => read.docId === '1010')).toEqual([]);
     await road.dispatch(navigation.goBack());
     await settle();
-    expect(current()?.name).toBe('home');
+    expect(currentRoute()?.name).toBe('home');
   });
 });
 
@@ -104,15 +98,5 @@ describe('the insight module', () => {
     [{ type: 'insight', docId: '9/../chat' }, '//insight/9%2F..%2Fchat'],
   ])('redirects %o to %s', (data, url) => {
     expect(redirect({ payload: { additionalData: data } as any })).toBe(url);
-  });
-
-  it('black-listed: no route, link or redirect', () => {
-    const config = testConfig({ blackList: { insight: true } });
-    expect(appStackInsight(config)).toEqual({});
-    expect(appTabInsight(config)).toEqual({});
-    expect(insightNotificationRedirect(config)).toEqual({});
-    const router = new UrlRouter();
-    registerInsightDeeplink(router, config);
-    expect(router.list()).toEqual([]);
   });
 });

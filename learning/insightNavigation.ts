@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
-import {
-  isBlackListed,
-  type FeatureNavigationModule,
-  type NavigationConfig,
-  type RouteMap,
-  type RouteRegistry,
-} from '../app/navigation/navigationConfig';
-import { documentAdminRedirectOf } from './documentAdminRedirect';
+import { featureNavigation } from '../app/navigation/featureNavigation';
+import { headerlessScreen, headerlessStack } from '../app/navigation/navigationConfig';
+import { documentAdminRedirect } from './documentAdminRedirect';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { learningChunk } from './learningChunk';
 import { playerLink } from './playerLink';
@@ -17,33 +12,17 @@ export const insightScreens: { insight?: ComponentType<any>; insightDraft?: Comp
   insightDraft: lazyScreen(learningChunk, 'InsightDraftScreen'),
 };
 
-export function appTabInsight(_config: NavigationConfig): RouteMap {
-  return {};
-}
+export const insightNavigation = featureNavigation('insight', {
+  appStack: () => ({
+    insightStack: headerlessStack({ insight: headerlessScreen(insightScreens.insight) }),
+    insightDraftStack: headerlessStack({ insightDraft: headerlessScreen(insightScreens.insightDraft) }),
+  }),
+  links: [
+    ['insight', 'insight/:insightId', playerLink('insightStack', 'insight')],
+    ['insightDraft', 'insightDraft/:insightId/:lang', playerLink('insightDraftStack', 'insightDraft')],
+  ],
+  // The same redirect as the learning module's, merged later: it stays while either feature is on.
+  redirects: documentAdminRedirect,
+});
 
-export function appStackInsight(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'insight')) return {};
-  return {
-    insightStack: { options: { headerShown: false }, stack: { insight: { screen: insightScreens.insight, options: { headerShown: false } } } },
-    insightDraftStack: {
-      options: { headerShown: false },
-      stack: { insightDraft: { screen: insightScreens.insightDraft, options: { headerShown: false } } },
-    },
-  };
-}
-
-export function registerInsightDeeplink(router: RouteRegistry, config: NavigationConfig) {
-  if (isBlackListed(config, 'insight')) return;
-  router.addRoute('insight', 'insight/:insightId', playerLink('insightStack', 'insight'));
-  router.addRoute('insightDraft', 'insightDraft/:insightId/:lang', playerLink('insightDraftStack', 'insightDraft'));
-}
-
-/** The same redirect as the learning module's, merged later: it stays while either feature is on. */
-export const insightNotificationRedirect = documentAdminRedirectOf('insight');
-
-export const insightNavigation: FeatureNavigationModule = {
-  appTab: appTabInsight,
-  appStack: appStackInsight,
-  registerDeeplink: registerInsightDeeplink,
-  notificationRedirect: insightNotificationRedirect,
-};
+export const { notificationRedirect: insightNotificationRedirect } = insightNavigation;

@@ -1,16 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { actions as appActions, selectors as appSelectors } from '../app/appSlice';
-import { NavigationService } from '../app/navigation/NavigationService';
 import { actions as navigation } from '../app/navigation/navigationSlice';
 import { testConfig } from '../app/navigation/testing/navigationHarness';
 import { UrlRouter } from '../app/navigation/router';
 import { until } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { applyTheme } from '../src/theme';
-import { appStackLearning, appTabLearning, learningNotificationRedirect, registerLearningDeeplink } from './learningNavigation';
+import { learningNotificationRedirect, registerLearningDeeplink } from './learningNavigation';
 import { actions as learningNav } from './learningNavSlice';
 import { LESSON_RESULT } from './learningNavTasks';
-import { appStackRoutes, mountLearningRoad, stackRoutes, type LearningRoad } from './testing/learningRoad';
+import { appStackRoutes, currentRoute, mountLearningRoad, settle, stackRoutes, type LearningRoad } from './testing/learningRoad';
 
 let road: LearningRoad | null = null;
 let warn: jest.SpyInstance;
@@ -26,10 +25,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
-};
-const current = () => NavigationService.getCurrentRoute();
 const warned = (text: string) => warn.mock.calls.some(([line]) => typeof line === 'string' && line.includes(text));
 
 async function running() {
@@ -49,7 +44,7 @@ describe('lesson links into a running app', () => {
   it('"//learning/123" opens the player on its cover; a second link replaces it', async () => {
     await running();
     await follow('//learning/123');
-    expect(current()).toEqual({ name: 'lessonContent', params: { lessonId: '123', pageIndex: 0 } });
+    expect(currentRoute()).toEqual({ name: 'lessonContent', params: { lessonId: '123', pageIndex: 0 } });
     expect(screen.getByTestId('lesson-cover')).toBeTruthy();
     expect(appStackRoutes()).toEqual(['appDrawer', 'learningStack']);
     await follow('//learning/2004');
@@ -64,7 +59,7 @@ describe('lesson links into a running app', () => {
   it('"//lessonDraft/123/fr" opens the draft screen with its id and language', async () => {
     await running();
     await follow('//lessonDraft/123/fr');
-    expect(current()).toEqual({ name: 'lessonContentDraft', params: { lessonId: '123', lang: 'fr', pageIndex: 0 } });
+    expect(currentRoute()).toEqual({ name: 'lessonContentDraft', params: { lessonId: '123', lang: 'fr', pageIndex: 0 } });
     expect(screen.getByTestId('lesson-cover')).toBeTruthy();
   });
 
@@ -72,24 +67,24 @@ describe('lesson links into a running app', () => {
     await running();
     await road!.dispatch(navigation.deepNavigate('lessonContent', { lessonId: '123', pageIndex: 0 }));
     await settle();
-    expect(current()).toEqual({ name: 'lessonContent', params: { lessonId: '123', pageIndex: 0 } });
+    expect(currentRoute()).toEqual({ name: 'lessonContent', params: { lessonId: '123', pageIndex: 0 } });
     expect(appStackRoutes()).toEqual(['appDrawer', 'learningStack']);
     await road!.dispatch(navigation.goBack());
     await settle();
-    expect(current()?.name).toBe('home');
+    expect(currentRoute()?.name).toBe('home');
   });
 });
 
 describe('a link that opens the app', () => {
   it.each(['//learning/123', '//lessonDraft/1007/fr'])('%s as the first navigation: the feed lies below it and close returns there', async (url) => {
     road = await mountLearningRoad(FIXTURE_MEMBER);
-    expect(current()?.name).toBe('loading');
+    expect(currentRoute()?.name).toBe('loading');
     // What the start-up does with the start page: its link's action, and nothing before it.
     await follow(url);
     expect(appStackRoutes()).toEqual(['appDrawer', url.includes('Draft') ? 'learningDraftStack' : 'learningStack']);
     await road.dispatch(navigation.goBack());
     await settle();
-    expect(current()?.name).toBe('home');
+    expect(currentRoute()?.name).toBe('home');
   });
 });
 
@@ -98,7 +93,7 @@ describe('the learning navigation actions', () => {
     await running();
     await road!.dispatch(learningNav.requestStartLesson('201', '301', '2004'));
     await settle();
-    expect(current()).toEqual({ name: 'lessonContent', params: { pageIndex: 0, lessonId: '2004' } });
+    expect(currentRoute()).toEqual({ name: 'lessonContent', params: { pageIndex: 0, lessonId: '2004' } });
     expect(road!.store.getState().learningNav).toBe('2004');
   });
 
@@ -154,18 +149,6 @@ describe('the newDocumentAdmin redirect', () => {
     expect(router.execute('//learning/')).toBeUndefined();
     expect(router.execute(opened({ type: 'lesson' }))).toBeUndefined();
     expect(warned('no route for //learning/')).toBe(true);
-  });
-});
-
-describe('with learning black-listed', () => {
-  it('no route, link or redirect', () => {
-    const config = testConfig({ blackList: { learning: true } });
-    expect(appStackLearning(config)).toEqual({});
-    expect(appTabLearning(config)).toEqual({});
-    expect(learningNotificationRedirect(config)).toEqual({});
-    const router = new UrlRouter();
-    registerLearningDeeplink(router, config);
-    expect(router.list()).toEqual([]);
   });
 });
 

@@ -1,14 +1,7 @@
 import type { ComponentType } from 'react';
-import { actions as navigation } from '../app/navigation/navigationSlice';
-import { navCommands } from '../app/navigation/navigationCommands';
-import {
-  isBlackListed,
-  type FeatureNavigationModule,
-  type NavigationConfig,
-  type RouteMap,
-  type RouteRegistry,
-} from '../app/navigation/navigationConfig';
-import { documentAdminRedirectOf } from './documentAdminRedirect';
+import { featureNavigation } from '../app/navigation/featureNavigation';
+import { headerlessScreen, headerlessStack } from '../app/navigation/navigationConfig';
+import { documentAdminRedirect } from './documentAdminRedirect';
 import { degreeListOptions } from './degrees/degreeListOptions';
 import { playerLink } from './playerLink';
 import { profileScreenOptions, profileScreens } from '../people/profileNavigation';
@@ -34,40 +27,21 @@ export const learningScreens: {
   lessonContentDraft: lazyScreen(learningChunk, 'LessonContentDraftScreen'),
 };
 
-export function appTabLearning(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'learning')) return {};
-  return {
+export const learningNavigation = featureNavigation('learning', {
+  appTab: (config) => ({
     lessonCategories: { screen: learningScreens.lessonCategories, options: degreeListOptions(config.mainStackOptions) },
-    lessonCategory: { screen: learningScreens.lessonCategory, options: { headerShown: false } },
-  };
-}
+    lessonCategory: headerlessScreen(learningScreens.lessonCategory),
+  }),
+  appStack: () => ({
+    learningStack: headerlessStack({ lessonContent: headerlessScreen(learningScreens.lessonContent) }),
+    learningDraftStack: headerlessStack({ lessonContentDraft: headerlessScreen(learningScreens.lessonContentDraft) }),
+  }),
+  links: [
+    ['lessonContent', 'learning/:lessonId', playerLink('learningStack', 'lessonContent')],
+    ['lessonCategories', 'upskill'],
+    ['lessonContentDraft', 'lessonDraft/:lessonId/:lang', playerLink('learningDraftStack', 'lessonContentDraft')],
+  ],
+  redirects: documentAdminRedirect,
+});
 
-export function appStackLearning(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'learning')) return {};
-  return {
-    learningStack: {
-      options: { headerShown: false },
-      stack: { lessonContent: { screen: learningScreens.lessonContent, options: { headerShown: false } } },
-    },
-    learningDraftStack: {
-      options: { headerShown: false },
-      stack: { lessonContentDraft: { screen: learningScreens.lessonContentDraft, options: { headerShown: false } } },
-    },
-  };
-}
-
-export function registerLearningDeeplink(router: RouteRegistry, config: NavigationConfig) {
-  if (isBlackListed(config, 'learning')) return;
-  router.addRoute('lessonContent', 'learning/:lessonId', playerLink('learningStack', 'lessonContent'));
-  router.addRoute('lessonCategories', 'upskill', () => navigation.navigateList([navCommands.navigate('lessonCategories')]));
-  router.addRoute('lessonContentDraft', 'lessonDraft/:lessonId/:lang', playerLink('learningDraftStack', 'lessonContentDraft'));
-}
-
-export const learningNotificationRedirect = documentAdminRedirectOf('learning');
-
-export const learningNavigation: FeatureNavigationModule = {
-  appTab: appTabLearning,
-  appStack: appStackLearning,
-  registerDeeplink: registerLearningDeeplink,
-  notificationRedirect: learningNotificationRedirect,
-};
+export const { registerDeeplink: registerLearningDeeplink, notificationRedirect: learningNotificationRedirect } = learningNavigation;

@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../ui/templates/templateCatalogueCore';
 import { ArticleTemplate } from '../common/templates/ArticleTemplate/ArticleTemplate';
 import { DragAndDropTemplate } from '../common/templates/DragAndDropTemplate/DragAndDropTemplate';
 import { LessonIntroTemplate } from '../common/templates/LessonIntroTemplate/LessonIntroTemplate';

@@ -6,7 +6,7 @@ import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onLatest } from '../app/redux/taskLoop';
 import { AUTOCOMPLETE_TAG } from './autocompleteGql';
 import { actions, type SuggestedTag } from './autocompleteSlice';
-import { idOf, isRecord } from './usersAnswers';
+import { idOf, isRecord } from './answerValues';
 
 
 /** The suggestions of an answer, or null when it holds no list; entries without an id or a title are left out. */

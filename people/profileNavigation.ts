@@ -1,15 +1,6 @@
 import type { ComponentType } from 'react';
-import { actions as navigation } from '../app/navigation/navigationSlice';
-import { navCommands } from '../app/navigation/navigationCommands';
-import {
-  isBlackListed,
-  type FeatureNavigationModule,
-  type NavigationConfig,
-  type RedirectMap,
-  type RouteMap,
-  type RouteRegistry,
-  type ScreenOptions,
-} from '../app/navigation/navigationConfig';
+import { featureNavigation } from '../app/navigation/featureNavigation';
+import { headerlessStack, type ScreenOptions } from '../app/navigation/navigationConfig';
 import { SettingsDetailsHeader } from './settings/SettingsDetailsHeader';
 import { settingsHeaderOptions } from './settings/settingsHeaderOptions';
 import { ctaHeader } from '../app/chrome/screenHeaders';
@@ -43,58 +34,28 @@ const MyProfileScreen = lazyScreen(peopleChunk, 'MyProfileScreen');
 const SettingsScreen = lazyScreen(peopleChunk, 'SettingsScreen');
 const SettingsDetailsScreen = lazyScreen(peopleChunk, 'SettingsDetailsScreen');
 
-const noHeader = { headerShown: false };
-
-export function appTabProfile(_config: NavigationConfig): RouteMap {
-  return {};
-}
-
-export function appStackProfile(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'profile')) return {};
-  return {
+export const profileNavigation = featureNavigation('profile', {
+  appStack: (config) => ({
     userProfile: { screen: config.usersProfileScreen ?? UserProfileScreen, options: profileHeaderOptions.userProfileOptions },
-    profileStack: { options: noHeader, stack: { profile: { screen: MyProfileScreen, options: profileHeaderOptions.options } } },
-    settingsStack: {
-      options: noHeader,
-      stack: {
-        settings: { screen: SettingsScreen, options: settingsHeaderOptions.options },
-        settingsDetails: { screen: SettingsDetailsScreen, options: SettingsDetailsHeader },
+    profileStack: headerlessStack({ profile: { screen: MyProfileScreen, options: profileHeaderOptions.options } }),
+    settingsStack: headerlessStack({
+      settings: { screen: SettingsScreen, options: settingsHeaderOptions.options },
+      settingsDetails: { screen: SettingsDetailsScreen, options: SettingsDetailsHeader },
+    }),
+    profileBattlesStack: headerlessStack({
+      battles: { screen: profileScreens.battles, options: profileScreenOptions.battles, initialParams: { title: 'battles_title' } },
+      globalRankingBattles: {
+        screen: profileScreens.globalRankingBattles,
+        options: profileScreenOptions.globalRankingBattles,
+        initialParams: { title: 'battle_global_ranking' },
       },
-    },
-    profileBattlesStack: {
-      options: noHeader,
-      stack: {
-        battles: { screen: profileScreens.battles, options: profileScreenOptions.battles, initialParams: { title: 'battles_title' } },
-        globalRankingBattles: {
-          screen: profileScreens.globalRankingBattles,
-          options: profileScreenOptions.globalRankingBattles,
-          initialParams: { title: 'battle_global_ranking' },
-        },
-        battlesHistory: { screen: profileScreens.battlesHistory, options: profileScreenOptions.battlesHistory },
-      },
-    },
+      battlesHistory: { screen: profileScreens.battlesHistory, options: profileScreenOptions.battlesHistory },
+    }),
     badgeDetail: { screen: profileScreens.badgeDetail, options: ctaHeader() },
     badgesScreen: { screen: profileScreens.badgesScreen, options: profileScreenOptions.badgesScreen },
-  };
-}
+  }),
+  // "//userProfile/<id>" opens another member's profile.
+  links: [['userProfile', 'userProfile/:userId'], ['profile', 'profile'], ['settings', 'settings']],
+});
 
-/** "//userProfile/<id>" opens another member's profile. */
-export function registerProfileDeeplink(router: RouteRegistry, config: NavigationConfig) {
-  if (isBlackListed(config, 'profile')) return;
-  router.addRoute('userProfile', 'userProfile/:userId', (params) =>
-    navigation.navigateList([navCommands.navigate('userProfile', params)]),
-  );
-  router.addRoute('profile', 'profile', () => navigation.navigateList([navCommands.navigate('profile')]));
-  router.addRoute('settings', 'settings', () => navigation.navigateList([navCommands.navigate('settings')]));
-}
-
-export function profileNotificationRedirect(_config: NavigationConfig): RedirectMap {
-  return {};
-}
-
-export const profileNavigation: FeatureNavigationModule = {
-  appTab: appTabProfile,
-  appStack: appStackProfile,
-  registerDeeplink: registerProfileDeeplink,
-  notificationRedirect: profileNotificationRedirect,
-};
+export const { appStack: appStackProfile } = profileNavigation;

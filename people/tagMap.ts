@@ -2,7 +2,7 @@ import BTree from 'sorted-btree';
 import { bulkLoad } from 'sorted-btree/extended/bulkLoad';
 import { Map as ImmutableMap } from 'immutable';
 import { canonicalInteger, compareCanonical, isMissing, type TagId } from './tagIds';
-import type { Tag } from './tagsRefSlice';
+import type { Tag } from './tagRecord';
 
 /**
  * Where an id sits in the walk: canonical integer ids first by value, then the

@@ -4,23 +4,9 @@ import { createAction, createReducer, on } from '../app/redux/createAction';
 import { identical, type TagId } from './tagIds';
 import { TagMap } from './tagMap';
 import type { RootState } from '../app/store/store';
+import type { Tag } from './tagRecord';
 
-/**
- * A tag as the server gives it; which fields are present depends on the
- * request that brought it. The client adds `parentTagId` (the parent it was
- * loaded under, exactly as asked) and `sortIndex` (its place in that list).
- */
-export interface Tag {
-  readonly tagId: TagId;
-  readonly title: string;
-  readonly clusterId?: TagId | null;
-  readonly pic?: string | null;
-  readonly clusterParentId?: TagId | null;
-  readonly clusterName?: string | null;
-  readonly clusterDeepness?: number | string | null;
-  readonly parentTagId?: TagId | null;
-  readonly sortIndex?: number;
-}
+export type { Tag } from './tagRecord';
 
 export { TagMap };
 

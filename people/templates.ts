@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../ui/templates/templateCatalogueCore';
 import { TextInputTemplate } from '../common/templates/TextInputTemplate/TextInputTemplate';
 import { DropDownFieldsTemplate } from '../common/templates/DropDownFieldsTemplate/DropDownFieldsTemplate';
 import { LanguageSelectorTemplate } from '../common/templates/LanguageSelectorTemplate/LanguageSelectorTemplate';

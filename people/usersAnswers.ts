@@ -1,16 +1,11 @@
 import type { User, UserGrant, UserPresence, UserProfile, UserTag } from './usersSlice';
+import { idOf, isRecord } from './answerValues';
 
 /**
  * Checks of the server's answers before they reach the slice: a record
  * without a usable id is dropped, a field of the wrong kind is left out (so a
  * merge keeps what the store holds), and each drop is told with a warning.
  */
-export const isRecord = (value: unknown): value is { [key: string]: any } => !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** An id as text: a non-empty text or a finite number, else null. */
-export const idOf = (value: unknown): string | null =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
-
 const warn = (what: string, value: unknown) => console.warn(`[users] ${what} skipped:`, JSON.stringify(value)?.slice(0, 200));
 
 const isPlainValue = (value: unknown) => value === null || ['string', 'number', 'boolean'].includes(typeof value);

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { canonicalInteger, compareCanonical, equalAsValues, type TagId } from './tagIds';
 import type { Tag } from './tagsRefSlice';
-import { idOf, isRecord } from './usersAnswers';
+import { idOf, isRecord } from './answerValues';
 import { USER_STATUS, type UserStatusCode } from './usersGql';
 import type { RootState } from '../app/store/store';
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm test: installs what is missing, type-checks, runs Jest, exports web, Android and iOS, runs the walks.
+// npm test: installs what is missing, type-checks, checks for import cycles, runs Jest, exports web, Android and iOS, runs the walks.
 import { spawn } from 'node:child_process';
 import { ensureChromium, ensurePackages, root, run } from './ensure.mjs';
 import { embedArgs, exportArgs, exportEnv } from './webEnv.mjs';
@@ -25,6 +25,8 @@ try {
   const chromium = ensureChromium();
   step('type-check');
   run('npx', ['tsc', '--noEmit']);
+  step('import cycles');
+  run(process.execPath, ['scripts/importCycles.mjs']);
   step('jest');
   run('npx', ['jest', '--ci']);
   step('export web, Android and iOS');

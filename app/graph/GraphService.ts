@@ -12,14 +12,12 @@ import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions, selectors as appSelectors } from '../appSlice';
 import { appDefaults } from '../appDefaults';
-import { environment } from '../../src/environment';
 import { actions as authActions, selectors as authSelectors, type AuthToken } from '../../identity/authSlice';
 import { selectors as grantSelectors } from '../../identity/grantsSlice';
 import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
 import { readNetworkState } from '../network/reachability';
 import { fail, success, type Result } from './Result';
 import { redactedJson } from './redact';
-import { ServiceLocator } from './ServiceLocator';
 
 export type GraphMethod = 'query' | 'mutate';
 export type Variables = { [name: string]: unknown };
@@ -413,13 +411,4 @@ export class GraphService {
       // Nothing was connected.
     }
   }
-}
-
-/** Creates the one service on the environment's endpoints and registers it. */
-export function initGraphService(): GraphService {
-  const existing = ServiceLocator.getService();
-  if (existing) return existing;
-  const service = new GraphService(environment.GRAPH, environment.GRAPH_WS);
-  ServiceLocator.setService(service);
-  return service;
 }

@@ -66,14 +66,16 @@ export const isBlackListed = (config: NavigationConfig, feature: FeatureKey) => 
 /** Options of a route that draws its own header, or none. */
 export const noHeader = (): StackNavigationOptions => ({ headerShown: false });
 
+/** A screen that draws its own header, or none. */
+export const headerlessScreen = (screen: ComponentType<any> | undefined): ScreenRoute => ({ screen, options: noHeader() });
+
 /** A stack of a feature's own screens under a route without the app's header: each screen sets its own. */
 export function headerlessStack(stack: RouteMap, initialRouteName?: string): StackRoute {
   return initialRouteName === undefined ? { options: noHeader(), stack } : { options: noHeader(), initialRouteName, stack };
 }
 
-/** The contributions a feature leaves empty: no routes, no links, no notification pages. */
+/** The contributions a feature leaves empty: no routes, no notification pages. */
 export const noRoutes = (_config: NavigationConfig): RouteMap => ({});
-export const noDeeplinks = (_router: RouteRegistry, _config: NavigationConfig): void => {};
 export const noRedirects = (_config: NavigationConfig): RedirectMap => ({});
 
 /** An opened push notification as the push service reports it. */

@@ -1,5 +1,5 @@
 import { reloadAppAsync } from 'expo';
-import type { AppRestart } from './appRestart';
+import type { AppRestart } from './appRestartCommon';
 
 export const appRestart = {
   restart: () => reloadAppAsync('reset cache'),

@@ -1,4 +1,4 @@
-import type { AppRestart } from './appRestart';
+import type { AppRestart } from './appRestartCommon';
 
 export const appRestart = {
   async restart() {

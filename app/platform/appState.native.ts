@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { AppStatePort } from './appState';
+import type { AppStatePort } from './appStateCommon';
 
 export const appState = {
   addChangeListener(listener) {

@@ -1,4 +1,4 @@
-import type { AppStatePort } from './appState';
+import type { AppStatePort } from './appStateCommon';
 
 /** A hidden page counts as left, a shown one as in the foreground. */
 export const appState = {

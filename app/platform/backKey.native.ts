@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { BackKeyPort } from './backKey';
+import type { BackKeyPort } from './backKeyCommon';
 
 export const backKey: BackKeyPort = {
   addListener(handler) {

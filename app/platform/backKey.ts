@@ -2,21 +2,10 @@
  * The backKey port. Phones take `backKey.native.ts`, the web `backKey.web.ts`; a platform with
  * neither gets the web form below. Jest runs the in-process form in `testing/backKey.ts`.
  */
+import type { BackKeyPort } from './backKeyCommon';
 import * as web from './backKey.web';
 
-/**
- * The phone's back key. A listener returns true when it took the press; the
- * last one added is asked first, and a press nobody takes goes on to the
- * platform's default. `consume` takes every press until it is undone.
- */
-export type BackKeyHandler = () => boolean;
-
-export interface BackKeyPort {
-  /** Listens to the back key; returns the removal. */
-  addListener(handler: BackKeyHandler): () => void;
-  /** Makes the key do nothing until the returned function is called. */
-  consume(): () => void;
-}
+export type { BackKeyHandler, BackKeyPort } from './backKeyCommon';
 
 /** What a platform without its own form gets: the web form. */
 export const backKey: BackKeyPort = web.backKey;

@@ -1,4 +1,4 @@
-import type { BackKeyPort } from './backKey';
+import type { BackKeyPort } from './backKeyCommon';
 
 // Browsers have no back key of their own to give the app: the history's back is the router's.
 export const backKey = {

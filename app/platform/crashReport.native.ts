@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import { File, Paths } from 'expo-file-system';
-import type { CrashReport } from './crashReport';
+import type { CrashReport } from './crashReportCommon';
 
 const markerFile = () => new File(Paths.document, 'run-marker');
 let previous: Promise<boolean> | null = null;

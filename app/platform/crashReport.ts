@@ -2,21 +2,10 @@
  * The crashReport port. Phones take `crashReport.native.ts`, the web `crashReport.web.ts`; a platform with
  * neither gets the web form below. Jest runs the in-process form in `testing/crashReport.ts`.
  */
+import type { CrashReport } from './crashReportCommon';
 import * as web from './crashReport.web';
 
-/**
- * Did the previous run crash? A run marker is set when a run starts and
- * cleared on a clean exit; a marker found at start means the last run died.
- */
-export interface CrashReport {
-  /** Reads what the previous run left, then marks this run as running. */
-  start(): void;
-  didPreviousRunCrash(): Promise<boolean>;
-  /** Marks the run as ended cleanly (or paused where the platform may kill it). */
-  markCleanExit(): void;
-  /** Marks the run as running again. */
-  markRunning(): void;
-}
+export type { CrashReport } from './crashReportCommon';
 
 /** What a platform without its own form gets: the web form. */
 export const crashReport: CrashReport = web.crashReport;

@@ -1,4 +1,4 @@
-import type { CrashReport } from './crashReport';
+import type { CrashReport } from './crashReportCommon';
 
 const KEY = 'quorin.runMarker';
 let previous: Promise<boolean> | null = null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
-import type { DatePickerModalProps, DatePickerPort } from './datePicker';
+import type { DatePickerModalProps, DatePickerPort } from './datePickerCommon';
 
 /**
  * The phones' picker: the system's date dialog (Android) or wheel sheet (iOS), dark through the

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../ui/components/PrimaryButton/PrimaryButton';
 import { useLocalize } from '../../ui/translation/localize';
-import type { DatePickerModalProps, DatePickerPort } from './datePicker';
+import type { DatePickerModalProps, DatePickerPort } from './datePickerCommon';
 import { clampDay, dateTimeFromText, dateTimeText, dayFromText, dayText } from './datePickerDays';
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { FormBoxProps } from './formBox';
+import type { FormBoxProps } from './formBoxCommon';
 
 // Phones have no form element: the fields stand as they are.
 export function FormBox({ children }: FormBoxProps) {

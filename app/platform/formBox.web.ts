@@ -1,5 +1,5 @@
 import React from 'react';
-import type { FormBoxProps } from './formBox';
+import type { FormBoxProps } from './formBoxCommon';
 
 // A form element that lays out nothing of its own: its fields keep the layout they have without it.
 const LAYOUT_FREE = { display: 'contents' } as const;

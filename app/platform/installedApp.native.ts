@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import { versionInfo } from '../../src/versionInfo';
-import type { InstalledAppPort } from './installedApp';
+import type { InstalledAppPort } from './installedAppCommon';
 
 export const installedApp = {
   storePlatform: () => (Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : null),

@@ -1,5 +1,5 @@
 import { versionInfo } from '../../src/versionInfo';
-import type { InstalledAppPort } from './installedApp';
+import type { InstalledAppPort } from './installedAppCommon';
 
 /** A web page has no store entry to update. */
 export const installedApp = {

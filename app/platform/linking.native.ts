@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { LinkingPort } from './linking';
+import type { LinkingPort } from './linkingCommon';
 
 export const linking = {
   openingUrl: () => Linking.getInitialURL().catch(() => null),

@@ -1,4 +1,4 @@
-import type { LinkingPort } from './linking';
+import type { LinkingPort } from './linkingCommon';
 
 /** The page's own path as an internal link: "/chat" becomes "//chat"; the site root is no link. */
 export function internalUrlOfPage(location: { pathname: string; search?: string }): string | null {

@@ -1,4 +1,4 @@
-import type { PageHistoryPort } from './pageHistory';
+import type { PageHistoryPort } from './pageHistoryCommon';
 
 // A phone app has no address bar: nothing to keep.
 export const pageHistory = {

@@ -2,27 +2,10 @@
  * The pageHistory port. Phones take `pageHistory.native.ts`, the web `pageHistory.web.ts`; a platform with
  * neither gets the web form below. Jest runs the in-process form in `testing/pageHistory.ts`.
  */
+import type { PageHistoryPort } from './pageHistoryCommon';
 import * as web from './pageHistory.web';
 
-/**
- * The browser's session history of the page: the address bar and its Back
- * and Forward. Phones have none (`enabled` false).
- */
-export interface PageHistoryPort {
-  enabled: boolean;
-  /** The state record of the current entry. */
-  state(): unknown;
-  /** Adds an entry after the current one (dropping those ahead of it). */
-  push(state: object, url: string): void;
-  /** Changes the current entry. */
-  replace(state: object, url: string): void;
-  /** Moves through the entries; the pop listeners hear of it afterwards. */
-  go(delta: number): void;
-  /** Loads the page again at the current address. */
-  reload(): void;
-  /** Listens to moves through the entries (Back, Forward, `go`) with the landed entry's state; returns the removal. */
-  addPopListener(listener: (state: unknown) => void): () => void;
-}
+export type { PageHistoryPort } from './pageHistoryCommon';
 
 /** What a platform without its own form gets: the web form. */
 export const pageHistory: PageHistoryPort = web.pageHistory;

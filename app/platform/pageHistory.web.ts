@@ -1,4 +1,4 @@
-import type { PageHistoryPort } from './pageHistory';
+import type { PageHistoryPort } from './pageHistoryCommon';
 
 export const pageHistory = {
   enabled: typeof window !== 'undefined' && !!window.history,

@@ -1,4 +1,4 @@
-import type { PressFocusPort } from './pressFocus';
+import type { PressFocusPort } from './pressFocusCommon';
 
 // Phones give a pressed view no keyboard focus to bring back.
 export const pressFocus = {

@@ -2,18 +2,10 @@
  * The pressFocus port. Phones take `pressFocus.native.ts`, the web `pressFocus.web.ts`; a platform with
  * neither gets the web form below. Jest runs the in-process form in `testing/pressFocus.ts`.
  */
+import type { PressFocusPort } from './pressFocusCommon';
 import * as web from './pressFocus.web';
 
-/**
- * The keyboard focus a press leaves on its target. A modal opened by the
- * press gives the focus back to that target when it closes; on the web that
- * scrolls the target into view, which in a paged row of slides means back to
- * the pressed slide, whatever page the modal reached. Letting go of it before
- * the modal opens keeps the row where the modal left it.
- */
-export interface PressFocusPort {
-  release(): void;
-}
+export type { PressFocusPort } from './pressFocusCommon';
 
 /** What a platform without its own form gets: the web form. */
 export const pressFocus: PressFocusPort = web.pressFocus;

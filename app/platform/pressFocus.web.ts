@@ -1,4 +1,4 @@
-import type { PressFocusPort } from './pressFocus';
+import type { PressFocusPort } from './pressFocusCommon';
 
 export const pressFocus = {
   release() {

@@ -1,4 +1,4 @@
-import type { PressKeepsFocusProps } from './pressKeepsFocus';
+import type { PressKeepsFocusProps } from './pressKeepsFocusCommon';
 
 // Phones keep the focus through the scroll view's `keyboardShouldPersistTaps`.
 export const pressKeepsFocus = {} satisfies PressKeepsFocusProps;

@@ -5,11 +5,10 @@
  * lands. Phones take `pressKeepsFocus.native.ts`, the web `pressKeepsFocus.web.ts`; a platform with neither
  * gets the web form below. Jest runs the in-process form in `testing/pressKeepsFocus.ts`.
  */
+import type { PressKeepsFocusProps } from './pressKeepsFocusCommon';
 import * as web from './pressKeepsFocus.web';
 
-export interface PressKeepsFocusProps {
-  onMouseDown?: (event: { preventDefault(): void }) => void;
-}
+export type { PressKeepsFocusProps } from './pressKeepsFocusCommon';
 
 /** What a platform without its own form gets: the web form. */
 export const pressKeepsFocus: PressKeepsFocusProps = web.pressKeepsFocus;

@@ -1,4 +1,4 @@
-import type { PressKeepsFocusProps } from './pressKeepsFocus';
+import type { PressKeepsFocusProps } from './pressKeepsFocusCommon';
 
 // The browser moves the focus as the default of the button going down; the press itself still runs.
 export const pressKeepsFocus = {

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureStorePort } from './secureStore';
+import type { SecureStorePort } from './secureStoreCommon';
 
 /**
  * The keychain (iOS) and keystore (Android) keep no list of their keys: the

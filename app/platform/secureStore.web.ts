@@ -1,4 +1,4 @@
-import type { SecureStorePort } from './secureStore';
+import type { SecureStorePort } from './secureStoreCommon';
 
 // The web offers no keychain: the browser's storage of this origin is what there is.
 const PREFIX = 'secure.';

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import type { SplashScreenPort } from './splashScreen';
+import type { SplashScreenPort } from './splashScreenCommon';
 
 let visible = true;
 

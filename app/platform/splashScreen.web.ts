@@ -1,4 +1,4 @@
-import type { SplashScreenPort } from './splashScreen';
+import type { SplashScreenPort } from './splashScreenCommon';
 
 const ID = 'app-splash';
 

@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 import type { SecureStorePort } from '@platform/secureStore';
-import type { KeptKey } from './keptKeys';
+import type { KeptKey } from './keptKey';
 
 /**
  * A storage engine over the plain one that keeps the secret fields of kept
@@ -10,16 +10,6 @@ import type { KeptKey } from './keptKeys';
  * the same "persist/REHYDRATE". Secrets come back only together with their
  * flag (`restoredWith`); without them the flag and the field read as empty.
  */
-export interface KeptSecrets {
-  /** The field of the saved state that holds the secrets. */
-  field: string;
-  names: string[];
-  /** A boolean field of the saved state: secrets are kept and restored only while it is true. */
-  restoredWith: string;
-  /** The saved form of the field when nothing is restored. */
-  empty: { [name: string]: unknown };
-}
-
 const secretKey = (key: string, field: string, name: string) => `${key}.${field}.${name}`;
 
 /** Every secure entry the kept keys may write. */

@@ -1,6 +1,6 @@
 import { setMaxListeners } from 'node:events';
 import { createPubSub, filter, pipe } from 'graphql-yoga';
-import type { StoredConversation, StoredMessage } from './chatStore';
+import type { StoredConversation, StoredMessage } from './chatRecords';
 
 /** The live chat events, one per subscription field of the schema. */
 export type ChatEventKind = 'messages' | 'deleteMessage' | 'conversationUserUpdate' | 'action' | 'notifyRead' | 'updateMessage' | 'userTyping';

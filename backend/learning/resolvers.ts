@@ -46,6 +46,10 @@ function withAddresses(value: unknown, origin: string): unknown {
 const pageData = (page: PageRow, origin: string) =>
   page.dataText !== undefined ? page.dataText : JSON.stringify(withAddresses(page.data ?? null, origin));
 
+/** A document's pages as answered, in its language, each with what the caller did on it. */
+const pagesView = (pages: readonly PageRow[], origin: string, lang: string, langId: number, me: (page: PageRow) => { read: boolean } | null) =>
+  pages.map((page) => ({ pageId: page.pageId, index: page.index, data: pageData(page, origin), type: page.type, activity: null, lang, langId, me: me(page) }));
+
 const tagsOf = (ids: string[]): TagRow[] => ids.map(tagRowOf).filter((row): row is TagRow => Boolean(row));
 
 /** The fields a lesson shares with its document: the feed's row, or the catalogue's own. */
@@ -98,16 +102,7 @@ function lessonView(lesson: LessonRow, member: Member, origin: string) {
     all: { vote: row ? likeCount(row) : 0 },
     me: { vote: own.likes.has(lesson.lessonId) ? 1 : 0, bookmark: own.bookmarks.has(lesson.lessonId) ? 1 : 0 },
     next: lesson.nextIds.map((id) => lessonLink(id, origin)).filter(Boolean),
-    pages: lesson.pages.map((page) => ({
-      pageId: page.pageId,
-      index: page.index,
-      data: pageData(page, origin),
-      type: page.type,
-      activity: null,
-      lang: lesson.lang,
-      langId: fields.langId,
-      me: { read: pagesRead.has(page.pageId) },
-    })),
+    pages: pagesView(lesson.pages, origin, lesson.lang, fields.langId, (page) => ({ read: pagesRead.has(page.pageId) })),
     attachment: lesson.attachment.map((file) => ({ ...file, link: address(origin, file.link) })),
   };
 }
@@ -129,16 +124,7 @@ function draftView(draft: LessonDraftRow, member: Member, origin: string) {
     lang: draft.lang,
     langId: draft.langId,
     picCover: address(origin, draft.picCover),
-    pages: draft.pages.map((page) => ({
-      pageId: page.pageId,
-      index: page.index,
-      data: pageData(page, origin),
-      type: page.type,
-      activity: null,
-      lang: draft.lang,
-      langId: draft.langId,
-      me: { read: false },
-    })),
+    pages: pagesView(draft.pages, origin, draft.lang, draft.langId, () => ({ read: false })),
   };
 }
 
@@ -165,16 +151,7 @@ function insightView(insight: InsightRow, member: Member, origin: string) {
     all: { vote: row ? likeCount(row) : 0 },
     me: { vote: own.likes.has(insight.insightId) ? 1 : 0, bookmark: own.bookmarks.has(insight.insightId) ? 1 : 0 },
     grants: insight.grants,
-    pages: insight.pages.map((page) => ({
-      pageId: page.pageId,
-      index: page.index,
-      data: pageData(page, origin),
-      type: page.type,
-      activity: null,
-      lang: insight.lang,
-      langId,
-      me: null,
-    })),
+    pages: pagesView(insight.pages, origin, insight.lang, langId, () => null),
     attachment: insight.attachment.map((file) => ({ ...file, link: address(origin, file.link) })),
   };
 }
@@ -192,16 +169,7 @@ function insightDraftView(draft: InsightDraftRow, member: Member, origin: string
     lang: draft.lang,
     langId: draft.langId,
     picCover: address(origin, draft.picCover),
-    pages: draft.pages.map((page) => ({
-      pageId: page.pageId,
-      index: page.index,
-      data: pageData(page, origin),
-      type: page.type,
-      activity: null,
-      lang: draft.lang,
-      langId: draft.langId,
-      me: null,
-    })),
+    pages: pagesView(draft.pages, origin, draft.lang, draft.langId, () => null),
   };
 }
 

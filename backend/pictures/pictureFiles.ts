@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { readUpload } from '../media/uploadFolder';
 import { makeVariant } from './variantMaker';
+import { RESOLUTIONS, VARIANT_FORMATS, type Picture, type Resolution, type Variant, type VariantFormat } from './pictureKinds';
 
 /**
  * The media storage of the development back end: the stored pictures under
@@ -13,20 +14,7 @@ const FIXTURES = join(__dirname, 'fixtures');
 // Stored but not copied to the CDN yet: its variants come from the optimiser alone, as the app's fallback.
 const NOT_ON_CDN = new Set(['storage/cards/optimiser-only.png']);
 
-export const RESOLUTIONS = ['sd', 'hd'] as const;
-export const VARIANT_FORMATS = ['fullScreen', 'card', 'thumb', 'smallThumb', 'profile'] as const;
-export type Resolution = (typeof RESOLUTIONS)[number];
-export type VariantFormat = (typeof VARIANT_FORMATS)[number];
-
-export interface Variant {
-  res: Resolution;
-  format: VariantFormat;
-}
-
-export interface Picture {
-  body: Buffer;
-  contentType: string;
-}
+export { RESOLUTIONS, VARIANT_FORMATS, type Picture, type Resolution, type Variant, type VariantFormat } from './pictureKinds';
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 // One path segment as the storage names them; anything else (.., slashes, control characters) is no picture.

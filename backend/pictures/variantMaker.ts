@@ -1,5 +1,5 @@
 import { pixelSizeOf } from '../../app/platform/fileDownloadCommon';
-import type { Picture, Variant, VariantFormat } from './pictureFiles';
+import type { Picture, Variant, VariantFormat } from './pictureKinds';
 
 // Pure JavaScript, so the back end installs without downloading image binaries; it ships no types.
 const Jimp = require('jimp-compact') as JimpStatic;

@@ -1,4 +1,5 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+import { chatHeaderShadow } from '../../ui/theme/headerShadows';
 
 export const ChatListHeaderStyles = new OverridableStyle({
   header: {
@@ -7,11 +8,7 @@ export const ChatListHeaderStyles = new OverridableStyle({
     justifyContent: 'flex-end',
     paddingHorizontal: '$screenPadding',
     paddingBottom: 12,
-    shadowColor: 'black',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...chatHeaderShadow,
     zIndex: 10,
   },
   notchHeader: { height: '10rem' },

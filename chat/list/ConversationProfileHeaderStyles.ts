@@ -1,14 +1,11 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+import { chatHeaderShadow } from '../../ui/theme/headerShadows';
 
 export const ConversationProfileHeaderStyles = new OverridableStyle({
   header: {
     height: 60,
     backgroundColor: 'white',
-    shadowColor: 'black',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...chatHeaderShadow,
   },
   title: { fontFamily: '$boldFont', fontSize: 18, color: 'black', textAlign: 'left' },
   back: { paddingHorizontal: 16, justifyContent: 'center' },

@@ -1,14 +1,11 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+import { chatHeaderShadow } from '../../ui/theme/headerShadows';
 
 export const ConversationRoomHeaderStyles = new OverridableStyle({
   header: {
     height: 60,
     backgroundColor: 'white',
-    shadowColor: 'black',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...chatHeaderShadow,
   },
   left: { flex: 1 },
 });

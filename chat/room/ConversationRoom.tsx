@@ -43,7 +43,7 @@ import { IconTypes } from '../../ui/icons/IconTypes';
 import { withTemplate, type GetTemplate } from '../../ui/templates/withTemplate';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
 import type { Translate } from '../../ui/translation/translate';
-import type { ChatSlots } from '../chatNavigation';
+import type { ChatSlots } from '../chatSlots';
 import { createJsonMemo } from '../list/createJsonMemo';
 import { droppedOnLeaving, olderPageRequest, type Conversation, type ConversationAction, type Id } from '../data/chatRecords';
 import { actions as conversationActions, selectors as conversationSelectors, type PostedFile } from '../data/conversationSlice';

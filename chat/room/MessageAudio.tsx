@@ -1,32 +1,23 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ThemedIconButton } from '../../ui/components/ThemedIconButton/ThemedIconButton';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { getPlayingMedia, pauseSharedPlayer, startSharedPlayer, stopPlayer } from './audio/sharedPlayer';
 import { formatDuration } from './mediaTexts';
 import { MessageAudioStyles } from './MessageAudioStyles';
-import type { ReplyTarget } from './MessageText';
-import { OptionsPopover } from './OptionsPopover';
-import { ReplyPreview } from './ReplyPreview';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { MessageMediaFrame } from './MessageMediaFrame';
+import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
 export { getPlayingMedia, sharedPlayer, stopPlayer } from './audio/sharedPlayer';
 
-export interface MessageAudioProps {
+export interface MessageAudioProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
-  conversationId?: Id;
-  messageId: string;
-  backEndId?: string;
-  isOwner?: boolean;
   onDownload?: () => void;
-  config?: MessageMenuServices['config'];
   messageParent?: Message['messageParent'];
   messageParentId?: Id;
   disabled?: boolean;
-  replyToMessage?: (target: ReplyTarget) => void;
-  handleSelect?: (messageId: string) => void;
   [field: string]: unknown;
 }
 
@@ -43,9 +34,8 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 /** An audio message: play and pause through the app's one player, its progress and its time, the quoted message, the menu. */
 function MessageAudioView(props: MessageAudioProps) {
   const t = useLocalize();
-  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload = noop } = props;
+  const { isOwner = false, disabled = false, messageParentId, onDownload = noop } = props;
   const styles = MessageAudioStyles.style;
-  const services = useMessageServices(props.config);
   const attachement = props.attachement && typeof props.attachement === 'object' ? props.attachement : undefined;
 
   // The address and the first length are taken when the bubble is first shown.
@@ -57,19 +47,7 @@ function MessageAudioView(props: MessageAudioProps) {
   const recordRef = useRef(record);
   recordRef.current = record;
 
-  const box = useRef<View>(null);
-  const menu = useMessageMenu({
-    messageId,
-    backEndId: props.backEndId,
-    conversationId: props.conversationId,
-    isOwner,
-    replyToMessage: props.replyToMessage,
-    handleSelect: props.handleSelect,
-    services,
-    entries: { download: () => onDownload(), information: true },
-    openAtOnce: true,
-    box,
-  });
+  const menu = useMediaMenu(props, { download: () => onDownload(), information: true }, true);
 
   const clearAudio = useCallback(() => {
     if (!mounted.current) return;
@@ -124,45 +102,37 @@ function MessageAudioView(props: MessageAudioProps) {
   const timer = record ? record.time.slice(0, 5) || '00:00' : formatDuration(length).slice(0, 5);
 
   return (
-    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-audio-${messageId}`}>
-      <Pressable
-        style={styles.content}
-        onLongPress={disabled ? undefined : menu.setModal}
-        delayLongPress={MEDIA_MENU_PRESS_MS}
-        disabled={disabled}
-        testID={`message-audio-press-${messageId}`}
-      >
-        <View ref={box} collapsable={false} style={isOwner ? styles.ownBubble : styles.otherBubble}>
-          {messageParent ? (
-            <View style={styles.reply}>
-              <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
-            </View>
-          ) : null}
-          <View style={styles.line}>
-            {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-audio-transferred" /> : null}
-            <ThemedIconButton
-              icon={plays ? IconTypes.PAUSE : IconTypes.PLAY}
-              theme="custom"
-              size={22}
-              hitSlop={SLOP}
-              disabled={disabled}
-              backgroundStyle={isOwner ? styles.ownButton : styles.otherButton}
-              iconStyle={isOwner ? styles.ownGlyph : styles.otherGlyph}
-              onPress={plays ? pauseAudio : playAudio}
-              accessibilityLabel={t(plays ? 'a11y_pause' : 'a11y_play')}
-              testID={`message-audio-button-${plays ? 'pause' : 'play'}`}
-            />
-            <View style={isOwner ? styles.ownTrack : styles.otherTrack} testID="message-audio-track">
-              <View style={[isOwner ? styles.ownFill : styles.otherFill, { width: `${share}%` }]} testID="message-audio-fill" />
-            </View>
-            <Text style={isOwner ? styles.ownTimer : styles.otherTimer} testID="message-audio-timer">
-              {timer}
-            </Text>
-          </View>
+    <MessageMediaFrame
+      kind="audio"
+      message={props}
+      menu={menu}
+      locked={disabled}
+      pressStyle={styles.content}
+      boxStyle={isOwner ? styles.ownBubble : styles.otherBubble}
+      replyStyle={styles.reply}
+    >
+      <View style={styles.line}>
+        {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-audio-transferred" /> : null}
+        <ThemedIconButton
+          icon={plays ? IconTypes.PAUSE : IconTypes.PLAY}
+          theme="custom"
+          size={22}
+          hitSlop={SLOP}
+          disabled={disabled}
+          backgroundStyle={isOwner ? styles.ownButton : styles.otherButton}
+          iconStyle={isOwner ? styles.ownGlyph : styles.otherGlyph}
+          onPress={plays ? pauseAudio : playAudio}
+          accessibilityLabel={t(plays ? 'a11y_pause' : 'a11y_play')}
+          testID={`message-audio-button-${plays ? 'pause' : 'play'}`}
+        />
+        <View style={isOwner ? styles.ownTrack : styles.otherTrack} testID="message-audio-track">
+          <View style={[isOwner ? styles.ownFill : styles.otherFill, { width: `${share}%` }]} testID="message-audio-fill" />
         </View>
-      </Pressable>
-      <OptionsPopover visible={menu.modalState} opts={menu.opts} setModal={menu.setModal} elementInfo={menu.elementInfo} />
-    </View>
+        <Text style={isOwner ? styles.ownTimer : styles.otherTimer} testID="message-audio-timer">
+          {timer}
+        </Text>
+      </View>
+    </MessageMediaFrame>
   );
 }
 

@@ -5,8 +5,6 @@ const button = { width: 30, height: 30, borderRadius: 15, alignItems: 'center', 
 const track = { flex: 1, height: 5, borderRadius: 2.5, overflow: 'hidden', marginHorizontal: 8 };
 
 export const MessageAudioStyles = new OverridableStyle({
-  ownRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
-  otherRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start' },
   content: { width: '80%' },
   ownBubble: { ...bubble, backgroundColor: '$sentMessageBackground', borderTopRightRadius: 0 },
   otherBubble: { ...bubble, backgroundColor: '$receivedMessageBackground', borderTopLeftRadius: 0 },

@@ -1,16 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushIo } from '../../app/testing/testStore';
-import { applyTheme } from '../../src/theme';
 import { fileSizeText, MessageFile, type MessageFileProps } from './MessageFile';
-import { mediaBubbleHarness } from './mediaBubbleHarness';
+import { mediaBubbleSuite } from './mediaBubbleHarness';
 
-beforeAll(() => applyTheme());
-let h: ReturnType<typeof mediaBubbleHarness>;
-beforeEach(() => {
-  h = mediaBubbleHarness();
-});
-afterEach(() => h.harness.stop());
+const h = mediaBubbleSuite();
 
 const file = (extra: Partial<MessageFileProps> = {}) => (
   <MessageFile messageId="5" backEndId="k5" conversationId="7" config={{}} onDownload={jest.fn()} attachement={{ name: 'workshop-plan.pdf', size: '2500000' }} {...extra} />

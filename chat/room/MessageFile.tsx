@@ -1,31 +1,22 @@
-import React, { memo, useRef } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Platform, Text, View } from 'react-native';
 import { Icon } from '../../ui/components/componentsIndex';
 import { ThemedIconButton } from '../../ui/components/ThemedIconButton/ThemedIconButton';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageFileStyles } from './MessageFileStyles';
-import type { ReplyTarget } from './MessageText';
-import { OptionsPopover } from './OptionsPopover';
-import { ReplyPreview } from './ReplyPreview';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMessageMenu, useMessageServices, type MessageMenuServices } from './useMessageMenu';
+import { MessageMediaFrame } from './MessageMediaFrame';
+import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
-export interface MessageFileProps {
+export interface MessageFileProps extends MediaMenuProps {
   attachement: Attachement | null | undefined;
-  conversationId?: Id;
-  messageId: string;
-  backEndId?: string;
-  isOwner?: boolean;
   onDownload: () => void;
-  config?: MessageMenuServices['config'];
   messageParent?: Message['messageParent'];
   messageParentId?: Id;
   disabled?: boolean;
   /** Written after the size; the row gives the translation of "size_unit". */
   sizeUnit?: string;
-  replyToMessage?: (target: ReplyTarget) => void;
-  handleSelect?: (messageId: string) => void;
   [field: string]: unknown;
 }
 
@@ -41,23 +32,11 @@ const SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 /** A file message: its glyph, name and size, and the button that saves it (opens it on iOS). */
 function MessageFileView(props: MessageFileProps) {
   const t = useLocalize();
-  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, onDownload, sizeUnit = 'Mb' } = props;
+  const { isOwner = false, disabled = false, messageParentId, onDownload, sizeUnit = 'Mb' } = props;
   const styles = MessageFileStyles.style;
-  const services = useMessageServices(props.config);
   const attachement = props.attachement && typeof props.attachement === 'object' ? props.attachement : undefined;
-  const box = useRef<View>(null);
-  const menu = useMessageMenu({
-    messageId,
-    backEndId: props.backEndId,
-    conversationId: props.conversationId,
-    isOwner,
-    replyToMessage: props.replyToMessage,
-    handleSelect: props.handleSelect,
-    services,
-    entries: { download: () => onDownload?.() },
-    openAtOnce: true,
-    box,
-  });
+  // The menu opens at once, placed when the bubble has been measured.
+  const menu = useMediaMenu(props, { download: () => onDownload?.() }, true);
   const press = () => {
     onDownload?.();
     menu.closeIfOpen();
@@ -65,46 +44,37 @@ function MessageFileView(props: MessageFileProps) {
   const name = typeof attachement?.name === 'string' ? attachement.name : '';
 
   return (
-    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-file-${messageId}`}>
-      <Pressable
-        style={isOwner ? styles.ownBubble : styles.otherBubble}
-        onLongPress={disabled ? undefined : menu.setModal}
-        delayLongPress={MEDIA_MENU_PRESS_MS}
-        disabled={disabled}
-        testID={`message-file-press-${messageId}`}
-      >
-        <View ref={box} collapsable={false}>
-          {messageParent ? (
-            <View style={styles.reply}>
-              <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
-            </View>
-          ) : null}
-          <View style={styles.line}>
-            {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-file-transferred" /> : null}
-            <Icon icon={IconTypes.DOCUMENT} size={35} style={isOwner ? styles.ownDocument : styles.otherDocument} />
-            <View style={styles.texts}>
-              <Text style={isOwner ? styles.ownName : styles.otherName} numberOfLines={1} ellipsizeMode="middle" testID="message-file-name">
-                {name}
-              </Text>
-              <Text style={isOwner ? styles.ownSize : styles.otherSize} testID="message-file-size">
-                {fileSizeText(attachement?.size, sizeUnit)}
-              </Text>
-            </View>
-            <ThemedIconButton
-              icon={Platform.OS === 'ios' ? IconTypes.EYE : IconTypes.DOWNLOAD}
-              size={20}
-              hitSlop={SLOP}
-              disabled={disabled}
-              iconStyle={isOwner ? styles.ownAction : styles.otherAction}
-              onPress={press}
-              accessibilityLabel={t('a11y_download')}
-              testID="message-file-download"
-            />
-          </View>
+    <MessageMediaFrame
+      kind="file"
+      message={props}
+      menu={menu}
+      locked={disabled}
+      pressStyle={isOwner ? styles.ownBubble : styles.otherBubble}
+      replyStyle={styles.reply}
+    >
+      <View style={styles.line}>
+        {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-file-transferred" /> : null}
+        <Icon icon={IconTypes.DOCUMENT} size={35} style={isOwner ? styles.ownDocument : styles.otherDocument} />
+        <View style={styles.texts}>
+          <Text style={isOwner ? styles.ownName : styles.otherName} numberOfLines={1} ellipsizeMode="middle" testID="message-file-name">
+            {name}
+          </Text>
+          <Text style={isOwner ? styles.ownSize : styles.otherSize} testID="message-file-size">
+            {fileSizeText(attachement?.size, sizeUnit)}
+          </Text>
         </View>
-      </Pressable>
-      <OptionsPopover visible={menu.modalState} opts={menu.opts} setModal={menu.setModal} elementInfo={menu.elementInfo} />
-    </View>
+        <ThemedIconButton
+          icon={Platform.OS === 'ios' ? IconTypes.EYE : IconTypes.DOWNLOAD}
+          size={20}
+          hitSlop={SLOP}
+          disabled={disabled}
+          iconStyle={isOwner ? styles.ownAction : styles.otherAction}
+          onPress={press}
+          accessibilityLabel={t('a11y_download')}
+          testID="message-file-download"
+        />
+      </View>
+    </MessageMediaFrame>
   );
 }
 

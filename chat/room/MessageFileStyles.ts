@@ -5,8 +5,6 @@ const name = { fontFamily: '$mediumFont', fontSize: 15 };
 const size = { fontFamily: '$regularFont', fontSize: 12, marginTop: 2 };
 
 export const MessageFileStyles = new OverridableStyle({
-  ownRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
-  otherRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start' },
   ownBubble: { ...bubble, backgroundColor: '$sentMessageBackground', borderTopRightRadius: 0 },
   otherBubble: { ...bubble, backgroundColor: '$receivedMessageBackground', borderTopLeftRadius: 0 },
   reply: { marginBottom: 6 },

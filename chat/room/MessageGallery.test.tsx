@@ -3,17 +3,11 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appDefaults } from '../../app/appDefaults';
 import { actions as transferActions } from '../../media/fileTransfer/fileTransferSlice';
-import { applyTheme } from '../../src/theme';
-import { mediaBubbleHarness, ringIn } from './mediaBubbleHarness';
+import { mediaBubbleSuite, ringIn } from './mediaBubbleHarness';
 import { galleryLayout, MessageGallery, tileKey, type MessageGalleryProps } from './MessageGallery';
 import { GALLERY_SIDE } from './MessageGalleryStyles';
 
-beforeAll(() => applyTheme());
-let h: ReturnType<typeof mediaBubbleHarness>;
-beforeEach(() => {
-  h = mediaBubbleHarness();
-});
-afterEach(() => h.harness.stop());
+const h = mediaBubbleSuite();
 
 const pictures = (n: number, url = (i: number) => `http://127.0.0.1/storage/chat/p${i}.jpg`) => Array.from({ length: n }, (_, i) => ({ payload: { url: url(i), name: `p${i}.jpg` } }));
 const gallery = (extra: Partial<MessageGalleryProps> = {}) => <MessageGallery messageId="12" backEndId="k12" conversationId="7" config={{}} attachements={pictures(3)} {...extra} />;

@@ -2,20 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushIo } from '../../app/testing/testStore';
 import { actions as transferActions } from '../../media/fileTransfer/fileTransferSlice';
-import { applyTheme } from '../../src/theme';
-import { mediaBubbleHarness } from './mediaBubbleHarness';
+import { mediaBubbleSuite, ringIn } from './mediaBubbleHarness';
 import { MessageImage, OLD_PICTURE_MS, type MessageImageProps } from './MessageImage';
-import { ringIn } from './mediaBubbleHarness';
 
-beforeAll(() => applyTheme());
-let h: ReturnType<typeof mediaBubbleHarness>;
-beforeEach(() => {
-  h = mediaBubbleHarness();
-});
-afterEach(() => {
-  h.harness.stop();
-  jest.useRealTimers();
-});
+const h = mediaBubbleSuite();
 
 const LAKE = 'http://127.0.0.1/storage/cards/lake.jpg';
 const picture = (extra: Partial<MessageImageProps> = {}) => (

@@ -1,17 +1,16 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import React, { memo, useRef } from 'react';
+import { View } from 'react-native';
 import { useAppSelector } from '../../app/redux/hooks';
 import { createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
-import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
 import type { Attachement, Id, Message } from '../data/chatRecords';
 import { MessageImageStyles } from './MessageImageStyles';
-import { attachementList } from './messageRow';
+import { BubblePicture, MessageMediaFrame } from './MessageMediaFrame';
+import { attachementAddress, attachementList } from './messageRow';
 import { renderOptionalMessage } from './messageUtils';
-import { MediaOptionsPopover } from './OptionsPopover';
-import { ReplyPreview } from './ReplyPreview';
 import { UploadProgressRing } from './UploadProgressRing';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
+import { usePreviousAddress } from './usePreviousAddress';
+import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
 export interface MessageImageProps extends MediaMenuProps {
@@ -37,12 +36,6 @@ export interface MessageImageProps extends MediaMenuProps {
 export const OLD_PICTURE_MS = 500;
 
 const noop = () => undefined;
-const addressOf = (attachement: Attachement | null | undefined): string => {
-  if (!attachement || typeof attachement !== 'object') return '';
-  const url = typeof attachement.url === 'string' ? attachement.url : '';
-  return url || (typeof attachement.uri === 'string' ? attachement.uri : '');
-};
-
 /** The id the carousel opens on: a gallery of one picture is listed under its first entry. */
 export const carouselIdOf = (messageId: string, isGallery?: boolean) => (isGallery ? `${messageId}_index0` : messageId);
 
@@ -58,32 +51,13 @@ function MessageImageView(props: MessageImageProps) {
   const t = useLocalize();
   const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, optionalText, resend, setImageFull = noop, onDownload } = props;
   const styles = MessageImageStyles.style;
-  const address = addressOf(props.attachement);
+  const address = attachementAddress(props.attachement);
   const selectProgress = useRef(createUploadProgressSelector()).current;
   const uploadStatus = useAppSelector((state) => (address ? selectProgress(state, address) : undefined));
   const uploading = typeof uploadStatus === 'number';
 
-  // The previous address covers the new one for a while after each change.
-  const [oldUrl, setOldUrl] = useState<string | null>(null);
-  const previous = useRef(address);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (previous.current !== address) {
-      setOldUrl(previous.current);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setOldUrl(null);
-      }, OLD_PICTURE_MS);
-    }
-    previous.current = address;
-  }, [address]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // The previous address covers the new one for a while after each change, drawn with the change.
+  const oldUrl = usePreviousAddress(address, OLD_PICTURE_MS, true);
 
   const latest = useRef(props);
   latest.current = props;
@@ -104,15 +78,7 @@ function MessageImageView(props: MessageImageProps) {
   const square = framed ? styles.framedSquare : isOwner ? styles.ownSquare : styles.otherSquare;
   const picture = (
     <View style={square} testID="message-image-square">
-      <ProgressiveImage.Background
-        source={{ uri: address }}
-        format="card"
-        resizeMode="cover"
-        useLoader={false}
-        noCache={isUncachedGif(address)}
-        style={styles.picture}
-        testID="message-image-picture"
-      />
+      <BubblePicture address={address} resizeMode="cover" style={styles.picture} testID="message-image-picture" />
       {oldUrl ? (
         <ProgressiveImage.Background source={{ uri: oldUrl }} format="profile" resizeMode="cover" style={styles.oldPicture} testID="message-image-old" />
       ) : null}
@@ -125,29 +91,22 @@ function MessageImageView(props: MessageImageProps) {
   );
 
   return (
-    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-image-${messageId}`}>
-      <View style={isOwner ? styles.ownColumn : styles.otherColumn}>
-        {renderOptionalMessage(optionalText, isOwner)}
-        <Pressable
-          onPress={locked ? undefined : () => setImageFull(carouselIdOf(messageId, isGalleryMessage(props)))}
-          onLongPress={locked ? undefined : menu.setModal}
-          delayLongPress={MEDIA_MENU_PRESS_MS}
-          disabled={locked}
-          accessibilityLabel={t('a11y_open_picture')} accessibilityRole="button" testID={`message-image-press-${messageId}`}
-        >
-          <View ref={menu.box} collapsable={false} style={framed ? (isOwner ? styles.ownFramed : styles.otherFramed) : undefined}>
-            {framed && messageParent ? (
-              <View style={styles.reply}>
-                <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
-              </View>
-            ) : null}
-            {picture}
-            {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-image-transferred" /> : null}
-          </View>
-        </Pressable>
-      </View>
-      <MediaOptionsPopover menu={menu} isOwner={isOwner} />
-    </View>
+    <MessageMediaFrame
+      kind="image"
+      message={props}
+      menu={menu}
+      locked={locked}
+      onPress={() => setImageFull(carouselIdOf(messageId, isGalleryMessage(props)))}
+      caption={renderOptionalMessage(optionalText, isOwner)}
+      sideways
+      boxStyle={framed ? (isOwner ? styles.ownFramed : styles.otherFramed) : undefined}
+      replyStyle={styles.reply}
+      accessibilityLabel={t('a11y_open_picture')}
+      accessibilityRole="button"
+    >
+      {picture}
+      {isTransferred(messageParentId) ? <View style={styles.transferBar} testID="message-image-transferred" /> : null}
+    </MessageMediaFrame>
   );
 }
 

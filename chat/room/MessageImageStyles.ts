@@ -7,10 +7,6 @@ export const PICTURE_SIDE = 0.8 * appWindow.width - 20;
 const square = { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: 10, overflow: 'hidden' };
 
 export const MessageImageStyles = new OverridableStyle({
-  ownRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
-  otherRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start' },
-  ownColumn: { flexDirection: 'column', alignItems: 'flex-end' },
-  otherColumn: { flexDirection: 'column', alignItems: 'flex-start' },
   ownSquare: { ...square, borderTopRightRadius: 0 },
   otherSquare: { ...square, borderTopLeftRadius: 0 },
   ownFramed: { borderRadius: 10, borderTopRightRadius: 0, backgroundColor: '$sentMessageBackground', padding: 6, overflow: 'hidden' },

@@ -1,20 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { applyTheme } from '../../src/theme';
 import { actions as conversationActions } from '../data/conversationSlice';
-import { mediaBubbleHarness } from './mediaBubbleHarness';
+import { mediaBubbleSuite } from './mediaBubbleHarness';
 import { MessageSticker, OLD_STICKER_MS, type MessageStickerProps } from './MessageSticker';
 
-beforeAll(() => applyTheme());
-let h: ReturnType<typeof mediaBubbleHarness>;
-beforeEach(() => {
-  h = mediaBubbleHarness();
-});
-afterEach(() => {
-  h.harness.stop();
-  jest.useRealTimers();
-});
+const h = mediaBubbleSuite();
 
 const SENT = 'http://127.0.0.1/storage/gifs/wave.gif';
 const LOCAL = '/data/user/0/cache/sticker.gif';

@@ -1,13 +1,13 @@
-import React, { memo, useEffect, useReducer, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import React, { memo } from 'react';
+import { View } from 'react-native';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
-import { isUncachedGif } from '../../media/viewers/FullScreenImageViewer';
 import { ActivityLoader } from '../../ui/components/ActivityLoader/ActivityLoader';
 import type { Attachement, Id, Message } from '../data/chatRecords';
+import { BubblePicture, MessageMediaFrame } from './MessageMediaFrame';
 import { MessageStickerStyles } from './MessageStickerStyles';
-import { MediaOptionsPopover } from './OptionsPopover';
-import { ReplyPreview } from './ReplyPreview';
-import { isTransferred, MEDIA_MENU_PRESS_MS, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
+import { attachementAddress } from './messageRow';
+import { usePreviousAddress } from './usePreviousAddress';
+import { isTransferred, useMediaMenu, type MediaMenuProps } from './useMessageMenu';
 import { useLocalize } from '../../ui/translation/localize';
 
 export interface MessageStickerProps extends MediaMenuProps {
@@ -24,45 +24,17 @@ export interface MessageStickerProps extends MediaMenuProps {
 /** The previous picture covers the new one this long after the address changed. */
 export const OLD_STICKER_MS = 500;
 
-const addressOf = (attachement: Attachement | null | undefined): string => {
-  if (!attachement || typeof attachement !== 'object') return '';
-  const url = typeof attachement.url === 'string' ? attachement.url : '';
-  return url || (typeof attachement.uri === 'string' ? attachement.uri : '');
-};
-
 /** A local file path: the sticker is still on its way. */
 const isLocalPath = (address: string) => address.startsWith('/');
 
 /** A sticker or GIF: the square picture, the spinner while it is sent, the long-press menu. */
 function MessageStickerView(props: MessageStickerProps) {
   const t = useLocalize();
-  const { messageId, isOwner = false, disabled = false, messageParent, messageParentId, resend = false } = props;
+  const { isOwner = false, disabled = false, messageParent, messageParentId, resend = false } = props;
   const styles = MessageStickerStyles.style;
-  const address = addressOf(props.attachement);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-
+  const address = attachementAddress(props.attachement);
   // The previous address is kept without a redraw of its own; the end of its time draws again.
-  const oldAddress = useRef<string | null>(null);
-  const drawn = useRef(address);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (drawn.current !== address) {
-      oldAddress.current = drawn.current || null;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        oldAddress.current = null;
-        redraw();
-      }, OLD_STICKER_MS);
-    }
-    drawn.current = address;
-  }, [address]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const shownOld = usePreviousAddress(address, OLD_STICKER_MS, false);
 
   const menu = useMediaMenu(props, {});
 
@@ -71,43 +43,33 @@ function MessageStickerView(props: MessageStickerProps) {
   const transferred = isTransferred(messageParentId);
   const framed = !!messageParent || transferred;
   const bubbleStyle = framed ? [isOwner ? styles.ownFramed : styles.otherFramed, transferred ? styles.transferred : null] : isOwner ? styles.ownBubble : styles.otherBubble;
-  const shownOld = oldAddress.current && oldAddress.current !== address ? oldAddress.current : null;
 
   return (
-    <View style={isOwner ? styles.ownRow : styles.otherRow} testID={`message-sticker-${messageId}`}>
-      <Pressable onLongPress={withMenu ? menu.setModal : undefined} delayLongPress={MEDIA_MENU_PRESS_MS} disabled={!withMenu} accessibilityLabel={t('a11y_sticker')} testID={`message-sticker-press-${messageId}`}>
-        <View ref={menu.box} collapsable={false} style={bubbleStyle}>
-          {messageParent ? (
-            <View style={styles.reply}>
-              <ReplyPreview message={messageParent as Message} messageStyle isOwner={isOwner} />
-            </View>
-          ) : null}
-          <View style={framed ? styles.roundedBox : styles.box} testID="message-sticker-box">
-            {address ? (
-              <ProgressiveImage.Background
-                source={{ uri: address }}
-                format="card"
-                resizeMode="contain"
-                useLoader={false}
-                noCache={isUncachedGif(address)}
-                style={styles.picture}
-                testID="message-sticker-picture"
-              />
-            ) : null}
-            {shownOld ? (
-              <ProgressiveImage.Background source={{ uri: shownOld }} format="profile" resizeMode="cover" style={styles.oldPicture} testID="message-sticker-old" />
-            ) : null}
-            {isLocalPath(address) && !resend ? (
-              <View style={styles.loader} testID="message-sticker-loader">
-                <ActivityLoader size="large" />
-              </View>
-            ) : null}
+    <MessageMediaFrame
+      kind="sticker"
+      message={props}
+      menu={menu}
+      locked={!withMenu}
+      sideways
+      boxStyle={bubbleStyle}
+      replyStyle={styles.reply}
+      accessibilityLabel={t('a11y_sticker')}
+    >
+      <View style={framed ? styles.roundedBox : styles.box} testID="message-sticker-box">
+        {address ? (
+          <BubblePicture address={address} resizeMode="contain" style={styles.picture} testID="message-sticker-picture" />
+        ) : null}
+        {shownOld ? (
+          <ProgressiveImage.Background source={{ uri: shownOld }} format="profile" resizeMode="cover" style={styles.oldPicture} testID="message-sticker-old" />
+        ) : null}
+        {isLocalPath(address) && !resend ? (
+          <View style={styles.loader} testID="message-sticker-loader">
+            <ActivityLoader size="large" />
           </View>
-          {transferred ? <View style={styles.transferBar} testID="message-sticker-transferred" /> : null}
-        </View>
-      </Pressable>
-      <MediaOptionsPopover menu={menu} isOwner={isOwner} />
-    </View>
+        ) : null}
+      </View>
+      {transferred ? <View style={styles.transferBar} testID="message-sticker-transferred" /> : null}
+    </MessageMediaFrame>
   );
 }
 

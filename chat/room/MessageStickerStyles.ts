@@ -8,8 +8,6 @@ const bubble = { borderRadius: 10, overflow: 'hidden' };
 const framed = { ...bubble, padding: 5, alignItems: 'center', justifyContent: 'center' };
 
 export const MessageStickerStyles = new OverridableStyle({
-  ownRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
-  otherRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start' },
   ownBubble: { ...bubble, borderTopRightRadius: 0 },
   otherBubble: { ...bubble, borderTopLeftRadius: 0 },
   ownFramed: { ...framed, borderTopRightRadius: 0, backgroundColor: '$sentMessageBackground' },

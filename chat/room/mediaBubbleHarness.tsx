@@ -6,6 +6,7 @@ import { measureTestControls } from '@platform/testing/measure';
 import en from '../../backend/assets/translation/en.json';
 import { createTestStore, flushIo } from '../../app/testing/testStore';
 import { actions as translation } from '../../ui/translation/translationSlice';
+import { applyTheme } from '../../src/theme';
 
 /** A real store with the dictionary, a measured box for menus, and helpers to open a menu and read its entries. */
 export function mediaBubbleHarness() {
@@ -24,6 +25,35 @@ export function mediaBubbleHarness() {
       await act(flushIo);
     },
     entries: () => screen.queryAllByTestId(/^options-popover-entry-/).map((node) => node.props.testID.slice('options-popover-entry-'.length)),
+  };
+}
+
+/**
+ * The harness of every test of a file: the theme applied once, a fresh store
+ * per test, stopped after it with the timers real again.
+ */
+export function mediaBubbleSuite() {
+  let current: ReturnType<typeof mediaBubbleHarness> | null = null;
+  beforeAll(() => applyTheme());
+  beforeEach(() => {
+    current = mediaBubbleHarness();
+  });
+  afterEach(() => {
+    current?.harness.stop();
+    current = null;
+    jest.useRealTimers();
+  });
+  const now = () => {
+    if (!current) throw new Error('the bubble harness is used outside a test');
+    return current;
+  };
+  return {
+    get harness() {
+      return now().harness;
+    },
+    mount: (element: React.ReactElement) => now().mount(element),
+    openMenu: (testID: string) => now().openMenu(testID),
+    entries: () => now().entries(),
   };
 }
 

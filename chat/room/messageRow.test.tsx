@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { applyTheme } from '../../src/theme';
 import type { Message } from '../data/chatRecords';
-import { bodyPlan, HEAD_GAP_MS, isUploading, RESEND_AGE_MS, shouldResend, showsDaySeparator, showsHead, swipeShift, uploadKeys } from './messageRow';
+import { attachementAddress, bodyPlan, HEAD_GAP_MS, isUploading, RESEND_AGE_MS, shouldResend, showsDaySeparator, showsHead, swipeShift, uploadKeys } from './messageRow';
 import * as renderers from './renderers';
 import { ringShare, UploadProgressRing } from './UploadProgressRing';
 
@@ -181,5 +181,18 @@ describe('a reader\'s picture', () => {
     );
     expect(screen.UNSAFE_getAllByType(ProgressiveImage).map((image: any) => image.props.source.uri)).toEqual(['https://x/b.jpg', appDefaults.DEFAULT_PROFILE]);
     harness.stop();
+  });
+});
+
+describe('a picture attachment\'s address', () => {
+  it.each<[string, unknown, string]>([
+    ['the server address wins over the local one', { url: 'http://127.0.0.1/a.gif', uri: '/data/a.gif' }, 'http://127.0.0.1/a.gif'],
+    ['the local one while it is sent', { uri: '/data/a.gif' }, '/data/a.gif'],
+    ['an empty server address falls back to the local one', { url: '', uri: 'file:///a.gif' }, 'file:///a.gif'],
+    ['addresses that are not texts', { url: 7, uri: ['x'] }, ''],
+    ['no attachment', null, ''],
+    ['an attachment that is not a record', 'http://127.0.0.1/a.gif', ''],
+  ])('%s', (_case, attachement, address) => {
+    expect(attachementAddress(attachement as any)).toBe(address);
   });
 });

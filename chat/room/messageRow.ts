@@ -15,6 +15,13 @@ export function unwrap<T = Attachement>(value: unknown): T | undefined {
   return (isRecord(value) && value.payload !== undefined && value.payload !== null ? value.payload : value) as T;
 }
 
+/** Where a picture attachment is read from: its address on the server, else the local one while it is sent; '' for none. */
+export function attachementAddress(attachement: Attachement | null | undefined): string {
+  if (!attachement || typeof attachement !== 'object') return '';
+  const url = typeof attachement.url === 'string' ? attachement.url : '';
+  return url || (typeof attachement.uri === 'string' ? attachement.uri : '');
+}
+
 /** The attachment's type, else the data's type, else the message's. */
 export function messageKind(message: Message): string | undefined {
   const data = isRecord(message.data) ? message.data : {};

@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from '../../ui/templates/templateCatalogue';
+import type { TemplateRegistration } from '../../ui/templates/templateCatalogueCore';
 import { AnswerActionRow } from '../../common/templates/AnswerActionRow/AnswerActionRow';
 import { AnswerMessage } from '../../common/templates/AnswerMessage/AnswerMessage';
 import { CardMessage } from '../../common/templates/CardMessage/CardMessage';

@@ -130,7 +130,7 @@ export function useMessageMenu(input: MessageMenuInput) {
   return { modalState, elementInfo, setModal, closeIfOpen, opts: opts.current, setModalState };
 }
 
-/** What a picture bubble (sticker, image, gallery) hands its menu. */
+/** What a media bubble (file, voice note, sticker, image, gallery) hands its menu. */
 export interface MediaMenuProps {
   messageId: string;
   backEndId?: string;
@@ -141,8 +141,8 @@ export interface MediaMenuProps {
   handleSelect?: (messageId: string) => void;
 }
 
-/** A picture bubble's menu with its own services and measured box; the menu closes with the bubble. */
-export function useMediaMenu(props: MediaMenuProps, entries: MenuEntries) {
+/** A media bubble's menu with its own services and measured box; the menu closes with the bubble. */
+export function useMediaMenu(props: MediaMenuProps, entries: MenuEntries, openAtOnce = false) {
   const services = useMessageServices(props.config);
   const box = useRef<View>(null);
   const menu = useMessageMenu({
@@ -154,6 +154,7 @@ export function useMediaMenu(props: MediaMenuProps, entries: MenuEntries) {
     handleSelect: props.handleSelect,
     services,
     entries,
+    openAtOnce,
     box,
   });
   const { setModalState } = menu;

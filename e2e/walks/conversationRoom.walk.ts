@@ -10,6 +10,9 @@ const PICTURES = join(__dirname, '..', '..', 'backend', 'pictures', 'fixtures', 
 /** The one-to-one of the onboarded member and the other fixture member: messages 1 to 79, the newest last. */
 const MONO = '1';
 const NEWEST = 79;
+/** The fixture file (the other member's) and picture (the member's own) of the one-to-one. */
+const FIXTURE_FILE = '73';
+const FIXTURE_PICTURE = '74';
 /** The fixture voice note of the one-to-one, the member's own. */
 const FIXTURE_AUDIO = '76';
 /** The one-to-one with 30 unread messages of 41. */
@@ -325,6 +328,49 @@ export const walks: Walk[] = [
     );
   }),
 
+  inRoom('conversation room: the file, picture and voice-note bubbles stand on their authors\' sides; a long press opens each one\'s menu in view, pointing at it', async ({ page }) => {
+    await openRoom(page);
+    await byTestId(page, 'notification-popup-text').waitFor({ state: 'hidden', timeout: 10000 });
+    const file = byTestId(page, `message-file-press-${FIXTURE_FILE}`);
+    // Up to the fixture file, then back until it stands just under the header, the picture below it.
+    for (let tries = 0; tries < 20 && !(await file.count()); tries += 1) await wheel(page, -300);
+    for (let tries = 0; tries < 30; tries += 1) {
+      const top = (await file.boundingBox())?.y ?? -1000;
+      if (top >= 170 && top <= 330) break;
+      await wheel(page, top < 170 ? -120 : 120);
+    }
+    await expectInView(page, file, 'the fixture file');
+    const window = page.viewportSize()!;
+    const fileBox = (await file.boundingBox())!;
+    const pictureBox = (await byTestId(page, `message-image-press-${FIXTURE_PICTURE}`).boundingBox())!;
+    // The other member's file on the left, the member's own picture on the right.
+    expect(fileBox.x < window.width / 2).toBe(true);
+    expect(pictureBox.x + pictureBox.width > window.width / 2).toBe(true);
+    const voiceNote = (await byTestId(page, `message-audio-press-${FIXTURE_AUDIO}`).boundingBox())!;
+    expect(voiceNote.x > window.width / 2 - voiceNote.width / 2).toBe(true);
+    expect(plain(await file.locator('[data-testid="message-file-name"]').innerText())).toBe('team-handbook.pdf');
+    await shoot(page, 'media-bubbles');
+
+    await longPress(page, file);
+    const menu = byTestId(page, 'options-popover-box');
+    await menu.waitFor();
+    await expectInView(page, menu, 'the file\'s menu');
+    await byTestId(page, 'options-popover-entry-Download').waitFor();
+    const fileMenu = (await menu.boundingBox())!;
+    // Above or below the file, not over it.
+    expect(fileMenu.y + fileMenu.height <= fileBox.y + 1 || fileMenu.y >= fileBox.y + fileBox.height - 1).toBe(true);
+    await shoot(page, 'file-menu');
+    await closeMenu(page);
+
+    await longPress(page, `message-image-press-${FIXTURE_PICTURE}`);
+    await menu.waitFor();
+    await expectInView(page, menu, 'the picture\'s menu');
+    const triangle = byTestId(page, 'options-popover-triangle-up').or(byTestId(page, 'options-popover-triangle-down'));
+    const tip = (await triangle.boundingBox())!;
+    expect(tip.x + tip.width / 2 > pictureBox.x && tip.x + tip.width / 2 < pictureBox.x + pictureBox.width).toBe(true);
+    await shoot(page, 'picture-menu');
+    await closeMenu(page);
+  }),
   inRoom('conversation room: the GIF mini-app shows the trending GIFs, searches, and the picked GIF lands in the conversation', async ({ page, backend }) => {
     await openRoom(page);
     const before = new Set((await serverHeld(backend.url)).map((m) => m.messageId));

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
-import type { Template } from '../../ui/templates/templateCatalogue';
+import type { Template } from '../../ui/templates/templateCatalogueCore';
 import { useLocalize } from '../../ui/translation/localize';
 import { CodeShareTabsStyles } from './CodeShareTabsStyles';
 import type { ShareRoute, TrainerCodeFlow } from './trainerCodeSlice';

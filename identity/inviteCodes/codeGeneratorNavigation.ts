@@ -1,13 +1,5 @@
-import {
-  isBlackListed,
-  noDeeplinks,
-  noHeader,
-  noRedirects,
-  noRoutes,
-  type FeatureNavigationModule,
-  type NavigationConfig,
-  type RouteMap,
-} from '../../app/navigation/navigationConfig';
+import { featureNavigation } from '../../app/navigation/featureNavigation';
+import { headerlessScreen } from '../../app/navigation/navigationConfig';
 import { lazyModule } from '../../app/navigation/lazyModule';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 
@@ -16,25 +8,12 @@ const inviteCodesChunk = lazyModule(() => import('./inviteCodesFeature'));
 const CodeGeneratorScreen = lazyScreen(inviteCodesChunk, 'CodeGeneratorScreen');
 const InviteCodeListScreen = lazyScreen(inviteCodesChunk, 'InviteCodeListScreen');
 
-/** The invite-code tools, in the home tab's stack: the drawer opens them by name. */
-export function appTabCodeGenerator(config: NavigationConfig): RouteMap {
-  if (isBlackListed(config, 'codeGenerator')) return {};
-  return {
-    codeGeneratorCategory: { screen: CodeGeneratorScreen, options: noHeader() },
-    inviteCodeListCategory: { screen: InviteCodeListScreen, options: noHeader() },
-  };
-}
+/** The invite-code tools, in the home tab's stack: the drawer opens them by name. No link opens them. */
+export const codeGeneratorNavigation = featureNavigation('codeGenerator', {
+  appTab: () => ({
+    codeGeneratorCategory: headerlessScreen(CodeGeneratorScreen),
+    inviteCodeListCategory: headerlessScreen(InviteCodeListScreen),
+  }),
+});
 
-export const appStackCodeGenerator = noRoutes;
-
-/** No link opens the invite-code tools. */
-export const registerCodeGeneratorDeeplink = noDeeplinks;
-
-export const codeGeneratorNotificationRedirect = noRedirects;
-
-export const codeGeneratorNavigation: FeatureNavigationModule = {
-  appTab: appTabCodeGenerator,
-  appStack: appStackCodeGenerator,
-  registerDeeplink: registerCodeGeneratorDeeplink,
-  notificationRedirect: codeGeneratorNotificationRedirect,
-};
+export const { appTab: appTabCodeGenerator } = codeGeneratorNavigation;

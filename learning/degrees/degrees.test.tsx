@@ -12,7 +12,7 @@ import { applyTheme } from '../../src/theme';
 import { actions as translation } from '../../ui/translation/translationSlice';
 import { actions, type Degree } from '../degreesRefSlice';
 import { DegreesRefTasks } from '../degreesRefTasks';
-import { mountLearningRoad, type LearningRoad } from '../testing/learningRoad';
+import { mountLearningRoad, settle, type LearningRoad } from '../testing/learningRoad';
 import { cardsStartAtTop } from './degreePlacement';
 import { DegreeList } from './DegreeListScreen';
 import { DegreeScreen, LESSONS_NOT_AVAILABLE, noProgramText } from './DegreeScreen';
@@ -20,9 +20,6 @@ import { DegreeScreen, LESSONS_NOT_AVAILABLE, noProgramText } from './DegreeScre
 beforeAll(() => applyTheme());
 
 const t = (key: string) => (en as { [key: string]: string })[key] ?? key;
-const settle = async () => {
-  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
-};
 
 describe('the placement rule', () => {
   it.each<[string, number, number, boolean]>([

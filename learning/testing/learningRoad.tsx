@@ -87,3 +87,11 @@ export function stackRoutes(stack: string): { name: string; params?: any }[] {
   const held = appStack?.routes.find((route: any) => route.name === stack)?.state;
   return held?.routes.map((route: any) => ({ name: route.name, params: route.params })) ?? [];
 }
+
+/** Three turns inside act: enough for a navigation and what its tasks draw. */
+export async function settle() {
+  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
+}
+
+/** The route the member sees. */
+export const currentRoute = () => NavigationService.getCurrentRoute();

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { InlineVideoPlayer, type VideoPlayerOwnProps } from './InlineVideoPlayer';
 import { actions, selectors } from './mediaPlayerSlice';
 import { ModalVideoPlayer } from './ModalVideoPlayer';
-import { useScreenFocus } from './playback';
+import { useScreenFocus } from '../../app/navigation/useScreenFocus';
 
 /**
  * The one video player of the app: a cover with a play glyph until started,

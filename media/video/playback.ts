@@ -1,6 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import type { VideoBufferConfig } from '@platform/videoElement';
 
 /** Every video element keeps between 2.5 s and 10 s of video ahead. */
@@ -15,23 +14,6 @@ export type FullscreenType = 'none' | 'absolute' | 'modal';
 /** Unique per player: the address, the date and a random number. */
 export function makePlayerId(url: string): string {
   return `${url}${new Date().toString()}${Math.random().toString()}`;
-}
-
-/** Whether the player's screen is the focused one; outside a navigator it always is. */
-export function useScreenFocus(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
 }
 
 export interface PlaybackState {

@@ -7,7 +7,7 @@ import { BackButton, HeaderBar } from '../../ui/components/HeaderBar/HeaderBar';
 import { Icon, SecondaryButton } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';
 import { TemplateContext } from '../../ui/templates/TemplateContext';
-import type { TemplateCatalogue } from '../../ui/templates/templateCatalogue';
+import type { TemplateCatalogue } from '../../ui/templates/templateCatalogueCore';
 import { useLocalize } from '../../ui/translation/localize';
 import type { Translate } from '../../ui/translation/translate';
 import { actions as store1, selectors as selectors1 } from '../objectCoreSlice';

@@ -1,4 +1,5 @@
 import { OverridableStyle } from '../../ui/theme/OverridableStyle';
+import { stackHeaderShadow } from '../../ui/theme/headerShadows';
 
 export const SettingsDetailsHeaderStyles = new OverridableStyle({
   header: {
@@ -9,11 +10,7 @@ export const SettingsDetailsHeaderStyles = new OverridableStyle({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     backgroundColor: 'white',
-    shadowColor: 'rgb(42, 42, 42)',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.1,
-    shadowRadius: 20,
-    elevation: 1,
+    ...stackHeaderShadow,
     zIndex: 1,
   },
   back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -5,7 +5,7 @@ import { actions as tagsRefActions, selectors as tagsRefSelectors, type Children
 import { identical, isMissing, type TagId } from '../tagIds';
 import { chooseTag, hasParent, levelValue, TagLevelBox, updateChildLevel, useTagLevel, type TagLevelLists, type TagLevelProps } from './tagLevel';
 import { TagComboBoxStyles } from './TagComboBoxStyles';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus } from '../../app/navigation/useScreenFocus';
 
 export interface TagComboBoxProps extends TagLevelProps {
   isLast?: boolean;

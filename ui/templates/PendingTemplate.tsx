@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { lazyModule, type LazyModule } from '../../app/navigation/lazyModule';
 import { LoadingStandIn, useLazyComponent } from '../../app/navigation/lazyScreen';
 import { TemplateNotFound } from './TemplateNotFound';
-import { has, pendingFor, type TemplateCatalogue } from './templateCatalogue';
+import { has, pendingFor, type TemplateCatalogue } from './templateCatalogueCore';
 
 // One stand-in per catalogue, category and name: a list redraws the same component while the chunk comes.
 const standIns = new WeakMap<TemplateCatalogue, Map<string, ComponentType<any>>>();

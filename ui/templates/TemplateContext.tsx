@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { TemplateCatalogue } from './templateCatalogue';
+import type { TemplateCatalogue } from './templateCatalogueCore';
 
 /** Carries the one catalogue to every screen below the provider; no default on purpose. */
 export const TemplateContext = createContext<TemplateCatalogue | undefined>(undefined);

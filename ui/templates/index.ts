@@ -1,5 +1,6 @@
-export { templateCatalogue, assembleCatalogue, TEMPLATE_CATEGORIES } from './templateCatalogue';
-export type { Template, TemplateCatalogue, TemplateCategory, TemplateRegistration } from './templateCatalogue';
+export { templateCatalogue } from './templateCatalogue';
+export { assembleCatalogue, TEMPLATE_CATEGORIES } from './templateCatalogueCore';
+export type { Template, TemplateCatalogue, TemplateCategory, TemplateRegistration } from './templateCatalogueCore';
 export { TemplateContext, TemplateProvider } from './TemplateContext';
 export { withTemplate, type GetTemplate, type TemplateExist, type TemplateProps } from './withTemplate';
 export { TemplateNotFound } from './TemplateNotFound';

@@ -1,4 +1,4 @@
-import type { TemplateRegistration } from './templateCatalogue';
+import type { TemplateRegistration } from './templateCatalogueCore';
 import { HeaderTemplate } from '../../common/templates/HeaderTemplate/HeaderTemplate';
 
 /** The kit's own templates, shared by every feature. */

@@ -1,4 +1,4 @@
-import type { LazyRegistration, TemplateRegistration } from './templateCatalogue';
+import type { LazyRegistration, TemplateRegistration } from './templateCatalogueCore';
 import { identityTemplates } from '../../identity/templates';
 import { kitTemplates } from './kitTemplates';
 import '../../documents/documentButtonsRegistration';

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { TemplateNotFound } from './TemplateNotFound';
 import { TemplateErrorBoundary } from './TemplateErrorBoundary';
 import { TemplateConsumer } from './TemplateContext';
-import { has, pendingFor, type Template, type TemplateCatalogue } from './templateCatalogue';
+import { has, pendingFor, type Template, type TemplateCatalogue } from './templateCatalogueCore';
 import { pendingTemplate } from './PendingTemplate';
 
 export type GetTemplate = (category: string, templateName: string, fallback?: boolean) => Template | null;

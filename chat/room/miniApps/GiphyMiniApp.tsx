@@ -13,7 +13,7 @@ import { useLocalize } from '../../../ui/translation/localize';
 import type { GifItem } from '../../data/giphySlice';
 import { actions as conversationActions } from '../../data/conversationSlice';
 import { actions as giphyActions, selectors as giphySelectors } from '../../data/giphySlice';
-import type { ChatMiniAppProps } from './chatMiniApps';
+import type { ChatMiniAppProps } from './chatMiniAppProps';
 import { GIPHY_HEADER_HEIGHT, GIPHY_TABS_PADDING, GiphyPickerStyles } from './GiphyPickerStyles';
 import { MiniAppSheet } from './MiniAppSheet';
 import { MiniAppTile } from './MiniAppTile';

@@ -3,22 +3,11 @@ import { useAppDispatch } from '../../../app/redux/hooks';
 import { actions as fileTransferActions } from '../../../media/fileTransfer/fileTransferSlice';
 import { IconTypes } from '../../../ui/icons/IconTypes';
 import { useLocalize } from '../../../ui/translation/localize';
-import type { Id } from '../../data/chatRecords';
+import type { ChatMiniApp, ChatMiniAppProps } from './chatMiniAppProps';
 import { GiphyMiniApp } from './GiphyMiniApp';
 import { MiniAppTile } from './MiniAppTile';
 
-/** What the composer gives every mini-app. */
-export interface ChatMiniAppProps {
-  /** Closes the composer's mini-apps panel. */
-  onClose?: () => void;
-  userIds?: readonly Id[] | null;
-  conversationId?: Id;
-  /** The tile's side: (window width − 20) / 4. */
-  size: number;
-  refId?: Id | null;
-}
-
-export type ChatMiniApp = ComponentType<ChatMiniAppProps>;
+export type { ChatMiniApp, ChatMiniAppProps } from './chatMiniAppProps';
 
 /** An extra entry of the chat navigator's option: shown when its name is enabled and, with `refCondition`, in a conversation with a reference. */
 export interface MiniAppSlot {

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ProgressiveImage } from '../../../media/images/ProgressiveImage';
-import { useScreenFocus } from '../../../media/video/playback';
+import { useScreenFocus } from '../../../app/navigation/useScreenFocus';
 import { openSafeLink } from '../../../ui/links/openSafeLink';
 import { withLocalize, type LocalizeProps } from '../../../ui/translation/localize';
 import { textOf } from '../cardText';

@@ -10,20 +10,15 @@ import { OnboardingFooter } from '../../../ui/onboarding/OnboardingFooter';
 import { OnboardingLayout } from '../../../ui/onboarding/OnboardingLayout';
 import { OnboardingTitle } from '../../../ui/onboarding/OnboardingTitle';
 import { useLocalize } from '../../../ui/translation/localize';
-import { asNumber, asText, SkipButton } from '../stepSupport/stepSupport';
-import { clusterIdOf, showMoreShows, tileShows, useClusterChoice, useShowMore, useTagStepSave } from '../stepSupport/tagSteps';
+import { asText, SkipButton } from '../stepSupport/stepSupport';
+import { showMoreShows, tileShows, useMultiTagStep } from '../stepSupport/tagSteps';
 import { SelectMultiTagsThumbTemplateStyles } from './SelectMultiTagsThumbTemplateStyles';
 
 /** A grid of picture tiles of one cluster; the step screen's background shows behind it. */
 export function SelectMultiTagsThumbTemplate({ datas, metas, routes }: OnboardingStepTemplateProps) {
   const t = useLocalize();
   const dispatch = useAppDispatch();
-  const clusterId = clusterIdOf(metas.clusterId);
-  const { tags, selection, selectedIds, toggle } = useClusterChoice(clusterId);
-  const { save, goOn } = useTagStepSave(metas.clusterId);
-  const showMore = useShowMore({ datas, metas, routes });
-  const displayMax = asNumber(metas.displayMax);
-  const minSelectionRequired = asNumber(metas.minSelectionRequired);
+  const { clusterId, tags, selection, selectedIds, toggle, save, goOn, showMore, displayMax, minSelectionRequired } = useMultiTagStep({ datas, metas, routes });
 
   useEffect(() => {
     if (isMissing(clusterId)) return;

@@ -7,7 +7,7 @@ import { moreTagsRequestName } from '../../../identity/onboarding/OnboardingMore
 import { actions as meTagsActions, selectors as meTagsSelectors } from '../../../people/meTagsSlice';
 import { selectors as tagsRefSelectors, type Tag } from '../../../people/tagsRefSlice';
 import { isMissing, type TagId } from '../../../people/tagIds';
-import { useGoOn, useRequestSuccess } from './stepSupport';
+import { asNumber, useGoOn, useRequestSuccess } from './stepSupport';
 
 /** A cluster id as the asset gives it (text or number); anything else is none. */
 export const clusterIdOf = (value: unknown): TagId | undefined =>
@@ -63,4 +63,13 @@ export const showMoreShows = (clusterSize: number, displayMax: number | undefine
 export function useShowMore({ datas, metas, routes }: Pick<OnboardingStepTemplateProps, 'datas' | 'metas' | 'routes'>) {
   const dispatch = useAppDispatch();
   return useCallback(() => dispatch(navigationActions.push('onboardingMoreTags', { datas, metas, routes })), [dispatch, datas, metas, routes]);
+}
+
+/** What a step choosing several tags of one cluster reads: the cluster's tags and choice, the save, the show-more and the limits. */
+export function useMultiTagStep({ datas, metas, routes }: Pick<OnboardingStepTemplateProps, 'datas' | 'metas' | 'routes'>) {
+  const clusterId = clusterIdOf(metas.clusterId);
+  const choice = useClusterChoice(clusterId);
+  const { save, goOn } = useTagStepSave(metas.clusterId);
+  const showMore = useShowMore({ datas, metas, routes });
+  return { clusterId, ...choice, save, goOn, showMore, displayMax: asNumber(metas.displayMax), minSelectionRequired: asNumber(metas.minSelectionRequired) };
 }

@@ -24,28 +24,29 @@ const set = (colors: { background: string; border: string; label: string; icon: 
     loader: { position: 'absolute' },
   });
 
-export const primary = set(
-  { background: '$PBABackground', border: '$PBABorderColor', label: '$PBALabelColor', icon: '$PBAIconColor' },
-  'PB',
-);
-export const primaryDisabled = set(
-  { background: '$PBDBackground', border: '$PBDBorderColor', label: '$PBDLabelColor', icon: '$PBDIconColor' },
-  'PB',
-);
-export const secondary = set(
-  { background: '$SBABackground', border: '$SBABorderColor', label: '$SBALabelColor', icon: '$SBAIconColor' },
-  'SB',
-);
-export const secondaryDisabled = set(
-  { background: '$SBDBackground', border: '$SBDBorderColor', label: '$SBDLabelColor', icon: '$SBSIconColor' },
-  'SB',
-);
+/** The theme colours of each set, which the compact twin takes too. */
+export const buttonColors = {
+  primary: { background: '$PBABackground', border: '$PBABorderColor', label: '$PBALabelColor', icon: '$PBAIconColor' },
+  primaryDisabled: { background: '$PBDBackground', border: '$PBDBorderColor', label: '$PBDLabelColor', icon: '$PBDIconColor' },
+  secondary: { background: '$SBABackground', border: '$SBABorderColor', label: '$SBALabelColor', icon: '$SBAIconColor' },
+  secondaryDisabled: { background: '$SBDBackground', border: '$SBDBorderColor', label: '$SBDLabelColor', icon: '$SBSIconColor' },
+};
 
-export const iconLeft = new OverridableStyle({
-  itemContainer: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
+export const primary = set(buttonColors.primary, 'PB');
+export const primaryDisabled = set(buttonColors.primaryDisabled, 'PB');
+export const secondary = set(buttonColors.secondary, 'SB');
+export const secondaryDisabled = set(buttonColors.secondaryDisabled, 'SB');
+
+/** The icon beside the label, before it or after it: sheets of their own for each kind of button. */
+export const iconSides = () => ({
+  iconLeft: new OverridableStyle({
+    itemContainer: { flexDirection: 'row', alignItems: 'center' },
+    icon: { marginRight: 10 },
+  }),
+  iconRight: new OverridableStyle({
+    itemContainer: { flexDirection: 'row-reverse', alignItems: 'center' },
+    icon: { marginLeft: 10 },
+  }),
 });
-export const iconRight = new OverridableStyle({
-  itemContainer: { flexDirection: 'row-reverse', alignItems: 'center' },
-  icon: { marginLeft: 10 },
-});
+
+export const { iconLeft, iconRight } = iconSides();

@@ -1,4 +1,5 @@
 import { OverridableStyle } from '../../theme/OverridableStyle';
+import { buttonColors, iconSides } from '../PrimaryButton/PrimaryButtonStyles';
 
 // The compact twin: one height and label size for every set; radius and border still follow the level.
 const set = (
@@ -30,33 +31,9 @@ const set = (
     loader: { position: 'absolute' },
   });
 
-export const primary = set(
-  { background: '$PBABackground', border: '$PBABorderColor', label: '$PBALabelColor', icon: '$PBAIconColor' },
-  'PB',
-  '2rem',
-  true,
-);
-export const primaryDisabled = set(
-  { background: '$PBDBackground', border: '$PBDBorderColor', label: '$PBDLabelColor', icon: '$PBDIconColor' },
-  'PB',
-  '1rem',
-);
-export const secondary = set(
-  { background: '$SBABackground', border: '$SBABorderColor', label: '$SBALabelColor', icon: '$SBAIconColor' },
-  'SB',
-  '1rem',
-);
-export const secondaryDisabled = set(
-  { background: '$SBDBackground', border: '$SBDBorderColor', label: '$SBDLabelColor', icon: '$SBSIconColor' },
-  'SB',
-  '2rem',
-);
+export const primary = set(buttonColors.primary, 'PB', '2rem', true);
+export const primaryDisabled = set(buttonColors.primaryDisabled, 'PB', '1rem');
+export const secondary = set(buttonColors.secondary, 'SB', '1rem');
+export const secondaryDisabled = set(buttonColors.secondaryDisabled, 'SB', '2rem');
 
-export const iconLeft = new OverridableStyle({
-  itemContainer: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
-});
-export const iconRight = new OverridableStyle({
-  itemContainer: { flexDirection: 'row-reverse', alignItems: 'center' },
-  icon: { marginLeft: 10 },
-});
+export const { iconLeft, iconRight } = iconSides();

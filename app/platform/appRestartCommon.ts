@@ -1,0 +1,4 @@
+/** Restarts the app. */
+export interface AppRestart {
+  restart(): Promise<void>;
+}

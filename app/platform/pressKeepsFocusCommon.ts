@@ -1,0 +1,3 @@
+export interface PressKeepsFocusProps {
+  onMouseDown?: (event: { preventDefault(): void }) => void;
+}
