@@ -258,6 +258,8 @@ describe('against the back end', () => {
     expect(screen.getByTestId(membersTestIds.row('103'))).toBeTruthy();
     live.dispatch(conversationActions.conversationRemoveUsers('10', ['103']));
     await act(() => until(() => !(record('10')!.users ?? []).some((u: any) => u.userId === '103')));
+    // A live event's change is drawn at the next frame.
+    await act(() => until(() => screen.queryByTestId(membersTestIds.row('103')) === null));
     expect(screen.queryByTestId(membersTestIds.row('103'))).toBeNull();
   });
 
