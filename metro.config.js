@@ -30,10 +30,11 @@ function keepSharedModulesInTheirChunks() {
 }
 keepSharedModulesInTheirChunks();
 
-// The web build takes from `graphql` and `rxjs` only what its libraries use (see the modules).
+// The web build takes from `graphql`, `rxjs` and Apollo's React entry only what it uses (see the modules).
 const ON_THE_WEB = {
   graphql: path.join(__dirname, 'metro', 'graphqlOnTheWeb.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsOnTheWeb.js'),
+  '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactOnTheWeb.js'),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(ON_THE_WEB, moduleName)) return { type: 'sourceFile', filePath: ON_THE_WEB[moduleName] };

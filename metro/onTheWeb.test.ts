@@ -2,10 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /*
- * The web build resolves `graphql` and `rxjs` to modules of ours that export
- * only some of the package's names: every name that a library of the web
- * build (or our own code) takes from the package must be among them, or it
- * is undefined in the bundle.
+ * The web build resolves `graphql`, `rxjs` and Apollo's React entry to modules
+ * of ours that export only some of the package's names: every name that a
+ * library of the web build (or our own code) takes from the package must be
+ * among them, or it is undefined in the bundle.
  */
 const ROOT = join(__dirname, '..');
 const LIBRARIES = ['node_modules/@apollo/client', 'node_modules/apollo-upload-client', 'node_modules/graphql-ws/dist'];
@@ -23,11 +23,11 @@ function* sources(dir: string, pattern: RegExp): Generator<string> {
 }
 
 /** The value names imported (or re-exported) from exactly `module` in the files, type-only imports left out. */
-function namesTaken(module: string) {
+function namesTaken(module: string, libraries: readonly string[]) {
   const statement = new RegExp(`(?:import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*['"]${module}['"]`, 'g');
   const taken = new Map<string, string>();
   const files = [
-    ...LIBRARIES.flatMap((dir) => [...sources(join(ROOT, dir), /\.m?js$/)]).filter((path) => !NOT_IN_THE_APP.test(path)),
+    ...libraries.flatMap((dir) => [...sources(join(ROOT, dir), /\.m?js$/)]).filter((path) => !NOT_IN_THE_APP.test(path)),
     ...OUR_CODE.flatMap((dir) => [...sources(join(ROOT, dir), /\.tsx?$/)]),
   ];
   for (const file of files) {
@@ -51,24 +51,26 @@ function namesGiven(file: string) {
   return given;
 }
 
+// Apollo's own React files that import the entry (server rendering, the test provider) are not in the app.
 describe.each([
-  ['graphql', 'graphqlOnTheWeb.js'],
-  ['rxjs', 'rxjsOnTheWeb.js'],
-])('the web build\'s %s', (module, file) => {
+  ['graphql', 'graphqlOnTheWeb.js', LIBRARIES, 3],
+  ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3],
+  ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0],
+])('the web build\'s %s', (module, file, libraries, atLeast) => {
   it('exports every name that the web build takes from the package', () => {
-    const taken = namesTaken(module);
+    const taken = namesTaken(module, libraries);
     const given = namesGiven(file);
-    expect(taken.size).toBeGreaterThan(3);
+    expect(taken.size).toBeGreaterThan(atLeast);
     const missing = [...taken].filter(([name]) => !given.has(name)).map(([name, where]) => `${name} (${where})`);
     expect(missing).toEqual([]);
   });
 
   it('exports each name from a file that exists in the package', () => {
     const paths = [...readFileSync(join(__dirname, file), 'utf8').matchAll(/from '([^']+)'/g)].map((match) => match[1]);
-    expect(paths.length).toBeGreaterThan(3);
+    expect(paths.length).toBeGreaterThan(1);
     for (const path of paths) {
       const resolved = path.startsWith('.') ? join(__dirname, path) : require.resolve(path, { paths: [ROOT] });
-      expect(resolved).toContain(`node_modules/${module}/`);
+      expect(resolved).toContain(`node_modules/${module.split('/').slice(0, module.startsWith('@') ? 2 : 1).join('/')}/`);
       expect(() => readFileSync(resolved)).not.toThrow();
     }
   });
