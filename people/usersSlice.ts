@@ -4,7 +4,7 @@ import { createAction, createReducer, on } from '../app/redux/createAction';
 import { canonicalInteger, compareCanonical, equalAsValues, type TagId } from './tagIds';
 import type { Tag } from './tagsRefSlice';
 import { idOf, isRecord } from './usersAnswers';
-import { USER_STATUS, type UserStatusCode } from './usersGql';
+import { USER_STATUS, type UserStatusCode } from './userStatus';
 
 export type UserId = string;
 
