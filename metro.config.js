@@ -30,10 +30,14 @@ function keepSharedModulesInTheirChunks() {
 }
 keepSharedModulesInTheirChunks();
 
-// The web build takes from `graphql` only the language that its libraries use (see the module).
-const GRAPHQL_ON_THE_WEB = path.join(__dirname, 'metro', 'graphqlOnTheWeb.js');
+// The web build takes from `graphql`, `rxjs` and Apollo's React entry only what it uses (see the modules).
+const ON_THE_WEB = {
+  graphql: path.join(__dirname, 'metro', 'graphqlOnTheWeb.js'),
+  rxjs: path.join(__dirname, 'metro', 'rxjsOnTheWeb.js'),
+  '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactOnTheWeb.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_ON_THE_WEB };
+  if (platform === 'web' && Object.hasOwn(ON_THE_WEB, moduleName)) return { type: 'sourceFile', filePath: ON_THE_WEB[moduleName] };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -14,6 +14,8 @@ import { setOpenedNotificationSource } from './boot/deepLinkListener';
 import { pushNotificationEvent } from './navigation/appNavigator';
 import { selectors as authSelectors } from '../identity/authSlice';
 import { homeChunk } from '../documents/homeFlow/homeChunk';
+import { memberLoopsChunk } from './boot/memberLoopsChunk';
+import { onboardingStepsChunk } from '../identity/onboardingStepsChunk';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -43,13 +45,16 @@ function exposeStoreToWalks() {
 }
 
 /**
- * A signed-in member's first screen is the feed: its chunk is asked for as
- * soon as the restored store (or a sign-in) says so, beside the start-up's own calls.
+ * A signed-in member's first screen is the feed (or the onboarding's next
+ * step), and the start-up then forks the member loops: their chunks are asked
+ * for as soon as the restored store (or a sign-in) says so, beside the start-up's own calls.
  */
 export function prefetchFeedOnceSignedIn() {
   const unsubscribe = store.subscribe(() => {
     if (!authSelectors.logged(store.getState())) return;
     unsubscribe();
+    memberLoopsChunk.load().catch(() => undefined);
+    onboardingStepsChunk.load().catch(() => undefined);
     homeChunk.load().catch(() => undefined);
   });
 }

@@ -10,9 +10,9 @@
  * - signed in, the tap on Chat, Upskill and Ask to their first screen drawn:
  *   on a cold load (its chunk fetched and run), and after a reload with the
  *   chunk in the browser's cache.
- * Medians of 5 loads each. Bounds: JS ≤ 5× the blank's gzip bytes, time ≤ 3×
- * the blank's, heap ≤ 3× the blank's, each feature's cold opening ≤ 2× its
- * cached opening. The blank app is built under .tmp/ (reused while the lock
+ * Medians of 9 cold loads of each page and 5 openings of each feature.
+ * Bounds: JS ≤ 5× the blank's gzip bytes, time ≤ 3× the blank's, heap ≤ 3×
+ * the blank's, each feature's cold opening ≤ 2× its cached opening. The blank app is built under .tmp/ (reused while the lock
  * file and the build settings are unchanged).
  */
 import { spawnSync } from 'node:child_process';
@@ -32,7 +32,10 @@ const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const BLANK = join(ROOT, '.tmp', 'blank-app');
 const BLANK_DIST = join(BLANK, 'dist');
-const LOADS = 5;
+// Cold loads of each page: a load takes about a tenth of a second, so a busy machine moves one of them by a
+// third; nine of them (after one load of each that is not counted) keep the median steady.
+const LOADS = 9;
+const FEATURE_LOADS = 5;
 const MEMBER = 'ada.moreau@quorin.test';
 const PASSWORD = 'quorin-dev-pass';
 const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -187,7 +190,7 @@ async function featureTimes(browser: Browser, backend: BackendProcess, feature: 
   const cached: number[] = [];
   const chunks = new Set<string>();
   const tokens = await signInAtProvider(backend.url, MEMBER, PASSWORD);
-  for (let load = 0; load < LOADS; load += 1) {
+  for (let load = 0; load < FEATURE_LOADS; load += 1) {
     const context: BrowserContext = await browser.newContext(PHONE);
     try {
       await seedSignedIn(context, tokens);
@@ -223,6 +226,9 @@ async function main() {
   const blankGz = new Map<string, number>();
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_FLAGS });
+    // The browser's first page starts its own processes: one load of each, not counted, comes first.
+    await coldLoad(browser, `${backend.url}/`, SIGN_IN, DIST, gz);
+    await coldLoad(browser, `${blank.url}/`, BLANK_TEXT, BLANK_DIST, blankGz);
     // Interleaved, so that other work on the machine weighs on both alike.
     for (let load = 0; load < LOADS; load += 1) {
       appLoads.push(await coldLoad(browser, `${backend.url}/`, SIGN_IN, DIST, gz));

@@ -5,7 +5,8 @@ import { createTestStore, flushIo, realPause, until } from '../app/testing/testS
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { actions as meActions } from '../identity/meSlice';
 import { newService } from '../identity/testing/identityHarness';
-import { GET_USERS_CONNECTIONS, USER_STATUS } from './usersGql';
+import { GET_USERS_CONNECTIONS } from './usersGql';
+import { USER_STATUS } from './userStatus';
 import { actions, createUserStatusSelector } from './usersSlice';
 import { PRESENCE_IDLE_MS, PRESENCE_POLL_MS, UsersTasks } from './usersTasks';
 

@@ -1,5 +1,5 @@
 import { actions, createUsersSelector, createUsersStatusSelector, createUserStatusSelector, initialState, reducer, selectors, type User, type UserPresence } from './usersSlice';
-import { USER_STATUS } from './usersGql';
+import { USER_STATUS } from './userStatus';
 
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

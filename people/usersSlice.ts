@@ -4,7 +4,7 @@ import { createAction, createReducer, on } from '../app/redux/createAction';
 import { canonicalInteger, compareCanonical, equalAsValues, type TagId } from './tagIds';
 import type { Tag } from './tagsRefSlice';
 import { idOf, isRecord } from './answerValues';
-import { USER_STATUS, type UserStatusCode } from './usersGql';
+import { USER_STATUS, type UserStatusCode } from './userStatus';
 import type { RootState } from '../app/store/store';
 
 export type UserId = string;

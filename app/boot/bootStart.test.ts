@@ -36,6 +36,9 @@ import { boot } from './boot';
 import { loops } from './loops';
 import { chooseStartPage, startNavigation } from './bootStart';
 import { setOpenedNotificationSource, type LinkRecord } from './deepLinkListener';
+import { MEMBER_LOOPS_RETRY_MS, type MemberLoopsModule } from './memberLoopsChunk';
+import { lazyModule, type LazyModule } from '../navigation/lazyModule';
+import { LOAD_FAILED_TEXT } from '../navigation/lazyScreen';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 
@@ -71,6 +74,8 @@ interface LaunchOptions {
   storage?: ReturnType<typeof memoryStorage>;
   /** Loops of the app left out, for tests that play their part. */
   without?: string[];
+  /** The chunk of the member loops; the app's own unless given. */
+  memberLoops?: LazyModule<MemberLoopsModule>;
 }
 
 const running: { task: Task; stop: () => void }[] = [];
@@ -82,7 +87,7 @@ beforeAll(async () => {
 });
 let service: GraphService;
 
-function launch({ signedIn = false, forcedNotLogged = false, standIns, storage = memoryStorage(), without = [] }: LaunchOptions = {}) {
+function launch({ signedIn = false, forcedNotLogged = false, standIns, storage = memoryStorage(), without = [], memberLoops }: LaunchOptions = {}) {
   const built = createAppStore(sliceReducers, keptKeys, { enabled: true, storage, timeout: 0 });
   const log: Action<any>[] = [];
   if (signedIn) built.store.dispatch(authActions.changeTokenSuccess('a', 'r', memberToken, 'Bearer', Date.now() + 3_600_000));
@@ -93,7 +98,7 @@ function launch({ signedIn = false, forcedNotLogged = false, standIns, storage =
     // Stand-ins take the place of the member's own tasks; every other loop is the app's.
     const kept = loops.filter((l) => !without.includes(l.name) && !(standIns && STOOD_IN.includes(l.name)));
     const all = standIns ? [...kept, { name: 'standIns', loop: standIns }] : kept;
-    yield call(boot, all, forcedNotLogged);
+    yield call(boot, all, forcedNotLogged, ...(memberLoops ? [memberLoops] : []));
   });
   const stop = () => {
     if (task.isRunning()) task.cancel();
@@ -480,5 +485,81 @@ describe('after a logout', () => {
     // Only the newer run went on past the flow.
     expect(app.count(grantsActions.requestLoadGrants)).toBe(2);
     expect(app.count(meActions.requestloadUserId)).toBe(2);
+  });
+});
+
+describe('the member loops', () => {
+  /** A chunk of one loop that counts its starts and the chat subscriptions it is asked for; `failures` fetches fail first. */
+  function memberChunk(failures = 0) {
+    const seen = { fetches: 0, starts: 0, chatStarts: 0 };
+    const chunk = lazyModule<MemberLoopsModule>(async () => {
+      seen.fetches += 1;
+      if (seen.fetches <= failures) throw new Error('chunk unreachable');
+      return {
+        memberLoops: [
+          {
+            name: 'chatStandIn',
+            loop: function* chatStandIn() {
+              seen.starts += 1;
+              yield onEvery(chatSubscriptionActions.initChatSubscription, function* () {
+                seen.chatStarts += 1;
+              });
+            },
+          },
+        ],
+      };
+    });
+    return { chunk, seen };
+  }
+
+  const startedSignedOut = async (app: ReturnType<typeof launch>) => {
+    await until(() => app.seen(meActions.requestloadUserId));
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => appSelectors.appStarted(app.state()));
+  };
+
+  it('signed out: fetched only once the flow completes, and running before the start-up asks them anything', async () => {
+    const { chunk, seen } = memberChunk();
+    const app = launch({ without: ['meTasks'], memberLoops: chunk });
+    await until(() => app.state().onboarding.stepName === 'login' && !splashScreen.isVisible());
+    await realPause(50);
+    expect(seen.fetches).toBe(0);
+    app.dispatch(onboardingActions.onboardingComplete());
+    await startedSignedOut(app);
+    expect(seen).toEqual({ fetches: 1, starts: 1, chatStarts: 1 });
+  });
+
+  it('a fetch that fails raises the error banner and is asked again; the start-up goes on once it comes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { chunk, seen } = memberChunk(1);
+      const app = launch({ signedIn: true, standIns: identityStandIns({ isOnboard: true }), memberLoops: chunk });
+      await until(() => seen.fetches === 1 && appSelectors.bannerConfig(app.state()) !== null);
+      expect(appSelectors.bannerConfig(app.state())).toMatchObject({ type: 'error', text: LOAD_FAILED_TEXT });
+      expect(app.count(chatSubscriptionActions.initChatSubscription)).toBe(0);
+      await realPause(MEMBER_LOOPS_RETRY_MS[0] / 2);
+      expect(seen.fetches).toBe(1);
+      await until(() => appSelectors.appStarted(app.state()), MEMBER_LOOPS_RETRY_MS[0] * 3);
+      expect(seen).toEqual({ fetches: 2, starts: 1, chatStarts: 1 });
+      expect(appSelectors.bannerConfig(app.state())).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('outlive a logout: the rerun finds them running and forks them no second time', async () => {
+    const { chunk, seen } = memberChunk();
+    const app = launch({ without: ['meTasks', 'authTasks'], memberLoops: chunk });
+    await until(() => app.seen(onboardingActions.startFlowSuccess));
+    app.dispatch(onboardingActions.onboardingComplete());
+    await startedSignedOut(app);
+    app.dispatch(appActions.logout());
+    app.dispatch(authActions.clearToken());
+    await until(() => app.count(onboardingActions.startFlowSuccess) === 2);
+    app.dispatch(onboardingActions.onboardingComplete());
+    await until(() => app.count(meActions.requestloadUserId) === 2);
+    app.dispatch(meActions.loadUserIdSuccess('u1', ''));
+    await until(() => app.count(appActions.startApp) === 2);
+    expect(seen).toEqual({ fetches: 1, starts: 1, chatStarts: 2 });
   });
 });

@@ -19,6 +19,7 @@ import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions as onboardingActions } from '../../identity/onboarding/onboardingSlice';
 import { actions as chatSubscriptionActions } from '../../chat/data/chatSubscriptionSlice';
 import { actions as conversationsActions } from '../../chat/data/conversationsSlice';
+import { startMemberLoops } from './memberLoopsChunk';
 import { actionOfUrl, deepLinkListener, deepLinkSources, DEEP_LINK_OWNER, type DeepLinkListenerOwner } from './deepLinkListener';
 
 export const HOME_URL = '//home';
@@ -107,6 +108,9 @@ export function* bootStart() {
 
   yield put(onboardingActions.startOnboarding());
   yield take(onboardingActions.onboardingComplete);
+
+  // A member is in: the features' loops come (once per run of the app) before anything asks them.
+  yield call(startMemberLoops);
 
   yield put(grantsActions.requestLoadGrants());
 

@@ -5,6 +5,7 @@ import { actions as appActions } from '../appSlice';
 import { actions as appConfigActions } from '../appConfig/appConfigSlice';
 import { forkLoops } from '../boot/boot';
 import { loops } from '../boot/loops';
+import { memberLoops as featureLoops } from '../boot/memberLoops';
 import type { GraphService } from '../graph/GraphService';
 import type { Action } from '../redux/createAction';
 import { memoryStorage, until } from '../testing/testStore';
@@ -31,7 +32,7 @@ import { sliceReducers } from './slices';
  */
 
 // The onboarding flow and the start-up rerun are left out: they navigate, which this store cannot.
-const memberLoops = loops.filter((l) => l.name !== 'onboardingTasks' && l.name !== 'onboardingHooksTasks');
+const memberLoops = [...loops, ...featureLoops].filter((l) => l.name !== 'onboardingTasks' && l.name !== 'onboardingHooksTasks');
 
 /** Kept per member in no slice (tokens, request timings) or not the member's (the app's own records). */
 const UNCOMPARED = ['app', 'auth'];

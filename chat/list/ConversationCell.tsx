@@ -4,7 +4,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValu
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/redux/hooks';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { USER_STATUS_VALUES } from '../../people/usersGql';
+import { USER_STATUS_VALUES } from '../../people/userStatus';
 import { createUserStatusSelector, createUsersStatusSelector, type User } from '../../people/usersSlice';
 import { DateText, Icon } from '../../ui/components/componentsIndex';
 import { useLocalize } from '../../ui/translation/localize';

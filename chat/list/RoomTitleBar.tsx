@@ -5,7 +5,7 @@ import { actions as appActions } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { selectors as meSelectors } from '../../identity/meSlice';
 import { getFullName } from '../../people/getFullName';
-import { USER_STATUS_VALUES } from '../../people/usersGql';
+import { USER_STATUS_VALUES } from '../../people/userStatus';
 import { createUserStatusSelector, createUsersStatusSelector, type User } from '../../people/usersSlice';
 import { Icon } from '../../ui/components/componentsIndex';
 import { IconTypes } from '../../ui/icons/IconTypes';

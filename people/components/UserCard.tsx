@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
-import { USER_STATUS_VALUES } from '../usersGql';
+import { USER_STATUS_VALUES } from '../userStatus';
 import { createUserStatusSelector, type User, type UserId } from '../usersSlice';
 import { UserCardStyles } from './UserCardStyles';
 import { useLocalizeWherever } from '../../ui/translation/localize';

@@ -1,5 +1,6 @@
 import type { LazyRegistration, TemplateRegistration } from './templateCatalogueCore';
 import { identityTemplates } from '../../identity/templates';
+import { onboardingStepsChunk } from '../../identity/onboardingStepsChunk';
 import { kitTemplates } from './kitTemplates';
 import '../../documents/documentButtonsRegistration';
 import { homeChunk } from '../../documents/homeFlow/homeChunk';
@@ -13,12 +14,13 @@ import { askChunk } from '../../ask/askChunk';
  * The features' template registrations, one module per feature (its
  * `templates.ts`). A feature adds its module here when it lands; until then its
  * names draw the "Template not found" placeholder. The sign-in's own come
- * with the app.
+ * with the app; the steps after it come with a chunk.
  */
 export const templateRegistrations: readonly TemplateRegistration[] = [identityTemplates, kitTemplates];
 
 /** The others arrive with their feature's chunk; a lookup in a category they fill fetches them first. */
 export const lazyRegistrations: readonly LazyRegistration[] = [
+  { categories: ['onboarding', 'profile', 'profileSettings', 'codeGenerator'], module: onboardingStepsChunk, pick: (m) => m.identityLaterTemplates },
   { categories: ['homeFlow', 'bookmark'], module: homeChunk, pick: (m) => m.documentTemplates },
   { categories: ['profile', 'userProfile', 'profileSettings'], module: peopleChunk, pick: (m) => m.peopleTemplates },
   { categories: ['learning', 'insight', 'profile'], module: learningChunk, pick: (m) => m.learningTemplates },

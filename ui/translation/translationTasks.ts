@@ -1,5 +1,5 @@
 import { all, call, put, select, take } from 'redux-saga/effects';
-import { getLocales } from 'expo-localization';
+import { deviceLocale } from '@platform/deviceLocale';
 import { actions as appActions } from '../../app/appSlice';
 import { selectors as appConfigSelectors, type AppConfigState } from '../../app/appConfig/appConfigSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
@@ -13,7 +13,7 @@ export const LOAD_LANGUAGE = 'load language';
 /** The device's language: the first two letters of its locale, when it has one. */
 export function deviceLanguage(): string | null {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = deviceLocale();
     return tag && tag.length >= 2 ? tag.slice(0, 2) : null;
   } catch {
     return null;

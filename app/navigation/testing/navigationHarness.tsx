@@ -7,6 +7,7 @@ import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { forkLoops } from '../../boot/boot';
 import { loops } from '../../boot/loops';
+import { memberLoops } from '../../boot/memberLoops';
 import { sliceReducers } from '../../store/slices';
 import { createAppNavigation, registerDeeplink, type BuildOptions } from '../navigationBuilder';
 import { drawerLockOptions, type NavigationConfig } from '../navigationConfig';
@@ -35,7 +36,7 @@ export function testStore(preloadedState?: object) {
   const sagas = createSagaMiddleware();
   const store: Store<any> = createStore(combineReducers(sliceReducers), preloadedState as any, applyMiddleware(record, sagas, thunk));
   const task = sagas.run(function* root() {
-    yield* forkLoops(loops);
+    yield* forkLoops([...loops, ...memberLoops]);
   });
   return { store, seen, stop: () => task.cancel() };
 }

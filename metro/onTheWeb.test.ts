@@ -1,0 +1,77 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/*
+ * The web build resolves `graphql`, `rxjs` and Apollo's React entry to modules
+ * of ours that export only some of the package's names: every name that a
+ * library of the web build (or our own code) takes from the package must be
+ * among them, or it is undefined in the bundle.
+ */
+const ROOT = join(__dirname, '..');
+const LIBRARIES = ['node_modules/@apollo/client', 'node_modules/apollo-upload-client', 'node_modules/graphql-ws/dist'];
+// The socket library's server half runs in the back end only; the app executes no schema in the page.
+const NOT_IN_THE_APP = /graphql-ws\/dist\/(server|use)|@apollo\/client\/link\/schema/;
+const OUR_CODE = ['app', 'ask', 'battles', 'calendar', 'chat', 'common', 'documents', 'identity', 'learning', 'media', 'objectcore', 'people', 'src', 'ui'];
+
+function* sources(dir: string, pattern: RegExp): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__cjs' && entry.name !== 'node_modules' && entry.name !== 'testing') yield* sources(path, pattern);
+    } else if (pattern.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) yield path;
+  }
+}
+
+/** The value names imported (or re-exported) from exactly `module` in the files, type-only imports left out. */
+function namesTaken(module: string, libraries: readonly string[]) {
+  const statement = new RegExp(`(?:import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*['"]${module}['"]`, 'g');
+  const taken = new Map<string, string>();
+  const files = [
+    ...libraries.flatMap((dir) => [...sources(join(ROOT, dir), /\.m?js$/)]).filter((path) => !NOT_IN_THE_APP.test(path)),
+    ...OUR_CODE.flatMap((dir) => [...sources(join(ROOT, dir), /\.tsx?$/)]),
+  ];
+  for (const file of files) {
+    for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
+      if (match[1]) continue;
+      for (const part of match[2].split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) taken.set(name, file.slice(ROOT.length + 1));
+      }
+    }
+  }
+  return taken;
+}
+
+/** The names the module of ours exports. */
+function namesGiven(file: string) {
+  const given = new Set<string>();
+  for (const match of readFileSync(join(__dirname, file), 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
+    for (const part of match[1].split(',')) given.add(part.trim().split(/\s+as\s+/).pop()!);
+  }
+  return given;
+}
+
+// Apollo's own React files that import the entry (server rendering, the test provider) are not in the app.
+describe.each([
+  ['graphql', 'graphqlOnTheWeb.js', LIBRARIES, 3],
+  ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3],
+  ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0],
+])('the web build\'s %s', (module, file, libraries, atLeast) => {
+  it('exports every name that the web build takes from the package', () => {
+    const taken = namesTaken(module, libraries);
+    const given = namesGiven(file);
+    expect(taken.size).toBeGreaterThan(atLeast);
+    const missing = [...taken].filter(([name]) => !given.has(name)).map(([name, where]) => `${name} (${where})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('exports each name from a file that exists in the package', () => {
+    const paths = [...readFileSync(join(__dirname, file), 'utf8').matchAll(/from '([^']+)'/g)].map((match) => match[1]);
+    expect(paths.length).toBeGreaterThan(1);
+    for (const path of paths) {
+      const resolved = path.startsWith('.') ? join(__dirname, path) : require.resolve(path, { paths: [ROOT] });
+      expect(resolved).toContain(`node_modules/${module.split('/').slice(0, module.startsWith('@') ? 2 : 1).join('/')}/`);
+      expect(() => readFileSync(resolved)).not.toThrow();
+    }
+  });
+});
