@@ -1,4 +1,5 @@
 import '@testing-library/react-native/matchers';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { installConsoleGuard } from './consoleGuard';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { trustLoopbackOrigin } from './trustLoopback';
@@ -19,5 +20,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await backend?.stop();
 });
+
+// A test's views go as soon as its body ends: what lands after its last check (a picture, a frame of an
+// animation, a late answer) has no view left to update. The library's own cleanup first waits a turn.
+afterEach(() => cleanupAsync());
 
 installConsoleGuard();
