@@ -75,12 +75,17 @@ export function createTestStore(loops: TaskLoop[] = []) {
 export const flushIo = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
- * Waits, on the real clock, until `check` holds. The look and each turn it lets pass run inside act(), so
- * a screen drawn from what lands meanwhile is drawn before the next look (within an outer act(), once that one ends).
+ * Waits, on the real clock, until `check` holds. Each turn it lets pass, and the wait of a check that
+ * waits, runs inside act(), so a screen drawn from what lands meanwhile is drawn before the next look
+ * (within an outer act(), once that one ends).
  */
 export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000) {
   const start = process.hrtime.bigint();
-  while (!(await act(async () => check()))) {
+  const look = () => {
+    const held = check();
+    return typeof held === 'boolean' ? held : act(() => held);
+  };
+  while (!(await look())) {
     if (Number(process.hrtime.bigint() - start) / 1e6 > timeoutMs) throw new Error('condition not met in time');
     await act(flushIo);
   }
