@@ -75,17 +75,12 @@ export function createTestStore(loops: TaskLoop[] = []) {
 export const flushIo = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
- * Waits, on the real clock, until `check` holds. Each turn it lets pass, and the wait of a check that
- * waits, runs inside act(), so a screen drawn from what lands meanwhile is drawn before the next look
- * (within an outer act(), once that one ends).
+ * Waits, on the real clock, until `check` holds. Each turn it lets pass runs inside act(), so a screen
+ * drawn from what lands meanwhile is drawn before the next look (within an outer act(), once that one ends).
  */
 export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000) {
   const start = process.hrtime.bigint();
-  const look = () => {
-    const held = check();
-    return typeof held === 'boolean' ? held : act(() => held);
-  };
-  while (!(await look())) {
+  while (!(await check())) {
     if (Number(process.hrtime.bigint() - start) / 1e6 > timeoutMs) throw new Error('condition not met in time');
     await act(flushIo);
   }

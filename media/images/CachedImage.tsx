@@ -61,6 +61,9 @@ export class CachedImage extends React.PureComponent<CachedImageProps, CachedIma
     const load = this.loads;
     const cache = ImageCache.getInstance();
     const computed = this.computed();
+    // A new source already at hand (a local address, a cached picture) draws with the update that brought it.
+    const ready = cache.imageFromCache(computed)?.uri;
+    if (ready !== undefined && ready !== this.state.uri) this.setState({ uri: ready });
     try {
       await cache.addImage(computed);
     } catch (error) {
