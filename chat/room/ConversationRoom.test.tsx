@@ -948,7 +948,9 @@ describe('the picture carousel', () => {
   test('a user tap on a row opens that member\'s profile', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    act(() => cellOf(shown()[0]).props.onUserPress('2'));
+    // The picture beside another member's message: in this room, always Bruno's.
+    fireEvent.press(screen.getAllByRole('button', { name: en.a11y_author_profile })[0]);
+    // A row whose author has no id asks for no profile.
     act(() => cellOf(shown()[0]).props.onUserPress(undefined));
     expect(store.taken(navigationActions.navigate).map((a) => [a.payload.routeName, a.payload.params])).toEqual([['userProfile', { userId: '2' }]]);
   });
