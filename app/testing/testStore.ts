@@ -74,6 +74,21 @@ export function createTestStore(loops: TaskLoop[] = []) {
 /** Lets pending I/O and promise callbacks run (safe under fake timers that leave setImmediate alone). */
 export const flushIo = () => new Promise((resolve) => setImmediate(resolve));
 
+let turning = 0;
+/**
+ * One turn of the event loop inside act(), so that what lands in it is drawn. A turn taken while another
+ * is open (a pause inside a task while the test waits) is already inside that one's act().
+ */
+async function turn() {
+  if (turning > 0) return flushIo();
+  turning += 1;
+  try {
+    await act(flushIo);
+  } finally {
+    turning -= 1;
+  }
+}
+
 /**
  * Waits, on the real clock, until `check` holds. Each turn it lets pass runs inside act(), so a screen
  * drawn from what lands meanwhile is drawn before the next look (within an outer act(), once that one ends).
@@ -82,14 +97,14 @@ export async function until(check: () => boolean | Promise<boolean>, timeoutMs =
   const start = process.hrtime.bigint();
   while (!(await check())) {
     if (Number(process.hrtime.bigint() - start) / 1e6 > timeoutMs) throw new Error('condition not met in time');
-    await act(flushIo);
+    await turn();
   }
 }
 
-/** Lets the real clock run for a while, whatever the fake timers do; each turn runs inside act(), as in `until`. */
+/** Lets the real clock run for a while, whatever the fake timers do; its turns are the ones of `until`. */
 export async function realPause(ms: number) {
   const start = process.hrtime.bigint();
-  while (Number(process.hrtime.bigint() - start) / 1e6 < ms) await act(flushIo);
+  while (Number(process.hrtime.bigint() - start) / 1e6 < ms) await turn();
 }
 
 /** A GraphQL service on the test file's development back end. */
