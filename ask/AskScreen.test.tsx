@@ -78,7 +78,7 @@ describe('the ask screen', () => {
     expect(screen.getByTestId('message-bar-field')).toBeTruthy();
   });
 
-  test('a tap on a waiting bubble moves only that list into the dialogue', () => {
+  test('a tap on a waiting bubble moves only that list into the dialogue', async () => {
     render(ui());
     const thumbs = suggestion('8001', 'thumbs', [{ docId: '1017', title: 'Running a short meeting', type: 'lesson' }]);
     const experts = suggestion('8001', 'experts', EXPERTS);
@@ -88,6 +88,9 @@ describe('the ask screen', () => {
     fireEvent.press(screen.getByTestId('suggestion_thumbs'));
     expect(ask().suggestions.map((m: AskMessage) => m.messageId)).toEqual(['8001_experts']);
     expect(ask().messages[ask().messages.length - 1].messageId).toBe('8001_thumbs');
+    // The list's card comes with its chunk.
+    await act(async () => undefined);
+    expect(screen.queryByTestId('template-loading')).toBeNull();
   });
 
   test('asking an expert of an older list asks that list\'s question and clears the bubbles', () => {

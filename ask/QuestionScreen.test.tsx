@@ -131,7 +131,7 @@ describe('the edit against the back end', () => {
     fireEvent.press(screen.getByTestId('article-user-answer-button'));
     fireEvent.changeText(screen.getByTestId('article-user-answer-input'), 'Call them back within a day.');
     fireEvent.press(screen.getByTestId('article-user-answer-button'));
-    await until(async () => ((await backendControl.heldQuestion('1030'))?.answers as any[])[0].title === 'Call them back within a day.');
+    await act(() => until(async () => ((await backendControl.heldQuestion('1030'))?.answers as any[])[0].title === 'Call them back within a day.'));
     await until(() => store.taken(previewActions.setDocuments).length + store.taken(previewActions.setDocument).length >= 2);
     await act(async () => undefined);
     expect(screen.getByText('Call them back within a day.')).toBeTruthy();

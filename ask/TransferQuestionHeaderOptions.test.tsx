@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import en from '../backend/assets/translation/en.json';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { flushIo, until } from '../app/testing/testStore';
@@ -75,5 +75,5 @@ test("the chosen expert gets the question: once the server accepts, its message 
   ]);
   expect(store.taken(navigationActions.goBack)).toHaveLength(1);
   await until(() => messagesAbout('1042').length === 0);
-  expect((await backendControl.questionVerdict('1042')).verdict).toMatchObject({ kind: 'transferred', expertId: '3' });
+  expect((await act(() => backendControl.questionVerdict('1042'))).verdict).toMatchObject({ kind: 'transferred', expertId: '3' });
 });

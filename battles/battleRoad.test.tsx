@@ -38,7 +38,6 @@ describe('against the back end', () => {
     store = await battleStore([{ name: 'usersTasks', loop: UsersTasks.loop }]);
   });
   afterEach(async () => {
-    screen.unmount();
     await store.close();
     jest.restoreAllMocks();
   });
@@ -258,10 +257,7 @@ describe('the games list, on the store alone', () => {
     harness = createTestStore();
     harness.dispatch(meActions.loadUserIdSuccess(ADA, ''));
   });
-  afterEach(() => {
-    screen.unmount();
-    harness.stop();
-  });
+  afterEach(() => harness.stop());
 
   const documents = (from: number, count: number) => Array.from({ length: count }, (_, n) => ({ docId: String(from + n), title: `game ${from + n}`, updateDate: '2024-05-01T09:00:00.000Z' }));
   const opened = (count: number) => {

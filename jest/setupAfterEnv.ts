@@ -1,5 +1,7 @@
 import '@testing-library/react-native/matchers';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { installConsoleGuard } from './consoleGuard';
+import { installReactWarningGuard } from './reactWarnings';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { trustLoopbackOrigin } from './trustLoopback';
 
@@ -20,4 +22,10 @@ afterAll(async () => {
   await backend?.stop();
 });
 
+// A test's views go as soon as its body ends, before its afterEach hooks (jest/environment.js): what lands
+// after its last check (a picture, a frame of an animation, a late answer) has no view left to update.
+// The library's own cleanup comes after the hooks, and first waits a turn.
+(globalThis as any).__unmountViews = cleanupAsync;
+
 installConsoleGuard();
+installReactWarningGuard();

@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { fork, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { createAppStore } from '../store/createAppStore';
@@ -41,7 +42,14 @@ export function createTestStore(loops: TaskLoop[] = []) {
   return {
     store: built.store,
     state: () => built.store.getState() as any,
-    dispatch: (action: { type: string }) => built.store.dispatch(action),
+    /** Dispatches inside act(): a screen on the store is drawn before the test's next look. */
+    dispatch: (action: { type: string }) => {
+      let dispatched: unknown;
+      act(() => {
+        dispatched = built.store.dispatch(action);
+      });
+      return dispatched;
+    },
     /** Every action dispatched so far made by this creator. */
     taken: (creator: { type: string }) => log.filter((a) => a.type === creator.type),
     log,
@@ -66,19 +74,37 @@ export function createTestStore(loops: TaskLoop[] = []) {
 /** Lets pending I/O and promise callbacks run (safe under fake timers that leave setImmediate alone). */
 export const flushIo = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Waits, on the real clock, until `check` holds. */
+let turning = 0;
+/**
+ * One turn of the event loop inside act(), so that what lands in it is drawn. A turn taken while another
+ * is open (a pause inside a task while the test waits) is already inside that one's act().
+ */
+async function turn() {
+  if (turning > 0) return flushIo();
+  turning += 1;
+  try {
+    await act(flushIo);
+  } finally {
+    turning -= 1;
+  }
+}
+
+/**
+ * Waits, on the real clock, until `check` holds. Each turn it lets pass runs inside act(), so a screen
+ * drawn from what lands meanwhile is drawn before the next look (within an outer act(), once that one ends).
+ */
 export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000) {
   const start = process.hrtime.bigint();
   while (!(await check())) {
     if (Number(process.hrtime.bigint() - start) / 1e6 > timeoutMs) throw new Error('condition not met in time');
-    await flushIo();
+    await turn();
   }
 }
 
-/** Lets the real clock run for a while, whatever the fake timers do. */
+/** Lets the real clock run for a while, whatever the fake timers do; its turns are the ones of `until`. */
 export async function realPause(ms: number) {
   const start = process.hrtime.bigint();
-  while (Number(process.hrtime.bigint() - start) / 1e6 < ms) await flushIo();
+  while (Number(process.hrtime.bigint() - start) / 1e6 < ms) await turn();
 }
 
 /** A GraphQL service on the test file's development back end. */

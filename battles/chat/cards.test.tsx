@@ -161,7 +161,7 @@ describe('the battle card', () => {
     expect(appSelectors.popUpConfig(store.state())).toEqual({ text: en.message_battle_completed, type: 'info' });
     const [read] = store.taken(actions.requestNotifyRead).map((action) => action.payload);
     expect(read).toMatchObject({ conversationId: `comments-${ocId}`, ocId });
-    await until(async () => (await readOnServer(ocId)).every(Boolean));
+    await act(() => until(async () => (await readOnServer(ocId)).every(Boolean)));
     expect(((selectors.OCBattleById(store.state(), ocId) as any).comments.messages as any[]).every((m) => m.read)).toBe(true);
     // A second card of the instance, which the store holds at its mount, tells nothing.
     store.dispatch(appActions.setNotificationPopUp(null));

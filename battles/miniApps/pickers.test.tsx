@@ -195,7 +195,7 @@ describe('the poll picker', () => {
     expect(screen.queryByTestId('poll-picker')).toBeNull();
     expect(store.taken(actions.postReference).map((action) => action.payload)).toEqual([{ conversationId: MONO, docId: POLL }]);
     expect(store.taken(navigationActions.navigate)).toHaveLength(0);
-    await until(async () => (await backendControl.chatMessages(MONO)).some((message) => message.reference?.refId === POLL));
+    await act(() => until(async () => (await backendControl.chatMessages(MONO)).some((message) => message.reference?.refId === POLL)));
     const held = (await backendControl.chatMessages(MONO)).filter((message) => message.reference?.refId === POLL);
     expect(held).toHaveLength(1);
     expect(held[0].reference).toMatchObject({ refId: POLL, notion: 'Doc' });

@@ -89,7 +89,7 @@ describe('the full ranking', () => {
     store.dispatch(actions.globalRankingSuccess({ gameUserGlobalRanking: rows }));
     await backendControl.armFault({ match: 'getUserGlobalRank', times: 1, message: 'boom' });
     inStore(<GlobalRankingBattlesScreen />);
-    await until(async () => (await backendControl.faultHits('getUserGlobalRank')) === 0);
+    await act(() => until(async () => (await backendControl.faultHits('getUserGlobalRank')) === 0));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(full()).toBe(rows);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(5000);

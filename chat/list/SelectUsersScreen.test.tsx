@@ -313,7 +313,7 @@ describe('paging, against the back end', () => {
     expect(all).toBe(75);
     const asked = searches();
     await act(async () => void fireEvent(screen.getByTestId('select-users-scroll'), event, { nativeEvent }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(searches()).toBe(asked);
     expect(listed()).toBe(all);
     const skips = query.mock.calls.filter(([document]) => document === SEARCH_USERS).map(([, variables]) => (variables as { skip: number }).skip);

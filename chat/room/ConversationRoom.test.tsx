@@ -3,12 +3,15 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { cameraTestControls } from '@platform/testing/camera';
+import { measureTestControls } from '@platform/testing/measure';
+import { audioRecorderTestControls as recorder } from '@platform/testing/audioRecorder';
 import en from '../../backend/assets/translation/en.json';
 import { backHeader } from '../../app/chrome/screenHeaders';
 import { actions as appActions } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { until } from '../../app/testing/testStore';
+import { flushIo, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { actions as fileTransferActions } from '../../media/fileTransfer/fileTransferSlice';
 import { transferStore, type TransferStore } from '../../media/fileTransfer/testing/transferHarness';
@@ -31,12 +34,9 @@ import {
   POPUP_MS,
   TYPING_REPEAT_MS,
 } from './ConversationRoom';
-import { CameraModal } from '../../media/camera/CameraModal';
 import { ImageCarousel } from './ImageCarousel';
-import { MentionInput } from './MentionInput';
 import { MessageCell } from './MessageCell';
 import { isOfToday, MessageDayBadge } from './MessageDayBadge';
-import { MESSAGE_ACTIONS } from './messageUtils';
 
 beforeAll(() => applyTheme());
 
@@ -55,6 +55,8 @@ beforeEach(async () => {
   ]);
   store.dispatch(translation.setTranslations({ en }));
   store.dispatch(translation.setActiveLanguage('en'));
+  // Where a long-pressed bubble stands: its menu opens beside it.
+  measureTestControls.setBox({ width: 200, height: 40, px: 100, py: 300, fx: 0, fy: 0 });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   scrolls = {
     toIndex: jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined),
@@ -99,7 +101,7 @@ async function openRoom(params: object) {
   });
 }
 
-const settle = (check: () => boolean, ms = 10000) => act(() => until(check, ms));
+const settle = (check: () => boolean, ms = 10000) => until(check, ms);
 const list = () => screen.UNSAFE_getByType(FlatList);
 const shown = (): string[] => list().props.data;
 const roomParams = () => navigation.getCurrentRoute()?.params as any;
@@ -134,12 +136,17 @@ describe('opening a conversation', () => {
   });
 });
 
+/** A message a search found, held beside the conversation's pages, newer than the others. */
+const foundBySearch = (messageId: string, text: string) =>
+  store.dispatch(conversationsActions.addMessages([{ messageId, conversationId: MONO, type: 'TEXT', data: { text }, sortDate: Date.now() + 60000 } as any], false, false));
+/** The messages the server holds, asked while the room goes on drawing. */
+const onServer = (conversationId = MONO) => act(() => backendControl.chatMessages(conversationId));
 /** The newest ids of conversation 1 as the server holds them, newest first. */
-const serverIds = async (conversationId = MONO) => (await backendControl.chatMessages(conversationId)).map((m) => m.messageId).reverse();
+const serverIds = async (conversationId = MONO) => (await onServer(conversationId)).map((m) => m.messageId).reverse();
 const fetches = () => store.taken(conversationActions.requestFetchConversation).map((a) => [a.payload.skip, a.payload.params]);
 /** A scroll event of the inverted list: y from the newest end, the list 800 high holding `content`. */
 const scrollEvent = (y: number, content = 4000) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: content }, layoutMeasurement: { width: 414, height: 800 } } });
-const scroll = (y: number, content = 4000) => act(() => list().props.onScroll(scrollEvent(y, content)));
+const scroll = (y: number, content = 4000) => fireEvent.scroll(screen.getByTestId(ids.list), scrollEvent(y, content));
 const nearTop = () => scroll(4000 - 800 - 20);
 const opened = () => settle(() => held().length >= 25 && screen.queryByTestId(ids.cover) === null && !store.state().conversation.loadingMessages);
 
@@ -302,9 +309,10 @@ describe('paging', () => {
     await opened();
     const server = await serverIds();
     const target = server[60];
-    // The stepper's choice: a server id, so the messages around it load.
-    await act(async () => navigation.setParams({ isSearching: true, search: 'lunch' } as any));
-    await act(async () => screen.UNSAFE_getByProps({ noZeroState: false }).props.onPress(target));
+    // The search found the deep message; the stepper's first press goes to it, so the messages around it load.
+    await act(async () => navigation.setParams({ isSearching: true, search: 'deep down' } as any));
+    foundBySearch(target, 'Where we left it, deep down');
+    fireEvent.press(screen.getByRole('button', { name: en.a11y_older_result }));
     expect(roomParams().messageId).toBe(target);
     expect(fetches()[fetches().length - 1]).toEqual([25, { messageId: target, messagesAround: true }]);
     await settle(() => held().includes(target) && !store.state().conversation.loadingMessages);
@@ -335,7 +343,7 @@ describe('the jump', () => {
   test('the first layout scrolls to the target a quarter of the list down; the cover lifts 250 ms later', async () => {
     const { target } = await openOnStored(12);
     scrolls.toIndex.mockClear();
-    act(() => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } }));
+    fireEvent(screen.getByTestId(ids.list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
     const index = shown().indexOf(target);
     expect(scrolls.toIndex).toHaveBeenCalledTimes(1);
     const call = scrolls.toIndex.mock.calls[0][0];
@@ -363,7 +371,7 @@ describe('the jump', () => {
 
   test('no timer acts once the screen is gone', async () => {
     await openOnStored(5);
-    act(() => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } }));
+    fireEvent(screen.getByTestId(ids.list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
     act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
     await leave();
     const setState = jest.spyOn(ConversationRoomView.prototype, 'setState');
@@ -503,25 +511,31 @@ describe('the search footer', () => {
     ['a numeric id: the target, and the messages around it', '57', true],
     ['a lettered id: the target only', 'aB12', false],
   ])('%s', async (_, id, loads) => {
-    await openRoom({ conversationId: MONO, isSearching: true, search: 'lunch' });
+    await openRoom({ conversationId: MONO, isSearching: true, search: 'picnic' });
     await opened();
+    foundBySearch(id, 'A picnic on Friday?');
     const asked = fetches().length;
-    await act(async () => screen.UNSAFE_getByProps({ search: 'lunch', noZeroState: false }).props.onPress(id));
+    fireEvent.press(screen.getByRole('button', { name: en.a11y_older_result }));
     expect(roomParams().messageId).toBe(id);
     expect(fetches().slice(asked)).toEqual(loads ? [[25, { messageId: id, messagesAround: true }]] : []);
-    // A new search text: the stepper passes no id, the target goes.
-    await act(async () => screen.UNSAFE_getByProps({ search: 'lunch', noZeroState: true }).props.onPress());
+    // A new search text: the stepper starts over and the target goes.
+    await act(async () => navigation.setParams({ search: 'lunch' } as any));
     expect(roomParams().messageId).toBeNull();
   });
 
   test('the row of the target is the one told it is searched, with the text', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    const target = shown()[3];
-    await act(async () => navigation.setParams({ isSearching: true, search: 'lunch', messageId: target } as any));
-    const cells = screen.UNSAFE_getAllByProps({ allowReply: true }).filter((cell) => typeof cell.props.messageId === 'string' && cell.props.handleSelect);
-    const searched = cells.filter((cell) => cell.props.isSearching);
-    expect(searched.map((cell) => [cell.props.messageId, cell.props.search])).toEqual([[target, 'lunch']]);
+    const target = texts()[3];
+    // A word of the target's text that other rows hold too: only the target's row marks it.
+    const word = text(target).match(/[a-z]{4,}/i)![0].toLowerCase();
+    await act(async () => navigation.setParams({ isSearching: true, search: word, messageId: target } as any));
+    const marking = texts().filter((id) => {
+      const row = screen.queryByTestId(`message-text-row-${id}`);
+      return row !== null && within(row).queryByTestId('message-text-hit') !== null;
+    });
+    expect(marking).toEqual([target]);
+    expect(within(screen.getByTestId(`message-text-row-${target}`)).getByTestId('message-text-hit')).toHaveTextContent(word.toUpperCase());
     expect(screen.queryByTestId('message-bar')).toBeNull();
     expect(screen.getByTestId('search-stepper')).toBeTruthy();
   });
@@ -571,15 +585,30 @@ describe('the typing signal', () => {
 
 // --- Composing, selection and actions ----------------------------------------
 
-const cells = () => screen.UNSAFE_root.findAll((node) => node.type === (MessageCell as any).type || node.type === MessageCell);
-const cellOf = (id: string) => cells().find((cell) => cell.props.messageId === id)!;
-const composer = () => screen.UNSAFE_getByType(MentionInput);
-const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('message-bar-field'), text));
-const submit = () => act(() => composer().props.onSendPress());
+const text = (id: string) => store.state().conversations.messagesByIds.get(id).data.text as string;
+const sendButton = () => screen.getByRole('button', { name: en.a11y_send });
+const type = (typed: string) => fireEvent.changeText(screen.getByTestId('message-bar-field'), typed);
+const submit = () => fireEvent.press(sendButton());
+/** A long press on a message's bubble, then a press on an entry of the menu it opens. */
+async function choose(id: string, entry: string) {
+  fireEvent(screen.getByTestId(`message-text-press-${id}`), 'longPress');
+  await act(flushIo);
+  fireEvent.press(within(screen.getByTestId('options-popover-box')).getByText(entry));
+}
+/** The reply shown over the composer, by its text; null without one. */
+const replyShown = () => (screen.queryByTestId('message-bar-reply') ? within(screen.getByTestId('message-bar-reply')).getByTestId('reply-preview-detail').props.children : null);
+/** In selection (an edit counts), each own row answers a tap. */
+const selecting = (id: string) => screen.queryByTestId(`message-select-${id}`) !== null;
 const newOnServer = async (before: number, count: number, conversationId = MONO) => {
   await act(() => until(async () => (await backendControl.chatMessages(conversationId)).length >= before + count, 15000));
-  return (await backendControl.chatMessages(conversationId)).slice(before);
+  return (await onServer(conversationId)).slice(before);
 };
+/** The plain texts shown, newest first. */
+const texts = () =>
+  shown().filter((id) => {
+    const stored = store.state().conversations.messagesByIds.get(id);
+    return typeof stored?.data?.text === 'string' && !stored.data.attachement && !stored.data.reference;
+  });
 const ownTexts = () =>
   held().filter((id) => {
     const stored = store.state().conversations.messagesByIds.get(id);
@@ -591,15 +620,15 @@ describe('sending', () => {
     await openRoom(params);
     if ((params as any).conversationId === MONO) await opened();
     else await settle(() => shown().length > 0 && screen.queryByTestId(ids.cover) === null);
-    return (await backendControl.chatMessages((params as any).conversationId)).length;
+    return (await onServer((params as any).conversationId)).length;
   }
 
   test('a word between blanks goes out alone; blanks only leave sending disabled', async () => {
     const before = await openLoaded();
     type('   ');
-    expect(composer().props.showSend).toBe(true);
+    expect(sendButton()).toBeDisabled();
     type('  word  ');
-    expect(composer().props.showSend).toBe(false);
+    expect(sendButton()).toBeEnabled();
     submit();
     const [posted] = await newOnServer(before, 1);
     expect(posted.data).toMatchObject({ text: 'word' });
@@ -608,9 +637,9 @@ describe('sending', () => {
 
   test('two pictures and a text: one gallery, then the text, both answering the same message', async () => {
     const before = await openLoaded();
-    const target = shown()[2];
-    act(() => cellOf(target).props.handleReply({ messageId: target, backEndId: null }));
-    expect(composer().props.replyTo).toEqual({ messageId: target, backEndId: null });
+    const target = texts()[2];
+    await choose(target, 'Reply');
+    expect(replyShown()).toBe(text(target));
     act(() => {
       store.dispatch(
         fileTransferActions.setPictures([
@@ -629,7 +658,7 @@ describe('sending', () => {
     ]);
     expect(store.taken(conversationActions.postTextMessage).map((a) => [a.payload.text, a.payload.parentId])).toEqual([['look at these', target]]);
     expect(galleries[0].payload.parentId).toBe(target);
-    expect(composer().props.replyTo).toBeNull();
+    expect(replyShown()).toBeNull();
     expect(store.state().fileTransfer.uploadedPictures.size).toBe(0);
     // The text goes out at once, the gallery once its pictures are uploaded: the server may hold them in either order.
     const posted = await newOnServer(before, 2);
@@ -645,7 +674,7 @@ describe('sending', () => {
       store.dispatch(fileTransferActions.setPictures([{ uri: store.localPicture('cards/lake.jpg'), fileName: 'lake.jpg', fileSize: 1200, type: 'image/jpeg', mediaId: -1 }]));
       store.dispatch(fileTransferActions.setFiles([{ uri: store.localPicture('files/team-handbook.pdf'), name: 'team-handbook.pdf', size: 5000, mime: 'application/pdf', type: 'file', mediaId: -1 }]));
     });
-    expect(composer().props.showSend).toBe(false);
+    expect(sendButton()).toBeEnabled();
     submit();
     expect(store.taken(conversationActions.postAttachement).map((a) => [a.payload.file.type, a.payload.file.name, a.payload.file.size])).toEqual([
       ['image', 'lake.jpg', '1200'],
@@ -661,7 +690,7 @@ describe('sending', () => {
     await openLoaded();
     act(() => store.dispatch(fileTransferActions.setFiles([{ uri: 'file:///tmp/x.pdf', name: 'x.pdf', type: 'file' }])));
     type('with it');
-    expect(composer().props.showSend).toBe(true);
+    expect(sendButton()).toBeDisabled();
   });
 
   test('in an archived conversation the conversation is unarchived first, then the text goes out once', async () => {
@@ -683,44 +712,55 @@ describe('sending', () => {
   test('an edit: the own text comes into the composer and is saved trimmed; the server marks it edited', async () => {
     await openLoaded();
     const own = ownTexts()[0];
-    const text = store.state().conversations.messagesByIds.get(own).data.text;
-    act(() => cellOf(own).props.handleSelect(own, MESSAGE_ACTIONS.UPDATE, text));
-    expect(screen.getByTestId('message-bar-field').props.value).toBe(text);
-    expect(composer().props.selectionMode).toBe(true);
+    const before = text(own);
+    await choose(own, 'Edit');
+    expect(screen.getByTestId('message-bar-field').props.value).toBe(before);
+    expect(selecting(own)).toBe(true);
     type('  a better text ');
     submit();
     expect(store.taken(conversationActions.updateMessageText).map((a) => [a.payload.conversationId, a.payload.messageId, a.payload.newMessage])).toEqual([
       [MONO, own, 'a better text'],
     ]);
     expect(store.taken(conversationActions.postTextMessage)).toHaveLength(0);
-    expect(composer().props.selectionMode).toBe(false);
+    expect(selecting(own)).toBe(false);
     await act(() => until(async () => (await backendControl.chatMessages(MONO)).some((m) => m.messageId === own && m.isUpdated && (m.data as any).text === 'a better text'), 15000));
   });
 
   test('a tap on the edited row leaves editing with an empty composer', async () => {
     await openLoaded();
     const own = ownTexts()[0];
-    act(() => cellOf(own).props.handleSelect(own, MESSAGE_ACTIONS.UPDATE, 'old words'));
-    expect(cellOf(own).props).toMatchObject({ isSelected: true, selectionMode: true, isMultiSelection: false });
-    act(() => cellOf(own).props.handleSelect(own));
+    await choose(own, 'Edit');
+    // Edited, the row is selected alone: in selection, without the multi-selection's ticks.
+    expect(selecting(own)).toBe(true);
+    expect(screen.queryByTestId('message-not-selected')).toBeNull();
+    expect(screen.queryByTestId('message-selected')).toBeNull();
+    fireEvent.press(screen.getByTestId(`message-select-${own}`));
     expect(screen.getByTestId('message-bar-field').props.value).toBe('');
-    expect(cellOf(own).props).toMatchObject({ isSelected: false, selectionMode: false });
+    expect(selecting(own)).toBe(false);
   });
 
   test.each([
-    ['with a path: posted with the reply target, which is then cleared', 'file:///tmp/voice.m4a', 1],
-    ['without a path: nothing is posted', '', 0],
-  ])('audio %s; the typing signal stops either way', async (_, path, count) => {
+    ['sent: posted with the reply target, which is then cleared; the typing signal stops', en.a11y_send_recording, true],
+    ['discarded: nothing is posted and the reply stays', en.a11y_discard_recording, false],
+  ])('a recording %s', async (_, button, sent) => {
+    recorder.reset();
     await openLoaded();
-    const target = shown()[1];
-    act(() => cellOf(target).props.handleReply({ messageId: target, backEndId: 'c1x' }));
-    act(() => composer().props.onSendRecord(path, 'voice.m4a', 3200));
+    const target = texts()[1];
+    await choose(target, 'Reply');
+    fireEvent.press(screen.getByRole('button', { name: en.a11y_record }));
+    await act(flushIo);
+    await act(flushIo);
+    const recording = recorder.recording()!;
+    await act(async () => recorder.progress(3200));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(flushIo);
     const audio = store.taken(conversationActions.postRecordedAudio);
+    const backEndId = store.state().conversations.messagesByIds.get(target).backEndId ?? null;
     expect(audio.map((a) => [a.payload.audio, a.payload.parentId, a.payload.parentBackEndId])).toEqual(
-      count ? [[{ name: 'voice.m4a', path, time: 3200 }, target, 'c1x']] : [],
+      sent ? [[{ name: recording.name, path: recording.address, time: 3200 }, target, backEndId]] : [],
     );
-    expect(composer().props.replyTo).toEqual(count ? null : { messageId: target, backEndId: 'c1x' });
-    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
+    expect(replyShown()).toBe(sent ? null : text(target));
+    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual(sent ? [false] : []);
   });
 });
 
@@ -728,12 +768,13 @@ describe('selection', () => {
   test('a transfer sends server ids and the client id of a pending message apart, and ends the selection', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    await backendControl.armFault({ match: 'PostTextMessage', times: 1, message: 'down' });
+    await act(() => backendControl.armFault({ match: 'PostTextMessage', times: 1, message: 'down' }));
     type('never confirmed');
     submit();
     const clientId = store.taken(conversationActions.postTextMessage)[0].payload.backEndId;
     const [a, b] = ownTexts();
-    for (const id of [a, clientId, b]) act(() => cellOf(id).props.handleSelect(id));
+    await choose(a, 'Select');
+    for (const id of [clientId, b]) fireEvent.press(screen.getByTestId(`message-select-${id}`));
     expect(screen.getByTestId('selection-bar-count').props.children).toBe('3 selected');
     act(() => fireEvent.press(screen.getByTestId('selection-bar-transfer')));
     expect(store.taken(navigationActions.navigate).map((x) => [x.payload.routeName, x.payload.params])).toEqual([
@@ -741,16 +782,18 @@ describe('selection', () => {
     ]);
     expect(screen.queryByTestId('selection-bar')).toBeNull();
     expect(screen.getByTestId('message-bar')).toBeTruthy();
-    await backendControl.clearFaults('PostTextMessage');
+    await act(() => backendControl.clearFaults('PostTextMessage'));
   });
 
   test('a multi-delete removes both messages on the server', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
     const [a, b] = ownTexts();
-    act(() => cellOf(a).props.handleSelect(a));
-    act(() => cellOf(b).props.handleSelect(b));
-    expect(cellOf(a).props.isMultiSelection).toBe(true);
+    await choose(a, 'Select');
+    fireEvent.press(screen.getByTestId(`message-select-${b}`));
+    // Several chosen: each own row shows its tick.
+    expect(within(screen.getByTestId(`message-select-${a}`)).getByTestId('message-selected')).toBeTruthy();
+    expect(within(screen.getByTestId(`message-select-${b}`)).getByTestId('message-selected')).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('selection-bar-delete')));
     expect(store.taken(conversationActions.deleteMultiMessages).map((x) => x.payload)).toEqual([{ messagesIds: [a, b], conversationId: MONO }]);
     expect(screen.queryByTestId('selection-bar')).toBeNull();
@@ -794,40 +837,64 @@ describe('conversation actions', () => {
 });
 
 describe('the camera', () => {
-  const camera = () => screen.UNSAFE_queryByType(CameraModal);
+  const picker = () => screen.queryByTestId('camera-picker');
+  const shutter = () => within(screen.getByTestId('camera-picker')).getByRole('button', { name: en.a11y_take_picture });
+  /** A press whose work goes on after it (a permission asked, a capture, a file read), inside act() with it. */
+  const pressOn = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
+  /** The composer's camera button; the camera shows once its permission is granted. */
+  const openCamera = async () => {
+    await pressOn(within(screen.getByTestId('message-bar')).getByRole('button', { name: en.a11y_take_picture }));
+    await settle(() => screen.queryByTestId('camera-surface') !== null);
+  };
   test('with nothing pending one shot; with a picture pending up to 30; shots join the pending pictures with their size', async () => {
+    cameraTestControls.reset();
     await openRoom({ conversationId: MONO });
     await opened();
-    act(() => composer().props.onCameraUpload());
-    expect(camera()!.props).toMatchObject({ isOpen: true, multiple: false, maxCount: 0, maxCountGallery: 30 });
-    act(() => camera()!.props.onClose());
-    expect(camera()!.props.isOpen).toBe(false);
+    await openCamera();
+    // One shot: no bar collecting shots.
+    expect(screen.queryByTestId('camera-collecting-bar')).toBeNull();
+    await pressOn(screen.getByTestId('camera-close'));
+    expect(picker()).toBeNull();
 
     const shot = store.localPicture('cards/lake.jpg');
-    act(() => composer().props.onCameraUpload());
-    await act(async () => camera()!.props.onComplete([shot]));
-    expect(camera()!.props.isOpen).toBe(false);
+    await openCamera();
+    cameraTestControls.queueCapture(shot);
+    await pressOn(shutter());
+    await settle(() => picker() === null);
     expect(store.taken(fileTransferActions.setCameraPicture).map((a) => a.payload)).toEqual([{ uri: shot, noUpload: true }]);
     await settle(() => store.state().fileTransfer.uploadedPictures.get(0)?.size !== undefined);
     const { size } = store.state().fileTransfer.uploadedPictures.get(0);
     expect(Number(size)).toBeGreaterThan(0);
 
-    act(() => composer().props.onCameraUpload());
-    expect(camera()!.props).toMatchObject({ isOpen: true, multiple: true, maxCount: 30 });
+    // A picture pending: the camera collects shots, the pending one among them, until the tick.
+    await openCamera();
+    expect(within(screen.getByTestId('camera-collecting-bar')).getByTestId(`camera-thumb-${shot}`)).toBeTruthy();
     const more = [store.localPicture('cards/team photo.jpg'), store.localPicture('cards/lake.jpg', 'again.jpg')];
-    await act(async () => camera()!.props.onComplete(more));
+    for (const next of more) {
+      cameraTestControls.queueCapture(next);
+      await pressOn(shutter());
+      await settle(() => screen.queryByTestId(`camera-thumb-${next}`) !== null);
+    }
+    expect(picker()).not.toBeNull();
+    await pressOn(screen.getByTestId('camera-tick'));
+    await settle(() => picker() === null);
+    // The camera hands its shots over newest first; they follow the pending one.
     expect(store.state().fileTransfer.uploadedPictures.toArray().map((p: any) => [p.uri, p.mediaId])).toEqual([
       [shot, -1],
-      [more[0], -1],
       [more[1], -1],
+      [more[0], -1],
     ]);
-    act(() => composer().props.onCameraUpload());
-    act(() => camera()!.props.onDelete({ uri: shot }, 0));
+
+    // The pending picture deleted from the camera's bar leaves the pending pictures.
+    await openCamera();
+    fireEvent.press(screen.getByTestId(`camera-thumb-delete-${shot}`));
     expect(store.state().fileTransfer.uploadedPictures.size).toBe(2);
+    expect(store.state().fileTransfer.uploadedPictures.toArray().map((p: any) => p.uri)).not.toContain(shot);
   });
 });
 
 describe('the picture carousel', () => {
+  const cellOf = (id: string) => screen.UNSAFE_root.findAll((node) => node.type === (MessageCell as any).type || node.type === MessageCell).find((cell) => cell.props.messageId === id)!;
   const carousel = () => screen.UNSAFE_root.findAll((node) => node.type === (ImageCarousel as any).type)[0] ?? null;
   test('a row opens it on its picture; the conversation profile opens it the other way; closing empties it', async () => {
     await openRoom({ conversationId: MONO });
@@ -881,7 +948,9 @@ describe('the picture carousel', () => {
   test('a user tap on a row opens that member\'s profile', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    act(() => cellOf(shown()[0]).props.onUserPress('2'));
+    // The picture beside another member's message: in this room, always Bruno's.
+    fireEvent.press(screen.getAllByRole('button', { name: en.a11y_author_profile })[0]);
+    // A row whose author has no id asks for no profile.
     act(() => cellOf(shown()[0]).props.onUserPress(undefined));
     expect(store.taken(navigationActions.navigate).map((a) => [a.payload.routeName, a.payload.params])).toEqual([['userProfile', { userId: '2' }]]);
   });

@@ -65,7 +65,6 @@ describe('the screen on the development back end', () => {
   });
 
   afterEach(async () => {
-    screen.unmount();
     harness.stop();
     await service.dispose();
   });

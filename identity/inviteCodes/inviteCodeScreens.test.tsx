@@ -167,7 +167,7 @@ describe('the generator', () => {
       DirectShareTemplate: { datas: { title: 'Ready', onCopyText: 'Copied' } },
       SMSShareTemplate: { datas: { title: 'SMS' } },
     };
-    await backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, body: JSON.stringify(flow) });
+    await act(() => backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, body: JSON.stringify(flow) }));
     await press('open-generator');
     await drawnUntil(() => seen('code-setup'));
     await press('code-setup-continue');
@@ -189,7 +189,7 @@ describe('a flow that cannot be drawn', () => {
   ])('an asset that is %s ends the spinner on the header, whose back leads home', async (_label, fault) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await mount();
-    await backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, ...fault });
+    await act(() => backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, ...fault }));
     await press('open-generator');
     await drawnUntil(() => seen('code-generator-unavailable'));
     expect(seen('code-generator-loading')).toBe(false);
@@ -200,7 +200,7 @@ describe('a flow that cannot be drawn', () => {
 
   it('a flow without its keys draws the language alone, and its share pages nothing', async () => {
     await mount();
-    await backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, body: '{ "codeSetup": 3 }' });
+    await act(() => backendControl.armFault({ match: '/static/inviteCode/en.json', times: 1, body: '{ "codeSetup": 3 }' }));
     await press('open-generator');
     await drawnUntil(() => seen('code-setup'));
     expect(seen('code-setup-tag1')).toBe(false);
@@ -212,7 +212,8 @@ describe('a flow that cannot be drawn', () => {
 });
 
 describe('the code list', () => {
-  const make = (args: string) => graphAs(FIXTURE_MEMBER, `mutation { invite { create(${args}) { inviteId code } } }`).then((r) => r.data.invite.create);
+  // Made while the stack is drawn: its frames run on meanwhile.
+  const make = (args: string) => act(() => graphAs(FIXTURE_MEMBER, `mutation { invite { create(${args}) { inviteId code } } }`).then((r) => r.data.invite.create));
 
   it('shows each card with its date and tags, or their missing texts, in server order', async () => {
     await mount();
@@ -247,7 +248,7 @@ describe('the code list', () => {
     expect(app.taken(actions.deleteInviteCode).map((a) => a.payload.inviteId)).toEqual([second.inviteId]);
     await drawnUntil(() => !seen(`invite-code-${second.inviteId}`));
     expect(seen(`invite-code-${first.inviteId}`)).toBe(true);
-    const held = await graphAs(FIXTURE_MEMBER, '{ me { invites { inviteId } } }');
+    const held = await act(() => graphAs(FIXTURE_MEMBER, '{ me { invites { inviteId } } }'));
     expect(held.data.me.invites).toEqual([{ inviteId: first.inviteId }]);
   });
 

@@ -174,7 +174,7 @@ describe('score reports of a program quiz', () => {
     if (pointWon) {
       expect(points()).toHaveLength(1);
       expect(pointBeforeLastReport()).toBe(true);
-      await until(async () => (await serverScores()).length > 0);
+      await act(() => until(async () => (await serverScores()).length > 0));
       expect(await serverScores()).toEqual([`${target.lesson}/${target.page}`]);
     } else {
       await settled();
@@ -192,7 +192,7 @@ describe('score reports of a program quiz', () => {
     act(() => jest.advanceTimersByTime(RESULT_DISPLAY_TIME));
     jest.useRealTimers();
     expect(reports()).toEqual([[0, 3], [1, 3], [0, 3], [3, 3]]);
-    await until(async () => (await serverScores()).length > 0);
+    await act(() => until(async () => (await serverScores()).length > 0));
     expect(points()).toHaveLength(1);
   });
 });

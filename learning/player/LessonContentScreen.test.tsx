@@ -144,7 +144,7 @@ describe('the lesson screen', () => {
       fireEvent.press(screen.getByTestId('footer-next'));
       await realPause(700);
     });
-    await until(async () => (await backendControl.learningRecord(FIXTURE_MEMBER)).pageReads.some((read) => read.docId === '2004' && read.pageId === firstPage));
+    await act(() => until(async () => (await backendControl.learningRecord(FIXTURE_MEMBER)).pageReads.some((read) => read.docId === '2004' && read.pageId === firstPage)));
     await act(async () => {
       fireEvent.press(screen.getByTestId('lesson-header-close'));
     });

@@ -79,3 +79,24 @@ describe('a picture that cannot be downloaded', () => {
     screen.unmount();
   });
 });
+
+describe('a picture at hand', () => {
+  it.each([
+    ['a local address', () => ({ uri: 'file:///photos/lake.jpg' }), 'file:///photos/lake.jpg'],
+    ['a picture already cached', () => ({ uri: backend.stored('avatars/ada.png') }), 'cached'],
+  ])('%s draws on the first frame, and on the update that brings it', async (_, source, expected) => {
+    holdDownloads('never-held');
+    const picture = source();
+    await cache.addImage(computed(picture));
+    const drawnUri = expected === 'cached' ? cache.imageFromCache(computed(picture))!.uri : expected;
+    expect(drawnUri).toMatch(/^file:/);
+    const first = render(<CachedImage source={picture} format="card" res="sd" component={Drawn} />);
+    expect(first.getByTestId('drawn').props.children).toBe(drawnUri);
+    first.unmount();
+
+    const screen = render(<CachedImage source={{ uri: 'file:///photos/before.jpg' }} format="card" res="sd" component={Drawn} />);
+    screen.rerender(<CachedImage source={picture} format="card" res="sd" component={Drawn} />);
+    expect(screen.getByTestId('drawn').props.children).toBe(drawnUri);
+    screen.unmount();
+  });
+});

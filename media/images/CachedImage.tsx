@@ -35,10 +35,8 @@ export class CachedImage extends React.PureComponent<CachedImageProps, CachedIma
 
   constructor(props: CachedImageProps) {
     super(props);
-    const cache = ImageCache.getInstance();
-    const computed = this.computed();
-    const local = computed.key && cache.isAvailable(computed.key) ? cache.getValue(computed.key).source.uri : undefined;
-    this.state = { uri: local };
+    // A local address or a picture already cached draws from the first frame, without a second render.
+    this.state = { uri: ImageCache.getInstance().imageFromCache(this.computed())?.uri };
   }
 
   componentDidMount() {
@@ -63,6 +61,9 @@ export class CachedImage extends React.PureComponent<CachedImageProps, CachedIma
     const load = this.loads;
     const cache = ImageCache.getInstance();
     const computed = this.computed();
+    // A new source already at hand (a local address, a cached picture) draws with the update that brought it.
+    const ready = cache.imageFromCache(computed)?.uri;
+    if (ready !== undefined && ready !== this.state.uri) this.setState({ uri: ready });
     try {
       await cache.addImage(computed);
     } catch (error) {
@@ -76,7 +77,7 @@ export class CachedImage extends React.PureComponent<CachedImageProps, CachedIma
       if (typeof onLoadEnd === 'function') onLoadEnd();
       return;
     }
-    this.setState({ uri: found.uri });
+    if (found.uri !== this.state.uri) this.setState({ uri: found.uri });
   }
 
   render() {

@@ -122,5 +122,7 @@ test('every card of the fixture home feed draws a registered template', async ()
       ))}
     </>,
   );
+  // A card whose chunk is still coming shows the loader, neither its template nor the placeholder yet.
+  await until(() => screen.queryAllByTestId('template-loading').length === 0);
   expect(placeholders()).toEqual([]);
 });

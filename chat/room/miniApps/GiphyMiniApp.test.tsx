@@ -107,7 +107,7 @@ test('the picker against the stand-in: trending, debounced search, tabs, paging,
   const [posted] = store.taken(conversationActions.postAttachement);
   expect(posted.payload).toMatchObject({ conversationId: MONO, file: { url: item.url, type: 'sticker', dimensions: { height: item.style.height, width: item.style.width } } });
   expect(posted.payload.file.dimensions).not.toBe(item.style);
-  await until(async () => (await backendControl.chatMessages(MONO)).some((m: any) => JSON.stringify(m.data ?? '').includes(item.url)));
+  await act(() => until(async () => (await backendControl.chatMessages(MONO)).some((m: any) => JSON.stringify(m.data ?? '').includes(item.url))));
 
   // The pick closed the picker: both lists cleared, back on GIFs when reopened.
   expect(screen.queryByTestId('giphy-picker')).toBeNull();
