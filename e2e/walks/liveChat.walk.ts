@@ -13,26 +13,39 @@ const OTHER_QUIET = '521';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `live-chat-${name}.png`) });
 const badge = async (page: Page) => (await byTestId(page, 'unread-badge').innerText()).trim();
-const waitForBadge = (page: Page, count: number, timeout = 20000) =>
-  page.waitForFunction(
-    (expected) => (document.querySelector('[data-testid="unread-badge"]') as HTMLElement | null)?.innerText.trim() === expected,
+/** Waits, checking on every frame, until the badge shows the count; answers the page's time when it did. */
+const waitForBadge = async (page: Page, count: number, timeout = 20000) => {
+  const shown = await page.waitForFunction(
+    (expected) => (document.querySelector('[data-testid="unread-badge"]') as HTMLElement | null)?.innerText.trim() === expected && Date.now(),
     String(count),
-    { timeout },
+    { timeout, polling: 'raf' },
   );
+  return (await shown.jsonValue()) as number;
+};
 const post = (backendUrl: string, conversationId: string, text: string) =>
   control(backendUrl, 'POST', 'chat/messages', { email: OTHER, conversationId, text }) as Promise<{ messageId: string }>;
 const lastText = (conversationId: string) => `state.conversations.conversationsByIds.get('${conversationId}')?.lastMessage?.data?.text`;
 
-/** The other member's typing goes out until the app shows it: from then on its subscriptions are live. */
+const typingShown = `state.conversations.isTypingConvs.includes('${QUIET}')`;
+
+/**
+ * The other member's typing goes out until the app shows it: from then on its subscriptions are live, and
+ * whatever the server sent the app before the typing has reached the store (one socket keeps the order).
+ */
 async function untilLive(page: Page, backendUrl: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
+  for (let tries = 0; ; tries += 1) {
     await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId: QUIET, isTyping: true });
-    await page.waitForTimeout(100);
-    if (await appState<boolean>(page, `state.conversations.isTypingConvs.includes('${QUIET}')`)) break;
+    const shown = await waitForState(page, typingShown, 500).then(
+      () => true,
+      (error) => (tries < 40 ? false : Promise.reject(error)),
+    );
+    if (shown) break;
   }
   await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId: QUIET, isTyping: false });
-  await waitForState(page, `!state.conversations.isTypingConvs.includes('${QUIET}')`);
+  await waitForState(page, `!${typingShown}`);
 }
+/** How long the server refuses sockets after the drop. */
+const HOLD_MS = 2500;
 
 export const walks: Walk[] = [
   {
@@ -57,15 +70,18 @@ export const walks: Walk[] = [
       // A second message in the same conversation leaves the badge as it was.
       await post(backend.url, QUIET, 'We leave at noon');
       await waitForState(page, `${lastText(QUIET)} === 'We leave at noon'`);
-      await page.waitForTimeout(300);
+      // Typing sent after the message reaches the app after it: the badge has taken whatever the message brought.
+      await untilLive(page, backend.url);
       expect(await badge(page)).toBe(String(atStart + 1));
 
       // The sockets go down and stay down while a message arrives elsewhere; the reconnection brings it.
-      await control(backend.url, 'POST', 'sockets/drop', { holdMs: 2500 });
+      const dropped = Date.now();
+      await control(backend.url, 'POST', 'sockets/drop', { holdMs: HOLD_MS });
       await post(backend.url, OTHER_QUIET, 'Sent while you were offline');
-      await page.waitForTimeout(800);
       expect(await badge(page)).toBe(String(atStart + 1));
-      await waitForBadge(page, atStart + 2);
+      // The badge moves only once the server takes sockets again (the walk, the server and the page read one clock).
+      const movedAt = await waitForBadge(page, atStart + 2);
+      expect(movedAt - dropped >= HOLD_MS).toBe(true);
       await waitForState(page, `${lastText(OTHER_QUIET)} === 'Sent while you were offline'`);
       await shoot(page, 'caught-up');
     },
