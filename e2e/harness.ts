@@ -196,6 +196,21 @@ export class Finger {
   }
 }
 
+/** Waits until the element is drawn in full: the splash gone, no fade left on it or on any box around it. */
+export async function drawnInFull(page: Page, testId: string, timeout = 20000) {
+  await byTestId(page, 'splash').waitFor({ state: 'hidden', timeout });
+  await page.waitForFunction(
+    (id) => {
+      let box = document.querySelector(`[data-testid="${id}"]`);
+      if (!box) return false;
+      for (; box; box = box.parentElement) if (getComputedStyle(box).opacity !== '1') return false;
+      return true;
+    },
+    testId,
+    { timeout, polling: 'raf' },
+  );
+}
+
 /** The home feed's document ids, in feed order. */
 export const feedIds = (page: Page) => appState<string[]>(page, 'state.homeFlow.idsFlow.toArray()');
 export const feedSize = (page: Page) => appState<number>(page, 'state.homeFlow.idsFlow.size');
