@@ -89,21 +89,29 @@ describe('the support mail', () => {
   });
 
   it('two quick mails store only the second answer; the server keeps both types apart per member', async () => {
+    // The first mail reaches the server, but its answer is held until the second's has come back.
     const original = service.mutate.bind(service);
     let calls = 0;
+    let firstAnswered = false;
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     jest.spyOn(service, 'mutate').mockImplementation(function* late(document: DocumentNode, variables: any = {}) {
       calls += 1;
       const first = calls === 1;
       const result = yield* original(document, variables);
-      if (first) yield realPause(300);
+      if (first) {
+        firstAnswered = true;
+        yield firstHeld;
+      }
       return result;
     } as any);
     harness.dispatch(actions.requestSendMailTemplate('first', 'help'));
-    await until(() => calls === 1);
+    await until(() => firstAnswered);
     const second = actions.requestSendMailTemplate('I request my data', 'rgpd');
     harness.dispatch(second);
     await until(() => harness.taken(actions.SendMailTemplateSuccess).length === 1);
-    await realPause(400);
+    releaseFirst();
+    await harness.drained();
     expect(harness.taken(actions.SendMailTemplateSuccess)).toHaveLength(1);
     expect(selectors.mailTemplate(harness.state())).toMatchObject({ ok: true, mailId: second.payload.mailId, type: 'rgpd' });
     const mails = await backendControl.mails(FIXTURE_MEMBER);
