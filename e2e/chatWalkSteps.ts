@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './expect';
-import { byTestId, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
+import { byTestId, control, Finger, seedSignedIn, signInAtProvider, waitForState, type SignedInTokens, type WalkContext } from './harness';
 
 /** The onboarded fixture member, the other fixture member, and the password they share on the development back end. */
 export const MEMBER = 'ada.moreau@quorin.test';
@@ -48,6 +48,24 @@ export async function dragAcross(page: Page, target: string | Locator, distance:
   }
   await finger.up();
   await page.waitForTimeout(settle);
+}
+
+/**
+ * The other member's typing goes out until the app shows it: from then on its subscriptions are live, and
+ * whatever the server sent the app before the typing has reached the store (one socket keeps the order).
+ */
+export async function untilLive(page: Page, backendUrl: string, conversationId: string) {
+  const typing = `state.conversations.isTypingConvs.includes('${conversationId}')`;
+  for (let tries = 0; ; tries += 1) {
+    await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: true });
+    const shown = await waitForState(page, typing, 500).then(
+      () => true,
+      (error) => (tries < 40 ? false : Promise.reject(error)),
+    );
+    if (shown) break;
+  }
+  await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: false });
+  await waitForState(page, `!${typing}`);
 }
 
 /** An operation sent with a member's token; it must answer without errors. */

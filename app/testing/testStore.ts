@@ -103,6 +103,28 @@ export async function drain(log: unknown[] = [], timeoutMs = 5000) {
   }
 }
 
+/**
+ * Spies on the service's method so that its first call reaches the server but its answer is held until
+ * `release()`; `answered` turns true once the server has answered that call.
+ */
+export function holdFirstAnswer(service: GraphService, method: 'query' | 'mutate') {
+  const original = service[method].bind(service);
+  const first = { answered: false, release: () => undefined as void };
+  const held = new Promise<void>((resolve) => (first.release = resolve));
+  let calls = 0;
+  jest.spyOn(service, method).mockImplementation(function* late(document: any, variables: any = {}) {
+    calls += 1;
+    const isFirst = calls === 1;
+    const result = yield* original(document, variables);
+    if (isFirst) {
+      first.answered = true;
+      yield held;
+    }
+    return result;
+  } as any);
+  return first;
+}
+
 /** Lets the real clock run for a while, whatever the fake timers do. */
 export async function realPause(ms: number) {
   const start = process.hrtime.bigint();

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from '../expect';
-import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap } from '../chatWalkSteps';
+import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap, untilLive as untilLiveIn } from '../chatWalkSteps';
 import { appState, atRest, byTestId, control, Finger, gqlAnswers, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
 import { expectInView, SMALL_PHONE } from '../inView';
 
@@ -60,20 +60,8 @@ async function newServerId(page: Page, backendUrl: string, kind: string, before:
 /** The server's id of the member's text, once the app holds it under that id. */
 const confirmedId = (page: Page, backendUrl: string, text: string) => newServerId(page, backendUrl, `(data) => data.text === ${JSON.stringify(text)}`);
 
-/** The other member's typing goes out until the app shows it: from then on its subscriptions are live. */
-async function untilLive(page: Page, backendUrl: string, conversationId = MONO) {
-  const typing = `state.conversations.isTypingConvs.includes('${conversationId}')`;
-  for (let tries = 0; ; tries += 1) {
-    await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: true });
-    const shown = await waitForState(page, typing, 500).then(
-      () => true,
-      (error) => (tries < 40 ? false : Promise.reject(error)),
-    );
-    if (shown) break;
-  }
-  await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId, isTyping: false });
-  await waitForState(page, `!${typing}`);
-}
+/** The other member's typing shown in the one-to-one: its subscriptions are live. */
+const untilLive = (page: Page, backendUrl: string) => untilLiveIn(page, backendUrl, MONO);
 
 /** A tap on the conversation's row: the room opens and its cover lifts. */
 const openRoom = (page: Page, conversationId = MONO) => openRoomOf(page, conversationId);

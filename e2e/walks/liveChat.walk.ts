@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
+import { untilLive as untilLiveIn } from '../chatWalkSteps';
 import { appState, byTestId, control, seedSignedIn, signInAtProvider, unreadAtStart, waitForState, type Walk } from '../harness';
 
 const MEMBER = 'ada.moreau@quorin.test';
@@ -26,24 +27,9 @@ const post = (backendUrl: string, conversationId: string, text: string) =>
   control(backendUrl, 'POST', 'chat/messages', { email: OTHER, conversationId, text }) as Promise<{ messageId: string }>;
 const lastText = (conversationId: string) => `state.conversations.conversationsByIds.get('${conversationId}')?.lastMessage?.data?.text`;
 
-const typingShown = `state.conversations.isTypingConvs.includes('${QUIET}')`;
+/** The other member's typing shown in a quiet conversation: its subscriptions are live, and what came before has landed. */
+const untilLive = (page: Page, backendUrl: string) => untilLiveIn(page, backendUrl, QUIET);
 
-/**
- * The other member's typing goes out until the app shows it: from then on its subscriptions are live, and
- * whatever the server sent the app before the typing has reached the store (one socket keeps the order).
- */
-async function untilLive(page: Page, backendUrl: string) {
-  for (let tries = 0; ; tries += 1) {
-    await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId: QUIET, isTyping: true });
-    const shown = await waitForState(page, typingShown, 500).then(
-      () => true,
-      (error) => (tries < 40 ? false : Promise.reject(error)),
-    );
-    if (shown) break;
-  }
-  await control(backendUrl, 'POST', 'chat/typing', { email: OTHER, conversationId: QUIET, isTyping: false });
-  await waitForState(page, `!${typingShown}`);
-}
 /** How long the server refuses sockets after the drop. */
 const HOLD_MS = 2500;
 
