@@ -1,6 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { installConsoleGuard } from './consoleGuard';
-import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
+import { startBackendProcess, stopEveryBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { trustLoopbackOrigin } from './trustLoopback';
 
 // Each test file gets its own development back end (test mode, free port), so faults
@@ -18,6 +18,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await backend?.stop();
+  // A start that timed out leaves its process running: it would keep the worker from exiting.
+  await stopEveryBackendProcess();
 });
 
 installConsoleGuard();
