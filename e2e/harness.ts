@@ -196,21 +196,6 @@ export class Finger {
   }
 }
 
-/** Waits until the element is drawn in full: the splash gone, no fade left on it or on any box around it. */
-export async function drawnInFull(page: Page, testId: string, timeout = 20000) {
-  await byTestId(page, 'splash').waitFor({ state: 'hidden', timeout });
-  await page.waitForFunction(
-    (id) => {
-      let box = document.querySelector(`[data-testid="${id}"]`);
-      if (!box) return false;
-      for (; box; box = box.parentElement) if (getComputedStyle(box).opacity !== '1') return false;
-      return true;
-    },
-    testId,
-    { timeout, polling: 'raf' },
-  );
-}
-
 /**
  * Waits until the element stands still: its box, its scroll and the fades on it and around it the same on
  * `frames` frames in a row, and every picture of it in the window decoded. An animation or a fling moves something each frame.

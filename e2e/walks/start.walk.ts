@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect } from '../expect';
-import { drawnInFull, openSignIn, type Walk } from '../harness';
+import { atRest, byTestId, openSignIn, type Walk } from '../harness';
 
 const CHOOSER = 'Select your env:';
 
@@ -20,7 +20,8 @@ export const walks: Walk[] = [
       await openSignIn(page, url);
       expect(await page.getByText(CHOOSER).count()).toBe(0);
       expect(await page.evaluate(() => (window as any).__chooserSeen.chooser)).toBe(false);
-      await drawnInFull(page, 'login-step');
+      await byTestId(page, 'splash').waitFor({ state: 'hidden' });
+      await atRest(page, 'login-step');
       await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'start-sign-in.png') });
     },
   },
