@@ -47,7 +47,7 @@ async function live(listener: { received: any[] }, email: string, conversationId
     await backendControl.typeAs({ email, conversationId, isTyping: false });
     await until(() => listener.received.length > before, 100).catch(() => undefined);
   }
-  if (listener.received.length === 0) throw new Error('never live');
+  if (listener.received.length === before) throw new Error('never live');
 }
 
 describe('the chat subscriptions', () => {
