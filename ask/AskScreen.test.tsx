@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import en from '../backend/assets/translation/en.json';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
+import { loadFeatureChunks } from '../app/testing/featureChunks';
 import { createTestStore } from '../app/testing/testStore';
 import { actions as meActions } from '../identity/meSlice';
 import { applyTheme } from '../src/theme';
@@ -12,7 +13,11 @@ import { actions as translation } from '../ui/translation/translationSlice';
 import { actions, BOT_SENDER, type AskMessage } from './askSlice';
 import { AskScreen } from './AskScreen';
 
-beforeAll(() => applyTheme());
+// The bot's templates come with their chunk: every test finds them arrived, whichever runs first.
+beforeAll(() => {
+  applyTheme();
+  return loadFeatureChunks();
+});
 
 let harness: ReturnType<typeof createTestStore>;
 const navigation = { navigate: jest.fn(), setParams: jest.fn() };

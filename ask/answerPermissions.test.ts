@@ -1,5 +1,5 @@
 import { actions as appActions } from '../app/appSlice';
-import { realPause, until } from '../app/testing/testStore';
+import { until } from '../app/testing/testStore';
 import { memberService, signedInStore } from '../app/testing/signedInStore';
 import { backendControl } from '../backend/testing/control';
 import { TagsRefTasks } from '../people/tagsRefTasks';
@@ -114,7 +114,7 @@ describe('the visibility rules', () => {
     const starts = store.taken(actions.hookStart).length;
     store.dispatch(actions.start());
     await until(() => store.taken(actions.hookStart).length > starts);
-    await realPause(200);
+    await store.drained();
     expect(state()).toEqual(held);
     expect(console.warn).toHaveBeenCalled();
   });
@@ -128,7 +128,7 @@ describe('the visibility rules', () => {
     const starts = store.taken(actions.hookStart).length;
     store.dispatch(actions.start());
     await until(() => store.taken(actions.hookStart).length > starts);
-    await realPause(100);
+    await store.drained();
     expect(state()).toEqual(held);
   });
 

@@ -1,4 +1,4 @@
-import { flushIo, realPause, until } from '../app/testing/testStore';
+import { flushIo, until } from '../app/testing/testStore';
 import { memberService, signedInStore } from '../app/testing/signedInStore';
 import { backendControl } from '../backend/testing/control';
 import { actions as previewActions } from '../documents/previewSlice';
@@ -81,7 +81,7 @@ describe('answering a question', () => {
   test('an answer to a question not addressed to the member is refused and changes nothing', async () => {
     store.dispatch(actions.requestAnswerQuestion('1039', 'Not mine to answer.', [{ title: 'Sales', tagId: '13' }]));
     await until(() => sent(ANSWER_QUESTION).length === 1);
-    await realPause(200);
+    await store.drained();
     expect(await answersOf('1039')).toEqual([]);
     expect(store.taken(previewActions.requestLoadDocuments)).toEqual([]);
     expect(store.taken(conversationActions.requestLoadActions)).toEqual([]);
@@ -93,7 +93,7 @@ describe('answering a question', () => {
     } as any);
     store.dispatch(actions.requestAnswerQuestion('1042', 'Lost.', [{ title: 'Sales', tagId: '13' }]));
     await flushIo();
-    await realPause(100);
+    await store.drained();
     expect(store.taken(previewActions.requestLoadDocuments)).toEqual([]);
     store.dispatch(actions.requestAnswerQuestion('1042', 'Kept.', [{ title: 'Sales', tagId: '13' }]));
     await until(() => store.taken(previewActions.requestLoadDocuments).length === 1);
@@ -116,7 +116,7 @@ describe('editing an answer', () => {
   ])('%s is refused and keeps its text', async (_name, answer) => {
     store.dispatch(actions.updateAnswer(answer, 'Taken over.', '1021'));
     await until(() => sent(UPDATE_ANSWER).length === 1);
-    await realPause(200);
+    await store.drained();
     expect(store.taken(previewActions.requestLoadDocuments)).toEqual([]);
     expect((await answersOf('1021'))[0].title).not.toBe('Taken over.');
   });
@@ -124,7 +124,7 @@ describe('editing an answer', () => {
   test('without an answer record no call is made', async () => {
     store.dispatch(actions.updateAnswer(undefined, 'Nothing to edit.', '1030'));
     await flushIo();
-    await realPause(50);
+    await store.drained();
     expect(sent(UPDATE_ANSWER)).toEqual([]);
     expect(console.warn).toHaveBeenCalled();
   });

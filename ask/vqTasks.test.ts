@@ -1,4 +1,4 @@
-import { flushIo, realPause, until } from '../app/testing/testStore';
+import { flushIo, until } from '../app/testing/testStore';
 import { backendControl, graphAs, OTHER_MEMBER } from '../backend/testing/control';
 import { transferStore, type TransferStore } from '../media/fileTransfer/testing/transferHarness';
 import { actions as conversationActions } from '../chat/data/conversationSlice';
@@ -87,7 +87,7 @@ describe('rejecting a question', () => {
     // 1024 is an answer: no question the member could reject.
     store.dispatch(actions.rejectQuestion('1024', '', MONO, -1));
     await until(() => mutate.mock.calls.some(([document]) => document === REJECT_QUESTION));
-    await realPause(300);
+    await store.drained();
     expect(store.taken(conversationsActions.deleteMessage)).toEqual([]);
     expect(store.taken(conversationActions.requestLoadActions)).toHaveLength(reloads);
     expect(ids()).toEqual(before);

@@ -54,7 +54,7 @@ describe('against the back end', () => {
     it('opened for a stored document sends no request and offers its modes', async () => {
       await loadDocument(MULTI);
       inStore(<BattleIntroScreen route={{ params: { docId: MULTI, type: 'battleQuiz' } }} />);
-      await realPause(50);
+      await act(() => store.drained());
       expect(store.sentWith(GET_BATTLE('battleQuiz'))).toHaveLength(1);
       expect(screen.getByTestId('battle-intro-title')).toHaveTextContent('Quiz battle: Running a short meeting');
       expect(screen.getByTestId('battle-intro-mode-single')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('against the back end', () => {
       inStore(<BattleIntroScreen route={{ params: { docId: MULTI, direct: true, conversationId: '5' } }} />);
       expect(screen.queryByTestId('battle-intro-mode-single')).toBeNull();
       fireEvent.press(screen.getByTestId('battle-intro-direct'));
-      await realPause(50);
+      await act(() => store.drained());
       expect(store.taken(actions.requestCreateBattle)).toHaveLength(0);
     });
 
@@ -85,7 +85,7 @@ describe('against the back end', () => {
       await store.untilTaken(actions.addOCBattle);
       await loadDocument(PLAYED);
       inStore(<BattleIntroScreen route={{ params: { docId: PLAYED } }} />);
-      await realPause(50);
+      await act(() => store.drained());
       expect(store.taken(actions.createBattleConversation)).toHaveLength(0);
       expect(navigated(store, 'battleWebview')).toEqual([]);
     });
@@ -178,13 +178,13 @@ describe('against the back end', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`selection-row-${colleague}`)));
     await act(async () => fireEvent.press(screen.getByTestId('battle-select-start')));
     await act(() => until(() => navigated(store, 'battleWebview').length === 1));
-    await realPause(100);
+    await act(() => store.drained());
     const [fromSelection, ...more] = navigated(store, 'battleWebview');
     expect(more).toEqual([]);
     expect(fromSelection.goHome).toBe(goHome);
     const ocId = String(fromSelection.ocId);
     await act(() => until(() => !!selectors.OCBattleById(store.state(), ocId)?.description, 10000));
-    await realPause(200);
+    await act(() => store.drained());
     const held = (await graphAs(FIXTURE_MEMBER, '{ me { conversations(withMessagesOnly: false) { conversationId type reference { refId notion } } } }')).data.me.conversations;
     const forBattle = held.filter((c: any) => c.reference?.refId === ocId);
     expect(forBattle).toEqual([{ conversationId: selectors.OCBattleById(store.state(), ocId)!.description, type: 'GROUP', reference: { refId: ocId, notion: 'BattleInstance' } }]);
@@ -199,7 +199,7 @@ describe('against the back end', () => {
     inStore(element());
     store.dispatch(actions.requestOCsbyDocIds([PLAYED]));
     await store.untilTaken(actions.addOCBattle);
-    await realPause(50);
+    await act(() => store.drained());
     expect(store.taken(actions.createBattleConversation)).toHaveLength(0);
     expect(navigated(store, 'battleWebview')).toEqual([]);
   });
@@ -213,7 +213,7 @@ describe('against the back end', () => {
     expect(store.taken(actions.createdOCBattle).map((a) => a.payload)).toEqual([{ docId: MULTI, ocId }]);
     expect(store.taken(actions.createBattleConversation).map((a) => a.payload)).toEqual([expect.objectContaining({ docId: MULTI, ocId, conversationId: '5' })]);
     store.dispatch(actions.requestOCsbyDocIds([MULTI]));
-    await realPause(100);
+    await act(() => store.drained());
     expect(navigated(store, 'battleWebview')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { actions as appActions } from '../app/appSlice';
-import { realPause, until } from '../app/testing/testStore';
+import { until } from '../app/testing/testStore';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { backendControl, FIXTURE_MEMBER, graphAs } from '../backend/testing/control';
 import {
@@ -68,7 +68,7 @@ async function created(docId: string, userIds: string[]) {
 async function withConversation(docId: string, ocId: string, conversationId?: string, multi?: boolean) {
   store.dispatch(actions.createBattleConversation(docId, ocId, conversationId, multi));
   await until(() => store.sent.some((s) => s.document.definitions.some((d: any) => d.name?.value === 'postReference') && s.variables.conversationId !== undefined));
-  await realPause(50);
+  await store.drained();
 }
 
 describe('documents', () => {
@@ -229,7 +229,7 @@ describe('finishes', () => {
       }, 15000);
     }
     await until(() => store.sentWith(SET_SCORE_DB).length >= 4 && store.sentWith(SET_SCORE).length >= 4, 15000);
-    await realPause(80);
+    await store.drained();
   }
   const finishedOther = (ocId: string, userId: string) =>
     store.dispatch(actions.addBattleScore({ OCBattleId: ocId, userId, score: 40, params: JSON.stringify({ score: 40, position: 4, total: 40 }) }));
@@ -252,7 +252,7 @@ describe('finishes', () => {
       const now = await backendControl.battleInstance(ocId);
       return now.gameRows.length === 4 && now.comments.length === words.length && now.scores[ADA]?.battle === 40 && store.sentWith(POST_SUMMARY).length === summaries;
     }, 15000);
-    await realPause(150);
+    await store.drained();
     const held = await backendControl.battleInstance(ocId);
     expect(held.comments.map((c) => c.text)).toEqual(words);
     expect(store.sentWith(POST_SUMMARY)).toHaveLength(summaries);
@@ -276,7 +276,7 @@ describe('finishes', () => {
     store.dispatch(actions.requestUpdatePlayerScore(ocId, 'battleQuiz', ADA, 10, 2, 1, 0));
     await until(() => store.sentWith(SET_SCORE_DB).length === 1 && store.sentWith(SET_SCORE).length === 1);
     expect(store.sentWith(SET_SCORE)[0].variables).toEqual({ ocId, score: 11, params: JSON.stringify({ score: 10, bonus: 2, penalty: 1, position: 1, total: 11 }) });
-    await realPause(50);
+    await store.drained();
     expect(store.sentWith(POST_COMMENT)).toHaveLength(0);
   });
 });
@@ -294,7 +294,7 @@ describe('poll writes', () => {
     const before = store.sentWith(SET_POLL_DB).length;
     store.dispatch(actions.requestUpdatePlayerScore(ocId, 'poll', ADA, score, 0, 0, position));
     if (writes) await until(() => store.sentWith(SET_POLL_DB).length >= before + writes);
-    else await realPause(80);
+    else await store.drained();
     return store.sentWith(SET_POLL_DB).slice(before);
   };
 
@@ -345,7 +345,7 @@ describe('opening the game page', () => {
   it('with no type from the document or the action nothing opens', async () => {
     store.dispatch(actions.requestGoToWebview(undefined, '7010', true));
     await until(() => store.sentWith(CREATE_BATTLE).length === 1);
-    await realPause(80);
+    await store.drained();
     expect(store.taken(navigationActions.navigate)).toHaveLength(0);
     expect(store.sentWith(CREATE_BATTLE)[0].variables).toEqual({ title: '', docIds: ['7010'], status: 'ACTIVE' });
   });

@@ -56,7 +56,7 @@ describe('the calendar index', () => {
     await backendControl.armFault({ match: 'objectCores', times: 1, message: 'down' });
     store.dispatch(actions.requestSearchResults('summit'));
     await until(() => store.sentNamed('objectCores').length === 2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.drained();
     expect(state().events).toBe(before);
     store.dispatch(actions.requestSearchResults('summit'));
     await until(() => selectors.eventsId(state()).length === 1);

@@ -6,7 +6,6 @@ import type { Result } from '../app/graph/Result';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { createTestStore, until, backendGraphService } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../backend/testing/control';
-import { realPause } from '../app/testing/testStore';
 import { SIGNED_OUT } from '../app/graph/GraphService';
 import { actions, selectors } from './documentSlice';
 import { DocumentTasks } from './documentTasks';
@@ -96,7 +95,7 @@ describe('a logout', () => {
     // The next member signs in on the same device and the app comes back.
     service.setToken(`Bearer ${await backendControl.issueToken(OTHER_MEMBER)}`);
     harness.dispatch(appActions.appResume());
-    await realPause(100);
+    await harness.drained();
     // Cancelled or ended as signed out: none of them succeeded, the queued like never started.
     expect(sent.map((s) => s.variables.documentId)).toEqual(['1034', '1034']);
     expect(sent.filter((s) => s.result && (s.result.ok || s.result.error !== SIGNED_OUT))).toEqual([]);
@@ -248,7 +247,7 @@ describe('sharing', () => {
       await backendControl.armFault({ match: 'sendDocument', times: 1, message: 'refused' });
       harness.dispatch(actions.requestSendDocument(['2', '3'], '1035', ['1']));
       await answered(3);
-      await realPause(50);
+      await harness.drained();
       expect(sent.map((s) => s.result?.ok)).toEqual([false, true, true]);
       expect(harness.taken(appActions.requestSetBannerConfig).filter((a) => a.payload.config?.text === 'document_shared')).toEqual([]);
     });
@@ -256,7 +255,7 @@ describe('sharing', () => {
     it('a send to an unknown member fails alone: the others arrive', async () => {
       harness.dispatch(actions.requestSendDocument(['999999', '2'], '1035', []));
       await answered(2);
-      await realPause(50);
+      await harness.drained();
       expect(sent.map((s) => s.result?.ok)).toEqual([false, true]);
       expect(harness.taken(appActions.requestSetBannerConfig).filter((a) => a.payload.config?.text === 'document_shared')).toEqual([]);
     });

@@ -2,7 +2,7 @@ import type { DocumentNode } from 'graphql';
 import { actions as appActions } from '../app/appSlice';
 import { GraphService } from '../app/graph/GraphService';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
-import { createTestStore, realPause, until, backendGraphService } from '../app/testing/testStore';
+import { createTestStore, until, backendGraphService } from '../app/testing/testStore';
 import { backendControl, OTHER_MEMBER } from '../backend/testing/control';
 import { actions, createSelectorDocumentById, reducer, initialState, selectors } from './previewSlice';
 import { PreviewTasks } from './previewTasks';
@@ -77,7 +77,7 @@ describe('single loads', () => {
     harness.dispatch(actions.requestLoadDocument('1004'));
     harness.dispatch(actions.requestLoadDocument('1004'));
     await until(() => harness.taken(actions.setDocument).length === 1);
-    await realPause(50);
+    await harness.drained();
     expect(asked).toEqual([['1004']]);
     harness.dispatch(actions.requestLoadDocument('1004'));
     await until(() => asked.length === 2);

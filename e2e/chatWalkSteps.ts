@@ -50,6 +50,24 @@ export async function dragAcross(page: Page, target: string | Locator, distance:
   await page.waitForTimeout(settle);
 }
 
+/**
+ * The other member's typing goes out until the app shows it: from then on its subscriptions are live, and
+ * whatever the server sent the app before the typing has reached the store (one socket keeps the order).
+ */
+export async function untilLive(page: Page, backendUrl: string, conversationId: string, typist = OTHER) {
+  const typing = `state.conversations.isTypingConvs.includes('${conversationId}')`;
+  for (let tries = 0; ; tries += 1) {
+    await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: true });
+    const shown = await waitForState(page, typing, 500).then(
+      () => true,
+      (error) => (tries < 40 ? false : Promise.reject(error)),
+    );
+    if (shown) break;
+  }
+  await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: false });
+  await waitForState(page, `!${typing}`);
+}
+
 /** An operation sent with a member's token; it must answer without errors. */
 async function graph(backendUrl: string, idToken: string, query: string, variables: object) {
   const response = await fetch(`${backendUrl}/gql`, {
@@ -161,14 +179,3 @@ export async function openRoom(page: Page, conversationId: string) {
   await waitForState(page, `state.conversation.conversationId === '${conversationId}'`);
 }
 
-/** Another member's typing goes out until the app shows it: from then on its subscriptions are live. */
-export async function untilLive(page: Page, backendUrl: string, conversationId: string, typist = OTHER) {
-  const shown = `state.conversations.isTypingConvs.includes('${conversationId}')`;
-  for (let tries = 0; tries < 100; tries += 1) {
-    await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: true });
-    await page.waitForTimeout(100);
-    if (await appState<boolean>(page, shown)) break;
-  }
-  await control(backendUrl, 'POST', 'chat/typing', { email: typist, conversationId, isTyping: false });
-  await waitForState(page, `!${shown}`);
-}

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page, Response } from 'playwright-core';
 import type { BackendProcess } from '../backend/testing/process';
 import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../src/devIdentity';
 
@@ -194,6 +194,57 @@ export class Finger {
     await this.moveAcross(y, fromX, toX);
     await this.up();
   }
+}
+
+/**
+ * Waits until the element stands still: its box, its scroll and the fades on it and around it the same on
+ * `frames` frames in a row, and every picture of it in the window decoded. An animation or a fling moves something each frame.
+ */
+export async function atRest(page: Page, target: string | Locator, { frames = 4, timeout = 10000 } = {}) {
+  const element = await (typeof target === 'string' ? byTestId(page, target) : target).first().elementHandle({ timeout });
+  await page.waitForFunction(
+    ([el, needed]) => {
+      const node = el as HTMLElement & { __rest?: { key: string; count: number } };
+      const box = node.getBoundingClientRect();
+      let opacity = 1;
+      for (let up: HTMLElement | null = node; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+      // Pictures in the window are decoded (those further down a list may wait for their turn).
+      const pictures = [...node.querySelectorAll('img')].every((img) => {
+        const at = img.getBoundingClientRect();
+        return img.complete || !(at.width > 0 && at.bottom > 0 && at.top < innerHeight && at.right > 0 && at.left < innerWidth);
+      });
+      const key = [box.x, box.y, box.width, box.height, node.scrollTop, node.scrollLeft, opacity, pictures].map(String).join();
+      node.__rest = node.__rest?.key === key ? { key, count: node.__rest.count + 1 } : { key, count: 0 };
+      return pictures && opacity > 0 && node.__rest.count >= needed;
+    },
+    [element, frames] as const,
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * The answers to the next `count` GraphQL operations of this name the page sends, once each has ended;
+ * ask before the action that sends them.
+ */
+export function gqlAnswers(page: Page, operationName: string, count = 1, timeout = 20000): Promise<Response[]> {
+  const named = (response: Response) =>
+    response.url().includes('/gql') && response.request().method() === 'POST' && (response.request().postData() ?? '').includes(`"operationName":"${operationName}"`);
+  return new Promise((resolve, reject) => {
+    const seen: Response[] = [];
+    const listen = (response: Response) => {
+      if (!named(response)) return;
+      seen.push(response);
+      if (seen.length < count) return;
+      clearTimeout(timer);
+      page.off('response', listen);
+      Promise.all(seen.map((answer) => answer.finished())).then(() => resolve(seen), reject);
+    };
+    const timer = setTimeout(() => {
+      page.off('response', listen);
+      reject(new Error(`${seen.length} of ${count} answers to ${operationName} came`));
+    }, timeout);
+    page.on('response', listen);
+  });
 }
 
 /** The home feed's document ids, in feed order. */

@@ -2,7 +2,7 @@ import '@testing-library/react-native/matchers';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { installConsoleGuard } from './consoleGuard';
 import { installReactWarningGuard } from './reactWarnings';
-import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
+import { startBackendProcess, stopEveryBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { trustLoopbackOrigin } from './trustLoopback';
 
 // Each test file gets its own development back end (test mode, free port), so faults
@@ -20,6 +20,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await backend?.stop();
+  // A start that timed out leaves its process running: it would keep the worker from exiting.
+  await stopEveryBackendProcess();
 });
 
 // A test's views go as soon as its body ends, before its afterEach hooks (jest/environment.js): what lands

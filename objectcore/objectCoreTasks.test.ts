@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { actions as appActions } from '../app/appSlice';
-import { realPause, until } from '../app/testing/testStore';
+import { flushIo, until } from '../app/testing/testStore';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import { backendControl } from '../backend/testing/control';
 import { actions as oc2, selectors as oc2Selectors } from './objectCore2Slice';
@@ -97,11 +97,11 @@ describe('filters', () => {
     store.dispatch(actions.createFilter('Event', 'search', LUNCH, 5));
     const release = store.hold('objectCores');
     store.dispatch(actions.loadMore('search'));
-    await realPause(20);
+    await until(() => store.askedNamed('objectCores').length === 1);
     store.dispatch(actions.changeFilterParams('search', { ...LUNCH, search: 'nothing like this' }));
     release();
     await until(() => store.sentNamed('objectCores').length === 1);
-    await realPause(100);
+    await store.drained();
     expect(store.taken(actions.addObjects)).toHaveLength(0);
     expect(ids('search')).toEqual([]);
   });
@@ -113,17 +113,17 @@ describe('filters', () => {
     store.dispatch(actions.loadMore('search'));
     release();
     await until(() => !status('search').isFetching && ids('search').length === 5);
-    await realPause(50);
+    await store.drained();
     expect(store.sentNamed('objectCores')).toHaveLength(1);
 
     release = store.hold('objectCores');
     store.dispatch(actions.loadMore('search'));
-    await realPause(20);
+    await until(() => store.askedNamed('objectCores').length === 2);
     store.dispatch(actions.changeFilterParams('search', { ...LUNCH, search: 'lunch talk: s' }));
     store.dispatch(actions.loadMore('search'));
     release();
     await until(() => status('search').isFullLoaded);
-    await realPause(50);
+    await store.drained();
     expect(ids('search').map((ocId) => selectors.object(state(), ocId)!.title)).toEqual(['Lunch talk: security', 'Lunch talk: support']);
   });
 
@@ -160,7 +160,9 @@ describe('updates', () => {
     const release = store.hold('updateObjectCore');
     store.dispatch(actions.requestUpdateObjectCore('Event', KICKOFF, { title: { data: '' } }));
     store.dispatch(actions.requestUpdateObjectCore('Event', KICKOFF, { title: { data: 'Saved title' } }, 'saveEvent'));
-    await realPause(30);
+    // Both were asked for at once: a second not waiting for the first would stand beside it now.
+    await until(() => store.askedNamed('updateObjectCore').length >= 1);
+    await flushIo();
     expect(store.askedNamed('updateObjectCore')).toHaveLength(1);
     release();
     await store.untilTaken(actions.updateObjectCoreSuccess, 2);
@@ -230,7 +232,7 @@ describe('sharing and members', () => {
     const before = { mono: (await backendControl.chatMessages('1')).length, group: (await backendControl.chatMessages('2')).length };
     store.dispatch(actions.requestSendObjectCore('Event', ['2'], [KICKOFF, SUMMIT], ['2']));
     await until(() => store.sentNamed('postObjectReference').length === 4);
-    await realPause(50);
+    await store.drained();
     const mono = (await backendControl.chatMessages('1')).slice(before.mono);
     const group = (await backendControl.chatMessages('2')).slice(before.group);
     expect(mono.map((m: any) => m.type)).toEqual(['REFERENCE', 'REFERENCE']);
@@ -257,7 +259,7 @@ describe('sharing and members', () => {
     store.dispatch(actions.requestLoadSingleObjectCore('Event', KICKOFF));
     await until(() => selectors.object(state(), KICKOFF) !== null);
     store.dispatch(actions.requestLoadSingleObjectCore('Event', KICKOFF));
-    await realPause(30);
+    await store.drained();
     expect(store.sentNamed('objectCores')).toHaveLength(1);
     store.dispatch(actions.requestLoadSingleObjectCore('Event', KICKOFF, true));
     await until(() => store.sentNamed('objectCores').length === 2);

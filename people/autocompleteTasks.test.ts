@@ -54,8 +54,7 @@ describe('tag autocomplete', () => {
     harness.dispatch(actions.requestLoadAutocomplete('acc'));
     await until(() => ended() === 1);
     harness.dispatch({ type: 'release first answer' });
-    await flushIo();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await harness.drained();
     expect(titles()).toEqual(['Accessibility']);
     expect(harness.taken(actions.loadAutocompleteSuccess)).toHaveLength(1);
   });

@@ -18,6 +18,8 @@ let warnSpy: jest.SpyInstance;
 const fields = (...names: string[]) => names.map((value) => ({ value }));
 
 beforeEach(async () => {
+  // The update tests write the member's profile on the server: each test reads the fixture's.
+  await backendControl.resetMember(OTHER_MEMBER);
   service = newService();
   service.setToken(`Bearer ${await backendControl.issueToken(OTHER_MEMBER)}`);
   harness = createTestStore([{ name: 'meProfile', loop: MeProfileTasks.loop }]);

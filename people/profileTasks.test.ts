@@ -1,4 +1,3 @@
-import type { DocumentNode } from 'graphql';
 import { alertPort } from '@platform/testing/alert';
 import { restarts } from '@platform/testing/appRestart';
 import { actions as appActions } from '../app/appSlice';
@@ -6,7 +5,7 @@ import { appDefaults } from '../app/appDefaults';
 import { GraphService } from '../app/graph/GraphService';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import { actions as pushActions } from '../app/push/pushNotificationsSlice';
-import { createTestStore, until, backendGraphService, realPause } from '../app/testing/testStore';
+import { createTestStore, holdFirstAnswer, until, backendGraphService, realPause } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { actions as translationActions } from '../ui/translation/translationSlice';
 import { actions as meProfileActions } from './meProfileSlice';
@@ -89,21 +88,15 @@ describe('the support mail', () => {
   });
 
   it('two quick mails store only the second answer; the server keeps both types apart per member', async () => {
-    const original = service.mutate.bind(service);
-    let calls = 0;
-    jest.spyOn(service, 'mutate').mockImplementation(function* late(document: DocumentNode, variables: any = {}) {
-      calls += 1;
-      const first = calls === 1;
-      const result = yield* original(document, variables);
-      if (first) yield realPause(300);
-      return result;
-    } as any);
+    // The first mail reaches the server, but its answer is held until the second's has come back.
+    const first = holdFirstAnswer(service, 'mutate');
     harness.dispatch(actions.requestSendMailTemplate('first', 'help'));
-    await until(() => calls === 1);
+    await until(() => first.answered);
     const second = actions.requestSendMailTemplate('I request my data', 'rgpd');
     harness.dispatch(second);
     await until(() => harness.taken(actions.SendMailTemplateSuccess).length === 1);
-    await realPause(400);
+    first.release();
+    await harness.drained();
     expect(harness.taken(actions.SendMailTemplateSuccess)).toHaveLength(1);
     expect(selectors.mailTemplate(harness.state())).toMatchObject({ ok: true, mailId: second.payload.mailId, type: 'rgpd' });
     const mails = await backendControl.mails(FIXTURE_MEMBER);

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { actions as appActions } from '../app/appSlice';
 import type { GraphService } from '../app/graph/GraphService';
-import { createTestStore, flushIo, realPause, until } from '../app/testing/testStore';
+import { createTestStore, flushIo, until } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { actions as meActions } from '../identity/meSlice';
 import { newService } from '../identity/testing/identityHarness';
@@ -165,7 +165,7 @@ describe('the presence poll', () => {
     await backendControl.armFault({ match: 'getUsersConnections', body, times: 1 });
     harness.dispatch(appActions.startApp());
     await until(() => polls().length === 1);
-    await realPause(100);
+    await harness.drained();
     expect(folds()).toHaveLength(0);
     expect(warnSpy).toHaveBeenCalled();
     await advance(PRESENCE_POLL_MS);

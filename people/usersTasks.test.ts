@@ -350,7 +350,7 @@ describe('logout', () => {
     harness.dispatch(appActions.logout());
     expect(searchCalls()).toHaveLength(1);
     await until(() => harness.taken(actions.logout).length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await harness.drained();
     expect(is(users(), initialState)).toBe(true);
     expect(harness.taken(actions.searchUsersSuccess)).toHaveLength(0);
   });

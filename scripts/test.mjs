@@ -27,8 +27,10 @@ try {
   run('npx', ['tsc', '--noEmit']);
   step('import cycles');
   run(process.execPath, ['scripts/importCycles.mjs']);
-  step('jest');
-  run('npx', ['jest', '--ci']);
+  // Tests run in a shuffled order so one that leans on another's leftovers fails; the seed replays the order.
+  const seed = process.env.JEST_SEED ?? String(Math.floor(Math.random() * 2 ** 31));
+  step(`jest (order seed ${seed}: JEST_SEED=${seed} npm test replays it)`);
+  run('npx', ['jest', '--ci', '--randomize', `--seed=${seed}`]);
   step('export web, Android and iOS');
   const exports = await Promise.all([
     runAsync('npx', exportArgs('web', 'dist'), exportEnv('web')),

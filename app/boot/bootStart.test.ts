@@ -7,7 +7,7 @@ import { splashScreen } from '@platform/testing/splashScreen';
 import { createAppStore } from '../store/createAppStore';
 import { sliceReducers } from '../store/slices';
 import { keptKeys } from '../store/keptKeys';
-import { memoryStorage, until, realPause, backendGraphService } from '../testing/testStore';
+import { drain, memoryStorage, realPause, until, backendGraphService } from '../testing/testStore';
 import { GraphService } from '../graph/GraphService';
 import { ServiceLocator } from '../graph/ServiceLocator';
 import { actions as appActions, selectors as appSelectors } from '../appSlice';
@@ -115,6 +115,8 @@ function launch({ signedIn = false, forcedNotLogged = false, standIns, storage =
     dispatch: (action: any) => built.store.dispatch(action),
     /** Types seen after the given action's first occurrence. */
     seen: (creator: { type: string }) => taken(creator).length > 0,
+    /** Waits until the launch's calls have answered and nothing more comes of them. */
+    drained: () => drain(log),
     stop,
   };
 }
@@ -145,7 +147,7 @@ describe('a signed-out launch', () => {
     // The test answers for the user id, which the server would refuse without a sign-in.
     const app = launch({ without: ['meTasks'] });
     await until(() => app.seen(onboardingActions.startOnboarding));
-    await realPause(50);
+    await app.drained();
     // Step 8 needed no member data; the sequence now waits for the flow.
     expect(app.count(appConfigActions.requestLoadAppConfigSuccess)).toBe(1);
     for (const creator of [meActions.updateLogged, meProfileActions.requestLoadProfile, meConfigActions.requestLoadConfig]) {
@@ -168,7 +170,7 @@ describe('a signed-out launch', () => {
     app.dispatch(onboardingActions.onboardingComplete());
     await until(() => app.seen(meActions.requestloadUserId));
     expect(app.count(grantsActions.requestLoadGrants)).toBe(1);
-    await realPause(30);
+    await app.drained();
     expect(app.count(chatSubscriptionActions.initChatSubscription)).toBe(0);
 
     app.dispatch(meActions.loadUserIdSuccess('u1', ''));
@@ -281,7 +283,7 @@ describe('a signed-in, onboarded launch', () => {
       },
     });
     await until(() => app.seen(appConfigActions.requestLoadAppConfigSuccess));
-    await realPause(50);
+    await app.drained();
     expect(app.count(appActions.setStartPage)).toBe(0);
     app.dispatch(meConfigActions.loadConfigSuccess({ isOnboard: true }));
     app.dispatch(meActions.loadUserIdSuccess('u1', ''));
@@ -374,7 +376,7 @@ describe('links while the app runs', () => {
     linkingTestControls.sendUrl('//unknown/route');
     opened[0]({} as LinkRecord);
     opened[0](null as any);
-    await realPause(30);
+    await app.drained();
     expect(appSelectors.startPage(app.state())).toBe('//chat/conversation/7');
 
     app.dispatch(onboardingActions.onboardingComplete());
@@ -407,7 +409,7 @@ describe('after a logout', () => {
   it('runs the sequence again and waits at the onboarding flow', async () => {
     const app = await signedInAndStarted();
     app.dispatch(appActions.logout());
-    await realPause(30);
+    await app.drained();
     // Not before the token is cleared.
     expect(app.count(appActions.requestStartApp)).toBe(1);
     app.dispatch(authActions.clearToken());
@@ -425,7 +427,7 @@ describe('after a logout', () => {
     logout(app);
     await until(() => app.seen(onboardingActions.requestLoadFlow));
     expect(appSelectors.appStarted(app.state())).toBe(false);
-    await realPause(20);
+    await app.drained();
     expect(linkingTestControls.listenerCount()).toBe(1);
     linkingTestControls.sendUrl('//chat/conversation/9');
     await until(() => appSelectors.startPage(app.state()) === '//chat/conversation/9');
@@ -434,7 +436,7 @@ describe('after a logout', () => {
     await until(() => app.count(meActions.requestloadUserId) === 2);
     app.dispatch(meActions.loadUserIdSuccess('u1', ''));
     await until(() => appSelectors.appStarted(app.state()));
-    await realPause(30);
+    await app.drained();
     expect(navigatedTo(app.log, '"conversationId":"9"')).toBe(1);
   });
 
@@ -442,7 +444,7 @@ describe('after a logout', () => {
     const app = await signedInAndStarted();
     logout(app);
     await until(() => app.count(appActions.requestStartApp) === 2);
-    await realPause(20);
+    await app.drained();
     expect(appStateTestControls.listenerCount()).toBe(1);
     const resumes = app.count(appActions.appResume);
     const pauses = app.count(appActions.appPause);
@@ -466,7 +468,7 @@ describe('after a logout', () => {
     await until(() => app.seen(meActions.requestloadUserId));
     app.dispatch(meActions.loadUserIdSuccess('u1', ''));
     await until(() => appSelectors.appStarted(app.state()));
-    await realPause(150);
+    await app.drained();
     // One sequence ran steps 16 to 23.
     for (const creator of [grantsActions.requestLoadGrants, meActions.requestloadUserId, chatSubscriptionActions.initChatSubscription, appActions.startApp]) {
       expect(app.count(creator)).toBe(1);
@@ -481,7 +483,7 @@ describe('after a logout', () => {
     await until(() => app.count(onboardingActions.requestLoadFlow) === 2);
     app.dispatch(onboardingActions.onboardingComplete());
     await until(() => app.count(meActions.requestloadUserId) === 2);
-    await realPause(30);
+    await app.drained();
     // Only the newer run went on past the flow.
     expect(app.count(grantsActions.requestLoadGrants)).toBe(2);
     expect(app.count(meActions.requestloadUserId)).toBe(2);

@@ -5,7 +5,7 @@ import { pushTestControls } from '@platform/testing/push';
 import { backendControl } from '../../backend/testing/control';
 import { GraphService } from '../graph/GraphService';
 import { ServiceLocator } from '../graph/ServiceLocator';
-import { createTestStore, flushIo, realPause, until, backendGraphService } from '../testing/testStore';
+import { createTestStore, flushIo, until, backendGraphService } from '../testing/testStore';
 import { actions as authActions, selectors as authSelectors } from '../../identity/authSlice';
 import { actions as meActions } from '../../identity/meSlice';
 import { actions as dictionaryActions } from '../../ui/translation/translationSlice';
@@ -142,7 +142,7 @@ describe('registration', () => {
     await setServer(false);
     harness.dispatch(actions.tagAfterUnauthentificated());
     harness.dispatch(actions.completeRegistration());
-    await realPause(100);
+    await harness.drained();
     expect(taken(actions.syncServerNotificationsPreferencesWithDevicePermission)).toBe(1);
     expect(await serverHolds()).toEqual([]);
     expect(pushTestControls.device().tags.loggedIn).toBe(true);
@@ -153,7 +153,7 @@ describe('registration', () => {
     pushTestControls.neverPrompted(null);
     harness.dispatch(actions.promptPermissionsOnIOS());
     harness.dispatch(actions.completeRegistration());
-    await realPause(100);
+    await harness.drained();
     expect(taken(actions.checkPushNotificationsPermission)).toBe(0);
     pushTestControls.answerPrompt(false);
     await until(() => taken(actions.updateServerNotificationsPreferences) === 1);
@@ -187,7 +187,7 @@ describe('permission check', () => {
     pushTestControls.neverPrompted(true);
     harness.dispatch(actions.checkPushNotificationsPermission({ promptIfNeeded: true }));
     await until(() => taken(actions.promptPermissionsOnIOSGranted) === 1);
-    await realPause(50);
+    await harness.drained();
     expect(pushTestControls.device().prompts).toBe(1);
     expect(outcomes()).toBe(0);
   });
@@ -317,7 +317,7 @@ describe('preference update', () => {
 
   it('a change without a notification name does nothing', async () => {
     harness.dispatch(actions.requestUpdateNotificationPreference('', true));
-    await realPause(50);
+    await harness.drained();
     expect(taken(actions.checkPushNotificationsPermission)).toBe(0);
   });
 });

@@ -59,6 +59,8 @@ export function createTestStore(loops: TaskLoop[] = []) {
       tasks.push(task);
       return task.toPromise();
     },
+    /** Waits until the store's calls have answered and nothing more comes of them. */
+    drained: () => drain(log),
     runTask(step: () => Generator<any, any, any>): Task {
       const task = built.runRootTask(step as any);
       tasks.push(task);
@@ -99,6 +101,54 @@ export async function until(check: () => boolean | Promise<boolean>, timeoutMs =
     if (Number(process.hrtime.bigint() - start) / 1e6 > timeoutMs) throw new Error('condition not met in time');
     await turn();
   }
+}
+
+/** Calls of the graph services of this test file in flight: counted around every call, retries and waits included. */
+let callsInFlight = 0;
+const graph = GraphService.prototype.graph;
+GraphService.prototype.graph = function* counted(this: GraphService, ...args: Parameters<GraphService['graph']>) {
+  callsInFlight += 1;
+  try {
+    return yield* graph.apply(this, args);
+  } finally {
+    callsInFlight -= 1;
+  }
+};
+
+/**
+ * Waits until no graph call is in flight and what their answers set off has run (no new action in `log` over
+ * two turns): whatever the calls would have brought has come. A held call must be released first.
+ */
+export async function drain(log: unknown[] = [], timeoutMs = 5000) {
+  for (;;) {
+    await until(() => callsInFlight === 0, timeoutMs);
+    const seen = log.length;
+    await flushIo();
+    await flushIo();
+    if (callsInFlight === 0 && log.length === seen) return;
+  }
+}
+
+/**
+ * Spies on the service's method so that its first call reaches the server but its answer is held until
+ * `release()`; `answered` turns true once the server has answered that call.
+ */
+export function holdFirstAnswer(service: GraphService, method: 'query' | 'mutate') {
+  const original = service[method].bind(service);
+  const first = { answered: false, release: () => undefined as void };
+  const held = new Promise<void>((resolve) => (first.release = resolve));
+  let calls = 0;
+  jest.spyOn(service, method).mockImplementation(function* late(document: any, variables: any = {}) {
+    calls += 1;
+    const isFirst = calls === 1;
+    const result = yield* original(document, variables);
+    if (isFirst) {
+      first.answered = true;
+      yield held;
+    }
+    return result;
+  } as any);
+  return first;
 }
 
 /** Lets the real clock run for a while, whatever the fake timers do; its turns are the ones of `until`. */

@@ -37,13 +37,17 @@ afterEach(async () => {
   clients = [];
 });
 
-/** Typing events go out until this listener hears one: the subscription is live on the server. */
+/**
+ * Typing events go out until this listener hears a new one: the subscription is live on the server, and
+ * whatever the server sent this socket before that typing has arrived.
+ */
 async function live(listener: { received: any[] }, email: string, conversationId: string) {
-  for (let tries = 0; tries < 100 && listener.received.length === 0; tries += 1) {
+  const before = listener.received.length;
+  for (let tries = 0; tries < 100 && listener.received.length === before; tries += 1) {
     await backendControl.typeAs({ email, conversationId, isTyping: false });
-    await realPause(30);
+    await until(() => listener.received.length > before, 100).catch(() => undefined);
   }
-  if (listener.received.length === 0) throw new Error('never live');
+  if (listener.received.length === before) throw new Error('never live');
 }
 
 describe('the chat subscriptions', () => {
@@ -56,7 +60,9 @@ describe('the chat subscriptions', () => {
     // Conversation 1 is Ada's and Bruno's one-to-one.
     const posted = await backendControl.postChatText({ email: OTHER_MEMBER, conversationId: '1', text: 'just us' });
     await until(() => listeners[0].received.length === 1 && listeners[1].received.length === 1);
-    await realPause(200);
+    // Dora hears Ada typing in a group of theirs, sent after the message: had she been sent the message, it came first.
+    const group = await graphAs(FIXTURE_MEMBER, 'mutation { conversation { createGroupConversation(userIds: ["4"], title: "Ada and Dora") { conversationId } } }');
+    await live(listen(dora, TYPING), FIXTURE_MEMBER, group.data.conversation.createGroupConversation.conversationId);
     expect(listeners[2].received).toEqual([]);
     expect(listeners[0].received[0].data.messages).toMatchObject({ messageId: posted.messageId, conversationId: '1', user: { userId: '2' } });
     expect(JSON.parse(listeners[0].received[0].data.messages.data)).toEqual({ text: 'just us' });
@@ -89,7 +95,7 @@ describe('the chat subscriptions', () => {
       graphAs(email, `mutation { conversation { users(sens: remove, userIds: ${JSON.stringify(ids)}, conversationId: "10") } }`);
     expect((await remove(FIXTURE_MEMBER, ['104'])).errors?.[0]?.message).toBe('user not in conversation');
     expect((await remove(OTHER_MEMBER, ['101'])).errors?.[0]?.message).toBe("only the group's creator removes its members");
-    await realPause(200);
+    await live(typing, OTHER_MEMBER, '10');
     expect(members.received).toEqual([]);
     expect((await remove(FIXTURE_MEMBER, ['103'])).data.conversation.users).toBe(true);
     expect((await remove(OTHER_MEMBER, ['2'])).data.conversation.users).toBe(true);
@@ -103,9 +109,10 @@ describe('the chat subscriptions', () => {
   it('a seeding sends each message live when announced, none otherwise', async () => {
     const ada = await open(FIXTURE_MEMBER);
     const messages = listen(ada, MESSAGES);
-    await live(listen(ada, TYPING), OTHER_MEMBER, '2');
+    const typing = listen(ada, TYPING);
+    await live(typing, OTHER_MEMBER, '2');
     await backendControl.seedChat('2', 30);
-    await realPause(300);
+    await live(typing, OTHER_MEMBER, '2');
     expect(messages.received).toEqual([]);
     const seeded = await backendControl.seedChat('2', 200, true);
     await until(() => messages.received.length === 200);
@@ -127,7 +134,8 @@ describe('the chat subscriptions', () => {
     expect(members.received[0].data.conversationUserUpdate).toEqual({ conversationId, sens: 'remove', users: [{ userId: '2' }] });
     await backendControl.postChatText({ email: FIXTURE_MEMBER, conversationId, text: 'after you left' });
     await backendControl.typeAs({ email: FIXTURE_MEMBER, conversationId, isTyping: true });
-    await realPause(300);
+    // Ada typing in their one-to-one, after both: what Bruno was sent of the group has arrived.
+    await live(typing, FIXTURE_MEMBER, '1');
     expect(messages.received).toEqual([]);
     expect(typing.received.filter((e) => e.data.userTyping.isTyping)).toEqual([]);
   });

@@ -24,26 +24,43 @@ afterEach(async () => {
 });
 
 describe('the badge catalogue', () => {
-  it('answers every badge in order with its degree, ranges and documents, pictures as addresses', async () => {
+  it('answers every badge in order, of each kind, its pictures served, its documents the lessons of its degree’s programs', async () => {
     const { badges } = (await graphAs(FIXTURE_MEMBER, CATALOGUE)).data;
-    expect(badges.map((b: any) => [b.badgeId, b.type, b.degreeRef?.degreeId ?? null])).toEqual([
-      ['501', 'internalMultipleRange', '204'],
-      ['502', 'internalMultipleRange', '204'],
-      ['503', 'internalMultipleRange', '204'],
-      ['504', 'internalMultipleRange', '201'],
-      ['505', 'internalMultipleRange', '201'],
-      ['506', 'internalSimpleRange', '203'],
-      ['507', 'internalSimpleRange', '203'],
-      ['508', 'internalSimpleRange', '204'],
-      ['509', 'internalSimpleRange', null],
-      ['510', 'externalRange', '201'],
-    ]);
-    expect(badges[0].pic).toBe(`${backend()}/storage/badges/sales-starter.png`);
-    expect(badges[0].ranges).toEqual([{ rangeId: '5011', score: 1, pic: `${backend()}/storage/badges/sales-starter.png` }]);
-    // The all-round badge's lessons lie in two programs of Finance basics, one of them without title.
-    expect(badges[6].documents.map((d: any) => [d.docId, d.docParentId])).toEqual([['1038', '304'], ['1032', '304'], ['2010', '310']]);
-    const picture = await fetch(`${backend()}/storage/badges/sales-starter.png`);
-    expect(picture.status).toBe(200);
+    const ids = badges.map((b: any) => Number(b.badgeId));
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(new Set(badges.map((b: any) => b.type))).toEqual(new Set(['internalMultipleRange', 'internalSimpleRange', 'externalRange']));
+    // Point badges are earned in a degree, each range at its score; a badge outside any degree answers none.
+    for (const badge of badges.filter((b: any) => b.type === 'internalMultipleRange')) {
+      expect(badge.degreeRef?.degreeId).toEqual(expect.any(String));
+      expect(badge.ranges.map((r: any) => r.score)).toContain(badge.score);
+    }
+    expect(badges.some((b: any) => b.degreeRef === null)).toBe(true);
+    const pictures = badges.flatMap((b: any) => [b.pic, ...b.ranges.map((r: any) => r.pic)]);
+    for (const pic of new Set(pictures)) {
+      const served = await fetch(pic as string);
+      expect([pic, String(pic).startsWith(`${backend()}/storage/badges/`), served.status]).toEqual([pic, true, 200]);
+    }
+    // Each document lies in the program the answer names, among the programs of the badge's degree.
+    for (const badge of badges.filter((b: any) => b.degreeRef && b.documents.length)) {
+      const [{ degreeRef }] = (await graphAs(FIXTURE_MEMBER, DETAIL, { badgeId: badge.badgeId })).data.badges;
+      const programOf = new Map<string, string>(degreeRef.programs.flatMap((p: any) => p.lessons.map((l: any) => [l.lessonId, p.programId])));
+      const placed = badge.documents.map((d: any) => [d.docId, d.docParentId]);
+      expect([badge.badgeId, placed]).toEqual([badge.badgeId, badge.documents.map((d: any) => [d.docId, programOf.get(d.docId)])]);
+    }
+    // The all-round badge's lessons lie in two programs, one of them without title.
+    const allRound = badges.find((b: any) => b.badgeId === '507');
+    expect(new Set(allRound.documents.map((d: any) => d.docParentId)).size).toBe(2);
+  });
+
+  it('a point earned in a degree brings exactly the catalogue’s point badges of that degree whose score it reaches', async () => {
+    const { badges } = (await graphAs(OTHER_MEMBER, CATALOGUE)).data;
+    expect(await held(OTHER_MEMBER)).toEqual([]);
+    await graphAs(OTHER_MEMBER, POINT, { documentId: '2001', pageId: '200102', pageLangId: '1' });
+    const points = (await pointsIn(OTHER_MEMBER, '204'))!;
+    const reached = badges.filter((b: any) => b.type === 'internalMultipleRange' && b.degreeRef?.degreeId === '204' && b.score <= points);
+    const beyond = badges.filter((b: any) => b.type === 'internalMultipleRange' && b.degreeRef?.degreeId === '204' && b.score > points);
+    expect(reached.length > 0 && beyond.length > 0).toBe(true);
+    expect(await held(OTHER_MEMBER)).toEqual(reached.map((b: any) => b.badgeId));
   });
 
   it.each<[string, unknown, string[]]>([

@@ -9,6 +9,23 @@ export interface BackendProcess {
 
 const ROOT = join(__dirname, '..', '..');
 
+/** Back ends started from this process and not yet exited, answered or not. */
+const running = new Set<ChildProcess>();
+
+/** Ends every back end this process started that is still running: one whose start timed out too. */
+export async function stopEveryBackendProcess() {
+  await Promise.all(
+    [...running].map(
+      (child) =>
+        new Promise<void>((done) => {
+          if (child.exitCode !== null || child.signalCode !== null) return done();
+          child.once('exit', () => done());
+          child.kill('SIGTERM');
+        }),
+    ),
+  );
+}
+
 /** Starts the development back end in its own process on a free port and waits for its address. */
 export function startBackendProcess(options: { mode?: 'dev' | 'test'; webDir?: string; env?: NodeJS.ProcessEnv } = {}) {
   return new Promise<BackendProcess>((resolve, reject) => {
@@ -23,6 +40,8 @@ export function startBackendProcess(options: { mode?: 'dev' | 'test'; webDir?: s
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    running.add(child);
+    child.once('exit', () => running.delete(child));
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import en from '../../backend/assets/translation/en.json';
 import { selectors as appSelectors, actions as appActions } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { realPause, until } from '../../app/testing/testStore';
+import { until } from '../../app/testing/testStore';
 import { FIXTURE_MEMBER, graphAs, OTHER_MEMBER } from '../../backend/testing/control';
 import { MessageBattleCard, MessageBattleCardView } from '../../common/templates/MessageBattleCard/MessageBattleCard';
 import { MessagePollCard, pollButtonLabel } from '../../common/templates/MessagePollCard/MessagePollCard';
@@ -39,10 +39,7 @@ afterEach(async () => {
 const inStore = (element: React.ReactElement) => render(<Provider store={store.store}>{element}</Provider>);
 const tr = (key: keyof typeof en, params: { [name: string]: string | number } = {}) =>
   Object.entries(params).reduce((text, [name, value]) => text.replace(`{{${name}}}`, String(value)), en[key] as string);
-const idle = async () => {
-  await realPause(50);
-  await act(async () => undefined);
-};
+const idle = () => act(() => store.drained());
 const deepNavigated = () => store.taken(navigationActions.deepNavigate).map((action) => action.payload);
 const battleCard = (props: object) => <MessageBattleCard isOwner={false} reference={BATTLE_REF} refId={PLAYED} message={messageBy(BRUNO_USER)} {...props} />;
 

@@ -90,7 +90,7 @@ describe('the full ranking', () => {
     await backendControl.armFault({ match: 'getUserGlobalRank', times: 1, message: 'boom' });
     inStore(<GlobalRankingBattlesScreen />);
     await act(() => until(async () => (await backendControl.faultHits('getUserGlobalRank')) === 0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => store.drained());
     expect(full()).toBe(rows);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(5000);
     const drawn = screen.getAllByTestId(/^rank-row-/).length;

@@ -1,5 +1,5 @@
 import { actions as appActions } from '../../app/appSlice';
-import { flushIo, realPause, until } from '../../app/testing/testStore';
+import { flushIo, until } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, graphAs, OTHER_MEMBER } from '../../backend/testing/control';
 import { actions as authActions } from '../../identity/authSlice';
 import { AuthTasks } from '../../identity/authTasks';
@@ -32,13 +32,16 @@ const incoming = () => store.taken(conversationsActions.addIncomingMessage);
 const post = (conversationId: string, text: string, email = OTHER_MEMBER) => backendControl.postChatText({ email, conversationId, text });
 const sentReceipts = () => mutate.mock.calls.filter(([document]) => document === READ_MESSAGE);
 
-/** Typing events of another member go out until one arrives: from then on every subscription of the socket is live. */
+/**
+ * Typing events of another member go out until one arrives: from then on every subscription of the socket is
+ * live, and every event the server sent before it has been handled (one socket keeps the order).
+ */
 async function untilLive(conversationId = QUIET) {
   const typing = () => store.taken(conversationsActions.updateIsTyping).length;
   const before = typing();
   for (let tries = 0; tries < 100 && typing() === before; tries += 1) {
     await backendControl.typeAs({ email: OTHER_MEMBER, conversationId, isTyping: false });
-    await realPause(50);
+    await until(() => typing() !== before, 100).catch(() => undefined);
   }
   if (typing() === before) throw new Error('the subscriptions never came live');
 }
@@ -146,7 +149,9 @@ describe('events of the live chat', () => {
     expect(messageIds(QUIET)).not.toContain('kOwn1');
     expect(selectors.messageById(state(), serverId)).toMatchObject({ backEndId: 'kOwn1', read: true, received: true });
     expect(conversation(QUIET)?.count).toBe(0);
-    await realPause(200);
+    // An event after the copy's has been handled, and what the handlers asked has answered.
+    await untilLive();
+    await store.drained();
     expect(sentReceipts()).toHaveLength(0);
   });
 
@@ -288,10 +293,11 @@ describe('faults', () => {
     const fetches = store.taken(conversationsActions.fetchAllConversations).length;
     expect(await backendControl.dropSockets(1500)).toBeGreaterThan(0);
     const posted = await post(THIRD_QUIET, 'while you were away');
-    await realPause(300);
     expect(conversation(THIRD_QUIET)?.count).toBe(0);
     await until(() => conversation(THIRD_QUIET)?.lastMessage?.messageId === posted.messageId, 15000);
     expect(store.taken(conversationsActions.fetchAllConversations).length).toBe(fetches + 1);
+    // The reconnection's fetch brought it: no live event did.
+    expect(incoming().filter((a) => a.payload.message.messageId === posted.messageId)).toHaveLength(0);
     expect(conversation(THIRD_QUIET)?.count).toBe(1);
     // Its live copy comes after all: still one message, counted once.
     await untilLive();
@@ -323,7 +329,6 @@ describe('faults', () => {
     expect(state().conversations.conversationsByIds.size).toBe(0);
     const before = incoming().length;
     const unseen = await post(QUIET, 'nobody is listening');
-    await realPause(300);
     expect(incoming().length).toBe(before);
 
     const idToken = await backendControl.issueToken(FIXTURE_MEMBER);
@@ -335,7 +340,8 @@ describe('faults', () => {
     await untilLive();
     const posted = await post(QUIET, 'welcome back');
     await until(() => messageIds(QUIET).includes(posted.messageId));
-    await realPause(200);
+    // Any second copy of the event, on this socket or a leftover subscription, would come before the typing sent after it.
+    await untilLive();
     expect(incoming().filter((a) => a.payload.message.messageId === posted.messageId)).toHaveLength(1);
     expect(incoming().filter((a) => a.payload.message.messageId === unseen.messageId)).toHaveLength(0);
     expect(ChatSubscriptionTasks.subscriptionObserver.size).toBe(7);
@@ -357,7 +363,8 @@ describe('faults', () => {
     const before = messageIds(QUIET).length;
     const { oldestId, newestId } = await backendControl.seedChat(QUIET, 100, true);
     await until(() => messageIds(QUIET)[0] === newestId, 15000);
-    await realPause(200);
+    // The last frame's notice tells of the whole burst.
+    await until(() => heard[heard.length - 1] === before + 100);
     stop();
     const seeded = (id: unknown) => Number(id) >= Number(oldestId) && Number(id) <= Number(newestId);
     const arrived = incoming().map((a) => Number(a.payload.message.messageId)).filter(seeded);
@@ -376,7 +383,7 @@ describe('the badge', () => {
     await post(ARCHIVED, 'in the archive');
     await until(() => store.taken(conversationsActions.fetchArchivedConversationsSuccess).length > 0);
     await until(() => store.taken(conversationsActions.fetchConversation).some((a) => a.payload.conversationId === ARCHIVED));
-    await realPause(200);
+    await store.drained();
     expect(conversation(ARCHIVED)).toBeUndefined();
     expect(badge(state())).toBe(before);
   });

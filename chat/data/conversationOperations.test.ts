@@ -37,7 +37,7 @@ const failing = () =>
   } as any);
 const settled = async (calls: number) => {
   await until(() => mutate.mock.results.length >= calls);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await store.drained();
 };
 const sent = (document: unknown) => mutate.mock.calls.filter(([d]) => d === document).map(([, v]) => v);
 const group = (conversationId: string, fields: object = {}) => ({ conversationId, type: 'GROUP', times: '2026-11-01T00:00:00Z', users: [], ...fields });

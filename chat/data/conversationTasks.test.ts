@@ -25,6 +25,8 @@ const GIF = 'https://media.giphy.com/media/xT0xezQGU5xCDJuCPe/giphy.gif';
 
 let store: TransferStore;
 let mutate: jest.SpyInstance;
+/** Every request the service sent to the server. */
+let sends: jest.SpyInstance;
 let warnSpy: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
 
@@ -37,9 +39,12 @@ beforeEach(async () => {
     { name: 'conversationsTasks', loop: ConversationsTasks.loop },
   ]);
   mutate = jest.spyOn(store.service, 'mutate');
+  sends = jest.spyOn(store.service as any, 'send');
 });
 
 afterEach(async () => {
+  // A post still on its way would land after the next test's reset of the chat.
+  await Promise.allSettled(sends.mock.results.map((result) => result.value));
   await store.close();
   jest.restoreAllMocks();
 });

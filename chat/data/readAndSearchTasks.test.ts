@@ -91,7 +91,7 @@ describe('the read receipt', () => {
     expect(sent(mutate, READ_MESSAGE)).toEqual([{ conversationId: UNREAD, messageId: undefined, backEndId: 'Kpending0000000000001' }]);
     // The server holds no such message: the receipt fails and nothing is marked read.
     await until(async () => (await mutate.mock.results[0].value) !== undefined).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await store.drained();
     expect(done()).toEqual([]);
     expect(selectors.conversationById(state(), UNREAD)).toMatchObject({ count: 1 });
   });

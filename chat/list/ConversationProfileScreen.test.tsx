@@ -6,7 +6,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import en from '../../backend/assets/translation/en.json';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { actions as appActions } from '../../app/appSlice';
-import { createTestStore, realPause, until } from '../../app/testing/testStore';
+import { createTestStore, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { AuthTasks } from '../../identity/authTasks';
 import { transferStore, type TransferStore } from '../../media/fileTransfer/testing/transferHarness';
@@ -244,7 +244,7 @@ describe('against the back end', () => {
     const typing = () => live.taken(conversationsActions.updateIsTyping).length;
     for (let tries = 0; tries < 100 && typing() === 0; tries += 1) {
       await backendControl.typeAs({ email: OTHER_MEMBER, conversationId, isTyping: false });
-      await realPause(50);
+      await until(() => typing() > 0, 100).catch(() => undefined);
     }
     render(
       <Provider store={live.store}>
@@ -268,7 +268,7 @@ describe('against the back end', () => {
     await open('11');
     live.dispatch(conversationActions.conversationRemoveUsers('11', ['101']));
     await act(() => until(() => live.taken(appActions.setBannerConfig).length > 0));
-    await act(() => realPause(200));
+    await act(() => live.drained());
     expect(screen.getByTestId(membersTestIds.row('101'))).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { render, screen, within } from '@testing-library/react-native';
 import en from '../../backend/assets/translation/en.json';
 import fr from '../../backend/assets/translation/fr.json';
-import { createTestStore, realPause, until } from '../../app/testing/testStore';
+import { createTestStore, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { transferStore, type TransferStore } from '../../media/fileTransfer/testing/transferHarness';
 import { actions as usersActions, type User } from '../../people/usersSlice';
@@ -177,8 +177,8 @@ describe('against the back end', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const messageId = await stored('10', 'GROUP', -1);
     mount(store, { messageId, conversationId: '10' });
-    await until(() => store.log.some((a) => /fail|error/i.test(a.type) && JSON.stringify(a).includes('getReadDate')), 3000).catch(() => undefined);
-    await realPause(300);
+    // The refused call has answered, and nothing came of it.
+    await store.drained();
     expect(store.taken(conversationsActions.setReadDate)).toHaveLength(0);
     expect(screen.queryByTestId(ids.distributeTo)).toBeNull();
     expect(screen.queryByTestId(ids.readBy)).toBeNull();

@@ -87,7 +87,7 @@ describe('loading the bookmarks', () => {
     harness.dispatch(actions.requestBookmark());
     await until(() => sent.filter((call) => call.document === GET_BOOKMARK).length === 2);
     await until(async () => (await backendControl.faultHits('requestBookmark')) === 0);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await harness.drained();
     expect(ids()).toEqual(['1002']);
     expect(flag('1002')).toBe(true);
     expect(harness.taken(actions.requestBookmarkSuccess)).toHaveLength(1);

@@ -2,7 +2,7 @@ import type { DocumentNode } from 'graphql';
 import { actions as appActions } from '../../app/appSlice';
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { backendGraphService, createTestStore, flushIo, realPause, until } from '../../app/testing/testStore';
+import { backendGraphService, createTestStore, flushIo, until } from '../../app/testing/testStore';
 import { backendControl, graphAs } from '../../backend/testing/control';
 import { actions as previewActions } from '../previewSlice';
 import { CREATE_NOTE, GET_NOTES_IDS, SET_NOTE_CONTENT, UPDATE_PAGE } from './notesGql';
@@ -114,7 +114,7 @@ describe('saving', () => {
     harness.dispatch(actions.setCurrentContentEditing([text('title', 'Lost')]));
     harness.dispatch(actions.requestSaveCurrentEditing());
     await until(() => sentOf(CREATE_NOTE).length === 1);
-    await realPause(150);
+    await harness.drained();
     expect(sentOf(SET_NOTE_CONTENT)).toEqual([]);
     expect(harness.taken(appActions.requestSetBannerConfig)).toEqual([]);
     expect(selectors.noteIds(state())).toEqual([]);
@@ -149,7 +149,7 @@ describe('saving', () => {
     harness.dispatch(actions.setCurrentContentEditing([text('title', 'Never')]));
     harness.dispatch(actions.requestSaveCurrentEditing());
     await until(() => sentOf(UPDATE_PAGE).length === 1);
-    await realPause(150);
+    await harness.drained();
     expect(selectors.note(state(), '101')).toEqual(before);
     expect(harness.taken(appActions.requestSetBannerConfig)).toEqual([]);
   });

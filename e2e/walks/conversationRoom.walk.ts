@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from '../expect';
-import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap, untilLive } from '../chatWalkSteps';
-import { appState, byTestId, control, Finger, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
+import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap, untilLive as untilLiveIn } from '../chatWalkSteps';
+import { appState, atRest, byTestId, control, Finger, gqlAnswers, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
 import { expectInView, SMALL_PHONE } from '../inView';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
@@ -34,7 +34,7 @@ async function wheel(page: Page, dy: number) {
   const { x, y } = await pointOf(page, 'conversation-room-list');
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(250);
+  await atRest(page, 'conversation-room-list');
 }
 
 /** Types into the composer and sends. */
@@ -44,16 +44,27 @@ async function send(page: Page, text: string) {
   await tap(page, 'message-bar-send');
 }
 
-/** The newest client id the member's app holds for its texts in the conversation, once the server holds it under its own id. */
-async function confirmedId(page: Page, backendUrl: string, text: string): Promise<string> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const found = (await serverHeld(backendUrl)).find((m) => m.data?.text === text);
-    if (found && (await held(page)).includes(found.messageId)) return found.messageId;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${text}" was never confirmed`);
+/**
+ * The server's id of a message new to the room (none of the ids `before`): waits until the app holds, under a
+ * server id (digits), a message the page-side test `kind` (over the message's data) takes, and checks the server
+ * holds it under that id.
+ */
+async function newServerId(page: Page, backendUrl: string, kind: string, before: string[] = [], conversationId = MONO): Promise<string> {
+  const found = `[...(state.conversations.conversationsByIds.get('${conversationId}')?.messagesIds ?? [])].find((id) => {
+    const data = /^\\d+$/.test(id) && !${JSON.stringify(before)}.includes(id) ? state.conversations.messagesByIds.get(id)?.data : undefined;
+    return !!data && (${kind})(data);
+  })`;
+  await waitForState(page, `${found} !== undefined`, 15000);
+  const id = await appState<string>(page, found);
+  expect((await serverHeld(backendUrl, conversationId)).some((m) => m.messageId === id)).toBe(true);
+  return id;
 }
 
+/** The server's id of the member's text, once the app holds it under that id. */
+const confirmedId = (page: Page, backendUrl: string, text: string) => newServerId(page, backendUrl, `(data) => data.text === ${JSON.stringify(text)}`);
+
+/** The other member's typing shown in the one-to-one: its subscriptions are live. */
+const untilLive = (page: Page, backendUrl: string) => untilLiveIn(page, backendUrl, MONO);
 
 /** A tap on the conversation's row: the room opens and its cover lifts. */
 const openRoom = (page: Page, conversationId = MONO) => openRoomOf(page, conversationId);
@@ -86,7 +97,7 @@ async function menuBesideItsMessage(page: Page, id: string) {
   await longPress(page, `message-text-press-${id}`);
   const menu = byTestId(page, 'options-popover-box');
   await menu.waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page, menu);
   await expectInView(page, menu, `the menu of message ${id}`);
   const box = (await menu.boundingBox())!;
   const boxOf = async (testId: string) => ((await byTestId(page, testId).count()) ? byTestId(page, testId).boundingBox() : null);
@@ -145,7 +156,7 @@ export const walks: Walk[] = [
     await byTestId(page, `message-cell-${NEWEST}`).waitFor();
 
     // A sent text shows pending under its client id while the live connection is down, then under its server id.
-    await untilLive(page, backend.url, MONO);
+    await untilLive(page, backend.url);
     await control(backend.url, 'POST', 'sockets/drop', { holdMs: 2500 });
     await send(page, 'On my way to the workshop');
     const pending = await appState<string>(page, `state.conversations.conversationsByIds.get('${MONO}').messagesIds[0]`);
@@ -180,20 +191,20 @@ export const walks: Walk[] = [
     await longPress(page, `message-text-press-${sent}`);
     await tap(page, 'options-popover-entry-Edit');
     expect(await byTestId(page, 'message-bar-field').inputValue()).toBe('On my way to the workshop');
+    const edited = gqlAnswers(page, 'updateMessage');
     await send(page, 'On my way to the workshop, five minutes late');
     await byTestId(page, `message-cell-${sent}`).locator('[data-testid="message-edited"]').waitFor();
     expect(plain(await byTestId(page, `message-cell-${sent}`).locator('[data-testid="message-edited"]').innerText())).toBe('edited');
-    for (let tries = 0; tries < 50; tries += 1) {
-      if ((await serverHeld(backend.url)).find((m) => m.messageId === sent)?.isUpdated) break;
-      await page.waitForTimeout(100);
-    }
+    await edited;
+    expect((await serverHeld(backend.url)).find((m) => m.messageId === sent)?.isUpdated).toBe(true);
     expect((await serverHeld(backend.url)).find((m) => m.messageId === sent)?.data.text).toBe('On my way to the workshop, five minutes late');
 
     // A delete leaves the screen and the server.
     await longPress(page, `message-text-press-${answer}`);
+    const deleted = gqlAnswers(page, 'deleteMessage');
     await tap(page, 'options-popover-entry-Delete');
     await byTestId(page, `message-cell-${answer}`).waitFor({ state: 'detached' });
-    for (let tries = 0; tries < 50 && (await serverHeld(backend.url)).some((m) => m.messageId === answer); tries += 1) await page.waitForTimeout(100);
+    await deleted;
     expect((await serverHeld(backend.url)).some((m) => m.messageId === answer)).toBe(false);
 
     // The other member posts: the message arrives live.
@@ -201,8 +212,7 @@ export const walks: Walk[] = [
     await byTestId(page, `message-cell-${posted.messageId}`).waitFor();
     // Types: the indicator shows.
     await control(backend.url, 'POST', 'chat/typing', { email: OTHER, conversationId: MONO, isTyping: true });
-    await byTestId(page, 'typing-indicator').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page, 'typing-indicator');
     await shoot(page, 'typing');
     await control(backend.url, 'POST', 'chat/typing', { email: OTHER, conversationId: MONO, isTyping: false });
     await byTestId(page, 'typing-indicator').waitFor({ state: 'detached' });
@@ -217,26 +227,18 @@ export const walks: Walk[] = [
 
   inRoom('conversation room: two pictures from the library go as a gallery, the camera shoots one, and the carousel swipes through them', async ({ page, backend }) => {
     await openRoom(page);
-    const serverIds = async () => new Set((await serverHeld(backend.url)).map((m) => m.messageId));
-    const before = await serverIds();
-    const newMessage = async (kind: (m: { data: any }) => boolean) => {
-      for (let tries = 0; tries < 100; tries += 1) {
-        const found = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && kind(m));
-        if (found && (await held(page)).includes(found.messageId)) return found.messageId;
-        await page.waitForTimeout(100);
-      }
-      throw new Error('the message never reached the server and the room');
-    };
+    const before = await held(page);
+    const newMessage = (kind: string) => newServerId(page, backend.url, kind, before);
 
     // The image button's file chooser: two fixture pictures wait in the strip, then go out as one gallery.
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'message-bar-library');
     await (await chooser).setFiles([join(PICTURES, 'lake.jpg'), join(PICTURES, 'team photo.jpg')]);
     await byTestId(page, 'pending-picture-1').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page, 'pending-pictures');
     await shoot(page, 'pending-pictures');
     await tap(page, 'message-bar-send');
-    const gallery = await newMessage((m) => m.data?.isGallery === true);
+    const gallery = await newMessage('(data) => data.isGallery === true');
     expect((await serverHeld(backend.url)).find((m) => m.messageId === gallery)!.data.attachements.length).toBe(2);
     await byTestId(page, `message-gallery-${gallery}`).waitFor();
     await byTestId(page, 'pending-pictures').waitFor({ state: 'detached' });
@@ -244,27 +246,30 @@ export const walks: Walk[] = [
     // The camera: Chromium's fake device in the preview, one shot, sent as a picture.
     await tap(page, 'message-bar-camera');
     await byTestId(page, 'camera-preview').waitFor();
-    await page.waitForTimeout(1200);
+    // The fake camera's frames are playing in the preview.
+    await page.waitForFunction(() => {
+      const video = document.querySelector('[data-testid="camera-preview"] video') as HTMLVideoElement | null;
+      return !!video && video.readyState >= 2 && video.currentTime > 0;
+    });
+    await atRest(page, 'camera-preview');
     await shoot(page, 'camera');
     await tap(page, 'camera-shutter');
     await byTestId(page, 'camera-picker').waitFor({ state: 'detached', timeout: 10000 });
     await byTestId(page, 'pending-picture-0').waitFor();
     await tap(page, 'message-bar-send');
-    const shot = await newMessage((m) => m.data?.attachement?.type === 'image');
-    await byTestId(page, `message-image-${shot}`).waitFor();
-    await page.waitForTimeout(800);
+    const shot = await newMessage("(data) => data.attachement?.type === 'image'");
+    await atRest(page, `message-image-${shot}`);
     await shoot(page, 'pictures-sent');
 
     // A tap opens the carousel on the shot; a swipe goes to an older picture; the close button closes it.
     await tap(page, `message-image-press-${shot}`);
     await byTestId(page, 'image-carousel').waitFor();
-    await byTestId(page, `carousel-page-${shot}`).waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page, `carousel-page-${shot}`);
     await shoot(page, 'carousel');
     const carousel = await pointOf(page, 'image-carousel');
     const finger = await Finger.on(page);
     await finger.dragAcross(carousel.y, 80, 340);
-    await page.waitForTimeout(800);
+    await atRest(page, 'image-carousel');
     const current = await byTestId(page, 'image-carousel').evaluate((list) => Math.round(list.scrollLeft / list.clientWidth));
     expect(current).toBe(1);
     await shoot(page, 'carousel-swiped');
@@ -283,21 +288,17 @@ export const walks: Walk[] = [
 
   inRoom('conversation room: a recording from the microphone is sent; the fixture audio plays, and starting another resets it', async ({ page, backend }) => {
     await openRoom(page);
-    const before = new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    const before = await held(page);
     // Chromium's fake microphone: the panel counts the recording, then send.
     await tap(page, 'message-bar-microphone');
     await byTestId(page, 'message-bar-record-timer').waitFor();
-    await page.waitForTimeout(1600);
-    expect(plain(await byTestId(page, 'message-bar-record-timer').innerText()) !== '00:00').toBe(true);
+    await page.waitForFunction(() => {
+      const counted = document.querySelector('[data-testid="message-bar-record-timer"]')?.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim() ?? '';
+      return /^\d\d:\d\d$/.test(counted) && counted !== '00:00';
+    });
     await shoot(page, 'recording');
     await tap(page, 'message-bar-record-send');
-    let recorded = '';
-    for (let tries = 0; tries < 100 && !recorded; tries += 1) {
-      const found = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && m.data?.attachement?.type === 'audio');
-      if (found && (await held(page)).includes(found.messageId)) recorded = found.messageId;
-      else await page.waitForTimeout(100);
-    }
-    expect(!!recorded).toBe(true);
+    const recorded = await newServerId(page, backend.url, "(data) => data.attachement?.type === 'audio'", before);
     await byTestId(page, `message-audio-${recorded}`).waitFor();
     await byTestId(page, 'message-bar-field').waitFor();
 
@@ -373,7 +374,7 @@ export const walks: Walk[] = [
   }),
   inRoom('conversation room: the GIF mini-app shows the trending GIFs, searches, and the picked GIF lands in the conversation', async ({ page, backend }) => {
     await openRoom(page);
-    const before = new Set((await serverHeld(backend.url)).map((m) => m.messageId));
+    const before = await held(page);
     await tap(page, 'message-bar-mini-apps');
     await byTestId(page, 'message-bar-mini-apps-panel').waitFor();
     await tap(page, 'mini-app-giphy-press');
@@ -381,7 +382,7 @@ export const walks: Walk[] = [
     await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').first().waitFor({ timeout: 15000 });
     const trending = await byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]').count();
     expect(trending > 4).toBe(true);
-    await page.waitForTimeout(800);
+    await atRest(page, 'giphy-picker');
     // At rest the tab bar under the grid ends inside the window, within a finger's reach.
     const tabs = (await byTestId(page, 'giphy-tabs').boundingBox())!;
     expect(tabs.y + tabs.height <= page.viewportSize()!.height).toBe(true);
@@ -390,24 +391,17 @@ export const walks: Walk[] = [
     // A search waits for the typing to stop, then shows the GIFs of that word; a tap posts one.
     await byTestId(page, 'giphy-search-input').fill('otter');
     await waitForState(page, 'state.giphy.searchGifsIds.length > 0', 10000);
-    await page.waitForTimeout(600);
     const found = byTestId(page, 'giphy-grid-gifs').locator('[data-testid^="giphy-item-"]');
     await found.first().waitFor();
+    await atRest(page, 'giphy-grid-gifs');
     expect((await found.count()) < trending).toBe(true);
     await shoot(page, 'gif-search');
     await tap(page, found.first());
     await byTestId(page, 'giphy-picker').waitFor({ state: 'detached' });
-    let gif = '';
-    for (let tries = 0; tries < 100 && !gif; tries += 1) {
-      const posted = (await serverHeld(backend.url)).find((m) => !before.has(m.messageId) && m.data?.attachement?.type === 'image');
-      if (posted && (await held(page)).includes(posted.messageId)) gif = posted.messageId;
-      else await page.waitForTimeout(100);
-    }
-    expect(!!gif).toBe(true);
+    const gif = await newServerId(page, backend.url, "(data) => data.attachement?.type === 'image'", before);
     const address = (await serverHeld(backend.url)).find((m) => m.messageId === gif)!.data.attachement.payload.url as string;
     expect(address.includes('.gif')).toBe(true);
-    await byTestId(page, `message-image-${gif}`).waitFor();
-    await page.waitForTimeout(800);
+    await atRest(page, `message-image-${gif}`);
     await shoot(page, 'gif-sent');
   }),
 
@@ -435,7 +429,7 @@ export const walks: Walk[] = [
     await hitIn(61).waitFor();
     expect(plain(await byTestId(page, 'search-stepper-label').innerText())).toBe('2 / 12');
     expect(await hitIn(67).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await atRest(page, hitIn(61));
     await shoot(page, 'search');
     await tap(page, 'search-stepper-down');
     await hitIn(67).waitFor();
@@ -461,14 +455,19 @@ export const walks: Walk[] = [
     expect(await inView(oldest)).toBe(false);
     await shoot(page, 'unread');
     await tap(page, 'notification-popup-card');
-    for (let tries = 0; tries < 30 && !(await inView(oldest)); tries += 1) await page.waitForTimeout(100);
+    await page.waitForFunction((id) => {
+      const cell = document.querySelector(`[data-testid="message-cell-${id}"]`)?.getBoundingClientRect();
+      const list = document.querySelector('[data-testid="conversation-room-list"]')?.getBoundingClientRect();
+      return !!cell && !!list && cell.bottom > list.top && cell.top < list.bottom;
+    }, oldest);
+    await atRest(page, 'conversation-room-list');
     expect(await inView(oldest)).toBe(true);
     await shoot(page, 'unread-scrolled');
     // The pop-up belongs to the room: the conversation's information opened over it shows none.
     await tap(page, 'room-options');
     await page.locator('[data-testid="conversation-cover"]:visible').waitFor({ timeout: 10000 });
     await byTestId(page, 'notification-popup-card').waitFor({ state: 'detached', timeout: 1500 });
-    await page.waitForTimeout(600);
+    await atRest(page, page.locator('[data-testid="conversation-cover"]:visible'));
     await shoot(page, 'unread-left');
   }),
 
@@ -494,13 +493,12 @@ export const walks: Walk[] = [
     await tap(page, `message-select-${second}`);
     expect(plain(await byTestId(page, 'selection-bar-count').innerText())).toBe('2 selected');
     await shoot(page, 'selection');
+    const deleted = gqlAnswers(page, 'deleteMessage', 2);
     await tap(page, 'selection-bar-delete');
     await byTestId(page, `message-cell-${first}`).waitFor({ state: 'detached' });
     await byTestId(page, `message-cell-${second}`).waitFor({ state: 'detached' });
     await byTestId(page, 'message-bar-field').waitFor();
-    for (let tries = 0; tries < 50 && (await serverHeld(backend.url)).some((m) => m.messageId === first || m.messageId === second); tries += 1) {
-      await page.waitForTimeout(100);
-    }
+    await deleted;
     expect((await serverHeld(backend.url)).some((m) => m.messageId === first || m.messageId === second)).toBe(false);
   }),
   inRoom('conversation room at phone size: the menu stands beside its message at any scroll and window; reply takes the keyboard; transfer keeps the room where it was', async ({ page, backend }) => {
@@ -509,12 +507,11 @@ export const walks: Walk[] = [
     await byTestId(page, 'conversation-list-rows').waitFor({ timeout: 30000 });
     await waitForState(page, `!!state.conversations.conversationsByIds.get('${MONO}')`);
     await openRoom(page);
-    await page.waitForTimeout(600);
+    await atRest(page, 'conversation-room-list');
 
     // At the newest messages, then scrolled back: every text drawn whole gets its menu beside it.
     for (const back of [0, 700]) {
       if (back) await wheel(page, -back);
-      await page.waitForTimeout(500);
       const texts = await textsInView(page);
       expect(texts.length > 0).toBe(true);
       for (const { id } of texts) {
@@ -526,7 +523,6 @@ export const walks: Walk[] = [
 
     // Transfer from the menu: the room stays on the messages the member was reading.
     await wheel(page, -800);
-    await page.waitForTimeout(500);
     const [read] = await textsInView(page);
     const scrolledBefore = await roomScrolled(page);
     await longPress(page, `message-text-press-${read.id}`);
@@ -534,11 +530,12 @@ export const walks: Walk[] = [
     await byTestId(page, 'select-users').first().waitFor({ timeout: 10000 });
     const recent = page.locator('[data-testid^="select-recent-row-"]').locator('visible=true').first();
     await recent.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await atRest(page, recent);
     await tap(page, recent);
     await tap(page, 'picker-transfer');
     await byTestId(page, 'conversation-room-list').locator('visible=true').waitFor();
-    await page.waitForTimeout(1200);
+    // Long enough at rest that a jump back to the newest messages would have come.
+    await atRest(page, byTestId(page, 'conversation-room-list').locator('visible=true'), { frames: 20 });
     expect(await roomScrolled(page)).toBe(scrolledBefore);
     const after = (await byTestId(page, `message-text-press-${read.id}`).locator('visible=true').first().locator('[data-testid="message-text"]').first().boundingBox())!;
     expect(Math.abs(after.y - read.box.y) < 2).toBe(true);
@@ -559,7 +556,7 @@ export const walks: Walk[] = [
 
     // A desktop window: the column stays in the middle, and the menu still stands beside its message.
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(800);
+    await atRest(page, 'conversation-room-list');
     const texts = await textsInView(page);
     expect(texts.length > 0).toBe(true);
     for (const { id } of texts.slice(-2)) {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from '../expect';
 import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, unreadAtStart, waitForState, type Walk, type WalkContext } from '../harness';
-import { atTheChatList, graphAs, MEMBER, OTHER, PASSWORD, signedInOnTab, untilLive } from '../chatWalkSteps';
+import { atTheChatList, graphAs, MEMBER, OTHER, PASSWORD, signedInOnTab, untilLive as untilLiveIn } from '../chatWalkSteps';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** Conversations of the first page of the list with nothing unread. */
@@ -15,12 +15,15 @@ const BRUNO = '2';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `live-chat-${name}.png`) });
 const badge = async (page: Page) => (await byTestId(page, 'unread-badge').innerText()).trim();
-const waitForBadge = (page: Page, count: number, timeout = 20000) =>
-  page.waitForFunction(
-    (expected) => (document.querySelector('[data-testid="unread-badge"]') as HTMLElement | null)?.innerText.trim() === expected,
+/** Waits, checking on every frame, until the badge shows the count; answers the page's time when it did. */
+const waitForBadge = async (page: Page, count: number, timeout = 20000) => {
+  const shown = await page.waitForFunction(
+    (expected) => (document.querySelector('[data-testid="unread-badge"]') as HTMLElement | null)?.innerText.trim() === expected && Date.now(),
     String(count),
-    { timeout },
+    { timeout, polling: 'raf' },
   );
+  return (await shown.jsonValue()) as number;
+};
 const post = (backendUrl: string, conversationId: string, text: string) =>
   control(backendUrl, 'POST', 'chat/messages', { email: OTHER, conversationId, text }) as Promise<{ messageId: string }>;
 const edit = (backendUrl: string, conversationId: string, messageId: string, text: string) =>
@@ -43,6 +46,12 @@ async function freshBadge(ctx: WalkContext, fresh: BrowserContext, expected: num
   }
 }
 
+/** The other member's typing shown in a quiet conversation: its subscriptions are live, and what came before has landed. */
+const untilLive = (page: Page, backendUrl: string) => untilLiveIn(page, backendUrl, QUIET);
+
+/** How long the server refuses sockets after the drop. */
+const HOLD_MS = 2500;
+
 export const walks: Walk[] = [
   {
     name: 'live chat: the badge follows new messages, and catches up after the connection drops',
@@ -57,7 +66,7 @@ export const walks: Walk[] = [
       expect(atStart > 0).toBe(true);
       await waitForBadge(page, atStart);
       expect(await appState<number>(page, `state.conversations.conversationsByIds.get('${QUIET}').count`)).toBe(0);
-      await untilLive(page, backend.url, QUIET);
+      await untilLive(page, backend.url);
 
       await post(backend.url, QUIET, 'Are you joining the harbour walk?');
       await waitForBadge(page, atStart + 1);
@@ -66,15 +75,18 @@ export const walks: Walk[] = [
       // A second message in the same conversation leaves the badge as it was.
       await post(backend.url, QUIET, 'We leave at noon');
       await waitForState(page, `${lastText(QUIET)} === 'We leave at noon'`);
-      await page.waitForTimeout(300);
+      // Typing sent after the message reaches the app after it: the badge has taken whatever the message brought.
+      await untilLive(page, backend.url);
       expect(await badge(page)).toBe(String(atStart + 1));
 
       // The sockets go down and stay down while a message arrives elsewhere; the reconnection brings it.
-      await control(backend.url, 'POST', 'sockets/drop', { holdMs: 2500 });
+      const dropped = Date.now();
+      await control(backend.url, 'POST', 'sockets/drop', { holdMs: HOLD_MS });
       await post(backend.url, OTHER_QUIET, 'Sent while you were offline');
-      await page.waitForTimeout(800);
       expect(await badge(page)).toBe(String(atStart + 1));
-      await waitForBadge(page, atStart + 2);
+      // The badge moves only once the server takes sockets again (the walk, the server and the page read one clock).
+      const movedAt = await waitForBadge(page, atStart + 2);
+      expect(movedAt - dropped >= HOLD_MS).toBe(true);
       await waitForState(page, `${lastText(OTHER_QUIET)} === 'Sent while you were offline'`);
       await shoot(page, 'caught-up');
     },
@@ -91,7 +103,7 @@ export const walks: Walk[] = [
         const atStart = await unreadAtStart(backend.url, tokens.id_token);
         await waitForBadge(page, atStart);
         expect(await freshBadge(ctx, fresh, atStart)).toBe(String(atStart));
-        await untilLive(page, backend.url, QUIET);
+        await untilLive(page, backend.url);
 
         // Two unread texts in two conversations that were read: two more conversations to read, live and anew.
         await post(backend.url, QUIET, 'Are you joining the harbour walk?');

@@ -1,13 +1,28 @@
+import { join } from 'node:path';
 import { expect } from '../expect';
-import { byTestId, type Walk } from '../harness';
+import { atRest, byTestId, openSignIn, type Walk } from '../harness';
+
+const CHOOSER = 'Select your env:';
 
 export const walks: Walk[] = [
   {
     name: 'the app opens and passes the environment chooser',
     run: async ({ page, url }) => {
-      await page.goto(url);
-      await byTestId(page, 'app-root').waitFor({ state: 'attached', timeout: 20000 });
-      expect(await page.getByText('Select your env:').count()).toBe(0);
+      // The page notes any moment the chooser is drawn, from before the app's first script.
+      await page.addInitScript((title) => {
+        const seen = { chooser: false };
+        (window as any).__chooserSeen = seen;
+        new MutationObserver(() => {
+          if (document.body?.innerText.includes(title)) seen.chooser = true;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }, CHOOSER);
+      // The sign-in step is drawn in the chooser's place: had the chooser come first, it would have been seen.
+      await openSignIn(page, url);
+      expect(await page.getByText(CHOOSER).count()).toBe(0);
+      expect(await page.evaluate(() => (window as any).__chooserSeen.chooser)).toBe(false);
+      await byTestId(page, 'splash').waitFor({ state: 'hidden' });
+      await atRest(page, 'login-step');
+      await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'start-sign-in.png') });
     },
   },
 ];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { findRow, MEMBER, PASSWORD, tap as tapOn } from '../chatWalkSteps';
-import { appState, byTestId, control, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { appState, atRest, byTestId, control, gqlAnswers, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** "Design guild": a group of the member with four others. */
@@ -28,6 +28,27 @@ const rowIds = (page: Page, list: string) =>
   }, `${list}-row-`);
 
 const opacityOf = (page: Page, testId: string) => visible(page, `${testId}-fade`).evaluate((node) => Number(getComputedStyle(node).opacity));
+
+/** Waits until the header's action has faded in whole. */
+const fadedIn = async (page: Page, testId: string) => {
+  await page.waitForFunction(
+    (id) => [...document.querySelectorAll(`[data-testid="${id}-fade"]`)].some((node) => (node as HTMLElement).offsetParent !== null && getComputedStyle(node).opacity === '1'),
+    testId,
+    { polling: 'raf', timeout: 10000 },
+  );
+  await atRest(page, visible(page, `${testId}-fade`));
+};
+
+/** Scrolls the colleagues down until the store's `done` holds: each wheel waits for the list at rest and its page loaded. */
+async function pageDown(page: Page, done: string) {
+  for (let i = 0; i < 8 && !(await appState<boolean>(page, done)); i += 1) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 4000);
+    await atRest(page, visible(page, 'select-users-list'));
+    await waitForState(page, '!state.users.loading', 15000);
+  }
+  await waitForState(page, done);
+}
 
 async function openPicker(page: Page) {
   await tap(page, 'conversation-list-create');
@@ -63,11 +84,8 @@ export const walks: Walk[] = [
         await openPicker(page);
         const firstPage = (await rowIds(page, 'select-users-list')).length;
         above(firstPage, 20);
-        for (let i = 0; i < 6 && (await rowIds(page, 'select-users-list')).length <= firstPage; i += 1) {
-          await page.mouse.move(200, 600);
-          await page.mouse.wheel(0, 4000);
-          await page.waitForTimeout(700);
-        }
+        await pageDown(page, `state.users.ids.size > ${firstPage}`);
+        await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > count, firstPage);
         above((await rowIds(page, 'select-users-list')).length, firstPage);
         expect(await opacityOf(page, 'picker-create')).toBe(0);
         // A name typed, a colleague chosen: the chip, and "create" fades in. The first colleague with a
@@ -82,14 +100,16 @@ export const walks: Walk[] = [
           }
         }
         assert.ok(colleague, 'no colleague with a name is listed');
+        const searched = gqlAnswers(page, 'SearchUsers');
         await visible(page, 'select-users-search-input').fill(name);
-        await page.waitForTimeout(800);
         // The search for the name has answered (its spinner gone) and the colleague's row is drawn again before the tap.
+        await searched;
+        await waitForState(page, `state.users.search === ${JSON.stringify(name)} && !state.users.loading`);
         await byTestId(page, 'select-users-loading').waitFor({ state: 'detached', timeout: 15000 });
         await visible(page, `select-users-list-row-${colleague}`).waitFor({ timeout: 15000 });
         await tap(page, `select-users-list-row-${colleague}`);
         await visible(page, 'user-item').waitFor();
-        await page.waitForTimeout(900);
+        await fadedIn(page, 'picker-create');
         expect(await opacityOf(page, 'picker-create')).toBe(1);
         expect(await visible(page, 'select-users-search-input').inputValue()).toBe('');
         await shoot(page, '1-chosen');
@@ -98,7 +118,7 @@ export const walks: Walk[] = [
         await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
         await byTestId(page, 'select-users').locator('visible=true').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
         expect(await byTestId(page, 'select-users').locator('visible=true').count()).toBe(0);
-        await page.waitForTimeout(800);
+        await atRest(page, visible(page, 'conversation-room-list'));
         await shoot(page, '1-room');
 
         // 2. Two colleagues make a new group room, and the list shows the group.
@@ -108,11 +128,11 @@ export const walks: Walk[] = [
         const [one, two] = (await rowIds(page, 'select-users-list')).slice(1, 3);
         await tap(page, `select-users-list-row-${one}`);
         await tap(page, `select-users-list-row-${two}`);
-        await page.waitForTimeout(700);
+        await fadedIn(page, 'picker-create');
         await tap(page, 'picker-create');
         await visible(page, 'conversation-room-list').waitFor({ timeout: 15000 });
         await waitForState(page, `state.conversations.conversationsIds.length > ${before}`, 15000);
-        await page.waitForTimeout(800);
+        await atRest(page, visible(page, 'conversation-room-list'));
         await shoot(page, '2-group-room');
         await page.goBack();
         await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
@@ -127,17 +147,13 @@ export const walks: Walk[] = [
           [...document.querySelectorAll('[data-testid^="filter-cluster-block-"]')].map((n) => n.getAttribute('data-testid')!.slice('filter-cluster-block-'.length))[2],
         );
         await tap(page, `filter-cluster-${clusterId}-switch`);
-        await page.waitForTimeout(700);
+        await atRest(page, visible(page, `filter-cluster-block-${clusterId}`));
         await shoot(page, '3-filter');
         await tap(page, 'filter-select-users-back');
         await visible(page, 'select-users').waitFor();
-        await page.waitForTimeout(1500);
+        await waitForState(page, '!state.users.loading', 15000);
         // Paged to its end, the filtered list holds fewer colleagues than the directory.
-        for (let i = 0; i < 8 && !(await appState<boolean>(page, 'state.users.endReached')); i += 1) {
-          await page.mouse.move(200, 600);
-          await page.mouse.wheel(0, 4000);
-          await page.waitForTimeout(700);
-        }
+        await pageDown(page, 'state.users.endReached');
         const filtered = await rowIds(page, 'select-users-list');
         above(filtered.length, 0);
         below(filtered.length, 75);
@@ -150,10 +166,9 @@ export const walks: Walk[] = [
         // The feed's first card, a lesson: its player's footer holds the share.
         await visible(page, `lesson-start-${FEED_LESSON}`).waitFor({ timeout: 20000 });
         await visible(page, `lesson-start-${FEED_LESSON}`).evaluate((button) => button.scrollIntoView({ block: 'center' }));
-        await page.waitForTimeout(600);
+        await atRest(page, visible(page, `lesson-start-${FEED_LESSON}`));
         await byTestId(page, `lesson-start-${FEED_LESSON}`).first().tap();
-        await visible(page, 'footer-share').waitFor({ timeout: 15000 });
-        await page.waitForTimeout(800);
+        await atRest(page, visible(page, 'footer-share'), { timeout: 15000 });
         await tap(page, 'footer-share');
         await visible(page, 'select-users').waitFor({ timeout: 10000 });
         await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-users-list-row-"]').length > 0, undefined, { timeout: 15000 });
@@ -161,20 +176,20 @@ export const walks: Walk[] = [
         expect((await rowIds(page, 'select-groups')).length).toBe(5);
         await visible(page, 'select-recent-load-more').waitFor();
         await visible(page, 'select-groups-load-more').waitFor();
-        await page.waitForTimeout(600);
+        await atRest(page, visible(page, 'select-users'));
         await shoot(page, '4-share');
         const [sharedGroup] = await rowIds(page, 'select-groups');
         await tap(page, `select-groups-row-${sharedGroup}`);
         const [sharedColleague] = await rowIds(page, 'select-users-list');
         await tap(page, `select-users-list-row-${sharedColleague}`);
-        await page.waitForTimeout(700);
+        await fadedIn(page, 'picker-share');
         await tap(page, 'picker-share');
         await byTestId(page, 'banner-text').waitFor({ state: 'visible', timeout: 15000 });
         expect(plain(await byTestId(page, 'banner-text').innerText())).toBe('Document shared');
         await visible(page, 'footer-share').waitFor();
         await shoot(page, '4-shared');
         await byTestId(page, 'banner-text').waitFor({ state: 'hidden', timeout: 15000 }).catch(() => undefined);
-        await page.waitForTimeout(500);
+        await atRest(page, visible(page, 'lesson-header-close'));
         await tap(page, 'lesson-header-close');
         const sharedMessages = (await control(backend.url, 'GET', `chat/messages?conversationId=${sharedGroup}`)) as unknown[];
         above(sharedMessages.length, 0);
@@ -199,16 +214,15 @@ export const walks: Walk[] = [
         const candidates = await rowIds(page, 'select-users-list');
         expect(candidates.filter((id) => members.includes(id))).toEqual([]);
         await tap(page, `select-users-list-row-${candidates[0]}`);
-        await page.waitForTimeout(800);
+        await fadedIn(page, 'picker-add-members');
         await shoot(page, '5-add-members');
         await tap(page, 'picker-add-members');
-        await visible(page, `member-${candidates[0]}`).waitFor({ timeout: 15000 });
-        await page.waitForTimeout(600);
+        await atRest(page, visible(page, `member-${candidates[0]}`), { timeout: 15000 });
         await shoot(page, '5-added');
 
         // 6. A message's menu "transfer": recent conversations only; one chosen, back in the room, and the target holds the message.
         await page.goBack();
-        await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
+        await atRest(page, visible(page, 'conversation-room-list'));
         const messageTestId = await page.evaluate(() => {
           // One drawn inside the window: the list holds older messages above it.
           const shown = [...document.querySelectorAll('[data-testid^="message-text-press-"]')].filter((n) => {
@@ -218,7 +232,6 @@ export const walks: Walk[] = [
           return shown[shown.length - 1]?.getAttribute('data-testid');
         });
         if (!messageTestId) throw new Error('no message to transfer');
-        await page.waitForTimeout(600);
         const held = await page.evaluate((id) => {
           const rect = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => (n as HTMLElement).offsetParent !== null)!.getBoundingClientRect();
           return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
@@ -226,9 +239,9 @@ export const walks: Walk[] = [
         // Held on the message: the menu opens after 200 ms.
         await page.mouse.move(held.x, held.y);
         await page.mouse.down();
-        await page.waitForTimeout(700);
+        await visible(page, 'options-popover-box').waitFor({ timeout: 5000 });
         await page.mouse.up();
-        await page.waitForTimeout(500);
+        await atRest(page, visible(page, 'options-popover-box'));
         await tap(page, 'options-popover-entry-Transfer');
         await visible(page, 'select-users').waitFor({ timeout: 10000 });
         await page.waitForFunction(() => document.querySelectorAll('[data-testid^="select-recent-row-"]').length > 0, undefined, { timeout: 15000 });
@@ -236,13 +249,12 @@ export const walks: Walk[] = [
         const target = (await rowIds(page, 'select-recent')).find((id) => id !== GROUP)!;
         const heldBefore = ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length;
         await tap(page, `select-recent-row-${target}`);
-        await page.waitForTimeout(700);
+        await fadedIn(page, 'picker-transfer');
         await shoot(page, '6-transfer');
+        const transferred = gqlAnswers(page, 'transferMessage');
         await tap(page, 'picker-transfer');
         await visible(page, 'conversation-room-list').waitFor({ timeout: 10000 });
-        for (let i = 0; i < 30 && ((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length <= heldBefore; i += 1) {
-          await page.waitForTimeout(300);
-        }
+        await transferred;
         above(((await control(backend.url, 'GET', `chat/messages?conversationId=${target}`)) as unknown[]).length, heldBefore);
         await shoot(page, '6-transferred');
 

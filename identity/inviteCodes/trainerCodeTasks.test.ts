@@ -3,7 +3,7 @@ import { actions as appActions, selectors as appSelectors } from '../../app/appS
 import { appDefaults } from '../../app/appDefaults';
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { createTestStore, until, backendGraphService, realPause } from '../../app/testing/testStore';
+import { createTestStore, holdFirstAnswer, until, backendGraphService } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, graphAs, OTHER_MEMBER } from '../../backend/testing/control';
 import { actions, selectors } from './trainerCodeSlice';
 import {
@@ -75,22 +75,14 @@ describe('creating a code', () => {
   });
 
   it('a second creation cancels the first, whose late answer is ignored', async () => {
-    // The first call reaches the server, but its answer comes back only after the second's.
-    const original = service.mutate.bind(service);
-    let calls = 0;
-    jest.spyOn(service, 'mutate').mockImplementation(function* lateFirst(document: DocumentNode, variables: any = {}) {
-      calls += 1;
-      const first = calls === 1;
-      const result = yield* original(document, variables);
-      if (first) yield realPause(400);
-      return result;
-    } as any);
+    // The first call reaches the server, but its answer is held until the second's has come back.
+    const first = holdFirstAnswer(service, 'mutate');
     harness.dispatch(actions.createTrainerCode('en', [11]));
-    await until(() => calls === 1);
-    await realPause(100);
+    await until(() => first.answered);
     harness.dispatch(actions.createTrainerCode('en', [12]));
     await created();
-    await realPause(500);
+    first.release();
+    await harness.drained();
     expect(harness.taken(actions.createTrainerCodeSuccess)).toHaveLength(1);
     expect(harness.taken(actions.createTrainerCodeFail)).toHaveLength(0);
     const list = selectors.inviteCodes(harness.state())!;

@@ -1,4 +1,4 @@
-import { createTestStore, realPause, until } from '../../app/testing/testStore';
+import { createTestStore, until } from '../../app/testing/testStore';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions as meTagsActions } from '../../people/meTagsSlice';
 import type { Tag } from '../../people/tagsRefSlice';
@@ -52,7 +52,7 @@ describe('beforeStart', () => {
     harness.dispatch(meConfigActions.loadConfigSuccess({}));
     harness.dispatch(meTagsActions.loadTagsSuccess([]));
     harness.dispatch(meConfigActions.loadConfigSuccess({}));
-    await realPause(10);
+    await harness.drained();
     expect(harness.taken(actions.beforeStartComplete)).toHaveLength(0);
     harness.dispatch(meActions.loadUserIdSuccess('1', ''));
     expect(harness.taken(actions.beforeStartComplete)).toHaveLength(1);

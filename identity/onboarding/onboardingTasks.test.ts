@@ -2,7 +2,7 @@ import { splashScreen } from '@platform/splashScreen';
 import { actions as appActions, selectors as appSelectors } from '../../app/appSlice';
 import type { GraphService } from '../../app/graph/GraphService';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
-import { until, realPause } from '../../app/testing/testStore';
+import { until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions as meTagsActions } from '../../people/meTagsSlice';
@@ -123,7 +123,7 @@ describe('nextStep', () => {
     const before = harness.state().onboarding;
     harness.dispatch(actions.nextStep('button2'));
     await until(() => harness.taken(actions.beforeDisplayComplete).length === 1);
-    await realPause(20);
+    await harness.drained();
     expect(harness.taken(actions.beforeNext).map((a) => a.payload)).toEqual([{ stepName: 'b', nextRouteName: 'button2' }]);
     expect(harness.taken(actions.beforeDisplay).map((a) => a.payload)).toEqual([{ nextStepName: '' }]);
     expect(harness.state().onboarding).toBe(before);
@@ -160,7 +160,7 @@ describe('the completion marker', () => {
     onStep('c');
     harness.dispatch(actions.nextStep('button1'));
     await until(() => appSelectors.request(harness.state(), SET_ONBOARDED_REQUEST).done);
-    await realPause(20);
+    await harness.drained();
     expect(appSelectors.request(harness.state(), SET_ONBOARDED_REQUEST).toJS()).toMatchObject({ fail: true, message: 'the server is down' });
     expect(harness.taken(actions.onboardingComplete)).toHaveLength(0);
     expect(harness.state().onboarding.stepName).toBe('c');
@@ -289,7 +289,7 @@ describe('resetStepData', () => {
     onStep('a');
     harness.dispatch(actions.resetStepData(next()));
     await until(() => harness.taken(actions.nextStep).length === 1);
-    await realPause(30);
+    await harness.drained();
     expect(await backendControl.faultHits('ResetMeFromPage')).toBe(0);
     await backendControl.clearFaults('ResetMeFromPage');
   });
@@ -300,7 +300,7 @@ describe('resetStepData', () => {
     onStep('a');
     harness.dispatch(actions.resetStepData(next(), true));
     await until(() => harness.taken(actions.nextStep).length === 1);
-    await realPause(30);
+    await harness.drained();
     expect(await backendControl.faultHits('ResetMeFromPage')).toBe(0);
     await backendControl.clearFaults('ResetMeFromPage');
   });

@@ -4,7 +4,7 @@ import { Vibration } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GraphService } from '../../app/graph/GraphService';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
-import { backendGraphService, createTestStore, realPause, until } from '../../app/testing/testStore';
+import { backendGraphService, createTestStore, until } from '../../app/testing/testStore';
 import { backendControl, OTHER_MEMBER } from '../../backend/testing/control';
 import en from '../../backend/assets/translation/en.json';
 import { DragAndDropTemplate } from '../../common/templates/DragAndDropTemplate/DragAndDropTemplate';
@@ -62,8 +62,8 @@ const pointBeforeLastReport = () => {
   return log.indexOf(documentActions.requestIncScore.type) < log.lastIndexOf(documentActions.updateDocumentScore.type);
 };
 const serverScores = async () => (await backendControl.learningRecord(MEMBER)).scores.map((s) => `${s.docId}/${s.pageId}`);
-/** Nothing more on its way: the document tasks had time to send what they were given. */
-const settled = () => act(() => realPause(150));
+/** Nothing more on its way: what the document tasks sent has answered, and nothing followed. */
+const settled = () => act(() => harness.drained());
 
 /** Three questions whose first answer is right; the run picks the first or the second. */
 const quizData = (isProgramQuiz: unknown) => ({

@@ -4,20 +4,19 @@ import { render, screen } from '@testing-library/react-native';
 import '../../src/theme';
 import { AnimatedIcon } from './AnimatedIcon';
 import { Icon } from './Icon';
-import iconFont from './iconFont.json';
 import { IconTypes } from './IconTypes';
-
-const codeOf = (name: string) => iconFont.glyphs.find((g) => g.css === name)?.code;
+import { drawnGlyph } from './testing/fontFile';
 
 describe('Icon with the edition glyph set', () => {
   it.each([
     [IconTypes.PLAY, 0xea58],
-    [IconTypes.HOME, codeOf('home')!],
+    [IconTypes.HOME, 0xea36],
     [IconTypes.XLS, 0xea88],
   ])('draws %s through the glyph map at size 16 by default', (name, code) => {
     render(<Icon icon={name} style={{ color: 'red' }} />);
     const glyph = screen.getByTestId(`icon-${name}`);
     expect(glyph).toHaveTextContent(String.fromCodePoint(code));
+    expect(drawnGlyph(name)).toEqual({ chars: 1, code, outlined: true });
     expect(glyph).toHaveStyle({ fontSize: 16, color: 'red', fontFamily: 'quorin-icons' });
   });
 
@@ -30,7 +29,7 @@ describe('Icon with the edition glyph set', () => {
     const opacity = new Animated.Value(0.5);
     render(<AnimatedIcon icon={IconTypes.OK} size={20} style={{ opacity, color: 'blue' }} />);
     const glyph = screen.getByTestId('icon-ok');
-    expect(glyph).toHaveTextContent(String.fromCodePoint(codeOf('ok')!));
+    expect(drawnGlyph(IconTypes.OK)).toEqual({ chars: 1, code: 0xea4f, outlined: true });
     expect(glyph).toHaveStyle({ fontSize: 20, opacity: 0.5, color: 'blue' });
   });
 });
