@@ -14,6 +14,7 @@ import { ctaHeader } from '../app/chrome/screenHeaders';
 import { lazyOptions, lazyScreen } from '../app/navigation/lazyScreen';
 import { askChunk } from '../ask/askChunk';
 import { chatChunk } from './chatChunk';
+import type { ChatSlots } from './chatSlots';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationProfileHeader } from './list/ConversationProfileHeader';
 import { ConversationRoomHeader } from './list/ConversationRoomHeader';
@@ -67,10 +68,7 @@ export const chatScreens: { [K in ChatScreen]?: ComponentType<any> } = {
   answer: lazyScreen(askChunk, 'AnswerScreen'),
 };
 
-/** The extra mini-apps of the conversation room's composer. */
-export interface ChatSlots {
-  chatMiniApps: unknown[];
-}
+export type { ChatSlots };
 
 /**
  * A screen drawn with every property it is given plus `slots`; nothing while

@@ -1,0 +1,4 @@
+/** The extra mini-apps of the conversation room's composer. */
+export interface ChatSlots {
+  chatMiniApps: unknown[];
+}
