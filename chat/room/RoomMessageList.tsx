@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
+import { useCellLayout } from '@platform/cellLayout';
 import { ConversationRoomStyles } from './ConversationRoomStyles';
 import { MessageCell } from './MessageCell';
 import type { ReplyTarget } from './MessageText';
@@ -73,12 +74,16 @@ function sameCell(previous: CellProps, next: CellProps) {
   return was.length === is.length && was.every((child, i) => sameElement(child, is[i]));
 }
 
-/** The list's cell: the view it would draw itself, drawn again only when its row's inputs change. */
+/**
+ * The list's cell: the view it would draw itself, drawn again only when its row's inputs change, its layout
+ * read by the platform's cheapest means.
+ */
 const RoomCell = memo(function RoomCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  const layout = useCellLayout(onLayout);
   // The focus handler is the web's and the list's own: the view passes it on, though its props do not name it.
   const focus = { onFocusCapture } as object;
   return (
-    <View style={style} onLayout={onLayout} {...focus}>
+    <View style={style} {...layout} {...focus}>
       {children}
     </View>
   );
