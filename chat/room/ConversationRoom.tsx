@@ -30,8 +30,6 @@ export type { ConversationRoomViewProps, RoomNavigation } from './roomTypes';
 
 // --- The container ---------------------------------------------------------
 
-type Root = RootState;
-
 export interface ConversationRoomProps {
   navigation: RoomNavigation;
   route: { params?: RoomParams };
@@ -64,11 +62,11 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
   // "-1" is no conversation: the one shown until a conversation created on open is set.
   const openConversationId = openId !== null && openId !== undefined && String(openId) !== '-1' ? String(openId) : null;
   const conversationId = params.conversationId ?? openConversationId;
-  const conversation: Conversation | undefined = useSelector((state: Root) => (conversationId !== null ? select.conversationById(state, conversationId) : undefined));
-  const actions = useSelector((state: Root) =>
+  const conversation: Conversation | undefined = useSelector((state: RootState) => (conversationId !== null ? select.conversationById(state, conversationId) : undefined));
+  const actions = useSelector((state: RootState) =>
     conversationId !== null ? conversationsSelectors.conversationActions(state, conversationId, params.isArchived) : undefined,
   );
-  const allIds: readonly string[] = useSelector((state: Root) => (conversationId !== null ? select.messageIds(state, conversationId) : NO_IDS));
+  const allIds: readonly string[] = useSelector((state: RootState) => (conversationId !== null ? select.messageIds(state, conversationId) : NO_IDS));
   const shown = select.window(allIds, params.messageId, params.loadLower);
   const loading = useSelector(conversationSelectors.loadingMessages);
   const pictures = useSelector(select.pictures);
@@ -81,7 +79,7 @@ function ConversationRoomContainer({ navigation, route, slots, t, getTemplate }:
   const notch = useHasNotch();
   const listHeight = appWindow.height - headerHeight - (notch ? NOTCH_ALLOWANCE : 0);
   const focused = useIsFocused();
-  const store = useStore<Root>();
+  const store = useStore<RootState>();
   const endPopUp = useCallback(
     (config: PopUpConfig) => {
       if (appSelectors.popUpConfig(store.getState()) === config) dispatch(appActions.setNotificationPopUp(null));

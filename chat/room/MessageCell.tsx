@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 import { appDefaults } from '../../app/appDefaults';
+import type { RootState } from '../../app/store/store';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as fileTransferActions, createUploadProgressMultiSelector, createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -69,7 +70,6 @@ export const RESEND_GUARD_MS = 2000;
 const NO_TYPING: readonly string[] = Object.freeze([]) as readonly string[];
 const EMPTY: Message = Object.freeze({}) as Message;
 const nothing = () => undefined;
-type Root = any;
 
 /** The held copy of a store record: replaced only by a found record of another JSON text. */
 function useHeld<T>(found: T | undefined, keepWhenMissing: boolean): T | undefined {
@@ -175,21 +175,21 @@ function MessageCellView(props: MessageCellProps) {
     if (guard.current) clearTimeout(guard.current);
   }, []);
 
-  const message = useHeld(useSelector((state: Root) => source(state, messageId)), true);
+  const message = useHeld(useSelector((state: RootState) => source(state, messageId)), true);
   const byId = (typeof lastMessageId === 'number' && lastMessageId >= 0) || typeof lastMessageId === 'string';
-  const foundNeighbour = useSelector((state: Root) => (byId ? selectNeighbour(state, lastMessageId as Id) : undefined));
+  const foundNeighbour = useSelector((state: RootState) => (byId ? selectNeighbour(state, lastMessageId as Id) : undefined));
   const neighbour = useHeld<Message>(byId ? (foundNeighbour ?? EMPTY) : (props.lastMessage ?? EMPTY), false) ?? EMPTY;
   const author = useRef<User | Record<string, never> | null>(null);
   if (author.current === null && message) author.current = (props.user ?? message.user ?? {}) as User;
-  const userId = useSelector((state: Root) => state.me?.userId ?? null);
-  const firstName = useSelector((state: Root) => state.meProfile?.profile?.get?.('firstName'));
+  const userId = useSelector((state: RootState) => state.me?.userId ?? null);
+  const firstName = useSelector((state: RootState) => state.meProfile?.profile?.get?.('firstName'));
   const config = useSelector(appConfigSelectors.appConfig);
-  const readers = useSelector((state: Root) => selectReaders(state, messageId, userId));
+  const readers = useSelector((state: RootState) => selectReaders(state, messageId, userId));
   const isLast = latestMessageId !== undefined && latestMessageId !== null && message !== undefined && String(latestMessageId) === String(message.messageId);
-  const typing = useSelector((state: Root) => (isLast && message?.conversationId !== undefined ? selectTyping(state, message.conversationId) : NO_TYPING));
+  const typing = useSelector((state: RootState) => (isLast && message?.conversationId !== undefined ? selectTyping(state, message.conversationId) : NO_TYPING));
   const keys = useMemo(() => (message ? uploadKeys(message) : []), [message]);
   const many = message ? attachementList(message) !== undefined : false;
-  const uploadStatus = useSelector((state: Root) => (many ? selectProgresses(state, keys) : keys.length === 1 ? selectProgress(state, keys[0]) : null));
+  const uploadStatus = useSelector((state: RootState) => (many ? selectProgresses(state, keys) : keys.length === 1 ? selectProgress(state, keys[0]) : null));
 
   const resend = message ? shouldResend(message, many && uploadStatus ? new Map(Object.entries(uploadStatus as object)) : uploadStatus, dateNow) : false;
   const handleResend = useCallback(() => {
