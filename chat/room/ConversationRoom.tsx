@@ -10,7 +10,7 @@ import { selectors as fileTransferSelectors, type MediaRecord } from '../../medi
 import { useHasNotch } from '../../ui/device/notch';
 import { withTemplate, type GetTemplate } from '../../ui/templates/withTemplate';
 import { withLocalize, type LocalizeProps } from '../../ui/translation/localize';
-import type { RootState } from '../../app/store/store';
+import type { RootState } from './roomState';
 import type { ChatSlots } from '../chatSlots';
 import { createJsonMemo } from '../list/createJsonMemo';
 import type { Conversation } from '../data/chatRecords';

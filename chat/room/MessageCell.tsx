@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 import { appDefaults } from '../../app/appDefaults';
-import type { RootState } from '../../app/store/store';
+import type { RootState } from './roomState';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as fileTransferActions, createUploadProgressMultiSelector, createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
