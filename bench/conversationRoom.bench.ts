@@ -436,6 +436,8 @@ async function countRenders(browser: Browser, backend: BackendProcess): Promise<
   }
 }
 
+const perPage = (run: ScrollRun) => run.ms / run.pages;
+
 interface LongScroll {
   room: Map<number, ScrollRun>;
   bare: Map<number, ScrollRun>;
@@ -446,7 +448,6 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<Lo
   const bundle = await bareBundle();
   const room = new Map<number, ScrollRun>();
   const bare = new Map<number, ScrollRun>();
-  const perPage = (run: ScrollRun) => run.ms / run.pages;
   for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
     // Best of two, each beside a bare list of the room's own row height.
     for (let round = 0; round < 2; round += 1) {
@@ -474,7 +475,6 @@ function reportRoom(results: Map<number, Record<Measure, number>>) {
 }
 
 function reportScroll({ room, bare, counted }: LongScroll) {
-  const perPage = (run: ScrollRun) => run.ms / run.pages;
   if (!process.env.BENCH_ONLY_COUNTS) {
     const columns = SCROLL_SIZES.map((size) => `${size} messages`);
     const roomPages = SCROLL_SIZES.map((size) => perPage(room.get(size)!));
