@@ -203,7 +203,7 @@ for (let round = 0; round < 3; round += 1) {
 const histories = HISTORY_SIZES.map(historyOf);
 const historyResults = histories.map(() => ({ page: Infinity, live: Infinity, fold: Infinity }));
 // More turns than above: a run of a few tens of µs over a 10,000-message store is the most disturbed by other work.
-for (let round = 0; round < 7; round += 1) {
+for (let round = 0; round < 15; round += 1) {
   histories.forEach((run, i) => {
     historyResults[i].page = Math.min(historyResults[i].page, time(run.olderPage));
     historyResults[i].live = Math.min(historyResults[i].live, time(run.liveMessage));

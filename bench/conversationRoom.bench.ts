@@ -44,6 +44,8 @@ const ROUNDS = 9;
 /** Live messages: the first few unmeasured, then enough for a best that holds from run to run. */
 const LIVE_WARM_UP = 3;
 const LIVE_ROUNDS = 15;
+/** How far short of the list's far end a page back starts, in px. */
+const APPROACH_MARGIN = 1200;
 /** The group of the onboarded member, the other member and a third colleague. */
 const CONVERSATION = '2';
 const MEMBER = 'ada.moreau@quorin.test';
@@ -180,10 +182,14 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
     // Pages back: near the oldest row, then the last stretch of scroll asks for the older page. A page the
     // approach itself asked for is let in and not timed: it would time nothing. The row waited for is read in
     // the page (the newest of those beyond the held ones), never foretold from the ids the history was seeded with.
+    // The approach stops well short of the far end: as the rows there mount, the list's length estimate gives
+    // way to their heights and the end moves; from 400 px it came within a page's reach of the scroll and the
+    // approaches took in the history page after page, until the timed scroll asked for a page that was not there.
+    const total = ((await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as unknown[]).length;
     for (let pages = 0; times['page back'].length < ROUNDS; pages += 1) {
-      if (pages >= HISTORY / PAGE) throw new Error('every older page was asked before the scroll meant to ask it');
       const held = await appState<number>(page, heldCount);
-      await nearTheOldest(page, 400);
+      if (pages >= HISTORY / PAGE || held + PAGE > total) throw new Error(`the history ran out after ${times['page back'].length} timed pages: the approaches took in the others`);
+      await nearTheOldest(page, APPROACH_MARGIN);
       await page.waitForTimeout(150);
       if (await appState<boolean>(page, `state.conversation.loadingMessages || ${heldCount} > ${held}`)) {
         await waitForState(page, `!state.conversation.loadingMessages`);
@@ -209,6 +215,7 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
 
 const SCROLL_SIZES: number[] = (process.env.BENCH_SCROLL_SIZES || '250,2500').split(',').map(Number);
 const SCROLL_GROWTH_BOUND = 1.3;
+const SCROLL_TRIES = 3;
 const BARE_BOUND = 3;
 const ROWS_PER_LIVE_BOUND = 2;
 const ROWS_PER_PAGE_BOUND = PAGE + 2;
@@ -449,8 +456,9 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<Lo
   const room = new Map<number, ScrollRun>();
   const bare = new Map<number, ScrollRun>();
   for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
-    // Best of two, each beside a bare list of the room's own row height.
-    for (let round = 0; round < 2; round += 1) {
+    // Best of three, each beside a bare list of the room's own row height: the 250 takes a second in all, and
+    // one busy spell of the machine spoiled both of two tries.
+    for (let round = 0; round < SCROLL_TRIES; round += 1) {
       const run = await scrollRoom(browser, backend, size);
       const plain = await scrollBare(browser, bundle, size, Math.round(run.rowHeight));
       if (!room.has(size) || perPage(run) < perPage(room.get(size)!)) room.set(size, run);
@@ -464,7 +472,7 @@ const twoPlaces = (value: number) => Number(value.toFixed(2));
 
 function reportRoom(results: Map<number, Record<Measure, number>>) {
   report({
-    title: `the conversation room, ${SIZES.join(' against ')} messages held (best of ${ROUNDS} rounds, ${LIVE_ROUNDS} for a live message)`,
+    title: `the conversation room, ${SIZES.join(' against ')} messages held (best of ${ROUNDS} rounds, ${LIVE_ROUNDS} for a live message, each size twice in turns)`,
     columns: SIZES.map((size) => `${size} messages`),
     rows: MEASURES.map((measure) => ({
       name: measure,
@@ -480,7 +488,7 @@ function reportScroll({ room, bare, counted }: LongScroll) {
     const roomPages = SCROLL_SIZES.map((size) => perPage(room.get(size)!));
     const barePages = SCROLL_SIZES.map((size) => perPage(bare.get(size)!));
     report({
-      title: 'the long scroll, newest to oldest a page back at a time (time per page, best of two; the bare list scrolled beside it)',
+      title: `the long scroll, newest to oldest a page back at a time (time per page, best of ${SCROLL_TRIES}; the bare list scrolled beside it)`,
       columns,
       rows: [
         { name: 'room: per page', values: roomPages, bounds: [{ kind: 'growth', most: SCROLL_GROWTH_BOUND, order: 'steady' }] },
@@ -518,7 +526,14 @@ async function main() {
   let scroll: LongScroll;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_FLAGS });
-    if (!process.env.BENCH_ONLY_SCROLL) for (const size of SIZES) results.set(size, await measureSize(browser, backend, size));
+    // Each size twice, in turns, keeping the best of each measure: a busy spell of the machine weighs on neither alone.
+    for (let pass = 0; pass < (process.env.BENCH_ONLY_SCROLL ? 0 : 2); pass += 1) {
+      for (const size of SIZES) {
+        const measured = await measureSize(browser, backend, size);
+        const held = results.get(size);
+        results.set(size, held ? { open: Math.min(held.open, measured.open), 'page back': Math.min(held['page back'], measured['page back']), 'live message': Math.min(held['live message'], measured['live message']) } : measured);
+      }
+    }
     scroll = await longScroll(browser, backend);
   } finally {
     await browser?.close();
