@@ -1,4 +1,4 @@
-import { time } from './timing';
+import { report, time } from './timing';
 /**
  * The chat list under a live message: the message is folded into the store,
  * then every mounted row derives its inputs again, as each row's selectors run
@@ -129,21 +129,17 @@ const runs = SIZES.map(measure);
 const results = runs.map(() => Infinity);
 for (let round = 0; round < 5; round += 1) runs.forEach((run, i) => (results[i] = Math.min(results[i], time(run))));
 
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
-console.log(`chat list, ${SIZES.join(', ')} rows:`);
-console.table([
-  {
-    operation: 'fold a live message, derive every row\'s inputs',
-    ...Object.fromEntries(SIZES.map((size, i) => [`${size} rows`, format(results[i])])),
-    'growth 100→1000': `${(results[2] / results[0]).toFixed(2)}×`,
-  },
-]);
-const ratio = results[2] / results[0];
-const frame = results[SIZES.indexOf(FRAME_AT)];
-const ok = ratio <= GROWTH_BOUND && frame < FRAME_MS;
-console.log(
-  ok
-    ? `growth ${ratio.toFixed(2)}× for ten times the rows (bound ${GROWTH_BOUND}×): linear; ${format(frame)} at ${FRAME_AT} rows (bound ${FRAME_MS} ms)`
-    : `growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×), ${format(frame)} at ${FRAME_AT} rows (bound ${FRAME_MS} ms): above linear`,
-);
-if (!ok) process.exitCode = 1;
+report({
+  title: `chat list, ${SIZES.join(', ')} rows`,
+  columns: SIZES.map((size) => `${size} rows`),
+  rows: [
+    {
+      name: "fold a live message, derive every row's inputs",
+      values: results,
+      bounds: [
+        { kind: 'growth', most: GROWTH_BOUND, order: 'linear', from: 0, to: 2 },
+        { kind: 'under', most: FRAME_MS, at: SIZES.indexOf(FRAME_AT), what: 'a frame' },
+      ],
+    },
+  ],
+});

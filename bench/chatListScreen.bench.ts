@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { byTestId, control, PHONE, seedSignedIn, signInAtProvider } from '../e2e/harness';
+import { report } from './timing';
 const gifKeys = require('../scripts/gifDevKey.cjs');
 
 const ROOT = join(__dirname, '..');
@@ -102,19 +103,22 @@ async function main() {
     await browser?.close();
     await backend.stop();
   }
-  let failed = false;
-  console.log('conversations seeded | rows mounted on opening (most of the rounds) | four screens hold | JS heap added (MB, best)');
-  for (const size of SIZES) {
-    const r = results.get(size)!;
-    const within = r.rows <= r.fourScreens;
-    if (!within) failed = true;
-    console.log(`${String(size).padStart(20)} | ${String(r.rows).padStart(44)} | ${String(r.fourScreens).padStart(17)} | ${r.heapMb.toFixed(1).padStart(24)} ${within ? 'ok' : 'above the bound'}`);
-  }
-  const [small, large] = SIZES.map((size) => results.get(size)!.heapMb);
-  const growth = large / small;
-  if (!(growth <= HEAP_BOUND)) failed = true;
-  console.log(`heap added: ${growth.toFixed(2)}× from ${SIZES[0]} to ${SIZES[1]} (bound ${HEAP_BOUND}×) ${growth <= HEAP_BOUND ? 'ok' : 'above the bound'}`);
-  if (failed) process.exit(1);
+  const opened = SIZES.map((size) => results.get(size)!);
+  report({
+    title: `the chat tab opened at ${SIZES.join(' and ')} conversations (rows: the most of the rounds; heap: the least)`,
+    rowsAre: 'on opening',
+    columns: SIZES.map((size) => `${size} conversations`),
+    rows: [
+      {
+        name: 'rows mounted (at most four screens)',
+        values: opened.map((o) => o.rows),
+        unit: 'rows',
+        bounds: opened.map((o, at) => ({ kind: 'atMost' as const, most: o.fourScreens, at })),
+      },
+      { name: 'JS heap added', values: opened.map((o) => Number(o.heapMb.toFixed(1))), unit: 'MB', bounds: [{ kind: 'growth', most: HEAP_BOUND, order: 'steady' }] },
+    ],
+    notes: [`four screens hold ${opened.map((o, i) => `${o.fourScreens} rows at ${SIZES[i]}`).join(', ')}`],
+  });
 }
 
 main().catch((error) => {

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 import { runSaga } from 'redux-saga';
-import { time } from './timing';
+import { report, time, type Bound } from './timing';
 /**
  * The chat store under a live message: folding it (`addIncomingMessage`, which
  * moves its conversation to the head of the normal list), then deriving the
@@ -203,75 +203,37 @@ for (let round = 0; round < 3; round += 1) {
 const histories = HISTORY_SIZES.map(historyOf);
 const historyResults = histories.map(() => ({ page: Infinity, live: Infinity, fold: Infinity }));
 // More turns than above: a run of a few tens of µs over a 10,000-message store is the most disturbed by other work.
-for (let round = 0; round < 7; round += 1) {
+for (let round = 0; round < 15; round += 1) {
   histories.forEach((run, i) => {
     historyResults[i].page = Math.min(historyResults[i].page, time(run.olderPage));
     historyResults[i].live = Math.min(historyResults[i].live, time(run.liveMessage));
     historyResults[i].fold = Math.min(historyResults[i].fold, time(run.liveFold));
   });
 }
-const format = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
 const label = (size: (typeof SIZES)[number]) => `${size.messages} msgs / ${size.conversations} convs`;
-const growth = (a: number, b: number) => `${(b / a).toFixed(2)}×`;
+const logarithmic: Bound[] = [
+  { kind: 'growth', most: GROWTH_BOUND, order: 'logarithmic' },
+  { kind: 'under', most: FRAME_MS, what: 'a frame' },
+];
 
-console.log(`chat store, ${SIZES.map(label).join(' against ')}:`);
-console.table([
-  {
-    operation: 'fold a live message, derive ids and lists',
-    ...Object.fromEntries(SIZES.map((size, i) => [label(size), format(results[i].fold)])),
-    growth: growth(results[0].fold, results[1].fold),
-  },
-  {
-    operation: 'handle one messages event (live chat task)',
-    ...Object.fromEntries(SIZES.map((size, i) => [label(size), format(results[i].event)])),
-    growth: growth(results[0].event, results[1].event),
-  },
-  {
-    operation: 'unread badge recount (linear)',
-    ...Object.fromEntries(SIZES.map((size, i) => [label(size), format(results[i].badge)])),
-    growth: growth(results[0].badge, results[1].badge),
-  },
-]);
-
-console.log(`one conversation, ${HISTORY_SIZES.join(' against ')} messages held:`);
-console.table([
-  ...(['page', 'live'] as const).map((which) => ({
-    operation: which === 'page' ? `take in one older page of ${PAGE}` : 'take in one live message (live chat task)',
-    ...Object.fromEntries(HISTORY_SIZES.map((size, i) => [`${size} msgs`, format(historyResults[i][which])])),
-    growth: growth(historyResults[0][which], historyResults[1][which]),
-    bound: `${GROWTH_BOUND}×`,
-  })),
-  {
-    // Shown, not bounded: the fold alone copies the id list once (a few µs at 10,000), its floor with a plain list.
-    operation: 'fold of the live message alone (shown)',
-    ...Object.fromEntries(HISTORY_SIZES.map((size, i) => [`${size} msgs`, format(historyResults[i].fold)])),
-    growth: growth(historyResults[0].fold, historyResults[1].fold),
-    bound: '-',
-  },
-]);
-const historyOk = (['page', 'live'] as const).every((which) => {
-  const g = historyResults[1][which] / historyResults[0][which];
-  const ok = g <= GROWTH_BOUND;
-  console.log(`${which === 'page' ? 'older page' : 'live message'} growth ${g.toFixed(2)}× (bound ${GROWTH_BOUND}×)${ok ? '' : ': above the bound'}`);
-  return ok;
+report({
+  title: `chat store, ${SIZES.map(label).join(' against ')}`,
+  columns: SIZES.map(label),
+  rows: [
+    { name: 'fold a live message, derive ids and lists', values: results.map((r) => r.fold), bounds: logarithmic },
+    { name: 'handle one messages event (live chat task)', values: results.map((r) => r.event), bounds: logarithmic },
+    { name: 'unread badge recount (linear)', values: results.map((r) => r.badge), bounds: [{ kind: 'under', most: BADGE_MS }] },
+  ],
 });
 
-const ratio = results[1].fold / results[0].fold;
-const foldOk = ratio <= GROWTH_BOUND && results[1].fold < FRAME_MS;
-const badgeOk = results[1].badge < BADGE_MS;
-const eventRatio = results[1].event / results[0].event;
-const eventOk = eventRatio <= GROWTH_BOUND && results[1].event < FRAME_MS;
-console.log(
-  eventOk
-    ? `event growth ${eventRatio.toFixed(2)}× (bound ${GROWTH_BOUND}×): logarithmic`
-    : `event growth ${eventRatio.toFixed(2)}× (bound ${GROWTH_BOUND}×), ${format(results[1].event)} (bound ${FRAME_MS} ms): above the bound`,
-);
-console.log(
-  foldOk
-    ? `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×): logarithmic`
-    : `fold growth ${ratio.toFixed(2)}× (bound ${GROWTH_BOUND}×), ${format(results[1].fold)} (bound ${FRAME_MS} ms): above the bound`,
-);
-console.log(
-  badgeOk ? `badge recount ${format(results[1].badge)} at 1,000 conversations: under 1 ms` : `badge recount ${format(results[1].badge)}: above 1 ms`,
-);
-if (!foldOk || !badgeOk || !eventOk || !historyOk) process.exitCode = 1;
+const historyBound: Bound[] = [{ kind: 'growth', most: GROWTH_BOUND, order: 'logarithmic' }];
+report({
+  title: `one conversation, ${HISTORY_SIZES.join(' against ')} messages held`,
+  columns: HISTORY_SIZES.map((size) => `${size} msgs`),
+  rows: [
+    { name: `take in one older page of ${PAGE}`, values: historyResults.map((r) => r.page), bounds: historyBound },
+    { name: 'take in one live message (live chat task)', values: historyResults.map((r) => r.live), bounds: historyBound },
+    // Shown, not bounded: the fold alone copies the id list once (a few µs at 10,000), its floor with a plain list.
+    { name: 'fold of the live message alone (shown)', values: historyResults.map((r) => r.fold), bounds: [] },
+  ],
+});

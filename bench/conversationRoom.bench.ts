@@ -8,7 +8,8 @@
  * - live message: from the other member's post to the first frame with its row
  *   mounted, the room open at the newest rows.
  * Each is the best of several rounds, the one least disturbed by other work on
- * the machine (as bench/timing.ts takes its times). Bound: each at 1,000 within 1.5× its
+ * the machine (as bench/timing.ts takes its times); the live messages after a
+ * few unmeasured ones, each timed one under the other member's last. Bound: each at 1,000 within 1.5× its
  * time at 100 (the list draws its first rows and the rows near the view,
  * whatever the conversation holds).
  *
@@ -32,6 +33,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { appState, byTestId, control, PHONE, seedSignedIn, signInAtProvider, waitForState } from '../e2e/harness';
+import { report } from './timing';
 const gifKeys = require('../scripts/gifDevKey.cjs');
 
 const ROOT = join(__dirname, '..');
@@ -39,6 +41,11 @@ const WEB_DIR = process.env.BENCH_WEB_DIR || join(ROOT, 'dist');
 const SIZES = [100, 1000];
 const GROWTH_BOUND = 1.5;
 const ROUNDS = 9;
+/** Live messages: the first few unmeasured, then enough for a best that holds from run to run. */
+const LIVE_WARM_UP = 3;
+const LIVE_ROUNDS = 15;
+/** How far short of the list's far end a page back starts, in px. */
+const APPROACH_MARGIN = 1200;
 /** The group of the onboarded member, the other member and a third colleague. */
 const CONVERSATION = '2';
 const MEMBER = 'ada.moreau@quorin.test';
@@ -57,6 +64,8 @@ const MEASURES: Measure[] = ['open', 'page back', 'live message'];
 const best = (values: number[]) => Math.min(...values);
 const cell = (id: string) => `[data-testid="message-cell-${id}"]`;
 const heldCount = `(state.conversations.conversationsByIds.get('${CONVERSATION}')?.messagesIds?.length ?? 0)`;
+/** The held ids, newest first, as a page expression. */
+const roomIds = `((window.__appStore.getState().conversations.conversationsByIds.get('${CONVERSATION}') || {}).messagesIds || [])`;
 
 /** Marks the start in the page, so that the time is the page's own from here to the first frame after `done` holds. */
 const markStart = (page: Page) => page.evaluate('window.__benchStart = performance.now()');
@@ -125,7 +134,7 @@ async function nearTheOldest(page: Page, margin: number) {
 
 async function measureSize(browser: Browser, backend: BackendProcess, size: number): Promise<Record<Measure, number>> {
   await control(backend.url, 'DELETE', 'chat');
-  const history = await control(backend.url, 'POST', 'chat/seed', { conversationId: CONVERSATION, count: HISTORY });
+  await control(backend.url, 'POST', 'chat/seed', { conversationId: CONVERSATION, count: HISTORY });
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -156,38 +165,41 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
       }
     }
 
-    // Live messages with the newest rows mounted.
-    for (let round = 0; round < ROUNDS; round += 1) {
+    // Live messages with the newest rows mounted. The first ones warm the page's paths and make the other
+    // member the author of the newest row: each timed one then does the same work, a row under one of theirs.
+    for (let round = 0; round < LIVE_WARM_UP + LIVE_ROUNDS; round += 1) {
       const text = `Live message ${round + 1} at ${size}`;
       await markStart(page);
       await page.evaluate(
         (body) => fetch('/__test/chat/messages', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
         { email: OTHER, conversationId: CONVERSATION, text },
       );
-      times['live message'].push(
-        await framedAfter(page, `[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`),
-      );
-      await page.waitForTimeout(200);
+      const drawn = await framedAfter(page, `[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`);
+      if (round >= LIVE_WARM_UP) times['live message'].push(drawn);
+      await page.waitForTimeout(250);
     }
 
     // Pages back: near the oldest row, then the last stretch of scroll asks for the older page. A page the
-    // approach itself asked for (or already has) is let in and not timed: it would time nothing.
-    let expectedNewest = Number(history.newestId);
-    let held = await appState<number>(page, heldCount);
+    // approach itself asked for is let in and not timed: it would time nothing. The row waited for is read in
+    // the page (the newest of those beyond the held ones), never foretold from the ids the history was seeded with.
+    // The approach stops well short of the far end: as the rows there mount, the list's length estimate gives
+    // way to their heights and the end moves; from 400 px it came within a page's reach of the scroll and the
+    // approaches took in the history page after page, until the timed scroll asked for a page that was not there.
+    const total = ((await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as unknown[]).length;
     for (let pages = 0; times['page back'].length < ROUNDS; pages += 1) {
-      if (pages >= HISTORY / PAGE) throw new Error('every older page was asked before the scroll meant to ask it');
-      await nearTheOldest(page, 400);
+      const held = await appState<number>(page, heldCount);
+      if (pages >= HISTORY / PAGE || held + PAGE > total) throw new Error(`the history ran out after ${times['page back'].length} timed pages: the approaches took in the others`);
+      await nearTheOldest(page, APPROACH_MARGIN);
       await page.waitForTimeout(150);
-      const askedEarly = await appState<boolean>(page, `state.conversation.loadingMessages || ${heldCount} > ${held}`);
-      if (!askedEarly) {
-        await markStart(page);
-        const { max } = await scrollOf(page);
-        await scrollListTo(page, max);
-        times['page back'].push(await framedAfter(page, `!!document.querySelector('${cell(String(expectedNewest))}')`));
+      if (await appState<boolean>(page, `state.conversation.loadingMessages || ${heldCount} > ${held}`)) {
+        await waitForState(page, `!state.conversation.loadingMessages`);
+        continue;
       }
-      held += PAGE;
-      await waitForState(page, `${heldCount} >= ${held}`);
-      expectedNewest -= PAGE;
+      await markStart(page);
+      const { max } = await scrollOf(page);
+      await scrollListTo(page, max);
+      times['page back'].push(await framedAfter(page, `(() => { const ids = ${roomIds}; return ids.length > ${held} && !!document.querySelector('[data-testid="message-cell-' + ids[${held}] + '"]'); })()`));
+      await waitForState(page, `!state.conversation.loadingMessages`);
     }
     await cdp.detach();
     if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
@@ -201,8 +213,9 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
 
 // --- The long scroll ---------------------------------------------------------
 
-const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES || '250,2500').split(',').map(Number);
+const SCROLL_SIZES: number[] = (process.env.BENCH_SCROLL_SIZES || '250,2500').split(',').map(Number);
 const SCROLL_GROWTH_BOUND = 1.3;
+const SCROLL_TRIES = 3;
 const BARE_BOUND = 3;
 const ROWS_PER_LIVE_BOUND = 2;
 const ROWS_PER_PAGE_BOUND = PAGE + 2;
@@ -242,7 +255,7 @@ function scrollToOldest(page: Page, listId: string, held: string, oldestCell: st
   })()`) as Promise<ScrollRun>;
 }
 
-const roomHeld = `((window.__appStore.getState().conversations.conversationsByIds.get('${CONVERSATION}') || {}).messagesIds || []).length`;
+const roomHeld = `${roomIds}.length`;
 
 /** A fresh conversation of `size` messages in all, none held by the app. */
 async function seedHistory(backend: BackendProcess, size: number) {
@@ -430,82 +443,104 @@ async function countRenders(browser: Browser, backend: BackendProcess): Promise<
   }
 }
 
-async function longScroll(browser: Browser, backend: BackendProcess): Promise<boolean> {
+const perPage = (run: ScrollRun) => run.ms / run.pages;
+
+interface LongScroll {
+  room: Map<number, ScrollRun>;
+  bare: Map<number, ScrollRun>;
+  counted: RenderCounts;
+}
+
+async function longScroll(browser: Browser, backend: BackendProcess): Promise<LongScroll> {
   const bundle = await bareBundle();
   const room = new Map<number, ScrollRun>();
   const bare = new Map<number, ScrollRun>();
   for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
-    // Best of two, each beside a bare list of the room's own row height.
-    for (let round = 0; round < 2; round += 1) {
+    // Best of three, each beside a bare list of the room's own row height: the 250 takes a second in all, and
+    // one busy spell of the machine spoiled both of two tries.
+    for (let round = 0; round < SCROLL_TRIES; round += 1) {
       const run = await scrollRoom(browser, backend, size);
       const plain = await scrollBare(browser, bundle, size, Math.round(run.rowHeight));
-      if (!room.has(size) || run.ms / run.pages < room.get(size)!.ms / room.get(size)!.pages) room.set(size, run);
-      if (!bare.has(size) || plain.ms / plain.pages < bare.get(size)!.ms / bare.get(size)!.pages) bare.set(size, plain);
+      if (!room.has(size) || perPage(run) < perPage(room.get(size)!)) room.set(size, run);
+      if (!bare.has(size) || perPage(plain) < perPage(bare.get(size)!)) bare.set(size, plain);
     }
   }
-  const perPage = (run: ScrollRun) => run.ms / run.pages;
-  console.log('\nmessages | room: newest to oldest (ms) | pages | room per page (ms) | bare list per page (ms) | room / bare');
-  let failed = false;
-  for (const size of process.env.BENCH_ONLY_COUNTS ? [] : SCROLL_SIZES) {
-    const r = room.get(size)!;
-    const b = bare.get(size)!;
-    const ratio = perPage(r) / perPage(b);
-    if (ratio > BARE_BOUND) failed = true;
-    console.log(
-      `${String(size).padStart(8)} | ${r.ms.toFixed(0).padStart(27)} | ${String(r.pages).padStart(5)} | ${perPage(r).toFixed(1).padStart(18)} | ${perPage(b).toFixed(1).padStart(23)} | ${ratio.toFixed(2)}× (bound ${BARE_BOUND}×)`,
-    );
-  }
-  const [small, large] = process.env.BENCH_ONLY_COUNTS ? [1, 1] : [SCROLL_SIZES[0], SCROLL_SIZES[SCROLL_SIZES.length - 1]].map((size) => perPage(room.get(size)!));
-  const growth = large / small;
-  if (growth > SCROLL_GROWTH_BOUND) failed = true;
-  console.log(`time per page: ${growth.toFixed(2)}× from ${SCROLL_SIZES[0]} to ${SCROLL_SIZES[SCROLL_SIZES.length - 1]} (bound ${SCROLL_GROWTH_BOUND}×) ${growth <= SCROLL_GROWTH_BOUND ? 'ok' : 'above the bound'}`);
+  return { room, bare, counted: await countRenders(browser, backend) };
+}
 
-  const counted = await countRenders(browser, backend);
+const twoPlaces = (value: number) => Number(value.toFixed(2));
+
+function reportRoom(results: Map<number, Record<Measure, number>>) {
+  report({
+    title: `the conversation room, ${SIZES.join(' against ')} messages held (best of ${ROUNDS} rounds, ${LIVE_ROUNDS} for a live message, each size twice in turns)`,
+    columns: SIZES.map((size) => `${size} messages`),
+    rows: MEASURES.map((measure) => ({
+      name: measure,
+      values: SIZES.map((size) => results.get(size)![measure]),
+      bounds: [{ kind: 'growth', most: GROWTH_BOUND, order: 'steady' }],
+    })),
+  });
+}
+
+function reportScroll({ room, bare, counted }: LongScroll) {
+  if (!process.env.BENCH_ONLY_COUNTS) {
+    const columns = SCROLL_SIZES.map((size) => `${size} messages`);
+    const roomPages = SCROLL_SIZES.map((size) => perPage(room.get(size)!));
+    const barePages = SCROLL_SIZES.map((size) => perPage(bare.get(size)!));
+    report({
+      title: `the long scroll, newest to oldest a page back at a time (time per page, best of ${SCROLL_TRIES}; the bare list scrolled beside it)`,
+      columns,
+      rows: [
+        { name: 'room: per page', values: roomPages, bounds: [{ kind: 'growth', most: SCROLL_GROWTH_BOUND, order: 'steady' }] },
+        { name: 'bare list: per page', values: barePages, bounds: [] },
+        {
+          name: 'room / bare list',
+          values: roomPages.map((ms, i) => twoPlaces(ms / barePages[i])),
+          unit: '×',
+          bounds: SCROLL_SIZES.map((_size, at) => ({ kind: 'atMost' as const, most: BARE_BOUND, at })),
+        },
+      ],
+      notes: SCROLL_SIZES.map((size) => `${size} messages: the room took ${room.get(size)!.ms.toFixed(0)} ms for ${room.get(size)!.pages} pages, the bare list ${bare.get(size)!.ms.toFixed(0)} ms`),
+    });
+  }
   const worst = (values: number[]) => Math.max(...values);
   const rows = [
-    ['message rows rendered per live message', counted.perLive, ROWS_PER_LIVE_BOUND],
-    ['message rows rendered per page back', counted.rowsPerPage, ROWS_PER_PAGE_BOUND],
-    ['room screen renders per page back', counted.roomPerPage, ROOM_PER_PAGE_BOUND],
+    ['message rows per live message', counted.perLive, ROWS_PER_LIVE_BOUND, 'rows'],
+    ['message rows per page back', counted.rowsPerPage, ROWS_PER_PAGE_BOUND, 'rows'],
+    ['room screen renders per page back', counted.roomPerPage, ROOM_PER_PAGE_BOUND, 'renders'],
   ] as const;
-  console.log(`\nrenders at ${COUNTED_SIZE} messages (each round; the worst bounded)`);
-  for (const [label, values, bound] of rows) {
-    const within = worst(values) <= bound;
-    if (!within) failed = true;
-    console.log(`${label}: ${values.join(', ')} (bound ${bound}) ${within ? 'ok' : 'above the bound'}`);
-  }
-  return !failed;
+  report({
+    title: `renders at ${COUNTED_SIZE} messages (the worst of ${COUNTED_ROUNDS} rounds)`,
+    rowsAre: 'renders',
+    columns: ['worst'],
+    rows: rows.map(([name, values, most, unit]) => ({ name, values: [worst([...values])], unit, bounds: [{ kind: 'atMost', most }] })),
+    notes: rows.map(([name, values]) => `${name}, each round: ${values.join(', ')}`),
+  });
 }
 
 async function main() {
   if (!existsSync(join(WEB_DIR, 'index.html'))) throw new Error('no web export in dist/: `npm run bench` makes it first');
   const backend = await startBackendProcess({ mode: 'test', webDir: WEB_DIR, env: gifKeys.backendGifEnv(gifKeys.webKey()) });
   const results = new Map<number, Record<Measure, number>>();
-  let scrollOk = false;
   let browser: Browser | null = null;
+  let scroll: LongScroll;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_FLAGS });
-    if (!process.env.BENCH_ONLY_SCROLL) for (const size of SIZES) results.set(size, await measureSize(browser, backend, size));
-    scrollOk = await longScroll(browser, backend);
+    // Each size twice, in turns, keeping the best of each measure: a busy spell of the machine weighs on neither alone.
+    for (let pass = 0; pass < (process.env.BENCH_ONLY_SCROLL ? 0 : 2); pass += 1) {
+      for (const size of SIZES) {
+        const measured = await measureSize(browser, backend, size);
+        const held = results.get(size);
+        results.set(size, held ? { open: Math.min(held.open, measured.open), 'page back': Math.min(held['page back'], measured['page back']), 'live message': Math.min(held['live message'], measured['live message']) } : measured);
+      }
+    }
+    scroll = await longScroll(browser, backend);
   } finally {
     await browser?.close();
     await backend.stop();
   }
-
-  if (process.env.BENCH_ONLY_SCROLL) process.exit(scrollOk ? 0 : 1);
-  console.log('messages held | open (ms) | page back (ms) | live message (ms)');
-  for (const size of SIZES) {
-    const row = results.get(size)!;
-    console.log(`${String(size).padStart(13)} | ${row.open.toFixed(1).padStart(9)} | ${row['page back'].toFixed(1).padStart(14)} | ${row['live message'].toFixed(1).padStart(17)}`);
-  }
-  const [small, large] = SIZES.map((size) => results.get(size)!);
-  let failed = false;
-  for (const measure of MEASURES) {
-    const growth = large[measure] / small[measure];
-    const within = growth <= GROWTH_BOUND;
-    if (!within) failed = true;
-    console.log(`${measure}: ${growth.toFixed(2)}× from ${SIZES[0]} to ${SIZES[1]} (bound ${GROWTH_BOUND}×) ${within ? 'ok' : 'above the bound'}`);
-  }
-  if (failed || !scrollOk) process.exit(1);
+  if (!process.env.BENCH_ONLY_SCROLL) reportRoom(results);
+  reportScroll(scroll);
 }
 
 main().catch((error) => {

@@ -26,6 +26,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { serveWebFile } from '../backend/webFiles';
 import { byTestId, PHONE, seedSignedIn, signInAtProvider } from '../e2e/harness';
+import { report, type Bound } from './timing';
 const gifKeys = require('../scripts/gifDevKey.cjs');
 
 const ROOT = join(__dirname, '..');
@@ -242,23 +243,27 @@ async function main() {
   }
 
   const of = (loads: Load[], key: 'jsRaw' | 'jsGzip' | 'time' | 'heap') => median(loads.map((l) => l[key]));
-  const ratio = (key: 'jsGzip' | 'time' | 'heap') => of(appLoads, key) / of(blankLoads, key);
-  const rows = [
-    { measure: 'JS before the first screen, raw', app: kb(of(appLoads, 'jsRaw')), blank: kb(of(blankLoads, 'jsRaw')), ratio: `${(of(appLoads, 'jsRaw') / of(blankLoads, 'jsRaw')).toFixed(2)}×`, bound: '', within: '' },
-    { measure: 'JS before the first screen, gzip', app: kb(of(appLoads, 'jsGzip')), blank: kb(of(blankLoads, 'jsGzip')), ratio: `${ratio('jsGzip').toFixed(2)}×`, bound: `≤ ${BOUNDS.js}×`, within: ratio('jsGzip') <= BOUNDS.js ? 'ok' : 'MISSED' },
-    { measure: 'time to the sign-in form (blank: its text)', app: `${of(appLoads, 'time').toFixed(0)} ms`, blank: `${of(blankLoads, 'time').toFixed(0)} ms`, ratio: `${ratio('time').toFixed(2)}×`, bound: `≤ ${BOUNDS.time}×`, within: ratio('time') <= BOUNDS.time ? 'ok' : 'MISSED' },
-    { measure: 'JS heap after load', app: `${(of(appLoads, 'heap') / 1048576).toFixed(1)} MB`, blank: `${(of(blankLoads, 'heap') / 1048576).toFixed(1)} MB`, ratio: `${ratio('heap').toFixed(2)}×`, bound: `≤ ${BOUNDS.heap}×`, within: ratio('heap') <= BOUNDS.heap ? 'ok' : 'MISSED' },
-    ...features.map((f) => ({
-      measure: `${f.name}: first opening, cold against cached`,
-      app: `${f.cold.toFixed(0)} ms`,
-      blank: `${f.cached.toFixed(0)} ms cached`,
-      ratio: `${(f.cold / f.cached).toFixed(2)}×`,
-      bound: `≤ ${BOUNDS.feature}×`,
-      within: f.cold / f.cached <= BOUNDS.feature ? 'ok' : 'MISSED',
-    })),
-  ];
-  console.log(`first screen, ${LOADS} cold loads each (medians):`);
-  console.table(rows);
+  const both = (key: 'jsRaw' | 'jsGzip' | 'time' | 'heap', scale = 1, places = 0) =>
+    [of(blankLoads, key), of(appLoads, key)].map((value) => Number((value / scale).toFixed(places)));
+  const ofBlank = (most: number): Bound[] => [{ kind: 'growth', most, order: 'the blank app' }];
+  const apps = ['blank app', 'this app'];
+  report({
+    title: `first screen, ${LOADS} cold loads each (medians), this app against a blank one; each feature's first opening cold against cached`,
+    rowsAre: 'measure',
+    columns: ['base', 'measured'],
+    rows: [
+      { name: 'JS before the first screen, raw', values: both('jsRaw', 1024), unit: 'KB', sizes: apps, bounds: [] },
+      { name: 'JS before the first screen, gzip', values: both('jsGzip', 1024), unit: 'KB', sizes: apps, bounds: ofBlank(BOUNDS.js) },
+      { name: 'time to the sign-in form (blank: its text)', values: both('time'), sizes: apps, bounds: ofBlank(BOUNDS.time) },
+      { name: 'JS heap after load', values: both('heap', 1048576, 1), unit: 'MB', sizes: apps, bounds: ofBlank(BOUNDS.heap) },
+      ...features.map((f) => ({
+        name: `${f.name}: first opening`,
+        values: [f.cached, f.cold],
+        sizes: ['cached', 'cold'],
+        bounds: [{ kind: 'growth', most: BOUNDS.feature, order: 'the cached opening' } satisfies Bound],
+      })),
+    ],
+  });
   console.log(`scripts before the sign-in form: ${appLoads[0].scripts.map((s) => `${s.split('/').pop()} (${kb(gz.get(s) ?? 0)} gzip)`).join(', ')}`);
   for (const f of features) {
     const sizes = f.chunks.map((chunk) => {
@@ -267,7 +272,6 @@ async function main() {
     });
     console.log(`${f.name} fetched on its first opening: ${sizes.join(', ') || 'nothing'}`);
   }
-  if (rows.some((row) => row.within === 'MISSED')) process.exit(1);
 }
 
 main().catch((error) => {

@@ -105,6 +105,21 @@ describe('the chat store', () => {
     expect(listed.messages[0].messageId).toBe(seeded.newestId);
   });
 
+  it('seeds a second time right after a first: still in order and no later than now, so a message posted next is the newest', async () => {
+    const first = await backendControl.seedChat('2', 500);
+    const second = await backendControl.seedChat('2', 1000, true);
+    const held = await backendControl.chatMessages('2');
+    const added = held.slice(held.findIndex((m) => m.messageId === second.oldestId));
+    const dates = added.map((m) => new Date(m.date).getTime());
+    expect(added).toHaveLength(1000);
+    expect(dates[0]).toBeGreaterThan(new Date(held.find((m) => m.messageId === first.newestId)!.date).getTime());
+    expect(dates.every((date, i) => i === 0 || date > dates[i - 1])).toBe(true);
+    expect(dates.at(-1)!).toBeLessThanOrEqual(Date.now());
+    await backendControl.postChatText({ email: OTHER_MEMBER, conversationId: '2', text: 'after the seedings' });
+    const page = await graph(PAGE, { conversationId: '2', limit: 2 });
+    expect(page.data.me.conversations[0].messages.map((m: { data: string }) => JSON.parse(m.data).text)).toEqual(['after the seedings', expect.stringMatching(/\(1000\)$/)]);
+  });
+
   it.each([
     ['no such conversation', { conversationId: '999', count: 10 }, 404],
     ['a count of 0', { conversationId: '2', count: 0 }, 400],

@@ -399,15 +399,20 @@ const SEEDED_TEXTS = [
 
 /**
  * Adds `count` generated texts as the conversation's newest messages, its
- * members taking turns, one second apart and no later than now, each read by
- * every member. Unannounced, they stand for a history that was there before
- * the app opened; announced, each goes out live as a new message does, so an
- * open app holds them all (the benchmarks' long conversations).
+ * members taking turns, one second apart (closer when the time since the
+ * newest message is shorter) and no later than now, each read by every member.
+ * Unannounced, they stand for a history that was there before the app opened;
+ * announced, each goes out live as a new message does, so an open app holds
+ * them all (the benchmarks' long conversations). A message posted afterwards
+ * is the newest.
  */
 export function seedMessages(conversation: StoredConversation, count: number, announce = false): StoredMessage[] {
+  const now = Date.now();
   const newest = conversation.messages[conversation.messages.length - 1];
-  const after = newest ? new Date(newest.date).getTime() + 1000 : 0;
-  const start = Math.max(after, Date.now() - count * 1000);
+  const newestAt = newest ? new Date(newest.date).getTime() : -Infinity;
+  // Seeded just after another seeding, a second apart would run past now: a later post would sort before them.
+  const step = Math.max(1, Math.min(1000, Math.floor((now - newestAt) / Math.max(1, count))));
+  const start = Math.max(newestAt + step, now - count * step);
   const authors = conversation.members.map((m) => m.userId);
   const seeded: StoredMessage[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -417,7 +422,7 @@ export function seedMessages(conversation: StoredConversation, count: number, an
       conversationId: conversation.conversationId,
       senderId: authors[i % authors.length],
       data: { text: `${SEEDED_TEXTS[i % SEEDED_TEXTS.length]} (${i + 1})` },
-      date: new Date(start + i * 1000).toISOString(),
+      date: new Date(start + i * step).toISOString(),
       type: 'TEXT',
       isUpdated: false,
       read: true,

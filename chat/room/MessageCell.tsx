@@ -2,8 +2,9 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type Re
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { appDefaults } from '../../app/appDefaults';
+import type { RootState } from '../../app/store/store';
 import { selectors as appConfigSelectors } from '../../app/appConfig/appConfigSlice';
 import { actions as fileTransferActions, createUploadProgressMultiSelector, createUploadProgressSelector } from '../../media/fileTransfer/fileTransferSlice';
 import { ProgressiveImage } from '../../media/images/ProgressiveImage';
@@ -43,7 +44,7 @@ import * as messageRenderers from './renderers';
 
 export interface MessageCellProps {
   messageId: string;
-  messageSelector?: { messageById: (state: any, id: Id) => Message | undefined };
+  messageSelector?: { messageById: (state: RootState, id: Id) => Message | undefined };
   lastMessageId?: number | string | null;
   lastMessage?: Message | null;
   latestMessageId?: Id | null;
@@ -69,7 +70,6 @@ export const RESEND_GUARD_MS = 2000;
 const NO_TYPING: readonly string[] = Object.freeze([]) as readonly string[];
 const EMPTY: Message = Object.freeze({}) as Message;
 const nothing = () => undefined;
-type Root = any;
 
 /** The held copy of a store record: replaced only by a found record of another JSON text. */
 function useHeld<T>(found: T | undefined, keepWhenMissing: boolean): T | undefined {
@@ -159,7 +159,7 @@ function MessageCellView(props: MessageCellProps) {
   const { messageId, lastMessageId, latestMessageId, allowReply = false, handleReply = null, handleSelect = nothing, isSelected = false, selectionMode = false, isMultiSelection = false } = props;
   const styles = MessageCellStyles.style;
   const t = useLocalize();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   // Made once per row: the message source, the readers, the upload progress.
   const source = useRef(props.messageSelector?.messageById ?? conversationsSelectors.createMessageByIdSelector()).current;
@@ -175,21 +175,21 @@ function MessageCellView(props: MessageCellProps) {
     if (guard.current) clearTimeout(guard.current);
   }, []);
 
-  const message = useHeld(useSelector((state: Root) => source(state, messageId)), true);
+  const message = useHeld(useAppSelector((state: RootState) => source(state, messageId)), true);
   const byId = (typeof lastMessageId === 'number' && lastMessageId >= 0) || typeof lastMessageId === 'string';
-  const foundNeighbour = useSelector((state: Root) => (byId ? selectNeighbour(state, lastMessageId as Id) : undefined));
+  const foundNeighbour = useAppSelector((state: RootState) => (byId ? selectNeighbour(state, lastMessageId as Id) : undefined));
   const neighbour = useHeld<Message>(byId ? (foundNeighbour ?? EMPTY) : (props.lastMessage ?? EMPTY), false) ?? EMPTY;
   const author = useRef<User | Record<string, never> | null>(null);
   if (author.current === null && message) author.current = (props.user ?? message.user ?? {}) as User;
-  const userId = useSelector((state: Root) => state.me?.userId ?? null);
-  const firstName = useSelector((state: Root) => state.meProfile?.profile?.get?.('firstName'));
-  const config = useSelector(appConfigSelectors.appConfig);
-  const readers = useSelector((state: Root) => selectReaders(state, messageId, userId));
+  const userId = useAppSelector((state: RootState) => state.me?.userId ?? null);
+  const firstName = useAppSelector((state: RootState) => state.meProfile?.profile?.get?.('firstName'));
+  const config = useAppSelector(appConfigSelectors.appConfig);
+  const readers = useAppSelector((state: RootState) => selectReaders(state, messageId, userId));
   const isLast = latestMessageId !== undefined && latestMessageId !== null && message !== undefined && String(latestMessageId) === String(message.messageId);
-  const typing = useSelector((state: Root) => (isLast && message?.conversationId !== undefined ? selectTyping(state, message.conversationId) : NO_TYPING));
+  const typing = useAppSelector((state: RootState) => (isLast && message?.conversationId !== undefined ? selectTyping(state, message.conversationId) : NO_TYPING));
   const keys = useMemo(() => (message ? uploadKeys(message) : []), [message]);
   const many = message ? attachementList(message) !== undefined : false;
-  const uploadStatus = useSelector((state: Root) => (many ? selectProgresses(state, keys) : keys.length === 1 ? selectProgress(state, keys[0]) : null));
+  const uploadStatus = useAppSelector((state: RootState) => (many ? selectProgresses(state, keys) : keys.length === 1 ? selectProgress(state, keys[0]) : null));
 
   const resend = message ? shouldResend(message, many && uploadStatus ? new Map(Object.entries(uploadStatus as object)) : uploadStatus, dateNow) : false;
   const handleResend = useCallback(() => {

@@ -565,4 +565,33 @@ export const walks: Walk[] = [
       await closeMenu(page);
     }
   }),
+  inRoom('conversation room: a long history pages back 25 rows at a time, in the server\'s order, and the newest button brings the newest row back', async ({ page, backend }) => {
+    const seeded = await control(backend.url, 'POST', 'chat/seed', { conversationId: MONO, count: 200 });
+    await openRoom(page);
+    await byTestId(page, `message-cell-${seeded.newestId}`).waitFor();
+    const newestOf = (count: number) => serverHeld(backend.url).then((all) => all.slice(-count).reverse().map((m) => m.messageId));
+    expect(await held(page)).toEqual(await newestOf(25));
+
+    // Each scroll to the far end takes in the next older page, and its newest row draws above the ones held.
+    for (let pages = 1; pages <= 4; pages += 1) {
+      const before = await held(page);
+      for (let i = 0; i < 30 && (await held(page)).length === before.length; i += 1) await wheel(page, -100000);
+      await waitForState(page, '!state.conversation.loadingMessages');
+      const now = await held(page);
+      expect(now.length).toBe(before.length + 25);
+      expect(now).toEqual(await newestOf(now.length));
+      const [newRow, lastHeld] = [await pointOf(page, `message-cell-${now[before.length]}`), await pointOf(page, `message-cell-${before[before.length - 1]}`)];
+      expect(newRow.y < lastHeld.y).toBe(true);
+    }
+    await wheel(page, -100000);
+    await shoot(page, 'long-history');
+
+    // The list knows where each row it laid out stands: the newest button scrolls to the newest row.
+    await tap(page, 'conversation-room-newest');
+    // A smooth scroll over the whole history: it takes longer the farther back the list stood.
+    await page.waitForFunction(`(() => { const cell = document.querySelector('[data-testid="message-cell-${seeded.newestId}"]'); const box = cell && cell.getBoundingClientRect(); return !!box && box.top >= 0 && box.bottom <= innerHeight; })()`, undefined, { timeout: 10000 });
+    for (let last = -1, now = await roomScrolled(page); now !== last; last = now, now = await roomScrolled(page)) await page.waitForTimeout(200);
+    await expectInView(page, byTestId(page, `message-cell-${seeded.newestId}`), 'the newest message');
+    await shoot(page, 'back-to-newest');
+  }),
 ];
