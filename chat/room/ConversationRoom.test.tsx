@@ -5,12 +5,14 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { cameraTestControls } from '@platform/testing/camera';
+import { imagePickerTestControls } from '@platform/testing/imagePicker';
 import { measureTestControls } from '@platform/testing/measure';
 import { audioRecorderTestControls as recorder } from '@platform/testing/audioRecorder';
 import en from '../../backend/assets/translation/en.json';
 import { backHeader } from '../../app/chrome/screenHeaders';
 import { actions as appActions } from '../../app/appSlice';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
+import { loadFeatureChunks } from '../../app/testing/featureChunks';
 import { flushIo, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { actions as fileTransferActions } from '../../media/fileTransfer/fileTransferSlice';
@@ -38,7 +40,11 @@ import { ImageCarousel } from './ImageCarousel';
 import { MessageCell } from './MessageCell';
 import { isOfToday, MessageDayBadge } from './MessageDayBadge';
 
-beforeAll(() => applyTheme());
+// The action rows' templates come with their chunks: every test finds them arrived, whichever runs first.
+beforeAll(() => {
+  applyTheme();
+  return loadFeatureChunks();
+});
 
 const MONO = '1';
 const Stack = createStackNavigator();
@@ -853,6 +859,11 @@ describe('the camera', () => {
     await openCamera();
     // One shot: no bar collecting shots.
     expect(screen.queryByTestId('camera-collecting-bar')).toBeNull();
+    // Yet the gallery lets up to 30 be picked at once; a cancelled pick leaves the camera open.
+    imagePickerTestControls.reset();
+    await pressOn(within(screen.getByTestId('camera-picker')).getByTestId('camera-gallery'));
+    expect(imagePickerTestControls.calls()).toEqual([{ method: 'launchImageLibrary', options: { selectionLimit: 30 } }]);
+    expect(picker()).not.toBeNull();
     await pressOn(screen.getByTestId('camera-close'));
     expect(picker()).toBeNull();
 
