@@ -7,8 +7,8 @@
  *   frame with the next older page's newest row mounted;
  * - live message: from the other member's post to the first frame with its row
  *   mounted, the room open at the newest rows.
- * Each is the best of several rounds, the one least disturbed by other work on
- * the machine (as bench/timing.ts takes its times); the live messages after a
+ * Open and page back are the best of several rounds, the one least disturbed by other work on
+ * the machine (as bench/timing.ts takes its times); a live message the median of its rounds after a
  * few unmeasured ones, each timed one under the other member's last. Bound: each at 1,000 within 1.5× its
  * time at 100 (the list draws its first rows and the rows near the view,
  * whatever the conversation holds).
@@ -41,7 +41,7 @@ const WEB_DIR = process.env.BENCH_WEB_DIR || join(ROOT, 'dist');
 const SIZES = [100, 1000];
 const GROWTH_BOUND = 1.5;
 const ROUNDS = 9;
-/** Live messages: the first few unmeasured, then enough for a best that holds from run to run. */
+/** Live messages: the first few unmeasured, then enough for a median that holds from run to run. */
 const LIVE_WARM_UP = 3;
 const LIVE_ROUNDS = 15;
 /** How far short of the list's far end a page back starts, in px. */
@@ -54,7 +54,7 @@ const PASSWORD = 'quorin-dev-pass';
 const PAGE = 25;
 /** Older messages than those held: a page back per round, and as many again for pages asked before a round's scroll. */
 const HISTORY = PAGE * (ROUNDS * 2 + 1);
-const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_FLAGS = ['--headless', '--js-flags=--expose-gc', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const LIST = 'conversation-room-list';
 const COVER = 'conversation-room-cover';
 
@@ -62,6 +62,11 @@ type Measure = 'open' | 'page back' | 'live message';
 const MEASURES: Measure[] = ['open', 'page back', 'live message'];
 
 const best = (values: number[]) => Math.min(...values);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 const cell = (id: string) => `[data-testid="message-cell-${id}"]`;
 const heldCount = `(state.conversations.conversationsByIds.get('${CONVERSATION}')?.messagesIds?.length ?? 0)`;
 /** The held ids, newest first, as a page expression. */
@@ -85,6 +90,24 @@ function framedAfter(page: Page, condition: string, timeout = 30000): Promise<nu
     };
     check();
   })`) as Promise<number>;
+}
+
+/**
+ * Posts the other member's message from the page at the start of a frame and times from there to the first frame
+ * drawn after the condition holds: no round trip of the driver, nor the phase of the frame, falls inside the time.
+ */
+function postedAndFramed(page: Page, body: { email: string; conversationId: string; text: string }, condition: string, timeout = 30000): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => requestAnimationFrame(() => {
+    const start = performance.now();
+    fetch('/__test/chat/messages', { method: 'POST', headers: { 'content-type': 'application/json' }, body: ${JSON.stringify(JSON.stringify(body))} })
+      .catch(reject);
+    const check = () => {
+      if (${condition}) { requestAnimationFrame(() => resolve(performance.now() - start)); return; }
+      if (performance.now() - start > ${timeout}) reject(new Error(${JSON.stringify(`not drawn within ${timeout} ms: ${condition}`)}));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }))`) as Promise<number>;
 }
 
 async function tap(cdp: CDPSession, page: Page, testId: string) {
@@ -132,7 +155,7 @@ async function nearTheOldest(page: Page, margin: number) {
   throw new Error('the list never settled near its oldest row');
 }
 
-async function measureSize(browser: Browser, backend: BackendProcess, size: number): Promise<Record<Measure, number>> {
+async function measureSize(browser: Browser, backend: BackendProcess, size: number): Promise<Record<Measure, number[]>> {
   await control(backend.url, 'DELETE', 'chat');
   await control(backend.url, 'POST', 'chat/seed', { conversationId: CONVERSATION, count: HISTORY });
   const context = await browser.newContext(PHONE);
@@ -169,14 +192,15 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
     // member the author of the newest row: each timed one then does the same work, a row under one of theirs.
     for (let round = 0; round < LIVE_WARM_UP + LIVE_ROUNDS; round += 1) {
       const text = `Live message ${round + 1} at ${size}`;
-      await markStart(page);
-      await page.evaluate(
-        (body) => fetch('/__test/chat/messages', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-        { email: OTHER, conversationId: CONVERSATION, text },
-      );
-      const drawn = await framedAfter(page, `[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`);
-      if (round >= LIVE_WARM_UP) times['live message'].push(drawn);
+      // A collection now, and a wait for the page to settle, so that neither lands inside a timed message.
+      await page.evaluate('window.gc?.()');
       await page.waitForTimeout(250);
+      const drawn = await postedAndFramed(
+        page,
+        { email: OTHER, conversationId: CONVERSATION, text },
+        `[...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent.includes(${JSON.stringify(text)}))`,
+      );
+      if (round >= LIVE_WARM_UP) times['live message'].push(drawn);
     }
 
     // Pages back: near the oldest row, then the last stretch of scroll asks for the older page. A page the
@@ -204,7 +228,7 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
     await cdp.detach();
     if (errors.length) throw new Error(`uncaught page error: ${errors.map((e) => e.message).join('\n')}`);
     if (process.env.BENCH_DEBUG) console.log(size, JSON.stringify(times));
-    return { open: best(times.open), 'page back': best(times['page back']), 'live message': best(times['live message']) };
+    return times;
   } finally {
     await context.close();
   }
@@ -470,13 +494,16 @@ async function longScroll(browser: Browser, backend: BackendProcess): Promise<Lo
 
 const twoPlaces = (value: number) => Number(value.toFixed(2));
 
-function reportRoom(results: Map<number, Record<Measure, number>>) {
+/** Open and page back keep their best round; a live message, whose time spans the back end and the push, the median of all its rounds. */
+const summary: Record<Measure, (values: number[]) => number> = { open: best, 'page back': best, 'live message': median };
+
+function reportRoom(results: Map<number, Record<Measure, number[]>>) {
   report({
-    title: `the conversation room, ${SIZES.join(' against ')} messages held (best of ${ROUNDS} rounds, ${LIVE_ROUNDS} for a live message, each size twice in turns)`,
+    title: `the conversation room, ${SIZES.join(' against ')} messages held (best of ${ROUNDS} rounds; a live message the median of ${LIVE_ROUNDS} rounds a pass; each size twice in turns)`,
     columns: SIZES.map((size) => `${size} messages`),
     rows: MEASURES.map((measure) => ({
       name: measure,
-      values: SIZES.map((size) => results.get(size)![measure]),
+      values: SIZES.map((size) => summary[measure](results.get(size)![measure])),
       bounds: [{ kind: 'growth', most: GROWTH_BOUND, order: 'steady' }],
     })),
   });
@@ -521,25 +548,26 @@ function reportScroll({ room, bare, counted }: LongScroll) {
 async function main() {
   if (!existsSync(join(WEB_DIR, 'index.html'))) throw new Error('no web export in dist/: `npm run bench` makes it first');
   const backend = await startBackendProcess({ mode: 'test', webDir: WEB_DIR, env: gifKeys.backendGifEnv(gifKeys.webKey()) });
-  const results = new Map<number, Record<Measure, number>>();
+  const results = new Map<number, Record<Measure, number[]>>();
   let browser: Browser | null = null;
   let scroll: LongScroll;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: CHROMIUM_FLAGS });
-    // Each size twice, in turns, keeping the best of each measure: a busy spell of the machine weighs on neither alone.
+    // Each size twice, in turns, pooling the rounds of each measure: a busy spell of the machine weighs on neither alone.
     for (let pass = 0; pass < (process.env.BENCH_ONLY_SCROLL ? 0 : 2); pass += 1) {
       for (const size of SIZES) {
         const measured = await measureSize(browser, backend, size);
         const held = results.get(size);
-        results.set(size, held ? { open: Math.min(held.open, measured.open), 'page back': Math.min(held['page back'], measured['page back']), 'live message': Math.min(held['live message'], measured['live message']) } : measured);
+        results.set(size, held ? { open: [...held.open, ...measured.open], 'page back': [...held['page back'], ...measured['page back']], 'live message': [...held['live message'], ...measured['live message']] } : measured);
       }
     }
+    // The room's table before the long scroll, so that a failure there loses none of it.
+    if (!process.env.BENCH_ONLY_SCROLL) reportRoom(results);
     scroll = await longScroll(browser, backend);
   } finally {
     await browser?.close();
     await backend.stop();
   }
-  if (!process.env.BENCH_ONLY_SCROLL) reportRoom(results);
   reportScroll(scroll);
 }
 

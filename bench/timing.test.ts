@@ -30,6 +30,20 @@ describe('report', () => {
     expect(printed.at(-1)).toEqual(miss ?? expect.stringMatching(/^within bounds: /));
   });
 
+  it('lists each kept bound once in its summary, leaving out rows without one', () => {
+    report({
+      title: 'bench',
+      columns: ['1 ids', '10 ids'],
+      rows: [
+        { name: 'fold', values: [1, 2], bounds: [linear] },
+        { name: 'unbounded', values: [1, 2], bounds: [] },
+        { name: 'again', values: [1, 3], bounds: [linear] },
+        { name: 'framed', values: [1, 3], bounds: [frame] },
+      ],
+    });
+    expect(printed.at(-1)).toBe('within bounds: linear: 15×; < 16 ms');
+  });
+
   it('fails the run when one of several rows misses, naming only that row', () => {
     report({
       title: 'bench',

@@ -113,7 +113,7 @@ export function report({ title, rowsAre = 'operation', columns, rows, notes = []
   console.table(table);
   notes.forEach((note) => console.log(note));
   if (misses.length === 0) {
-    const labels = new Set(table.map((row) => row.bound));
+    const labels = new Set(table.flatMap((row) => (row.bound ? [row.bound] : [])));
     console.log(`within bounds: ${[...labels].join('; ')}`);
     return true;
   }
