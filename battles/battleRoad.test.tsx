@@ -185,7 +185,11 @@ describe('against the back end', () => {
     const ocId = String(fromSelection.ocId);
     await act(() => until(() => !!selectors.OCBattleById(store.state(), ocId)?.description, 10000));
     await act(() => store.drained());
-    const held = (await graphAs(FIXTURE_MEMBER, '{ me { conversations(withMessagesOnly: false) { conversationId type reference { refId notion } } } }')).data.me.conversations;
+    // The screens stay mounted while the server is read: their lists' own timers may draw meanwhile.
+    let held: any[] = [];
+    await act(async () => {
+      held = (await graphAs(FIXTURE_MEMBER, '{ me { conversations(withMessagesOnly: false) { conversationId type reference { refId notion } } } }')).data.me.conversations;
+    });
     const forBattle = held.filter((c: any) => c.reference?.refId === ocId);
     expect(forBattle).toEqual([{ conversationId: selectors.OCBattleById(store.state(), ocId)!.description, type: 'GROUP', reference: { refId: ocId, notion: 'BattleInstance' } }]);
     expect(store.taken(actions.createBattleConversation).map((a) => a.payload.ocId)).toEqual([fromSelection.ocId]);
