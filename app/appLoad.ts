@@ -15,6 +15,7 @@ import { pushNotificationEvent } from './navigation/appNavigator';
 import { selectors as authSelectors } from '../identity/authSlice';
 import { homeChunk } from '../documents/homeFlow/homeChunk';
 import { memberLoopsChunk } from './boot/memberLoopsChunk';
+import { memberShellChunk } from './navigation/memberShellChunk';
 import { onboardingStepsChunk } from '../identity/onboardingStepsChunk';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
@@ -54,6 +55,7 @@ export function prefetchFeedOnceSignedIn() {
     if (!authSelectors.logged(store.getState())) return;
     unsubscribe();
     memberLoopsChunk.load().catch(() => undefined);
+    memberShellChunk.load().catch(() => undefined);
     onboardingStepsChunk.load().catch(() => undefined);
     homeChunk.load().catch(() => undefined);
   });

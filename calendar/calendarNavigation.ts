@@ -5,6 +5,7 @@ import { ObjectCoreFilterHeaderOptions } from '../objectcore/filter/ObjectCoreFi
 import { CalendarHeaderOptions } from './screen/CalendarHeader';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { calendarChunk } from './calendarChunk';
+import { calendarLinks } from './calendarLinks';
 
 /** The screens of the calendar routes, set here as each one is built; absent ones leave their route out. */
 export const calendarScreens: { calendar?: ComponentType<any>; searchEvent?: ComponentType<any>; event?: ComponentType<any>; editEvent?: ComponentType<any> } = {
@@ -27,5 +28,5 @@ export const calendarNavigation = featureNavigation('calendar', {
       editEvent: headerlessScreen(config.editEventScreen ?? calendarScreens.editEvent),
     }),
   }),
-  links: [['calendar', 'event'], ['event', 'event/:ocId']],
+  ...calendarLinks,
 });

@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { actions as navigation } from '../app/navigation/navigationSlice';
-import { navCommands } from '../app/navigation/navigationCommands';
 import { featureNavigation } from '../app/navigation/featureNavigation';
-import { headerlessScreen, type RedirectMap } from '../app/navigation/navigationConfig';
+import { headerlessScreen } from '../app/navigation/navigationConfig';
 import { ctaHeader } from '../app/chrome/screenHeaders';
 import { lazyOptions, lazyScreen } from '../app/navigation/lazyScreen';
 import { askChunk } from '../ask/askChunk';
 import { chatChunk } from './chatChunk';
+import { chatLinks } from './chatLinks';
 import { withSlots } from './chatSlots';
 import { ChatListHeaderOptions } from './list/ChatListHeader';
 import { ConversationProfileHeader } from './list/ConversationProfileHeader';
@@ -66,14 +65,6 @@ export { withSlots, type ChatSlots } from './chatSlots';
 
 const FIRST_CHAT_SCREEN = 'chat';
 
-// Ids come from the push payload: encoded, an id stays one path segment.
-const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
-
-const chatRedirects: RedirectMap = {
-  newConversationMessage: (notification) => `//chat/conversation/${segment(notification.payload.additionalData?.conversationId)}`,
-  newMyQuestionAnswer: (notification) => `//chat/expertAnswer/${segment(notification.payload.additionalData?.questionId)}`,
-};
-
 export const chatNavigation = featureNavigation('chat', {
   appTab: (config) => ({
     chatStack: {
@@ -113,17 +104,7 @@ export const chatNavigation = featureNavigation('chat', {
     mediaMessageInformation: { screen: chatScreens.mediaMessageInformation, options: MediaMessageInformationHeader },
     messageDetail: { screen: chatScreens.messageDetail, options: ctaHeader('messageInfo') },
   }),
-  links: [
-    ['answer', 'chat/expertAnswer/:refId'],
-    [
-      'conversationRoom',
-      'chat/conversation/:conversationId',
-      (params) => navigation.navigateList([navCommands.navigate('chat'), navCommands.navigate('conversationRoom', params)]),
-    ],
-    ['chat', 'chat'],
-    ['ask', 'ask'],
-  ],
-  redirects: chatRedirects,
+  ...chatLinks,
 });
 
 export const { appTab: appTabChat, appStack: appStackChat, registerDeeplink: registerChatDeeplink } = chatNavigation;

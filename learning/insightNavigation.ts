@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { featureNavigation } from '../app/navigation/featureNavigation';
 import { headerlessScreen, headerlessStack } from '../app/navigation/navigationConfig';
-import { documentAdminRedirect } from './documentAdminRedirect';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { learningChunk } from './learningChunk';
-import { playerLink } from './playerLink';
+import { insightLinks } from './learningLinks';
 
 /** The screens of the insight routes, each fetched with the learning's chunk; absent ones leave their route out. */
 export const insightScreens: { insight?: ComponentType<any>; insightDraft?: ComponentType<any> } = {
@@ -17,12 +16,7 @@ export const insightNavigation = featureNavigation('insight', {
     insightStack: headerlessStack({ insight: headerlessScreen(insightScreens.insight) }),
     insightDraftStack: headerlessStack({ insightDraft: headerlessScreen(insightScreens.insightDraft) }),
   }),
-  links: [
-    ['insight', 'insight/:insightId', playerLink('insightStack', 'insight')],
-    ['insightDraft', 'insightDraft/:insightId/:lang', playerLink('insightDraftStack', 'insightDraft')],
-  ],
-  // The same redirect as the learning module's, merged later: it stays while either feature is on.
-  redirects: documentAdminRedirect,
+  ...insightLinks,
 });
 
 export const { notificationRedirect: insightNotificationRedirect } = insightNavigation;

@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { featureNavigation } from '../app/navigation/featureNavigation';
 import { headerlessScreen, headerlessStack } from '../app/navigation/navigationConfig';
-import { documentAdminRedirect } from './documentAdminRedirect';
 import { degreeListOptions } from './degrees/degreeListOptions';
-import { playerLink } from './playerLink';
 import { profileScreenOptions, profileScreens } from '../people/profileNavigation';
 import { BadgesHeaderOptions } from './badges/BadgesHeaderOptions';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { learningChunk } from './learningChunk';
+import { learningLinks } from './learningLinks';
 
 // The badge screens are routes of the profile navigator.
 profileScreens.badgesScreen = lazyScreen(learningChunk, 'BadgesTemplate');
@@ -36,12 +35,7 @@ export const learningNavigation = featureNavigation('learning', {
     learningStack: headerlessStack({ lessonContent: headerlessScreen(learningScreens.lessonContent) }),
     learningDraftStack: headerlessStack({ lessonContentDraft: headerlessScreen(learningScreens.lessonContentDraft) }),
   }),
-  links: [
-    ['lessonContent', 'learning/:lessonId', playerLink('learningStack', 'lessonContent')],
-    ['lessonCategories', 'upskill'],
-    ['lessonContentDraft', 'lessonDraft/:lessonId/:lang', playerLink('learningDraftStack', 'lessonContentDraft')],
-  ],
-  redirects: documentAdminRedirect,
+  ...learningLinks,
 });
 
 export const { registerDeeplink: registerLearningDeeplink, notificationRedirect: learningNotificationRedirect } = learningNavigation;

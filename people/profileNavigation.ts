@@ -6,6 +6,7 @@ import { settingsHeaderOptions } from './settings/settingsHeaderOptions';
 import { ctaHeader } from '../app/chrome/screenHeaders';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { peopleChunk } from './peopleChunk';
+import { profileLinks } from './profileLinks';
 import { profileHeaderOptions } from './profile/profileHeaderOptions';
 
 /**
@@ -54,8 +55,7 @@ export const profileNavigation = featureNavigation('profile', {
     badgeDetail: { screen: profileScreens.badgeDetail, options: ctaHeader() },
     badgesScreen: { screen: profileScreens.badgesScreen, options: profileScreenOptions.badgesScreen },
   }),
-  // "//userProfile/<id>" opens another member's profile.
-  links: [['userProfile', 'userProfile/:userId'], ['profile', 'profile'], ['settings', 'settings']],
+  ...profileLinks,
 });
 
 export const { appStack: appStackProfile } = profileNavigation;

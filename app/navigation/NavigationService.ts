@@ -15,6 +15,8 @@ export interface RouteTable {
    * that keep it below whatever a link opens when the link draws them first.
    */
   baseRoutes?: { [routeKey: string]: string };
+  /** A branch whose code comes later: its routes are recorded once `placed` resolves. */
+  pending?: { branch: string; placed: () => Promise<true> };
 }
 
 interface PendingRoute {
@@ -121,6 +123,25 @@ export class NavigationService {
 
   static setRouteTable(routes: RouteTable) {
     NavigationService.routes = routes;
+  }
+
+  /** True when the command names a route that a branch still to come may hold. */
+  static awaitsRoutes(command: NavCommand): boolean {
+    return !!NavigationService.routes.pending && NavigationService.missingRouteOf(command) !== undefined;
+  }
+
+  /**
+   * Shows the branch whose code is still to come (it draws its loader, or its
+   * retry after a failed fetch) and resolves once its routes are recorded.
+   */
+  static whenRoutesPlaced(): Promise<true> {
+    const pending = NavigationService.routes.pending;
+    if (!pending) return Promise.resolve(true);
+    const state = NavigationService.rootState();
+    if (state && state.routes[state.index ?? 0]?.name !== pending.branch) {
+      NavigationService.perform({ type: 'NAVIGATE', payload: { name: pending.branch } });
+    }
+    return pending.placed();
   }
 
   /** The deepest active route, or nothing while no navigator is set. */

@@ -1,36 +1,29 @@
-import { createAppNavigation, notificationRedirect, registerDeeplink } from './navigationBuilder';
-import { toolsScreen } from './featureModules';
-import { drawerLockOptions, type NavigationConfig, type RedirectMap, type RouteMap } from './navigationConfig';
+import { createRootNavigation } from './rootNavigation';
+import { notificationRedirect, registerDeeplink } from './featureLinks';
+import { drawerLockOptions, type NavigationConfig, type RedirectMap } from './navigationConfig';
+import { memberShellChunk } from './memberShellChunk';
 import { router } from './router';
 import { actions as navigation } from './navigationSlice';
 import { navCommands } from './navigationCommands';
 import { PushNotificationEvent } from '../push/pushNotificationEvent';
 import { onboardingOptions } from '../onboardingHeader/onboardingOptions';
-import { DrawerContent } from '../chrome/DrawerContent';
-import { mainStackOptions } from '../chrome/mainStackOptions';
-import { TabBar } from '../chrome/TabBar';
+import { onboardingStack } from '../../identity/onboarding/onboardingNavigation';
 
 /** The app's link scheme; the internal form of a link is "//" and the same path. */
 export const APP_SCHEME = 'zivertonalux://';
 
-/** This edition's navigation configuration. */
+/** This edition's navigation configuration; the member's chrome comes with the member's navigators. */
 export const navigationConfig: NavigationConfig = {
-  mainStackOptions,
   onboardingOptions,
   drawerOptions: drawerLockOptions,
-  drawerComponent: DrawerContent,
-  tabBarComponent: TabBar,
   blackList: {},
 };
 
-const toolsFlow = (config: NavigationConfig): RouteMap => ({
-  toolsStack: {
-    options: { headerShown: false },
-    stack: { tools: { screen: toolsScreen, options: config.mainStackOptions } },
-  },
+/** The navigation tree: the onboarding here from the start, the member's branch when its chunk arrives. */
+export const navigationRoot = createRootNavigation(navigationConfig, onboardingStack, {
+  module: memberShellChunk,
+  build: (shell, table) => shell.buildMemberStack(navigationConfig, table),
 });
-
-export const navigationRoot = createAppNavigation(navigationConfig, () => ({}), toolsFlow);
 
 /** The merged push redirects: the source of the links of opened notifications. */
 export const pushRedirects: RedirectMap = { ...notificationRedirect(navigationConfig) };

@@ -33,6 +33,9 @@ export interface FeatureParts {
   kept?: readonly RoutePart[];
 }
 
+/** The parts of a feature that the address bar and the notifications need before any of its screens. */
+export type FeatureLinks = Pick<FeatureParts, 'links' | 'redirects'>;
+
 /** A feature's navigation module: its parts, each gone while the black list names the feature. */
 export function featureNavigation(feature: FeatureKey, parts: FeatureParts): FeatureNavigationModule {
   const on = (config: NavigationConfig) => !isBlackListed(config, feature);

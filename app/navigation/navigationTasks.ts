@@ -1,4 +1,6 @@
-import { all, call, select } from 'redux-saga/effects';
+import { all, call, race, select, take } from 'redux-saga/effects';
+import { actions as appActions } from '../appSlice';
+import { selectors as authSelectors } from '../../identity/authSlice';
 import type { Action, PayloadOf } from '../redux/createAction';
 import { onEvery } from '../redux/taskLoop';
 import { navCommands, type NavCommand, type Params } from './navigationCommands';
@@ -16,6 +18,12 @@ export interface ResetOptions {
 function* perform(commands: NavCommand[]) {
   // Sent before the navigator mounts (a slow device still loading its fonts): it waits for it, however long.
   if (!NavigationService.isReady()) yield call(NavigationService.whenReady);
+  // A member's screen whose route comes with the member's screens waits for them; a logout drops it.
+  const logged: boolean = yield select(authSelectors.logged);
+  if (logged && commands.some(NavigationService.awaitsRoutes)) {
+    const { placed } = yield race({ placed: call(NavigationService.whenRoutesPlaced), left: take(appActions.logout) });
+    if (!placed) return;
+  }
   const navigator: unknown = yield select(selectors.getNavigator);
   if (!navigator) {
     console.warn('[navigation] no navigator yet: the navigation is dropped');

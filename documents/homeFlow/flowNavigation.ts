@@ -1,7 +1,7 @@
-import { actions as navigation } from '../../app/navigation/navigationSlice';
 import { featureNavigation } from '../../app/navigation/featureNavigation';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { homeChunk } from './homeChunk';
+import { flowLinks } from './flowLinks';
 
 const HomeFlowScreen = lazyScreen(homeChunk, 'HomeFlowScreen');
 
@@ -9,8 +9,7 @@ export const flowNavigation = featureNavigation('flow', {
   // The home tab's route: the app's default start page, whatever the black list says.
   appTab: (config) => ({ home: { screen: HomeFlowScreen, options: config.mainStackOptions } }),
   kept: ['appTab'],
-  // "//home" opens the feed.
-  links: [['home', 'home', () => navigation.navigate('home')]],
+  ...flowLinks,
 });
 
 export const { appTab: appTabFlow } = flowNavigation;
