@@ -127,7 +127,7 @@ export function createAppNavigation(
 ): AppNavigation {
   const modules = options.modules ?? defaultModules;
   return createRootNavigation(config, options.onboardingStack ?? defaultOnboarding, {
-    module: presentModule(null),
-    build: (_none, table) => buildAppStack(config, table, extraStacks, extraFlow, initialRouteName, modules),
+    module: presentModule({}),
+    build: (_code, table) => buildAppStack(config, table, extraStacks, extraFlow, initialRouteName, modules),
   });
 }
