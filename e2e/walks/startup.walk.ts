@@ -1,10 +1,14 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { appState, byTestId, feedShows, openSignIn, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `startup-${name}.png`) });
+
+/** The chunks that only a signed-in member needs: the member's navigators, its loops and the features' screens. */
+const MEMBER_CHUNK = /\/(memberShell|memberLoops|[A-Za-z]+Feature)-[0-9a-f]+\.js$/;
+const MEMBER_SHELL_CHUNK = /\/memberShell-[0-9a-f]+\.js$/;
 
 export const walks: Walk[] = [
   {
@@ -55,6 +59,49 @@ export const walks: Walk[] = [
       await page.waitForTimeout(600);
       expect(await byTestId(page, 'splash').isVisible()).toBe(false);
       await shoot(page, 'features-code-came-late');
+    },
+  },
+  {
+    name: 'a signed-out launch fetches none of the member\'s code before the sign-in form',
+    run: async ({ page, url }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(request.url());
+      });
+      await openSignIn(page, url);
+      expect(scripts.length > 0).toBe(true);
+      expect(scripts.filter((address) => MEMBER_CHUNK.test(address))).toEqual([]);
+      // The splash fades out over the form.
+      await page.waitForTimeout(600);
+      await shoot(page, 'signed-out-form');
+    },
+  },
+  {
+    name: 'a member who signed in before, whose navigators\' code does not come at first, sees the loader\'s retry and reaches the feed after it',
+    run: async ({ page, context, backend, url }) => {
+      await seedSignedIn(context, await signInAtProvider(backend.url, 'ada.moreau@quorin.test', 'quorin-dev-pass'));
+      let refusing = true;
+      let refused = 0;
+      await page.route(MEMBER_SHELL_CHUNK, (route) => {
+        if (!refusing) return route.continue();
+        refused += 1;
+        return route.abort('connectionfailed');
+      });
+      await page.goto(url);
+      const retry = byTestId(page, 'member-loading-retry');
+      await retry.waitFor({ state: 'visible', timeout: 20000 });
+      expect(refused > 0).toBe(true);
+      expect(await appState<unknown>(page, 'state.app.bannerConfig')).toEqual({ type: 'error', text: 'screen_load_failed' });
+      await page.waitForFunction(() => document.documentElement.getAttribute('data-splash') === 'hidden');
+      await page.waitForTimeout(400);
+      await shoot(page, 'member-shell-failed');
+      refusing = false;
+      await retry.click();
+      await feedShows(page);
+      expect(await appState<unknown>(page, 'state.app.bannerConfig')).toBe(null);
+      await byTestId(page, 'home-feed').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await shoot(page, 'member-shell-after-retry');
     },
   },
 ];
