@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { appFrameStyles } from '@platform/appWindow';
+import { appFrameStyles, initialSafeArea } from '@platform/appWindow';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { environment, type Environment } from '../src/environment';
 import { loadVersionInfo, versionInfo, type VersionInfo } from '../src/versionInfo';
@@ -47,10 +47,12 @@ export function useShownVersion(shown: boolean): VersionInfo | null {
 
 export function AppRoot() {
   const version = useShownVersion(environment.envs !== undefined);
+  // Known before the first draw, the safe area lets the app draw in the same pass.
+  const [safeArea] = useState(initialSafeArea);
   return (
     <View style={appFrameStyles.page} testID="app-page">
       <View style={appFrameStyles.column} testID="app-column">
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           {version ? <EnvironmentSelector version={version} env={environment} App={App} onSelectEnv={onSelectEnv} /> : null}
         </SafeAreaProvider>
       </View>
