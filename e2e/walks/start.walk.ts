@@ -41,6 +41,7 @@ export const walks: Walk[] = [
         expect(asked[0].start < firstGraph).toBe(true);
       }
       expect(await byTestId(page, 'login-forgot-password').isVisible()).toBe(true);
+      await byTestId(page, 'splash').waitFor({ state: 'hidden' });
       await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'start-sign-in-texts.png') });
     },
   },
