@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, View } from 'react-native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { editionFonts } from '../src/theme';
 import { commonStyles } from '../ui/theme/commonStyles';
 import { appTemplates, loadApp } from './appLoad';
@@ -13,9 +13,6 @@ import { ServiceLocator } from './graph/ServiceLocator';
 import { DevLogOverlay } from './devTools/DevLogOverlay';
 import { environment } from '../src/environment';
 
-// Asked for before the long start below, so that the first draw may find them: the web page has
-// fetched the files already. A failure shows in `useFonts`, which asks again.
-loadAsync(editionFonts).catch(() => undefined);
 loadApp();
 
 const navigationRef = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>
