@@ -2,6 +2,8 @@ import { Map as IMap, OrderedMap, Record } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { docKey, hasDocId, type DocId } from './previewTypes';
+import { actions as appActions } from '../app/appSlice';
+import type { KeptKey } from '../app/store/keptKey';
 import type { RootState } from '../app/store/store';
 
 /** The score of one quiz page of a lesson: good answers so far, out of the page's questions. */
@@ -264,8 +266,9 @@ export const selectors = {
 };
 
 /** Kept across launches as plain JS and rebuilt into the maps on the way back. */
-export const documentKept = {
+export const documentKept: KeptKey<DocumentState> = {
   key: 'document',
+  resetOn: [appActions.logout],
   toStorage: (state: DocumentState) => ({
     documentsByIds: state.documentsByIds.toObject(),
     status: state.status.toJS(),

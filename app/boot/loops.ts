@@ -18,7 +18,6 @@ import { MeProfileTasks } from '../../people/meProfileTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
 import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
-import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored:
@@ -52,6 +51,4 @@ export const loops: TaskLoop[] = [
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
   // The onboarding's picture goes up through the transfers.
   { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
-  // A reset step of the onboarding clears notions.
-  { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
 ];

@@ -1,11 +1,13 @@
+import type { Reducer } from 'redux';
 import { call, delay, fork, getContext, put } from 'redux-saga/effects';
 import { actions as appActions } from '../appSlice';
 import { lazyModule, type LazyModule } from '../navigation/lazyModule';
 import { LOAD_FAILED_TEXT } from '../navigation/lazyScreen';
+import { REGISTER_SLICES, type RegisterSlices } from '../store/createAppStore';
 import { forkLoops } from './forkLoops';
 import type { TaskLoop } from './loops';
 
-export type MemberLoopsModule = { memberLoops: TaskLoop[] };
+export type MemberLoopsModule = { memberLoops: TaskLoop[]; memberSlices?: { [key: string]: Reducer } };
 
 /** The features' loops, fetched the first time a signed-in member's start-up asks for them. */
 export const memberLoopsChunk: LazyModule<MemberLoopsModule> = lazyModule(() => import('./memberLoops'));
@@ -21,7 +23,7 @@ function* fetchMemberLoops(chunk: LazyModule<MemberLoopsModule>) {
     try {
       const module: MemberLoopsModule = yield call([chunk, chunk.load]);
       if (attempt > 0) yield put(appActions.setBannerConfig(null));
-      return module.memberLoops;
+      return module;
     } catch (error) {
       console.warn('[boot] the member loops did not load', error);
       yield put(appActions.setBannerConfig({ type: 'error', text: LOAD_FAILED_TEXT }));
@@ -44,9 +46,12 @@ export class MemberLoops {
   constructor(private readonly chunk: LazyModule<MemberLoopsModule> = memberLoopsChunk) {}
 
   *run(): Generator<any, void, any> {
+    const register: RegisterSlices | undefined = yield getContext(REGISTER_SLICES);
+    // Mounted the moment the chunk arrives (fetched ahead, it may come during the onboarding): whoever awaits it finds them.
+    this.chunk.whenLoaded((module) => register?.(module.memberSlices ?? {}));
     yield call(() => this.asked);
-    const loops: TaskLoop[] = yield* fetchMemberLoops(this.chunk);
-    yield* forkLoops(loops);
+    const module: MemberLoopsModule = yield* fetchMemberLoops(this.chunk);
+    yield* forkLoops(module.memberLoops);
     this.forked();
   }
 
@@ -64,6 +69,8 @@ export function* startMemberLoops() {
     yield call([owner, owner.start]);
     return;
   }
-  const loops: TaskLoop[] = yield* fetchMemberLoops(memberLoopsChunk);
-  yield fork(forkLoops, loops);
+  const module: MemberLoopsModule = yield* fetchMemberLoops(memberLoopsChunk);
+  const register: RegisterSlices | undefined = yield getContext(REGISTER_SLICES);
+  register?.(module.memberSlices ?? {});
+  yield fork(forkLoops, module.memberLoops);
 }
