@@ -27,6 +27,8 @@ import { AnswerPermissionsTasks } from '../../ask/answerPermissionsTasks';
 import { AnswerPermissionsHookTasks } from '../../ask/answerPermissionsHookTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import type { TaskLoop } from './loops';
+// The kit's viewers draw the documents' buttons in every member chunk: they are registered before any of those opens.
+import '../../documents/documentButtonsRegistration';
 
 export { memberSliceReducers as memberSlices } from '../store/memberSlices';
 

@@ -2,7 +2,7 @@ import { appCacheKept } from '../appCache/appCacheSlice';
 import { authKept } from '../../identity/authSlice';
 import { meConfigKept } from '../../identity/meConfigSlice';
 import type { KeptKey } from './keptKey';
-import { documentKept } from '../../documents/documentSlice';
+import { documentKept } from '../../documents/documentState';
 import { previewKept } from '../../documents/previewState';
 import { homeFlowKept } from '../../documents/homeFlow/homeFlowState';
 import { outboxKept } from '../../chat/data/outbox';
