@@ -17,7 +17,6 @@ import { MeConfigTasks } from '../../identity/meConfigTasks';
 import { MeProfileTasks } from '../../people/meProfileTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
-import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored:
@@ -49,6 +48,4 @@ export const loops: TaskLoop[] = [
   { name: 'meProfileTasks', loop: MeProfileTasks.loop },
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
-  // The onboarding's picture goes up through the transfers.
-  { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
 ];
