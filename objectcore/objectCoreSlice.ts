@@ -3,7 +3,7 @@ import { createReducer, on } from '../app/redux/createAction';
 import { actions } from './objectCoreActions';
 import { IDLE_STATUS, initialState, objectCoreReducers as r } from './objectCoreReducers';
 import { objectCoreStepReducers as steps } from './objectCoreStepReducers';
-import type { LoadingStatus, ObjectCoreFilterState, ObjectCoreObject, ObjectCoreState, ObjectPlace, WireObject } from './objectCoreTypes';
+import type { LoadingStatus, ObjectCoreFilterState, ObjectCoreObject, ObjectCoreState } from './objectCoreTypes';
 import type { RootState } from '../app/store/store';
 
 /**
