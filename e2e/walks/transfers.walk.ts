@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, feedShows, openSignIn, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { feedShows, openSignIn, seedSignedIn, signInAtProvider, startsOnceChunkComes, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `transfers-${name}.png`) });
@@ -25,15 +25,7 @@ export const walks: Walk[] = [
     run: async ({ page, context, backend, url }) => {
       await seedSignedIn(context, await signInAtProvider(backend.url, 'ada.moreau@quorin.test', 'quorin-dev-pass'));
       // The first two fetches fail: the one beside the member loops' and the start-up's own.
-      let refused = 0;
-      await page.route(TRANSFERS, (route) => (refused++ < 2 ? route.abort('connectionfailed') : route.continue()));
-      await page.goto(url);
-      await waitForState(page, "!!state.app.bannerConfig && state.app.bannerConfig.text === 'screen_load_failed'");
-      expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
-      expect(await byTestId(page, 'splash').isVisible()).toBe(true);
-      await waitForState(page, 'state.app.appStarted === true');
-      expect(refused).toBe(3);
-      expect(await appState<unknown>(page, 'state.app.bannerConfig')).toBe(null);
+      expect(await startsOnceChunkComes(page, url, TRANSFERS)).toBe(3);
       await feedShows(page);
       await page.waitForFunction(() => document.documentElement.getAttribute('data-splash') === 'hidden');
       await page.waitForTimeout(600);
