@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page, Response } from 'playwright-core';
 import type { BackendProcess } from '../backend/testing/process';
 import { DEV_AUTH0_CLIENT_ID, DEV_AUTH0_REALM } from '../src/devIdentity';
+import { expect } from './expect';
 
 export interface WalkContext {
   page: Page;
@@ -28,9 +29,13 @@ export async function appState<T>(page: Page, read: string): Promise<T> {
   return page.evaluate(`(() => { const state = window.__appStore && window.__appStore.getState(); return state ? (${read}) : undefined; })()`) as Promise<T>;
 }
 
-/** Waits until the expression over `state` is true. */
+/** Waits until the expression over `state` is true; a read that throws (a slice whose chunk has not come yet) counts as not yet. */
 export async function waitForState(page: Page, condition: string, timeout = 20000) {
-  await page.waitForFunction(`(() => { const state = window.__appStore && window.__appStore.getState(); return !!state && !!(${condition}); })()`, undefined, { timeout });
+  await page.waitForFunction(
+    `(() => { try { const state = window.__appStore && window.__appStore.getState(); return !!state && !!(${condition}); } catch (error) { return false; } })()`,
+    undefined,
+    { timeout },
+  );
 }
 
 export interface SignedInTokens {
@@ -116,6 +121,24 @@ export async function unreadAtStart(backendUrl: string, idToken: string): Promis
   };
   const all = [...(await ask({ priority: 2, withMessagesOnly: false })), ...(await ask({ priority: 1 })), ...(await ask({ priority: 0, limit: 75 }))];
   return all.filter((c) => c.lastMessagesId.length > 0 && (c.lastMessageRead === '0' || c.lastMessagesId.indexOf(c.lastMessageRead) !== 0)).length;
+}
+
+/**
+ * A signed-in member's launch whose chunk of loops (its address's pattern) fails its first two fetches (the early
+ * one and the start-up's own): the error banner shows under the splash, and once the third fetch brings it the app
+ * starts with the banner taken down. Gives the number of fetches.
+ */
+export async function startsOnceChunkComes(page: Page, url: string, chunk: RegExp): Promise<number> {
+  let refused = 0;
+  await page.route(chunk, (route) => (refused++ < 2 ? route.abort('connectionfailed') : route.continue()));
+  await page.goto(url);
+  await waitForState(page, "!!state.app.bannerConfig && state.app.bannerConfig.text === 'screen_load_failed'");
+  expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
+  expect(await byTestId(page, 'splash').isVisible()).toBe(true);
+  // Asked again a second later: the app starts, the banner taken down.
+  await waitForState(page, 'state.app.appStarted === true');
+  expect(await appState<unknown>(page, 'state.app.bannerConfig')).toBe(null);
+  return refused;
 }
 
 /** Opens the app in a fresh browser and waits for the sign-in step, the splash gone. */

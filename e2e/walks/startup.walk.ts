@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
-import { appState, byTestId, feedShows, openSignIn, seedSignedIn, signInAtProvider, waitForState, type Walk } from '../harness';
+import { appState, byTestId, feedShows, openSignIn, seedSignedIn, signInAtProvider, startsOnceChunkComes, waitForState, type Walk } from '../harness';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `startup-${name}.png`) });
@@ -44,16 +44,7 @@ export const walks: Walk[] = [
     run: async ({ page, context, backend, url }) => {
       await seedSignedIn(context, await signInAtProvider(backend.url, 'ada.moreau@quorin.test', 'quorin-dev-pass'));
       // The first two fetches of the chunk fail (the early one at the restore and the start-up's own).
-      let refused = 0;
-      await page.route(/\/memberLoops-[0-9a-f]+\.js$/, (route) => (refused++ < 2 ? route.abort('connectionfailed') : route.continue()));
-      await page.goto(url);
-      await waitForState(page, "!!state.app.bannerConfig && state.app.bannerConfig.text === 'screen_load_failed'");
-      expect(await appState<boolean>(page, 'state.app.appStarted')).toBe(false);
-      expect(await byTestId(page, 'splash').isVisible()).toBe(true);
-      // Asked again a second later: the app starts, the banner taken down.
-      await waitForState(page, 'state.app.appStarted === true');
-      expect(refused).toBe(3);
-      expect(await appState<unknown>(page, 'state.app.bannerConfig')).toBe(null);
+      expect(await startsOnceChunkComes(page, url, /\/memberLoops-[0-9a-f]+\.js$/)).toBe(3);
       await byTestId(page, 'home-feed').waitFor({ timeout: 15000 });
       await page.waitForFunction(() => document.documentElement.getAttribute('data-splash') === 'hidden');
       await page.waitForTimeout(600);
