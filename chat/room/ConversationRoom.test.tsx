@@ -6,11 +6,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { cameraTestControls } from '@platform/testing/camera';
 import { imagePickerTestControls } from '@platform/testing/imagePicker';
+import { webViewTestControls as editorPage } from '@platform/testing/webView';
 import { measureTestControls } from '@platform/testing/measure';
 import { audioRecorderTestControls as recorder } from '@platform/testing/audioRecorder';
 import en from '../../backend/assets/translation/en.json';
 import { backHeader } from '../../app/chrome/screenHeaders';
 import { actions as appActions } from '../../app/appSlice';
+import { appDefaults } from '../../app/appDefaults';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { loadFeatureChunks } from '../../app/testing/featureChunks';
 import { flushIo, until } from '../../app/testing/testStore';
@@ -905,55 +907,86 @@ describe('the camera', () => {
 });
 
 describe('the picture carousel', () => {
-  const cellOf = (id: string) => screen.UNSAFE_root.findAll((node) => node.type === (MessageCell as any).type || node.type === MessageCell).find((cell) => cell.props.messageId === id)!;
-  const carousel = () => screen.UNSAFE_root.findAll((node) => node.type === (ImageCarousel as any).type)[0] ?? null;
+  /** The newest rows of conversation 1 hold one picture of the member's and, just after it, a gallery of Bruno's. */
+  const pictureRow = () => held().find((id) => store.state().conversations.messagesByIds.get(id)?.data?.attachement?.type === 'image')!;
+  const galleryRow = () => held().find((id) => store.state().conversations.messagesByIds.get(id)?.data?.isGallery === true)!;
+  const openPicture = (id: string) => act(() => fireEvent.press(within(screen.getByTestId(`message-cell-${id}`)).getByRole('button', { name: en.a11y_open_picture })));
+  const carouselShown = () => screen.queryByTestId(ids.carousel) !== null;
+  const carouselList = () => screen.getByTestId('image-carousel');
+  /** The picture the carousel opened on. */
+  const openedOn = () => carouselList().props.data[carouselList().props.initialScrollIndex];
+  /** The conversation profile's order: the carousel's list is not mirrored. */
+  const leftToRight = () => !carouselList().props.inverted;
+  /** A control of the page showing this picture. */
+  const pageButton = (id: string, name: string) => within(screen.getByTestId(`carousel-page-${id}`)).getByRole('button', { name });
+  const close = (id: string) => act(() => fireEvent.press(pageButton(id, en.a11y_close)));
+
   test('a row opens it on its picture; the conversation profile opens it the other way; closing empties it', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    const row = shown()[0];
-    act(() => cellOf(row).props.setImageFull(row));
-    expect(carousel()!.props).toMatchObject({ conversationId: MONO, messageId: row, inverted: false });
-    act(() => carousel()!.props.onClose(null));
-    expect(carousel()).toBeNull();
-    act(() => roomParams().setImageFull(`${row}_index1`));
-    expect(carousel()!.props).toMatchObject({ messageId: `${row}_index1`, inverted: true });
-    act(() => carousel()!.props.onClose(null));
-    act(() => cellOf(row).props.setImageFull(row));
-    expect(carousel()!.props.inverted).toBe(true);
+    const row = pictureRow();
+    await openPicture(row);
+    expect(openedOn()).toBe(row);
+    expect(leftToRight()).toBe(false);
+    // The carousel holds the pictures of this conversation: the gallery's among them.
+    expect(carouselList().props.data).toEqual(expect.arrayContaining([row, `${galleryRow()}_index1`]));
+    await close(row);
+    expect(carouselShown()).toBe(false);
+    act(() => roomParams().setImageFull(`${galleryRow()}_index1`));
+    expect(openedOn()).toBe(`${galleryRow()}_index1`);
+    expect(leftToRight()).toBe(true);
+    await close(`${galleryRow()}_index1`);
+    await openPicture(row);
+    expect(leftToRight()).toBe(true);
   });
 
   test('details open the information screen and close the carousel 250 ms later; its return reopens it, then goes back', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    const row = shown()[0];
-    act(() => cellOf(row).props.setImageFull(row));
-    act(() => carousel()!.props.showDetails(row));
+    const row = pictureRow();
+    await openPicture(row);
+    act(() => fireEvent.press(pageButton(row, en.a11y_picture_info)));
     const [opened_] = store.taken(navigationActions.navigate);
     expect(opened_.payload.routeName).toBe('mediaMessageInformation');
     expect(opened_.payload.params.messageId).toBe(row);
     tick(249);
-    expect(carousel()).not.toBeNull();
+    expect(carouselShown()).toBe(true);
     tick(1);
-    expect(carousel()).toBeNull();
+    expect(carouselShown()).toBe(false);
     act(() => opened_.payload.params.goBack(row));
-    expect(carousel()!.props.messageId).toBe(row);
+    expect(openedOn()).toBe(row);
     tick(249);
     expect(store.taken(navigationActions.goBack)).toHaveLength(0);
     tick(1);
     expect(store.taken(navigationActions.goBack)).toHaveLength(1);
   });
 
-  test('a picture sent from the carousel goes out directly, the typing signal stops and the carousel closes', async () => {
-    await openRoom({ conversationId: MONO });
-    await opened();
-    const row = shown()[0];
-    act(() => cellOf(row).props.setImageFull(row));
-    act(() => carousel()!.props.onSend('data:image/png;base64,AAAA', { name: 'edited.png' }));
-    expect(store.taken(conversationActions.sendDirectMedia).map((a) => [a.payload.convId, a.payload.url, a.payload.attachementInfo])).toEqual([
-      [MONO, 'data:image/png;base64,AAAA', { name: 'edited.png' }],
-    ]);
-    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
-    expect(carousel()).toBeNull();
+  test('a picture edited and sent from the carousel goes out directly, the typing signal stops and the carousel closes', async () => {
+    const editor = appDefaults.IMAGE_EDITOR_URL;
+    appDefaults.IMAGE_EDITOR_URL = `${process.env.TEST_BACKEND_URL}/pages/image-editor/index.html`;
+    try {
+      await openRoom({ conversationId: MONO });
+      await opened();
+      const row = pictureRow();
+      await openPicture(row);
+      act(() => fireEvent.press(pageButton(row, en.a11y_picture_edit)));
+      // The editor's page hands the edited picture back in pieces.
+      act(() => {
+        editorPage.say(JSON.stringify({ type: 'ready' }));
+        editorPage.say(JSON.stringify({ type: 'newUpload' }));
+        editorPage.say(JSON.stringify({ type: 'upload', data: 'data:image/png;base64,' }));
+        editorPage.say(JSON.stringify({ type: 'upload', data: 'AAAA' }));
+        editorPage.say(JSON.stringify({ type: 'uploadComplete' }));
+      });
+      act(() => fireEvent.press(pageButton(row, en.a11y_send)));
+      expect(store.taken(conversationActions.sendDirectMedia).map((a) => [a.payload.convId, a.payload.url, a.payload.attachementInfo])).toEqual([
+        [MONO, 'data:image/png;base64,AAAA', expect.objectContaining({ type: 'image', payload: expect.objectContaining({ name: 'lake.jpg' }) })],
+      ]);
+      expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
+      expect(carouselShown()).toBe(false);
+    } finally {
+      appDefaults.IMAGE_EDITOR_URL = editor;
+    }
   });
 
   test('a user tap on a row opens that member\'s profile', async () => {
@@ -962,7 +995,9 @@ describe('the picture carousel', () => {
     // The picture beside another member's message: in this room, always Bruno's.
     fireEvent.press(screen.getAllByRole('button', { name: en.a11y_author_profile })[0]);
     // A row whose author has no id asks for no profile.
-    act(() => cellOf(shown()[0]).props.onUserPress(undefined));
+    store.dispatch(conversationsActions.addMessages([{ messageId: '900', conversationId: MONO, type: 'TEXT', data: { text: 'from nobody known' }, sortDate: Date.now() + 60000 } as any]));
+    await settle(() => screen.queryByTestId('message-cell-900') !== null);
+    fireEvent.press(within(screen.getByTestId('message-cell-900')).getByRole('button', { name: en.a11y_author_profile }));
     expect(store.taken(navigationActions.navigate).map((a) => [a.payload.routeName, a.payload.params])).toEqual([['userProfile', { userId: '2' }]]);
   });
 });
