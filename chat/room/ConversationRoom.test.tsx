@@ -1,5 +1,8 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { Gesture, State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -810,11 +813,58 @@ describe('selection', () => {
 });
 
 describe('conversation actions', () => {
+  /** Two questions, whose rows swipe open to show their buttons, around an answer, whose row does not. */
+  const CHECKLIST = [
+    { refId: '1043', type: 'question', title: 'Which budget template should a new team lead start with?', notion: 'Doc', actions: [{ name: 'answer', value: '1', done: false, required: true }] },
+    { refId: '1006', type: 'answer', title: 'Answer: How do I apply "Writing for busy readers" in my team?', notion: 'Doc', actions: [{ name: 'read', value: '1', done: true, required: true }] },
+    { refId: '1042', type: 'question', title: 'How do I run a retrospective that people enjoy?', notion: 'Doc', actions: [{ name: 'answer', value: '1', done: false, required: true }] },
+  ];
+  /**
+   * The library's swipeable makes its pan without a test id: each pan made from here on without one of its own
+   * is named in turn, so the test can drag it. Returns the names of those still attached, oldest first.
+   */
+  const namePans = () => {
+    const make = Gesture.Pan;
+    const names: string[] = [];
+    jest.spyOn(Gesture, 'Pan').mockImplementation(() => {
+      names.push(`row-pan-${names.length}`);
+      return make().withTestId(names[names.length - 1]);
+    });
+    return () =>
+      names.filter((name) => {
+        try {
+          return getByGestureTestId(name) !== null;
+        } catch {
+          return false;
+        }
+      });
+  };
+  /** The question's row laid out, a finger drags it `dx` sideways and lifts. */
+  const drag = (refId: string, pan: string, dx: number) => {
+    fireEvent(screen.getByTestId(`action-question-${refId}-press`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 56 } } });
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId(pan), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: dx / 4 },
+        { translationX: dx / 2 },
+        { state: State.END, translationX: dx, velocityX: dx },
+      ]),
+    );
+  };
+  /** A question's row is open while the strip of its buttons is raised over the row. */
+  const isOpen = (refId: string) => {
+    let node: ReactTestInstance | null = screen.getByTestId(`action-question-buttons-${refId}`).parent;
+    for (let up = 0; node && up < 3; up += 1, node = node.parent) if (StyleSheet.flatten(node.props.style)?.zIndex === 1) return true;
+    return false;
+  };
+
   test('the button counts the items; the modal shows one template each, separated, and keeps one row open', async () => {
+    await act(() => backendControl.setChatActions('2', CHECKLIST));
     await openRoom({ conversationId: '2' });
     await settle(() => (store.state().conversations.conversationsByIds.get('2')?.actions?.length ?? 0) > 0);
     const count = store.state().conversations.conversationsByIds.get('2').actions.length;
     expect(screen.getByTestId('conversation-actions-badge')).toHaveTextContent(String(count));
+    const pans = namePans();
     act(() => fireEvent.press(screen.getByTestId('conversation-actions-button')));
     expect(screen.queryByTestId('conversation-actions-button')).toBeNull();
     expect(screen.getAllByTestId(/^conversation-action-\d+$/)).toHaveLength(count);
@@ -822,22 +872,19 @@ describe('conversation actions', () => {
     // Each item draws the row template of its document's type.
     for (const item of store.state().conversations.conversationsByIds.get('2').actions) expect(screen.getByTestId(`action-${item.type}-${item.refId}`)).toBeTruthy();
     expect(screen.queryAllByText('Template not found')).toHaveLength(0);
-    const modal = screen.UNSAFE_getByProps({ visible: true, footerHeight: 0 });
-    const row = () => {
-      const handle: { open: boolean; close: jest.Mock; isOpen: () => boolean } = { open: true, close: jest.fn(), isOpen: () => handle.open };
-      handle.close.mockImplementation(() => {
-        handle.open = false;
-      });
-      return handle;
-    };
-    const first = row();
-    const second = row();
-    act(() => modal.props.setSwipeable(first, true));
-    act(() => modal.props.setSwipeable(second, true));
-    expect(first.close).toHaveBeenCalledTimes(1);
-    act(() => modal.props.setSwipeable(null, false));
-    act(() => modal.props.setSwipeable(second, true));
-    expect(second.close).not.toHaveBeenCalled();
+    const [first, second] = pans();
+    expect(pans()).toHaveLength(2);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([false, false]);
+    drag('1043', first, -80);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([true, false]);
+    // A second row opening closes the first.
+    drag('1042', second, -80);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([false, true]);
+    // The open row swiped shut, then open again: it is the row kept open, and stays so.
+    drag('1042', second, 80);
+    expect(isOpen('1042')).toBe(false);
+    drag('1042', second, -80);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([false, true]);
     act(() => fireEvent.press(screen.getByTestId('conversation-actions-close')));
     expect(screen.queryByTestId('conversation-actions-modal')).toBeNull();
     expect(screen.getByTestId('conversation-actions-button')).toBeTruthy();
