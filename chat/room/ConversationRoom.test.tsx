@@ -41,9 +41,7 @@ import {
   POPUP_MS,
   TYPING_REPEAT_MS,
 } from './ConversationRoom';
-import { ImageCarousel } from './ImageCarousel';
-import { MessageCell } from './MessageCell';
-import { isOfToday, MessageDayBadge } from './MessageDayBadge';
+import { isOfToday } from './MessageDayBadge';
 
 // The action rows' templates come with their chunks: every test finds them arrived, whichever runs first.
 beforeAll(() => {
@@ -113,7 +111,7 @@ async function openRoom(params: object) {
 }
 
 const settle = (check: () => boolean, ms = 10000) => until(check, ms);
-const list = () => screen.UNSAFE_getByType(FlatList);
+const list = () => screen.getByTestId(ids.list);
 const shown = (): string[] => list().props.data;
 const roomParams = () => navigation.getCurrentRoute()?.params as any;
 const held = (conversationId = MONO) => conversationsSelectors.conversationMessagesIds(store.state(), conversationId) ?? [];
@@ -366,12 +364,13 @@ describe('the jump', () => {
     expect(screen.queryByTestId(ids.cover)).toBeNull();
   });
 
+  // The list reports a failed scroll to an index (one not measured yet) itself; no member's gesture causes it.
   test('a failed scroll to an index scrolls to its estimated offset, then 100 ms later to the index, centred', () => {
     return (async () => {
       await openRoom({ conversationId: MONO });
       await opened();
       scrolls.toIndex.mockClear();
-      act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+      act(() => fireEvent(list(), 'scrollToIndexFailed', { index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
       expect(scrolls.toOffset).toHaveBeenLastCalledWith({ offset: 1600, animated: false });
       tick(JUMP_RETRY_MS - 1);
       expect(scrolls.toIndex).not.toHaveBeenCalled();
@@ -383,7 +382,7 @@ describe('the jump', () => {
   test('no timer acts once the screen is gone', async () => {
     await openOnStored(5);
     fireEvent(screen.getByTestId(ids.list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
-    act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+    act(() => fireEvent(list(), 'scrollToIndexFailed', { index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
     await leave();
     const setState = jest.spyOn(ConversationRoomView.prototype, 'setState');
     scrolls.toIndex.mockClear();
@@ -1050,16 +1049,26 @@ describe('the picture carousel', () => {
 });
 
 describe('the floating day and the scroll to the newest', () => {
+  // The list tells which rows are in view from its rows' measured frames, which no layout here gives: it is told as the list would.
   const report = (indices: number[]) => act(() => list().props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: indices.map((index) => ({ index, item: shown()[index], key: shown()[index], isViewable: true })), changed: [] }));
   test('the topmost visible row gives the day, the oldest shown none; away from the newest the button shows and scrolls back', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
+    // Three newer rows of three other days, and one of today on top: the day shown names the row it comes from.
+    const dated = (messageId: string, sortDate: number) => ({ messageId, conversationId: MONO, type: 'TEXT', data: { text: `sent ${messageId}` }, sortDate }) as any;
+    store.dispatch(conversationsActions.addMessages([dated('901', new Date(2026, 11, 10, 12).getTime()), dated('902', new Date(2026, 11, 12, 12).getTime()), dated('903', new Date(2026, 11, 14, 12).getTime()), dated('904', Date.now())]));
+    await settle(() => shown()[0] === '904' && screen.queryByTestId('message-cell-901') !== null);
+    const textOf = (node: ReactTestInstance): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+    const dayOfRow = (id: string) => textOf(within(screen.getByTestId(`message-cell-${id}`)).getByTestId('message-day-separator'));
+    expect(new Set(['901', '902', '903'].map(dayOfRow)).size).toBe(3);
     report([0, 1, 2]);
     expect(screen.queryByTestId(ids.dayBadge)).not.toBeNull();
-    const badge = screen.UNSAFE_root.findAll((node) => node.type === (MessageDayBadge as any).type)[0];
-    expect(badge.props).toEqual({ messageId: shown()[2], notToday: true });
-    // The day of a message sent long ago shows.
-    expect(screen.getByTestId('message-day-badge')).toBeTruthy();
+    // The day of a message sent long ago shows: that of the topmost of the rows in view.
+    expect(within(screen.getByTestId(ids.dayBadge)).getByTestId('message-day-badge')).toHaveTextContent(dayOfRow(shown()[2]), { exact: true });
+    // A message of today on top: no day.
+    report([0]);
+    expect(screen.queryByTestId(ids.dayBadge)).not.toBeNull();
+    expect(screen.queryByTestId('message-day-badge')).toBeNull();
     report([shown().length - 2, shown().length - 1]);
     expect(screen.queryByTestId(ids.dayBadge)).toBeNull();
     scrolls.toIndex.mockClear();
