@@ -13,7 +13,7 @@ module.exports = class GuardedEnvironment extends Base {
   }
 
   async setup() {
-    openHandles?.start();
+    openHandles?.start(this.testPath);
     await super.setup();
   }
 

@@ -1,10 +1,11 @@
 /* eslint-disable */
-// JEST_HANDLES=1: at the end of each test file, names what the file left that keeps the worker process alive
-// (a timer, a socket, a child process), with the stack that made it.
+// JEST_HANDLES=1: names what each test file left that keeps the worker process alive (a timer, a socket, a child
+// process), with the stack that made it: at the end of the file, and again when the worker is told to end.
 const asyncHooks = require('node:async_hooks');
 
 const KINDS = new Set(['Timeout', 'TCPWRAP', 'TCPSERVERWRAP', 'PIPEWRAP', 'PIPESERVERWRAP', 'PROCESSWRAP', 'TLSWRAP', 'UDPWRAP', 'FSEVENTWRAP', 'SIGNALWRAP', 'STATWATCHER', 'Immediate']);
 const live = new Map();
+let file = '(between files)';
 
 const hook = asyncHooks.createHook({
   init(id, type, _trigger, resource) {
@@ -14,7 +15,7 @@ const hook = asyncHooks.createHook({
     const holder = {};
     Error.captureStackTrace(holder);
     Error.stackTraceLimit = limit;
-    live.set(id, { type, stack: holder.stack, resource: new WeakRef(resource) });
+    live.set(id, { type, file, stack: holder.stack, resource: new WeakRef(resource) });
   },
   destroy(id) {
     live.delete(id);
@@ -28,19 +29,38 @@ function holds(resource) {
   return typeof resource.hasRef === 'function' ? resource.hasRef() : true;
 }
 
+function print(title, left) {
+  const lines = left.map(({ type, file: from, stack }) => `  ${type} (${from})\n${stack.split('\n').slice(1).filter((line) => !/node:internal\/async_hooks|openHandles\.js/.test(line)).join('\n')}`);
+  process.stderr.write(`[open handles] ${title}: ${left.length}\n${lines.join('\n')}\n`);
+}
+
+const holding = (from) => [...live.values()].filter((entry) => (from === undefined || entry.file === from) && holds(entry.resource.deref()));
+
+let watching = false;
+/** Once the worker is told to end, what still holds it a moment later. */
+function watchTheEnd() {
+  if (watching) return;
+  watching = true;
+  process.on('message', (message) => {
+    if (!Array.isArray(message) || message[0] !== 2) return;
+    setTimeout(() => {
+      const left = holding();
+      if (left.length) print(`worker ${process.pid} told to end, still held by`, left);
+    }, 300).unref();
+  });
+}
+
 module.exports = {
-  start() {
-    live.clear();
+  start(testPath) {
+    file = testPath;
     hook.enable();
+    watchTheEnd();
   },
-  /** Waits a moment for what is closing to close, then prints what is left. */
+  /** Waits a moment for what is closing to close, then prints what the file left. */
   async report(testPath, graceMs = 300) {
     await new Promise((resolve) => setTimeout(resolve, graceMs).unref());
-    hook.disable();
-    const left = [...live.values()].filter((entry) => holds(entry.resource.deref()));
-    live.clear();
-    if (!left.length) return;
-    const lines = left.map(({ type, stack }) => `  ${type}\n${stack.split('\n').slice(1).filter((line) => !/node:internal\/async_hooks|openHandles\.js/.test(line)).join('\n')}`);
-    process.stderr.write(`[open handles] ${testPath}: ${left.length} left after its teardown\n${lines.join('\n')}\n`);
+    file = '(between files)';
+    const left = holding(testPath);
+    if (left.length) print(`${testPath} left after its teardown`, left);
   },
 };
