@@ -41,13 +41,21 @@ let watching = false;
 function watchTheEnd() {
   if (watching) return;
   watching = true;
-  process.on('message', (message) => {
+  const listener = (message) => {
     if (!Array.isArray(message) || message[0] !== 2) return;
+    // A listener left on the channel would itself keep the worker alive.
+    process.off('message', listener);
+    const told = Date.now();
+    const say = (text) => require('node:fs').writeSync(2, `[open handles] worker ${process.pid} ${text}\n`);
+    say(`told to end; active: ${process.getActiveResourcesInfo().join(', ')}`);
+    process.once('exit', () => say(`exits ${Date.now() - told} ms after it was told to end`));
     setTimeout(() => {
+      say(`still running 300 ms after it was told to end; active: ${process.getActiveResourcesInfo().join(', ')}`);
       const left = holding();
-      if (left.length) print(`worker ${process.pid} told to end, still held by`, left);
+      if (left.length) print(`worker ${process.pid} still held by`, left);
     }, 300).unref();
-  });
+  };
+  process.on('message', listener);
 }
 
 module.exports = {
