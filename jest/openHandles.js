@@ -46,7 +46,7 @@ function watchTheEnd() {
     // A listener left on the channel would itself keep the worker alive.
     process.off('message', listener);
     const told = Date.now();
-    const say = (text) => require("node:fs").writeSync(2, `[open handles] worker ${process.pid} ${text} (at ${Date.now()})\n`);
+    const say = (text) => require('node:fs').writeSync(2, `[open handles] worker ${process.pid} ${text} (at ${Date.now()})\n`);
     say(`told to end; active: ${process.getActiveResourcesInfo().join(', ')}; resident ${Math.round(process.memoryUsage().rss / 2 ** 20)} MB`);
     process.once('exit', () => say(`exits ${Date.now() - told} ms after it was told to end`));
     setTimeout(() => {
