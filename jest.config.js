@@ -52,4 +52,7 @@ module.exports = {
     '^@platform/(.*)$': '<rootDir>/app/platform/$1.ts',
   },
   testTimeout: 20000,
+  // A worker grown past this is replaced between files: one of nearly 2 GB takes longer than the half
+  // second Jest gives a worker to exit at the end of the run.
+  workerIdleMemoryLimit: '1GB',
 };
