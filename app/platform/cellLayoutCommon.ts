@@ -8,3 +8,6 @@ export interface CellLayoutProps {
   ref?: (node: unknown) => void;
   onLayout?: CellLayoutHandler;
 }
+
+/** A list whose window of mounted rows is its own state (a FlatList). */
+export type ListWithWindow = object;
