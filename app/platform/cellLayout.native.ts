@@ -1,4 +1,4 @@
-import type { CellLayoutHandler, CellLayoutProps, ListWithWindow } from './cellLayoutCommon';
+import type { CellLayoutHandler, CellLayoutProps } from './cellLayoutCommon';
 
 /** Phones: the view measures itself, off the JavaScript thread. */
 export function useCellLayout(onLayout: CellLayoutHandler | undefined): CellLayoutProps {
@@ -6,4 +6,4 @@ export function useCellLayout(onLayout: CellLayoutHandler | undefined): CellLayo
 }
 
 /** Phones: the list's window changes as the list makes them. */
-export function windowInTransition(_list: ListWithWindow | null): void {}
+export function windowInTransition(_list: object | null): void {}

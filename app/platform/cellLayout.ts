@@ -3,7 +3,7 @@
  * neither gets the web form below, which hands the view its own `onLayout` where the page has no
  * ResizeObserver (as in Jest).
  */
-export type { CellLayoutHandler, CellLayoutProps, ListWithWindow } from './cellLayoutCommon';
+export type { CellLayoutHandler, CellLayoutProps } from './cellLayoutCommon';
 
 /** What a platform without its own form gets: the web form. */
 export { useCellLayout, windowInTransition } from './cellLayout.web';

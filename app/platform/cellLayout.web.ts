@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import type { CellLayoutHandler, CellLayoutProps, ListWithWindow } from './cellLayoutCommon';
+import type { CellLayoutHandler, CellLayoutProps } from './cellLayoutCommon';
 
 const HANDLER = Symbol('cellLayout');
 type Observed = HTMLElement & { [HANDLER]?: () => void };
@@ -75,7 +75,7 @@ type WindowedList = { setState: (...args: unknown[]) => void; [IN_TRANSITION]?: 
  * drawn in a transition, which React draws in slices: a tap made while a batch of rows mounts is answered
  * between two slices, not after the batch. The list's window lives in its inner list's state.
  */
-export function windowInTransition(list: ListWithWindow | null): void {
+export function windowInTransition(list: object | null): void {
   const inner = (list as { _listRef?: WindowedList | null } | null)?._listRef;
   if (!inner || typeof inner.setState !== 'function' || inner[IN_TRANSITION]) return;
   const setState = inner.setState;

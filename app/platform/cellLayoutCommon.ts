@@ -8,6 +8,3 @@ export interface CellLayoutProps {
   ref?: (node: unknown) => void;
   onLayout?: CellLayoutHandler;
 }
-
-/** A list whose window of mounted rows is its own state (a FlatList). */
-export type ListWithWindow = object;

@@ -101,7 +101,7 @@ const keyExtractor = (id: string) => id;
 export const RoomMessageList = memo(function RoomMessageList({ messagesIds: newIds, rows, actions, listRef, onShown, onLayout, onScroll, onScrollToIndexFailed, viewabilityConfigCallbackPairs }: RoomMessageListProps) {
   const styles = ConversationRoomStyles.style;
   const messagesIds = useDeferredValue(newIds);
-  useLayoutEffect(onShown, [messagesIds, onShown]);
+  useLayoutEffect(() => onShown(), [messagesIds, onShown]);
   const ref = useCallback(
     (list: FlatList<string> | null) => {
       windowInTransition(list);
