@@ -13,7 +13,7 @@ import { useCellLayout, windowInTransition } from '@platform/cellLayout';
 import { ConversationRoomStyles } from './ConversationRoomStyles';
 import { MessageCell } from './MessageCell';
 import type { ReplyTarget } from './MessageText';
-import { conversationRoomTestIds, FIRST_ROWS, ROWS_PER_BATCH, WINDOW_SCREENS } from './roomSettings';
+import { conversationRoomTestIds, FIRST_ROWS, ROWS_DRAWN_AT_ONCE, ROWS_PER_BATCH, WINDOW_SCREENS } from './roomSettings';
 
 /** What the rows read of the room besides their ids: one value, the same while each of its fields is. */
 export interface RoomRowInputs {
@@ -95,12 +95,14 @@ const keyExtractor = (id: string) => id;
 
 /**
  * The room's messages, newest at the bottom: a row per id, the rows near the view mounted, a page of older
- * rows mounted in one batch. Only the new rows and those whose inputs changed are drawn again. New ids are
- * drawn after what is urgent, in slices: a tap made while a burst of messages mounts is answered between two.
+ * rows mounted in one batch. Only the new rows and those whose inputs changed are drawn again. Many new ids
+ * at once are drawn after what is urgent, in slices: a tap made while a burst of messages mounts is answered
+ * between two.
  */
 export const RoomMessageList = memo(function RoomMessageList({ messagesIds: newIds, rows, actions, listRef, onShown, onLayout, onScroll, onScrollToIndexFailed, viewabilityConfigCallbackPairs }: RoomMessageListProps) {
   const styles = ConversationRoomStyles.style;
-  const messagesIds = useDeferredValue(newIds);
+  const deferred = useDeferredValue(newIds);
+  const messagesIds = newIds.length - deferred.length <= ROWS_DRAWN_AT_ONCE ? newIds : deferred;
   useLayoutEffect(() => onShown(), [messagesIds, onShown]);
   const ref = useCallback(
     (list: FlatList<string> | null) => {
