@@ -95,14 +95,14 @@ const keyExtractor = (id: string) => id;
 
 /**
  * The room's messages, newest at the bottom: a row per id, the rows near the view mounted, a page of older
- * rows mounted in one batch. Only the new rows and those whose inputs changed are drawn again. Many new ids
- * at once are drawn after what is urgent, in slices: a tap made while a burst of messages mounts is answered
- * between two.
+ * rows mounted in one batch. Only the new rows and those whose inputs changed are drawn again. A burst of
+ * new messages is drawn after what is urgent, in slices: a tap made while its rows mount is answered between two.
  */
 export const RoomMessageList = memo(function RoomMessageList({ messagesIds: newIds, rows, actions, listRef, onShown, onLayout, onScroll, onScrollToIndexFailed, viewabilityConfigCallbackPairs }: RoomMessageListProps) {
   const styles = ConversationRoomStyles.style;
   const deferred = useDeferredValue(newIds);
-  const messagesIds = newIds.length - deferred.length <= ROWS_DRAWN_AT_ONCE ? newIds : deferred;
+  // Only new rows at the newest end wait: a page of older rows, a jump or a removal is drawn with the room.
+  const messagesIds = deferred.length > 0 && newIds.indexOf(deferred[0]) > ROWS_DRAWN_AT_ONCE ? deferred : newIds;
   useLayoutEffect(() => onShown(), [messagesIds, onShown]);
   const ref = useCallback(
     (list: FlatList<string> | null) => {
