@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import { useCellLayout, windowInTransition } from '@platform/cellLayout';
+import { useCellLayout } from '@platform/cellLayout';
 import { ConversationRoomStyles } from './ConversationRoomStyles';
 import { MessageCell } from './MessageCell';
 import type { ReplyTarget } from './MessageText';
@@ -104,13 +104,6 @@ export const RoomMessageList = memo(function RoomMessageList({ messagesIds: newI
   // Only new rows at the newest end wait: a page of older rows, a jump or a removal is drawn with the room.
   const messagesIds = deferred.length > 0 && newIds.indexOf(deferred[0]) > ROWS_DRAWN_AT_ONCE ? deferred : newIds;
   useLayoutEffect(() => onShown(), [messagesIds, onShown]);
-  const ref = useCallback(
-    (list: FlatList<string> | null) => {
-      windowInTransition(list);
-      listRef(list);
-    },
-    [listRef],
-  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => {
       const target = rows.isSearching && item === rows.messageId;
@@ -139,7 +132,7 @@ export const RoomMessageList = memo(function RoomMessageList({ messagesIds: newI
   );
   return (
     <FlatList
-      ref={ref}
+      ref={listRef}
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={messagesIds as string[]}
