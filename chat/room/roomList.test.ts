@@ -4,7 +4,7 @@ import { COVER_LIFT_MS } from './roomSettings';
 import type { ConversationRoomViewProps, RoomHost, RoomState } from './roomTypes';
 
 /**
- * The list draws new ids after the room: for a moment the room's props hold ids the list does not.
+ * The list draws a burst's new ids after the room: for a moment the room's props hold ids the list does not.
  * A list that is asked for an index beyond its rows throws, so every index is taken from the ids it holds.
  */
 function room(messagesIds: string[], messageId: string | null) {

@@ -29,7 +29,7 @@ export class RoomList {
     this.list = list;
   };
 
-  /** The ids the list holds: it draws new ids after the room, so for a moment they may be older than the props. */
+  /** The ids the list holds: it draws a burst's new ids after the room, so for a moment they may be older than the props. */
   shownIds(): readonly string[] {
     const held = this.list?.props.data;
     return Array.isArray(held) ? held : this.room.props.messagesIds;
