@@ -1,17 +1,11 @@
-import { Map as IMap, Record } from 'immutable';
+import type { Map as IMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { docKey, hasDocId, type DocId, type Thumb } from './previewTypes';
+import { initialState, type PreviewState } from './previewState';
 import type { RootState } from '../app/store/store';
 
-export interface PreviewStateProps {
-  documentsByIds: IMap<string, Thumb>;
-}
-
-export const PreviewState = Record<PreviewStateProps>({ documentsByIds: IMap() }, 'PreviewState');
-export type PreviewState = ReturnType<typeof PreviewState>;
-
-export const initialState = PreviewState();
+export { initialState, PreviewState, previewKept, type PreviewStateProps } from './previewState';
 
 const requestLoadDocument = createAction('get document with docId', (docId: DocId) => ({ docId }));
 const requestLoadDocuments = createAction('get multiple documents with docIds', (docIds: readonly DocId[]) => ({ docIds }));
@@ -71,16 +65,4 @@ export const selectors = {
   documentById: (state: Root, docId: DocId | null | undefined): Thumb | undefined =>
     hasDocId(docId) ? thumbs(state).get(docKey(docId)) : undefined,
   documentsByIds: thumbs,
-};
-
-/** Kept across launches as plain JS and rebuilt into the map on the way back. */
-export const previewKept = {
-  key: 'preview',
-  toStorage: (state: PreviewState) => ({ documentsByIds: state.documentsByIds.toObject() }),
-  fromStorage: (raw: any) =>
-    PreviewState({
-      documentsByIds: IMap<string, Thumb>(
-        raw?.documentsByIds && typeof raw.documentsByIds === 'object' ? raw.documentsByIds : {},
-      ),
-    }),
 };

@@ -28,9 +28,13 @@ export async function appState<T>(page: Page, read: string): Promise<T> {
   return page.evaluate(`(() => { const state = window.__appStore && window.__appStore.getState(); return state ? (${read}) : undefined; })()`) as Promise<T>;
 }
 
-/** Waits until the expression over `state` is true. */
+/** Waits until the expression over `state` is true; a read that throws (a slice whose chunk has not come yet) counts as not yet. */
 export async function waitForState(page: Page, condition: string, timeout = 20000) {
-  await page.waitForFunction(`(() => { const state = window.__appStore && window.__appStore.getState(); return !!state && !!(${condition}); })()`, undefined, { timeout });
+  await page.waitForFunction(
+    `(() => { try { const state = window.__appStore && window.__appStore.getState(); return !!state && !!(${condition}); } catch (error) { return false; } })()`,
+    undefined,
+    { timeout },
+  );
 }
 
 export interface SignedInTokens {

@@ -5,6 +5,7 @@ import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
 import { boolean, checkedAnswer, listOf, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
+import { startTransferLoops } from '../app/boot/transferLoopsChunk';
 import { actions as pushActions } from '../app/push/pushNotificationsSlice';
 import { actions as translationActions } from '../ui/translation/translationSlice';
 import { actions, type ProfileFields } from './meProfileSlice';
@@ -125,6 +126,8 @@ export class MeProfileTasks {
   /** Takes a picture with the app-wide camera and writes its address into the picture field. */
   static *uploadPicture({ payload }: ReturnType<typeof actions.requestUploadPicture>) {
     const { fileTransferStatusId, valuePic } = payload;
+    // The onboarding's picture step may come before the member's features: the transfers' code is fetched here then.
+    yield call(startTransferLoops);
     yield put(fileTransferActions.requestTakePictureAndUpload(imagePickerPresets.SELFIE, fileTransferStatusId));
     const outcomes = [
       fileTransferActions.takePictureAndUploadSuccess,

@@ -1,4 +1,4 @@
-import { actions, createUsersSelector, createUsersStatusSelector, createUserStatusSelector, initialState, reducer, selectors, type User, type UserPresence } from './usersSlice';
+import { actions, createUserSelector, createUsersSelector, createUsersStatusSelector, createUserStatusSelector, initialState, reducer, selectors, type User, type UserPresence } from './usersSlice';
 import { USER_STATUS } from './userStatus';
 
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
@@ -138,5 +138,16 @@ describe('the status selectors, against the clock', () => {
     expect(select(state, ['away', 'on'])).toBe(USER_STATUS.ONLINE);
     jest.setSystemTime(NOW + 90 * 1000 + 1);
     expect(select(state, ['away', 'on', 'odd'])).toBe(USER_STATUS.OFFLINE);
+  });
+});
+
+describe("a user row's selector", () => {
+  it.each([
+    ['before the users slice has come with the member features', {}, undefined],
+    ['once it holds the member', { users: reducer(initialState, actions.addUser({ userId: '7', profile: { firstName: 'Ada' } } as User)) }, 'Ada'],
+    ['once it is there without the member', { users: initialState }, undefined],
+  ])('%s', (_name, state, firstName) => {
+    const select = createUserSelector();
+    expect(select(state as any, 7)?.profile?.firstName).toBe(firstName);
   });
 });

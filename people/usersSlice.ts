@@ -384,11 +384,7 @@ export const selectors = {
   userStatus: (state: Root) => slice(state).userStatus,
 };
 
-/** Each call gives one selector (state, userId) → the stored record or nothing. */
-export const createUserSelector = () =>
-  createSelector([byId, (_state: Root, userId: UserId | number | null | undefined) => userId], (users, userId) =>
-    userId === null || userId === undefined ? undefined : users.get(String(userId)),
-  );
+export { createUserSelector } from './userSelector';
 
 /** Each call gives one selector (state, userIds) → the records of the distinct ids, first occurrence first; an absent id gives an empty entry. */
 export const createUsersSelector = () => {

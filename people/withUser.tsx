@@ -1,6 +1,7 @@
 import React, { useMemo, type ComponentType } from 'react';
 import { useAppSelector } from '../app/redux/hooks';
-import { createUserSelector, type User, type UserId } from './usersSlice';
+import { createUserSelector } from './userSelector';
+import type { User, UserId } from './usersSlice';
 
 export interface WithUserProps {
   /** Some callers' data hold ids as numbers; the store's keys are their text. */

@@ -4,7 +4,9 @@ import { isForcedNotLogged } from '../../src/environment';
 import { actions as authActions } from '../../identity/authSlice';
 import { loops as defaultLoops, type TaskLoop } from './loops';
 import { forkLoops } from './forkLoops';
+import { ChunkLoops } from './chunkLoops';
 import { MEMBER_LOOPS, MemberLoops, memberLoopsChunk, type MemberLoopsModule } from './memberLoopsChunk';
+import { TRANSFER_LOOPS, transferLoopsChunk } from './transferLoopsChunk';
 import type { LazyModule } from '../navigation/lazyModule';
 import { runStartSequence, START_SEQUENCE, StartSequence } from './startSequence';
 import { DEEP_LINK_OWNER, DeepLinkListenerOwner } from './deepLinkListener';
@@ -24,10 +26,12 @@ export function* boot(
   // The runs of the sequence, the logout reruns among them, find the one listener here.
   const deepLinks = new DeepLinkListenerOwner();
   const members = new MemberLoops(memberLoops);
-  yield setContext({ [DEEP_LINK_OWNER]: deepLinks, [START_SEQUENCE]: new StartSequence(), [MEMBER_LOOPS]: members });
+  const transfers = new ChunkLoops(transferLoopsChunk);
+  yield setContext({ [DEEP_LINK_OWNER]: deepLinks, [START_SEQUENCE]: new StartSequence(), [MEMBER_LOOPS]: members, [TRANSFER_LOOPS]: transfers });
   yield fork([deepLinks, deepLinks.run]);
   yield* forkLoops(loops);
   yield fork([members, members.run]);
+  yield fork([transfers, transfers.run]);
   // A forced signed-out start forgets the stored token (its secure copy follows the slice).
   if (forcedNotLogged) yield put(authActions.clearToken());
   // A child of its own: a logout's rerun may cancel it without touching the loops.

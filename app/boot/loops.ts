@@ -17,8 +17,6 @@ import { MeConfigTasks } from '../../identity/meConfigTasks';
 import { MeProfileTasks } from '../../people/meProfileTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
 import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
-import { FileTransferTasks } from '../../media/fileTransfer/fileTransferTasks';
-import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored:
@@ -50,8 +48,4 @@ export const loops: TaskLoop[] = [
   { name: 'meProfileTasks', loop: MeProfileTasks.loop },
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
   { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
-  // The onboarding's picture goes up through the transfers.
-  { name: 'fileTransferTasks', loop: FileTransferTasks.loop },
-  // A reset step of the onboarding clears notions.
-  { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
 ];

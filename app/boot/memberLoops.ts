@@ -25,12 +25,18 @@ import { AskTasks } from '../../ask/askTasks';
 import { MyAskTasks } from '../../ask/myAskTasks';
 import { AnswerPermissionsTasks } from '../../ask/answerPermissionsTasks';
 import { AnswerPermissionsHookTasks } from '../../ask/answerPermissionsHookTasks';
+import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
 import type { TaskLoop } from './loops';
+// The kit's viewers draw the documents' buttons in every member chunk: they are registered before any of those opens.
+import '../../documents/documentButtonsRegistration';
+
+export { memberSliceReducers as memberSlices } from '../store/memberSlices';
 
 /**
  * The loops of the member's features: nothing before the end of the start-up
  * asks them for anything, so they come in a chunk of their own, which the
  * start-up fetches when a member is signed in and forks beside the others.
+ * Their slices come with them and are mounted first.
  */
 export const memberLoops: TaskLoop[] = [
   { name: 'documentTasks', loop: DocumentTasks.loop },
@@ -60,4 +66,6 @@ export const memberLoops: TaskLoop[] = [
   { name: 'myAskTasks', loop: MyAskTasks.loop },
   { name: 'answerPermissionsTasks', loop: AnswerPermissionsTasks.loop },
   { name: 'answerPermissionsHookTasks', loop: AnswerPermissionsHookTasks.loop },
+  // The onboarding's reset step may ask it to drop the member from objects before it runs: none is held until it does.
+  { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
 ];

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../redux/hooks';
 import { selectors as appConfigSelectors } from '../appConfig/appConfigSlice';
-import { getUnreadCountSelector } from '../../chat/data/chatSubscriptionSlice';
+import { getUnreadCountSelector } from '../../chat/data/unreadCount';
 import { UnreadBadgeStyles } from './UnreadBadgeStyles';
 import type { RootState } from '../store/store';
 

@@ -1,4 +1,5 @@
-import { memoryStorage } from '../testing/testStore';
+import { secureStore } from '@platform/testing/secureStore';
+import { memoryStorage, until } from '../testing/testStore';
 import { Record } from 'immutable';
 import { compose } from 'redux';
 import { put, take } from 'redux-saga/effects';
@@ -6,8 +7,21 @@ import type { Storage } from 'redux-persist';
 import { createAction, createReducer, on } from '../redux/createAction';
 import { onEvery, onLatest } from '../redux/taskLoop';
 import { boot } from '../boot/boot';
-import { createAppStore } from './createAppStore';
-import type { KeptKey } from './keptKeys';
+import { actions as appActions, selectors as appSelectors } from '../appSlice';
+import { lazyModule } from '../navigation/lazyModule';
+import type { MemberLoopsModule } from '../boot/memberLoopsChunk';
+import { actions as documentActions, initialState as documentInitialState } from '../../documents/documentSlice';
+import {
+  actions as homeFlowActions,
+  initialState as homeFlowInitialState,
+  selectors as homeFlowSelectors,
+} from '../../documents/homeFlow/homeFlowSlice';
+import { initialState as usersInitialState } from '../../people/usersSlice';
+import { createAppStore, type AppStore } from './createAppStore';
+import { entrySliceReducers } from './entrySlices';
+import { keptKeys, type KeptKey } from './keptKeys';
+import { memberSliceReducers } from './memberSlices';
+import { sliceReducers } from './slices';
 
 
 const Counter = Record({ value: 0 });
@@ -151,6 +165,94 @@ describe("the browser's developer tools", () => {
     expect(extension).toHaveBeenCalledTimes(calls);
     built.store.dispatch(increment());
     expect((built.store.getState() as any).counter.value).toBe(1);
+    built.persistor.pause();
+  });
+});
+
+describe('slices that come with a later chunk', () => {
+  const saved = (state: { [key: string]: unknown }) =>
+    JSON.stringify(Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)])));
+  const keptFeed = { idsFlow: ['d1', 'd2'] };
+  const keptPreviews = { documentsByIds: { d1: { docId: 'd1', title: 'kept' } } };
+
+  async function launchEntry(storage: Storage) {
+    const built = createAppStore(entrySliceReducers, keptKeys, { storage, enabled: true, timeout: 0, secureStore: secureStore });
+    await until(() => built.persistor.getState().bootstrapped);
+    return built;
+  }
+  const written = async (built: AppStore<any>, storage: ReturnType<typeof memoryStorage>) => {
+    await built.persistor.flush();
+    return JSON.parse(storage.data['persist:root']);
+  };
+
+  beforeEach(() => secureStore.reset());
+
+  it('a restored key waits unchanged for its slice, which takes it up; the slices there meanwhile miss no action', async () => {
+    const storage = memoryStorage({ 'persist:root': saved({ homeFlow: keptFeed, preview: keptPreviews }) });
+    const built = await launchEntry(storage);
+    const restored = (built.store.getState() as any).homeFlow;
+    expect(restored.idsFlow.toArray()).toEqual(['d1', 'd2']);
+    expect((built.store.getState() as any).users).toBeUndefined();
+
+    built.store.dispatch(appActions.setStartPage('//chat'));
+    built.store.dispatch(homeFlowActions.loadFlowSuccess([{ docId: 'd3' }]));
+    expect(appSelectors.startPage(built.store.getState() as any)).toBe('//chat');
+    expect((built.store.getState() as any).homeFlow).toBe(restored);
+    const before = await written(built, storage);
+    expect(JSON.parse(before.homeFlow)).toEqual(keptFeed);
+    expect(JSON.parse(before.preview)).toEqual(keptPreviews);
+
+    built.registerSlices(memberSliceReducers);
+    const state = built.store.getState() as any;
+    expect(state.homeFlow).toBe(restored);
+    expect(Object.keys(state)).toEqual(expect.arrayContaining(Object.keys(sliceReducers)));
+    expect(state.users).toBe(usersInitialState);
+    built.store.dispatch(homeFlowActions.loadFlowSuccess([{ docId: 'd3' }]));
+    expect(homeFlowSelectors.idsFlow(built.store.getState() as any)).toEqual(['d1', 'd2', 'd3']);
+    expect(JSON.parse((await written(built, storage)).homeFlow)).toEqual({ idsFlow: ['d1', 'd2', 'd3'] });
+    built.persistor.pause();
+  });
+
+  it('a logout drops the member kept data whether its slice has come or not; the previews go when the kept copy is emptied', async () => {
+    const storage = memoryStorage({ 'persist:root': saved({ homeFlow: keptFeed, preview: keptPreviews, document: { documentsByIds: { d1: {} } } }) });
+    const built = await launchEntry(storage);
+    built.store.dispatch(appActions.logout());
+    let state = built.store.getState() as any;
+    expect(state.homeFlow).toBeUndefined();
+    expect(state.document).toBeUndefined();
+    expect(state.preview.documentsByIds.size).toBe(1);
+    let stored = await written(built, storage);
+    expect(stored.homeFlow).toBeUndefined();
+    expect(stored.document).toBeUndefined();
+    built.store.dispatch(appActions.clearPersist());
+    expect((built.store.getState() as any).preview).toBeUndefined();
+
+    built.registerSlices(memberSliceReducers);
+    built.store.dispatch(homeFlowActions.loadFlowSuccess([{ docId: 'd4' }]));
+    built.store.dispatch(documentActions.incVote({ docId: 'd4', voteStatus: false }));
+    built.store.dispatch(appActions.logout());
+    state = built.store.getState() as any;
+    expect(state.homeFlow).toBe(homeFlowInitialState);
+    expect(state.document).toBe(documentInitialState);
+    stored = await written(built, storage);
+    expect(JSON.parse(stored.homeFlow)).toEqual({ idsFlow: [] });
+    built.persistor.pause();
+  });
+
+  it('the boot task mounts the slices of a chunk fetched ahead as soon as it arrives, before the start-up asks for its loops', async () => {
+    const counter = createReducer<Counter>(Counter(), [on(increment, (s) => s.update('value', (v) => v + 1))]);
+    const chunk = lazyModule<MemberLoopsModule>(async () => ({ memberLoops: [], memberSlices: { later: counter } }));
+    const built = createAppStore({ counter: counterReducer }, [], { storage: memoryStorage(), enabled: true, timeout: 0 });
+    const task = built.runRootTask(() => boot([], false, chunk));
+    await until(() => built.persistor.getState().bootstrapped);
+    built.store.dispatch(increment());
+    expect((built.store.getState() as any).later).toBeUndefined();
+    await chunk.load();
+    expect((built.store.getState() as any).later.value).toBe(0);
+    built.store.dispatch(increment());
+    expect((built.store.getState() as any).later.value).toBe(1);
+    expect((built.store.getState() as any).counter.value).toBe(2);
+    task.cancel();
     built.persistor.pause();
   });
 });

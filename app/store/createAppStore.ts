@@ -1,14 +1,20 @@
-import { applyMiddleware, combineReducers, compose, createStore, type Reducer, type Store } from 'redux';
+import { applyMiddleware, compose, createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { secureStore as deviceSecureStore, type SecureStorePort } from '@platform/secureStore';
 import type { KeptKey } from './keptKeys';
 import { withSecrets } from './secretStorage';
+import { reducerTable } from './reducerTable';
 import { notifyTogether, TOGETHER, UNTIL_FRAME, type TogetherStore } from '../redux/together';
 
 /** The saga context key under which effect tasks find the store's persistor. */
 export const PERSISTOR = 'persistor';
+/** The saga context key under which effect tasks find the store's `registerSlices`. */
+export const REGISTER_SLICES = 'registerSlices';
+
+/** Mounts slices that arrived with a feature's code; the store's state type already names them. */
+export type RegisterSlices = (reducers: { [key: string]: Reducer }) => void;
 
 export interface PersistSettings {
   enabled: boolean;
@@ -24,6 +30,7 @@ export interface AppStore<S> {
   store: Store<S>;
   persistor: Persistor;
   reducer: Reducer;
+  registerSlices: RegisterSlices;
   runRootTask: (root: () => Generator<any, any, any>) => Task;
 }
 
@@ -44,7 +51,8 @@ function deserializeRoot(serialized: unknown) {
 
 function transformFor(kept: KeptKey) {
   return createTransform(
-    (state: unknown) => kept.toStorage(state),
+    // A key dropped from the state (its slice not there yet) is dropped from the saved copy.
+    (state: unknown) => (state === undefined ? undefined : kept.toStorage(state)),
     (raw: unknown) => {
       if (raw === undefined || raw === null) return undefined;
       try {
@@ -91,7 +99,7 @@ export function createAppStore<M extends Record<string, Reducer>>(
   kept: KeptKey[],
   settings: PersistSettings,
 ): AppStore<{ [K in keyof M]: ReturnType<M[K]> }> {
-  const root = combineReducers(reducers);
+  const table = reducerTable(reducers, kept);
   let depth = 0;
   const rootKey = `${settings.keyPrefix ?? 'persist:'}root`;
   const storage = withSecrets(settings.storage, kept, settings.secureStore ?? deviceSecureStore, rootKey);
@@ -107,11 +115,20 @@ export function createAppStore<M extends Record<string, Reducer>>(
     // The root record and each key go through this; a corrupt root becomes an empty state.
     deserialize: (serialized: unknown) => (depth++ === 0 ? deserializeRoot(serialized) : safeDeserialize(serialized)),
   };
-  const reducer = persistReducer(options as any, root as any) as unknown as Reducer;
+  const reducer = persistReducer(options as any, table.root as any) as unknown as Reducer;
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(reducer, compose(notifyTogether, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as any) as Store<any> & TogetherStore;
   const persistor = persistStore(store);
-  sagaMiddleware.setContext({ [PERSISTOR]: persistor, [TOGETHER]: store.dispatchTogether, [UNTIL_FRAME]: store.holdUntilFrame });
+  // The same root reducer again: redux tells every slice of the change, so the new ones take up their state.
+  const registerSlices: RegisterSlices = (more) => {
+    if (table.register(more)) store.replaceReducer(reducer);
+  };
+  sagaMiddleware.setContext({
+    [PERSISTOR]: persistor,
+    [TOGETHER]: store.dispatchTogether,
+    [UNTIL_FRAME]: store.holdUntilFrame,
+    [REGISTER_SLICES]: registerSlices,
+  });
   // A record the secure store refused is written again at the next flush, even with nothing new to write.
   const flush = persistor.flush.bind(persistor);
   persistor.flush = () => flush().then(() => (settings.enabled ? storage.retryFailed() : undefined));
@@ -120,6 +137,7 @@ export function createAppStore<M extends Record<string, Reducer>>(
     store,
     persistor,
     reducer,
+    registerSlices,
     runRootTask: (rootTask) => sagaMiddleware.run(rootTask),
   };
 }

@@ -7,6 +7,11 @@ export interface KeptKey<S = any> {
   key: string;
   toStorage: (state: S) => unknown;
   fromStorage: (raw: any) => S;
+  /**
+   * Actions after which the state is the member's no more: the store drops it
+   * at once, also while its slice has not arrived or its tasks do not run yet.
+   */
+  resetOn?: { type: string }[];
   /** Fields kept in the device's secure store instead of the plain copy. */
   secrets?: KeptSecrets;
 }

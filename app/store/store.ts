@@ -1,12 +1,14 @@
-import { createAppStore } from './createAppStore';
+import { createAppStore, type AppStore } from './createAppStore';
 import { keptKeys } from './keptKeys';
 import { persist } from './persistSettings';
-import { sliceReducers } from './slices';
+import { entrySliceReducers } from './entrySlices';
+import type { SliceReducers } from './slices';
 import { boot } from '../boot/boot';
 
-export type RootState = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+/** The whole state, the member's slices included: they are mounted before anything of theirs reads it. */
+export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
 
-const built = createAppStore(sliceReducers, keptKeys, persist);
+const built = createAppStore(entrySliceReducers, keptKeys, persist) as unknown as AppStore<RootState>;
 
 export const store = built.store;
 export const persistor = built.persistor;

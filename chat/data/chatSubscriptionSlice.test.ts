@@ -20,3 +20,7 @@ describe('the unread count', () => {
     expect(getUnreadCountSelector()(stateOf(conversations as Conversation[]))).toBe(expected);
   });
 });
+
+it('the unread count is 0 before the chat slice has come with the member features', () => {
+  expect(getUnreadCountSelector()({} as any)).toBe(0);
+});

@@ -23,7 +23,8 @@
 import { Map as IMap } from 'immutable';
 import { isPending, type Message } from './chatRecords';
 import { hasId, initialState, isRecord, key, type S } from './conversationsState';
-import type { KeptKey } from '../../app/store/keptKeys';
+import { actions as appActions } from '../../app/appSlice';
+import type { KeptKey } from '../../app/store/keptKey';
 
 export type OutboxState = 'pending' | 'failed' | 'confirmed';
 
@@ -131,6 +132,7 @@ function restoredOutbox(raw: unknown): S {
 /** The conversations slice's kept form: its outbox only. */
 export const outboxKept: KeptKey<S> = {
   key: 'conversations',
+  resetOn: [appActions.logout],
   toStorage: keptOutbox,
   fromStorage: restoredOutbox,
 };

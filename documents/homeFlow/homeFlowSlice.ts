@@ -1,27 +1,11 @@
-import { OrderedSet, Record } from 'immutable';
+import { OrderedSet } from 'immutable';
 import { createSelector } from 'reselect';
 import { createAction, createReducer, on } from '../../app/redux/createAction';
 import { docKey, hasDocId, type Thumb } from '../previewTypes';
+import { initialState, type HomeFlowState } from './homeFlowState';
 import type { RootState } from '../../app/store/store';
 
-/**
- * The feed's docIds in display order, without repeats. An ordered set keeps
- * "is it held" constant-time, so folding a page costs the page, not the feed.
- */
-export interface HomeFlowStateProps {
-  idsFlow: OrderedSet<string>;
-  isFetching: boolean;
-  nextFlow: readonly Thumb[] | null;
-  isRefreshing: boolean;
-}
-
-export const HomeFlowState = Record<HomeFlowStateProps>(
-  { idsFlow: OrderedSet(), isFetching: false, nextFlow: null, isRefreshing: false },
-  'HomeFlowState',
-);
-export type HomeFlowState = ReturnType<typeof HomeFlowState>;
-
-export const initialState = HomeFlowState();
+export { HomeFlowState, homeFlowKept, initialState, type HomeFlowStateProps } from './homeFlowState';
 
 type Page = readonly Thumb[] | null | undefined;
 
@@ -96,18 +80,4 @@ export const selectors = {
   hasUpdate: (state: Root) => state.homeFlow.nextFlow !== null,
   nextFlow: (state: Root) => state.homeFlow.nextFlow,
   isRefreshing: (state: Root) => state.homeFlow.isRefreshing,
-};
-
-/**
- * Only the feed's ids are kept across launches: the next silent check compares
- * them with the fresh first page. A flag saved mid-load would come back stuck,
- * and an offer is withdrawn by that check anyway.
- */
-export const homeFlowKept = {
-  key: 'homeFlow',
-  toStorage: (state: HomeFlowState) => ({ idsFlow: state.idsFlow.toArray() }),
-  fromStorage: (raw: any) =>
-    HomeFlowState({
-      idsFlow: OrderedSet<string>(Array.isArray(raw?.idsFlow) ? raw.idsFlow.filter(hasDocId).map(docKey) : []),
-    }),
 };

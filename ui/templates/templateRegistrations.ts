@@ -2,7 +2,6 @@ import type { LazyRegistration, TemplateRegistration } from './templateCatalogue
 import { identityTemplates } from '../../identity/templates';
 import { onboardingStepsChunk } from '../../identity/onboardingStepsChunk';
 import { kitTemplates } from './kitTemplates';
-import '../../documents/documentButtonsRegistration';
 import { homeChunk } from '../../documents/homeFlow/homeChunk';
 import { peopleChunk } from '../../people/peopleChunk';
 import { learningChunk } from '../../learning/learningChunk';

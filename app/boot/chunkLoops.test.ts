@@ -1,0 +1,68 @@
+import { fork, put, setContext, takeEvery } from 'redux-saga/effects';
+import { onEvery } from '../redux/taskLoop';
+import type { Action } from '../redux/createAction';
+import { lazyModule } from '../navigation/lazyModule';
+import { createAppStore } from '../store/createAppStore';
+import { entrySliceReducers } from '../store/entrySlices';
+import { memoryStorage, until } from '../testing/testStore';
+import { actions as fileTransferActions } from '../../media/fileTransfer/fileTransferSlice';
+import { actions as meProfileActions } from '../../people/meProfileSlice';
+import { MeProfileTasks } from '../../people/meProfileTasks';
+import { ChunkLoops, type LoopsChunkModule } from './chunkLoops';
+import { TRANSFER_LOOPS } from './transferLoopsChunk';
+
+const URL = 'https://cdn.test/me.jpg';
+
+/** A store of the entry's slices whose transfers' loop comes in a chunk, as `boot` owns it. */
+function launch() {
+  const seen = { fetches: 0 };
+  const chunk = lazyModule<LoopsChunkModule>(async () => {
+    seen.fetches += 1;
+    return {
+      memberLoops: [
+        {
+          name: 'transfersStandIn',
+          loop: function* () {
+            yield onEvery(fileTransferActions.requestTakePictureAndUpload, function* ({ payload }) {
+              yield put(fileTransferActions.takePictureAndUploadSuccess(payload.statusId, 1, 'file:///me.jpg', URL));
+            });
+          },
+        },
+      ],
+    };
+  });
+  const built = createAppStore(entrySliceReducers, [], { storage: memoryStorage(), enabled: false, timeout: 0 });
+  const log: Action<any>[] = [];
+  const owner = new ChunkLoops(chunk);
+  const task = built.runRootTask(function* () {
+    yield takeEvery('*', (action: Action<any>) => void log.push(action));
+    yield setContext({ [TRANSFER_LOOPS]: owner });
+    yield fork([owner, owner.run]);
+    yield fork(MeProfileTasks.loop);
+  });
+  const taken = (creator: { type: string }) => log.filter((a) => a.type === creator.type);
+  return { built, seen, taken, stop: () => task.cancel() };
+}
+
+describe("the transfers' loop in a chunk of its own", () => {
+  it('is fetched by the first picture asked for, and that picture reaches the profile once it runs', async () => {
+    const app = launch();
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(app.seen.fetches).toBe(0);
+      app.built.store.dispatch(meProfileActions.requestUploadPicture('myProfile'));
+      await until(() => app.taken(meProfileActions.requestUpdateProfile).length === 1);
+      expect(app.seen.fetches).toBe(1);
+      expect(app.taken(fileTransferActions.requestTakePictureAndUpload)).toHaveLength(1);
+      expect(app.taken(meProfileActions.requestUpdateProfile)[0].payload.params).toEqual({ pic: URL });
+
+      // A second picture finds the loop running: no second fetch, no second loop.
+      app.built.store.dispatch(meProfileActions.requestUploadPicture('myProfile'));
+      await until(() => app.taken(meProfileActions.requestUpdateProfile).length === 2);
+      expect(app.seen.fetches).toBe(1);
+      expect(app.taken(fileTransferActions.takePictureAndUploadSuccess)).toHaveLength(2);
+    } finally {
+      app.stop();
+    }
+  });
+});
