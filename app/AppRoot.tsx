@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { appFrameStyles } from '@platform/appWindow';
+import { appFrameStyles, initialSafeArea } from '@platform/appWindow';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { environment, type Environment } from '../src/environment';
-import { versionInfo } from '../src/versionInfo';
+import { loadVersionInfo, versionInfo, type VersionInfo } from '../src/versionInfo';
 import { EnvironmentSelector } from './EnvironmentSelector';
 
 /**
@@ -22,12 +22,38 @@ export function onSelectEnv(record: Partial<Environment>) {
   Object.assign(environment, record);
 }
 
+/** The record shown when the change logs cannot be had: the versions without their logs. */
+const WITHOUT_LOG: VersionInfo = { ...versionInfo, buildDate: '', changelog: { app: [], core: [] } };
+
+/**
+ * The chooser passes straight on in a build without alternatives and shows no version: the change
+ * logs are fetched only for a chooser that shows them (the splash screen stays up meanwhile).
+ */
+export function useShownVersion(shown: boolean): VersionInfo | null {
+  const [version, setVersion] = useState<VersionInfo | null>(shown ? null : WITHOUT_LOG);
+  useEffect(() => {
+    if (!shown) return;
+    let active = true;
+    loadVersionInfo().then(
+      (record) => active && setVersion(record),
+      () => active && setVersion(WITHOUT_LOG),
+    );
+    return () => {
+      active = false;
+    };
+  }, [shown]);
+  return version;
+}
+
 export function AppRoot() {
+  const version = useShownVersion(environment.envs !== undefined);
+  // Known before the first draw, the safe area lets the app draw in the same pass.
+  const [safeArea] = useState(initialSafeArea);
   return (
     <View style={appFrameStyles.page} testID="app-page">
       <View style={appFrameStyles.column} testID="app-column">
-        <SafeAreaProvider>
-          <EnvironmentSelector version={versionInfo} env={environment} App={App} onSelectEnv={onSelectEnv} />
+        <SafeAreaProvider initialMetrics={safeArea}>
+          {version ? <EnvironmentSelector version={version} env={environment} App={App} onSelectEnv={onSelectEnv} /> : null}
         </SafeAreaProvider>
       </View>
     </View>

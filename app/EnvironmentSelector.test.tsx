@@ -1,14 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crashReport } from '@platform/testing/crashReport';
 import { splashScreen } from '@platform/testing/splashScreen';
 import { restarts } from '@platform/testing/appRestart';
 import { EnvironmentSelector, LAST_SELECTED_ENV } from './EnvironmentSelector';
-import { onSelectEnv } from './AppRoot';
+import { onSelectEnv, useShownVersion } from './AppRoot';
 import { environment, isForcedNotLogged, type Environment } from '../src/environment';
+import * as versions from '../src/versionInfo';
 import type { VersionInfo } from '../src/versionInfo';
+import versionLog from '../src/versionLog.json';
 
 const version: VersionInfo = {
   app: '1.4.5',
@@ -136,5 +138,29 @@ describe('the environment record', () => {
     ['', false],
   ])('FORCE_NOT_LOGGED %j forces a signed-out start: %s', (value, forced) => {
     expect(isForcedNotLogged({ FORCE_NOT_LOGGED: value })).toBe(forced);
+  });
+});
+
+describe('the version record of the chooser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('without alternatives it is there at once, its change logs never read', () => {
+    const load = jest.spyOn(versions, 'loadVersionInfo');
+    const { result } = renderHook(() => useShownVersion(false));
+    expect(result.current).toEqual({ app: '1.4.5', core: 'v1.4.31', buildDate: '', changelog: { app: [], core: [] } });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('with alternatives it comes with the build time and change logs of the generated log', async () => {
+    const { result } = renderHook(() => useShownVersion(true));
+    expect(result.current).toBeNull();
+    await waitFor(() => expect(result.current).not.toBeNull());
+    expect(result.current).toEqual({ app: '1.4.5', core: 'v1.4.31', buildDate: versionLog.buildDate, changelog: versionLog.changelog });
+  });
+
+  it('a log that does not load leaves the versions without logs, not the splash screen for good', async () => {
+    jest.spyOn(versions, 'loadVersionInfo').mockRejectedValue(new Error('chunk failed'));
+    const { result } = renderHook(() => useShownVersion(true));
+    await waitFor(() => expect(result.current).toEqual({ app: '1.4.5', core: 'v1.4.31', buildDate: '', changelog: { app: [], core: [] } }));
   });
 });

@@ -25,8 +25,8 @@ import { originAllowed } from './origins';
 export const GRAPH_PATH = '/gql';
 export const GRAPH_WS_PATH = '/gql/graphql';
 export const STATIC_PATH = '/static/';
-/** The dictionary of the app's first language, asked for by the page with its scripts. */
-const FIRST_DICTIONARY = [`${STATIC_PATH}translation/en.json`];
+/** The first language's dictionary and onboarding flow (the sign-in step's texts), asked for by the page with its scripts. */
+const FIRST_DICTIONARY = [`${STATIC_PATH}translation/en.json`, `${STATIC_PATH}onboarding/en.json`];
 /** Picture addresses (optimiser and CDN): served by module routes, never by the web page. */
 export const PICTURE_PREFIXES = ['/media/', '/cdn/', '/storage/'];
 

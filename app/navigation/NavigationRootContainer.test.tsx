@@ -1,4 +1,6 @@
+import React, { type ComponentProps } from 'react';
 import { chatScreens } from '../../chat/chatNavigation';
+import type { AppNavigation } from './navigationBuilder';
 import { actions as cache, PERSIST_START_PAGE, selectors as cacheSelectors } from '../appCache/appCacheSlice';
 import { actions as stats } from '../stats/statsSlice';
 import { featureModules } from './featureModules';
@@ -122,5 +124,21 @@ describe('the heading a screen reader finds on every screen', () => {
     expect(heading).toHaveTextContent('Conversation');
     await nav.dispatch(navigation.goBack());
     expect(nav.view.getByTestId('screen-heading')).toHaveTextContent('Conversations');
+  });
+
+  it('a new heading draws the navigation tree no second time', async () => {
+    let draws = 0;
+    const counted = (root: AppNavigation): AppNavigation =>
+      Object.assign((props: ComponentProps<AppNavigation>) => {
+        draws += 1;
+        return React.createElement(root, props);
+      }, { routes: root.routes }) as AppNavigation;
+    nav = await mountNavigation(testConfig(), { modules }, undefined, undefined, undefined, counted);
+    await nav.dispatch(translationActions.setTranslations({ en: { screen_home: 'Home', screen_chat: 'Conversations' } }));
+    const before = draws;
+    await nav.dispatch(navigation.navigate('appStack'));
+    await nav.dispatch(navigation.navigate('chat'));
+    expect(nav.view.getByTestId('screen-heading')).toHaveTextContent('Conversations');
+    expect(draws).toBe(before);
   });
 });

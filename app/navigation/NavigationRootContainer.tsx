@@ -160,9 +160,15 @@ export function NavigationRootContainer({ router, navigationRoot: AppContainer, 
     [dispatch, router, t],
   );
 
+  // The same element while its props hold: a new heading redraws the heading alone, not every screen under the root.
+  const navigation = useMemo(
+    () => <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle} />,
+    [AppContainer, setRef, onReady, onStateChange, documentTitle],
+  );
+
   return (
     <>
-      <AppContainer ref={setRef} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle} />
+      {navigation}
       <Text accessibilityRole="header" style={headingStyles.hidden} pointerEvents="none" testID="screen-heading">
         {screenName}
       </Text>

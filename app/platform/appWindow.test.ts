@@ -59,3 +59,43 @@ describe('the one reader of the window width', () => {
     expect(hits).toBe('');
   });
 });
+
+describe('the safe area at load on the web', () => {
+  const globals = globalThis as any;
+  afterEach(() => {
+    delete globals.document;
+    delete globals.window.getComputedStyle;
+  });
+
+  /** A page whose insets read as the given paddings, and what the reading left in it. */
+  function pageWith(padding: { [edge: string]: string }) {
+    const body: any[] = [];
+    globals.document = {
+      body: { appendChild: (node: any) => body.push(node) },
+      documentElement: { offsetWidth: 390, offsetHeight: 844 },
+      createElement: () => {
+        const node: any = { style: { cssText: '' }, remove: () => body.splice(body.indexOf(node), 1) };
+        return node;
+      },
+    };
+    globals.window.getComputedStyle = (node: any) => {
+      expect(body).toContain(node);
+      expect(node.style.cssText).toContain('padding-top:env(safe-area-inset-top)');
+      return padding;
+    };
+    return body;
+  }
+
+  it("reads the page's insets and frame before the first draw, and leaves the page as it was", () => {
+    const body = pageWith({ paddingTop: '47px', paddingBottom: '34px', paddingLeft: '', paddingRight: '0px' });
+    expect(webFormAt(390, 844).initialSafeArea()).toEqual({
+      insets: { top: 47, bottom: 34, left: 0, right: 0 },
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+    });
+    expect(body).toEqual([]);
+  });
+
+  it('without a page gives nothing, and the provider measures after its first draw', () => {
+    expect(webFormAt(390, 844).initialSafeArea()).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { columnWidth, type AppFrameStyles, type AppWindow } from './appWindowCommon';
+import { columnWidth, type AppFrameStyles, type AppWindow, type InitialSafeArea } from './appWindowCommon';
 
 export { COLUMN_MAX_WIDTH, columnWidth } from './appWindowCommon';
 
@@ -14,3 +14,29 @@ export const appFrameStyles: AppFrameStyles = StyleSheet.create<AppFrameStyles>(
   column: { flex: 1, width: appWindow.width, maxWidth: '100%', overflow: 'hidden', backgroundColor: 'white' },
   overlay: { flex: 1, width: appWindow.width, maxWidth: '100%', alignSelf: 'center', overflow: 'hidden', pointerEvents: 'box-none' },
 });
+
+const EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
+/**
+ * The safe area read at load as the safe-area provider reads it after its first draw (a hidden
+ * element padded by the page's insets), so the app draws in the provider's first pass, not a frame
+ * later. The provider's own reading still follows and wins where it differs.
+ */
+export const initialSafeArea: InitialSafeArea = () => {
+  if (typeof document === 'undefined' || !document.body) return null;
+  const probe = document.createElement('div');
+  probe.style.cssText = ['position:fixed', 'left:0', 'top:0', 'width:0', 'height:0', 'overflow:hidden', 'visibility:hidden']
+    .concat(EDGES.map((edge) => `padding-${edge}:env(safe-area-inset-${edge})`))
+    .join(';');
+  document.body.appendChild(probe);
+  try {
+    const style = window.getComputedStyle(probe);
+    const inset = (value: string) => parseInt(value, 10) || 0;
+    return {
+      insets: { top: inset(style.paddingTop), bottom: inset(style.paddingBottom), left: inset(style.paddingLeft), right: inset(style.paddingRight) },
+      frame: { x: 0, y: 0, width: document.documentElement.offsetWidth, height: document.documentElement.offsetHeight },
+    };
+  } finally {
+    probe.remove();
+  }
+};

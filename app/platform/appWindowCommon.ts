@@ -1,4 +1,8 @@
 import type { ViewStyle } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+
+/** The safe area's frame and insets at load, or null where they come only after the first draw. */
+export type InitialSafeArea = () => Metrics | null;
 
 /** The width and height the app draws in. */
 export interface AppWindow {

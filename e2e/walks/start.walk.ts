@@ -25,4 +25,24 @@ export const walks: Walk[] = [
       await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'start-sign-in.png') });
     },
   },
+  {
+    name: "a cold load asks for the sign-in step's dictionary and flow with its scripts, each once",
+    run: async ({ page, url }) => {
+      await openSignIn(page, url);
+      await atRest(page, 'login-step');
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+      );
+      const firstGraph = Math.min(...fetched.filter((entry) => entry.path === '/gql').map((entry) => entry.start));
+      for (const path of ['/static/translation/en.json', '/static/onboarding/en.json']) {
+        const asked = fetched.filter((entry) => entry.path === path);
+        expect(asked.length).toBe(1);
+        // Before the configuration's query: the page asked, not the start-up after its answer.
+        expect(asked[0].start < firstGraph).toBe(true);
+      }
+      expect(await byTestId(page, 'login-forgot-password').isVisible()).toBe(true);
+      await byTestId(page, 'splash').waitFor({ state: 'hidden' });
+      await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'start-sign-in-texts.png') });
+    },
+  },
 ];

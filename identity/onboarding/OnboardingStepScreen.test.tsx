@@ -24,8 +24,10 @@ beforeAll(() => applyTheme());
 
 /** A stand-in step template: it shows what the step screen hands it. */
 const received: { [step: string]: OnboardingStepTemplateProps } = {};
+const draws: { [step: string]: number } = {};
 function ProbeTemplate(props: OnboardingStepTemplateProps) {
   received[props.datas.name] = props;
+  draws[props.datas.name] = (draws[props.datas.name] ?? 0) + 1;
   return <Text testID={`probe-${props.datas.name}`}>{`${props.datas.name} ${props.isFocused ? 'focused' : 'covered'}`}</Text>;
 }
 const catalogue = assembleCatalogue([{ onboarding: { ProbeTemplate } }]);
@@ -110,6 +112,17 @@ describe('the step screen', () => {
     });
     expect(screen.getByTestId('probe-one')).toHaveTextContent('one focused');
     expect(app.harness.state().onboarding.stepName).toBe('one');
+  });
+
+  it('draws the step once for its title params, and again only when its focus changes', async () => {
+    draws.one = 0;
+    app = await mount();
+    await app.show('one');
+    expect(currentParams()).toMatchObject({ stepName: 'one', headerTitle: 'Title one' });
+    expect(draws.one).toBe(1);
+    await app.dispatch(actions.nextStep('continue'));
+    expect(screen.getByTestId('probe-one', { includeHiddenElements: true })).toHaveTextContent('one covered');
+    expect(draws.one).toBe(2);
   });
 
   it('shows only the error text for a step the flow lacks', async () => {

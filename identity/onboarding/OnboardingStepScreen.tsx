@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactElement } from 'react';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, Keyboard, Text } from 'react-native';
 import { useAppSelector } from '../../app/redux/hooks';
 import { useIsFocused } from '@react-navigation/native';
@@ -54,6 +54,17 @@ export function OnboardingStepView({ route, navigation, flow, isFocused, getTemp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const Template = step ? getTemplate(ONBOARDING_CATEGORY, step.template) : undefined;
+  const datas = step?.datas ?? NONE;
+  const metas = step?.metas ?? NONE;
+  const routes = step?.routes ?? NONE;
+  // The title params set on mount give the screen a new route: the step's form is not drawn again for them.
+  const template = useMemo(() => {
+    if (!Template) return null;
+    const templateProps: OnboardingStepTemplateProps = { isFocused, datas, metas, routes, closeKeyboard };
+    return <Template {...templateProps} />;
+  }, [Template, isFocused, datas, metas, routes]);
+
   const styles = OnboardingStepScreenStyles.style;
   if (!step) {
     return (
@@ -63,19 +74,8 @@ export function OnboardingStepView({ route, navigation, flow, isFocused, getTemp
     );
   }
 
-  const Template = getTemplate(ONBOARDING_CATEGORY, step.template)!;
-  const datas = step.datas ?? NONE;
-  const metas = step.metas ?? NONE;
-  const templateProps: OnboardingStepTemplateProps = {
-    isFocused,
-    datas,
-    metas,
-    routes: step.routes ?? NONE,
-    closeKeyboard,
-  };
-  const template = <Template {...templateProps} />;
   const picture = metas.backgroundType === 'image' && typeof metas.background === 'string' && metas.background !== '' ? metas.background : null;
-  const scrolled = (content: ReactElement, overPicture: boolean) => (
+  const scrolled = (content: ReactNode, overPicture: boolean) => (
     <KeyboardAwareScrollView
       {...SCROLL}
       style={styles.scroll}

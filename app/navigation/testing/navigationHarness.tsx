@@ -9,7 +9,7 @@ import { forkLoops } from '../../boot/boot';
 import { loops } from '../../boot/loops';
 import { memberLoops } from '../../boot/memberLoops';
 import { sliceReducers } from '../../store/slices';
-import { createAppNavigation, registerDeeplink, type BuildOptions } from '../navigationBuilder';
+import { createAppNavigation, registerDeeplink, type AppNavigation, type BuildOptions } from '../navigationBuilder';
 import { drawerLockOptions, type NavigationConfig } from '../navigationConfig';
 import { NavigationRootContainer } from '../NavigationRootContainer';
 import { NavigationService } from '../NavigationService';
@@ -49,8 +49,10 @@ export async function mountNavigation(
   preloadedState?: object,
   /** Runs on the store before the container mounts. */
   beforeMount?: (store: Store<any>) => void,
+  /** Wraps the built root, e.g. to count its draws. */
+  wrapRoot: (root: AppNavigation) => AppNavigation = (root) => root,
 ) {
-  const navigationRoot = createAppNavigation(config, undefined, undefined, initialRouteName, options);
+  const navigationRoot = wrapRoot(createAppNavigation(config, undefined, undefined, initialRouteName, options));
   const router = new UrlRouter();
   router.init('zivertonalux://');
   registerDeeplink(router, config, options.modules);

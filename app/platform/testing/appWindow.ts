@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { AppFrameStyles, AppWindow } from '../appWindowCommon';
+import type { AppFrameStyles, AppWindow, InitialSafeArea } from '../appWindowCommon';
 
 /**
  * The room the app draws in, taken once when the app loads: every size that
@@ -10,10 +10,13 @@ import type { AppFrameStyles, AppWindow } from '../appWindowCommon';
  * sizes are fixed for the run: a later resize moves the column, not the sizes.
  * This form serves tests, which see the window as a phone does.
  */
-export type { AppFrameStyles, AppWindow } from '../appWindowCommon';
+export type { AppFrameStyles, AppWindow, InitialSafeArea } from '../appWindowCommon';
 export { COLUMN_MAX_WIDTH, columnWidth } from '../appWindowCommon';
 
 const { width, height } = Dimensions.get('window');
 export const appWindow: AppWindow = Object.freeze({ width, height });
 
 export const appFrameStyles: AppFrameStyles = { page: { flex: 1 }, column: { flex: 1 }, overlay: { flex: 1, pointerEvents: 'box-none' } };
+
+/** Tests take the safe-area mock's own figures. */
+export const initialSafeArea: InitialSafeArea = () => null;
