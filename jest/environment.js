@@ -4,8 +4,24 @@
 // and so React's act() and render-phase warnings (jest/reactWarnings.ts) fail the test they came in.
 const ReactNativeEnv = require('jest-expo/jest-preset').testEnvironment;
 const Base = require(ReactNativeEnv);
+const openHandles = process.env.JEST_HANDLES ? require('./openHandles') : null;
 
 module.exports = class GuardedEnvironment extends Base {
+  constructor(config, context) {
+    super(config, context);
+    this.testPath = context.testPath;
+  }
+
+  async setup() {
+    openHandles?.start(this.testPath);
+    await super.setup();
+  }
+
+  async teardown() {
+    await super.teardown();
+    await openHandles?.report(this.testPath);
+  }
+
   async handleTestEvent(event, state) {
     if (super.handleTestEvent) await super.handleTestEvent(event, state);
     // The test's views go once its body ends, before its afterEach hooks (jest/setupAfterEnv.ts).

@@ -5,7 +5,7 @@ import { appDefaults } from '../app/appDefaults';
 import { GraphService } from '../app/graph/GraphService';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import { actions as pushActions } from '../app/push/pushNotificationsSlice';
-import { createTestStore, holdFirstAnswer, until, backendGraphService, realPause } from '../app/testing/testStore';
+import { createTestStore, flushIo, holdFirstAnswer, until, backendGraphService } from '../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER } from '../backend/testing/control';
 import { actions as translationActions } from '../ui/translation/translationSlice';
 import { actions as meProfileActions } from './meProfileSlice';
@@ -68,8 +68,17 @@ describe('the assets', () => {
     await until(() => harness.taken(actions.LoadSettingsTemplateSuccess).length === 1);
     const before = settingsText();
     await backendControl.armFault({ match: '/static/settings/en.json', times: 1, status: 404 });
+    // The asset's answer counted as it comes back to the task.
+    const fetchAsset = service.localizedStaticAsset.bind(service);
+    let answered = 0;
+    jest.spyOn(service, 'localizedStaticAsset').mockImplementation(function* counted(...args: Parameters<GraphService['localizedStaticAsset']>) {
+      const result = yield* fetchAsset(...args);
+      answered += 1;
+      return result;
+    });
     harness.dispatch(actions.requestLoadSettingsTemplate());
-    await realPause(200);
+    await until(() => answered === 1);
+    await flushIo();
     expect(harness.taken(actions.LoadSettingsTemplateSuccess)).toHaveLength(1);
     expect(settingsText()).toBe(before);
   });

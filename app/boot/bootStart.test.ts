@@ -524,7 +524,8 @@ describe('the member loops', () => {
     const { chunk, seen } = memberChunk();
     const app = launch({ without: ['meTasks'], memberLoops: chunk });
     await until(() => app.state().onboarding.stepName === 'login' && !splashScreen.isVisible());
-    await realPause(50);
+    // Whatever the start-up sets off has run to its end: none of it fetched the member's loops.
+    await app.drained();
     expect(seen.fetches).toBe(0);
     app.dispatch(onboardingActions.onboardingComplete());
     await startedSignedOut(app);

@@ -4,7 +4,7 @@ import { actions as appActions } from '../appSlice';
 import { actions as authActions } from '../../identity/authSlice';
 import { actions as grantActions } from '../../identity/grantsSlice';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../../backend/testing/control';
-import { createTestStore, realPause, until, backendGraphService } from '../testing/testStore';
+import { createTestStore, flushIo, until, backendGraphService } from '../testing/testStore';
 import { GraphService, isExtractableFile, SIGNED_OUT } from './GraphService';
 import { REDACTED } from './redact';
 
@@ -249,7 +249,8 @@ describe('a logout while a call waits', () => {
     await backendControl.armFault({ match: 'GraphLeftBehindProbe', message: 'must not be sent', times: 5 });
     let result: unknown;
     const call = harness.run(() => service.mutate(LEFT_BEHIND)).then((r) => (result = r));
-    await realPause(30);
+    // What comes before the pause's wait (the network state, from its in-process stand-in) answers within the turn.
+    await flushIo();
     logout();
     await until(() => result !== undefined);
     await call;
@@ -450,6 +451,8 @@ describe('static assets', () => {
     const timeouts = jest.spyOn(global, 'setTimeout');
     const pausesStarted = () => timeouts.mock.calls.filter(([, ms]) => ms === 1000).length;
     const hits = () => backendControl.faultHits('/static/graphAssetProbe/');
+    const fetches = jest.spyOn(globalThis, 'fetch');
+    const sentHere = () => fetches.mock.calls.filter(([input]) => String(input).includes('/static/graphAssetProbe/')).length;
     try {
       let result: unknown;
       harness.run(() => service.localizedStaticAsset('graphAssetProbe', 'en')).then((r) => (result = r));
@@ -459,7 +462,9 @@ describe('static assets', () => {
         if (sent === 11) break;
         // Both sides of the 1000 ms boundary: nothing at 999, the next fetch at 1000.
         jest.advanceTimersByTime(999);
-        await realPause(30);
+        // A fetch due by now would have been sent within the turn.
+        await flushIo();
+        expect(sentHere()).toBe(sent);
         expect(await hits()).toBe(sent);
         jest.advanceTimersByTime(1);
       }
@@ -469,6 +474,7 @@ describe('static assets', () => {
       expect(await hits()).toBe(11);
     } finally {
       timeouts.mockRestore();
+      fetches.mockRestore();
       jest.useRealTimers();
     }
   });

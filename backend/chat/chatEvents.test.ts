@@ -73,15 +73,16 @@ describe('the chat subscriptions', () => {
     const [toAda, toBruno] = [listen(ada, MESSAGES), listen(bruno, MESSAGES)];
     await live(listen(ada, TYPING), OTHER_MEMBER, '1');
     await live(listen(bruno, TYPING), FIXTURE_MEMBER, '1');
-    const post = () =>
-      graphAs(FIXTURE_MEMBER, 'mutation { conversation { postMessage(conversationId: "1", backEndId: "kRepeat1", message: { text: "twice?" }) { messageId } } }');
+    const post = (backEndId = 'kRepeat1') =>
+      graphAs(FIXTURE_MEMBER, `mutation { conversation { postMessage(conversationId: "1", backEndId: "${backEndId}", message: { text: "twice?" }) { messageId } } }`);
     const first = (await post()).data.conversation.postMessage.messageId;
     await until(() => toAda.received.length === 1 && toBruno.received.length === 1);
     expect((await post()).data.conversation.postMessage.messageId).toBe(first);
-    await until(() => toAda.received.length === 2);
-    await realPause(200);
-    expect(toAda.received.map((event) => event.data.messages.messageId)).toEqual([first, first]);
-    expect(toBruno.received).toHaveLength(1);
+    // A new post after the repeat reaches both: had Bruno been told of the repeat, it came first.
+    const next = (await post('kRepeat2')).data.conversation.postMessage.messageId;
+    await until(() => toAda.received.length === 3 && toBruno.received.length === 2);
+    expect(toAda.received.map((event) => event.data.messages.messageId)).toEqual([first, first, next]);
+    expect(toBruno.received.map((event) => event.data.messages.messageId)).toEqual([first, next]);
     expect((await backendControl.chatMessages('1')).filter((m) => m.backEndId === 'kRepeat1')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { actions as appActions } from '../../app/appSlice';
-import { createTestStore, realPause, until } from '../../app/testing/testStore';
+import { createTestStore, flushIo, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { environment } from '../../src/environment';
 import { actions, chosenRendition, gifItemOf, selectors } from './giphySlice';
@@ -107,10 +107,24 @@ describe('pages', () => {
   });
 
   it('of two quick searches only the later is stored', async () => {
+    // The earlier search's answer is held until the later one is stored, then let through.
+    fetchSpy.mockRestore();
+    const send = globalThis.fetch;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answers: Promise<unknown>[] = [];
+    fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const answer = answers.length === 0 ? send(input, init).finally(() => held) : send(input, init);
+      answers.push(answer.catch(() => undefined));
+      return answer;
+    });
     harness.dispatch(actions.requestSearchGifs('cat', 0));
     harness.dispatch(actions.requestSearchGifs('dog', 0));
     await until(() => !giphy().isFetching && harness.taken(actions.addSearchGifs).length === 1);
-    await realPause(200);
+    release();
+    await Promise.all(answers);
+    await flushIo();
+    expect(requested().map((address) => new URL(address).searchParams.get('q'))).toEqual(['cat', 'dog']);
     expect(harness.taken(actions.addSearchGifs)).toHaveLength(1);
     const titles = (harness.taken(actions.addSearchGifs)[0].payload.response.data as { title: string }[]).map((item) => item.title);
     expect(titles.length).toBeGreaterThan(0);
@@ -156,7 +170,8 @@ describe('failures store nothing and end with isFetching false', () => {
     environment.GIPHY_API_KEY = '';
     harness.dispatch(actions.requestTrendingGifs(0));
     harness.dispatch(actions.requestSearchStickers('sun', 0));
-    await realPause(100);
+    // A request, were one made, would be on its way within the dispatch's turn.
+    await flushIo();
     expect(requested()).toEqual([]);
     expect(fetchings()).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { createAppStore } from '../../app/store/createAppStore';
 import { keptKeys } from '../../app/store/keptKeys';
 import { sliceReducers } from '../../app/store/slices';
 import { memberService } from '../../app/testing/signedInStore';
-import { memoryStorage, realPause, until } from '../../app/testing/testStore';
+import { drain, memoryStorage, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { actions as authActions } from '../../identity/authSlice';
 import { actions as meActions } from '../../identity/meSlice';
@@ -168,7 +168,7 @@ describe('a reload while a text is on its way', () => {
     await until(() => state()._persist?.rehydrated === true);
     built.store.dispatch(authActions.changeTokenSuccess('access', 'refresh', member.idToken, 'Bearer', Date.now() + 3600000));
     built.store.dispatch(meActions.loadUserIdSuccess('1', ''));
-    return { state, dispatch: built.store.dispatch, log, flush: () => built.persistor.flush() };
+    return { state, dispatch: built.store.dispatch, log, flush: () => built.persistor.flush(), drained: () => drain(log) };
   }
 
   const heldByClientId = async (backEndId: string) => (await backendControl.chatMessages(MONO)).filter((m) => m.backEndId === backEndId);
@@ -202,7 +202,8 @@ describe('a reload while a text is on its way', () => {
     next.dispatch(conversationActions.resendMessage(shown));
     await until(() => posted(next).length === 1 && selectors.messageById(next.state(), backEndId)?.resend === false);
     await until(async () => (await heldByClientId(backEndId)).length === 1);
-    await realPause(300);
+    // The resend's calls have answered and nothing more came of them: no second post.
+    await next.drained();
     expect(await heldByClientId(backEndId)).toHaveLength(1);
     expect(next.log.some((a) => a.type === actions.setResend.type)).toBe(false);
   });
@@ -218,7 +219,7 @@ describe('a reload while a text is on its way', () => {
     await until(() => is(app.state().conversations, initialState));
     await backendControl.releaseHeld(MATCH, true);
     await until(() => app.log.some((a) => a.type === appActions.setBannerConfig.type));
-    await realPause(100);
+    await app.drained();
     await app.flush();
     expect(is(app.state().conversations, initialState)).toBe(true);
     expect(storage.data['persist:root']).not.toContain(backEndId);

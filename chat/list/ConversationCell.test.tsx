@@ -94,6 +94,8 @@ describe('the preview line, by the first rule that applies', () => {
     ['no last message: an empty line in normal weight', { lastMessage: undefined }, false, '', null, false],
     ['the viewer\'s own unread message stays normal', { lastMessage: text({ data: { text: 'mine' }, read: false, user: ADA }) }, false, 'mine', null, false],
   ])('%s', (_, fields, typing, expected, glyph, bold) => {
+    // The typing notice's 20 s clearing outlives the row: on the real clock it would outlive the test too.
+    if (typing) jest.useFakeTimers();
     store(conversation(fields));
     if (typing) harness.dispatch(actions.updateIsTyping('c1', '2', true));
     mount();

@@ -1,16 +1,21 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { Gesture, State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { cameraTestControls } from '@platform/testing/camera';
 import { imagePickerTestControls } from '@platform/testing/imagePicker';
+import { webViewTestControls as editorPage } from '@platform/testing/webView';
 import { measureTestControls } from '@platform/testing/measure';
 import { audioRecorderTestControls as recorder } from '@platform/testing/audioRecorder';
 import en from '../../backend/assets/translation/en.json';
 import { backHeader } from '../../app/chrome/screenHeaders';
 import { actions as appActions } from '../../app/appSlice';
+import { appDefaults } from '../../app/appDefaults';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import { loadFeatureChunks } from '../../app/testing/featureChunks';
 import { flushIo, until } from '../../app/testing/testStore';
@@ -36,9 +41,7 @@ import {
   POPUP_MS,
   TYPING_REPEAT_MS,
 } from './ConversationRoom';
-import { ImageCarousel } from './ImageCarousel';
-import { MessageCell } from './MessageCell';
-import { isOfToday, MessageDayBadge } from './MessageDayBadge';
+import { isOfToday } from './MessageDayBadge';
 
 // The action rows' templates come with their chunks: every test finds them arrived, whichever runs first.
 beforeAll(() => {
@@ -108,7 +111,7 @@ async function openRoom(params: object) {
 }
 
 const settle = (check: () => boolean, ms = 10000) => until(check, ms);
-const list = () => screen.UNSAFE_getByType(FlatList);
+const list = () => screen.getByTestId(ids.list);
 const shown = (): string[] => list().props.data;
 const roomParams = () => navigation.getCurrentRoute()?.params as any;
 const held = (conversationId = MONO) => conversationsSelectors.conversationMessagesIds(store.state(), conversationId) ?? [];
@@ -361,12 +364,13 @@ describe('the jump', () => {
     expect(screen.queryByTestId(ids.cover)).toBeNull();
   });
 
+  // The list reports a failed scroll to an index (one not measured yet) itself; no member's gesture causes it.
   test('a failed scroll to an index scrolls to its estimated offset, then 100 ms later to the index, centred', () => {
     return (async () => {
       await openRoom({ conversationId: MONO });
       await opened();
       scrolls.toIndex.mockClear();
-      act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+      act(() => fireEvent(list(), 'scrollToIndexFailed', { index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
       expect(scrolls.toOffset).toHaveBeenLastCalledWith({ offset: 1600, animated: false });
       tick(JUMP_RETRY_MS - 1);
       expect(scrolls.toIndex).not.toHaveBeenCalled();
@@ -378,7 +382,7 @@ describe('the jump', () => {
   test('no timer acts once the screen is gone', async () => {
     await openOnStored(5);
     fireEvent(screen.getByTestId(ids.list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
-    act(() => list().props.onScrollToIndexFailed({ index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
+    act(() => fireEvent(list(), 'scrollToIndexFailed', { index: 20, averageItemLength: 80, highestMeasuredFrameIndex: 5 }));
     await leave();
     const setState = jest.spyOn(ConversationRoomView.prototype, 'setState');
     scrolls.toIndex.mockClear();
@@ -808,11 +812,58 @@ describe('selection', () => {
 });
 
 describe('conversation actions', () => {
+  /** Two questions, whose rows swipe open to show their buttons, around an answer, whose row does not. */
+  const CHECKLIST = [
+    { refId: '1043', type: 'question', title: 'Which budget template should a new team lead start with?', notion: 'Doc', actions: [{ name: 'answer', value: '1', done: false, required: true }] },
+    { refId: '1006', type: 'answer', title: 'Answer: How do I apply "Writing for busy readers" in my team?', notion: 'Doc', actions: [{ name: 'read', value: '1', done: true, required: true }] },
+    { refId: '1042', type: 'question', title: 'How do I run a retrospective that people enjoy?', notion: 'Doc', actions: [{ name: 'answer', value: '1', done: false, required: true }] },
+  ];
+  /**
+   * The library's swipeable makes its pan without a test id: each pan made from here on without one of its own
+   * is named in turn, so the test can drag it. Returns the names of those still attached, oldest first.
+   */
+  const namePans = () => {
+    const make = Gesture.Pan;
+    const names: string[] = [];
+    jest.spyOn(Gesture, 'Pan').mockImplementation(() => {
+      names.push(`row-pan-${names.length}`);
+      return make().withTestId(names[names.length - 1]);
+    });
+    return () =>
+      names.filter((name) => {
+        try {
+          return getByGestureTestId(name) !== null;
+        } catch {
+          return false;
+        }
+      });
+  };
+  /** The question's row laid out, a finger drags it `dx` sideways and lifts. */
+  const drag = (refId: string, pan: string, dx: number) => {
+    fireEvent(screen.getByTestId(`action-question-${refId}-press`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 56 } } });
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId(pan), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: dx / 4 },
+        { translationX: dx / 2 },
+        { state: State.END, translationX: dx, velocityX: dx },
+      ]),
+    );
+  };
+  /** A question's row is open while the strip of its buttons is raised over the row. */
+  const isOpen = (refId: string) => {
+    let node: ReactTestInstance | null = screen.getByTestId(`action-question-buttons-${refId}`).parent;
+    for (let up = 0; node && up < 3; up += 1, node = node.parent) if (StyleSheet.flatten(node.props.style)?.zIndex === 1) return true;
+    return false;
+  };
+
   test('the button counts the items; the modal shows one template each, separated, and keeps one row open', async () => {
+    await act(() => backendControl.setChatActions('2', CHECKLIST));
     await openRoom({ conversationId: '2' });
     await settle(() => (store.state().conversations.conversationsByIds.get('2')?.actions?.length ?? 0) > 0);
     const count = store.state().conversations.conversationsByIds.get('2').actions.length;
     expect(screen.getByTestId('conversation-actions-badge')).toHaveTextContent(String(count));
+    const pans = namePans();
     act(() => fireEvent.press(screen.getByTestId('conversation-actions-button')));
     expect(screen.queryByTestId('conversation-actions-button')).toBeNull();
     expect(screen.getAllByTestId(/^conversation-action-\d+$/)).toHaveLength(count);
@@ -820,22 +871,19 @@ describe('conversation actions', () => {
     // Each item draws the row template of its document's type.
     for (const item of store.state().conversations.conversationsByIds.get('2').actions) expect(screen.getByTestId(`action-${item.type}-${item.refId}`)).toBeTruthy();
     expect(screen.queryAllByText('Template not found')).toHaveLength(0);
-    const modal = screen.UNSAFE_getByProps({ visible: true, footerHeight: 0 });
-    const row = () => {
-      const handle: { open: boolean; close: jest.Mock; isOpen: () => boolean } = { open: true, close: jest.fn(), isOpen: () => handle.open };
-      handle.close.mockImplementation(() => {
-        handle.open = false;
-      });
-      return handle;
-    };
-    const first = row();
-    const second = row();
-    act(() => modal.props.setSwipeable(first, true));
-    act(() => modal.props.setSwipeable(second, true));
-    expect(first.close).toHaveBeenCalledTimes(1);
-    act(() => modal.props.setSwipeable(null, false));
-    act(() => modal.props.setSwipeable(second, true));
-    expect(second.close).not.toHaveBeenCalled();
+    const [first, second] = pans();
+    expect(pans()).toHaveLength(2);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([false, false]);
+    drag('1043', first, -80);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([true, false]);
+    // A second row opening closes the first.
+    drag('1042', second, -80);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([false, true]);
+    // The open row swiped shut, then open again: it is the row kept open, and stays so.
+    drag('1042', second, 80);
+    expect(isOpen('1042')).toBe(false);
+    drag('1042', second, -80);
+    expect([isOpen('1043'), isOpen('1042')]).toEqual([false, true]);
     act(() => fireEvent.press(screen.getByTestId('conversation-actions-close')));
     expect(screen.queryByTestId('conversation-actions-modal')).toBeNull();
     expect(screen.getByTestId('conversation-actions-button')).toBeTruthy();
@@ -905,55 +953,86 @@ describe('the camera', () => {
 });
 
 describe('the picture carousel', () => {
-  const cellOf = (id: string) => screen.UNSAFE_root.findAll((node) => node.type === (MessageCell as any).type || node.type === MessageCell).find((cell) => cell.props.messageId === id)!;
-  const carousel = () => screen.UNSAFE_root.findAll((node) => node.type === (ImageCarousel as any).type)[0] ?? null;
+  /** The newest rows of conversation 1 hold one picture of the member's and, just after it, a gallery of Bruno's. */
+  const pictureRow = () => held().find((id) => store.state().conversations.messagesByIds.get(id)?.data?.attachement?.type === 'image')!;
+  const galleryRow = () => held().find((id) => store.state().conversations.messagesByIds.get(id)?.data?.isGallery === true)!;
+  const openPicture = (id: string) => act(() => fireEvent.press(within(screen.getByTestId(`message-cell-${id}`)).getByRole('button', { name: en.a11y_open_picture })));
+  const carouselShown = () => screen.queryByTestId(ids.carousel) !== null;
+  const carouselList = () => screen.getByTestId('image-carousel');
+  /** The picture the carousel opened on. */
+  const openedOn = () => carouselList().props.data[carouselList().props.initialScrollIndex];
+  /** The conversation profile's order: the carousel's list is not mirrored. */
+  const leftToRight = () => !carouselList().props.inverted;
+  /** A control of the page showing this picture. */
+  const pageButton = (id: string, name: string) => within(screen.getByTestId(`carousel-page-${id}`)).getByRole('button', { name });
+  const close = (id: string) => act(() => fireEvent.press(pageButton(id, en.a11y_close)));
+
   test('a row opens it on its picture; the conversation profile opens it the other way; closing empties it', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    const row = shown()[0];
-    act(() => cellOf(row).props.setImageFull(row));
-    expect(carousel()!.props).toMatchObject({ conversationId: MONO, messageId: row, inverted: false });
-    act(() => carousel()!.props.onClose(null));
-    expect(carousel()).toBeNull();
-    act(() => roomParams().setImageFull(`${row}_index1`));
-    expect(carousel()!.props).toMatchObject({ messageId: `${row}_index1`, inverted: true });
-    act(() => carousel()!.props.onClose(null));
-    act(() => cellOf(row).props.setImageFull(row));
-    expect(carousel()!.props.inverted).toBe(true);
+    const row = pictureRow();
+    await openPicture(row);
+    expect(openedOn()).toBe(row);
+    expect(leftToRight()).toBe(false);
+    // The carousel holds the pictures of this conversation: the gallery's among them.
+    expect(carouselList().props.data).toEqual(expect.arrayContaining([row, `${galleryRow()}_index1`]));
+    await close(row);
+    expect(carouselShown()).toBe(false);
+    act(() => roomParams().setImageFull(`${galleryRow()}_index1`));
+    expect(openedOn()).toBe(`${galleryRow()}_index1`);
+    expect(leftToRight()).toBe(true);
+    await close(`${galleryRow()}_index1`);
+    await openPicture(row);
+    expect(leftToRight()).toBe(true);
   });
 
   test('details open the information screen and close the carousel 250 ms later; its return reopens it, then goes back', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
-    const row = shown()[0];
-    act(() => cellOf(row).props.setImageFull(row));
-    act(() => carousel()!.props.showDetails(row));
+    const row = pictureRow();
+    await openPicture(row);
+    act(() => fireEvent.press(pageButton(row, en.a11y_picture_info)));
     const [opened_] = store.taken(navigationActions.navigate);
     expect(opened_.payload.routeName).toBe('mediaMessageInformation');
     expect(opened_.payload.params.messageId).toBe(row);
     tick(249);
-    expect(carousel()).not.toBeNull();
+    expect(carouselShown()).toBe(true);
     tick(1);
-    expect(carousel()).toBeNull();
+    expect(carouselShown()).toBe(false);
     act(() => opened_.payload.params.goBack(row));
-    expect(carousel()!.props.messageId).toBe(row);
+    expect(openedOn()).toBe(row);
     tick(249);
     expect(store.taken(navigationActions.goBack)).toHaveLength(0);
     tick(1);
     expect(store.taken(navigationActions.goBack)).toHaveLength(1);
   });
 
-  test('a picture sent from the carousel goes out directly, the typing signal stops and the carousel closes', async () => {
-    await openRoom({ conversationId: MONO });
-    await opened();
-    const row = shown()[0];
-    act(() => cellOf(row).props.setImageFull(row));
-    act(() => carousel()!.props.onSend('data:image/png;base64,AAAA', { name: 'edited.png' }));
-    expect(store.taken(conversationActions.sendDirectMedia).map((a) => [a.payload.convId, a.payload.url, a.payload.attachementInfo])).toEqual([
-      [MONO, 'data:image/png;base64,AAAA', { name: 'edited.png' }],
-    ]);
-    expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
-    expect(carousel()).toBeNull();
+  test('a picture edited and sent from the carousel goes out directly, the typing signal stops and the carousel closes', async () => {
+    const editor = appDefaults.IMAGE_EDITOR_URL;
+    appDefaults.IMAGE_EDITOR_URL = `${process.env.TEST_BACKEND_URL}/pages/image-editor/index.html`;
+    try {
+      await openRoom({ conversationId: MONO });
+      await opened();
+      const row = pictureRow();
+      await openPicture(row);
+      act(() => fireEvent.press(pageButton(row, en.a11y_picture_edit)));
+      // The editor's page hands the edited picture back in pieces.
+      act(() => {
+        editorPage.say(JSON.stringify({ type: 'ready' }));
+        editorPage.say(JSON.stringify({ type: 'newUpload' }));
+        editorPage.say(JSON.stringify({ type: 'upload', data: 'data:image/png;base64,' }));
+        editorPage.say(JSON.stringify({ type: 'upload', data: 'AAAA' }));
+        editorPage.say(JSON.stringify({ type: 'uploadComplete' }));
+      });
+      act(() => fireEvent.press(pageButton(row, en.a11y_send)));
+      expect(store.taken(conversationActions.sendDirectMedia).map((a) => [a.payload.convId, a.payload.url, a.payload.attachementInfo])).toEqual([
+        [MONO, 'data:image/png;base64,AAAA', expect.objectContaining({ type: 'image', payload: expect.objectContaining({ name: 'lake.jpg' }) })],
+      ]);
+      expect(store.taken(conversationActions.setUserTyping).map((a) => a.payload.value)).toEqual([false]);
+      expect(carouselShown()).toBe(false);
+    } finally {
+      appDefaults.IMAGE_EDITOR_URL = editor;
+    }
   });
 
   test('a user tap on a row opens that member\'s profile', async () => {
@@ -962,22 +1041,34 @@ describe('the picture carousel', () => {
     // The picture beside another member's message: in this room, always Bruno's.
     fireEvent.press(screen.getAllByRole('button', { name: en.a11y_author_profile })[0]);
     // A row whose author has no id asks for no profile.
-    act(() => cellOf(shown()[0]).props.onUserPress(undefined));
+    store.dispatch(conversationsActions.addMessages([{ messageId: '900', conversationId: MONO, type: 'TEXT', data: { text: 'from nobody known' }, sortDate: Date.now() + 60000 } as any]));
+    await settle(() => screen.queryByTestId('message-cell-900') !== null);
+    fireEvent.press(within(screen.getByTestId('message-cell-900')).getByRole('button', { name: en.a11y_author_profile }));
     expect(store.taken(navigationActions.navigate).map((a) => [a.payload.routeName, a.payload.params])).toEqual([['userProfile', { userId: '2' }]]);
   });
 });
 
 describe('the floating day and the scroll to the newest', () => {
+  // The list tells which rows are in view from its rows' measured frames, which no layout here gives: it is told as the list would.
   const report = (indices: number[]) => act(() => list().props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: indices.map((index) => ({ index, item: shown()[index], key: shown()[index], isViewable: true })), changed: [] }));
   test('the topmost visible row gives the day, the oldest shown none; away from the newest the button shows and scrolls back', async () => {
     await openRoom({ conversationId: MONO });
     await opened();
+    // Three newer rows of three other days, and one of today on top: the day shown names the row it comes from.
+    const dated = (messageId: string, sortDate: number) => ({ messageId, conversationId: MONO, type: 'TEXT', data: { text: `sent ${messageId}` }, sortDate }) as any;
+    store.dispatch(conversationsActions.addMessages([dated('901', new Date(2026, 11, 10, 12).getTime()), dated('902', new Date(2026, 11, 12, 12).getTime()), dated('903', new Date(2026, 11, 14, 12).getTime()), dated('904', Date.now())]));
+    await settle(() => shown()[0] === '904' && screen.queryByTestId('message-cell-901') !== null);
+    const textOf = (node: ReactTestInstance): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+    const dayOfRow = (id: string) => textOf(within(screen.getByTestId(`message-cell-${id}`)).getByTestId('message-day-separator'));
+    expect(new Set(['901', '902', '903'].map(dayOfRow)).size).toBe(3);
     report([0, 1, 2]);
     expect(screen.queryByTestId(ids.dayBadge)).not.toBeNull();
-    const badge = screen.UNSAFE_root.findAll((node) => node.type === (MessageDayBadge as any).type)[0];
-    expect(badge.props).toEqual({ messageId: shown()[2], notToday: true });
-    // The day of a message sent long ago shows.
-    expect(screen.getByTestId('message-day-badge')).toBeTruthy();
+    // The day of a message sent long ago shows: that of the topmost of the rows in view.
+    expect(within(screen.getByTestId(ids.dayBadge)).getByTestId('message-day-badge')).toHaveTextContent(dayOfRow(shown()[2]), { exact: true });
+    // A message of today on top: no day.
+    report([0]);
+    expect(screen.queryByTestId(ids.dayBadge)).not.toBeNull();
+    expect(screen.queryByTestId('message-day-badge')).toBeNull();
     report([shown().length - 2, shown().length - 1]);
     expect(screen.queryByTestId(ids.dayBadge)).toBeNull();
     scrolls.toIndex.mockClear();

@@ -18,6 +18,7 @@ import { useLocalize } from '../../ui/translation/localize';
 import type { Id, Message } from '../data/chatRecords';
 import { actions as conversationActions, selectors as conversationSelectors } from '../data/conversationSlice';
 import { selectors as conversationsSelectors } from '../data/conversationsSlice';
+import { hasId } from '../data/conversationsState';
 import { withOpacity } from './colorOpacity';
 import type { ReplyTarget } from './MessageText';
 import { MessageCellStyles } from './MessageCellStyles';
@@ -283,7 +284,7 @@ function MessageCellView(props: MessageCellProps) {
   const pictureUri = typeof (author.current as User)?.profile?.pic === 'string' && (author.current as User).profile!.pic ? (author.current as User).profile!.pic! : appDefaults.DEFAULT_PROFILE;
   const picture = !own && !battle ? (
     head ? (
-      <TouchableOpacity disabled={!props.onUserPress} onPress={() => props.onUserPress?.(String(authorId))} accessibilityLabel={t('a11y_author_profile')} accessibilityRole="button" testID="message-author-picture">
+      <TouchableOpacity disabled={!props.onUserPress || !hasId(authorId)} onPress={() => props.onUserPress?.(String(authorId))} accessibilityLabel={t('a11y_author_profile')} accessibilityRole="button" testID="message-author-picture">
         <ProgressiveImage source={{ uri: pictureUri }} format="profile" useLoader style={styles.picture} />
       </TouchableOpacity>
     ) : (

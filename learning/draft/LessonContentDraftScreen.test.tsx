@@ -6,7 +6,7 @@ import { pagerTestControls as pager } from '@platform/testing/pager';
 import { selectors as appSelectors } from '../../app/appSlice';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { actions as navigation } from '../../app/navigation/navigationSlice';
-import { realPause, until } from '../../app/testing/testStore';
+import { drain, realPause, until } from '../../app/testing/testStore';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../../backend/testing/control';
 import { applyTheme } from '../../src/theme';
 import { actions as catalogueActions } from '../degreesRefSlice';
@@ -88,7 +88,8 @@ describe('the draft lesson screen', () => {
       pager.swipeTo(2 * W);
       await realPause(700);
     });
-    // Nothing was reported: the server's record and the catalogue stay as they were.
+    // Nothing was reported: once every call has answered, the server's record and the catalogue stay as they were.
+    await act(() => drain());
     const record = await backendControl.learningRecord(FIXTURE_MEMBER);
     expect(record.pageReads.filter((read) => read.docId === '1007')).toEqual([]);
     expect(record.reads['1007'] ?? 0).toBe(0);

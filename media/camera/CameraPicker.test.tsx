@@ -7,7 +7,7 @@ import { mediaLibraryTestControls } from '@platform/testing/mediaLibrary';
 import { mediaPermissionsTestControls } from '@platform/testing/mediaPermissions';
 import { applyTheme } from '../../src/theme';
 import { resetMediaPorts } from '../fileTransfer/testing/mediaPorts';
-import { CameraPicker, type CameraPickerProps } from './CameraPicker';
+import { CameraPicker, RESUME_PREVIEW_MS, type CameraPickerProps } from './CameraPicker';
 import { CameraModal } from './CameraModal';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
@@ -181,6 +181,22 @@ describe('the camera picker', () => {
       { state: State.END, x: 110, y: 100 },
     ]);
     expect(screen.getByTestId('camera-surface').props.accessibilityHint).toBe('front no flash zoom 0');
+  });
+
+  it('two shots within a second resume the preview once, a second after the last', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await open({ multiple: true, maxCount: 5 });
+      await press('camera-shutter');
+      act(() => jest.advanceTimersByTime(RESUME_PREVIEW_MS / 2));
+      await press('camera-shutter');
+      act(() => jest.advanceTimersByTime(RESUME_PREVIEW_MS - 1));
+      expect(cameraTestControls.previews()).toEqual(['paused', 'paused']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(cameraTestControls.previews()).toEqual(['paused', 'paused', 'resumed']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed capture hands nothing over', async () => {

@@ -205,6 +205,8 @@ export function CameraPicker({
     try {
       const { uri } = await camera.capture({ ...CAPTURE, orientation: captureOrientation(orientation, mediaPermissions.os) });
       camera.pausePreview();
+      // A shot within the second restarts the wait: no earlier timer is left running.
+      if (resumeTimer.current) clearTimeout(resumeTimer.current);
       resumeTimer.current = setTimeout(() => {
         if (shown.current) surface.current?.resumePreview();
       }, RESUME_PREVIEW_MS);

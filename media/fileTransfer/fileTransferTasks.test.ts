@@ -9,7 +9,8 @@ import { mediaDownloadTestControls } from '@platform/testing/mediaDownload';
 import { alertPort } from '@platform/testing/alert';
 import { actions as appActions, selectors as appSelectors } from '../../app/appSlice';
 import { actions as authActions } from '../../identity/authSlice';
-import { flushIo, realPause, until } from '../../app/testing/testStore';
+import { upload } from '@platform/upload';
+import { flushIo, until } from '../../app/testing/testStore';
 import { backendControl } from '../../backend/testing/control';
 import { actions, createUploadProgressSelector, selectors } from './fileTransferSlice';
 import { createFileFromBase64, FileTransferTasks, TAKE_FILE, TAKE_PICTURE, UPLOAD_PICTURE } from './fileTransferTasks';
@@ -187,6 +188,16 @@ describe('take a picture and upload it', () => {
   });
 
   it('a newer request cancels an upload under way: canceled, "upload picture" failed, no progress entry left', async () => {
+    // The first upload's answer is held until the newer request has cancelled it.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answers: Promise<unknown>[] = [];
+    const send = upload.upload.bind(upload);
+    jest.spyOn(upload, 'upload').mockImplementation((options) => {
+      const answer = send(options).finally(() => held);
+      answers.push(answer.catch(() => undefined));
+      return answer;
+    });
     store.dispatch(actions.requestTakePictureAndUpload({}, 'newArticleEditorHeader'));
     const uri = store.localPicture('cards/lake.jpg');
     store.dispatch(actions.requestUploadCamera(uri));
@@ -196,8 +207,11 @@ describe('take a picture and upload it', () => {
     expect(appSelectors.request(state(), UPLOAD_PICTURE)).toMatchObject({ done: true, success: false, message: 'canceled' });
     expect(state().fileTransfer.uploadingMedia.has(uri)).toBe(false);
     expect(selectors.connectedCameraOpened(state())).toBe(true);
-    // The first upload's late answer changes nothing.
-    await realPause(300);
+    // The first upload's late answer, once it has come, changes nothing.
+    release();
+    await Promise.all(answers);
+    await flushIo();
+    expect(answers).toHaveLength(1);
     expect(store.taken(actions.takePictureAndUploadSuccess)).toHaveLength(0);
   });
 
@@ -244,8 +258,11 @@ describe('server media', () => {
   it('a medium of another member is refused and the entry keeps its emptied addresses', async () => {
     const other = { uri: 'https://x.example/b.jpg', mediaId: '102', name: 'b.jpg', mime: 'image/jpeg' };
     store.dispatch(actions.setPicture(other));
+    const mutate = jest.spyOn(store.service, 'mutate');
     store.dispatch(actions.updateMedia('102', PNG_DATA_URL(), 'image', other));
-    await realPause(300);
+    // The server has answered the update, and what its answer sets off has run.
+    await until(() => mutate.mock.calls.length === 1);
+    await store.drained();
     expect(store.taken(actions.updateMediaSuccess)).toHaveLength(0);
     expect(selectors.uploadedPictures(state()).get(0)).toMatchObject({ uri: '', url: '', mediaId: '102' });
   });
