@@ -4,3 +4,6 @@ import type { CellLayoutHandler, CellLayoutProps } from './cellLayoutCommon';
 export function useCellLayout(onLayout: CellLayoutHandler | undefined): CellLayoutProps {
   return { onLayout };
 }
+
+/** Phones: the list's window changes as the list makes them. */
+export function windowInTransition(_list: object | null): void {}

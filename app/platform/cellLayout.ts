@@ -6,4 +6,4 @@
 export type { CellLayoutHandler, CellLayoutProps } from './cellLayoutCommon';
 
 /** What a platform without its own form gets: the web form. */
-export { useCellLayout } from './cellLayout.web';
+export { useCellLayout, windowInTransition } from './cellLayout.web';

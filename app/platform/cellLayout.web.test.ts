@@ -1,4 +1,7 @@
-import { cellBox } from './cellLayout.web';
+import React, { Component, Suspense } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { cellBox, windowInTransition } from './cellLayout.web';
 
 interface Box {
   offsetLeft: number;
@@ -49,5 +52,56 @@ describe('a list cell reads its box in its parent as the view measures it', () =
     cell.offsetParent = scroller;
     cell.offsetTop = 708;
     expect(cellBox(cell)).toEqual({ x: 3, y: 700, width: 414, height: 70 });
+  });
+});
+
+describe("the list's own window changes", () => {
+  /** A list whose window is its state; its rows wait for their data (a suspending row) once the window grows. */
+  function windowedList() {
+    let release: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded = false;
+    void ready.then(() => {
+      loaded = true;
+    });
+    const Rows = ({ count }: { count: number }) => {
+      if (count > 1 && !loaded) throw ready;
+      return React.createElement(Text, null, `${count} rows`);
+    };
+    const inner = { current: null as Component<object, { count: number }> | null };
+    class Windowed extends Component<object, { count: number }> {
+      state = { count: 1 };
+      render() {
+        return React.createElement(Suspense, { fallback: React.createElement(Text, null, 'blank') }, React.createElement(Rows, { count: this.state.count }));
+      }
+    }
+    render(React.createElement(Windowed, { ref: (node: Windowed | null) => { inner.current = node; } } as React.Attributes & React.RefAttributes<Windowed>));
+    return { list: { _listRef: inner.current! }, inner, release: async () => act(async () => release()) };
+  }
+
+  it('are drawn in a transition: the rows shown stay until the new ones are ready, not a blank', async () => {
+    const { list, inner, release } = windowedList();
+    windowInTransition(list);
+    // Twice: the list is wrapped once.
+    windowInTransition(list);
+    act(() => inner.current!.setState({ count: 2 }));
+    expect(screen.getByText('1 rows')).toBeTruthy();
+    expect(screen.queryByText('blank')).toBeNull();
+    await release();
+    expect(screen.getByText('2 rows')).toBeTruthy();
+  });
+
+  it('a list left as it is draws its change at once, blank while its rows wait', async () => {
+    const { inner, release } = windowedList();
+    act(() => inner.current!.setState({ count: 2 }));
+    expect(screen.getByText('blank')).toBeTruthy();
+    await release();
+  });
+
+  it('a list without an inner list, or none, is left alone', () => {
+    expect(() => windowInTransition(null)).not.toThrow();
+    expect(() => windowInTransition({})).not.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import type { CellLayoutHandler, CellLayoutProps } from './cellLayoutCommon';
 
@@ -65,4 +65,20 @@ export function useCellLayout(onLayout: CellLayoutHandler | undefined): CellLayo
     };
   }, [observes]);
   return useMemo(() => (observes ? { ref } : { onLayout }), [observes, ref, onLayout]);
+}
+
+const IN_TRANSITION = Symbol('windowInTransition');
+type WindowedList = { setState: (...args: unknown[]) => void; [IN_TRANSITION]?: true };
+
+/**
+ * The web: the list's own changes of the rows it mounts (as the view nears them, after cells are laid out) are
+ * drawn in a transition, which React draws in slices: a tap made while a batch of rows mounts is answered
+ * between two slices, not after the batch. The list's window lives in its inner list's state.
+ */
+export function windowInTransition(list: object | null): void {
+  const inner = (list as { _listRef?: WindowedList | null } | null)?._listRef;
+  if (!inner || typeof inner.setState !== 'function' || inner[IN_TRANSITION]) return;
+  const setState = inner.setState;
+  inner.setState = (...args: unknown[]) => startTransition(() => setState.apply(inner, args));
+  inner[IN_TRANSITION] = true;
 }

@@ -1,10 +1,11 @@
-import { all, delay, put, select } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, all, call, delay, fork, put, select, take } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
 import type { RootState } from '../../app/store/store';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
-import { onEvery, onLatest } from '../../app/redux/taskLoop';
+import { onEvery, onLatest, runSafely } from '../../app/redux/taskLoop';
 import { actions as usersActions, type User } from '../../people/usersSlice';
 import type { Conversation, ConversationDashboardEntry, ConversationFilter, Id, UserRead } from './chatRecords';
 import { actions as conversationActions, selectors as conversationSelectors } from './conversationSlice';
@@ -248,6 +249,18 @@ export class ConversationsTasks {
     if (given(readId)) yield put(actions.readMessage(conversationId, readId as Id));
   }
 
+  /**
+   * One receipt under way at a time: the requests made meanwhile (a live message each, in a burst) wait for it
+   * and send one more, for the newest, instead of a request each.
+   */
+  static *readReceipts() {
+    const requests: Channel<Payload<typeof actions.requestReadMessage>> = yield actionChannel(actions.requestReadMessage, buffers.sliding(1));
+    while (true) {
+      const action: Payload<typeof actions.requestReadMessage> = yield take(requests);
+      yield call(runSafely, actions.requestReadMessage, ConversationsTasks.requestReadMessage, action);
+    }
+  }
+
   /** Loads who read one message, and when. */
   static *getReadDate({ payload }: Payload<typeof actions.getReadDate>) {
     if (!given(payload?.conversationId) || !given(payload?.messageId)) return;
@@ -366,7 +379,7 @@ export class ConversationsTasks {
       onEvery(actions.getReadDate, ConversationsTasks.getReadDate),
       onLatest(actions.getConversationsDashboard, ConversationsTasks.getConversationsDashboard),
       onLatest(actions.setHeaderFilter, ConversationsTasks.setHeaderFilter),
-      onLatest(actions.requestReadMessage, ConversationsTasks.requestReadMessage),
+      fork(ConversationsTasks.readReceipts),
       onEvery(actions.fetchAttachementsMessages, ConversationsTasks.fetchAttachementsMessages),
       onLatest(actions.requestSearchMessages, ConversationsTasks.requestSearchMessages),
       onLatest(actions.requestGoToMessage, ConversationsTasks.requestGoToMessage),

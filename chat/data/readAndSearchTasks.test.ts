@@ -82,6 +82,16 @@ describe('the read receipt', () => {
     expect(sent(mutate, READ_MESSAGE)).toEqual([]);
   });
 
+  test('a burst of requests sends the receipt under way and one more, for the newest, not one each', async () => {
+    const newest = await newestOf(UNREAD);
+    await openWith(UNREAD, record(UNREAD, newest.messageId));
+    for (let i = 0; i < 20; i += 1) store.dispatch(actions.requestReadMessage(UNREAD, true));
+    await until(() => done().length === 2);
+    await store.drained();
+    expect(sent(mutate, READ_MESSAGE)).toEqual([0, 1].map(() => ({ conversationId: UNREAD, messageId: newest.messageId, backEndId: undefined })));
+    expect(selectors.conversationById(state(), UNREAD)).toMatchObject({ count: 0, lastMessageRead: newest.messageId });
+  });
+
   test('a pending newest message goes by its client id; a failed receipt leaves the count', async () => {
     await openWith(UNREAD, record(UNREAD, 'Kpending0000000000001', { backEndId: 'Kpending0000000000001' }));
     store.dispatch(actions.requestReadMessage(UNREAD));

@@ -176,6 +176,7 @@ export class ConversationRoomView extends Component<ConversationRoomViewProps, R
             rows={list.rows()}
             actions={this.rowActions}
             listRef={list.setList}
+            onShown={list.onShown}
             onLayout={list.onListLayout}
             onScroll={list.handleScroll}
             onScrollToIndexFailed={list.onScrollToIndexFailed}

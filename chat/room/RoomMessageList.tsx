@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, useDeferredValue, useLayoutEffect, type ReactElement } from 'react';
 import {
   FlatList,
   View,
@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import { useCellLayout } from '@platform/cellLayout';
+import { useCellLayout, windowInTransition } from '@platform/cellLayout';
 import { ConversationRoomStyles } from './ConversationRoomStyles';
 import { MessageCell } from './MessageCell';
 import type { ReplyTarget } from './MessageText';
-import { conversationRoomTestIds, FIRST_ROWS, ROWS_PER_BATCH, WINDOW_SCREENS } from './roomSettings';
+import { conversationRoomTestIds, FIRST_ROWS, ROWS_DRAWN_AT_ONCE, ROWS_PER_BATCH, WINDOW_SCREENS } from './roomSettings';
 
 /** What the rows read of the room besides their ids: one value, the same while each of its fields is. */
 export interface RoomRowInputs {
@@ -41,6 +41,8 @@ export interface RoomMessageListProps {
   rows: RoomRowInputs;
   actions: RoomRowActions;
   listRef: (list: FlatList<string> | null) => void;
+  /** After the list has drawn a new set of ids: it holds them from then on (it may draw them after the room). */
+  onShown: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollToIndexFailed: (info: { index: number; averageItemLength: number }) => void;
@@ -93,10 +95,22 @@ const keyExtractor = (id: string) => id;
 
 /**
  * The room's messages, newest at the bottom: a row per id, the rows near the view mounted, a page of older
- * rows mounted in one batch. Only the new rows and those whose inputs changed are drawn again.
+ * rows mounted in one batch. Only the new rows and those whose inputs changed are drawn again. A burst of
+ * new messages is drawn after what is urgent, in slices: a tap made while its rows mount is answered between two.
  */
-export const RoomMessageList = memo(function RoomMessageList({ messagesIds, rows, actions, listRef, onLayout, onScroll, onScrollToIndexFailed, viewabilityConfigCallbackPairs }: RoomMessageListProps) {
+export const RoomMessageList = memo(function RoomMessageList({ messagesIds: newIds, rows, actions, listRef, onShown, onLayout, onScroll, onScrollToIndexFailed, viewabilityConfigCallbackPairs }: RoomMessageListProps) {
   const styles = ConversationRoomStyles.style;
+  const deferred = useDeferredValue(newIds);
+  // Only new rows at the newest end wait: a page of older rows, a jump or a removal is drawn with the room.
+  const messagesIds = deferred.length > 0 && newIds.indexOf(deferred[0]) > ROWS_DRAWN_AT_ONCE ? deferred : newIds;
+  useLayoutEffect(() => onShown(), [messagesIds, onShown]);
+  const ref = useCallback(
+    (list: FlatList<string> | null) => {
+      windowInTransition(list);
+      listRef(list);
+    },
+    [listRef],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => {
       const target = rows.isSearching && item === rows.messageId;
@@ -125,7 +139,7 @@ export const RoomMessageList = memo(function RoomMessageList({ messagesIds, rows
   );
   return (
     <FlatList
-      ref={listRef}
+      ref={ref}
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={messagesIds as string[]}

@@ -29,6 +29,17 @@ export class RoomList {
     this.list = list;
   };
 
+  /** The ids the list holds: it draws new ids after the room, so for a moment they may be older than the props. */
+  shownIds(): readonly string[] {
+    const held = this.list?.props.data;
+    return Array.isArray(held) ? held : this.room.props.messagesIds;
+  }
+
+  /** The list holds new ids: a target that was not among them may be now. */
+  onShown = () => {
+    if (this.pendingJump !== null && this.pendingJump === this.room.props.messageId) this.goToMessageId();
+  };
+
   /**
    * After the screen's props change: a grown list lets the next page be asked for, and a target not shown yet
    * is tried again as the list changes. Whether the cover's lifting is taken care of by a jump.
@@ -44,16 +55,17 @@ export class RoomList {
 
   /** Scrolls to the target and lifts the cover after it; whether the cover's lifting is taken care of. */
   goToMessageId = (): boolean => {
-    const { messageId, messagesIds, listHeight } = this.room.props;
+    const { messageId, listHeight } = this.room.props;
     if (messageId === null) {
       this.pendingJump = null;
       if (this.room.state.isLoading) this.room.setState({ isLoading: false });
       return true;
     }
-    const index = messagesIds.indexOf(messageId);
+    const index = this.shownIds().indexOf(messageId);
     if (index < 0 || !this.list) {
       this.pendingJump = messageId;
-      return false;
+      // A target the list is about to draw is jumped to once it holds it (`onShown`), and the cover lifts after.
+      return this.list !== null && this.room.props.messagesIds.includes(messageId);
     }
     this.pendingJump = null;
     this.list.scrollToIndex({ index, animated: false, viewPosition: 0, viewOffset: listHeight / 4 });
@@ -68,7 +80,7 @@ export class RoomList {
   onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
     this.list?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
     this.room.later(JUMP_RETRY_MS, () => {
-      if (this.list && this.room.props.messagesIds.length > 0) this.list.scrollToIndex({ index: info.index, animated: false, viewPosition: 0.5 });
+      if (this.list && info.index < this.shownIds().length) this.list.scrollToIndex({ index: info.index, animated: false, viewPosition: 0.5 });
     });
   };
 
@@ -81,7 +93,7 @@ export class RoomList {
   onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const indices = viewableItems.map((item) => item.index).filter((index): index is number => typeof index === 'number');
     if (indices.length === 0) return;
-    const { messagesIds } = this.room.props;
+    const messagesIds = this.shownIds();
     const top = Math.max(...indices);
     const bottom = Math.min(...indices);
     const topmostId = top === messagesIds.length - 1 ? null : (messagesIds[top] ?? null);

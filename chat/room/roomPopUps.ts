@@ -41,11 +41,11 @@ export class RoomPopUps {
   };
 
   handlePopUpPress = () => {
-    const { messagesIds, fakeLength } = this.room.props;
     const list = this.list.list;
-    if (!list || messagesIds.length === 0) return;
+    const shown = this.list.shownIds().length;
+    if (!list || shown === 0) return;
     const count = this.lastCountMemory;
-    if (count < fakeLength) list.scrollToIndex({ index: Math.max(0, count - 1), animated: true });
+    if (count < shown) list.scrollToIndex({ index: Math.max(0, count - 1), animated: true });
     else list.scrollToEnd({ animated: true });
   };
 

@@ -17,6 +17,8 @@ export const FIRST_ROWS = 25;
 /** Rows mounted per batch as the list nears them (a page of older messages mounts in one), and the screens' worth of rows kept mounted around the view. */
 export const ROWS_PER_BATCH = 25;
 export const WINDOW_SCREENS = 21;
+/** New messages up to this many are drawn with the room at once; more (a burst) after what is urgent, in slices. */
+export const ROWS_DRAWN_AT_ONCE = 2;
 /** The cover lifts this long after a jump, once the list has scrolled. */
 export const COVER_LIFT_MS = 250;
 /** A jump to a row not measured yet tries again this long after scrolling near it. */

@@ -8,8 +8,8 @@ const SHOTS = join(__dirname, '..', 'screenshots');
 /** The two members' one-to-one. */
 const MONO = '1';
 const BURST = 100;
-/** What a tap on the composer should wait at most for its answer while the burst comes in, printed beside the figures. */
-const ANSWER_AIM_MS = 200;
+/** The longest a tap on the composer may wait for its answer while the burst comes in. */
+const ANSWER_MOST_MS = 200;
 /** Taps on the composer while the burst comes in, one every so often; an even number leaves the panel closed. */
 const CLICKS = 8;
 const CLICK_EVERY_MS = 250;
@@ -119,7 +119,7 @@ const stopWatch = (page: Page) =>
 
 export const walks: Walk[] = [
   {
-    name: 'live chat burst: a hundred messages arrive while the member taps the composer: drawn in order a frame at a time, every tap answered',
+    name: 'live chat burst: a hundred messages arrive while the member taps the composer: drawn in order a frame at a time, every tap answered within 200 ms',
     run: async (ctx) => {
       const { page, browser, backend } = ctx;
       await control(backend.url, 'DELETE', 'chat');
@@ -156,7 +156,7 @@ export const walks: Walk[] = [
         const figures = watch.presses.map((press) => `${Math.round(press.drawnMs)}/${Math.round(press.freeMs)}`).join(' ');
         console.log(
           `    burst of ${BURST}: drawn whole ${Math.round(drawnIn)} ms after the request, longest frame gap ${Math.round(watch.longestFrameGapMs)} ms, ${watch.notices} notices in ${watch.frames} frames; ` +
-            `slowest tap answer ${Math.round(slowest)} ms, aim ${ANSWER_AIM_MS} ms (drawn/free ms: ${figures})`,
+            `slowest tap answer ${Math.round(slowest)} ms, at most ${ANSWER_MOST_MS} ms (drawn/free ms: ${figures})`,
         );
         await shoot(page, 'received');
         await shoot(him, 'sent');
@@ -173,6 +173,8 @@ export const walks: Walk[] = [
         expect(watch.pressed).toBe(CLICKS);
         expect(watch.presses.length).toBe(CLICKS);
         expect(watch.presses[0].at < watch.doneAt).toBe(true);
+        // Each answered while the burst was drawn, as soon as a member would expect.
+        expect(slowest < ANSWER_MOST_MS).toBe(true);
       } finally {
         await other.close();
       }
