@@ -1,5 +1,4 @@
 import { LogBox } from 'react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { environment } from '../src/environment';
 import { versionInfo } from '../src/versionInfo';
 import { applyTheme } from '../src/theme';
@@ -34,8 +33,10 @@ export function copyDefaults() {
 }
 
 export function lockPortrait() {
-  // Browsers refuse the lock outside full screen; the phones honour it.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  // Browsers refuse the lock outside full screen; the phones honour it. Nothing waits on it, so its module comes later.
+  import('expo-screen-orientation')
+    .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
+    .catch(() => undefined);
 }
 
 /** Development builds on the web let the end-to-end walks read the store; no other build does. */

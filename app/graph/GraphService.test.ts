@@ -401,6 +401,72 @@ describe('subscriptions', () => {
     expect(reconnections).toHaveBeenCalledTimes(1);
   });
 
+  describe('the socket', () => {
+    // A fresh copy of the service's module, with the socket's module watched (or failing) as the test says:
+    // the module is asked for after this returns, so the registry itself starts afresh.
+    function isolatedService(transport: (actual: any) => any) {
+      jest.resetModules();
+      jest.doMock('./socketTransport', () => transport(jest.requireActual('./socketTransport')));
+      const Service: typeof GraphService = require('./GraphService').GraphService;
+      const url = backend();
+      const isolated = new Service(`${url}/gql`, `${url.replace(/^http/, 'ws')}/gql/graphql`);
+      extraServices.push(isolated);
+      return isolated;
+    }
+    const extraServices: GraphService[] = [];
+    afterEach(async () => {
+      await Promise.all(extraServices.splice(0).map((extra) => extra.dispose()));
+      jest.dontMock('./socketTransport');
+    });
+
+    it('is made on the first subscription, once, and sends the current token at each connection', async () => {
+      const made = jest.fn();
+      const isolated = isolatedService((actual) => ({
+        socketTransport: (options: any) => {
+          made(options);
+          return actual.socketTransport(options);
+        },
+      }));
+      const health = await harness.run(() => isolated.query(HEALTH));
+      expect(health.ok).toBe(true);
+      expect(made).not.toHaveBeenCalled();
+      const first = await bearer();
+      isolated.setToken(first);
+      const events: any[] = [];
+      isolated.subscribe('probe', TEST_EVENT, (event) => events.push(event));
+      isolated.subscribe('again', TEST_EVENT, () => undefined);
+      await until(async () => {
+        await backendControl.publishEvent('socket made');
+        return events.some((e) => e.data?.testEvent === 'socket made');
+      });
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(made.mock.calls[0][0]).toMatchObject({ lazy: true, retryAttempts: Infinity });
+      const second = await bearer(FIXTURE_MEMBER, 7200);
+      isolated.setToken(second);
+      isolated.reconnectObservers();
+      await until(async () => (await backendControl.connections()).some((c) => c.Authorization === second));
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+
+    it('whose module did not come is asked for again, and the subscription then delivers', async () => {
+      let asked = 0;
+      const isolated = isolatedService((actual) => {
+        asked += 1;
+        if (asked === 1) throw new Error('chunk did not load');
+        return actual;
+      });
+      isolated.setToken(await bearer());
+      const events: any[] = [];
+      isolated.subscribe('probe', TEST_EVENT, (event) => events.push(event));
+      await until(async () => {
+        await backendControl.publishEvent('after retry');
+        return events.some((e) => e.data?.testEvent === 'after retry');
+      });
+      expect(asked).toBe(2);
+      expect(logSpy).toHaveBeenCalledWith('[graph] the socket module did not come', expect.any(Error));
+    });
+  });
+
   it('subscribing twice under one name keeps the later record; unsubscribe forgets it', () => {
     const earlier = jest.fn();
     const later = jest.fn();
