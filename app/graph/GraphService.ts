@@ -18,7 +18,7 @@ import { selectors as translationSelectors } from '../../ui/translation/translat
 import { readNetworkState } from '../network/reachability';
 import { fail, success, type Result } from './Result';
 import { redactedJson } from './redact';
-import { lazyModule } from '../navigation/lazyModule';
+import { lazyModule, type LazyModule } from '../navigation/lazyModule';
 import type { SocketTransport } from './socketTransport';
 
 export type GraphMethod = 'query' | 'mutate';
@@ -46,7 +46,8 @@ const ASSET_RETRY_MS = 1000;
 export const NETWORK_FAILURE = 'Network request failed';
 const SOCKET_RESTART = 4205;
 /** The socket's client comes with the first subscription: nobody signed out needs it. */
-const socketModule = lazyModule(() => import('./socketTransport'));
+const socketTransportModule = lazyModule(() => import('./socketTransport'));
+export type SocketTransportModule = typeof import('./socketTransport');
 /** Milliseconds before the socket's module is asked for again when it did not come; the wait doubles up to 10 s. */
 export const SOCKET_MODULE_RETRY_MS = 100;
 /** How a call of a member who has logged out ends: never sent again, its answer dropped. */
@@ -127,7 +128,11 @@ export class GraphService {
   private connections = 0;
   private readonly reconnectListeners = new Set<() => void>();
 
-  constructor(graphUrl: string, wsUrl: string) {
+  constructor(
+    graphUrl: string,
+    wsUrl: string,
+    private readonly socketModule: LazyModule<SocketTransportModule> = socketTransportModule,
+  ) {
     const headerLink = new SetContextLink((prevContext) => ({
       headers: { ...(prevContext.headers ?? {}), Authorization: this.token },
     }));
@@ -196,7 +201,7 @@ export class GraphService {
       let retry: ReturnType<typeof setTimeout> | undefined;
       let ended = false;
       const open = (attempt: number) => {
-        socketModule.load().then(
+        this.socketModule.load().then(
           (module) => {
             if (ended) return;
             this.transport ??= module.socketTransport(this.socketOptions);
