@@ -16,6 +16,7 @@ import { homeChunk } from '../documents/homeFlow/homeChunk';
 import { memberLoopsChunk } from './boot/memberLoopsChunk';
 import { memberShellChunk } from './navigation/memberShellChunk';
 import { onboardingStepsChunk } from '../identity/onboardingStepsChunk';
+import { imageViewsModule } from '../media/images/imageViews';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -59,6 +60,7 @@ export function prefetchFeedOnceSignedIn() {
     memberShellChunk.load().catch(() => undefined);
     onboardingStepsChunk.load().catch(() => undefined);
     homeChunk.load().catch(() => undefined);
+    imageViewsModule.load().catch(() => undefined);
   });
 }
 

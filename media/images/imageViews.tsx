@@ -1,0 +1,30 @@
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { lazyModule, useArrivedModule } from '../../app/navigation/lazyModule';
+
+type ImageViews = typeof import('expo-image');
+
+/** The image library's views: nobody signed out draws a picture, so they are asked for once a member is known. */
+export const imageViewsModule = lazyModule<ImageViews>(() => import('expo-image'));
+
+/** One of the library's views; until it has come, a plain view of the same style holds its place and children. */
+function arrivingView(pick: (views: ImageViews) => ComponentType<any>, name: string): ComponentType<any> {
+  function ArrivingImageView(props: any) {
+    const views = useArrivedModule(imageViewsModule);
+    if (!views) {
+      return (
+        <View style={props.style} testID={props.testID}>
+          {props.children}
+        </View>
+      );
+    }
+    const Drawn = pick(views);
+    return <Drawn {...props} />;
+  }
+  ArrivingImageView.displayName = name;
+  return ArrivingImageView;
+}
+
+/** The app's default image view: it takes headers, blur and priority on the phones and the web. */
+export const DefaultImageView = arrivingView((views) => views.Image, 'DefaultImageView');
+export const PreviewView = arrivingView((views) => views.ImageBackground, 'PreviewView');
