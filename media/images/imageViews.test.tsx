@@ -2,7 +2,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import { Image, ImageBackground } from 'expo-image';
-import { DefaultImageView, PreviewView } from './imageViews';
+import { lazyModule } from '../../app/navigation/lazyModule';
+import { arrivingView, type ImageViews } from './imageViews';
+
+// Views of their own module, not yet fetched (the tests' set-up fetches the app's before every file).
+const views = lazyModule<ImageViews>(() => import('expo-image'));
+const DefaultImageView = arrivingView(views, (library) => library.Image, 'DefaultImageView');
+const PreviewView = arrivingView(views, (library) => library.ImageBackground, 'PreviewView');
 
 describe('image views', () => {
   it('hold their place with their style and children until the library comes, then draw its views with every prop', async () => {
