@@ -17,6 +17,7 @@ import { memberLoopsChunk } from './boot/memberLoopsChunk';
 import { memberShellChunk } from './navigation/memberShellChunk';
 import { onboardingStepsChunk } from '../identity/onboardingStepsChunk';
 import { imageViewsModule } from '../media/images/imageViews';
+import { lockPortrait } from './platform/portraitLock';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -31,13 +32,6 @@ export function copyDefaults() {
   appDefaults.NO_BOOKMARK_PICTURE = environment.NO_BOOKMARK_PICTURE;
   appDefaults.NOTE_PLACEHOLDER_PICTURE = environment.NOTE_PLACEHOLDER_PICTURE;
   appDefaults.LESSON_CONGRATS_PICTURE = environment.LESSON_CONGRATS_PICTURE;
-}
-
-export function lockPortrait() {
-  // Browsers refuse the lock outside full screen; the phones honour it. Nothing waits on it, so its module comes later.
-  import('expo-screen-orientation')
-    .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
-    .catch(() => undefined);
 }
 
 /** Development builds on the web let the end-to-end walks read the store; no other build does. */
