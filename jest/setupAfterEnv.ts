@@ -5,6 +5,7 @@ import { installReactWarningGuard } from './reactWarnings';
 import { startBackendProcess, stopEveryBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { trustLoopbackOrigin } from './trustLoopback';
 import { imageViewsModule } from '../media/images/imageViews';
+import { tagMapModule } from '../people/tagTable';
 
 // Each test file gets its own development back end (test mode, free port), so faults
 // armed and data changed by one file never reach another running beside it.
@@ -30,8 +31,9 @@ afterAll(async () => {
 // The library's own cleanup comes after the hooks, and first waits a turn.
 (globalThis as any).__unmountViews = cleanupAsync;
 
-// The app fetches the image library's views once a member is known; the tests draw them from the first frame.
-beforeAll(() => imageViewsModule.load());
+// The app fetches the image library's views once a member is known, and the tag map with the first tags;
+// the tests have both from the start.
+beforeAll(() => Promise.all([imageViewsModule.load(), tagMapModule.load()]));
 
 installConsoleGuard();
 installReactWarningGuard();
