@@ -17,6 +17,7 @@ import { memberLoopsChunk } from './boot/memberLoopsChunk';
 import { memberShellChunk } from './navigation/memberShellChunk';
 import { onboardingStepsChunk } from '../identity/onboardingStepsChunk';
 import { imageViewsModule } from '../media/images/imageViews';
+import { tagMapModule } from '../people/tagTable';
 import { lockPortrait } from './platform/portraitLock';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
@@ -43,8 +44,9 @@ function exposeStoreToWalks() {
 
 /**
  * A signed-in member's first screen is the feed (or the onboarding's next
- * step), and the start-up then forks the member loops: their chunks are asked
- * for as soon as the restored store (or a sign-in) says so, beside the start-up's own calls.
+ * step), and the start-up then forks the member loops: their chunks (and the
+ * picture views and tag map the member's screens draw with) are asked for as
+ * soon as the restored store (or a sign-in) says so, beside the start-up's own calls.
  */
 export function prefetchFeedOnceSignedIn() {
   const unsubscribe = store.subscribe(() => {
@@ -55,6 +57,7 @@ export function prefetchFeedOnceSignedIn() {
     onboardingStepsChunk.load().catch(() => undefined);
     homeChunk.load().catch(() => undefined);
     imageViewsModule.load().catch(() => undefined);
+    tagMapModule.load().catch(() => undefined);
   });
 }
 
