@@ -1,5 +1,4 @@
 import { LogBox } from 'react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { environment } from '../src/environment';
 import { versionInfo } from '../src/versionInfo';
 import { applyTheme } from '../src/theme';
@@ -17,6 +16,9 @@ import { homeChunk } from '../documents/homeFlow/homeChunk';
 import { memberLoopsChunk } from './boot/memberLoopsChunk';
 import { memberShellChunk } from './navigation/memberShellChunk';
 import { onboardingStepsChunk } from '../identity/onboardingStepsChunk';
+import { imageViewsModule } from '../media/images/imageViews';
+import { tagMapModule } from '../people/tagTable';
+import { lockPortrait } from './platform/portraitLock';
 
 /** Copies the environment's addresses and the app version into the app defaults. */
 export function copyDefaults() {
@@ -33,11 +35,6 @@ export function copyDefaults() {
   appDefaults.LESSON_CONGRATS_PICTURE = environment.LESSON_CONGRATS_PICTURE;
 }
 
-export function lockPortrait() {
-  // Browsers refuse the lock outside full screen; the phones honour it.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-}
-
 /** Development builds on the web let the end-to-end walks read the store; no other build does. */
 function exposeStoreToWalks() {
   if (environment.ENV === 'dev' && typeof window !== 'undefined' && typeof document !== 'undefined') {
@@ -47,8 +44,9 @@ function exposeStoreToWalks() {
 
 /**
  * A signed-in member's first screen is the feed (or the onboarding's next
- * step), and the start-up then forks the member loops: their chunks are asked
- * for as soon as the restored store (or a sign-in) says so, beside the start-up's own calls.
+ * step), and the start-up then forks the member loops: their chunks (and the
+ * picture views and tag map the member's screens draw with) are asked for as
+ * soon as the restored store (or a sign-in) says so, beside the start-up's own calls.
  */
 export function prefetchFeedOnceSignedIn() {
   const unsubscribe = store.subscribe(() => {
@@ -58,6 +56,8 @@ export function prefetchFeedOnceSignedIn() {
     memberShellChunk.load().catch(() => undefined);
     onboardingStepsChunk.load().catch(() => undefined);
     homeChunk.load().catch(() => undefined);
+    imageViewsModule.load().catch(() => undefined);
+    tagMapModule.load().catch(() => undefined);
   });
 }
 

@@ -6,6 +6,7 @@ import { bySize, report, time, type Bound } from './timing';
  * for ten times the tags (10× or less is linear or better).
  */
 import { actions, initialState, reducer, selectors, type Tag, type TagsRefState } from '../people/tagsRefSlice';
+import { tagMapModule } from '../people/tagTable';
 
 const SIZES = [500, 5000];
 /** Rounds of batches per timing: the best of many, so a collection of the heap in one round does not decide. */
@@ -71,8 +72,11 @@ const BOUNDS: Record<string, Bound[]> = {
   'cluster read after one added tag': [linear],
 };
 
-report({
+// The app's tasks wait for the tag map before they hand tags to the slice; so does this.
+void tagMapModule.load().then(() =>
+  report({
   title: `tag reference, ${SIZES.join(' against ')} tags (growth for ${SIZES[1] / SIZES[0]}× the tags)`,
   columns: SIZES.map((size) => `${size} tags`),
   rows: bySize(SIZES.map(measure)).map((row) => ({ ...row, bounds: BOUNDS[row.name] })),
-});
+  }),
+);

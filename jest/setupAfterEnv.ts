@@ -4,6 +4,8 @@ import { installConsoleGuard } from './consoleGuard';
 import { installReactWarningGuard } from './reactWarnings';
 import { startBackendProcess, stopEveryBackendProcess, type BackendProcess } from '../backend/testing/process';
 import { trustLoopbackOrigin } from './trustLoopback';
+import { imageViewsModule } from '../media/images/imageViews';
+import { tagMapModule } from '../people/tagTable';
 
 // Each test file gets its own development back end (test mode, free port), so faults
 // armed and data changed by one file never reach another running beside it.
@@ -28,6 +30,10 @@ afterAll(async () => {
 // after its last check (a picture, a frame of an animation, a late answer) has no view left to update.
 // The library's own cleanup comes after the hooks, and first waits a turn.
 (globalThis as any).__unmountViews = cleanupAsync;
+
+// The app fetches the image library's views once a member is known, and the tag map with the first tags;
+// the tests have both from the start.
+beforeAll(() => Promise.all([imageViewsModule.load(), tagMapModule.load()]));
 
 installConsoleGuard();
 installReactWarningGuard();

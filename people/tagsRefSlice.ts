@@ -2,13 +2,13 @@ import { Map as ImmutableMap, Record } from 'immutable';
 import { createSelector, lruMemoize } from 'reselect';
 import { createAction, createReducer, on } from '../app/redux/createAction';
 import { identical, type TagId } from './tagIds';
-import { TagMap } from './tagMap';
+import { emptyTags, type TagTable } from './tagTable';
 import type { RootState } from '../app/store/store';
 import type { Tag } from './tagRecord';
 
 export type { Tag } from './tagRecord';
 
-export { TagMap };
+export type { TagTable as TagMap };
 
 /**
  * Where the children load of a parent stands: asked and not yet answered, answered
@@ -17,11 +17,11 @@ export { TagMap };
 export type ChildrenLoad = 'loading' | 'loaded' | 'failed';
 
 export interface TagsRefStateProps {
-  tags: TagMap;
+  tags: TagTable;
   childrenLoads: ImmutableMap<TagId, ChildrenLoad>;
 }
 
-export const TagsRefState = Record<TagsRefStateProps>({ tags: TagMap.empty, childrenLoads: ImmutableMap() }, 'TagsRefState');
+export const TagsRefState = Record<TagsRefStateProps>({ tags: emptyTags, childrenLoads: ImmutableMap() }, 'TagsRefState');
 export type TagsRefState = ReturnType<typeof TagsRefState>;
 
 export const initialState = TagsRefState();
@@ -62,10 +62,10 @@ export const actions = {
 };
 
 /** Puts each tag of the list under its id with its position as `sortIndex`; a later copy of an id wins. */
-export const appendToMap = (map: TagMap, tagList: readonly Tag[] | null | undefined): TagMap => map.append(tagList);
+export const appendToMap = (map: TagTable, tagList: readonly Tag[] | null | undefined): TagTable => map.append(tagList);
 
 /** Drops the cluster's tags; the kept ones are renumbered by their place in the walk, dropped ones counted. */
-export const clearClusterOfMap = (map: TagMap, clusterId: TagId | null | undefined): TagMap =>
+export const clearClusterOfMap = (map: TagTable, clusterId: TagId | null | undefined): TagTable =>
   map.filterRenumbered((tag) => !identical(tag.clusterId, clusterId));
 
 export const reducer = createReducer<TagsRefState>(initialState, [
@@ -100,7 +100,7 @@ export function sameTagList(a: readonly Tag[], b: readonly Tag[]): boolean {
  * result hands back the previous list, so a component re-renders only when
  * its own tags changed.
  */
-function tagListSelector(groupOf: (tags: TagMap, wanted: TagId | null | undefined) => { valuesArray(): Tag[] }) {
+function tagListSelector(groupOf: (tags: TagTable, wanted: TagId | null | undefined) => { valuesArray(): Tag[] }) {
   return createSelector(
     [(state: Root, wanted?: TagId | null) => groupOf(tagsOf(state), wanted)],
     (group) => group.valuesArray(),

@@ -1,4 +1,4 @@
-import { all, put } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
@@ -8,6 +8,18 @@ import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
 import { CHILDREN_TAGS, TAGS_REF } from './tagsRefGql';
 import { actions, type ProfileFilter, type Tag } from './tagsRefSlice';
+import { tagMapModule } from './tagTable';
+
+/** Waits for the map that holds the tags; false (with a warning) when its code did not come. */
+function* tagMapArrived(): Generator<any, boolean, any> {
+  try {
+    yield call(() => tagMapModule.load());
+    return true;
+  } catch (error) {
+    console.warn('[tags] the tag map did not load', error);
+    return false;
+  }
+}
 
 /** A profile filter goes out as given; none, 0 or empty go out as 0. */
 export const profileFilter = (filter: ProfileFilter) => (filter === null || filter === undefined || filter === 0 || filter === '' ? 0 : filter);
@@ -35,7 +47,7 @@ export class TagsRefTasks {
       filteredByProfile: profileFilter(filter),
     });
     const result = checkedAnswer(answer, clusterAnswer, 'TagsRef');
-    if (!result.ok) {
+    if (!result.ok || !(yield* tagMapArrived())) {
       yield put(actions.loadClusterFail(clusterId ?? null));
       return;
     }
@@ -50,7 +62,7 @@ export class TagsRefTasks {
     const variables: { [name: string]: unknown } = { tagId: parentTagId, filteredByProfile: profileFilter(filter) };
     if (deepness !== undefined && deepness !== null) variables.deepness = deepness;
     const result = checkedAnswer(yield* ServiceLocator.getService().query(CHILDREN_TAGS, variables), childrenAnswer, 'ChildrenTags');
-    if (!result.ok) {
+    if (!result.ok || !(yield* tagMapArrived())) {
       yield put(actions.childrenLoadEnd(parentTagId, false));
       yield put(actions.loadClusterFail());
       yield put(appActions.setRequestFail(requestName, `fail to load children tags for tagId ${parentTagId}`));

@@ -5,7 +5,9 @@ import { actions as authActions } from '../../identity/authSlice';
 import { actions as grantActions } from '../../identity/grantsSlice';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../../backend/testing/control';
 import { createTestStore, flushIo, until, backendGraphService } from '../testing/testStore';
-import { GraphService, isExtractableFile, SIGNED_OUT } from './GraphService';
+import { GraphService, isExtractableFile, SIGNED_OUT, type SocketTransportModule } from './GraphService';
+import { socketTransport } from './socketTransport';
+import { lazyModule } from '../navigation/lazyModule';
 import { REDACTED } from './redact';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
@@ -399,6 +401,67 @@ describe('subscriptions', () => {
     await backendControl.dropSockets(0);
     await live('unheard');
     expect(reconnections).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the socket', () => {
+    // A service whose socket module comes as the test says (watched, or failing first).
+    const extraServices: GraphService[] = [];
+    function serviceWithSocketModule(fetch: () => Promise<SocketTransportModule>) {
+      const url = backend();
+      const extra = new GraphService(`${url}/gql`, `${url.replace(/^http/, 'ws')}/gql/graphql`, lazyModule(fetch));
+      extraServices.push(extra);
+      return extra;
+    }
+    afterEach(async () => {
+      await Promise.all(extraServices.splice(0).map((extra) => extra.dispose()));
+    });
+
+    it('is made on the first subscription, once, and sends the current token at each connection', async () => {
+      const made = jest.fn();
+      const extra = serviceWithSocketModule(async () => ({
+        socketTransport: (options) => {
+          made(options);
+          return socketTransport(options);
+        },
+      }));
+      const health = await harness.run(() => extra.query(HEALTH));
+      expect(health.ok).toBe(true);
+      expect(made).not.toHaveBeenCalled();
+      const first = await bearer();
+      extra.setToken(first);
+      const events: any[] = [];
+      extra.subscribe('probe', TEST_EVENT, (event) => events.push(event));
+      extra.subscribe('again', TEST_EVENT, () => undefined);
+      await until(async () => {
+        await backendControl.publishEvent('socket made');
+        return events.some((e) => e.data?.testEvent === 'socket made');
+      });
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(made.mock.calls[0][0]).toMatchObject({ lazy: true, retryAttempts: Infinity });
+      const second = await bearer(FIXTURE_MEMBER, 7200);
+      extra.setToken(second);
+      extra.reconnectObservers();
+      await until(async () => (await backendControl.connections()).some((c) => c.Authorization === second));
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+
+    it('whose module did not come is asked for again, and the subscription then delivers', async () => {
+      let asked = 0;
+      const extra = serviceWithSocketModule(async () => {
+        asked += 1;
+        if (asked === 1) throw new Error('chunk did not load');
+        return { socketTransport };
+      });
+      extra.setToken(await bearer());
+      const events: any[] = [];
+      extra.subscribe('probe', TEST_EVENT, (event) => events.push(event));
+      await until(async () => {
+        await backendControl.publishEvent('after retry');
+        return events.some((e) => e.data?.testEvent === 'after retry');
+      });
+      expect(asked).toBe(2);
+      expect(logSpy).toHaveBeenCalledWith('[graph] the socket module did not come', expect.any(Error));
+    });
   });
 
   it('subscribing twice under one name keeps the later record; unsubscribe forgets it', () => {

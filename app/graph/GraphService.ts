@@ -1,13 +1,13 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { CombinedGraphQLErrors, CombinedProtocolErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { getMainDefinition } from '@apollo/client/utilities';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
 import defaultFormDataAppendFile from 'apollo-upload-client/formDataAppendFile.mjs';
-import { createClient, type Client as WsClient } from 'graphql-ws/client';
+import type { ClientOptions } from 'graphql-ws/client';
+import { Observable, type Subscription } from 'rxjs';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions, selectors as appSelectors } from '../appSlice';
@@ -18,6 +18,8 @@ import { selectors as translationSelectors } from '../../ui/translation/translat
 import { readNetworkState } from '../network/reachability';
 import { fail, success, type Result } from './Result';
 import { redactedJson } from './redact';
+import { lazyModule, type LazyModule } from '../navigation/lazyModule';
+import type { SocketTransport } from './socketTransport';
 
 export type GraphMethod = 'query' | 'mutate';
 export type Variables = { [name: string]: unknown };
@@ -43,6 +45,11 @@ const ASSET_RETRY_MS = 1000;
 /** The transport failure as the rules know it, whatever text the platform's fetch gave. */
 export const NETWORK_FAILURE = 'Network request failed';
 const SOCKET_RESTART = 4205;
+/** The socket's client comes with the first subscription: nobody signed out needs it. */
+const socketTransportModule = lazyModule(() => import('./socketTransport'));
+export type SocketTransportModule = typeof import('./socketTransport');
+/** Milliseconds before the socket's module is asked for again when it did not come; the wait doubles up to 10 s. */
+export const SOCKET_MODULE_RETRY_MS = 100;
 /** How a call of a member who has logged out ends: never sent again, its answer dropped. */
 export const SIGNED_OUT = 'signed out: the call ended with its member';
 
@@ -114,13 +121,18 @@ export class GraphService {
   private session = 0;
   subscriptions: { [name: string]: SubscriptionRecord } = {};
   readonly client: ApolloClient;
-  private readonly wsClient: WsClient;
+  private readonly socketOptions: ClientOptions;
+  private transport: SocketTransport | null = null;
   private socket: WebSocket | null = null;
   /** Connections acknowledged in this member session; every one after the first follows a lost one. */
   private connections = 0;
   private readonly reconnectListeners = new Set<() => void>();
 
-  constructor(graphUrl: string, wsUrl: string) {
+  constructor(
+    graphUrl: string,
+    wsUrl: string,
+    private readonly socketModule: LazyModule<SocketTransportModule> = socketTransportModule,
+  ) {
     const headerLink = new SetContextLink((prevContext) => ({
       headers: { ...(prevContext.headers ?? {}), Authorization: this.token },
     }));
@@ -138,7 +150,7 @@ export class GraphService {
       // Read at send time: the platform may replace the global fetch after this module loads.
       fetch: (input: any, init?: any) => fetch(input, init),
     });
-    this.wsClient = createClient({
+    this.socketOptions = {
       url: wsUrl,
       lazy: true,
       connectionParams: () => ({ Authorization: this.token }),
@@ -157,8 +169,8 @@ export class GraphService {
           if (this.connections > 1) this.reconnected();
         },
       },
-    });
-    const wsLink = new GraphQLWsLink(this.wsClient);
+    };
+    const wsLink = new ApolloLink((operation) => this.overSocket(operation));
     const routing = ApolloLink.split(
       ({ query }) => {
         const main = getMainDefinition(query);
@@ -176,6 +188,38 @@ export class GraphService {
         watchQuery: { fetchPolicy: 'no-cache' },
       },
       devtools: { enabled: false },
+    });
+  }
+
+  /**
+   * Sends a subscription through the socket, made on the first one; while its
+   * module has not come, it is asked for again until the subscription ends.
+   */
+  private overSocket(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
+    return new Observable<ApolloLink.Result>((observer) => {
+      let inner: Subscription | undefined;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      let ended = false;
+      const open = (attempt: number) => {
+        this.socketModule.load().then(
+          (module) => {
+            if (ended) return;
+            this.transport ??= module.socketTransport(this.socketOptions);
+            inner = this.transport.link.request(operation).subscribe(observer);
+          },
+          (error) => {
+            if (ended) return;
+            console.log('[graph] the socket module did not come', error);
+            retry = setTimeout(() => open(attempt + 1), Math.min(SOCKET_MODULE_RETRY_MS * 2 ** attempt, 10000));
+          },
+        );
+      };
+      open(0);
+      return () => {
+        ended = true;
+        clearTimeout(retry);
+        inner?.unsubscribe();
+      };
     });
   }
 
@@ -406,7 +450,7 @@ export class GraphService {
     this.client.stop();
     // A connection still waiting to retry when its last subscription went rejects the disposal: nothing is left to close.
     try {
-      await this.wsClient.dispose();
+      await this.transport?.client.dispose();
     } catch {
       // Nothing was connected.
     }

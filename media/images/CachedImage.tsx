@@ -1,10 +1,9 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Image as DefaultImageView } from 'expo-image';
+import { DefaultImageView } from './imageViews';
 import { createComputeUri } from './computeUri';
 import { ImageCache } from './ImageCache';
 import type { ImageFormat, ImageResolution, StoredPicture } from './imageFormats';
 
-/** The app's default image view: it takes headers, blur and priority on the phones and the web. */
 export { DefaultImageView };
 
 export interface CachedImageProps {

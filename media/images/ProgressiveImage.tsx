@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ImageBackground as PreviewView } from 'expo-image';
-import { CachedImage, DefaultImageView } from './CachedImage';
+import { CachedImage } from './CachedImage';
+import { DefaultImageView, PreviewView } from './imageViews';
 import { createComputeUri } from './computeUri';
 import { ImageCache } from './ImageCache';
 import type { ImageFormat, ImageResolution, StoredPicture } from './imageFormats';
