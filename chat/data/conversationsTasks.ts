@@ -1,5 +1,5 @@
 import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, all, call, delay, fork, put, select, take } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, flush, fork, put, select, take } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
@@ -254,10 +254,19 @@ export class ConversationsTasks {
    * and send one more, for the newest, instead of a request each.
    */
   static *readReceipts() {
-    const requests: Channel<Payload<typeof actions.requestReadMessage>> = yield actionChannel(actions.requestReadMessage, buffers.sliding(1));
+    type Request = Payload<typeof actions.requestReadMessage>;
+    const requests: Channel<Request> = yield actionChannel(actions.requestReadMessage, buffers.expanding(8));
     while (true) {
-      const action: Payload<typeof actions.requestReadMessage> = yield take(requests);
-      yield call(runSafely, actions.requestReadMessage, ConversationsTasks.requestReadMessage, action);
+      const first: Request = yield take(requests);
+      const waiting: Request[] = yield flush(requests);
+      // The newest request of each conversation: the receipt reads the room's newest message when it is sent.
+      const latest = new Map<string, Request>();
+      for (const request of [first, ...waiting]) {
+        const key = String(request.payload?.conversationId);
+        latest.delete(key);
+        latest.set(key, request);
+      }
+      for (const request of latest.values()) yield call(runSafely, actions.requestReadMessage, ConversationsTasks.requestReadMessage, request);
     }
   }
 

@@ -86,6 +86,8 @@ describe('the read receipt', () => {
     const newest = await newestOf(UNREAD);
     await openWith(UNREAD, record(UNREAD, newest.messageId));
     for (let i = 0; i < 20; i += 1) store.dispatch(actions.requestReadMessage(UNREAD, true));
+    // A request for a room not open, made last, does not stand in for the open room's newest one.
+    store.dispatch(actions.requestReadMessage(PHOTOS, true));
     await until(() => done().length === 2);
     await store.drained();
     expect(sent(mutate, READ_MESSAGE)).toEqual([0, 1].map(() => ({ conversationId: UNREAD, messageId: newest.messageId, backEndId: undefined })));
