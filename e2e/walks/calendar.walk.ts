@@ -270,7 +270,12 @@ export const walks: Walk[] = [
         await byTestId(page, 'event-type-filter-menu').last().click();
         await byTestId(page, 'event-type-afterwork').last().click();
         await byTestId(page, 'sliding-bottom-button-press').last().click();
-        await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, reviewDot, { timeout: 10000 });
+        // The months are drawn again for the filter: the review's dot goes, the holiday's comes.
+        await page.waitForFunction(
+          ([gone, kept]) => document.querySelectorAll(gone).length === 0 && document.querySelectorAll(kept).length > 0,
+          [reviewDot, holidayDot],
+          { timeout: 10000 },
+        );
         expect(await page.locator(holidayDot).count()).toBe(1);
         await page.waitForTimeout(400);
         await shoot(page, '5-filtered');
