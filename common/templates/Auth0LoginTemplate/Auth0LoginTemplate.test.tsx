@@ -46,6 +46,20 @@ const submit = async () => {
 };
 
 describe('the form', () => {
+  it('draws once when it opens, and again for the messages of a submit', async () => {
+    const phases: string[] = [];
+    renderWithStore(
+      <React.Profiler id="login" onRender={(_id, phase) => phases.push(phase)}>
+        <Auth0LoginTemplate isFocused datas={datas} metas={{}} routes={routes} closeKeyboard={() => undefined} />
+      </React.Profiler>,
+    );
+    await act(async () => undefined);
+    expect(phases).toEqual(['mount']);
+    await submit();
+    expect(errorOf('email')).toBe('form_required_email');
+    expect(phases.filter((phase) => phase !== 'mount').length).toBeGreaterThan(0);
+  });
+
   it('clears the error of an earlier attempt when it opens', () => {
     const { store } = setup();
     expect(store.getState().auth.errorMessage).toBeNull();

@@ -1,5 +1,14 @@
-import React, { useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { Controller, useForm, type Control, type DefaultValues, type FieldValues, type Path, type Resolver } from 'react-hook-form';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import {
+  Controller,
+  createFormControl,
+  type Control,
+  type DefaultValues,
+  type FieldErrors,
+  type FieldValues,
+  type Path,
+  type Resolver,
+} from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { InputField, PrimaryButton, TextButton } from '../../../ui/components/componentsIndex';
@@ -12,15 +21,24 @@ import type { Translate } from '../../../ui/translation/translate';
 /** The e-mail rule of every identity form, its messages in the member's language. */
 export const emailRule = (t: Translate) => yup.string().required(t('form_required_email')).email(t('form_invalid_email'));
 
-/** A form checked by its schema (made with `t`) on submit only, and again only on the next submit. */
+/**
+ * A form checked by its schema (made with `t`) on submit only, and again only on the next submit. The form is made
+ * with the library's `createFormControl` and its errors are followed by a subscription: `useForm` would draw the
+ * whole step a second time on mount only to mark itself ready.
+ */
 export function useSubmitForm<F extends FieldValues>(schemaOf: (t: Translate) => yup.ObjectSchema<F>, t: Translate, defaultValues: DefaultValues<F>) {
   const schema = useMemo(() => schemaOf(t), [schemaOf, t]);
-  return useForm<F>({
-    defaultValues,
-    resolver: yupResolver(schema) as unknown as Resolver<F>,
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+  // The schema of the latest language checks each submit.
+  const schemaRef = useRef(schema);
+  schemaRef.current = schema;
+  const [form] = useState(() => {
+    const resolver: Resolver<F> = (values, context, options) => (yupResolver(schemaRef.current) as unknown as Resolver<F>)(values, context, options);
+    return createFormControl<F>({ defaultValues, resolver, mode: 'onSubmit', reValidateMode: 'onSubmit' });
   });
+  const [errors, setErrors] = useState<FieldErrors<F>>({});
+  useLayoutEffect(() => form.subscribe({ formState: { errors: true }, callback: (state) => setErrors(state.errors ?? {}) }), [form]);
+  const formState = useMemo(() => ({ errors }), [errors]);
+  return { control: form.control, handleSubmit: form.handleSubmit, formState };
 }
 
 /** Calls `onLogged` when the member becomes signed in while the step is focused: a step lower in the stack stays put. */
