@@ -104,8 +104,9 @@ export function InputField({
           {label}
         </Text>
       ) : null}
-      {/* A multiline box takes the room its field is given, and caps the entry there: the entry's own growth would pass it. */}
-      <View style={[set.inputBox, multiline && set.multilineBox, focused && enabled && FocusFrame.ringStyle()]} onLayout={(event) => setMaxHeight(event.nativeEvent.layout.height)}>
+      {/* A multiline box takes the room its field is given, and caps the entry there: the entry's own growth would pass it.
+          A single line keeps its starting height, so its box's layout is not followed. */}
+      <View style={[set.inputBox, multiline && set.multilineBox, focused && enabled && FocusFrame.ringStyle()]} onLayout={multiline ? (event) => setMaxHeight(event.nativeEvent.layout.height) : undefined}>
         <TextInput
           {...entryProps}
           {...({ name } as object)}

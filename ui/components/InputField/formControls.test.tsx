@@ -83,6 +83,18 @@ describe('InputField style sets', () => {
     fireEvent(screen.getByTestId('input-email'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 1, height: 90 } } });
     expect(flat(screen.getByTestId('input-email')).height).toBeCloseTo(rem(6));
   });
+
+  it('a single-line field is not drawn again when its box is laid out', () => {
+    const phases: string[] = [];
+    render(
+      <React.Profiler id="field" onRender={(_id, phase) => phases.push(phase)}>
+        <InputField name="email" />
+      </React.Profiler>,
+    );
+    fireEvent(screen.getByTestId('input-email').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 62 } } });
+    expect(phases).toEqual(['mount']);
+    expect(flat(screen.getByTestId('input-email')).height).toBeCloseTo(rem(6));
+  });
 });
 
 describe('password eye', () => {
