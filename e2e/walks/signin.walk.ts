@@ -26,6 +26,32 @@ async function signIn(page: Page, email: string, password: string) {
 
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
 
+/**
+ * Before the app's scripts: counts, per test id, the commits in which a component carrying it drew (React's devtools
+ * hook, walking only the parts of the tree that the commit went through).
+ */
+const DRAW_COUNTER = `(() => {
+  const ids = new Set(['login-step', 'login-email', 'login-password', 'login-submit']);
+  window.__draws = {};
+  let renderer = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject(r) { this.renderers.set(++renderer, r); return renderer; },
+    checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const drawn = new Set();
+      const walk = (fiber) => {
+        for (let f = fiber; f; f = f.sibling) {
+          const id = f.memoizedProps && f.memoizedProps.testID;
+          if ((f.flags & 1) && typeof f.type !== 'string' && ids.has(id)) drawn.add(id);
+          if (f.child && !(f.alternate && f.alternate.child === f.child)) walk(f.child);
+        }
+      };
+      walk(root.current.child);
+      for (const id of drawn) window.__draws[id] = (window.__draws[id] || 0) + 1;
+    },
+  };
+})()`;
+
 export const walks: Walk[] = [
   {
     name: 'a fresh browser opens the app and sees the sign-in step',
@@ -49,6 +75,17 @@ export const walks: Walk[] = [
       expect(await text(page, 'login-email-error')).toBe('Your e-mail address is required');
       expect(await text(page, 'login-password-error')).toBe('Your password is required');
       expect(await appState<boolean>(page, "!!state.app.requests.get('login')")).toBe(false);
+    },
+  },
+  {
+    name: 'the sign-in step draws its form once before it shows, and its fields no more until the member types',
+    run: async ({ page, url }) => {
+      await page.addInitScript(DRAW_COUNTER);
+      await openSignIn(page, url);
+      expect(await page.evaluate('window.__draws')).toEqual({ 'login-step': 1, 'login-email': 1, 'login-password': 1, 'login-submit': 1 });
+      await byTestId(page, 'login-email').fill('a');
+      expect(await page.evaluate("window.__draws['login-email'] > 1")).toBe(true);
+      await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-drawn-once.png') });
     },
   },
   {
