@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 import { appWindow } from '@platform/appWindow';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -37,8 +37,7 @@ export function headerBackAction(state: Root) {
 const progressOf = (step: OnboardingStep | undefined) =>
   typeof step?.progress === 'number' && Number.isFinite(step.progress) ? step.progress : 0;
 
-/** The header of every onboarding step: logo, back button by the step's mode, and the progress bar. */
-export function OnboardingHeader() {
+function Header() {
   const dispatch = useAppDispatch();
   const t = useLocalize();
   const store = useAppStore();
@@ -88,5 +87,11 @@ export function OnboardingHeader() {
     </SafeAreaView>
   );
 }
+
+/**
+ * The header of every onboarding step: logo, back button by the step's mode, and the progress bar. It takes no
+ * properties, so it draws again only for what it reads, not each time the stack around it draws.
+ */
+export const OnboardingHeader = memo(Header);
 
 export default OnboardingHeader;

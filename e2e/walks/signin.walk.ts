@@ -31,7 +31,7 @@ const text = (page: Page, id: string) => byTestId(page, id).innerText();
  * hook, walking only the parts of the tree that the commit went through).
  */
 const DRAW_COUNTER = `(() => {
-  const ids = new Set(['login-step', 'login-email', 'login-password', 'login-submit']);
+  const ids = new Set(['onboarding-header', 'login-step', 'login-email', 'login-password', 'login-submit']);
   window.__draws = {};
   let renderer = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -78,11 +78,11 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'the sign-in step draws its form once before it shows, and its fields no more until the member types',
+    name: 'the sign-in step draws its header and form once before it shows, and its fields no more until the member types',
     run: async ({ page, url }) => {
       await page.addInitScript(DRAW_COUNTER);
       await openSignIn(page, url);
-      expect(await page.evaluate('window.__draws')).toEqual({ 'login-step': 1, 'login-email': 1, 'login-password': 1, 'login-submit': 1 });
+      expect(await page.evaluate('window.__draws')).toEqual({ 'onboarding-header': 1, 'login-step': 1, 'login-email': 1, 'login-password': 1, 'login-submit': 1 });
       await byTestId(page, 'login-email').fill('a');
       expect(await page.evaluate("window.__draws['login-email'] > 1")).toBe(true);
       await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-drawn-once.png') });
