@@ -24,9 +24,9 @@ export const anyRecord = () => object<AnyObject>().strict();
 export { boolean, number, string };
 
 /**
- * A shape built on its first check and kept: built at module load, the
- * shapes of every handler held a few hundred KB of heap from the first
- * screen on, most of them for calls it never makes.
+ * A shape built at its first check and kept: built at module load, every
+ * handler's shapes would sit in the heap from the first screen on, mostly
+ * for calls that screen never makes.
  */
 export function lazyShape<T extends Schema<any, any, any, any>>(build: () => T): () => T {
   let built: T | undefined;
