@@ -1,7 +1,7 @@
 import { all, put, race, select, take } from 'redux-saga/effects';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer, record, string } from '../app/graph/answerShape';
+import { checkedAnswer, lazyShape, record, string } from '../app/graph/answerShape';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onLatest } from '../app/redux/taskLoop';
 import { actions as tagsRefActions, selectors as tagsRefSelectors, type Tag, type TagMap } from '../people/tagsRefSlice';
@@ -12,7 +12,7 @@ import { actions as hookActions, selectors as hookSelectors, type DocumentRule }
 
 type Payload<C extends (...args: any[]) => any> = Action<PayloadOf<C>>;
 
-const rightsAnswer = record({ me: record({ documentRules: string().nullable() }).defined() }).defined();
+const rightsAnswer = lazyShape(() => record({ me: record({ documentRules: string().nullable() }).defined() }).defined());
 
 const MY = 'my';
 const TOGGLE = 'toggle';

@@ -1,24 +1,24 @@
 import { array } from 'yup';
-import { id, listOf, record, string } from '../app/graph/answerShape';
+import { id, lazyShape, listOf, record, string } from '../app/graph/answerShape';
 
 /** A tag as the documents select it. */
-export const tagShape = record({ title: string().defined(), tagId: id().defined() });
+export const tagShape = lazyShape(() => record({ title: string().defined(), tagId: id().defined() }));
 
-export const searchTagsAnswer = record({ tags: listOf(tagShape).defined() }).defined();
-export const createTagAnswer = record({ tag: record({ createCustom: tagShape.defined() }).defined() }).defined();
+export const searchTagsAnswer = lazyShape(() => record({ tags: listOf(tagShape()).defined() }).defined());
+export const createTagAnswer = lazyShape(() => record({ tag: record({ createCustom: tagShape().defined() }).defined() }).defined());
 
 /** Each list is read through `readList` below, so only the record around them is checked here. */
-export const askWizardAnswer = record({
+export const askWizardAnswer = lazyShape(() => record({
   quorin: record({ askQuorin: record({ questionId: id().defined() }).defined() }).defined(),
-}).defined();
+}).defined());
 
-export const askExpertAnswer = record({
+export const askExpertAnswer = lazyShape(() => record({
   quorin: record({ askExpert: record({ questionId: id().defined() }).defined() }).defined(),
-}).defined();
+}).defined());
 
-export const myAsksAnswer = record({
+export const myAsksAnswer = lazyShape(() => record({
   me: record({ asks: array().defined().strict() }).defined(),
-}).defined();
+}).defined());
 
 /** The field naming a record of each result list: a record without it cannot be shown or tapped. */
 export const LIST_IDS: { [list: string]: string } = {

@@ -1,7 +1,7 @@
 import { all, put, select } from 'redux-saga/effects';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer, id, record } from '../app/graph/answerShape';
+import { checkedAnswer, id, lazyShape, record } from '../app/graph/answerShape';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEachInTurnBy, onLatest } from '../app/redux/taskLoop';
 import { actions as previewActions } from '../documents/previewSlice';
@@ -19,13 +19,13 @@ type Payload<C extends (...args: any[]) => any> = Action<PayloadOf<C>>;
 const answered = (field: 'rejectQuestion' | 'transferExpert') =>
   record({ quorin: record({ [field]: record({ questionId: id().defined() }).defined() }).defined() }).defined();
 
-const answerQuestionAnswer = record({ quorin: record({ answerQuestion: record({ answerId: id().defined() }).defined() }).defined() }).defined();
-const updateAnswerAnswer = record({
+const answerQuestionAnswer = lazyShape(() => record({ quorin: record({ answerQuestion: record({ answerId: id().defined() }).defined() }).defined() }).defined());
+const updateAnswerAnswer = lazyShape(() => record({
   quorin: record({ editAnswer: record({ update: record({ answerId: id().defined() }).defined() }).defined() }).defined(),
-}).defined();
+}).defined());
 
-const rejectAnswer = answered('rejectQuestion');
-const transferAnswer = answered('transferExpert');
+const rejectAnswer = lazyShape(() => answered('rejectQuestion'));
+const transferAnswer = lazyShape(() => answered('transferExpert'));
 
 /**
  * The questions' operations against the server. Nothing changes before the

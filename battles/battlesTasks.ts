@@ -2,7 +2,7 @@ import { all, call, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer, id, listOf, record } from '../app/graph/answerShape';
+import { checkedAnswer, id, lazyShape, listOf, record } from '../app/graph/answerShape';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
@@ -40,16 +40,16 @@ const documentsInFlight = new Set<string>();
 const instancesInFlight = new Set<string>();
 
 const defined = <T extends { defined: () => any }>(schema: T) => schema.defined();
-const DOCUMENTS = record({ documents: defined(listOf(record({ docId: id().defined() }))) }).defined();
-const INSTANCES = record({ OCBattle: defined(listOf(record({ ocId: id().defined() }))) }).defined();
-const CREATED = record({ battle: record({ create: record({ ocId: id().defined() }).defined() }).defined() }).defined();
-const PLAYERS = record({ battle: record({ setUsers: record({ users: defined(listOf(record({ userId: id().defined() }))) }).defined() }).defined() }).defined();
-const CONVERSATION = record({ conversation: record({ createdConversation: record({ conversationId: id().defined() }).defined() }).defined() }).defined();
-const TAGS = record({ me: record({ tags: defined(listOf(record({ tagId: id().defined() }))) }).defined() }).defined();
-export const RANKING = record({
+const DOCUMENTS = lazyShape(() => record({ documents: defined(listOf(record({ docId: id().defined() }))) }).defined());
+const INSTANCES = lazyShape(() => record({ OCBattle: defined(listOf(record({ ocId: id().defined() }))) }).defined());
+const CREATED = lazyShape(() => record({ battle: record({ create: record({ ocId: id().defined() }).defined() }).defined() }).defined());
+const PLAYERS = lazyShape(() => record({ battle: record({ setUsers: record({ users: defined(listOf(record({ userId: id().defined() }))) }).defined() }).defined() }).defined());
+const CONVERSATION = lazyShape(() => record({ conversation: record({ createdConversation: record({ conversationId: id().defined() }).defined() }).defined() }).defined());
+const TAGS = lazyShape(() => record({ me: record({ tags: defined(listOf(record({ tagId: id().defined() }))) }).defined() }).defined());
+export const RANKING = lazyShape(() => record({
   me: record({ gameStats: record({ userGlobalRank: record({ gameUserGlobalRanking: defined(listOf(record({}))) }).defined() }).defined() }).defined(),
-}).defined();
-const HISTORY = record({ me: record({ gameStats: record({ instanceHistory: defined(listOf(record({}))) }).defined() }).defined() }).defined();
+}).defined());
+const HISTORY = lazyShape(() => record({ me: record({ gameStats: record({ instanceHistory: defined(listOf(record({}))) }).defined() }).defined() }).defined());
 
 const given = (value: unknown) => value !== undefined && value !== null;
 const same = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);

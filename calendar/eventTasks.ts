@@ -1,6 +1,6 @@
 import { call, put, race, take } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
-import { checkedAnswer, record, string } from '../app/graph/answerShape';
+import { checkedAnswer, lazyShape, record, string } from '../app/graph/answerShape';
 import type { Result } from '../app/graph/Result';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onLatest } from '../app/redux/taskLoop';
@@ -10,7 +10,7 @@ import { EVENT } from './eventGql';
 import { actions, type EventContent } from './eventSlice';
 
 const text = () => string().nullable();
-const EVENT_SHAPE = record({
+const EVENT_SHAPE = lazyShape(() => record({
   event: record({
     ocId: string().defined(),
     title: text(),
@@ -22,7 +22,7 @@ const EVENT_SHAPE = record({
   })
     .nullable()
     .defined(),
-}).defined();
+}).defined());
 
 /**
  * The detail screen's event. An answer without one (the member may not see

@@ -1,12 +1,11 @@
 import { all, join, put, select } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { DocumentNode } from 'graphql';
-import type { Schema } from 'yup';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import { SIGNED_OUT, type GraphService } from '../app/graph/GraphService';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer, record } from '../app/graph/answerShape';
+import { checkedAnswer, lazyShape, record, type AnswerShape } from '../app/graph/answerShape';
 import { documentAckAnswer, fullDocumentsAnswer } from './thumbAnswer';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { Action, PayloadOf } from '../app/redux/createAction';
@@ -48,9 +47,9 @@ interface Pending {
 }
 const pendingFlags = new Map<string, Pending>();
 
-const VOTE_ANSWER = [VOTE, 'handleVote', documentAckAnswer('notifyVote')] as const;
-const SEND_ANSWER = record({ conversation: record({ postReference: record({}).defined() }).defined() }).defined();
-const BOOKMARK_ANSWER = [BOOKMARK, 'handleBookmark', documentAckAnswer('notifyBookmark')] as const;
+const VOTE_ANSWER = [VOTE, 'handleVote', lazyShape(() => documentAckAnswer('notifyVote'))] as const;
+const SEND_ANSWER = lazyShape(() => record({ conversation: record({ postReference: record({}).defined() }).defined() }).defined());
+const BOOKMARK_ANSWER = [BOOKMARK, 'handleBookmark', lazyShape(() => documentAckAnswer('notifyBookmark'))] as const;
 
 function tapOn(kind: string, docId: DocId, before: boolean) {
   const key = `${kind}:${docKey(docId)}`;
@@ -70,7 +69,7 @@ function tapOn(kind: string, docId: DocId, before: boolean) {
 /** A send whose tap is told its answer; one ended by a logout tells nothing: the member and the slice are gone. */
 function* sendTap(
   service: GraphService,
-  [document, operation, shape]: readonly [DocumentNode, string, Schema<any>],
+  [document, operation, shape]: readonly [DocumentNode, string, AnswerShape],
   variables: Variables,
   answered: (ok: boolean) => Generator<any, void, any>,
 ) {

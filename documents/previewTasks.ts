@@ -2,7 +2,7 @@ import { all, put } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer } from '../app/graph/answerShape';
+import { checkedAnswer, lazyShape } from '../app/graph/answerShape';
 import { thumbListAnswer } from './thumbAnswer';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onDistinctBy, onEvery, onLatest } from '../app/redux/taskLoop';
@@ -16,7 +16,7 @@ import { docKey, type Thumb } from './previewTypes';
  * document whose load is still running is skipped (that load brings it), and
  * every bulk request runs.
  */
-const documentsAnswer = thumbListAnswer('documents');
+const documentsAnswer = lazyShape(() => thumbListAnswer('documents'));
 
 export class PreviewTasks {
   static *loadDocument(action: Action<PayloadOf<typeof actions.requestLoadDocument>>) {

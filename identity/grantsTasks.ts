@@ -2,7 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { boolean, checkedAnswer, listOf, record, string } from '../app/graph/answerShape';
+import { boolean, checkedAnswer, lazyShape, listOf, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { actions, type AppGrants } from './grantsSlice';
 import { LOAD_GRANTS } from './grantsGql';
@@ -19,11 +19,11 @@ export function foldGrants(list: unknown): AppGrants {
   return grants;
 }
 
-const grantsAnswer = record({
+const grantsAnswer = lazyShape(() => record({
   me: record({
     grants: record({ app: listOf(record({ name: string().defined(), isGranted: boolean().nullable() })).defined() }).defined(),
   }).defined(),
-}).defined();
+}).defined());
 
 export class GrantsTasks {
   static *requestLoadGrants() {

@@ -2,14 +2,14 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { anyRecord, checkedAnswer, record } from '../app/graph/answerShape';
+import { anyRecord, checkedAnswer, lazyShape, record } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { actions, selectors, type MeConfig } from './meConfigSlice';
 import { LOAD_ME_CONFIG } from './meConfigGql';
 
 export const LOAD_USER_CONFIG = 'load user config';
 
-const meConfigAnswer = record({ me: record({ config: anyRecord().defined() }).defined() }).defined();
+const meConfigAnswer = lazyShape(() => record({ me: record({ config: anyRecord().defined() }).defined() }).defined());
 
 export class MeConfigTasks {
   /** The held config answers at once when there is one; the server's follows. */

@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { boolean, checkedAnswer, id, record, string } from '../app/graph/answerShape';
+import { boolean, checkedAnswer, id, lazyShape, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { readIdToken } from './auth0Client';
 import { selectors as authSelectors, type AuthToken } from './authSlice';
@@ -21,11 +21,11 @@ function emailOf(token: AuthToken): string {
   }
 }
 
-const userIdAnswer = record({
+const userIdAnswer = lazyShape(() => record({
   me: record({ userId: id().defined(), shortBio: string().nullable(), boGranted: boolean().nullable() }).defined(),
-}).defined();
-const changePasswordAnswer = record({ me: record({ changePassword: string().nullable() }).defined() }).defined();
-const removeMeAnswer = record({ me: record({}).defined() }).defined();
+}).defined());
+const changePasswordAnswer = lazyShape(() => record({ me: record({ changePassword: string().nullable() }).defined() }).defined());
+const removeMeAnswer = lazyShape(() => record({ me: record({}).defined() }).defined());
 
 export class MeTasks {
   static *loadUserId() {

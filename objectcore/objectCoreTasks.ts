@@ -5,7 +5,7 @@ import { getCalendars } from 'expo-localization';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import { fail, success, type Result } from '../app/graph/Result';
-import { checkedAnswer, listOf, record, string } from '../app/graph/answerShape';
+import { checkedAnswer, lazyShape, listOf, record, string } from '../app/graph/answerShape';
 import { actions as navigationActions } from '../app/navigation/navigationSlice';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest, runSafely } from '../app/redux/taskLoop';
@@ -85,7 +85,7 @@ export function queryFilters(params: Params = {}) {
   return filters;
 }
 
-const LIST = record({ objectCores: array().defined().strict() }).defined();
+const LIST = lazyShape(() => record({ objectCores: array().defined().strict() }).defined());
 const textField = (value: unknown) => typeof value === 'string';
 
 /** The objects of an answer: an object without a text ocId or notion is dropped, with a warning. */
@@ -114,7 +114,7 @@ export function* fetchAllObjects(notion: string, params: Params): Generator<any,
   return success(found);
 }
 
-const MOCK = record({ objectCoreMock: mixed().nullable() }).defined();
+const MOCK = lazyShape(() => record({ objectCoreMock: mixed().nullable() }).defined());
 
 /** The server's mock of a notion and a mock type, parsed; a failure when absent or unreadable. */
 export function* fetchMock(notion: string, mockType: string): Generator<any, Result<unknown>, any> {
@@ -134,7 +134,12 @@ export function* fetchMock(notion: string, mockType: string): Generator<any, Res
 }
 
 const written = (field: string) => record({ objectCore: record({ [field]: record({ ocId: string().defined(), notion: string().defined() }).defined() }).defined() }).defined();
-const WRITES = { create: written('create'), update: written('update'), setUsers: written('setUsers'), setLinks: written('setLinks') };
+const WRITES = {
+  create: lazyShape(() => written('create')),
+  update: lazyShape(() => written('update')),
+  setUsers: lazyShape(() => written('setUsers')),
+  setLinks: lazyShape(() => written('setLinks')),
+};
 
 /** A write on the server; the object as the server now holds it goes to the store. */
 function* writeObject(field: keyof typeof WRITES, document: any, variables: { [name: string]: unknown }): Generator<any, WireObject | null, any> {

@@ -3,7 +3,7 @@ import { actions as appActions } from '../app/appSlice';
 import { actions as appConfigActions, selectors as appConfigSelectors, type AppConfig } from '../app/appConfig/appConfigSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { boolean, checkedAnswer, listOf, record, string } from '../app/graph/answerShape';
+import { boolean, checkedAnswer, lazyShape, listOf, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { startTransferLoops } from '../app/boot/transferLoopsChunk';
 import { actions as pushActions } from '../app/push/pushNotificationsSlice';
@@ -23,13 +23,13 @@ const isRecord = (value: unknown): value is { [key: string]: any } =>
 const readConfig = (state: RootState): AppConfig => appConfigSelectors.appConfig(state) ?? {};
 
 /** An answer without `me`, a profile or notifications loads as empty; any other shape is out of shape. */
-const profileAnswer = record({
+const profileAnswer = lazyShape(() => record({
   me: record({
     profile: record({}).nullable(),
     notifications: listOf(record({ type: string().defined(), status: boolean().nullable() })).nullable(),
   }).nullable(),
-}).nullable();
-const updateProfileAnswer = record({ me: record({ profile: record({ profile: record({}).nullable() }).defined() }).defined() }).defined();
+}).nullable());
+const updateProfileAnswer = lazyShape(() => record({ me: record({ profile: record({ profile: record({}).nullable() }).defined() }).defined() }).defined());
 
 export class MeProfileTasks {
   /** The remote `userFields` as one selection text, "a,b,c"; waits once for the configuration when it has none. */

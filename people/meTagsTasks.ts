@@ -3,7 +3,7 @@ import type { Task } from 'redux-saga';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer, id, listOf, record } from '../app/graph/answerShape';
+import { checkedAnswer, id, lazyShape, listOf, record } from '../app/graph/answerShape';
 import { serverTagShape } from './tagAnswer';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onLatest } from '../app/redux/taskLoop';
@@ -24,11 +24,11 @@ export function fromServerTag({ parentTag, ...tag }: ServerTag): Tag {
 }
 
 /** An answer without data is no tags; a `tags` that is not a list of tags is out of shape. */
-const meTagsAnswer = record({ me: record({ tags: listOf(serverTagShape).defined() }).nullable() }).nullable();
+const meTagsAnswer = lazyShape(() => record({ me: record({ tags: listOf(serverTagShape()).defined() }).nullable() }).nullable());
 const tagChange = (field: 'addTags' | 'removeTags') =>
   record({ me: record({ tag: record({ [field]: listOf(record({ tagId: id().defined() })).defined() }).defined() }).defined() }).defined();
-const addAnswer = tagChange('addTags');
-const removeAnswer = tagChange('removeTags');
+const addAnswer = lazyShape(() => tagChange('addTags'));
+const removeAnswer = lazyShape(() => tagChange('removeTags'));
 
 const defaultSaveName = () => `saveTags${new Date().toISOString()}`;
 

@@ -2,7 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { actions as appActions } from '../app/appSlice';
 import { ServiceLocator } from '../app/graph/ServiceLocator';
 import type { Result } from '../app/graph/Result';
-import { checkedAnswer, listOf, record } from '../app/graph/answerShape';
+import { checkedAnswer, lazyShape, listOf, record } from '../app/graph/answerShape';
 import { serverTagShape } from './tagAnswer';
 import type { Action, PayloadOf } from '../app/redux/createAction';
 import { onEvery, onLatest } from '../app/redux/taskLoop';
@@ -24,10 +24,10 @@ function* tagMapArrived(): Generator<any, boolean, any> {
 /** A profile filter goes out as given; none, 0 or empty go out as 0. */
 export const profileFilter = (filter: ProfileFilter) => (filter === null || filter === undefined || filter === 0 || filter === '' ? 0 : filter);
 
-const clusterAnswer = record({ tags: listOf(serverTagShape).defined() }).defined();
-const childrenAnswer = record({
-  tags: listOf(record({ childTags: listOf(serverTagShape).nullable() })).defined(),
-}).defined();
+const clusterAnswer = lazyShape(() => record({ tags: listOf(serverTagShape()).defined() }).defined());
+const childrenAnswer = lazyShape(() => record({
+  tags: listOf(record({ childTags: listOf(serverTagShape()).nullable() })).defined(),
+}).defined());
 
 let requestCount = 0;
 

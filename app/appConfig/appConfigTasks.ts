@@ -4,7 +4,7 @@ import { installedApp } from '@platform/installedApp';
 import { actions as appActions } from '../appSlice';
 import { ServiceLocator } from '../graph/ServiceLocator';
 import type { Result } from '../graph/Result';
-import { checkedAnswer, listOf, record, string } from '../graph/answerShape';
+import { checkedAnswer, lazyShape, listOf, record, string } from '../graph/answerShape';
 import { onLatest } from '../redux/taskLoop';
 import { retryPause } from '../network/retryPause';
 import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
@@ -13,9 +13,9 @@ import { LOAD_APP_CONFIG } from './appConfigGql';
 import { compareVersions, parseAppConfigRows } from './appConfigRows';
 import { actions, selectors, type AppUpdatePolicy } from './appConfigSlice';
 
-const appConfigAnswer = record({
+const appConfigAnswer = lazyShape(() => record({
   appConfig: listOf(record({ config: string().defined(), value: string().nullable(), type: string().defined() })).defined(),
-}).defined();
+}).defined());
 
 export class AppConfigTasks {
   /** The re-check runs on the first resume of the process only. */

@@ -3,6 +3,11 @@ import type { TaskLoop } from '../boot/loops';
 import { GraphService } from './GraphService';
 import { ServiceLocator } from './ServiceLocator';
 import { backendGraphService, createTestStore, until } from '../testing/testStore';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import * as yup from 'yup';
+import { checkedAnswer, id, lazyShape, record } from './answerShape';
+import { success } from './Result';
 import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
 import { actions as tagsRefActions } from '../../people/tagsRefSlice';
 import { TagsRefTasks } from '../../people/tagsRefTasks';
@@ -294,5 +299,44 @@ describe('an answer of the wrong shape ends its request as failed, with a warnin
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`[graph] ${operation}: unexpected answer`));
     // No named request stays open.
     expect(appSelectors.hasRuningRequestUILocked(harness.state())).toBe(false);
+  });
+});
+
+describe('a shape declared at module level', () => {
+  it('is built at its first check, once, and checks every answer after as strictly', () => {
+    const build = jest.fn(() => record({ me: record({ userId: id().defined() }).defined() }).defined());
+    const shape = lazyShape(build);
+    expect(build).not.toHaveBeenCalled();
+    expect(checkedAnswer(success({ me: { userId: '7' } }), shape, 'getUserId')).toEqual(success({ me: { userId: '7' } }));
+    expect(checkedAnswer(success({ me: null }), shape, 'getUserId')).toEqual({ ok: false, error: expect.stringContaining('unexpected answer to getUserId') });
+    expect(checkedAnswer(success({ me: { userId: null } }), shape, 'getUserId').ok).toBe(false);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  const ROOT = join(__dirname, '..', '..');
+  const SKIPPED = new Set(['node_modules', 'backend', 'e2e', 'bench', 'dist', 'jest', 'scripts']);
+  /** Every module of the app that declares or reads answer shapes. */
+  const declaring = readdirSync(ROOT, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.') && !SKIPPED.has(entry.name))
+    .flatMap((dir) => (readdirSync(join(ROOT, dir.name), { recursive: true }) as string[]).map((file) => join(ROOT, dir.name, file)))
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('answerShape.ts'))
+    .filter((file) => /graph\/answerShape'/.test(readFileSync(file, 'utf8')))
+    .map((file) => relative(ROOT, file));
+  const FACTORIES = ['object', 'array', 'mixed', 'string', 'number', 'boolean'] as const;
+
+  it('builds no schema when its module loads', () => {
+    expect(declaring.length).toBeGreaterThan(20);
+    const eager: string[] = [];
+    for (const file of declaring) {
+      jest.isolateModules(() => {
+        const fresh: typeof yup = require('yup');
+        const built = FACTORIES.map((factory) => jest.spyOn(fresh, factory));
+        require(join(ROOT, file));
+        const count = built.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+        if (count) eager.push(`${file}: ${count}`);
+      });
+    }
+    expect(eager).toEqual([]);
   });
 });

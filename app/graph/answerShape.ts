@@ -23,16 +23,30 @@ export const anyRecord = () => object<AnyObject>().strict();
 
 export { boolean, number, string };
 
+/**
+ * A shape built at its first check and kept: built at module load, every
+ * handler's shapes would sit in the heap from the first screen on, mostly
+ * for calls that screen never makes.
+ */
+export function lazyShape<T extends Schema<any, any, any, any>>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
+
+/** A shape, or a lazily built one. */
+export type AnswerShape = Schema<any, any, any, any> | (() => Schema<any, any, any, any>);
+
 export const UNEXPECTED_ANSWER = 'unexpected answer';
 
 /**
  * The call's result when its answer has the shape, else a failed result with
  * a console warning naming the operation and the first field out of shape.
  */
-export function checkedAnswer<T = any>(result: Result, shape: Schema<any>, operation: string): Result<T> {
+export function checkedAnswer<T = any>(result: Result, shape: AnswerShape, operation: string): Result<T> {
   if (!result.ok) return result;
+  const schema = typeof shape === 'function' ? shape() : shape;
   try {
-    shape.validateSync(result.data, { strict: true, abortEarly: true });
+    schema.validateSync(result.data, { strict: true, abortEarly: true });
     return success(result.data as T);
   } catch (error) {
     const problem = error instanceof ValidationError ? error.message : String(error);

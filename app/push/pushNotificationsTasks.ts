@@ -4,7 +4,7 @@ import { alertPort } from '@platform/alert';
 import { push, type PushPermissionState } from '@platform/push';
 import { ServiceLocator } from '../graph/ServiceLocator';
 import type { Result } from '../graph/Result';
-import { checkedAnswer, record } from '../graph/answerShape';
+import { checkedAnswer, lazyShape, record } from '../graph/answerShape';
 import { onEachInTurnBy, onLatest } from '../redux/taskLoop';
 import type { Action } from '../redux/createAction';
 import { actions as authActions, selectors as authSelectors } from '../../identity/authSlice';
@@ -44,7 +44,7 @@ export function profileLanguage(state: any): string | null {
  */
 const serverPreferences = new Map<string, boolean>();
 
-const preferenceAnswer = record({ me: record({ notifications: record({}).defined() }).defined() }).defined();
+const preferenceAnswer = lazyShape(() => record({ me: record({ notifications: record({}).defined() }).defined() }).defined());
 
 export class PushNotificationsTasks {
   static *initializeNotificationsPush({ payload }: ActionOf<typeof actions.initializeNotificationsPush>) {

@@ -1,4 +1,4 @@
-import { boolean, id, number, record } from '../../app/graph/answerShape';
+import { boolean, id, lazyShape, number, record } from '../../app/graph/answerShape';
 import { mixed, ValidationError, type Schema } from 'yup';
 
 /** The message types spoken with the game page, both ways. */
@@ -34,12 +34,14 @@ const position = () =>
   mixed<number | string>((value): value is number | string => typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)));
 
 /** What the page may say, and the shape of what it says. */
-const SHAPES: { [type: string]: Schema<any> | null } = {
+const SHAPES: { [type: string]: (() => Schema<any>) | null } = {
   [battleMessageTypes.get.configuration]: null,
   [battleMessageTypes.get.results]: null,
   [battleMessageTypes.exit]: null,
-  [battleMessageTypes.set.score]: record({ userId: id().optional(), score: number(), bonus: number(), penalty: number(), position: position().optional() }).defined(),
-  [battleMessageTypes.completed]: record({ proposeGames: boolean(), sendConversation: boolean() }).defined().nonNullable(),
+  [battleMessageTypes.set.score]: lazyShape(() =>
+    record({ userId: id().optional(), score: number(), bonus: number(), penalty: number(), position: position().optional() }).defined(),
+  ),
+  [battleMessageTypes.completed]: lazyShape(() => record({ proposeGames: boolean(), sendConversation: boolean() }).defined().nonNullable()),
 };
 
 /**
@@ -60,7 +62,7 @@ export function parsePageMessage(text: unknown): PageMessage | null {
   const shape = SHAPES[type];
   if (shape) {
     try {
-      shape.validateSync(data, { strict: true });
+      shape().validateSync(data, { strict: true });
     } catch (error) {
       if (error instanceof ValidationError) return null;
       throw error;

@@ -2,7 +2,7 @@ import { all, put, select } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { checkedAnswer, id, listOf, record } from '../../app/graph/answerShape';
+import { checkedAnswer, id, lazyShape, listOf, record } from '../../app/graph/answerShape';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
 import { onEvery, onLatest } from '../../app/redux/taskLoop';
 import { actions as documentActions } from '../documentSlice';
@@ -12,9 +12,9 @@ import { GET_BOOKMARK } from './bookmarksGql';
 import { actions, selectors } from './bookmarksSlice';
 
 /** `me` may be null for a member the server no longer knows: an empty list then. */
-const bookmarksAnswer = record({
+const bookmarksAnswer = lazyShape(() => record({
   me: record({ bookmarks: listOf(record({ docId: id().defined() })).defined() }).nullable(),
-}).defined();
+}).defined());
 
 /**
  * Where each removed bookmark stood, until the server has answered its toggle:

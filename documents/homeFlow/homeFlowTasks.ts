@@ -2,7 +2,7 @@ import { all, put, select } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { checkedAnswer } from '../../app/graph/answerShape';
+import { checkedAnswer, lazyShape } from '../../app/graph/answerShape';
 import { thumbListAnswer } from '../thumbAnswer';
 import { onLatest } from '../../app/redux/taskLoop';
 import { actions as documentActions } from '../documentSlice';
@@ -14,7 +14,7 @@ import { actions, pageIds, selectors } from './homeFlowSlice';
 /** The named request of the page load after `skip` held ids. */
 export const loadFlowRequestName = (skip: number) => `load homeflow skip ${skip}`;
 
-const flowAnswer = thumbListAnswer('flow');
+const flowAnswer = lazyShape(() => thumbListAnswer('flow'));
 const loadPage = function* (skip: number) {
   return checkedAnswer(yield* ServiceLocator.getService().query(FLOW, { skip }), flowAnswer, 'flowLoad');
 };

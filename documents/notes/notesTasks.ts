@@ -2,7 +2,7 @@ import { all, delay, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { anyRecord, checkedAnswer, id, listOf, record } from '../../app/graph/answerShape';
+import { anyRecord, checkedAnswer, id, lazyShape, listOf, record } from '../../app/graph/answerShape';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
 import { onEvery, onLatest } from '../../app/redux/taskLoop';
 import { selectors as translationSelectors } from '../../ui/translation/translationSlice';
@@ -18,12 +18,12 @@ export const NOTES_PAGE_SIZE = 10;
 /** The wait between the success banner and the reload of the saved note's preview. */
 export const PREVIEW_RELOAD_MS = 500;
 
-const memoAnswer = record({ memo: anyRecord().defined() }).defined();
-const createAnswer = record({ memo: record({ create: record({ memoId: id().defined() }).defined() }).defined() }).defined();
-const idsAnswer = record({ memos: listOf(record({ docId: id().defined() })).defined() }).defined();
-const notesAnswer = record({
+const memoAnswer = lazyShape(() => record({ memo: anyRecord().defined() }).defined());
+const createAnswer = lazyShape(() => record({ memo: record({ create: record({ memoId: id().defined() }).defined() }).defined() }).defined());
+const idsAnswer = lazyShape(() => record({ memos: listOf(record({ docId: id().defined() })).defined() }).defined());
+const notesAnswer = lazyShape(() => record({
   memos: listOf(record({ docId: id().defined(), pages: listOf(anyRecord()).nullable() })).defined(),
-}).defined();
+}).defined());
 
 function* memberLang() {
   const lang: string | undefined = yield select((state: RootState) => translationSelectors.lang(state));

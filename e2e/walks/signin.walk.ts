@@ -1,5 +1,5 @@
 import { expect } from '../expect';
-import { appState, byTestId, waitForState, type Walk } from '../harness';
+import { appState, byTestId, feedShows, waitForState, type Walk } from '../harness';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -194,6 +194,26 @@ export const walks: Walk[] = [
       const pages = reports.filter((r) => r.kind === 'event' && typeof r.name === 'string' && r.name.startsWith('Page '));
       expect(pages.map((r) => r.name)).toContain('Page onboarding');
       expect(reports.some((r) => r.kind === 'userId' && r.userId === '1_dev')).toBe(true);
+    },
+  },
+  {
+    name: "the onboarded member signs in and lands on her feed, every answer of the way checked and none found out of shape",
+    run: async ({ page, url }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await openSignIn(page, url);
+      await signIn(page, ONBOARDED, PASSWORD);
+      await feedShows(page);
+      expect(warnings.filter((line) => line.includes('unexpected answer'))).toEqual([]);
+      // What the checked answers brought: the remote configuration, her id, grants, profile and feed.
+      expect(await appState<boolean>(page, "'defaultHome' in state.appConfig.config")).toBe(true);
+      expect(await appState<string>(page, 'state.me.userId')).toBe('1');
+      expect(await appState<boolean>(page, 'state.grants.status.size > 0')).toBe(true);
+      expect(await appState<string>(page, 'state.meProfile.loadProfileStatus')).toBe('ok');
+      expect(await appState<boolean>(page, 'state.homeFlow.idsFlow.size > 0')).toBe(true);
+      await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-checked-answers-feed.png') });
     },
   },
 ];

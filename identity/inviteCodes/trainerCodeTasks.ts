@@ -2,7 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { boolean, checkedAnswer, id, listOf, record, string } from '../../app/graph/answerShape';
+import { boolean, checkedAnswer, id, lazyShape, listOf, record, string } from '../../app/graph/answerShape';
 import { onLatest } from '../../app/redux/taskLoop';
 import { actions, type InviteCode, type TrainerCodeFlow } from './trainerCodeSlice';
 import { CREATE_TRAINER_CODE, DELETE_INVITE_CODE, GET_INVITE_CODES } from './trainerCodeGql';
@@ -12,11 +12,11 @@ export const LOAD_TRAINER_CODE_FLOW_REQUEST = 'load Trainer code flow';
 export const DELETE_INVITE_CODE_REQUEST = 'delete invite code';
 export const INVITE_CODE_ASSET = 'inviteCode';
 
-const createdAnswer = record({
+const createdAnswer = lazyShape(() => record({
   invite: record({ create: record({ code: string().defined() }).defined() }).defined(),
-}).defined();
+}).defined());
 
-const invitesAnswer = record({
+const invitesAnswer = lazyShape(() => record({
   me: record({
     invites: listOf(
       record({
@@ -27,9 +27,9 @@ const invitesAnswer = record({
       }),
     ).defined(),
   }).defined(),
-}).defined();
+}).defined());
 
-const deletedAnswer = record({ invite: record({ delete: boolean().nullable() }).defined() }).defined();
+const deletedAnswer = lazyShape(() => record({ invite: record({ delete: boolean().nullable() }).defined() }).defined());
 
 const isRecord = (value: unknown): value is { [key: string]: unknown } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

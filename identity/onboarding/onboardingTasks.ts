@@ -3,7 +3,7 @@ import { splashScreen } from '@platform/splashScreen';
 import { actions as appActions } from '../../app/appSlice';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { checkedAnswer, record, string } from '../../app/graph/answerShape';
+import { checkedAnswer, lazyShape, record, string } from '../../app/graph/answerShape';
 import { actions as navigationActions } from '../../app/navigation/navigationSlice';
 import type { Action, ActionCreator } from '../../app/redux/createAction';
 import { onLatest } from '../../app/redux/taskLoop';
@@ -90,8 +90,8 @@ function routeOf(step: OnboardingStep | undefined, routeKey: string): string {
   return typeof route === 'string' ? route : '';
 }
 
-const setOnboardedAnswer = record({ me: record({}).defined() }).defined();
-const resetStepAnswer = record({ me: record({ resetMeFromPage: string().nullable() }).defined() }).defined();
+const setOnboardedAnswer = lazyShape(() => record({ me: record({}).defined() }).defined());
+const resetStepAnswer = lazyShape(() => record({ me: record({ resetMeFromPage: string().nullable() }).defined() }).defined());
 
 export class OnboardingTasks {
   /**

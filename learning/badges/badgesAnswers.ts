@@ -1,41 +1,41 @@
-import { id, listOf, number, record, string } from '../../app/graph/answerShape';
+import { id, lazyShape, listOf, number, record, string } from '../../app/graph/answerShape';
 
 /** The fields of the badge answers that the tasks and the slices read; the rest pass as they come. */
-const degreeRefShape = record({ degreeId: id().defined(), title: string().nullable() }).nullable().default(undefined);
+const degreeRefShape = lazyShape(() => record({ degreeId: id().defined(), title: string().nullable() }).nullable().default(undefined));
 
-export const badgesAnswer = record({
+export const badgesAnswer = lazyShape(() => record({
   badges: listOf(
     record({
       badgeId: id().defined(),
       type: string().nullable(),
-      degreeRef: degreeRefShape,
+      degreeRef: degreeRefShape(),
       documents: listOf(record({ docId: id().defined() })).nullable(),
     }),
   ).defined(),
-}).defined();
+}).defined());
 
-const lessonShape = record({ lessonId: id().defined() });
-const programShape = record({ programId: id().defined(), title: string().nullable(), lessons: listOf(lessonShape).nullable() });
+const lessonShape = lazyShape(() => record({ lessonId: id().defined() }));
+const programShape = lazyShape(() => record({ programId: id().defined(), title: string().nullable(), lessons: listOf(lessonShape()).nullable() }));
 
-export const badgeDetailAnswer = record({
+export const badgeDetailAnswer = lazyShape(() => record({
   badges: listOf(
     record({
       badgeId: id().defined(),
       documents: listOf(record({ docId: id().defined() })).nullable(),
-      degreeRef: record({ degreeId: id().defined(), title: string().nullable(), programs: listOf(programShape).nullable() })
+      degreeRef: record({ degreeId: id().defined(), title: string().nullable(), programs: listOf(programShape()).nullable() })
         .nullable()
         .default(undefined),
     }),
   ).defined(),
-}).defined();
+}).defined());
 
-export const lessonsCompletedAnswer = record({
+export const lessonsCompletedAnswer = lazyShape(() => record({
   me: record({ learningProgress: listOf(record({ lessonId: id().defined(), rawPoints: number().nullable() })).defined() }).nullable(),
-}).defined();
+}).defined());
 
-export const meBadgesAnswer = record({
+export const meBadgesAnswer = lazyShape(() => record({
   me: record({
     rawPoints: listOf(record({ degreeId: id().nullable(), points: number().nullable() })).nullable(),
     trainings: listOf(record({ badges: listOf(record({ badgeId: id().defined() })).nullable() })).nullable(),
   }).defined(),
-}).defined();
+}).defined());

@@ -1,7 +1,7 @@
 import { all, put } from 'redux-saga/effects';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { checkedAnswer, record } from '../../app/graph/answerShape';
+import { checkedAnswer, lazyShape, record } from '../../app/graph/answerShape';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
 import { onLatest } from '../../app/redux/taskLoop';
 import { lessonShape } from '../degreesRefAnswers';
@@ -11,7 +11,7 @@ import { parsePageData } from '../pageData';
 import { LESSON_DRAFT } from './degreesDraftRefGql';
 import { actions } from './degreesDraftRefSlice';
 
-export const lessonDraftAnswer = record({ lessonDraft: lessonShape.nullable() }).defined();
+export const lessonDraftAnswer = lazyShape(() => record({ lessonDraft: lessonShape().nullable() }).defined());
 
 export const draftRequestName = (lessonId: unknown, lang: unknown) => `load lesson draft ${lessonId} ${lang}`;
 

@@ -1,7 +1,7 @@
-import { anyRecord, id, listOf, number, record, string } from '../../app/graph/answerShape';
+import { anyRecord, id, lazyShape, listOf, number, record, string } from '../../app/graph/answerShape';
 
 /** The fields of the insight answers that the tasks and the slice read; the rest pass as they come. */
-export const insightShape = record({
+export const insightShape = lazyShape(() => record({
   insightId: id().defined(),
   langId: id().nullable(),
   all: record({ vote: number().nullable() }).nullable().default(undefined),
@@ -10,8 +10,8 @@ export const insightShape = record({
   tags: listOf(record({ tagId: id().defined() })).nullable(),
   pages: listOf(record({ pageId: id().defined() })).nullable(),
   attachment: listOf(anyRecord()).nullable(),
-});
+}));
 
-export const insightsAnswer = record({ insights: listOf(insightShape).defined() }).defined();
+export const insightsAnswer = lazyShape(() => record({ insights: listOf(insightShape()).defined() }).defined());
 
-export const lastInsightsAnswer = record({ insights: listOf(record({ docId: id().defined() })).defined() }).defined();
+export const lastInsightsAnswer = lazyShape(() => record({ insights: listOf(record({ docId: id().defined() })).defined() }).defined());

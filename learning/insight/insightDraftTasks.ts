@@ -1,7 +1,7 @@
 import { all, put } from 'redux-saga/effects';
 import { ServiceLocator } from '../../app/graph/ServiceLocator';
 import type { Result } from '../../app/graph/Result';
-import { checkedAnswer, record } from '../../app/graph/answerShape';
+import { checkedAnswer, lazyShape, record } from '../../app/graph/answerShape';
 import type { Action, PayloadOf } from '../../app/redux/createAction';
 import { onLatest } from '../../app/redux/taskLoop';
 import type { LearningPage } from '../degreesRefSlice';
@@ -14,7 +14,7 @@ import type { InsightRecord } from './insightSlice';
 
 export const INSIGHT_NOT_FOUND = 'insight not found';
 
-export const insightDraftAnswer = record({ insightDraft: insightShape.nullable() }).defined();
+export const insightDraftAnswer = lazyShape(() => record({ insightDraft: insightShape().nullable() }).defined());
 
 export const insightDraftRequestName = (insightId: unknown, lang: unknown) => `load insight draft ${insightId} ${lang}`;
 
