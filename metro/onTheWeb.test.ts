@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -53,10 +54,11 @@ function namesGiven(file: string) {
 
 // Apollo's own React files that import the entry (server rendering, the test provider) are not in the app.
 describe.each([
-  ['graphql', 'graphqlOnTheWeb.js', LIBRARIES, 3],
-  ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3],
-  ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0],
-])('the web build\'s %s', (module, file, libraries, atLeast) => {
+  ['graphql', 'graphqlOnTheWeb.js', LIBRARIES, 3, 2],
+  ['graphql', 'graphqlParserOnTheWeb.js', ['node_modules/graphql-tag/lib'], 0, 1],
+  ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3, 2],
+  ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0, 2],
+])('the web build\'s %s (%s)', (module, file, libraries, atLeast, leastFiles) => {
   it('exports every name that the web build takes from the package', () => {
     const taken = namesTaken(module, libraries);
     const given = namesGiven(file);
@@ -67,11 +69,32 @@ describe.each([
 
   it('exports each name from a file that exists in the package', () => {
     const paths = [...readFileSync(join(__dirname, file), 'utf8').matchAll(/from '([^']+)'/g)].map((match) => match[1]);
-    expect(paths.length).toBeGreaterThan(1);
+    expect(paths.length).toBeGreaterThanOrEqual(leastFiles);
     for (const path of paths) {
       const resolved = path.startsWith('.') ? join(__dirname, path) : require.resolve(path, { paths: [ROOT] });
       expect(resolved).toContain(`node_modules/${module.split('/').slice(0, module.startsWith('@') ? 2 : 1).join('/')}/`);
       expect(() => readFileSync(resolved)).not.toThrow();
     }
+  });
+});
+
+describe('the web build\'s GraphQL parser', () => {
+  /** Where the bundler's settings send `graphql` for each importing file (read in a process of its own, as the bundler does). */
+  function resolvedFrom(files: string[]): string[] {
+    const script = `
+      const config = require(${JSON.stringify(join(ROOT, 'metro.config.js'))});
+      const context = (from) => ({ originModulePath: from, resolveRequest: () => ({ filePath: 'the package' }) });
+      console.log(JSON.stringify(${JSON.stringify(files)}.map((from) => config.resolver.resolveRequest(context(from), 'graphql', 'web').filePath)));`;
+    const run = spawnSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    return JSON.parse(run.stdout.trim().split('\n').pop()!);
+  }
+
+  it('comes with the tag alone: the client and our code get the language without it', () => {
+    const from = ['node_modules/graphql-tag/lib/index.js', 'node_modules/@apollo/client/core/ApolloClient.js', 'app/graph/GraphService.ts'];
+    expect(resolvedFrom(from.map((file) => join(ROOT, file)))).toEqual(
+      ['graphqlParserOnTheWeb.js', 'graphqlOnTheWeb.js', 'graphqlOnTheWeb.js'].map((file) => join(__dirname, file)),
+    );
+    expect(namesGiven('graphqlOnTheWeb.js')).not.toContain('parse');
   });
 });
