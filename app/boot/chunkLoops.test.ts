@@ -5,11 +5,11 @@ import { lazyModule } from '../navigation/lazyModule';
 import { createAppStore } from '../store/createAppStore';
 import { entrySliceReducers } from '../store/entrySlices';
 import { memoryStorage, until } from '../testing/testStore';
-import { actions as fileTransferActions } from '../../media/fileTransfer/fileTransferSlice';
+import { actions as fileTransferActions, selectors as fileTransferSelectors, IDLE_STATUS } from '../../media/fileTransfer/fileTransferSlice';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { MeProfileTasks } from '../../people/meProfileTasks';
 import { ChunkLoops, type LoopsChunkModule } from './chunkLoops';
-import { TRANSFER_LOOPS } from './transferLoopsChunk';
+import { TRANSFER_LOOPS, transferLoopsChunk } from './transferLoopsChunk';
 
 const URL = 'https://cdn.test/me.jpg';
 
@@ -19,6 +19,8 @@ function launch() {
   const chunk = lazyModule<LoopsChunkModule>(async () => {
     seen.fetches += 1;
     return {
+      // The chunk's own slices, a stand-in for its loop (the real one opens the camera).
+      memberSlices: (await transferLoopsChunk.load()).memberSlices,
       memberLoops: [
         {
           name: 'transfersStandIn',
@@ -61,6 +63,20 @@ describe("the transfers' loop in a chunk of its own", () => {
       await until(() => app.taken(meProfileActions.requestUpdateProfile).length === 2);
       expect(app.seen.fetches).toBe(1);
       expect(app.taken(fileTransferActions.takePictureAndUploadSuccess)).toHaveLength(2);
+    } finally {
+      app.stop();
+    }
+  });
+
+  it('brings the transfers\' slice: before it the key is absent and reads idle; the picture asked for is folded into it', async () => {
+    const app = launch();
+    try {
+      const state = () => app.built.store.getState() as any;
+      expect(state().fileTransfer).toBeUndefined();
+      expect(fileTransferSelectors.status(state(), 'myProfile')).toBe(IDLE_STATUS);
+      app.built.store.dispatch(meProfileActions.requestUploadPicture('myProfile'));
+      await until(() => app.taken(meProfileActions.requestUpdateProfile).length === 1);
+      expect(fileTransferSelectors.status(state(), 'myProfile').toJS()).toEqual(expect.objectContaining({ succeeded: true, url: URL }));
     } finally {
       app.stop();
     }
