@@ -30,9 +30,10 @@ function keepSharedModulesInTheirChunks() {
 }
 keepSharedModulesInTheirChunks();
 
-// The web build takes from `graphql`, `rxjs` and Apollo's React entry only what it uses (see the modules).
+// The web build takes from `graphql`, `rxjs` and Apollo's entries only what it uses (see the modules).
 const ON_THE_WEB = {
   graphql: path.join(__dirname, 'metro', 'graphqlOnTheWeb.js'),
+  '@apollo/client': path.join(__dirname, 'metro', 'apolloOnTheWeb.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsOnTheWeb.js'),
   '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactOnTheWeb.js'),
 };

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { transformSync } from '@babel/core';
 
 /*
  * The web build resolves `graphql`, `rxjs` and Apollo's React entry to modules
@@ -32,7 +33,8 @@ function namesTaken(module: string, libraries: readonly string[]) {
     ...OUR_CODE.flatMap((dir) => [...sources(join(ROOT, dir), /\.tsx?$/)]),
   ];
   for (const file of files) {
-    for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
+    // An import written in a doc comment is an example, not the library's own.
+    for (const match of readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').matchAll(statement)) {
       if (match[1]) continue;
       for (const part of match[2].split(',')) {
         const name = part.trim().split(/\s+as\s+/)[0];
@@ -58,9 +60,12 @@ describe.each([
   ['graphql', 'graphqlParserOnTheWeb.js', ['node_modules/graphql-tag/lib'], 0, 1],
   ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3, 2],
   ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0, 2],
+  ['@apollo/client', 'apolloOnTheWeb.js', LIBRARIES, 3, 2],
 ])('the web build\'s %s (%s)', (module, file, libraries, atLeast, leastFiles) => {
   it('exports every name that the web build takes from the package', () => {
     const taken = namesTaken(module, libraries);
+    // Our modules' tag is taken at build time (below): the web's entry of the client goes without it.
+    if (module === '@apollo/client') taken.delete('gql');
     const given = namesGiven(file);
     expect(taken.size).toBeGreaterThan(atLeast);
     const missing = [...taken].filter(([name]) => !given.has(name)).map(([name, where]) => `${name} (${where})`);
@@ -96,5 +101,27 @@ describe('the web build\'s GraphQL parser', () => {
       ['graphqlParserOnTheWeb.js', 'graphqlOnTheWeb.js', 'graphqlOnTheWeb.js'].map((file) => join(__dirname, file)),
     );
     expect(namesGiven('graphqlOnTheWeb.js')).not.toContain('parse');
+  });
+});
+
+describe('the documents of our modules that take the tag from the client', () => {
+  const gqlAtBuild = require('../babel/gqlAtBuild');
+  const takers = OUR_CODE.flatMap((dir) => [...sources(join(ROOT, dir), /\.tsx?$/)]).filter((file) =>
+    /import\s*\{[^}]*\bgql\b[^}]*\}\s*from\s*'@apollo\/client'/.test(readFileSync(file, 'utf8')),
+  );
+
+  it.each(takers.map((file) => [file.slice(ROOT.length + 1), file]))('%s are all built at build time: the web\'s client has no tag', (_name, file) => {
+    const { code } = transformSync(readFileSync(file, 'utf8'), {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      plugins: [[gqlAtBuild, { acrossFiles: true }]],
+      parserOpts: { plugins: ['typescript', 'jsx'] },
+    })!;
+    expect(code).not.toMatch(/\bgql\b/);
+  });
+
+  it('are most of the app\'s', () => {
+    expect(takers.length).toBeGreaterThan(20);
   });
 });
