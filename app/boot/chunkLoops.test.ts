@@ -10,6 +10,7 @@ import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { MeProfileTasks } from '../../people/meProfileTasks';
 import { ChunkLoops, type LoopsChunkModule } from './chunkLoops';
 import { TRANSFER_LOOPS, transferLoopsChunk } from './transferLoopsChunk';
+import { memberLoopsChunk } from './memberLoopsChunk';
 
 const URL = 'https://cdn.test/me.jpg';
 
@@ -80,5 +81,30 @@ describe("the transfers' loop in a chunk of its own", () => {
     } finally {
       app.stop();
     }
+  });
+});
+
+describe('what the first load leaves to a chunk', () => {
+  const { loops } = require('./loops') as typeof import('./loops');
+  const { sliceReducers } = require('../store/slices') as typeof import('../store/slices');
+  const chunks = async () => ({ member: await memberLoopsChunk.load(), transfer: await transferLoopsChunk.load() });
+
+  it('keeps every store key and loop: each is in the first load or comes with a chunk', async () => {
+    const { member, transfer } = await chunks();
+    const keys = new Set([...Object.keys(entrySliceReducers), ...Object.keys(member.memberSlices!), ...Object.keys(transfer.memberSlices!)]);
+    expect([...keys].sort()).toEqual(Object.keys(sliceReducers).sort());
+    const names = [...loops, ...member.memberLoops, ...transfer.memberLoops].map((loop) => loop.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([
+    ['trainerCode', 'trainerCodeTasks', 'member'],
+    ['fileTransfer', 'fileTransferTasks', 'transfer'],
+  ] as const)('the %s slice and %s come with the %s chunk, not the first load', async (key, loop, chunk) => {
+    const module = (await chunks())[chunk];
+    expect(Object.keys(entrySliceReducers)).not.toContain(key);
+    expect(loops.map((entry) => entry.name)).not.toContain(loop);
+    expect(Object.keys(module.memberSlices!)).toContain(key);
+    expect(module.memberLoops.map((entry) => entry.name)).toContain(loop);
   });
 });

@@ -15,7 +15,6 @@ import * as meProfileSlice from '../../people/meProfileSlice';
 import * as tagsRefSlice from '../../people/tagsRefSlice';
 import * as meTagsSlice from '../../people/meTagsSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
-import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
 
 /**
  * The slices the first screen, the start-up and the onboarding flow need: they
@@ -41,5 +40,4 @@ export const entrySliceReducers = {
   tagsRef: tagsRefSlice.reducer,
   meTags: meTagsSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,
-  trainerCode: trainerCodeSlice.reducer,
 };

@@ -27,6 +27,7 @@ import * as askSlice from '../../ask/askSlice';
 import * as myAskSlice from '../../ask/myAskSlice';
 import * as answerPermissionsSlice from '../../ask/answerPermissionsSlice';
 import * as answerPermissionsHookSlice from '../../ask/answerPermissionsHookSlice';
+import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
 import { transferSliceReducers } from './transferSlices';
 
 /**
@@ -66,4 +67,5 @@ export const memberSliceReducers = {
   myAsk: myAskSlice.reducer,
   answerPermissions: answerPermissionsSlice.reducer,
   answerPermissionsHook: answerPermissionsHookSlice.reducer,
+  trainerCode: trainerCodeSlice.reducer,
 };
