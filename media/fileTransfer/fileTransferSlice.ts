@@ -30,8 +30,6 @@ export const UploadStatus = Record<UploadStatusProps>(
 export type UploadStatus = ReturnType<typeof UploadStatus>;
 export const IDLE_STATUS = UploadStatus();
 
-
-
 /** The last transfer message. `key` tells one message from the next, so a clearing removes only its own. */
 export interface DownloadResult {
   value: string | null;
