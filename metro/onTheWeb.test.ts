@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 
 /*
- * The web build resolves `graphql`, `rxjs` and Apollo's React entry to modules
+ * The web build resolves `graphql`, `rxjs` and Apollo's entries to modules
  * of ours that export only some of the package's names: every name that a
  * library of the web build (or our own code) takes from the package must be
  * among them, or it is undefined in the bundle.
