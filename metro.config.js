@@ -30,13 +30,18 @@ function keepSharedModulesInTheirChunks() {
 }
 keepSharedModulesInTheirChunks();
 
-// The web build takes from `graphql`, `rxjs` and Apollo's React entry only what it uses (see the modules).
+// The web build takes from `graphql`, `rxjs` and Apollo's entries only what it uses (see the modules).
 const ON_THE_WEB = {
   graphql: path.join(__dirname, 'metro', 'graphqlOnTheWeb.js'),
+  '@apollo/client': path.join(__dirname, 'metro', 'apolloOnTheWeb.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsOnTheWeb.js'),
   '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactOnTheWeb.js'),
 };
+// The tag parses at run time: its `graphql` is the parser alone, so that the parser comes only where the tag does.
+const TAG = `${path.sep}node_modules${path.sep}graphql-tag${path.sep}`;
+const PARSER_ON_THE_WEB = path.join(__dirname, 'metro', 'graphqlParserOnTheWeb.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'graphql' && context.originModulePath.includes(TAG)) return { type: 'sourceFile', filePath: PARSER_ON_THE_WEB };
   if (platform === 'web' && Object.hasOwn(ON_THE_WEB, moduleName)) return { type: 'sourceFile', filePath: ON_THE_WEB[moduleName] };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+// Some documents here are built at run time: the tag itself, and the parser with it, come with this module's chunk.
+import { gql } from 'graphql-tag';
 import type { DocumentNode } from 'graphql';
 import { GRAPH_PARAMS, GRAPH_VALUES } from './battleTypes';
 import { MEMBER_FIELDS } from '../app/graph/memberFields';

@@ -15,6 +15,9 @@ import { DirectShareTemplate } from '../common/templates/DirectShareTemplate/Dir
 import { EmailShareTemplate } from '../common/templates/EmailShareTemplate/EmailShareTemplate';
 import { SMSShareTemplate } from '../common/templates/SMSShareTemplate/SMSShareTemplate';
 
+/** The onboarding's more-tags list, opened from the tag steps below. */
+export { OnboardingMoreTagsScreen } from './onboarding/OnboardingMoreTagsScreen';
+
 /** The identity feature's templates that come after the sign-in: the onboarding steps, the password change of the profile and settings pages, and the invite-code pages. */
 export const identityLaterTemplates: TemplateRegistration = {
   onboarding: {

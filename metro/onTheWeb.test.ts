@@ -1,8 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { transformSync } from '@babel/core';
 
 /*
- * The web build resolves `graphql`, `rxjs` and Apollo's React entry to modules
+ * The web build resolves `graphql`, `rxjs` and Apollo's entries to modules
  * of ours that export only some of the package's names: every name that a
  * library of the web build (or our own code) takes from the package must be
  * among them, or it is undefined in the bundle.
@@ -31,7 +33,8 @@ function namesTaken(module: string, libraries: readonly string[]) {
     ...OUR_CODE.flatMap((dir) => [...sources(join(ROOT, dir), /\.tsx?$/)]),
   ];
   for (const file of files) {
-    for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
+    // An import written in a doc comment is an example, not the library's own.
+    for (const match of readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').matchAll(statement)) {
       if (match[1]) continue;
       for (const part of match[2].split(',')) {
         const name = part.trim().split(/\s+as\s+/)[0];
@@ -53,12 +56,16 @@ function namesGiven(file: string) {
 
 // Apollo's own React files that import the entry (server rendering, the test provider) are not in the app.
 describe.each([
-  ['graphql', 'graphqlOnTheWeb.js', LIBRARIES, 3],
-  ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3],
-  ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0],
-])('the web build\'s %s', (module, file, libraries, atLeast) => {
+  ['graphql', 'graphqlOnTheWeb.js', LIBRARIES, 3, 2],
+  ['graphql', 'graphqlParserOnTheWeb.js', ['node_modules/graphql-tag/lib'], 0, 1],
+  ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3, 2],
+  ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0, 2],
+  ['@apollo/client', 'apolloOnTheWeb.js', LIBRARIES, 3, 2],
+])('the web build\'s %s (%s)', (module, file, libraries, atLeast, leastFiles) => {
   it('exports every name that the web build takes from the package', () => {
     const taken = namesTaken(module, libraries);
+    // Our modules' tag is taken at build time (below): the web's entry of the client goes without it.
+    if (module === '@apollo/client') taken.delete('gql');
     const given = namesGiven(file);
     expect(taken.size).toBeGreaterThan(atLeast);
     const missing = [...taken].filter(([name]) => !given.has(name)).map(([name, where]) => `${name} (${where})`);
@@ -67,11 +74,54 @@ describe.each([
 
   it('exports each name from a file that exists in the package', () => {
     const paths = [...readFileSync(join(__dirname, file), 'utf8').matchAll(/from '([^']+)'/g)].map((match) => match[1]);
-    expect(paths.length).toBeGreaterThan(1);
+    expect(paths.length).toBeGreaterThanOrEqual(leastFiles);
     for (const path of paths) {
       const resolved = path.startsWith('.') ? join(__dirname, path) : require.resolve(path, { paths: [ROOT] });
       expect(resolved).toContain(`node_modules/${module.split('/').slice(0, module.startsWith('@') ? 2 : 1).join('/')}/`);
       expect(() => readFileSync(resolved)).not.toThrow();
     }
+  });
+});
+
+describe('the web build\'s GraphQL parser', () => {
+  /** Where the bundler's settings send `graphql` for each importing file (read in a process of its own, as the bundler does). */
+  function resolvedFrom(files: string[]): string[] {
+    const script = `
+      const config = require(${JSON.stringify(join(ROOT, 'metro.config.js'))});
+      const context = (from) => ({ originModulePath: from, resolveRequest: () => ({ filePath: 'the package' }) });
+      console.log(JSON.stringify(${JSON.stringify(files)}.map((from) => config.resolver.resolveRequest(context(from), 'graphql', 'web').filePath)));`;
+    const run = spawnSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    return JSON.parse(run.stdout.trim().split('\n').pop()!);
+  }
+
+  it('comes with the tag alone: the client and our code get the language without it', () => {
+    const from = ['node_modules/graphql-tag/lib/index.js', 'node_modules/@apollo/client/core/ApolloClient.js', 'app/graph/GraphService.ts'];
+    expect(resolvedFrom(from.map((file) => join(ROOT, file)))).toEqual(
+      ['graphqlParserOnTheWeb.js', 'graphqlOnTheWeb.js', 'graphqlOnTheWeb.js'].map((file) => join(__dirname, file)),
+    );
+    expect(namesGiven('graphqlOnTheWeb.js')).not.toContain('parse');
+  });
+});
+
+describe('the documents of our modules that take the tag from the client', () => {
+  const gqlAtBuild = require('../babel/gqlAtBuild');
+  const takers = OUR_CODE.flatMap((dir) => [...sources(join(ROOT, dir), /\.tsx?$/)]).filter((file) =>
+    /import\s*\{[^}]*\bgql\b[^}]*\}\s*from\s*'@apollo\/client'/.test(readFileSync(file, 'utf8')),
+  );
+
+  it.each(takers.map((file) => [file.slice(ROOT.length + 1), file]))('%s are all built at build time: the web\'s client has no tag', (_name, file) => {
+    const { code } = transformSync(readFileSync(file, 'utf8'), {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      plugins: [[gqlAtBuild, { acrossFiles: true }]],
+      parserOpts: { plugins: ['typescript', 'jsx'] },
+    })!;
+    expect(code).not.toMatch(/\bgql\b/);
+  });
+
+  it('are most of the app\'s', () => {
+    expect(takers.length).toBeGreaterThan(20);
   });
 });

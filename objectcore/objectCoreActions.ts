@@ -1,10 +1,11 @@
 import { createAction } from '../app/redux/createAction';
 import type { ObjectCoreObject, ObjectPlace, WireObject } from './objectCoreTypes';
+import { resetActions } from './objectCoreResetActions';
 
 /**
  * The object-core slice's action creators, apart from its reducer and
- * selectors: the onboarding's reset step asks the loader with one of them
- * before the member's features have arrived.
+ * selectors; the one the onboarding's reset step puts before the member's
+ * features have arrived is in the first load (`objectCoreResetActions`).
  */
 
 type Id = string | number;
@@ -65,8 +66,7 @@ const requestAddUserIds = createAction('add user ids', (notion: string, ocIds: r
   usersType,
   userIds,
 }));
-/** Drops the member from the objects of these notions (the loader puts `removeUserId` with the member's id). */
-const requestRemoveUserIds = createAction('remove user ids', (notions: readonly string[]) => ({ notions }));
+const { requestRemoveUserIds } = resetActions;
 const requestSetObjectCoreParents = createAction(
   'set object core parents',
   (notion: string, parentsNotion: string, ocId: Id, ocParentIds: readonly Id[], sens: string, filterName?: string) => ({

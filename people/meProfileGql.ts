@@ -1,8 +1,8 @@
 import { gql } from '@apollo/client';
 import { MEMBER_HEAD_FIELDS } from '../app/graph/memberFields';
+import { documentWithFields, FIELD_NAME, FIELDS } from '../app/graph/documentsWithFields';
 
-/** A name that can stand in a GraphQL selection as it is. */
-export const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+export { FIELD_NAME };
 
 /**
  * The field names of a selection text that may be pasted into a document:
@@ -21,12 +21,11 @@ export function safeFields(fields: string, separator: string): string {
   return kept.join(separator);
 }
 
-export function createGetMeProfile(fields: string) {
-  return gql(`
+const GET_ME_PROFILE = gql`
 query GetMeProfile {
   me {
     profile {
-      ${safeFields(fields, ',')}
+      ${FIELDS}
     }
     notifications {
       type
@@ -34,21 +33,25 @@ query GetMeProfile {
     }
   }
 }
-`);
-}
+`;
 
-export function createUpdateMeProfile(fields: string) {
-  const selection = safeFields(fields, ', ');
-  return gql(`
+const UPDATE_ME_PROFILE = gql`
 mutation UpdateMeProfile($input: InputProfile!) {
   me {
     profile(input: $input) {
       ${MEMBER_HEAD_FIELDS}
       profile {
-        ${selection}
+        ${FIELDS}
       }
     }
   }
 }
-`);
+`;
+
+export function createGetMeProfile(fields: string) {
+  return documentWithFields(GET_ME_PROFILE, safeFields(fields, ','));
+}
+
+export function createUpdateMeProfile(fields: string) {
+  return documentWithFields(UPDATE_ME_PROFILE, safeFields(fields, ', '));
 }

@@ -6,11 +6,11 @@ import type { Result } from '../app/graph/Result';
 import { boolean, checkedAnswer, lazyShape, listOf, record, string } from '../app/graph/answerShape';
 import { onLatest } from '../app/redux/taskLoop';
 import { startTransferLoops } from '../app/boot/transferLoopsChunk';
+import { actions as fileTransferActions } from '../media/fileTransfer/fileTransferActions';
 import { actions as pushActions } from '../app/push/pushNotificationsSlice';
 import { actions as translationActions } from '../ui/translation/translationSlice';
 import { actions, type ProfileFields } from './meProfileSlice';
 import { createGetMeProfile, createUpdateMeProfile, FIELD_NAME, safeFields } from './meProfileGql';
-import { actions as fileTransferActions } from '../media/fileTransfer/fileTransferSlice';
 import { imagePickerPresets } from '../media/fileTransfer/imagePickerPresets';
 import type { RootState } from '../app/store/store';
 

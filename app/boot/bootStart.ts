@@ -18,7 +18,7 @@ import { actions as grantsActions } from '../../identity/grantsSlice';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions as onboardingActions } from '../../identity/onboarding/onboardingSlice';
 import { actions as chatSubscriptionActions } from '../../chat/data/chatSubscriptionActions';
-import { actions as conversationsActions } from '../../chat/data/conversationsActions';
+import { startActions as conversationsActions } from '../../chat/data/conversationsStartActions';
 import { startMemberLoops } from './memberLoopsChunk';
 import { actionOfUrl, deepLinkListener, deepLinkSources, DEEP_LINK_OWNER, type DeepLinkListenerOwner } from './deepLinkListener';
 

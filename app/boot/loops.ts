@@ -16,7 +16,6 @@ import { MeTasks } from '../../identity/meTasks';
 import { MeConfigTasks } from '../../identity/meConfigTasks';
 import { MeProfileTasks } from '../../people/meProfileTasks';
 import { InviteCodeTasks } from '../../identity/inviteCodes/inviteCodeTasks';
-import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
 
 /**
  * The effect-task loops that the boot task forks once the store is restored:
@@ -47,5 +46,4 @@ export const loops: TaskLoop[] = [
   { name: 'meConfigTasks', loop: MeConfigTasks.loop },
   { name: 'meProfileTasks', loop: MeProfileTasks.loop },
   { name: 'inviteCodeTasks', loop: InviteCodeTasks.loop },
-  { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
 ];

@@ -26,6 +26,7 @@ import { MyAskTasks } from '../../ask/myAskTasks';
 import { AnswerPermissionsTasks } from '../../ask/answerPermissionsTasks';
 import { AnswerPermissionsHookTasks } from '../../ask/answerPermissionsHookTasks';
 import { ObjectCoreTasks } from '../../objectcore/objectCoreTasks';
+import { TrainerCodeTasks } from '../../identity/inviteCodes/trainerCodeTasks';
 import type { TaskLoop } from './loops';
 // The kit's viewers draw the documents' buttons in every member chunk: they are registered before any of those opens.
 import '../../documents/documentButtonsRegistration';
@@ -66,6 +67,8 @@ export const memberLoops: TaskLoop[] = [
   { name: 'myAskTasks', loop: MyAskTasks.loop },
   { name: 'answerPermissionsTasks', loop: AnswerPermissionsTasks.loop },
   { name: 'answerPermissionsHookTasks', loop: AnswerPermissionsHookTasks.loop },
+  // The invite codes' screens are the member's: nothing asks for a trainer code before the features come.
+  { name: 'trainerCodeTasks', loop: TrainerCodeTasks.loop },
   // The onboarding's reset step may ask it to drop the member from objects before it runs: none is held until it does.
   { name: 'objectCoreTasks', loop: ObjectCoreTasks.loop },
 ];

@@ -2,9 +2,9 @@ import { call, getContext } from 'redux-saga/effects';
 import { lazyModule, type LazyModule } from '../navigation/lazyModule';
 import type { ChunkLoops, LoopsChunkModule } from './chunkLoops';
 
-/** The transfers' loop, fetched the first time a picture is asked for or the member loops start. */
+/** The transfers' loop and slice, fetched the first time a picture is asked for or the member loops start. */
 export const transferLoopsChunk: LazyModule<LoopsChunkModule> = lazyModule(() =>
-  import('../../media/fileTransfer/transferLoops').then((module) => ({ memberLoops: module.transferLoops })),
+  import('../../media/fileTransfer/transferLoops').then((module) => ({ memberLoops: module.transferLoops, memberSlices: module.transferSlices })),
 );
 
 /** The context key under which `boot` hands the askers the one owner of the transfers' loop. */

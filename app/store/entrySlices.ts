@@ -14,9 +14,7 @@ import * as meConfigSlice from '../../identity/meConfigSlice';
 import * as meProfileSlice from '../../people/meProfileSlice';
 import * as tagsRefSlice from '../../people/tagsRefSlice';
 import * as meTagsSlice from '../../people/meTagsSlice';
-import * as fileTransferSlice from '../../media/fileTransfer/fileTransferSlice';
 import * as inviteCodeSlice from '../../identity/inviteCodes/inviteCodeSlice';
-import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
 
 /**
  * The slices the first screen, the start-up and the onboarding flow need: they
@@ -41,7 +39,5 @@ export const entrySliceReducers = {
   meProfile: meProfileSlice.reducer,
   tagsRef: tagsRefSlice.reducer,
   meTags: meTagsSlice.reducer,
-  fileTransfer: fileTransferSlice.reducer,
   inviteCode: inviteCodeSlice.reducer,
-  trainerCode: trainerCodeSlice.reducer,
 };

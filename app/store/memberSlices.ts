@@ -27,13 +27,17 @@ import * as askSlice from '../../ask/askSlice';
 import * as myAskSlice from '../../ask/myAskSlice';
 import * as answerPermissionsSlice from '../../ask/answerPermissionsSlice';
 import * as answerPermissionsHookSlice from '../../ask/answerPermissionsHookSlice';
+import * as trainerCodeSlice from '../../identity/inviteCodes/trainerCodeSlice';
+import { transferSliceReducers } from './transferSlices';
 
 /**
  * The slices of the member's features: they come with the member loops' chunk
  * and are mounted in the store before those loops run. A kept key among them
- * waits in the store, as restored, until its slice takes it up.
+ * waits in the store, as restored, until its slice takes it up. The features
+ * use the transfers' slice: it comes with them unless the transfers' chunk brought it first.
  */
 export const memberSliceReducers = {
+  ...transferSliceReducers,
   conversation: conversationSlice.reducer,
   conversations: conversationsSlice.reducer,
   chatSubscription: chatSubscriptionSlice.reducer,
@@ -63,4 +67,5 @@ export const memberSliceReducers = {
   myAsk: myAskSlice.reducer,
   answerPermissions: answerPermissionsSlice.reducer,
   answerPermissionsHook: answerPermissionsHookSlice.reducer,
+  trainerCode: trainerCodeSlice.reducer,
 };

@@ -193,9 +193,7 @@ export const newClientId = (): string => firstLetter() + letterOrDigit();
 /** An id holding a Latin letter is a client id; digits only, a server id. */
 export const isClientId = (id: Id | null | undefined): boolean => /[A-Za-z]/.test(String(id ?? ''));
 
-/** Pending while stored under the client id only. */
-export const isPending = (message: { messageId?: unknown; backEndId?: unknown }): boolean =>
-  message.messageId === message.backEndId;
+export { isPending } from './pending';
 
 const INDEX = '_index';
 

@@ -34,14 +34,19 @@ import {
   listOf,
   NONE,
   patchConversation,
-  sorted,
   tableHolding,
   without,
   withTable,
   type ConversationsStateProps,
+  type Ids,
   type S,
   type TableKey,
 } from './conversationsState';
+
+/** Re-sorts a whole list over a table (stable). */
+function sorted(state: S, listKey: keyof ConversationsStateProps, table: TableKey | 'messagesByIds', list: Ids): S {
+  return state.set(listKey, sortIds([...list], state[table] as IMap<string, any>) as any);
+}
 
 const {
   addComment,

@@ -10,6 +10,7 @@ import type {
   UserRead,
 } from './chatRecords';
 import type { User } from '../../people/usersSlice';
+import { startActions } from './conversationsStartActions';
 
 const id = (conversationId: Id) => ({ conversationId });
 
@@ -18,7 +19,7 @@ const setConversationsDashboard = createAction('set list header dashboard', (das
   dashboard,
 }));
 const setHeaderFilter = createAction('get list header dashboard', (filter: ConversationFilter) => ({ filter }));
-const fetchAllConversations = createAction('fetch conversations');
+const { fetchAllConversations } = startActions;
 const fetchImportantConversations = createAction('fetch pinned and fixed conversations');
 const fetchConversations = createAction('fetch conversations', (skip?: number, limit?: number) => ({ skip, limit }));
 const fetchArchivedConversations = createAction('fetch archived conversations');

@@ -12,7 +12,6 @@ import type {
   Id,
   Message,
 } from './chatRecords';
-import { sortIds } from './chatOrder';
 import type { RootState } from '../../app/store/store';
 
 /** Ids only; the records live in the tables. */
@@ -102,11 +101,6 @@ export function patchConversation(state: S, table: TableKey, conversationId: str
 export function tableHolding(state: S, conversationId: string): TableKey | undefined {
   if (state.conversationsByIds.has(conversationId)) return ACTIVE;
   return state.archivedConversationsByIds.has(conversationId) ? ARCHIVED : undefined;
-}
-
-/** Re-sorts a whole list over a table (stable). */
-export function sorted(state: S, listKey: keyof ConversationsStateProps, table: TableKey | 'messagesByIds', list: Ids): S {
-  return state.set(listKey, sortIds([...list], state[table] as IMap<string, any>) as any);
 }
 
 export const listOf = (value: unknown): readonly unknown[] | undefined => (Array.isArray(value) ? value : undefined);

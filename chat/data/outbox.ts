@@ -21,7 +21,8 @@
  * reached the server, and a post repeated under its client id is stored once.
  */
 import { Map as IMap } from 'immutable';
-import { isPending, type Message } from './chatRecords';
+import type { Message } from './chatRecords';
+import { isPending } from './pending';
 import { hasId, initialState, isRecord, key, type S } from './conversationsState';
 import { actions as appActions } from '../../app/appSlice';
 import type { KeptKey } from '../../app/store/keptKey';

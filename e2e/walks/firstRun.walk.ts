@@ -8,6 +8,7 @@ const PASSWORD = 'quorin-dev-pass';
 const ONBOARDED = 'ada.moreau@quorin.test';
 const NOT_ONBOARDED = 'dora.lambert@quorin.test';
 const SHOTS = join(__dirname, '..', 'screenshots');
+const TRANSFERS = /\/transferLoops-[0-9a-f]+\.js$/;
 
 /** Opens the app in a fresh browser and waits for the sign-in step, the splash screen gone. */
 async function openSignIn(page: Page, url: string) {
@@ -84,6 +85,12 @@ export const walks: Walk[] = [
     name: 'the member who is not onboarded goes through every first-run step to the home feed',
     run: async ({ page, url, backend }) => {
       await resetDora(backend.url);
+      // The transfers' code is held back until the picture step: the steps before it need none of it.
+      await page.route(TRANSFERS, (route) => route.abort('connectionfailed'));
+      const transfersCame: string[] = [];
+      page.on('requestfinished', (request) => {
+        if (TRANSFERS.test(request.url())) transfersCame.push(request.url());
+      });
       try {
         await openSignIn(page, url);
         await visible(page, 'login-email').fill(NOT_ONBOARDED);
@@ -192,6 +199,10 @@ export const walks: Walk[] = [
         await visible(page, 'text-profile-continue').click();
 
         await atStep(page, 'biography', 'avatar-biography');
+        // The picture step draws before the transfers' code has come; the tap on the picture fetches it.
+        expect(transfersCame).toEqual([]);
+        await shot(page, '21b-biography-before-transfers');
+        await page.unroute(TRANSFERS);
         await visible(page, 'avatar-picture').click();
         await visible(page, 'camera-shutter').waitFor({ state: 'visible', timeout: 15000 });
         await page.waitForTimeout(1500);
@@ -199,6 +210,8 @@ export const walks: Walk[] = [
         await visible(page, 'camera-shutter').click();
         // One picture: the shutter takes it and the upload starts.
         await waitForState(page, "typeof state.meProfile.profile.get('pic') === 'string' && state.meProfile.profile.get('pic') !== ''", 20000);
+        expect(transfersCame.length).toBe(1);
+        expect(await appState<boolean>(page, "state.fileTransfer.status.get('myProfile').succeeded")).toBe(true);
         await visible(page, 'avatar-biography-input').fill('Sales advisor at the Opéra store.');
         await page.waitForTimeout(1000);
         // The continue button stands under the "About me" box, not over it, and both are in view.

@@ -5,11 +5,16 @@ import { HeaderBackButton } from '../../app/onboardingHeader/HeaderBackButton';
 import { headerBackAction } from '../../app/onboardingHeader/OnboardingHeader';
 import { registerPageBack } from '../../app/navigation/pageBack';
 import type { NavigationConfig, ScreenOptions, StackRoute } from '../../app/navigation/navigationConfig';
-import { OnboardingMoreTagsScreen, type MoreTagsParams } from './OnboardingMoreTagsScreen';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { onboardingStepsChunk } from '../onboardingStepsChunk';
+import type { MoreTagsParams } from './OnboardingMoreTagsScreen';
 import { OnboardingStepScreen } from './OnboardingStepScreen';
 import { ONBOARDING_ROUTE } from './onboardingTasks';
 
 export const ONBOARDING_MORE_TAGS_ROUTE = 'onboardingMoreTags';
+
+// The more-tags list opens from a step of the templates that come after the sign-in: its code comes with theirs.
+const OnboardingMoreTagsScreen = lazyScreen(onboardingStepsChunk, 'OnboardingMoreTagsScreen');
 
 // The browser's Back on a step does what the header's back button does there.
 registerPageBack(ONBOARDING_ROUTE, headerBackAction);

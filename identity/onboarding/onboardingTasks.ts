@@ -10,7 +10,7 @@ import { onLatest } from '../../app/redux/taskLoop';
 import { retryPause } from '../../app/network/retryPause';
 import { actions as meProfileActions } from '../../people/meProfileSlice';
 import { actions as meTagsActions } from '../../people/meTagsSlice';
-import { actions as objectCoreActions } from '../../objectcore/objectCoreActions';
+import { resetActions as objectCoreActions } from '../../objectcore/objectCoreResetActions';
 import { actions as authActions, selectors as authSelectors } from '../authSlice';
 import { actions as meConfigActions, selectors as meConfigSelectors, type MeConfig } from '../meConfigSlice';
 import { RESET_STEP, SET_ONBOARDED } from './onboardingGql';
