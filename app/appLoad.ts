@@ -81,8 +81,9 @@ export function loadApp() {
   // Pictures read the service's token when they download, never a copy.
   setAuthorizationSource(() => ServiceLocator.getService()?.getToken() ?? '');
   configureReachability(environment.GRAPH);
-  // Opened notifications reach the deep-link listener as internal links.
-  setOpenedNotificationSource(pushNotificationEvent);
+  // Opened notifications reach the deep-link listener as internal links; the navigation tree that holds
+  // their pages is evaluated when the listener starts, after the first requests have gone.
+  setOpenedNotificationSource({ addOpenedListener: (callback) => pushNotificationEvent.addOpenedListener(callback) });
   prefetchFeedOnceSignedIn();
   startRootTask();
   exposeStoreToWalks();
