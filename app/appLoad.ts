@@ -64,9 +64,10 @@ export function prefetchFeedOnceSignedIn() {
 let loaded = false;
 let templates: TemplateCatalogue | null = null;
 
-/** The one catalogue of the run, built by `loadApp`. */
+/** The one catalogue of the run, built at its first use (the first draw), after `loadApp` has sent the first requests on their way. */
 export function appTemplates(): TemplateCatalogue {
-  if (!templates) throw new Error('The template catalogue is built by loadApp()');
+  if (!loaded) throw new Error('The template catalogue comes after loadApp()');
+  templates ??= templateCatalogue();
   return templates;
 }
 
@@ -88,5 +89,4 @@ export function loadApp() {
   startRootTask();
   exposeStoreToWalks();
   LogBox.ignoreAllLogs();
-  templates = templateCatalogue();
 }
