@@ -1,13 +1,12 @@
 import React, { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { crashReport } from '@platform/crashReport';
 import { splashScreen } from '@platform/splashScreen';
 import { appRestart } from '@platform/appRestart';
 import { deviceStore } from './platform/deviceStore';
 import type { Environment } from '../src/environment';
-import type { VersionInfo, LogGroup } from '../src/versionInfo';
-import { EnvironmentSelectorStyles as styles } from './EnvironmentSelectorStyles';
+import type { VersionInfo } from '../src/versionInfo';
+// The chooser's drawing comes when it is shown: a build without alternatives never evaluates it.
+import { EnvironmentChooser, LogView } from './EnvironmentChooser';
 
 export const LAST_SELECTED_ENV = 'lastSelectedEnv';
 
@@ -16,43 +15,6 @@ export interface EnvironmentSelectorProps {
   env: Environment;
   App: ComponentType;
   onSelectEnv: (record: Partial<Environment>) => void;
-}
-
-function Button({ label, onPress, small }: { label: string; onPress: () => void; small?: boolean }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={small ? styles.resetButton : styles.button}>
-      <Text style={small ? styles.resetLabel : styles.buttonLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function LogView({ log, onShow, onBack }: { log: LogGroup[]; onShow: (which: 'app' | 'core') => void; onBack: () => void }) {
-  return (
-    <SafeAreaView style={styles.safe}>
-      <View style={styles.logBar}>
-        <Button label="< Back" onPress={onBack} />
-        <Button label="App" onPress={() => onShow('app')} />
-        <Button label="Core" onPress={() => onShow('core')} />
-      </View>
-      <FlatList
-        style={styles.logList}
-        data={log}
-        keyExtractor={(group, index) => `${index}${group.tag}`}
-        renderItem={({ item }) => (
-          <View>
-            <Text style={styles.logTag}>{item.tag}</Text>
-            {item.commits.map((commit, index) => (
-              <View key={index} style={styles.commit}>
-                <Text>{commit.author}</Text>
-                <Text>{commit.date}</Text>
-                <Text>{commit.summary}</Text>
-              </View>
-            ))}
-          </View>
-        )}
-      />
-    </SafeAreaView>
-  );
 }
 
 /** The first screen: passes straight on without alternatives, else lets a developer pick the environment. */
@@ -117,36 +79,16 @@ export function EnvironmentSelector({ version, env, App, onSelectEnv }: Environm
   if (displayLog) {
     return <LogView log={version.changelog[displayLog]} onShow={setDisplayLog} onBack={() => setDisplayLog(null)} />;
   }
-  const lines = (Object.keys(version) as (keyof VersionInfo)[]).filter((key) => key !== 'changelog');
   // A stored name this build no longer offers counts as no stored choice.
   const stored = lastSelectedEnv && env.envs?.[lastSelectedEnv] ? lastSelectedEnv : null;
   return (
-    <SafeAreaView style={styles.safe}>
-      <View style={styles.about}>
-        <Text style={styles.title}>About this version :</Text>
-        {lines.map((key) => (
-          <Text key={key} style={styles.line} testID="version-line">
-            {`${key}: ${String(version[key])}`}
-          </Text>
-        ))}
-        <Button label="Show log" onPress={() => setDisplayLog('app')} />
-      </View>
-      <View style={styles.centre}>
-        {stored ? (
-          <>
-            <Button label="Reset cache" onPress={handleReset} small />
-            <View style={styles.gap} />
-            <Button label={`Continue to ${stored} env`} onPress={() => handleSelectEnv(stored)} />
-          </>
-        ) : (
-          <>
-            <Text style={styles.title}>Select your env:</Text>
-            {Object.keys(env.envs ?? {}).map((name) => (
-              <Button key={name} label={name} onPress={() => handleSelectEnv(name)} />
-            ))}
-          </>
-        )}
-      </View>
-    </SafeAreaView>
+    <EnvironmentChooser
+      version={version}
+      env={env}
+      stored={stored}
+      onShowLog={() => setDisplayLog('app')}
+      onSelect={handleSelectEnv}
+      onReset={handleReset}
+    />
   );
 }

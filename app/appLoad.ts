@@ -64,9 +64,10 @@ export function prefetchFeedOnceSignedIn() {
 let loaded = false;
 let templates: TemplateCatalogue | null = null;
 
-/** The one catalogue of the run, built by `loadApp`. */
+/** The one catalogue of the run, built at its first use (the first draw), after `loadApp` has sent the first requests on their way. */
 export function appTemplates(): TemplateCatalogue {
-  if (!templates) throw new Error('The template catalogue is built by loadApp()');
+  if (!loaded) throw new Error('The template catalogue comes after loadApp()');
+  templates ??= templateCatalogue();
   return templates;
 }
 
@@ -81,11 +82,11 @@ export function loadApp() {
   // Pictures read the service's token when they download, never a copy.
   setAuthorizationSource(() => ServiceLocator.getService()?.getToken() ?? '');
   configureReachability(environment.GRAPH);
-  // Opened notifications reach the deep-link listener as internal links.
-  setOpenedNotificationSource(pushNotificationEvent);
+  // Opened notifications reach the deep-link listener as internal links; the navigation tree that holds
+  // their pages is evaluated when the listener starts, after the first requests have gone.
+  setOpenedNotificationSource({ addOpenedListener: (callback) => pushNotificationEvent.addOpenedListener(callback) });
   prefetchFeedOnceSignedIn();
   startRootTask();
   exposeStoreToWalks();
   LogBox.ignoreAllLogs();
-  templates = templateCatalogue();
 }

@@ -11,7 +11,12 @@ import { ForgotPasswordTemplate } from '../common/templates/ForgotPasswordTempla
 export const identityTemplates: TemplateRegistration = {
   onboarding: {
     Auth0LoginTemplate,
-    Auth0EmailSignUpTemplate,
-    ForgotPasswordTemplate,
+    // The sign-in's neighbours are evaluated when a member first opens them, not with the first screen.
+    get Auth0EmailSignUpTemplate() {
+      return Auth0EmailSignUpTemplate;
+    },
+    get ForgotPasswordTemplate() {
+      return ForgotPasswordTemplate;
+    },
   },
 };

@@ -19,6 +19,9 @@ interface LinkRouter {
   execute(url: string): Action<any> | undefined;
 }
 
+/** The app's router, reached at the first link: the navigation tree it comes with waits for the first draw. */
+const appLinks: LinkRouter = { execute: (url) => appRouter.execute(url) };
+
 /** Where the listener takes its links from; the push side sets its opened events once at start. */
 export const deepLinkSources: {
   urls: { addUrlListener(listener: (record: LinkRecord) => void): () => void };
@@ -27,7 +30,7 @@ export const deepLinkSources: {
 } = {
   urls: linking,
   openedNotifications: undefined,
-  router: appRouter,
+  router: appLinks,
 };
 
 export function setOpenedNotificationSource(source: OpenedNotificationSource | undefined) {

@@ -2,6 +2,13 @@ import { actions as navigation } from './navigationSlice';
 import { navCommands } from './navigationCommands';
 import { UrlRouter } from './router';
 
+// The pattern compilers, counted: a route is compiled when first needed, and once.
+jest.mock('path-to-regexp', () => {
+  const actual = jest.requireActual('path-to-regexp');
+  return { ...actual, match: jest.fn(actual.match), compile: jest.fn(actual.compile) };
+});
+const { match: matchSpy, compile: compileSpy } = jest.requireMock('path-to-regexp') as { match: jest.Mock; compile: jest.Mock };
+
 function testRouter() {
   const router = new UrlRouter();
   router.init('zivertonalux://');
@@ -92,5 +99,42 @@ describe('getPathByScreenName', () => {
     expect(router.getPathByScreenName('settings', {})).toBeUndefined();
     expect(router.getPathByScreenName('conversationRoom', {})).toBeUndefined();
     expect(router.getPathByScreenName('conversationRoom', { conversationId: { id: 1 } })).toBeUndefined();
+  });
+});
+
+describe('patterns compiled on first use', () => {
+  beforeEach(() => {
+    matchSpy.mockClear();
+    compileSpy.mockClear();
+  });
+
+  it('registering compiles nothing; a link compiles the matchers up to its route, once each', () => {
+    const router = testRouter();
+    expect(matchSpy).not.toHaveBeenCalled();
+    expect(compileSpy).not.toHaveBeenCalled();
+    const first = router.execute('//chat');
+    expect(matchSpy.mock.calls.map(([path]) => path)).toEqual(['/chat/conversation/:conversationId', '/lessonDraft/:lessonId/:lang', '/chat']);
+    expect(router.execute('//chat')).toEqual(first);
+    expect(router.execute('//home')?.payload).toEqual({ routeName: 'home', params: undefined, action: null });
+    expect(matchSpy).toHaveBeenCalledTimes(4);
+    expect(compileSpy).not.toHaveBeenCalled();
+  });
+
+  it('a screen address compiles its own route once', () => {
+    const router = testRouter();
+    expect(router.getPathByScreenName('home')).toBe('//home');
+    expect(router.getPathByScreenName('home')).toBe('//home');
+    expect(compileSpy.mock.calls.map(([path]) => path)).toEqual(['/home']);
+    expect(matchSpy).not.toHaveBeenCalled();
+  });
+
+  it('a pattern that is not valid leaves its route out, with one warning, and the others answer', () => {
+    const router = testRouter();
+    router.addRoute('broken', 'broken/:', () => navigation.navigate('broken'));
+    router.addRoute('brokenToo', 'broken', () => navigation.navigate('brokenToo'));
+    expect(router.execute('//broken')?.payload).toEqual({ routeName: 'brokenToo', params: undefined, action: null });
+    expect(router.getPathByScreenName('broken')).toBeUndefined();
+    expect(router.list().map(({ name }) => name)).toEqual(['conversationRoom', 'lessonContentDraft', 'chat', 'home', 'brokenToo']);
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('is not valid'))).toHaveLength(1);
   });
 });

@@ -5,9 +5,11 @@ import type { DeepLinkRoute, LinkParams, RouteRegistry } from './navigationConfi
 /** Internal links are "//" and a path; external ones the app's scheme and the same path. */
 export const INTERNAL_PREFIX = '//';
 
-interface CompiledRoute extends DeepLinkRoute {
-  matcher: MatchFunction<LinkParams>;
-  fill: PathFunction<LinkParams>;
+/** A route as registered; its matcher and filler are compiled on first use (null: the pattern is not valid). */
+interface RegisteredRoute extends DeepLinkRoute {
+  path: string;
+  matcher?: MatchFunction<LinkParams> | null;
+  fill?: PathFunction<LinkParams> | null;
 }
 
 const asSegmentText = (value: unknown) =>
@@ -17,34 +19,42 @@ const asSegmentText = (value: unknown) =>
  * The URL router. Links come from outside the app, so it never throws: a link
  * that does not parse, or that no route matches, gives no action and a warning.
  * The first registered route that matches wins; query strings and fragments are
- * ignored, a trailing slash is accepted and letter case counts.
+ * ignored, a trailing slash is accepted and letter case counts. Registering a route costs nothing:
+ * its pattern is compiled when a link or a screen first needs it (a route whose pattern is not valid
+ * is then left out, with a warning).
  */
 export class UrlRouter implements RouteRegistry {
   private scheme = '';
-  private routes: CompiledRoute[] = [];
+  private routes: RegisteredRoute[] = [];
 
   init(scheme: string) {
     this.scheme = scheme;
   }
 
   addRoute(name: string, pattern: string, handler: DeepLinkRoute['handler']) {
-    const path = `/${pattern.replace(/^\/+/, '')}`;
-    try {
-      this.routes.push({
-        name,
-        pattern,
-        handler,
-        matcher: match<LinkParams>(path, { decode: decodeURIComponent, sensitive: true }),
-        fill: compile<LinkParams>(path, { encode: encodeURIComponent }),
-      });
-    } catch (error) {
-      console.warn(`[router] pattern "${pattern}" of route "${name}" is not valid`, error);
-    }
+    this.routes.push({ name, pattern, handler, path: `/${pattern.replace(/^\/+/, '')}` });
   }
 
-  /** The registered routes, in order of registration. */
+  private compiled<K extends 'matcher' | 'fill'>(route: RegisteredRoute, part: K): RegisteredRoute[K] {
+    if (route[part] === undefined) {
+      try {
+        route[part] = (
+          part === 'matcher'
+            ? match<LinkParams>(route.path, { decode: decodeURIComponent, sensitive: true })
+            : compile<LinkParams>(route.path, { encode: encodeURIComponent })
+        ) as RegisteredRoute[K];
+      } catch (error) {
+        console.warn(`[router] pattern "${route.pattern}" of route "${route.name}" is not valid`, error);
+        route.matcher = null;
+        route.fill = null;
+      }
+    }
+    return route[part];
+  }
+
+  /** The registered routes whose patterns are valid, in order of registration. */
   list(): DeepLinkRoute[] {
-    return this.routes.map(({ name, pattern, handler }) => ({ name, pattern, handler }));
+    return this.routes.filter((route) => this.compiled(route, 'matcher')).map(({ name, pattern, handler }) => ({ name, pattern, handler }));
   }
 
   /** The path part of a link, or nothing when the link is neither internal nor of the app's scheme. */
@@ -64,9 +74,11 @@ export class UrlRouter implements RouteRegistry {
       return undefined;
     }
     for (const route of this.routes) {
+      const matcher = this.compiled(route, 'matcher');
+      if (!matcher) continue;
       let found: ReturnType<MatchFunction<LinkParams>>;
       try {
-        found = route.matcher(path);
+        found = matcher(path);
       } catch (error) {
         console.warn(`[router] the link does not parse: ${url}`, error);
         return undefined;
@@ -85,7 +97,7 @@ export class UrlRouter implements RouteRegistry {
 
   /** The internal link of a screen, its parameters percent-encoded, or nothing when it has no route. */
   getPathByScreenName(name: string, params?: object | null): string | undefined {
-    const route = this.routes.find((r) => r.name === name);
+    const route = this.routes.find((r) => r.name === name && this.compiled(r, 'fill'));
     if (!route) return undefined;
     const values: LinkParams = {};
     for (const [key, value] of Object.entries(params ?? {})) {
@@ -93,7 +105,7 @@ export class UrlRouter implements RouteRegistry {
       if (text !== undefined) values[key] = text;
     }
     try {
-      return `${INTERNAL_PREFIX}${route.fill(values).replace(/^\//, '')}`;
+      return `${INTERNAL_PREFIX}${route.fill!(values).replace(/^\//, '')}`;
     } catch {
       // A parameter the pattern needs is missing: there is no link to this screen.
       return undefined;
