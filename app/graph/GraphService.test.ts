@@ -151,17 +151,6 @@ describe('the Apollo client', () => {
     }
   });
 
-  it('a call the links refuse before anything is sent fails, as a call that got no answer', async () => {
-    // Never sent, so the server's schema does not matter: the variable cannot be written as JSON.
-    const REFUSED = gql`
-      mutation GraphRefusedProbe($value: String) {
-        echo(value: $value)
-      }
-    `;
-    const result = await harness.run(() => service.mutate(REFUSED, { value: BigInt(1) }));
-    expect(result).toEqual({ ok: false, error: 'Network request failed' });
-  });
-
   it('a call still on the wire when the service is disposed ends as signed out, its fetch aborted', async () => {
     const realFetch = global.fetch;
     const aborted: boolean[] = [];

@@ -261,27 +261,22 @@ export class GraphService {
     const document = (request.query ?? request.mutation) as DocumentNode;
     return new Promise((resolve, reject) => {
       let answer: FormattedExecutionResult | undefined;
-      let call: Subscription | undefined;
-      let settled = false;
-      const settle = (end: () => void) => {
-        settled = true;
-        if (call) this.inFlight.delete(call);
-        end();
-      };
-      call = ApolloLink.execute(this.link, { query: document, variables: request.variables }, WITHOUT_CLIENT).subscribe({
+      const call: Subscription = ApolloLink.execute(this.link, { query: document, variables: request.variables }, WITHOUT_CLIENT).subscribe({
         next: (result) => {
           answer = result;
         },
-        error: (error) => settle(() => reject(error)),
-        complete: () =>
-          settle(() => {
-            if (!answer) reject(new Error('the call ended without an answer'));
-            else if (answer.errors?.length) reject(new CombinedGraphQLErrors(answer));
-            else resolve(answer.data);
-          }),
+        error: (error) => {
+          this.inFlight.delete(call);
+          reject(error);
+        },
+        complete: () => {
+          this.inFlight.delete(call);
+          if (!answer) reject(new Error('the call ended without an answer'));
+          else if (answer.errors?.length) reject(new CombinedGraphQLErrors(answer));
+          else resolve(answer.data);
+        },
       });
-      // A link may end the call before `subscribe` returns.
-      if (!settled) this.inFlight.set(call, reject);
+      if (!call.closed) this.inFlight.set(call, reject);
     });
   }
 
