@@ -1,4 +1,4 @@
-import { ApolloClient, gql } from '@apollo/client';
+import { gql } from '@apollo/client';
 import { put, take } from 'redux-saga/effects';
 import { actions as appActions } from '../appSlice';
 import { actions as authActions } from '../../identity/authSlice';
@@ -9,13 +9,6 @@ import { GraphService, isExtractableFile, SIGNED_OUT, type SocketTransportModule
 import { socketTransport } from './socketTransport';
 import { lazyModule } from '../navigation/lazyModule';
 import { REDACTED } from './redact';
-
-// The client itself, counted: it is made only when something needs it.
-jest.mock('@apollo/client', () => {
-  const actual = jest.requireActual('@apollo/client');
-  return { ...actual, ApolloClient: jest.fn((options) => new actual.ApolloClient(options)) };
-});
-const clientsMade = ApolloClient as unknown as jest.Mock;
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 const newService = () => backendGraphService();
@@ -131,47 +124,6 @@ describe('sending', () => {
     expect(result.ok).toBe(true);
     const { url } = (result as any).data.media.upload;
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/uploads\/1\/[0-9a-f]{32}_probe\.jpg$/);
-  });
-});
-
-describe('the Apollo client', () => {
-  it('is made on first use, once: queries and mutations go out without one', async () => {
-    clientsMade.mockClear();
-    const fresh = newService();
-    try {
-      expect(await harness.run(() => fresh.query(HEALTH))).toEqual({ ok: true, data: { health: 'ok' } });
-      expect((await harness.run(() => fresh.mutate(HEALTH))).ok).toBe(true);
-      expect(clientsMade).not.toHaveBeenCalled();
-      const client = fresh.client;
-      fresh.subscribe('probe', TEST_EVENT, () => undefined);
-      expect(fresh.client === client).toBe(true);
-      expect(clientsMade).toHaveBeenCalledTimes(1);
-    } finally {
-      await fresh.dispose();
-    }
-  });
-
-  it('a call still on the wire when the service is disposed ends as signed out, its fetch aborted', async () => {
-    const realFetch = global.fetch;
-    const aborted: boolean[] = [];
-    global.fetch = ((_input: any, init?: any) =>
-      new Promise((_resolve, reject) => {
-        aborted.push(false);
-        init?.signal?.addEventListener('abort', () => {
-          aborted[0] = true;
-          reject(new Error('aborted'));
-        });
-      })) as typeof fetch;
-    try {
-      const fresh = newService();
-      const pending = harness.run(() => fresh.query(HEALTH));
-      await until(() => aborted.length === 1);
-      await fresh.dispose();
-      expect(await pending).toEqual({ ok: false, error: SIGNED_OUT });
-      expect(aborted).toEqual([true]);
-    } finally {
-      global.fetch = realFetch;
-    }
   });
 });
 

@@ -1,13 +1,14 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
 import { CombinedGraphQLErrors, CombinedProtocolErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { getMainDefinition } from '@apollo/client/utilities';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
 import defaultFormDataAppendFile from 'apollo-upload-client/formDataAppendFile.mjs';
 import type { ClientOptions } from 'graphql-ws/client';
-import { Observable, tap, type Subscription } from 'rxjs';
-import type { DocumentNode, FormattedExecutionResult } from 'graphql';
+import { Observable, type Subscription } from 'rxjs';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { actions as appActions, selectors as appSelectors } from '../appSlice';
 import { appDefaults } from '../appDefaults';
@@ -76,18 +77,16 @@ function formDataAppendFile(formData: FormData, fieldName: string, file: any) {
   else formData.append(fieldName, file as any);
 }
 
-/** A cache that keeps documents as written: no type names are added; every call bypasses it anyway. */
-function documentCache(): InMemoryCache {
-  class DocumentCache extends InMemoryCache {
-    transformDocument(document: DocumentNode): DocumentNode {
-      return document;
-    }
+/** Keeps documents as written: no type names are added, every call bypasses the cache. */
+class DocumentCache extends InMemoryCache {
+  transformDocument(document: DocumentNode): DocumentNode {
+    return document;
   }
-  return new DocumentCache();
 }
 
-/** Queries and mutations run on the links alone, which read nothing of a client. */
-const WITHOUT_CLIENT = { client: undefined as unknown as ApolloClient };
+function operationOf(document: DocumentNode): OperationDefinitionNode | undefined {
+  return document.definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
+}
 
 function sourceOf(document: DocumentNode | undefined): string {
   return document?.loc?.source.body ?? '';
@@ -121,10 +120,7 @@ export class GraphService {
   /** The member session: each logout begins a new one, and a call belongs to the session it started in. */
   private session = 0;
   subscriptions: { [name: string]: SubscriptionRecord } = {};
-  private readonly link: ApolloLink;
-  private built: ApolloClient | null = null;
-  /** The calls on the wire, each with the failure that `dispose` ends it with. */
-  private readonly inFlight = new Map<Subscription, (error: Error) => void>();
+  readonly client: ApolloClient;
   private readonly socketOptions: ClientOptions;
   private transport: SocketTransport | null = null;
   private socket: WebSocket | null = null;
@@ -140,15 +136,13 @@ export class GraphService {
     const headerLink = new SetContextLink((prevContext) => ({
       headers: { ...(prevContext.headers ?? {}), Authorization: this.token },
     }));
-    // Logs what went wrong; Apollo's own error link reads the client, which queries do without.
-    const errorLink = new ApolloLink((operation, forward) =>
-      forward(operation).pipe(
-        tap({
-          next: (result) => result.errors?.forEach((e) => console.log(`[GraphQL error] ${operation.operationName}: ${e.message}`)),
-          error: (error) => console.log(`[Network error] ${operation.operationName}: ${error}`),
-        }),
-      ),
-    );
+    const errorLink = new ErrorLink(({ error, operation }) => {
+      if (CombinedGraphQLErrors.is(error)) {
+        error.errors.forEach((e) => console.log(`[GraphQL error] ${operation.operationName}: ${e.message}`));
+      } else {
+        console.log(`[Network error] ${operation.operationName}: ${error}`);
+      }
+    });
     const httpLink = new UploadHttpLink({
       uri: graphUrl,
       isExtractableFile,
@@ -185,14 +179,9 @@ export class GraphService {
       wsLink,
       httpLink,
     );
-    this.link = ApolloLink.from([headerLink, errorLink, routing]);
-  }
-
-  /** The Apollo client, made on first use: only subscriptions (and the React provider) need one. */
-  get client(): ApolloClient {
-    this.built ??= new ApolloClient({
-      link: this.link,
-      cache: documentCache(),
+    this.client = new ApolloClient({
+      link: ApolloLink.from([headerLink, errorLink, routing]),
+      cache: new DocumentCache(),
       defaultOptions: {
         query: { fetchPolicy: 'no-cache' },
         mutate: { fetchPolicy: 'no-cache' },
@@ -200,7 +189,6 @@ export class GraphService {
       },
       devtools: { enabled: false },
     });
-    return this.built;
   }
 
   /**
@@ -251,33 +239,16 @@ export class GraphService {
     return yield* this.graph('mutate', { mutation: document, variables, fetchPolicy: noCache ? 'no-cache' : 'cache-first' });
   }
 
-  /**
-   * Sends the document as its own operation type says (the caller's method only picks the retry and banner
-   * rules) straight through the links: every call goes to the server, so the client's cache, document
-   * transforms and fetch policies would be work for nothing. GraphQL errors in the answer fail the call
-   * as the client would fail it, so the rules see the same errors.
-   */
-  private send(request: GraphRequest): Promise<unknown> {
+  /** Sends by the document's own operation type; the caller's method only picks the retry and banner rules. */
+  private async send(request: GraphRequest) {
     const document = (request.query ?? request.mutation) as DocumentNode;
-    return new Promise((resolve, reject) => {
-      let answer: FormattedExecutionResult | undefined;
-      const call: Subscription = ApolloLink.execute(this.link, { query: document, variables: request.variables }, WITHOUT_CLIENT).subscribe({
-        next: (result) => {
-          answer = result;
-        },
-        error: (error) => {
-          this.inFlight.delete(call);
-          reject(error);
-        },
-        complete: () => {
-          this.inFlight.delete(call);
-          if (!answer) reject(new Error('the call ended without an answer'));
-          else if (answer.errors?.length) reject(new CombinedGraphQLErrors(answer));
-          else resolve(answer.data);
-        },
-      });
-      if (!call.closed) this.inFlight.set(call, reject);
-    });
+    // Every call goes to the server, whatever fetch policy the caller asked for.
+    if (operationOf(document)?.operation === 'mutation') {
+      const answer = await this.client.mutate({ mutation: document, variables: request.variables, fetchPolicy: 'no-cache' });
+      return answer.data;
+    }
+    const answer = await this.client.query({ query: document, variables: request.variables, fetchPolicy: 'no-cache' });
+    return answer.data;
   }
 
   /** The session calls start in now; `forgetSession` moves on to the next. */
@@ -473,16 +444,10 @@ export class GraphService {
     return yield* this.localizedStaticAsset(name, lang, attempt + 1);
   }
 
-  /** Stops the client and its socket (tests end with this); a call still on the wire ends as signed out. */
+  /** Stops the client and its socket (tests end with this). */
   async dispose() {
-    this.session += 1;
     Object.keys(this.subscriptions).forEach((name) => this.unsubscribe(name));
-    this.inFlight.forEach((reject, call) => {
-      call.unsubscribe();
-      reject(new Error('the service was disposed'));
-    });
-    this.inFlight.clear();
-    this.built?.stop();
+    this.client.stop();
     // A connection still waiting to retry when its last subscription went rejects the disposal: nothing is left to close.
     try {
       await this.transport?.client.dispose();
