@@ -1,12 +1,46 @@
-import React, { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { crashReport } from '@platform/crashReport';
 import { splashScreen } from '@platform/splashScreen';
 import { appRestart } from '@platform/appRestart';
 import { deviceStore } from './platform/deviceStore';
 import type { Environment } from '../src/environment';
 import type { VersionInfo } from '../src/versionInfo';
-// The chooser's drawing comes when it is shown: a build without alternatives never evaluates it.
-import { EnvironmentChooser, LogView } from './EnvironmentChooser';
+import { lazyModule } from './navigation/lazyModule';
+import { EnvironmentSelectorStyles as styles } from './EnvironmentSelectorStyles';
+
+// The chooser's drawing (and the list it scrolls) comes when it is shown: a build without alternatives never fetches it.
+const chooserModule = lazyModule(() => import('./EnvironmentChooser'));
+type ChooserModule = typeof import('./EnvironmentChooser');
+
+/** Draws `draw` with the chooser's module once it has come; a fetch that failed offers to ask again. */
+function WithChooser({ draw }: { draw: (module: ChooserModule) => React.ReactElement }) {
+  const loaded = chooserModule.current();
+  const [state, update] = useReducer((previous: { failed: boolean; tries: number }, failed: boolean) => ({ failed, tries: previous.tries + 1 }), { failed: false, tries: 0 });
+  useEffect(() => {
+    if (loaded || state.failed) return;
+    let active = true;
+    chooserModule.load().then(
+      () => active && update(false),
+      () => active && update(true),
+    );
+    return () => {
+      active = false;
+    };
+  }, [loaded, state.failed, state.tries]);
+  if (loaded) return draw(loaded);
+  return (
+    <View style={[styles.safe, styles.centre]}>
+      {state.failed ? (
+        <Pressable accessibilityRole="button" onPress={() => update(false)} style={styles.button}>
+          <Text style={styles.buttonLabel}>Try again</Text>
+        </Pressable>
+      ) : (
+        <ActivityIndicator testID="environment-chooser-loading" />
+      )}
+    </View>
+  );
+}
 
 export const LAST_SELECTED_ENV = 'lastSelectedEnv';
 
@@ -77,18 +111,23 @@ export function EnvironmentSelector({ version, env, App, onSelectEnv }: Environm
     );
   }
   if (displayLog) {
-    return <LogView log={version.changelog[displayLog]} onShow={setDisplayLog} onBack={() => setDisplayLog(null)} />;
+    const log = version.changelog[displayLog];
+    return <WithChooser draw={({ LogView }) => <LogView log={log} onShow={setDisplayLog} onBack={() => setDisplayLog(null)} />} />;
   }
   // A stored name this build no longer offers counts as no stored choice.
   const stored = lastSelectedEnv && env.envs?.[lastSelectedEnv] ? lastSelectedEnv : null;
   return (
-    <EnvironmentChooser
-      version={version}
-      env={env}
-      stored={stored}
-      onShowLog={() => setDisplayLog('app')}
-      onSelect={handleSelectEnv}
-      onReset={handleReset}
+    <WithChooser
+      draw={({ EnvironmentChooser }) => (
+        <EnvironmentChooser
+          version={version}
+          env={env}
+          stored={stored}
+          onShowLog={() => setDisplayLog('app')}
+          onSelect={handleSelectEnv}
+          onReset={handleReset}
+        />
+      )}
     />
   );
 }
