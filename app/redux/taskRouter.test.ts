@@ -325,7 +325,6 @@ describe('loops started by forkLoops', () => {
       },
       {
         name: 'broken',
-        // eslint-disable-next-line require-yield
         *loop() {
           throw new Error('cannot start');
         },
