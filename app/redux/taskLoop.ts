@@ -61,13 +61,29 @@ export function rulesOf(effect: unknown): readonly Rule[] | null {
   return fx.payload.args![0] as readonly Rule[];
 }
 
-class Latest implements Rule {
-  private running: Task | undefined;
-
+/** A rule that runs one handler for the actions it takes. */
+abstract class HandlerRule implements Rule {
   constructor(
     readonly pattern: Pattern,
-    private readonly handler: SagaHandler,
+    protected readonly handler: SagaHandler,
   ) {}
+
+  abstract take(action: Action<any>): Generator<any, void, any>;
+}
+
+/** A rule whose runs are told apart by a key read from the action. */
+abstract class KeyedRule extends HandlerRule {
+  constructor(
+    pattern: Pattern,
+    protected readonly keyOf: KeyOf,
+    handler: SagaHandler,
+  ) {
+    super(pattern, handler);
+  }
+}
+
+class Latest extends HandlerRule {
+  private running: Task | undefined;
 
   *take(action: Action<any>) {
     if (this.running && this.running.isRunning()) yield cancel(this.running);
@@ -75,25 +91,14 @@ class Latest implements Rule {
   }
 }
 
-class Every implements Rule {
-  constructor(
-    readonly pattern: Pattern,
-    private readonly handler: SagaHandler,
-  ) {}
-
+class Every extends HandlerRule {
   *take(action: Action<any>) {
     yield fork(runSafely, this.pattern, this.handler, action);
   }
 }
 
-class LatestBy implements Rule {
+class LatestBy extends KeyedRule {
   private readonly running = new Map<string, Task>();
-
-  constructor(
-    readonly pattern: Pattern,
-    private readonly keyOf: KeyOf,
-    private readonly handler: SagaHandler,
-  ) {}
 
   *take(action: Action<any>) {
     const key = this.keyOf(action);
@@ -103,14 +108,8 @@ class LatestBy implements Rule {
   }
 }
 
-class DistinctBy implements Rule {
+class DistinctBy extends KeyedRule {
   private readonly running = new Set<string>();
-
-  constructor(
-    readonly pattern: Pattern,
-    private readonly keyOf: KeyOf,
-    private readonly handler: SagaHandler,
-  ) {}
 
   *take(action: Action<any>) {
     const key = this.keyOf(action);
@@ -128,14 +127,8 @@ class DistinctBy implements Rule {
   }
 }
 
-class EachInTurnBy implements Rule {
+class EachInTurnBy extends KeyedRule {
   private readonly queues = new Map<string, Channel<Action<any>>>();
-
-  constructor(
-    readonly pattern: Pattern,
-    private readonly keyOf: KeyOf,
-    private readonly handler: SagaHandler,
-  ) {}
 
   *take(action: Action<any>) {
     const key = this.keyOf(action);
