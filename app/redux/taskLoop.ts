@@ -168,12 +168,12 @@ class SendsInTurn implements Rule {
     private readonly of: Pattern,
     readonly pattern: Pattern,
   ) {
-    const sends = this;
+    const turns = this;
     this.inTurn = function* inTurn(send) {
-      sends.sends.forEach((task) => task.isRunning() || sends.sends.delete(task));
-      const task: Task = yield spawn([sends, sends.afterPrevious], sends.last, send);
-      sends.sends.add(task);
-      sends.last = task;
+      turns.sends.forEach((task) => task.isRunning() || turns.sends.delete(task));
+      const task: Task = yield spawn([turns, turns.afterPrevious], turns.last, send);
+      turns.sends.add(task);
+      turns.last = task;
       return task;
     };
   }
@@ -213,7 +213,7 @@ export function onLatestSendingInTurn(
   until: Pattern,
 ) {
   const sends = new SendsInTurn(pattern, until);
-  // The logout listens first: it is heard before the loop's own action when both come at once.
+  // `until` listens ahead of the loop's own action.
   return ruleEffect([sends, new Latest(pattern, (action: Action<any>) => handler(action, sends.inTurn))]);
 }
 
