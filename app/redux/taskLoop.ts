@@ -3,7 +3,7 @@ import { buffers, channel, type Channel, type Task } from 'redux-saga';
 import type { ForkEffect } from 'redux-saga/effects';
 import type { Action, ActionCreator } from './createAction';
 
-export type Pattern = ActionCreator<any, any> | string;
+type Pattern = ActionCreator<any, any> | string;
 type SagaHandler = (action: Action<any>) => Generator<any, any, any> | Promise<any> | any;
 type KeyOf = (action: Action<any>) => string;
 
