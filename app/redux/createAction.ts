@@ -21,24 +21,37 @@ export interface ActionCreator<A extends unknown[] = [], P = void> {
 
 let counter = 0;
 
+/** `toString` of every creator: the type, so that effect tasks can take a creator. */
+function typeOfCreator(this: { type: string }) {
+  return this.type;
+}
+
+/** What every creator shares: its matcher, built on the first ask (few creators are ever asked). */
+const creatorPrototype: object = Object.create(Function.prototype, {
+  match: {
+    get(this: { type: string }) {
+      const { type } = this;
+      const match = (action: { type: string }) => action?.type === type;
+      Object.defineProperty(this, 'match', { value: match });
+      return match;
+    },
+  },
+});
+
 export function createAction<A extends unknown[] = [], P = void>(
   description: string,
   payload?: (...args: A) => P,
 ): ActionCreator<A, P> {
   counter += 1;
   const type = `${description} #${counter}`;
-  const creator = ((...args: A) => ({
-    type,
-    description,
-    payload: payload ? payload(...args) : (undefined as P),
-  })) as ActionCreator<A, P>;
-  Object.defineProperty(creator, 'type', { value: type });
-  Object.defineProperty(creator, 'description', { value: description });
+  const creator: any = payload
+    ? (...args: A) => ({ type, description, payload: payload(...args) })
+    : () => ({ type, description, payload: undefined });
+  Object.setPrototypeOf(creator, creatorPrototype);
+  creator.type = type;
+  creator.description = description;
   // Own property: redux-saga matches functions that define their own toString by type.
-  Object.defineProperty(creator, 'toString', { value: () => type });
-  Object.defineProperty(creator, 'match', {
-    value: (action: { type: string }) => action?.type === type,
-  });
+  creator.toString = typeOfCreator;
   return creator;
 }
 

@@ -1,5 +1,5 @@
 import { applyMiddleware, compose, createStore, type Reducer, type Store } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import type { Task } from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { secureStore as deviceSecureStore, type SecureStorePort } from '@platform/secureStore';
@@ -7,6 +7,7 @@ import type { KeptKey } from './keptKeys';
 import { withSecrets } from './secretStorage';
 import { reducerTable } from './reducerTable';
 import { notifyTogether, TOGETHER, UNTIL_FRAME, type TogetherStore } from '../redux/together';
+import { createTaskMiddleware } from '../redux/taskRouter';
 
 /** The saga context key under which effect tasks find the store's persistor. */
 export const PERSISTOR = 'persistor';
@@ -116,7 +117,7 @@ export function createAppStore<M extends Record<string, Reducer>>(
     deserialize: (serialized: unknown) => (depth++ === 0 ? deserializeRoot(serialized) : safeDeserialize(serialized)),
   };
   const reducer = persistReducer(options as any, table.root as any) as unknown as Reducer;
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createTaskMiddleware();
   const store = createStore(reducer, compose(notifyTogether, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as any) as Store<any> & TogetherStore;
   const persistor = persistStore(store);
   // The same root reducer again: redux tells every slice of the change, so the new ones take up their state.

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { combineReducers, createStore, applyMiddleware, type Store } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { forkLoops } from '../../boot/boot';
+import { createTaskMiddleware } from '../../redux/taskRouter';
 import { loops } from '../../boot/loops';
 import { memberLoops } from '../../boot/memberLoops';
 import { sliceReducers } from '../../store/slices';
@@ -33,7 +33,7 @@ export function testStore(preloadedState?: object) {
     seen.push(action);
     return next(action);
   };
-  const sagas = createSagaMiddleware();
+  const sagas = createTaskMiddleware();
   const store: Store<any> = createStore(combineReducers(sliceReducers), preloadedState as any, applyMiddleware(record, sagas, thunk));
   const task = sagas.run(function* root() {
     yield* forkLoops([...loops, ...memberLoops]);
