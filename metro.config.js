@@ -40,12 +40,15 @@ const ON_THE_WEB = {
 // The tag parses at run time: its `graphql` is the parser alone, so that the parser comes only where the tag does.
 const TAG = `${path.sep}node_modules${path.sep}graphql-tag${path.sep}`;
 const PARSER_ON_THE_WEB = path.join(__dirname, 'metro', 'graphqlParserOnTheWeb.js');
-// The stack navigator reads `InteractionManager` off a namespace import of `react-native`, which takes in the whole of
-// react-native-web (lists, pickers, modals...); on the web that module gets the one name it reads.
-const STACK_INTERACTIONS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
-const REACT_NATIVE_FOR_STACK = path.join(__dirname, 'metro', 'reactNativeForStackOnTheWeb.js');
+// The stack navigator's module of the interaction manager reads it off a namespace import of `react-native`, which
+// takes in the whole of react-native-web (lists, pickers, modals...): on the web its importers get ours instead.
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const STACK_INTERACTIONS = path.join(__dirname, 'metro', 'stackInteractionsOnTheWeb.js');
+const STACK_INTERACTIONS_MODULE = path.join(STACK_VIEWS, 'InteractionManager');
+const takesStackInteractions = (context, moduleName) =>
+  moduleName.startsWith('.') && path.join(path.dirname(context.originModulePath), moduleName).endsWith(STACK_INTERACTIONS_MODULE);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native' && context.originModulePath.endsWith(STACK_INTERACTIONS)) return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_STACK };
+  if (platform === 'web' && takesStackInteractions(context, moduleName)) return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
   if (platform === 'web' && moduleName === 'graphql' && context.originModulePath.includes(TAG)) return { type: 'sourceFile', filePath: PARSER_ON_THE_WEB };
   if (platform === 'web' && Object.hasOwn(ON_THE_WEB, moduleName)) return { type: 'sourceFile', filePath: ON_THE_WEB[moduleName] };
   return context.resolveRequest(context, moduleName, platform);

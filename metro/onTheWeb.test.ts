@@ -128,38 +128,44 @@ describe('the documents of our modules that take the tag from the client', () =>
 
 describe("the web build's react-native for libraries that take it whole", () => {
   const NAVIGATION = join(ROOT, 'node_modules', '@react-navigation');
-  // Library files of the web build that import `react-native` as a namespace, and the names each reads off it.
-  const takers = readdirSync(NAVIGATION)
+  const files = readdirSync(NAVIGATION)
     .flatMap((pkg) => {
-      const lib = join(NAVIGATION, pkg, 'lib', 'module');
       try {
-        return [...sources(lib, /\.js$/)];
+        return [...sources(join(NAVIGATION, pkg, 'lib', 'module'), /\.js$/)];
       } catch {
         return [];
       }
     })
-    .filter((file) => !/\.(native|ios|android)\.js$/.test(file))
-    .flatMap((file) => {
-      const match = /import \* as (\w+) from 'react-native'/.exec(readFileSync(file, 'utf8'));
-      if (!match) return [];
-      const read = [...readFileSync(file, 'utf8').matchAll(new RegExp(`\\b${match[1]}\\.(\\w+)`, 'g'))].map((m) => m[1]);
-      return [{ file, read: [...new Set(read)] }];
-    });
+    .filter((file) => !/\.(native|ios|android)\.js$/.test(file));
+  // Library modules of the web build that import `react-native` as a namespace, which takes in the whole of
+  // react-native-web, and the relative imports of each of them by the others.
+  const takers = files.filter((file) => /import \* as \w+ from 'react-native'/.test(readFileSync(file, 'utf8')));
+  const importsOf = (taker: string) =>
+    files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)]
+        .map((match) => match[1])
+        .filter((name) => join(file, '..', name) === taker.replace(/\.js$/, ''))
+        .map((name) => ({ file, name })),
+    );
 
-  it('gives each of them a module of ours with the names it reads: the whole of react-native-web stays out', () => {
+  it('are never reached: their importers get a module of ours with the same names', () => {
     expect(takers.length).toBeGreaterThan(0);
+    const imports = takers.flatMap((taker) => importsOf(taker).map((request) => ({ taker, ...request })));
+    expect(imports.length).toBeGreaterThanOrEqual(takers.length);
     const script = `
       const config = require(${JSON.stringify(join(ROOT, 'metro.config.js'))});
       const context = (from) => ({ originModulePath: from, resolveRequest: () => ({ filePath: 'the package' }) });
-      console.log(JSON.stringify(${JSON.stringify(takers.map((t) => t.file))}.map((from) => config.resolver.resolveRequest(context(from), 'react-native', 'web').filePath)));`;
+      console.log(JSON.stringify(${JSON.stringify(imports)}.map(({ file, name }) => config.resolver.resolveRequest(context(file), name, 'web').filePath)));`;
     const run = spawnSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' });
     expect(run.stderr).toBe('');
     const resolved: string[] = JSON.parse(run.stdout.trim().split('\n').pop()!);
-    takers.forEach(({ file, read }, index) => {
-      expect([file, resolved[index].startsWith(__dirname)]).toEqual([file, true]);
-      const given = namesGiven(resolved[index].slice(__dirname.length + 1));
-      expect(read.filter((name) => !given.has(name))).toEqual([]);
-      for (const [, path] of readFileSync(resolved[index], 'utf8').matchAll(/from '([^']+)'/g)) expect(() => require.resolve(path, { paths: [ROOT] })).not.toThrow();
+    imports.forEach(({ taker, file }, index) => {
+      const ours = resolved[index];
+      expect([file, ours.startsWith(__dirname)]).toEqual([file, true]);
+      const exported = [...readFileSync(taker, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) => m[1].split(',').map((part) => part.trim())).filter(Boolean);
+      const given = namesGiven(ours.slice(__dirname.length + 1));
+      expect(exported.filter((name) => !given.has(name))).toEqual([]);
+      for (const [, path] of readFileSync(ours, 'utf8').matchAll(/from '([^']+)'/g)) expect(() => require.resolve(path, { paths: [ROOT] })).not.toThrow();
     });
   });
 });
