@@ -15,7 +15,7 @@ describe('the template catalogue of the run', () => {
       const catalogue = appTemplates();
       expect(appTemplates()).toBe(catalogue);
       expect(built).toHaveBeenCalledTimes(1);
-      expect(Object.keys(catalogue.onboarding)).toEqual(['Auth0LoginTemplate', 'Auth0EmailSignUpTemplate', 'ForgotPasswordTemplate']);
+      expect(Object.keys(catalogue.onboarding)).toEqual(['Auth0LoginTemplate']);
       expect(Object.keys(catalogue.common)).toEqual(['HeaderTemplate']);
     });
   });

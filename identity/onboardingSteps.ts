@@ -1,4 +1,6 @@
 import type { TemplateRegistration } from '../ui/templates/templateCatalogue';
+import { Auth0EmailSignUpTemplate } from '../common/templates/Auth0EmailSignUpTemplate/Auth0EmailSignUpTemplate';
+import { ForgotPasswordTemplate } from '../common/templates/ForgotPasswordTemplate/ForgotPasswordTemplate';
 import { PasswordTemplate } from '../common/templates/PasswordTemplate/PasswordTemplate';
 import { CarouselSwitchTemplate } from '../common/templates/CarouselSwitchTemplate/CarouselSwitchTemplate';
 import { TextSwitchTemplate } from '../common/templates/TextSwitchTemplate/TextSwitchTemplate';
@@ -18,9 +20,11 @@ import { SMSShareTemplate } from '../common/templates/SMSShareTemplate/SMSShareT
 /** The onboarding's more-tags list, opened from the tag steps below. */
 export { OnboardingMoreTagsScreen } from './onboarding/OnboardingMoreTagsScreen';
 
-/** The identity feature's templates that come after the sign-in: the onboarding steps, the password change of the profile and settings pages, and the invite-code pages. */
+/** The identity feature's templates that come after the sign-in: its two neighbours, the onboarding steps, the password change of the profile and settings pages, and the invite-code pages. */
 export const identityLaterTemplates: TemplateRegistration = {
   onboarding: {
+    Auth0EmailSignUpTemplate,
+    ForgotPasswordTemplate,
     CarouselSwitchTemplate,
     TextSwitchTemplate,
     AboutYouTemplate,
