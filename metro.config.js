@@ -35,6 +35,7 @@ const ON_THE_WEB = {
   graphql: path.join(__dirname, 'metro', 'graphqlOnTheWeb.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsOnTheWeb.js'),
   '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactOnTheWeb.js'),
+  color: path.join(__dirname, 'metro', 'colorOnTheWeb.js'),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(ON_THE_WEB, moduleName)) return { type: 'sourceFile', filePath: ON_THE_WEB[moduleName] };
