@@ -64,7 +64,9 @@ const outputs = (make: (text: string) => Chain, text: string) => ({
 });
 
 describe("the web build's colour", () => {
-  it('finds the themes\' colours', () => {
+  it('finds the themes\' colours and compares with the package itself', () => {
+    expect(require.resolve('color')).toContain('node_modules/color/');
+    expect(OnTheWeb).not.toBe(Package);
     expect(themeColours.length).toBeGreaterThan(30);
     expect(themeColours).toEqual(expect.arrayContaining(['rgb(0, 122, 255)', '#79BDEB', 'white', 'transparent']));
   });
