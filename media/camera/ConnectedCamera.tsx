@@ -2,14 +2,16 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { lazyModule } from '../../app/navigation/lazyModule';
 import { useLazyComponent } from '../../app/navigation/lazyScreen';
-import { actions, selectors, type FileTransferState } from '../fileTransfer/fileTransferSlice';
+import { actions } from '../fileTransfer/fileTransferActions';
+import type { FileTransferState } from '../fileTransfer/fileTransferSlice';
 
 /** The camera's code arrives when it is first opened. */
 const cameraChunk = lazyModule(() => import('./CameraModal'));
 
 /** The app-wide camera: open while the file-transfer slice says so; its first picture goes to the waiting request. */
 export function ConnectedCamera() {
-  const isOpen = useAppSelector((state: { fileTransfer: FileTransferState }) => selectors.connectedCameraOpened(state));
+  // The transfers' slice comes with their chunk (the first load reads no more of it than this flag): closed until then.
+  const isOpen = useAppSelector((state: { fileTransfer?: FileTransferState }) => state.fileTransfer?.connectedCameraOpened ?? false);
   const opened = useRef(false);
   if (isOpen) opened.current = true;
   return opened.current ? <LoadedCamera isOpen={isOpen} /> : null;
