@@ -34,7 +34,9 @@ beforeEach(async () => {
     { name: 'giphyTasks', loop: GiphyTasks.loop },
     { name: 'conversationTasks', loop: ConversationTasks.loop },
   ]);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  // Microtasks stay real: a faked queue runs inside each timer advance, and one that keeps queueing while an
+  // answer is still on the wire spun there until the fake clock gave up.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(async () => {
   jest.useRealTimers();
