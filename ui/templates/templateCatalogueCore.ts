@@ -33,10 +33,7 @@ export type TemplateCategory = (typeof TEMPLATE_CATEGORIES)[number];
 /** Category → template name → component. Keys compare exactly. */
 export type TemplateCatalogue = { [category: string]: { [templateName: string]: Template } };
 
-/**
- * What one feature registers: its templates under their categories and names. A name given as a getter
- * is read on its first lookup (and kept), so a template the first screen does not draw is not evaluated at load.
- */
+/** What one feature registers: its templates under their categories and names. */
 export type TemplateRegistration = { [C in TemplateCategory]?: { [templateName: string]: Template } };
 
 /**
@@ -68,22 +65,6 @@ export function assembleCatalogue(registrations: readonly TemplateRegistration[]
   return catalogue;
 }
 
-const keep = (templates: { [name: string]: Template }, name: string, template: Template) =>
-  Object.defineProperty(templates, name, { value: template, writable: true, enumerable: true, configurable: true });
-
-/** Enters a name read on first lookup: the getter runs once, its template then stands as a plain entry. */
-function enterLazily(templates: { [name: string]: Template }, name: string, read: () => Template) {
-  Object.defineProperty(templates, name, {
-    enumerable: true,
-    configurable: true,
-    get: () => {
-      const template = read();
-      keep(templates, name, template);
-      return template;
-    },
-  });
-}
-
 function mergeInto(catalogue: TemplateCatalogue, registrations: readonly TemplateRegistration[]) {
   for (const registration of registrations) {
     for (const [category, templates] of Object.entries(registration)) {
@@ -91,13 +72,10 @@ function mergeInto(catalogue: TemplateCatalogue, registrations: readonly Templat
         console.warn(`[templates] unknown category "${category}": its templates are not registered`);
         continue;
       }
-      const entries = catalogue[category];
-      for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(templates ?? {}))) {
-        const read = descriptor.get ? descriptor.get.bind(templates) : () => descriptor.value as Template;
+      for (const [name, component] of Object.entries(templates ?? {})) {
         // Two chunks may both bring a feature's templates: the same component again is no clash.
-        if (has(entries, name) && entries[name] !== read()) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
-        if (descriptor.get) enterLazily(entries, name, read);
-        else keep(entries, name, read());
+        if (has(catalogue[category], name) && catalogue[category][name] !== component) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
+        catalogue[category][name] = component;
       }
     }
   }
