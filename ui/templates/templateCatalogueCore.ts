@@ -33,7 +33,10 @@ export type TemplateCategory = (typeof TEMPLATE_CATEGORIES)[number];
 /** Category → template name → component. Keys compare exactly. */
 export type TemplateCatalogue = { [category: string]: { [templateName: string]: Template } };
 
-/** What one feature registers: its templates under their categories and names. */
+/**
+ * What one feature registers: its templates under their categories and names. A name given as a getter
+ * is read on its first lookup (and kept), so a template the first screen does not draw is not evaluated at load.
+ */
 export type TemplateRegistration = { [C in TemplateCategory]?: { [templateName: string]: Template } };
 
 /**
@@ -65,6 +68,22 @@ export function assembleCatalogue(registrations: readonly TemplateRegistration[]
   return catalogue;
 }
 
+const keep = (templates: { [name: string]: Template }, name: string, template: Template) =>
+  Object.defineProperty(templates, name, { value: template, writable: true, enumerable: true, configurable: true });
+
+/** Enters a name read on first lookup: the getter runs once, its template then stands as a plain entry. */
+function enterLazily(templates: { [name: string]: Template }, name: string, read: () => Template) {
+  Object.defineProperty(templates, name, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const template = read();
+      keep(templates, name, template);
+      return template;
+    },
+  });
+}
+
 function mergeInto(catalogue: TemplateCatalogue, registrations: readonly TemplateRegistration[]) {
   for (const registration of registrations) {
     for (const [category, templates] of Object.entries(registration)) {
@@ -72,10 +91,13 @@ function mergeInto(catalogue: TemplateCatalogue, registrations: readonly Templat
         console.warn(`[templates] unknown category "${category}": its templates are not registered`);
         continue;
       }
-      for (const [name, component] of Object.entries(templates ?? {})) {
+      const entries = catalogue[category];
+      for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(templates ?? {}))) {
+        const read = descriptor.get ? descriptor.get.bind(templates) : () => descriptor.value as Template;
         // Two chunks may both bring a feature's templates: the same component again is no clash.
-        if (has(catalogue[category], name) && catalogue[category][name] !== component) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
-        catalogue[category][name] = component;
+        if (has(entries, name) && entries[name] !== read()) console.warn(`[templates] "${name}" in "${category}" is registered twice`);
+        if (descriptor.get) enterLazily(entries, name, read);
+        else keep(entries, name, read());
       }
     }
   }

@@ -80,6 +80,29 @@ describe('the catalogue', () => {
   });
 });
 
+describe('a name registered as a getter', () => {
+  it('is read at its first lookup, once, and then stands as its component', () => {
+    const read = jest.fn(() => LessonCard);
+    const lazily = assembleCatalogue([
+      {
+        homeFlow: {
+          get LessonCard() {
+            return read();
+          },
+        },
+      },
+    ]);
+    expect(read).not.toHaveBeenCalled();
+    expect(Object.keys(lazily.homeFlow)).toEqual(['LessonCard']);
+    const { stop } = mount(<Host category="homeFlow" name="LessonCard" />, lazily);
+    expect(screen.getByText('lesson card')).toBeOnTheScreen();
+    expect(lookups.getTemplate('homeFlow', 'LessonCard', false)).toBe(LessonCard);
+    expect(lookups.templateExist('homeFlow', 'LessonCard')).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
+
 describe('getTemplate', () => {
   it.each([
     ['learning', 'LessonPreviewTemplate'],
