@@ -68,6 +68,16 @@ export async function untilLive(page: Page, backendUrl: string, conversationId: 
   await waitForState(page, `!${typing}`);
 }
 
+/** How often the page's canvases were painted over some time. */
+export const canvasPaintsWithin = (page: Page, ms: number) =>
+  page.evaluate(`new Promise((resolve) => {
+    const proto = CanvasRenderingContext2D.prototype;
+    const own = proto.putImageData;
+    let paints = 0;
+    proto.putImageData = function (...args) { paints += 1; return own.apply(this, args); };
+    setTimeout(() => { proto.putImageData = own; resolve(paints); }, ${ms});
+  })`) as Promise<number>;
+
 /** An operation sent with a member's token; it must answer without errors. */
 async function graph(backendUrl: string, idToken: string, query: string, variables: object) {
   const response = await fetch(`${backendUrl}/gql`, {

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { expect } from '../expect';
-import { atTheChatList, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap, untilLive as untilLiveIn } from '../chatWalkSteps';
+import { atTheChatList, canvasPaintsWithin, dragAcross, longPress, openRoom as openRoomOf, OTHER, PASSWORD, pointOf, tap, untilLive as untilLiveIn } from '../chatWalkSteps';
 import { appState, atRest, byTestId, control, Finger, gqlAnswers, signInAtProvider, waitForState, type Walk, type WalkContext } from '../harness';
 import { expectInView, SMALL_PHONE } from '../inView';
 
@@ -593,5 +593,30 @@ export const walks: Walk[] = [
     for (let last = -1, now = await roomScrolled(page); now !== last; last = now, now = await roomScrolled(page)) await page.waitForTimeout(200);
     await expectInView(page, byTestId(page, `message-cell-${seeded.newestId}`), 'the newest message');
     await shoot(page, 'back-to-newest');
+  }),
+  inRoom('conversation room: a typing notice that goes before its animation\'s player has come leaves nothing painting unseen; the next one plays', async ({ page, backend }) => {
+    // The animation player's code is held back until the first notice has gone.
+    const held: Route[] = [];
+    await page.route(/dotlottie-player\.[^/]*wasm$/, (route) => void held.push(route));
+    await openRoom(page);
+    const typing = (isTyping: boolean) => control(backend.url, 'POST', 'chat/typing', { email: OTHER, conversationId: MONO, isTyping });
+    await typing(true);
+    await byTestId(page, 'typing-indicator').waitFor();
+    await typing(false);
+    await byTestId(page, 'typing-indicator').waitFor({ state: 'detached' });
+    for (let tries = 0; held.length === 0 && tries < 100; tries += 1) await page.waitForTimeout(100);
+    expect(held.length).toBe(1);
+    const arrived = page.waitForResponse(/dotlottie-player\.[^/]*wasm$/);
+    await held[0].continue();
+    await arrived;
+    expect(await canvasPaintsWithin(page, 600)).toBe(0);
+    // Shown again, the notice's animation plays.
+    await typing(true);
+    await atRest(page, 'typing-indicator');
+    expect((await canvasPaintsWithin(page, 600)) > 0).toBe(true);
+    await shoot(page, 'typing-again');
+    await typing(false);
+    await byTestId(page, 'typing-indicator').waitFor({ state: 'detached' });
+    expect(await canvasPaintsWithin(page, 600)).toBe(0);
   }),
 ];

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { appState, byTestId, control, PHONE, waitForState, type Walk } from '../harness';
-import { atTheChatList, MEMBER, openRoom, OTHER, pointOf, untilLive } from '../chatWalkSteps';
+import { atTheChatList, canvasPaintsWithin, MEMBER, openRoom, OTHER, pointOf, untilLive } from '../chatWalkSteps';
 
 const SHOTS = join(__dirname, '..', 'screenshots');
 /** The two members' one-to-one. */
@@ -133,6 +133,9 @@ export const walks: Walk[] = [
         await openRoom(him, MONO);
         await untilLive(page, backend.url, MONO);
         await untilLive(him, backend.url, MONO, MEMBER);
+        // The typing animations shown and dropped while the members came live play no more, unseen.
+        expect(await byTestId(page, 'typing-indicator').count()).toBe(0);
+        expect(await canvasPaintsWithin(page, 500)).toBe(0);
         const before = await held(page);
         // Where the mini-apps button stands with the panel closed, then open.
         const closed = await pointOf(page, 'message-bar-mini-apps');
