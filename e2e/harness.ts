@@ -15,6 +15,8 @@ export interface WalkContext {
 export interface Walk {
   name: string;
   run: (ctx: WalkContext) => Promise<void>;
+  /** A walk that bounds how fast the app answers runs after the others, with the machine to itself, as a phone would be. */
+  alone?: boolean;
 }
 
 /** A phone-sized window. */

@@ -1,6 +1,7 @@
 // Runs every walk of e2e/walks in Chromium against the development back end serving the web export.
 // The walk files are shared out among a few workers, each with a back end and a browser of its own,
 // so that no walk sees the state another worker's walks leave; within a worker they run one by one.
+// The walks that bound how fast the app answers run last, one by one, in a worker of their own.
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -106,11 +107,15 @@ async function main() {
     const walks = ((await import(path)).walks as Walk[]).filter((w) => only.length === 0 || only.some((word) => w.name.includes(word)));
     if (walks.length) files.push({ file, size: statSync(path).size, walks });
   }
-  const shares = shareOut(files, workerCount());
+  const shared = files.map((f) => ({ ...f, walks: f.walks.filter((w) => !w.alone) })).filter((f) => f.walks.length > 0);
+  const alone = files.flatMap((f) => f.walks.filter((w) => w.alone));
+  const shares = shareOut(shared, workerCount());
   shares.forEach((share, i) => console.log(`  worker ${i + 1}: ${share.map((f) => f.file.replace('.walk.ts', '')).join(', ')}`));
+  if (alone.length) console.log(`  then alone: ${alone.length} timed walk${alone.length > 1 ? 's' : ''}`);
   const tally = { passed: 0, failed: 0 };
   const began = Date.now();
   const results = await Promise.allSettled(shares.map((share) => runShare(executablePath, share.flatMap((f) => f.walks), tally)));
+  if (alone.length) results.push(...(await Promise.allSettled([runShare(executablePath, alone, tally)])));
   for (const result of results) if (result.status === 'rejected') console.error(result.reason);
   console.log(`\ne2e: ${tally.passed} passed, ${tally.failed} failed, ${shares.length} workers, ${Math.round((Date.now() - began) / 1000)} s`);
   if (tally.failed || !tally.passed || results.some((r) => r.status === 'rejected')) process.exit(1);

@@ -120,6 +120,7 @@ const stopWatch = (page: Page) =>
 export const walks: Walk[] = [
   {
     name: 'live chat burst: a hundred messages arrive while the member taps the composer: drawn in order a frame at a time, every tap answered within 200 ms',
+    alone: true,
     run: async (ctx) => {
       const { page, browser, backend } = ctx;
       await control(backend.url, 'DELETE', 'chat');
