@@ -1,4 +1,4 @@
-import { bySize, report, time, type Bound } from './timing';
+import { inTurns, report, time, type Bound } from './timing';
 /**
  * The object-core store and the events index at 1,000 and 10,000 objects:
  * a page of 10 added to a filter, one object removed from three filters, a
@@ -94,5 +94,5 @@ const bounds: Bound[] = [
 report({
   title: `object core, ${SIZES.join(' against ')} objects over ${FILTERS.length} filters (growth for ${SIZES[1] / SIZES[0]}× the objects)`,
   columns: SIZES.map((size) => `${size} objects`),
-  rows: bySize(SIZES.map(measure)).map((row) => ({ ...row, bounds })),
+  rows: inTurns(SIZES, measure).map((row) => ({ ...row, bounds })),
 });
