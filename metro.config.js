@@ -46,10 +46,14 @@ const PARSER_ON_THE_WEB = path.join(__dirname, 'metro', 'graphqlParserOnTheWeb.j
 const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const STACK_INTERACTIONS = path.join(__dirname, 'metro', 'stackInteractionsOnTheWeb.js');
 const STACK_INTERACTIONS_MODULE = path.join(STACK_VIEWS, 'InteractionManager');
-const takesStackInteractions = (context, moduleName) =>
-  moduleName.startsWith('.') && path.join(path.dirname(context.originModulePath), moduleName).endsWith(STACK_INTERACTIONS_MODULE);
+// React Native's Animated imports the virtualized list for its list components: on the web they load on first draw.
+const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated');
+const ANIMATED = path.join(__dirname, 'metro', 'animatedOnTheWeb.js');
+const requestsFile = (context, moduleName, file) =>
+  moduleName.startsWith('.') && path.join(path.dirname(context.originModulePath), moduleName).endsWith(file);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && takesStackInteractions(context, moduleName)) return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+  if (platform === 'web' && requestsFile(context, moduleName, STACK_INTERACTIONS_MODULE)) return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+  if (platform === 'web' && requestsFile(context, moduleName, ANIMATED_MODULE)) return { type: 'sourceFile', filePath: ANIMATED };
   if (platform === 'web' && moduleName === 'graphql' && context.originModulePath.includes(TAG)) return { type: 'sourceFile', filePath: PARSER_ON_THE_WEB };
   if (platform === 'web' && Object.hasOwn(ON_THE_WEB, moduleName)) return { type: 'sourceFile', filePath: ON_THE_WEB[moduleName] };
   return context.resolveRequest(context, moduleName, platform);
