@@ -28,14 +28,24 @@ export interface AppProvidersProps {
 
 type Root = Pick<RootState, 'app' | 'network'> & { fileTransfer?: { connectedCameraOpened: boolean } };
 
-/**
- * Draws a host from the first moment it has something to show, and keeps it from then on, so that it
- * closes in its own time. `draw` is called only then: the host's code is not even run before.
- */
-function Hosted({ shows, draw }: { shows: boolean; draw: () => ReactNode }) {
+/** Keeps a host drawn from the first moment `shows` is true: it then closes in its own time. */
+function useShownOnce(shows: boolean) {
   const once = useRef(false);
   if (shows) once.current = true;
-  return once.current ? draw() : null;
+  return once.current;
+}
+
+/**
+ * Draws a host from the first moment the store gives it something to show. `draw` is called only then:
+ * the host's code is not even run before. Each host follows its own selector, so one host's news redraws it alone.
+ */
+function Hosted({ shows, draw }: { shows: (state: Root) => boolean; draw: () => ReactNode }) {
+  return useShownOnce(useAppSelector(shows)) ? draw() : null;
+}
+
+/** The in-app dialog, drawn from the first alert on. */
+function HostedAlert() {
+  return useShownOnce(useSyncExternalStore(subscribeAlerts, alertShows, alertShows)) ? <AlertHost /> : null;
 }
 
 const popUpShows = (state: Root) => appSelectors.popUpConfig(state) !== null;
@@ -45,24 +55,10 @@ const lockShows = (state: Root) => appSelectors.hasRuningRequestUILocked(state);
 const cameraShows = (state: Root) => state.fileTransfer?.connectedCameraOpened ?? false;
 const subscribeAlerts = (listener: () => void) => alertPort.subscribe(listener);
 const alertShows = () => alertPort.current() !== null;
-
-/** The app-wide hosts over every screen, later ones on top; none is drawn before it first has something to show. */
-function Overlays() {
-  const popUp = useAppSelector(popUpShows);
-  const banner = useAppSelector(bannerShows);
-  const lock = useAppSelector(lockShows);
-  const camera = useAppSelector(cameraShows);
-  const alert = useSyncExternalStore(subscribeAlerts, alertShows, alertShows);
-  return (
-    <>
-      <Hosted shows={popUp} draw={() => <NotificationPopUp />} />
-      <Hosted shows={banner} draw={() => <Banner />} />
-      <Hosted shows={lock} draw={() => <RequestOverlay />} />
-      <Hosted shows={camera} draw={() => <ConnectedCamera />} />
-      <Hosted shows={alert} draw={() => <AlertHost />} />
-    </>
-  );
-}
+const drawPopUp = () => <NotificationPopUp />;
+const drawBanner = () => <Banner />;
+const drawLock = () => <RequestOverlay />;
+const drawCamera = () => <ConnectedCamera />;
 
 /** The providers around every screen; overlays are drawn above the children, later ones on top. */
 export function AppProviders({ store, templates, client, children }: AppProvidersProps) {
@@ -74,7 +70,12 @@ export function AppProviders({ store, templates, client, children }: AppProvider
             {/* Every gesture recogniser of the app lies under this root. */}
             <GestureHandlerRootView style={styles.fill}>
               {children}
-              <Overlays />
+              {/* The app-wide hosts, later ones on top; none is drawn before it first has something to show. */}
+              <Hosted shows={popUpShows} draw={drawPopUp} />
+              <Hosted shows={bannerShows} draw={drawBanner} />
+              <Hosted shows={lockShows} draw={drawLock} />
+              <Hosted shows={cameraShows} draw={drawCamera} />
+              <HostedAlert />
             </GestureHandlerRootView>
           </TemplateProvider>
         </TranslationProvider>
