@@ -70,7 +70,7 @@ export function AppProviders({ store, templates, client, children }: AppProvider
             {/* Every gesture recogniser of the app lies under this root. */}
             <GestureHandlerRootView style={styles.fill}>
               {children}
-              {/* The app-wide hosts, later ones on top; none is drawn before it first has something to show. */}
+              {/* None of the hosts is drawn before it first has something to show. */}
               <Hosted shows={popUpShows} draw={drawPopUp} />
               <Hosted shows={bannerShows} draw={drawBanner} />
               <Hosted shows={lockShows} draw={drawLock} />
