@@ -52,6 +52,36 @@ const DRAW_COUNTER = `(() => {
   };
 })()`;
 
+/**
+ * Before the app's scripts: per test id, the commits that drew a component carrying it until the sign-in's
+ * submit button first has a box (the frame the member first sees the form in).
+ */
+const DRAWS_BEFORE_SHOWN = `(() => {
+  window.__before = { commits: 0, ids: {} };
+  let renderer = 0;
+  const shown = () => { const n = document.querySelector('[data-testid="login-submit"]'); return !!n && n.getBoundingClientRect().height > 0; };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject(r) { this.renderers.set(++renderer, r); return renderer; },
+    checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (window.__shown) return;
+      window.__before.commits += 1;
+      const drawn = new Set();
+      const walk = (fiber) => {
+        for (let f = fiber; f; f = f.sibling) {
+          const id = f.memoizedProps && f.memoizedProps.testID;
+          if ((f.flags & 1) && typeof f.type !== 'string' && id) drawn.add(id);
+          if (f.child && !(f.alternate && f.alternate.child === f.child)) walk(f.child);
+        }
+      };
+      walk(root.current.child);
+      for (const id of drawn) window.__before.ids[id] = (window.__before.ids[id] || 0) + 1;
+    },
+  };
+  const tick = () => { if (shown()) { window.__shown = true; return; } requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+})()`;
+
 export const walks: Walk[] = [
   {
     name: 'a fresh browser opens the app and sees the sign-in step',
@@ -86,6 +116,18 @@ export const walks: Walk[] = [
       await byTestId(page, 'login-email').fill('a');
       expect(await page.evaluate("window.__draws['login-email'] > 1")).toBe(true);
       await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-drawn-once.png') });
+    },
+  },
+  {
+    name: 'the sign-in step shows in the frame after its one draw: its title params come after',
+    run: async ({ page, url }) => {
+      await page.addInitScript(DRAWS_BEFORE_SHOWN);
+      await openSignIn(page, url);
+      const before = await page.evaluate<{ commits: number; ids: Record<string, number> }>('window.__before');
+      expect(before.ids['onboarding-step-scroll']).toBe(1);
+      expect(before.ids['login-step']).toBe(1);
+      expect(await byTestId(page, 'login-submit').isVisible()).toBe(true);
+      await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-shown-after-one-draw.png') });
     },
   },
   {

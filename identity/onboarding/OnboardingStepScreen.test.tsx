@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { backKeyTestControls } from '@platform/testing/backKey';
+import { afterPaintTestControls } from '@platform/testing/afterPaint';
 import { applyTheme } from '../../src/theme';
 import { createTestStore } from '../../app/testing/testStore';
 import { NavigationTasks } from '../../app/navigation/navigationTasks';
@@ -49,6 +50,9 @@ const flow: OnboardingFlow = {
   unknownTemplate: { template: 'NoSuchTemplate' },
 };
 
+/** Commits of the whole navigation tree. */
+const tree = { commits: 0 };
+
 async function mount() {
   const harness = createTestStore([
     { name: 'navigation', loop: NavigationTasks.loop },
@@ -61,7 +65,9 @@ async function mount() {
   const view = render(
     <Provider store={harness.store}>
       <TemplateProvider value={catalogue}>
-        <NavigationRootContainer router={router} navigationRoot={root} navigationRef={NavigationService.setTopLevelNavigator} />
+        <Profiler id="navigation" onRender={() => void (tree.commits += 1)}>
+          <NavigationRootContainer router={router} navigationRoot={root} navigationRef={NavigationService.setTopLevelNavigator} />
+        </Profiler>
       </TemplateProvider>
     </Provider>,
   );
@@ -123,6 +129,28 @@ describe('the step screen', () => {
     await app.dispatch(actions.nextStep('continue'));
     expect(screen.getByTestId('probe-one', { includeHiddenElements: true })).toHaveTextContent('one covered');
     expect(draws.one).toBe(2);
+  });
+
+  it('sets its title params after its first paint, which draws the tree again, and not at all when it goes before', async () => {
+    draws.one = 0;
+    app = await mount();
+    afterPaintTestControls.hold();
+    await app.show('one');
+    expect(screen.getByTestId('probe-one')).toHaveTextContent('one focused');
+    expect(currentParams()).toEqual({ stepName: 'one' });
+    const shown = tree.commits;
+    await act(async () => afterPaintTestControls.paint());
+    expect(currentParams()).toMatchObject({ stepName: 'one', headerTitle: 'Title one', stepData: flow.one });
+    expect(tree.commits).toBeGreaterThan(shown);
+    expect(draws.one).toBe(1);
+
+    // A step gone before its paint sets nothing.
+    afterPaintTestControls.hold();
+    await app.dispatch(actions.nextStep('continue'));
+    expect(afterPaintTestControls.pending()).toBe(1);
+    app.stop();
+    expect(afterPaintTestControls.pending()).toBe(0);
+    afterPaintTestControls.paint();
   });
 
   it('shows only the error text for a step the flow lacks', async () => {

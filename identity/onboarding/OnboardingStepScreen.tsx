@@ -4,6 +4,7 @@ import { useAppSelector } from '../../app/redux/hooks';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { backKey } from '@platform/backKey';
+import { afterPaint } from '@platform/afterPaint';
 import { KeyboardAwareScrollView } from '../../ui/components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import { withTemplate, type TemplateProps } from '../../ui/templates/withTemplate';
 import { selectors, stepOf, type OnboardingFlow, type OnboardingState, type OnboardingStep } from './onboardingSlice';
@@ -48,8 +49,12 @@ export function OnboardingStepView({ route, navigation, flow, isFocused, getTemp
   useEffect(() => {
     // The header's back button goes back; the phone's key does nothing on a step.
     const release = backKey.consume();
-    if (step) navigation.setParams({ stepData: step, headerTitle: step.datas?.headerTitle ?? '' });
-    return release;
+    // The step shows no title of its own: its title params (which redraw the whole stack) wait for its first paint.
+    const cancel = step ? afterPaint(() => navigation.setParams({ stepData: step, headerTitle: step.datas?.headerTitle ?? '' })) : undefined;
+    return () => {
+      cancel?.();
+      release();
+    };
     // Once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
