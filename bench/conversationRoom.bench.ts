@@ -77,14 +77,16 @@ const markStart = (page: Page) => page.evaluate('window.__benchStart = performan
 
 /**
  * Milliseconds from the mark to the first frame drawn after the condition (a
- * page expression) holds. Written as text: the bundler of this script would
- * name the page's functions with a helper that the page does not have.
+ * page expression) holds; `eachFrame` (page statements) runs on every frame
+ * until then. Written as text: the bundler of this script would name the
+ * page's functions with a helper that the page does not have.
  */
-function framedAfter(page: Page, condition: string, timeout = 30000): Promise<number> {
+function framedAfter(page: Page, condition: string, timeout = 30000, eachFrame = ''): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
     const start = window.__benchStart;
     const check = () => {
       if (${condition}) { requestAnimationFrame(() => resolve(performance.now() - start)); return; }
+      ${eachFrame}
       if (performance.now() - start > ${timeout}) reject(new Error(${JSON.stringify(`not drawn within ${timeout} ms: ${condition}`)}));
       else requestAnimationFrame(check);
     };
@@ -155,6 +157,12 @@ async function nearTheOldest(page: Page, margin: number) {
   throw new Error('the list never settled near its oldest row');
 }
 
+/** Page statements: while no row beyond the `held` ones is in, the list is scrolled to its far end wherever it has moved. */
+const followFarEnd = (held: number) => `if (${roomIds}.length <= ${held}) {
+  const list = document.querySelector('[data-testid="${LIST}"]');
+  if (list.scrollTop < list.scrollHeight - list.clientHeight - 1) { list.scrollTop = list.scrollHeight; list.dispatchEvent(new Event('scroll')); }
+}`;
+
 async function measureSize(browser: Browser, backend: BackendProcess, size: number): Promise<Record<Measure, number[]>> {
   await control(backend.url, 'DELETE', 'chat');
   await control(backend.url, 'POST', 'chat/seed', { conversationId: CONVERSATION, count: HISTORY });
@@ -209,6 +217,8 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
     // The approach stops well short of the far end: as the rows there mount, the list's length estimate gives
     // way to their heights and the end moves; from 400 px it came within a page's reach of the scroll and the
     // approaches took in the history page after page, until the timed scroll asked for a page that was not there.
+    // The rows the timed scroll mounts at the far end move it again, up to a screen away: the scroll follows it
+    // until the page is asked for, as a finger keeps scrolling; stopped there, it waited for a page never asked.
     const total = ((await control(backend.url, 'GET', `chat/messages?conversationId=${CONVERSATION}`)) as unknown[]).length;
     for (let pages = 0; times['page back'].length < ROUNDS; pages += 1) {
       const held = await appState<number>(page, heldCount);
@@ -222,7 +232,7 @@ async function measureSize(browser: Browser, backend: BackendProcess, size: numb
       await markStart(page);
       const { max } = await scrollOf(page);
       await scrollListTo(page, max);
-      times['page back'].push(await framedAfter(page, `(() => { const ids = ${roomIds}; return ids.length > ${held} && !!document.querySelector('[data-testid="message-cell-' + ids[${held}] + '"]'); })()`));
+      times['page back'].push(await framedAfter(page, `(() => { const ids = ${roomIds}; return ids.length > ${held} && !!document.querySelector('[data-testid="message-cell-' + ids[${held}] + '"]'); })()`, 30000, followFarEnd(held)));
       await waitForState(page, `!state.conversation.loadingMessages`);
     }
     await cdp.detach();

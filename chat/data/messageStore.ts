@@ -123,6 +123,18 @@ function take(draft: Draft, sending: Sending) {
 const isOlder = (message: Message, other: Message) =>
   typeof message.sortDate === 'number' && typeof other.sortDate === 'number' && message.sortDate < other.sortDate;
 
+/** What a message's detail asked the server for: no page or live copy carries these. */
+const RECEIPT_FIELDS = ['readDate', 'userReads'] as const;
+
+/** A new copy of a message keeps the receipts held for it, so a page fetched again does not wipe an open detail. */
+function keepingReceipts(message: Message, held: Message | undefined): Message {
+  const kept = held ? RECEIPT_FIELDS.filter((field) => message[field] === undefined && held[field] !== undefined) : [];
+  if (kept.length === 0) return message;
+  const next = { ...message };
+  for (const field of kept) (next as { [field: string]: unknown })[field] = held![field];
+  return next;
+}
+
 /** A message to store, or nothing for one without its conversation or its id. */
 function storable(message: unknown): Message | undefined {
   if (!isRecord(message) || !hasId(message.conversationId) || !hasId(message.messageId)) return undefined;
@@ -143,10 +155,11 @@ function storable(message: unknown): Message | undefined {
  * the list, so an old message never shows as the newest.
  */
 function addIncoming(state: S, raw: unknown): S {
-  const message = storable(raw);
-  if (!message) return state;
-  const conversationId = key(message.conversationId!);
-  const messageId = key(message.messageId!);
+  const copy = storable(raw);
+  if (!copy) return state;
+  const conversationId = key(copy.conversationId!);
+  const messageId = key(copy.messageId!);
+  const message = keepingReceipts(copy, state.messagesByIds.get(messageId));
   const clientId = hasId(message.backEndId) ? key(message.backEndId!) : undefined;
   const stored = state.conversationsByIds.get(conversationId);
   const list = stored?.messagesIds ?? NONE;
@@ -207,10 +220,11 @@ function addPage(state: S, payload: { messages: unknown; isArchived?: boolean; a
   const addInConv = payload.addInConv !== false;
   const draft = draftOf(state, withTable(state, payload.isArchived));
   for (const raw of messages) {
-    const message = storable(raw);
-    if (!message) continue;
-    const conversationId = key(message.conversationId!);
-    const messageId = key(message.messageId!);
+    const copy = storable(raw);
+    if (!copy) continue;
+    const conversationId = key(copy.conversationId!);
+    const messageId = key(copy.messageId!);
+    const message = keepingReceipts(copy, draft.messages.get(messageId));
     draft.messages = draft.messages.set(messageId, message);
     if (addInConv) {
       const list = listIn(draft.messageLists, draft, conversationId, 'messagesIds');

@@ -15,6 +15,7 @@ import { CONVERSATION_ROUTE, ConversationsTasks } from './conversationsTasks';
 /** Fixture conversations: 509 is unread (two messages), 588 holds 35 pictures, 55 list messages name "the Harbour walk". */
 const UNREAD = '509';
 const PHOTOS = '588';
+const GROUP = '10';
 
 let store: TransferStore;
 let mutate: jest.SpyInstance;
@@ -123,6 +124,26 @@ describe('read dates', () => {
       { userId: '1', readDate: null, messageId: newest.messageId },
       { userId: '2', readDate: expect.any(String), messageId: newest.messageId },
     ]);
+  });
+
+  // "Design guild": two of the others read its last message, one was delivered it.
+  test.each([
+    ['its page fetched again, as after a reconnection', () => conversationActions.requestFetchConversation(0, GROUP)],
+    // A live copy carries no receipts.
+    ['its edit arriving live', ({ userReads, readDate, ...message }: Message) => actions.addIncomingMessage({ ...message, data: { text: 'edited' }, isUpdated: true })],
+  ])('the receipts shown stay through a new copy of the message: %s', async (_, copy) => {
+    store.dispatch(conversationActions.requestFetchConversation(0, GROUP));
+    await until(() => (selectors.conversationById(state(), GROUP)?.messagesIds?.length ?? 0) > 0);
+    const newest = await newestOf(GROUP);
+    store.dispatch(actions.getReadDate(newest.messageId, GROUP));
+    await until(() => store.taken(actions.setReadDate).length === 1);
+    const receipts = (message: Message | undefined) => ({ readDate: message?.readDate, readers: message?.userReads?.map((entry) => [entry.userId, typeof entry.readDate]) });
+    const shown = receipts(selectors.messageById(state(), newest.messageId));
+    expect(shown.readers).toEqual([['2', 'string'], ['101', 'string'], ['102', 'object'], ['103', 'object']]);
+    const pages = store.taken(actions.addMessages).length;
+    store.dispatch(copy(selectors.messageById(state(), newest.messageId)!));
+    await until(() => store.taken(actions.addMessages).length > pages || store.taken(actions.addIncomingMessage).length > 0);
+    expect(receipts(selectors.messageById(state(), newest.messageId))).toEqual(shown);
   });
 
   test('a pending message by its client id alone', async () => {
