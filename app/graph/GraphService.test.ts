@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { runSaga } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
 import { actions as appActions } from '../appSlice';
 import { actions as authActions } from '../../identity/authSlice';
@@ -9,6 +10,7 @@ import { GraphService, isExtractableFile, SIGNED_OUT, type SocketTransportModule
 import { socketTransport } from './socketTransport';
 import { lazyModule } from '../navigation/lazyModule';
 import { REDACTED } from './redact';
+import { readNetworkState } from '../network/reachability';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 const newService = () => backendGraphService();
@@ -151,6 +153,29 @@ describe('network failures', () => {
     expect(banners()).toHaveLength(1);
     expect(banners()[0]!.type).toBe('normal');
     expect(banners()[0]!.text).toMatch(/^NO INTERRNET ACCESS:\n\{\n {2}"/);
+  });
+
+  it.each([
+    ['an answered call reads no network state', false, false, 0],
+    ["a member's failed call reads no network state", true, false, 0],
+    ["a developer's failed call reads it once, for its banner", true, true, 1],
+  ])('%s', async (_name, fails, developer, reads) => {
+    if (developer) harness.dispatch(grantActions.loadGrantsSuccess({ devDosk: true }));
+    if (fails) await backendControl.armFault({ match: 'GraphNetworkMutationProbe', drop: true, times: 20 });
+    service.setToken(await bearer());
+    // Counted on the call's own effects: the other loops of the store read the network state too.
+    let read = 0;
+    const counting = (next: (effect: any) => void) => (effect: any) => {
+      if (effect?.type === 'CALL' && effect.payload.fn === readNetworkState) read += 1;
+      next(effect);
+    };
+    const task = runSaga(
+      { getState: harness.store.getState, dispatch: harness.store.dispatch, effectMiddlewares: [counting] },
+      () => service.mutate(NETWORK_MUTATION),
+    );
+    const result = await task.toPromise();
+    expect(result.ok).toBe(!fails);
+    expect(read).toBe(reads);
   });
 
   it('a server that cannot be reached at all takes the network rule', async () => {

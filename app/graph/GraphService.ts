@@ -271,7 +271,6 @@ export class GraphService {
   }
 
   private *attempt(method: GraphMethod, request: GraphRequest, attempt: number, session: number): Generator<any, Result, any> {
-    const networkState = yield call(readNetworkState);
     const isDeveloper: boolean = yield select(grantSelectors.hasGrant, 'devDosk');
     const paused: boolean = yield select(appSelectors.isPaused);
     // A logout releases the held calls too: they end without being sent.
@@ -324,7 +323,8 @@ export class GraphService {
     }
     if (message.includes(NETWORK_FAILURE)) {
       if (method === 'query' && attempt < QUERY_NETWORK_RETRIES) return yield* this.graph(method, request, attempt + 1, session);
-      const text = isDeveloper ? 'NO INTERRNET ACCESS:\n' + JSON.stringify(networkState, null, 2) : 'no_internet_access';
+      // Read for a developer's banner only: an answered call needs no network state.
+      const text = isDeveloper ? 'NO INTERRNET ACCESS:\n' + JSON.stringify(yield call(readNetworkState), null, 2) : 'no_internet_access';
       yield put(appActions.setBannerConfig({ type: 'normal', text }));
       return fail(message);
     }

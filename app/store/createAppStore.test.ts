@@ -98,11 +98,11 @@ describe('the persisting reducer', () => {
     persisting.mockClear();
   });
 
-  it.each([
+  it.each<[string, { type: string }, any, number, number]>([
     ['an action no slice answers gives the same state back without the persisting copy', { type: 'nobody/ANSWERS' }, persistedState, 0, 1],
     ['a change is reduced once and handed to the persisting reducer', increment(), persistedState, 1, 1],
     ...['persist/PERSIST', 'persist/REHYDRATE', 'persist/PURGE', 'persist/FLUSH', 'persist/PAUSE', 'persist/REGISTER'].map(
-      (type) => [`"${type}" always reaches the persisting reducer`, { type }, persistedState, 1, 1] as const,
+      (type): [string, { type: string }, any, number, number] => [`"${type}" always reaches the persisting reducer`, { type }, persistedState, 1, 1],
     ),
     ['before the first "persist/PERSIST" every action reaches the persisting reducer', { type: 'nobody/ANSWERS' }, { counter: Counter() }, 1, 1],
   ])('%s', (_name, action, state, persistingCalls, rootCalls) => {
