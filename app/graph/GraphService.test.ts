@@ -6,7 +6,7 @@ import { actions as authActions } from '../../identity/authSlice';
 import { actions as grantActions } from '../../identity/grantsSlice';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../../backend/testing/control';
 import { createTestStore, flushIo, until, backendGraphService } from '../testing/testStore';
-import { GraphService, isExtractableFile, SIGNED_OUT, type SocketTransportModule } from './GraphService';
+import { GraphService, isExtractableFile, NoStoreCache, SIGNED_OUT, type SocketTransportModule } from './GraphService';
 import { socketTransport } from './socketTransport';
 import { lazyModule } from '../navigation/lazyModule';
 import { REDACTED } from './redact';
@@ -89,6 +89,23 @@ describe('sending', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0].body).not.toContain('__typename');
       expect(sent[0].headers.Authorization ?? sent[0].headers.authorization).toBe('');
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
+  it('keeps no answer: the same query twice reaches the server twice, and nothing is held for the next', async () => {
+    const realFetch = global.fetch;
+    let sent = 0;
+    global.fetch = ((input: any, init?: any) => {
+      sent += 1;
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      for (const _ of [1, 2]) expect(await harness.run(() => service.query(HEALTH, {}, false))).toEqual({ ok: true, data: { health: 'ok' } });
+      expect(sent).toBe(2);
+      expect(service.client.cache).toBeInstanceOf(NoStoreCache);
+      expect(service.client.cache.extract()).toEqual({});
     } finally {
       global.fetch = realFetch;
     }
