@@ -4,6 +4,7 @@
 // (`graphql-tag`), so that the parser comes with its chunk alone.
 export { ApolloClient } from '../node_modules/@apollo/client/core/ApolloClient.js';
 export { InMemoryCache } from '../node_modules/@apollo/client/cache/inmemory/inMemoryCache.js';
+export { ApolloCache } from '../node_modules/@apollo/client/cache/core/cache.js';
 export { ApolloLink } from '../node_modules/@apollo/client/link/core/ApolloLink.js';
 export { HttpLink } from '../node_modules/@apollo/client/link/http/HttpLink.js';
 export { NetworkStatus } from '../node_modules/@apollo/client/core/networkStatus.js';

@@ -1,14 +1,16 @@
 import { gql } from '@apollo/client';
+import { runSaga } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
 import { actions as appActions } from '../appSlice';
 import { actions as authActions } from '../../identity/authSlice';
 import { actions as grantActions } from '../../identity/grantsSlice';
 import { backendControl, FIXTURE_MEMBER, OTHER_MEMBER } from '../../backend/testing/control';
 import { createTestStore, flushIo, until, backendGraphService } from '../testing/testStore';
-import { GraphService, isExtractableFile, SIGNED_OUT, type SocketTransportModule } from './GraphService';
+import { GraphService, isExtractableFile, NoStoreCache, SIGNED_OUT, type SocketTransportModule } from './GraphService';
 import { socketTransport } from './socketTransport';
 import { lazyModule } from '../navigation/lazyModule';
 import { REDACTED } from './redact';
+import { readNetworkState } from '../network/reachability';
 
 const backend = () => process.env.TEST_BACKEND_URL as string;
 const newService = () => backendGraphService();
@@ -92,6 +94,23 @@ describe('sending', () => {
     }
   });
 
+  it('keeps no answer: the same query twice reaches the server twice, and nothing is held for the next', async () => {
+    const realFetch = global.fetch;
+    let sent = 0;
+    global.fetch = ((input: any, init?: any) => {
+      sent += 1;
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      for (const _ of [1, 2]) expect(await harness.run(() => service.query(HEALTH, {}, false))).toEqual({ ok: true, data: { health: 'ok' } });
+      expect(sent).toBe(2);
+      expect(service.client.cache).toBeInstanceOf(NoStoreCache);
+      expect(service.client.cache.extract()).toEqual({});
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
   it('routes by the document: a mutation document goes through query, and the answer has no type names', async () => {
     service.setToken(await bearer());
     const viaQuery = await harness.run(() => service.query(PROTECTED));
@@ -151,6 +170,29 @@ describe('network failures', () => {
     expect(banners()).toHaveLength(1);
     expect(banners()[0]!.type).toBe('normal');
     expect(banners()[0]!.text).toMatch(/^NO INTERRNET ACCESS:\n\{\n {2}"/);
+  });
+
+  it.each([
+    ['an answered call reads no network state', false, false, 0],
+    ["a member's failed call reads no network state", true, false, 0],
+    ["a developer's failed call reads it once, for its banner", true, true, 1],
+  ])('%s', async (_name, fails, developer, reads) => {
+    if (developer) harness.dispatch(grantActions.loadGrantsSuccess({ devDosk: true }));
+    if (fails) await backendControl.armFault({ match: 'GraphNetworkMutationProbe', drop: true, times: 20 });
+    service.setToken(await bearer());
+    // Counted on the call's own effects: the other loops of the store read the network state too.
+    let read = 0;
+    const counting = (next: (effect: any) => void) => (effect: any) => {
+      if (effect?.type === 'CALL' && effect.payload.fn === readNetworkState) read += 1;
+      next(effect);
+    };
+    const task = runSaga(
+      { getState: harness.store.getState, dispatch: harness.store.dispatch, effectMiddlewares: [counting] },
+      () => service.mutate(NETWORK_MUTATION),
+    );
+    const result = await task.toPromise();
+    expect(result.ok).toBe(!fails);
+    expect(read).toBe(reads);
   });
 
   it('a server that cannot be reached at all takes the network rule', async () => {

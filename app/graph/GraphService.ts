@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloCache, ApolloClient, ApolloLink } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { CombinedGraphQLErrors, CombinedProtocolErrors, ServerError, ServerParseError } from '@apollo/client/errors';
@@ -77,10 +77,42 @@ function formDataAppendFile(formData: FormData, fieldName: string, file: any) {
   else formData.append(fieldName, file as any);
 }
 
-/** Keeps documents as written: no type names are added, every call bypasses the cache. */
-class DocumentCache extends InMemoryCache {
-  transformDocument(document: DocumentNode): DocumentNode {
-    return document;
+/**
+ * Every call bypasses the cache, so it keeps nothing: no store, no watches and no
+ * result caches to build at start; documents are kept as written (no type names added).
+ */
+export class NoStoreCache extends ApolloCache {
+  assumeImmutableResults = true;
+  read() {
+    return null;
+  }
+  write() {
+    return undefined;
+  }
+  diff(): any {
+    return { result: null, complete: false };
+  }
+  watch() {
+    return () => undefined;
+  }
+  reset() {
+    return Promise.resolve();
+  }
+  evict() {
+    return false;
+  }
+  restore() {
+    return this;
+  }
+  extract() {
+    return {};
+  }
+  removeOptimistic() {}
+  fragmentMatches() {
+    return false;
+  }
+  performTransaction(transaction: (cache: ApolloCache) => void) {
+    transaction(this);
   }
 }
 
@@ -181,7 +213,7 @@ export class GraphService {
     );
     this.client = new ApolloClient({
       link: ApolloLink.from([headerLink, errorLink, routing]),
-      cache: new DocumentCache(),
+      cache: new NoStoreCache(),
       defaultOptions: {
         query: { fetchPolicy: 'no-cache' },
         mutate: { fetchPolicy: 'no-cache' },
@@ -271,7 +303,6 @@ export class GraphService {
   }
 
   private *attempt(method: GraphMethod, request: GraphRequest, attempt: number, session: number): Generator<any, Result, any> {
-    const networkState = yield call(readNetworkState);
     const isDeveloper: boolean = yield select(grantSelectors.hasGrant, 'devDosk');
     const paused: boolean = yield select(appSelectors.isPaused);
     // A logout releases the held calls too: they end without being sent.
@@ -324,7 +355,8 @@ export class GraphService {
     }
     if (message.includes(NETWORK_FAILURE)) {
       if (method === 'query' && attempt < QUERY_NETWORK_RETRIES) return yield* this.graph(method, request, attempt + 1, session);
-      const text = isDeveloper ? 'NO INTERRNET ACCESS:\n' + JSON.stringify(networkState, null, 2) : 'no_internet_access';
+      // Read for a developer's banner only: an answered call needs no network state.
+      const text = isDeveloper ? 'NO INTERRNET ACCESS:\n' + JSON.stringify(yield call(readNetworkState), null, 2) : 'no_internet_access';
       yield put(appActions.setBannerConfig({ type: 'normal', text }));
       return fail(message);
     }

@@ -17,7 +17,7 @@ import {
   selectors as homeFlowSelectors,
 } from '../../documents/homeFlow/homeFlowSlice';
 import { initialState as usersInitialState } from '../../people/usersSlice';
-import { createAppStore, type AppStore } from './createAppStore';
+import { createAppStore, persistedRoot, type AppStore } from './createAppStore';
 import { entrySliceReducers } from './entrySlices';
 import { keptKeys, type KeptKey } from './keptKeys';
 import { memberSliceReducers } from './memberSlices';
@@ -85,6 +85,49 @@ describe('persistence', () => {
     expect((built.store.getState() as any).counter.value).toBe(1);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('the persisting reducer', () => {
+  const root = jest.fn((state: any, action: any) => (action.type === increment.type ? { ...state, counter: counterReducer(state.counter, action) } : state));
+  const persisting = jest.fn((state: any, _action: any) => state);
+  const reducer = persistedRoot(root, (base) => (state: any, action: any) => persisting(state, action) && base(state, action));
+  const persistedState = { counter: Counter(), _persist: { version: -1, rehydrated: true } };
+  beforeEach(() => {
+    root.mockClear();
+    persisting.mockClear();
+  });
+
+  it.each<[string, { type: string }, any, number, number]>([
+    ['an action no slice answers gives the same state back without the persisting copy', { type: 'nobody/ANSWERS' }, persistedState, 0, 1],
+    ['a change is reduced once and handed to the persisting reducer', increment(), persistedState, 1, 1],
+    ...['persist/PERSIST', 'persist/REHYDRATE', 'persist/PURGE', 'persist/FLUSH', 'persist/PAUSE', 'persist/REGISTER'].map(
+      (type): [string, { type: string }, any, number, number] => [`"${type}" always reaches the persisting reducer`, { type }, persistedState, 1, 1],
+    ),
+    ['before the first "persist/PERSIST" every action reaches the persisting reducer', { type: 'nobody/ANSWERS' }, { counter: Counter() }, 1, 1],
+  ])('%s', (_name, action, state, persistingCalls, rootCalls) => {
+    const next = reducer(state, action);
+    expect(persisting).toHaveBeenCalledTimes(persistingCalls);
+    expect(root).toHaveBeenCalledTimes(rootCalls);
+    if (action.type === increment.type) expect(next.counter.value).toBe(1);
+    else expect(next).toBe(state);
+  });
+
+  it('a change to a kept key is still written, an unanswered action writes nothing', async () => {
+    const storage = memoryStorage();
+    const setItem = jest.spyOn(storage, 'setItem');
+    const built = await launch(storage);
+    await built.persistor.flush();
+    setItem.mockClear();
+    const before = built.store.getState();
+    built.store.dispatch({ type: 'nobody/ANSWERS' });
+    expect(built.store.getState()).toBe(before);
+    await built.persistor.flush();
+    expect(setItem).not.toHaveBeenCalled();
+    built.store.dispatch(increment());
+    await built.persistor.flush();
+    expect(JSON.parse(JSON.parse(storage.data['persist:root']).counter)).toEqual({ value: 1 });
+    built.persistor.pause();
   });
 });
 

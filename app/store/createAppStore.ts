@@ -1,7 +1,19 @@
 import { applyMiddleware, compose, createStore, type Reducer, type Store } from 'redux';
 import type { Task } from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { createTransform, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import {
+  createTransform,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
 import { secureStore as deviceSecureStore, type SecureStorePort } from '@platform/secureStore';
 import type { KeptKey } from './keptKeys';
 import { withSecrets } from './secretStorage';
@@ -80,6 +92,30 @@ function reconcile(inbound: any, original: any, reduced: any) {
   return next;
 }
 
+/** redux-persist's own actions, which its reducer must see whatever the slices do. */
+const PERSIST_ACTIONS = new Set<string>([PERSIST, REHYDRATE, PURGE, FLUSH, PAUSE, REGISTER]);
+
+/**
+ * The persisting reducer copies the whole root state on every action; here it
+ * sees only its own actions and those that changed a slice, whose new state
+ * it is handed instead of reducing it again. An action no slice answers gives back the same state.
+ */
+export function persistedRoot(root: Reducer, persist: (base: Reducer) => Reducer): Reducer {
+  let reduced: unknown = null;
+  const persisted = persist((rest, action) => reduced ?? root(rest, action));
+  return (state: any, action: any) => {
+    if (!state?._persist || PERSIST_ACTIONS.has(action.type)) return persisted(state, action);
+    const next = root(state, action);
+    if (next === state) return state;
+    reduced = next;
+    try {
+      return persisted(state, action);
+    } finally {
+      reduced = null;
+    }
+  };
+}
+
 const emptyStorage = (storage: Storage): Storage => ({
   getItem: async () => null,
   setItem: (key: string, value: string) => storage.setItem(key, value),
@@ -116,7 +152,7 @@ export function createAppStore<M extends Record<string, Reducer>>(
     // The root record and each key go through this; a corrupt root becomes an empty state.
     deserialize: (serialized: unknown) => (depth++ === 0 ? deserializeRoot(serialized) : safeDeserialize(serialized)),
   };
-  const reducer = persistReducer(options as any, table.root as any) as unknown as Reducer;
+  const reducer = persistedRoot(table.root, (base) => persistReducer(options as any, base) as unknown as Reducer);
   const sagaMiddleware = createTaskMiddleware();
   const store = createStore(reducer, compose(notifyTogether, enhancerComposer()(applyMiddleware(sagaMiddleware, thunk))) as any) as Store<any> & TogetherStore;
   const persistor = persistStore(store);
