@@ -36,6 +36,7 @@ const ON_THE_WEB = {
   '@apollo/client': path.join(__dirname, 'metro', 'apolloOnTheWeb.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsOnTheWeb.js'),
   '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactOnTheWeb.js'),
+  '@apollo/client/cache': path.join(__dirname, 'metro', 'apolloCacheOnTheWeb.js'),
   color: path.join(__dirname, 'metro', 'colorOnTheWeb.js'),
 };
 // The tag parses at run time: its `graphql` is the parser alone, so that the parser comes only where the tag does.

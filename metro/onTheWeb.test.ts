@@ -11,8 +11,9 @@ import { transformSync } from '@babel/core';
  */
 const ROOT = join(__dirname, '..');
 const LIBRARIES = ['node_modules/@apollo/client', 'node_modules/apollo-upload-client', 'node_modules/graphql-ws/dist'];
-// The socket library's server half runs in the back end only; the app executes no schema in the page.
-const NOT_IN_THE_APP = /graphql-ws\/dist\/(server|use)|@apollo\/client\/link\/schema/;
+// The socket library's server half runs in the back end only; the app executes no schema in the page; Apollo's
+// entries are ours on the web; its test provider, local state and suspense hooks are not in the app.
+const NOT_IN_THE_APP = /graphql-ws\/dist\/(server|use)|@apollo\/client\/(link\/schema|(core\/)?index\.js$|testing|local-state|legacyEntryPoints|react\/hooks)/;
 const OUR_CODE = ['app', 'ask', 'battles', 'calendar', 'chat', 'common', 'documents', 'identity', 'learning', 'media', 'objectcore', 'people', 'src', 'ui'];
 
 function* sources(dir: string, pattern: RegExp): Generator<string> {
@@ -61,6 +62,7 @@ describe.each([
   ['rxjs', 'rxjsOnTheWeb.js', LIBRARIES, 3, 2],
   ['@apollo/client/react', 'apolloReactOnTheWeb.js', [], 0, 2],
   ['@apollo/client', 'apolloOnTheWeb.js', LIBRARIES, 3, 2],
+  ['@apollo/client/cache', 'apolloCacheOnTheWeb.js', LIBRARIES, 0, 2],
 ])('the web build\'s %s (%s)', (module, file, libraries, atLeast, leastFiles) => {
   it('exports every name that the web build takes from the package', () => {
     const taken = namesTaken(module, libraries);
