@@ -76,7 +76,7 @@ async function runShare(executablePath: string, walks: Walk[], tally: { passed: 
       const began = Date.now();
       try {
         await walk.run({ page, context, browser, backend, url: `${backend.url}/` });
-        if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+        if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors.map((e) => e.stack || `${e.name}: ${e.message || JSON.stringify(e)}`).join('\n')}`);
         const unnamed = audit.take();
         if (unnamed.length) throw new Error(`what a screen reader finds:\n    ${unnamed.join('\n    ')}`);
         tally.passed += 1;
