@@ -13,7 +13,7 @@ import { AlertHost } from './AlertHost';
 import { RequestOverlay } from '../ui/components/componentsIndex';
 import { Banner } from './overlays/Banner';
 import { NotificationPopUp } from './overlays/NotificationPopUp';
-import { ConnectedCamera } from '../media/camera/ConnectedCamera';
+import { cameraIsOpen, ConnectedCamera } from '../media/camera/ConnectedCamera';
 import { useAppSelector } from './redux/hooks';
 import { selectors as appSelectors } from './appSlice';
 import { selectors as networkSelectors } from './network/networkSlice';
@@ -26,7 +26,7 @@ export interface AppProvidersProps {
   children: ReactNode;
 }
 
-type Root = Pick<RootState, 'app' | 'network'> & { fileTransfer?: { connectedCameraOpened: boolean } };
+type Root = Pick<RootState, 'app' | 'network'> & Parameters<typeof cameraIsOpen>[0];
 
 /** Keeps a host drawn from the first moment `shows` is true: it then closes in its own time. */
 function useShownOnce(shows: boolean) {
@@ -51,8 +51,6 @@ function HostedAlert() {
 const popUpShows = (state: Root) => appSelectors.popUpConfig(state) !== null;
 const bannerShows = (state: Root) => networkSelectors.showBanner(state) || appSelectors.bannerConfig(state) !== null;
 const lockShows = (state: Root) => appSelectors.hasRuningRequestUILocked(state);
-// The transfers' slice comes with their chunk: the camera is closed until then.
-const cameraShows = (state: Root) => state.fileTransfer?.connectedCameraOpened ?? false;
 const subscribeAlerts = (listener: () => void) => alertPort.subscribe(listener);
 const alertShows = () => alertPort.current() !== null;
 const drawPopUp = () => <NotificationPopUp />;
@@ -74,7 +72,7 @@ export function AppProviders({ store, templates, client, children }: AppProvider
               <Hosted shows={popUpShows} draw={drawPopUp} />
               <Hosted shows={bannerShows} draw={drawBanner} />
               <Hosted shows={lockShows} draw={drawLock} />
-              <Hosted shows={cameraShows} draw={drawCamera} />
+              <Hosted shows={cameraIsOpen} draw={drawCamera} />
               <HostedAlert />
             </GestureHandlerRootView>
           </TemplateProvider>

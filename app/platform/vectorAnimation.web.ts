@@ -20,7 +20,7 @@ let playerCodeIn = false;
  * before then and destroyed while it waits still starts, unseen, when the code comes, and draws for the life of
  * the page: players are made only once this has resolved.
  */
-export function whenPlayerCodeIn(): Promise<boolean> {
+function whenPlayerCodeIn(): Promise<boolean> {
   if (!playerCode) {
     playerCode = new Promise((resolve) => {
       const probe = new DotLottie({ canvas: document.createElement('canvas') });

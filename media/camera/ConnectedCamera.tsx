@@ -8,10 +8,12 @@ import type { FileTransferState } from '../fileTransfer/fileTransferSlice';
 /** The camera's code arrives when it is first opened. */
 const cameraChunk = lazyModule(() => import('./CameraModal'));
 
+/** Whether the app-wide camera is open. The transfers' slice comes with their chunk (the first load reads no more of it than this flag): closed until then. */
+export const cameraIsOpen = (state: { fileTransfer?: FileTransferState }) => state.fileTransfer?.connectedCameraOpened ?? false;
+
 /** The app-wide camera: open while the file-transfer slice says so; its first picture goes to the waiting request. */
 export function ConnectedCamera() {
-  // The transfers' slice comes with their chunk (the first load reads no more of it than this flag): closed until then.
-  const isOpen = useAppSelector((state: { fileTransfer?: FileTransferState }) => state.fileTransfer?.connectedCameraOpened ?? false);
+  const isOpen = useAppSelector(cameraIsOpen);
   const opened = useRef(false);
   if (isOpen) opened.current = true;
   return opened.current ? <LoadedCamera isOpen={isOpen} /> : null;
