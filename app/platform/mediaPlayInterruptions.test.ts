@@ -17,7 +17,8 @@ describe('a media element’s play, interrupted by a pause', () => {
     ['a play of a source that cannot be played stays uncaught', 'NotSupportedError', true],
   ])('%s; the caller gets the same promise', async (_case, name, stillUncaught) => {
     const started = Promise.reject(failure(name));
-    const caught = jest.spyOn(started, 'catch');
+    // The handler is read, not chained: a refusal it throws on would be left uncaught in the test's own process.
+    const caught = jest.spyOn(started, 'catch').mockImplementation(() => Promise.resolve());
     const { prototype } = prototypeGiving(started);
     const given = prototype.play();
     expect(given).toBe(started);
