@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Platform, RefreshControl, Text } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -124,6 +124,31 @@ describe('the list on the development back end', () => {
     expect(pages()).toEqual([[75, undefined]]);
   });
 
+  test('the end reached again with nothing new asks no more pages; a new page or a pull lets the next end ask again', async () => {
+    mountList(store);
+    await settle(() => loaded() === 75);
+    store.log.length = 0;
+    const fetched = () => store.taken(actions.setIsFetching).filter((a) => a.payload.isFetching === false).length;
+    const os = Platform.OS;
+    (Platform as any).OS = 'android';
+    try {
+      const atTheEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+      atTheEnd();
+      await settle(() => loaded() === 92 && fetched() === 1);
+      // The server holds 92: the page after them comes back empty, and the list stays at its end.
+      atTheEnd();
+      await settle(() => fetched() === 2);
+      atTheEnd();
+      atTheEnd();
+      expect(pages()).toEqual([[75, undefined], [92, undefined]]);
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      atTheEnd();
+      expect(pages()).toEqual([[75, undefined], [92, undefined], [0, 5], [92, undefined]]);
+    } finally {
+      (Platform as any).OS = os;
+    }
+  });
+
   test('a row tap opens its room, the create button the picker: both warn and stay while those screens are not built', async () => {
     mountList(store);
     await settle(() => loaded() === 75);
@@ -206,6 +231,22 @@ describe('the list, drawn from the store', () => {
     });
     expect(screen.queryByTestId(ids.empty)).toBeNull();
     expect(screen.getByTestId(ids.loader)).toBeTruthy();
+  });
+
+  test('the loader under the rows shows in a room kept while nothing loads, so the rows above stand still', () => {
+    store.dispatch(actions.addConversations([record('1'), record('2')]));
+    mountList(store);
+    const room = () => StyleSheet.flatten(screen.getByTestId(ids.loaderRoom).props.style);
+    const heights: unknown[] = [];
+    for (const fetching of [false, true, false]) {
+      act(() => {
+        store.dispatch(actions.setIsFetching(fetching));
+      });
+      heights.push(room().height);
+      expect(screen.queryByTestId(ids.loader) !== null).toBe(fetching);
+      if (fetching) expect(screen.getByTestId(ids.loaderRoom)).toContainElement(screen.getByTestId(ids.loader));
+    }
+    expect(heights).toEqual([32, 32, 32]);
   });
 
   test.each<[string, boolean, boolean]>([

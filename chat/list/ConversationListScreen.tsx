@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Platform, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/redux/hooks';
 import { pullToRefresh } from '@platform/pullToRefresh';
@@ -37,6 +37,7 @@ export const conversationListTestIds = {
   frame: 'conversation-list-frame',
   archive: 'conversation-list-archive',
   loader: 'conversation-list-loader',
+  loaderRoom: 'conversation-list-loader-room',
   empty: 'conversation-list-empty',
   create: 'conversation-list-create',
 };
@@ -113,7 +114,16 @@ export function ConversationListScreen({ route }: ConversationListScreenProps) {
     },
     [dispatch, t],
   );
-  const refresh = useCallback(() => fetchAll(0, REFRESH_LIMIT), [fetchAll]);
+  // The end of the list asks for the page after the loaded rows once: reached again with nothing new, it asks no more
+  // (a list at its end would otherwise ask the server over and over). A pull down lets it ask again.
+  const endAskedAt = useRef<number | null>(null);
+  useEffect(() => {
+    if (endAskedAt.current !== normalCount) endAskedAt.current = null;
+  }, [normalCount]);
+  const refresh = useCallback(() => {
+    endAskedAt.current = null;
+    fetchAll(0, REFRESH_LIMIT);
+  }, [fetchAll]);
   const onScrollEndDrag = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const asked = dragEndRequest(event.nativeEvent as any, normalCount);
@@ -122,7 +132,9 @@ export function ConversationListScreen({ route }: ConversationListScreenProps) {
     [fetchAll, normalCount],
   );
   const onEndReached = useCallback(() => {
-    if (!reportsRestingOffset() && normalCount > 0) fetchAll(normalCount);
+    if (reportsRestingOffset() || normalCount === 0 || endAskedAt.current === normalCount) return;
+    endAskedAt.current = normalCount;
+    fetchAll(normalCount);
   }, [fetchAll, normalCount]);
 
   const renderItem = useCallback(
@@ -155,7 +167,10 @@ export function ConversationListScreen({ route }: ConversationListScreenProps) {
           <Text style={styles.archiveText}>{`${t('archived')} (${archiveCount})`}</Text>
         </TouchableOpacity>
       ) : null}
-      {isFetching ? <ActivityLoader style={styles.footerLoader} testID={conversationListTestIds.loader} /> : null}
+      {/* The loader's room is kept when it does not show, so the rows above it do not move as a page comes and goes. */}
+      <View style={styles.loaderRoom} testID={conversationListTestIds.loaderRoom}>
+        {isFetching ? <ActivityLoader testID={conversationListTestIds.loader} /> : null}
+      </View>
     </View>
   );
 

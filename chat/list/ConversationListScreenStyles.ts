@@ -13,7 +13,7 @@ export const ConversationListScreenStyles = new OverridableStyle({
     paddingVertical: 7,
   },
   archiveText: { fontFamily: '$mediumFont', fontSize: 14, color: '$secondaryColor' },
-  footerLoader: { marginTop: 12 },
+  loaderRoom: { height: 32, justifyContent: 'flex-end' },
   emptyBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   emptyText: { textAlign: 'center', fontFamily: '$regularFont', fontSize: 16, color: '$secondaryColor' },
   createButton: {
