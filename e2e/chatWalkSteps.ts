@@ -141,6 +141,32 @@ export async function rowInView(page: Page, conversationId: string) {
   throw new Error(`the row of ${conversationId} never came into view`);
 }
 
+/**
+ * Waits until the chat list stands still: its scroll and its height unchanged for `quiet` ms. Shown again after a
+ * screen pushed over it, the list measures its rows anew and its scroll moves though the rows seen do not; a touch
+ * that meets one of those scrolls is taken by the list as a scroll, and the row's press is lost.
+ */
+export async function listAtRest(page: Page, { quiet = 500, timeout = 10000 } = {}) {
+  const list = await byTestId(page, 'conversation-list-rows').locator('visible=true').first().elementHandle({ timeout });
+  try {
+    // Each wait starts its own watch: a scroll that went and came back since the last one is not seen as rest.
+    const watch = Math.random();
+    await page.waitForFunction(
+      ([node, ms, id]) => {
+        const el = node as HTMLElement & { __still?: { id: number; key: string; since: number } };
+        const key = `${el.scrollTop},${el.scrollHeight},${el.clientHeight}`;
+        const now = performance.now();
+        if (el.__still?.id !== id || el.__still.key !== key) el.__still = { id, key, since: now };
+        return now - el.__still.since >= ms;
+      },
+      [list, quiet, watch] as const,
+      { polling: 'raf', timeout },
+    );
+  } finally {
+    await list.dispose();
+  }
+}
+
 /** Scrolls the chat list with long strides until the conversation's row shows: older pages load on the way. */
 export async function findRow(page: Page, conversationId: string) {
   const row = `conversation-row-${conversationId}-press`;
@@ -151,8 +177,8 @@ export async function findRow(page: Page, conversationId: string) {
   for (let i = 0; i < 60; i += 1) {
     const box = await boxOf();
     if (inView(box)) {
-      // The list settles its mounted rows after a scroll: the row must still be there.
-      await page.waitForTimeout(400);
+      // The list settles its mounted rows after a scroll: the row must still be there once the list stands still.
+      await listAtRest(page);
       if (inView(await boxOf())) return;
       continue;
     }
