@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { expect } from '../expect';
-import { dragAcross, findRow, longPress as pressOn, pointOf as pointAt, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
+import { dragAcross, findRow, listAtRest, longPress as pressOn, pointOf as pointAt, signedInOnTab, tap as tapOn } from '../chatWalkSteps';
 import { appState, byTestId, control, Finger, PHONE, waitForState, type SignedInTokens, type Walk } from '../harness';
 import { expectInView, SMALL_PHONE } from '../inView';
 
@@ -184,9 +184,29 @@ export const walks: Walk[] = [
           return titles.some((n) => (n.textContent ?? '').trim() !== '' && !(n.textContent ?? '').startsWith('Design guild'));
         }, undefined, { timeout: 15000 });
         expect(await byTestId(page, 'conversation-cover').locator('visible=true').count()).toBe(0);
+        // The list's asks for a page after its first one.
+        const pageAsks: number[] = [];
+        const countAsk = (request: Request) => {
+          if (!request.url().includes('/gql') || request.method() !== 'POST') return;
+          let body: { operationName?: string; variables?: { skip?: number } } = {};
+          try {
+            body = JSON.parse(request.postData() ?? '{}');
+          } catch {
+            return;
+          }
+          if (body.operationName === 'fetchConversation' && (body.variables?.skip ?? 0) > 0) pageAsks.push(body.variables!.skip!);
+        };
+        page.on('request', countAsk);
         await tap(page, 'room-back');
         await byTestId(page, 'conversation-list-rows').locator('visible=true').first().waitFor({ timeout: 10000 });
         expect(await byTestId(page, 'room-title').locator('visible=true').count()).toBe(0);
+        // Back at the list's end: it asks at most once for a page after its rows, not over and over, and stands still.
+        await listAtRest(page);
+        await page.waitForTimeout(2000);
+        page.off('request', countAsk);
+        expect(pageAsks.length <= 1).toBe(true);
+        await expectInView(page, visible(page, 'conversation-list-archive'), 'the archive link at the list\'s end');
+        await shoot(page, '5b-list-end');
 
         // 7. The information of the group's last message, the member's own: read by two of the others, delivered to the one left.
         await openGroupRoom(page);
