@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -63,9 +63,12 @@ beforeEach(() => Object.keys(mounts).forEach((key) => delete mounts[key]));
 
 describe('the plain stack', () => {
   it('shows a pushed screen at once, keeps the one under it as it was but hidden and unread, and shows it again on a pop', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const ref = mountStack([{ name: 'first' }, { name: 'second' }]);
     fireEvent.changeText(screen.getByTestId('field-first'), 'typed');
     await act(async () => ref.current!.navigate('second'));
+    // The covered screen lets go of the keyboard; so does the one taken off.
+    expect(dismiss).toHaveBeenCalledTimes(1);
 
     expect(screen.getByTestId('field-second')).toBeVisible();
     const under = cardOf('field-first');
@@ -74,6 +77,8 @@ describe('the plain stack', () => {
     expect(screen.queryByTestId('field-first')).toBeNull();
 
     await act(async () => ref.current!.goBack());
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
     expect(screen.queryByTestId('field-second', { includeHiddenElements: true })).toBeNull();
     expect(hidden(cardOf('field-first'))).toBe(false);
     expect(cardOf('field-first').props['aria-hidden']).toBe(false);

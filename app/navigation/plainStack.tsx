@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
   StackActions,
@@ -71,6 +71,13 @@ const NO_LAYOUT = { width: 0, height: 0 };
 const PlainCard = memo(function PlainCard({ descriptor, focused, backTitle }: { descriptor: StackDescriptor; focused: boolean; backTitle?: string }) {
   const { options, route, navigation } = descriptor;
   const back = useMemo<Back>(() => (backTitle === undefined ? undefined : { title: backTitle, href: undefined }), [backTitle]);
+  // A screen covered by the next one, or taken off the top, lets go of the keyboard, as the framework's stack does.
+  const wasFocused = useRef(focused);
+  useLayoutEffect(() => {
+    if (wasFocused.current && !focused) Keyboard.dismiss();
+    wasFocused.current = focused;
+  }, [focused]);
+  useLayoutEffect(() => () => void (wasFocused.current && Keyboard.dismiss()), []);
   const { header, headerShown = true, cardStyle } = options;
   const custom = headerShown && header;
   const bar = custom
