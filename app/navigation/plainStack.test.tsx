@@ -1,24 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { forwardRef, useEffect, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { applyTheme } from '../../src/theme';
-import { createTestStore } from '../testing/testStore';
 import { onboardingOptions } from '../onboardingHeader/onboardingOptions';
 import { actions as onboardingActions, type OnboardingFlow } from '../../identity/onboarding/onboardingSlice';
-import { OnboardingTasks } from '../../identity/onboarding/onboardingTasks';
 import { assembleCatalogue } from '../../ui/templates/templateCatalogue';
 import { TemplateProvider } from '../../ui/templates/TemplateContext';
-import { createAppNavigation } from './navigationBuilder';
 import { actions as navigationActions } from './navigationSlice';
-import { NavigationRootContainer } from './NavigationRootContainer';
-import { NavigationService } from './NavigationService';
-import { NavigationTasks } from './navigationTasks';
 import { createPlainStackNavigator } from './plainStack';
-import { UrlRouter } from './router';
-import { testConfig } from './testing/navigationHarness';
+import type { AppNavigation } from './navigationBuilder';
+import { mountNavigation, testConfig } from './testing/navigationHarness';
 
 // The onboarding steps as the web draws them.
 jest.mock('@platform/stepStack', () => jest.requireActual('../platform/stepStack.web'));
@@ -119,26 +112,23 @@ describe('the onboarding steps on the web', () => {
     one: { template: 'ProbeTemplate', datas: { name: 'one' }, metas: {}, routes: {} },
   } as OnboardingFlow;
 
-  it("lie under a few of the stack's components, their header beside them", async () => {
-    const harness = createTestStore([
-      { name: 'navigation', loop: NavigationTasks.loop },
-      { name: 'onboarding', loop: OnboardingTasks.loop },
-    ]);
-    const root = createAppNavigation(testConfig({ onboardingOptions }), undefined, undefined, 'home', { modules: {} });
-    const router = new UrlRouter();
-    router.init('zivertonalux://');
-    const view = render(
-      <Provider store={harness.store}>
+  // The step screen draws its template from the catalogue.
+  const withCatalogue = (Root: AppNavigation) =>
+    Object.assign(
+      forwardRef<any, any>((props, ref) => (
         <TemplateProvider value={catalogue}>
-          <NavigationRootContainer router={router} navigationRoot={root} navigationRef={NavigationService.setTopLevelNavigator} />
+          <Root ref={ref} {...props} />
         </TemplateProvider>
-      </Provider>,
-    );
+      )),
+      { routes: Root.routes },
+    ) as unknown as AppNavigation;
+
+  it("lie under a few of the stack's components, their header beside them", async () => {
+    const app = await mountNavigation(testConfig({ onboardingOptions }), { modules: {} }, 'home', undefined, undefined, withCatalogue);
     try {
-      await act(async () => undefined);
-      await act(async () => void harness.dispatch(onboardingActions.loadFlowSuccess(flow)));
-      await act(async () => void harness.dispatch(onboardingActions.setStepName('one')));
-      await act(async () => void harness.dispatch(navigationActions.navigate('onboarding', { stepName: 'one' })));
+      await app.dispatch(onboardingActions.loadFlowSuccess(flow));
+      await app.dispatch(onboardingActions.setStepName('one'));
+      await app.dispatch(navigationActions.navigate('onboarding', { stepName: 'one' }));
 
       // From the step screen up to the onboarding stack: every component and view between them.
       const between: string[] = [];
@@ -155,9 +145,7 @@ describe('the onboarding steps on the web', () => {
       expect(stackParts.length).toBeLessThanOrEqual(20);
       expect(screen.getByTestId('onboarding-header')).toBeVisible();
     } finally {
-      view.unmount();
-      harness.stop();
-      NavigationService.setTopLevelNavigator(null);
+      app.unmount();
     }
   });
 });
