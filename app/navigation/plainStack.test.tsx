@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { applyTheme } from '../../src/theme';
@@ -29,10 +29,10 @@ function Field({ route }: { route: { name: string } }) {
 
 const Stack = createPlainStackNavigator();
 
-function mountStack(screens: { name: string; options?: object }[]) {
+function mountStack(screens: { name: string; options?: object }[], theme?: ReactNavigation.Theme) {
   const ref = React.createRef<NavigationContainerRef<any>>();
   render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} theme={theme}>
       <Stack.Navigator>
         {screens.map(({ name, options }) => (
           <Stack.Screen key={name} name={name} component={Field} options={options} />
@@ -96,6 +96,14 @@ describe('the plain stack', () => {
       fireEvent.press(back);
       await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('first'));
     }
+  });
+
+  it.each([
+    ['the theme', {}, 'rgb(1, 2, 3)'],
+    ['its own style over the theme', { cardStyle: { backgroundColor: 'transparent' } }, 'transparent'],
+  ])("draws a screen's card on %s's background", (_case, options, expected) => {
+    mountStack([{ name: 'first', options }], { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(1, 2, 3)' } });
+    expect(StyleSheet.flatten(cardOf('field-first').props.style).backgroundColor).toBe(expected);
   });
 
   it('draws no back button on its first screen', () => {

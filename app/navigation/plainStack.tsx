@@ -5,6 +5,7 @@ import {
   StackActions,
   StackRouter,
   useNavigationBuilder,
+  useTheme,
   type Descriptor,
   type ParamListBase,
   type StackNavigationState,
@@ -67,6 +68,12 @@ function StandardHeader({ descriptor, back }: { descriptor: StackDescriptor; bac
 
 const NO_LAYOUT = { width: 0, height: 0 };
 
+/** The theme's background as a registered style: made once per colour, not compiled again at each draw. */
+function useBackground() {
+  const { colors } = useTheme();
+  return useMemo(() => StyleSheet.create({ background: { backgroundColor: colors.background } }).background, [colors.background]);
+}
+
 /** One screen of the stack, with its header above it; hidden, and out of the accessibility tree, under the top. */
 const PlainCard = memo(function PlainCard({ descriptor, focused, backTitle }: { descriptor: StackDescriptor; focused: boolean; backTitle?: string }) {
   const { options, route, navigation } = descriptor;
@@ -78,13 +85,14 @@ const PlainCard = memo(function PlainCard({ descriptor, focused, backTitle }: { 
     wasFocused.current = focused;
   }, [focused]);
   useLayoutEffect(() => () => void (wasFocused.current && Keyboard.dismiss()), []);
+  const background = useBackground();
   const { header, headerShown = true, cardStyle } = options;
   const custom = headerShown && header;
   const bar = custom
     ? header({ back, options, route, navigation, layout: NO_LAYOUT, progress: undefined as any, styleInterpolator: undefined as any })
     : null;
   const card = (
-    <View style={[styles.fill, cardStyle, !focused && styles.hidden]} aria-hidden={!focused}>
+    <View style={[styles.fill, background, cardStyle, !focused && styles.hidden]} aria-hidden={!focused}>
       {bar ? <View style={styles.header}>{bar}</View> : null}
       {headerShown && !custom ? (
         <View style={styles.header}>
@@ -114,9 +122,11 @@ function PlainStackNavigator({ id, initialRouteName, children, screenOptions, sc
     StackNavigationOptions,
     any
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners } as any);
+  const background = useBackground();
   return (
     <NavigationContent>
-      <View style={styles.fill}>
+      {/* The theme's background behind the cards, and on each card under its own style, as in the framework's stack. */}
+      <View style={[styles.fill, background]}>
         {state.routes.map((route, index) => {
           const previous = index > 0 ? descriptors[state.routes[index - 1].key] : undefined;
           const backTitle = previous ? getHeaderTitle(previous.options, previous.route.name) : undefined;
