@@ -63,7 +63,7 @@ export function buildAppStack(
 
   // 1. the home tab's stack
   const flowRoutes: RouteMap = { ...appTabFull(config, modules), ...extraFlow(config) };
-  const flowStack = stackOf('flowStack', { stack: flowRoutes, initialRouteName }, tabPath, table);
+  const flowStack = stackOf('flowStack', { stack: flowRoutes, initialRouteName }, tabPath, table, createStackNavigator);
 
   // 2. the tabs: the home tab's stack, then the chat tab
   const Tab = createBottomTabNavigator() as unknown as AnyNavigator;
@@ -72,7 +72,7 @@ export function buildAppStack(
     table.paths.flowStack = tabPath;
     tabScreens.push(<Tab.Screen key="flowStack" name="flowStack" component={flowStack} options={{ headerShown: false }} />);
   }
-  tabScreens.push(...screensOf(modules.chat?.appTab(config) ?? {}, tabPath, table, Tab.Screen));
+  tabScreens.push(...screensOf(modules.chat?.appTab(config) ?? {}, tabPath, table, Tab.Screen, createStackNavigator));
   const TabBar = config.tabBarComponent;
   const appTab = navigatorOf('appTab', 'tab', tabScreens, table, (screens) => (
     <Tab.Navigator
@@ -109,7 +109,7 @@ export function buildAppStack(
     table.baseRoutes = { [MEMBER_BRANCH]: 'appDrawer' };
     appScreens.push(<Stack.Screen key="appDrawer" name="appDrawer" component={appDrawer} options={{ headerShown: false }} />);
   }
-  appScreens.push(...screensOf({ ...appStackFull(config, modules), ...extraStacks(config) }, [MEMBER_BRANCH], table, Stack.Screen));
+  appScreens.push(...screensOf({ ...appStackFull(config, modules), ...extraStacks(config) }, [MEMBER_BRANCH], table, Stack.Screen, createStackNavigator));
   return navigatorOf(MEMBER_BRANCH, 'stack', appScreens, table, (screens) => (
     <Stack.Navigator initialRouteName={appDrawer ? 'appDrawer' : undefined} screenOptions={FILLED_CARD}>
       {screens}

@@ -6,7 +6,7 @@ import {
   type NavigationContainerProps,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStepStackNavigator } from '@platform/stepStack';
 import { isStackRoute, type NavigationConfig, type RouteMap, type ScreenOptions, type StackRoute } from './navigationConfig';
 import type { NavigatorKind, RouteTable } from './NavigationService';
 import type { LazyModule } from './lazyModule';
@@ -32,12 +32,24 @@ export const FILLED_CARD = { cardStyle: { flex: 1 } };
 const withFilledCard = (options: ScreenOptions | undefined): ScreenOptions =>
   typeof options === 'function' ? (props) => ({ ...FILLED_CARD, ...options(props) }) : { ...FILLED_CARD, ...options };
 
-/** Builds the screens of a route map; routes without a screen, and stacks left empty, are left out. */
-export function screensOf(routes: RouteMap, path: string[], table: RouteTable, Screen: ComponentType<any>): ReactElement[] {
+/** Makes a stack navigator: the framework's, or the plain one of the onboarding steps on the web. */
+export type StackFactory = () => unknown;
+
+/**
+ * Builds the screens of a route map; routes without a screen, and stacks left empty, are left out. Nested stacks
+ * are made by `createStack`.
+ */
+export function screensOf(
+  routes: RouteMap,
+  path: string[],
+  table: RouteTable,
+  Screen: ComponentType<any>,
+  createStack: StackFactory,
+): ReactElement[] {
   const screens: ReactElement[] = [];
   for (const [name, route] of Object.entries(routes)) {
     let component: ScreenComponent | undefined;
-    if (isStackRoute(route)) component = stackOf(name, route, path, table);
+    if (isStackRoute(route)) component = stackOf(name, route, path, table, createStack);
     else component = route.screen;
     if (!component) continue;
     table.paths[name] = path;
@@ -54,9 +66,15 @@ export function screensOf(routes: RouteMap, path: string[], table: RouteTable, S
   return screens;
 }
 
-export function stackOf(name: string, route: StackRoute, path: string[], table: RouteTable): ScreenComponent | undefined {
-  const Stack = createStackNavigator() as unknown as AnyNavigator;
-  const screens = screensOf(route.stack, [...path, name], table, Stack.Screen);
+export function stackOf(
+  name: string,
+  route: StackRoute,
+  path: string[],
+  table: RouteTable,
+  createStack: StackFactory,
+): ScreenComponent | undefined {
+  const Stack = createStack() as AnyNavigator;
+  const screens = screensOf(route.stack, [...path, name], table, Stack.Screen, createStack);
   if (!screens.length) return undefined;
   table.kinds[name] = 'stack';
   const names = screens.map((screen) => String(screen.key));
@@ -129,7 +147,9 @@ export function createRootNavigation<M>(
   const Switch = createSwitchNavigator();
   const branches: ReactElement[] = [<Switch.Screen key="loading" name="loading" component={LoadingScreen} />];
   table.paths.loading = [];
-  const onboardingComponent = onboarding ? stackOf('onboardingStack', onboarding(config), [], table) : undefined;
+  const onboardingComponent = onboarding
+    ? stackOf('onboardingStack', onboarding(config), [], table, createStepStackNavigator)
+    : undefined;
   if (onboardingComponent) {
     table.paths.onboardingStack = [];
     branches.push(<Switch.Screen key="onboardingStack" name="onboardingStack" component={onboardingComponent} />);

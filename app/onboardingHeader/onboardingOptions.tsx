@@ -1,10 +1,10 @@
 import React from 'react';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
-import { CardStyleInterpolators } from '@react-navigation/stack';
+import { stepCardSlide } from '@platform/stepStack';
 import { OnboardingHeader } from './OnboardingHeader';
 
 const transparentContainer = (props: StackCardInterpolationProps) => ({
-  ...CardStyleInterpolators.forHorizontalIOS(props),
+  ...stepCardSlide(props),
   containerStyle: { backgroundColor: 'transparent' },
 });
 

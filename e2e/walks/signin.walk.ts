@@ -54,10 +54,10 @@ const DRAW_COUNTER = `(() => {
 
 /**
  * Before the app's scripts: per test id, the commits that drew a component carrying it until the sign-in's
- * submit button first has a box (the frame the member first sees the form in).
+ * submit button first has a box (the frame the member first sees the form in), and every component drawn till then.
  */
 const DRAWS_BEFORE_SHOWN = `(() => {
-  window.__before = { commits: 0, ids: {} };
+  window.__before = { commits: 0, ids: {}, components: 0 };
   let renderer = 0;
   const shown = () => { const n = document.querySelector('[data-testid="login-submit"]'); return !!n && n.getBoundingClientRect().height > 0; };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -70,6 +70,7 @@ const DRAWS_BEFORE_SHOWN = `(() => {
       const walk = (fiber) => {
         for (let f = fiber; f; f = f.sibling) {
           const id = f.memoizedProps && f.memoizedProps.testID;
+          if ((f.flags & 1) && typeof f.type !== 'string' && f.type) window.__before.components += 1;
           if ((f.flags & 1) && typeof f.type !== 'string' && id) drawn.add(id);
           if (f.child && !(f.alternate && f.alternate.child === f.child)) walk(f.child);
         }
@@ -128,6 +129,22 @@ export const walks: Walk[] = [
       expect(before.ids['login-step']).toBe(1);
       expect(await byTestId(page, 'login-submit').isVisible()).toBe(true);
       await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-shown-after-one-draw.png') });
+    },
+  },
+  {
+    name: "the sign-in step's stack draws a plain view for it: no card machinery among the components drawn before it shows",
+    run: async ({ page, url }) => {
+      await page.addInitScript(DRAWS_BEFORE_SHOWN);
+      await openSignIn(page, url);
+      const before = await page.evaluate<{ components: number }>('window.__before');
+      // With the framework's stack (cards, screens, gesture and animated wrappers) it was 239.
+      expect(before.components <= 215).toBe(true);
+      // The step under the header, the header on top: as the framework's stack placed them.
+      const header = (await byTestId(page, 'onboarding-header').boundingBox())!;
+      const step = (await byTestId(page, 'login-step').boundingBox())!;
+      expect(Math.round(header.y)).toBe(0);
+      expect(step.y >= header.y + header.height - 1).toBe(true);
+      await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-plain-stack.png') });
     },
   },
   {

@@ -24,15 +24,20 @@ export const emailRule = (t: Translate) => yup.string().required(t('form_require
 /**
  * A form checked by its schema (made with `t`) on submit only, and again only on the next submit. The form is made
  * with the library's `createFormControl` and its errors are followed by a subscription: `useForm` would draw the
- * whole step a second time on mount only to mark itself ready.
+ * whole step a second time on mount only to mark itself ready. The schema is made at the first submit, not to
+ * draw the step.
  */
 export function useSubmitForm<F extends FieldValues>(schemaOf: (t: Translate) => yup.ObjectSchema<F>, t: Translate, defaultValues: DefaultValues<F>) {
-  const schema = useMemo(() => schemaOf(t), [schemaOf, t]);
   // The schema of the latest language checks each submit.
-  const schemaRef = useRef(schema);
-  schemaRef.current = schema;
+  const latest = useRef({ schemaOf, t });
+  latest.current = { schemaOf, t };
   const [form] = useState(() => {
-    const resolver: Resolver<F> = (values, context, options) => (yupResolver(schemaRef.current) as unknown as Resolver<F>)(values, context, options);
+    let made: { schemaOf: typeof schemaOf; t: Translate; resolver: Resolver<F> } | undefined;
+    const resolver: Resolver<F> = (values, context, options) => {
+      const { schemaOf: of, t: translate } = latest.current;
+      if (made?.schemaOf !== of || made.t !== translate) made = { schemaOf: of, t: translate, resolver: yupResolver(of(translate)) as unknown as Resolver<F> };
+      return made.resolver(values, context, options);
+    };
     return createFormControl<F>({ defaultValues, resolver, mode: 'onSubmit', reValidateMode: 'onSubmit' });
   });
   const [errors, setErrors] = useState<FieldErrors<F>>({});

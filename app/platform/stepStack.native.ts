@@ -1,0 +1,7 @@
+// The navigator of the onboarding steps on phones: the framework's stack, its cards sliding in from the side.
+import { CardStyleInterpolators } from '@react-navigation/stack';
+
+export { createStackNavigator as createStepStackNavigator } from '@react-navigation/stack';
+
+/** How a step's card comes in. */
+export const stepCardSlide = CardStyleInterpolators.forHorizontalIOS;
