@@ -1,4 +1,5 @@
-import { array, boolean, mixed, number, object, string, ValidationError, type AnyObject, type ObjectShape, type Schema } from 'yup';
+import { array, boolean as yupBoolean, mixed, number as yupNumber, object, string as yupString, ValidationError } from 'yup';
+import type { AnyObject, ObjectShape, Schema } from 'yup';
 import { fail, success, type Result } from './Result';
 
 /**
@@ -6,22 +7,184 @@ import { fail, success, type Result } from './Result';
  * reducer: a list holding null, or text where a record belongs, would throw
  * inside a reducer and leave its request open. Fields are checked as the
  * handler reads them; fields it does not read are left alone.
+ *
+ * A shape is written with yup's words and checked by yup's rules, but it is
+ * not a yup schema until it needs one: an answer that fits is passed by the
+ * shape itself, and only an answer out of shape (or a call the shape does not
+ * answer itself) builds the yup schema, which gives the verdict and its
+ * message. So the answers of the first screen are checked without evaluating
+ * yup, whose classes and tables would sit in the heap from then on.
  */
 
+type Kind =
+  | { name: 'string' | 'number' | 'boolean' | 'anyRecord' }
+  | { name: 'id' }
+  | { name: 'record'; fields: ObjectShape }
+  | { name: 'listOf'; item: Schema<any> };
+
+/** A call of yup's chain replayed on the schema: `defined()`, `nullable()`, `default(undefined)`… */
+type Step = [method: string, args: unknown[]];
+
+const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
+const isPlainObject = (value: unknown) => Object.prototype.toString.call(value) === '[object Object]';
+
+/** yup's type checks, for a value neither null nor undefined. */
+const TYPE_CHECKS: { [name in Kind['name']]: (value: any) => boolean } = {
+  string: (value) => typeof (value instanceof String ? value.valueOf() : value) === 'string',
+  number: (value) => {
+    const unboxed = value instanceof Number ? value.valueOf() : value;
+    return typeof unboxed === 'number' && unboxed === unboxed;
+  },
+  boolean: (value) => typeof (value instanceof Boolean ? value.valueOf() : value) === 'boolean',
+  id: isId,
+  anyRecord: (value) => isPlainObject(value) || typeof value === 'function',
+  record: (value) => isPlainObject(value) || typeof value === 'function',
+  listOf: Array.isArray,
+};
+
+/** The steps that change what a strict check passes, and how. */
+const PRESENCE: { [method: string]: { optional?: boolean; nullable?: boolean } } = {
+  defined: { optional: false },
+  optional: { optional: true },
+  nullable: { nullable: true },
+  nonNullable: { nullable: false },
+};
+/** Steps with no bearing on a strict check: strictness itself, and the default, which only a cast puts in. */
+const INERT = new Set(['strict', 'default']);
+
+class AnswerShapeOf {
+  private schema: Schema<any> | undefined = undefined;
+
+  constructor(
+    private readonly kind: Kind,
+    private readonly steps: readonly Step[] = [],
+  ) {}
+
+  defined(...args: unknown[]) {
+    return this.step('defined', args);
+  }
+  optional(...args: unknown[]) {
+    return this.step('optional', args);
+  }
+  nullable(...args: unknown[]) {
+    return this.step('nullable', args);
+  }
+  nonNullable(...args: unknown[]) {
+    return this.step('nonNullable', args);
+  }
+  strict(...args: unknown[]) {
+    return this.step('strict', args);
+  }
+  default(...args: unknown[]) {
+    return this.step('default', args);
+  }
+
+  /** yup's `validateSync`: the value when it fits, else yup's own verdict. */
+  validateSync(value: unknown, options?: { strict?: boolean; [option: string]: unknown }) {
+    if (options?.strict === true && this.fits(value)) return value;
+    return this.toSchema().validateSync(value, options);
+  }
+
+  /**
+   * True when yup would pass the value under a strict check; false when it
+   * would not, or when only yup can tell (a field given as a yup schema, a
+   * step with a message of its own).
+   */
+  fits(value: unknown): boolean {
+    let optional = true;
+    let nullable = false;
+    for (const [method, args] of this.steps) {
+      if (INERT.has(method)) continue;
+      const presence = PRESENCE[method];
+      if (!presence || args.length > 0) return false;
+      optional = presence.optional ?? optional;
+      nullable = presence.nullable ?? nullable;
+    }
+    if (value === undefined) return optional;
+    if (value === null) return nullable;
+    if (!TYPE_CHECKS[this.kind.name](value)) return false;
+    const { kind } = this;
+    // yup reads the fields of a plain object only (a function passes as a record, its fields unread).
+    if (kind.name === 'record') return !isPlainObject(value) || Object.entries(kind.fields).every(([key, field]) => fitsField(field, (value as AnyObject)[key]));
+    if (kind.name === 'listOf') {
+      const items = value as unknown[];
+      // An index loop: yup checks the holes of a sparse list too.
+      for (let index = 0; index < items.length; index += 1) if (!fitsItem(kind.item, items[index])) return false;
+    }
+    return true;
+  }
+
+  /** The yup schema this shape stands for, built once. */
+  toSchema(): Schema<any> {
+    return (this.schema ??= this.steps.reduce<any>((schema, [method, args]) => schema[method](...args), this.base()));
+  }
+
+  private base(): Schema<any> {
+    const { kind } = this;
+    switch (kind.name) {
+      case 'string':
+        return yupString();
+      case 'number':
+        return yupNumber();
+      case 'boolean':
+        return yupBoolean();
+      case 'id':
+        return idSchema();
+      case 'anyRecord':
+        return object<AnyObject>().strict();
+      case 'record':
+        return recordSchema(Object.fromEntries(Object.entries(kind.fields).map(([key, field]) => [key, schemaOf(field)])));
+      case 'listOf':
+        return listSchema(schemaOf(kind.item));
+    }
+  }
+
+  private step(method: string, args: unknown[]) {
+    return made(this.kind, [...this.steps, [method, args]]);
+  }
+}
+
+/**
+ * A shape answers the calls above itself; any other read (a yup call no
+ * handler makes yet, the mark yup looks for in a field) goes to its schema.
+ */
+const made = (kind: Kind, steps: readonly Step[] = []) =>
+  new Proxy(new AnswerShapeOf(kind, steps), {
+    get(shape, key, receiver) {
+      if (key in shape) return Reflect.get(shape, key, receiver);
+      const schema: any = shape.toSchema();
+      const value = schema[key];
+      return typeof value === 'function' ? value.bind(schema) : value;
+    },
+  });
+
+const schemaOf = (field: unknown): Schema<any> => (field instanceof AnswerShapeOf ? field.toSchema() : (field as Schema<any>));
+const fitsField = (field: unknown, value: unknown) => field instanceof AnswerShapeOf && field.fits(value);
+/** A list's item: defined and not null, whatever its own shape allows. */
+const fitsItem = (item: unknown, value: unknown) => value !== undefined && value !== null && fitsField(item, value);
+
+const idSchema = () => mixed<string | number>(isId);
+const recordSchema = <S extends ObjectShape>(fields: S) => object(fields).strict();
+const listSchema = <T extends Schema<any>>(item: T) => array().of(item.defined().nonNullable()).strict();
+
+/** A shape, typed as the yup schema it stands for. */
+const shape = <S>(kind: Kind): S => made(kind) as unknown as S;
+
 /** An id: text from the server, a number from some JSON records. */
-export const id = () =>
-  mixed<string | number>((value): value is string | number => typeof value === 'string' || typeof value === 'number');
+export const id = () => shape<ReturnType<typeof idSchema>>({ name: 'id' });
 
 /** A record with the given fields; other fields pass unchecked. */
-export const record = <S extends ObjectShape>(fields: S) => object(fields).strict();
+export const record = <S extends ObjectShape>(fields: S) => shape<ReturnType<typeof recordSchema<S>>>({ name: 'record', fields });
 
 /** A list of records of the given shape, none of them null. */
-export const listOf = <T extends Schema<any>>(item: T) => array().of(item.defined().nonNullable()).strict();
+export const listOf = <T extends Schema<any>>(item: T) => shape<ReturnType<typeof listSchema<T>>>({ name: 'listOf', item });
 
 /** A record whose fields are any JSON values (such as a member's configuration). */
-export const anyRecord = () => object<AnyObject>().strict();
+export const anyRecord = () => shape<ReturnType<typeof object<AnyObject>>>({ name: 'anyRecord' });
 
-export { boolean, number, string };
+export const string = () => shape<ReturnType<typeof yupString>>({ name: 'string' });
+export const number = () => shape<ReturnType<typeof yupNumber>>({ name: 'number' });
+export const boolean = () => shape<ReturnType<typeof yupBoolean>>({ name: 'boolean' });
 
 /**
  * A shape built at its first check and kept: built at module load, every

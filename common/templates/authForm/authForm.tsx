@@ -27,12 +27,18 @@ export const emailRule = (t: Translate) => yup.string().required(t('form_require
  * whole step a second time on mount only to mark itself ready.
  */
 export function useSubmitForm<F extends FieldValues>(schemaOf: (t: Translate) => yup.ObjectSchema<F>, t: Translate, defaultValues: DefaultValues<F>) {
-  const schema = useMemo(() => schemaOf(t), [schemaOf, t]);
-  // The schema of the latest language checks each submit.
-  const schemaRef = useRef(schema);
-  schemaRef.current = schema;
+  // The schema of the latest language checks each submit. It is made at the first submit, not on the first draw:
+  // yup is then evaluated only when a member sends a form.
+  const made = useRef<{ schemaOf: typeof schemaOf; t: Translate; schema: yup.ObjectSchema<F> }>(undefined);
+  const latest = useRef({ schemaOf, t });
+  latest.current = { schemaOf, t };
   const [form] = useState(() => {
-    const resolver: Resolver<F> = (values, context, options) => (yupResolver(schemaRef.current) as unknown as Resolver<F>)(values, context, options);
+    const schema = () => {
+      const { schemaOf: of, t: translate } = latest.current;
+      if (made.current?.schemaOf !== of || made.current.t !== translate) made.current = { schemaOf: of, t: translate, schema: of(translate) };
+      return made.current.schema;
+    };
+    const resolver: Resolver<F> = (values, context, options) => (yupResolver(schema()) as unknown as Resolver<F>)(values, context, options);
     return createFormControl<F>({ defaultValues, resolver, mode: 'onSubmit', reValidateMode: 'onSubmit' });
   });
   const [errors, setErrors] = useState<FieldErrors<F>>({});
