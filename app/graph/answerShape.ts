@@ -28,17 +28,17 @@ type Step = [method: string, args: unknown[]];
 const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
 const isPlainObject = (value: unknown) => Object.prototype.toString.call(value) === '[object Object]';
 
-/** yup's type checks, for a value neither null nor undefined. */
-const TYPE_CHECKS: { [name in Kind['name']]: (value: any) => boolean } = {
-  string: (value) => typeof (value instanceof String ? value.valueOf() : value) === 'string',
-  number: (value) => {
-    const unboxed = value instanceof Number ? value.valueOf() : value;
-    return typeof unboxed === 'number' && unboxed === unboxed;
-  },
-  boolean: (value) => typeof (value instanceof Boolean ? value.valueOf() : value) === 'boolean',
+/**
+ * yup's type checks, for a value neither null nor undefined, where a JSON answer can meet them; the rarer values
+ * yup also takes (boxed texts and numbers, a function for a record) are left to yup.
+ */
+const TYPE_CHECKS: { [name in Kind['name']]: (value: unknown) => boolean } = {
+  string: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number' && value === value,
+  boolean: (value) => typeof value === 'boolean',
   id: isId,
-  anyRecord: (value) => isPlainObject(value) || typeof value === 'function',
-  record: (value) => isPlainObject(value) || typeof value === 'function',
+  anyRecord: isPlainObject,
+  record: isPlainObject,
   listOf: Array.isArray,
 };
 
@@ -104,8 +104,7 @@ class AnswerShapeOf {
     if (value === null) return nullable;
     if (!TYPE_CHECKS[this.kind.name](value)) return false;
     const { kind } = this;
-    // yup reads the fields of a plain object only (a function passes as a record, its fields unread).
-    if (kind.name === 'record') return !isPlainObject(value) || Object.entries(kind.fields).every(([key, field]) => fitsField(field, (value as AnyObject)[key]));
+    if (kind.name === 'record') return Object.entries(kind.fields).every(([key, field]) => fitsField(field, (value as AnyObject)[key]));
     if (kind.name === 'listOf') {
       const items = value as unknown[];
       // An index loop: yup checks the holes of a sparse list too.
