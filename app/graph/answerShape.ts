@@ -16,31 +16,17 @@ import { fail, success, type Result } from './Result';
  * yup, whose classes and tables would sit in the heap from then on.
  */
 
-type Kind =
-  | { name: 'string' | 'number' | 'boolean' | 'anyRecord' }
-  | { name: 'id' }
-  | { name: 'record'; fields: ObjectShape }
-  | { name: 'listOf'; item: Schema<any> };
+/** What a shape passes by itself (a value neither null nor undefined), and the yup schema it stands for. */
+interface Kind {
+  fits: (value: unknown) => boolean;
+  schema: () => Schema<any>;
+}
 
 /** A call of yup's chain replayed on the schema: `defined()`, `nullable()`, `default(undefined)`… */
 type Step = [method: string, args: unknown[]];
 
 const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
-const isPlainObject = (value: unknown) => Object.prototype.toString.call(value) === '[object Object]';
-
-/**
- * yup's type checks, for a value neither null nor undefined, where a JSON answer can meet them; the rarer values
- * yup also takes (boxed texts and numbers, a function for a record) are left to yup.
- */
-const TYPE_CHECKS: { [name in Kind['name']]: (value: unknown) => boolean } = {
-  string: (value) => typeof value === 'string',
-  number: (value) => typeof value === 'number' && value === value,
-  boolean: (value) => typeof value === 'boolean',
-  id: isId,
-  anyRecord: isPlainObject,
-  record: isPlainObject,
-  listOf: Array.isArray,
-};
+const isPlainObject = (value: unknown): value is AnyObject => Object.prototype.toString.call(value) === '[object Object]';
 
 /** The steps that change what a strict check passes, and how. */
 const PRESENCE: { [method: string]: { optional?: boolean; nullable?: boolean } } = {
@@ -88,7 +74,7 @@ class AnswerShapeOf {
   /**
    * True when yup would pass the value under a strict check; false when it
    * would not, or when only yup can tell (a field given as a yup schema, a
-   * step with a message of its own).
+   * step with a message of its own, a boxed text).
    */
   fits(value: unknown): boolean {
     let optional = true;
@@ -102,40 +88,12 @@ class AnswerShapeOf {
     }
     if (value === undefined) return optional;
     if (value === null) return nullable;
-    if (!TYPE_CHECKS[this.kind.name](value)) return false;
-    const { kind } = this;
-    if (kind.name === 'record') return Object.entries(kind.fields).every(([key, field]) => fitsField(field, (value as AnyObject)[key]));
-    if (kind.name === 'listOf') {
-      const items = value as unknown[];
-      // An index loop: yup checks the holes of a sparse list too.
-      for (let index = 0; index < items.length; index += 1) if (!fitsItem(kind.item, items[index])) return false;
-    }
-    return true;
+    return this.kind.fits(value);
   }
 
   /** The yup schema this shape stands for, built once. */
   toSchema(): Schema<any> {
-    return (this.schema ??= this.steps.reduce<any>((schema, [method, args]) => schema[method](...args), this.base()));
-  }
-
-  private base(): Schema<any> {
-    const { kind } = this;
-    switch (kind.name) {
-      case 'string':
-        return yupString();
-      case 'number':
-        return yupNumber();
-      case 'boolean':
-        return yupBoolean();
-      case 'id':
-        return idSchema();
-      case 'anyRecord':
-        return object<AnyObject>().strict();
-      case 'record':
-        return recordSchema(Object.fromEntries(Object.entries(kind.fields).map(([key, field]) => [key, schemaOf(field)])));
-      case 'listOf':
-        return listSchema(schemaOf(kind.item));
-    }
+    return (this.schema ??= this.steps.reduce<any>((schema, [method, args]) => schema[method](...args), this.kind.schema()));
   }
 
   private step(method: string, args: unknown[]) {
@@ -159,31 +117,43 @@ const made = (kind: Kind, steps: readonly Step[] = []) =>
 
 const schemaOf = (field: unknown): Schema<any> => (field instanceof AnswerShapeOf ? field.toSchema() : (field as Schema<any>));
 const fitsField = (field: unknown, value: unknown) => field instanceof AnswerShapeOf && field.fits(value);
-/** A list's item: defined and not null, whatever its own shape allows. */
-const fitsItem = (item: unknown, value: unknown) => value !== undefined && value !== null && fitsField(item, value);
 
 const idSchema = () => mixed<string | number>(isId);
 const recordSchema = <S extends ObjectShape>(fields: S) => object(fields).strict();
 const listSchema = <T extends Schema<any>>(item: T) => array().of(item.defined().nonNullable()).strict();
 
 /** A shape, typed as the yup schema it stands for. */
-const shape = <S>(kind: Kind): S => made(kind) as unknown as S;
+const shape = <S>(fits: Kind['fits'], schema: Kind['schema']): S => made({ fits, schema }) as unknown as S;
 
 /** An id: text from the server, a number from some JSON records. */
-export const id = () => shape<ReturnType<typeof idSchema>>({ name: 'id' });
+export const id = () => shape<ReturnType<typeof idSchema>>(isId, idSchema);
 
-/** A record with the given fields; other fields pass unchecked. */
-export const record = <S extends ObjectShape>(fields: S) => shape<ReturnType<typeof recordSchema<S>>>({ name: 'record', fields });
+/** A record with the given fields; other fields pass unchecked. yup reads fields of a plain object only. */
+export const record = <S extends ObjectShape>(fields: S) =>
+  shape<ReturnType<typeof recordSchema<S>>>(
+    (value) => isPlainObject(value) && Object.entries(fields).every(([key, field]) => fitsField(field, value[key])),
+    () => recordSchema(Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, schemaOf(field)]))),
+  );
 
-/** A list of records of the given shape, none of them null. */
-export const listOf = <T extends Schema<any>>(item: T) => shape<ReturnType<typeof listSchema<T>>>({ name: 'listOf', item });
+/** A list of records of the given shape, none of them null (an index loop: yup checks the holes of a sparse list too). */
+export const listOf = <T extends Schema<any>>(item: T) =>
+  shape<ReturnType<typeof listSchema<T>>>(
+    (value) => {
+      if (!Array.isArray(value)) return false;
+      for (let index = 0; index < value.length; index += 1) if (value[index] == null || !fitsField(item, value[index])) return false;
+      return true;
+    },
+    () => listSchema(schemaOf(item)),
+  );
 
 /** A record whose fields are any JSON values (such as a member's configuration). */
-export const anyRecord = () => shape<ReturnType<typeof object<AnyObject>>>({ name: 'anyRecord' });
+export const anyRecord = () => shape<ReturnType<typeof object<AnyObject>>>(isPlainObject, () => object<AnyObject>().strict());
 
-export const string = () => shape<ReturnType<typeof yupString>>({ name: 'string' });
-export const number = () => shape<ReturnType<typeof yupNumber>>({ name: 'number' });
-export const boolean = () => shape<ReturnType<typeof yupBoolean>>({ name: 'boolean' });
+// yup's type checks where a JSON answer meets them; a boxed text or number is left to yup. The schemas are built in
+// arrows: the bundler reads an imported name where it is written, and that would evaluate yup with the shape.
+export const string = () => shape<ReturnType<typeof yupString>>((value) => typeof value === 'string', () => yupString());
+export const number = () => shape<ReturnType<typeof yupNumber>>((value) => typeof value === 'number' && value === value, () => yupNumber());
+export const boolean = () => shape<ReturnType<typeof yupBoolean>>((value) => typeof value === 'boolean', () => yupBoolean());
 
 /**
  * A shape built at its first check and kept: built at module load, every
