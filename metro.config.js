@@ -52,7 +52,7 @@ const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-n
 const ANIMATED = path.join(__dirname, 'metro', 'animatedOnTheWeb.js');
 // React Navigation's router and container packages each carry the same nanoid release of their own: they share one.
 const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
-const ONE_NANOID_FROM = path.join(path.dirname(require.resolve('@react-navigation/routers/package.json')), 'package.json');
+const ONE_NANOID_FROM = require.resolve('@react-navigation/routers/package.json');
 const requestsFile = (context, moduleName, file) =>
   moduleName.startsWith('.') && path.join(path.dirname(context.originModulePath), moduleName).endsWith(file);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
