@@ -50,6 +50,9 @@ const STACK_INTERACTIONS_MODULE = path.join(STACK_VIEWS, 'InteractionManager');
 // React Native's Animated imports the virtualized list for its list components: on the web they load on first draw.
 const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated');
 const ANIMATED = path.join(__dirname, 'metro', 'animatedOnTheWeb.js');
+// React Navigation's router and container packages each carry the same nanoid release of their own: they share one.
+const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const ONE_NANOID_FROM = require.resolve('@react-navigation/routers/package.json');
 const requestsFile = (context, moduleName, file) =>
   moduleName.startsWith('.') && path.join(path.dirname(context.originModulePath), moduleName).endsWith(file);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -57,6 +60,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && requestsFile(context, moduleName, ANIMATED_MODULE)) return { type: 'sourceFile', filePath: ANIMATED };
   if (platform === 'web' && moduleName === 'graphql' && context.originModulePath.includes(TAG)) return { type: 'sourceFile', filePath: PARSER_ON_THE_WEB };
   if (platform === 'web' && Object.hasOwn(ON_THE_WEB, moduleName)) return { type: 'sourceFile', filePath: ON_THE_WEB[moduleName] };
+  if (moduleName === 'nanoid/non-secure' && context.originModulePath.includes(NAVIGATION)) {
+    return context.resolveRequest({ ...context, originModulePath: ONE_NANOID_FROM }, moduleName, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
 import { expect } from '../expect';
-import { appState, byTestId, feedShows, waitForState, type Walk } from '../harness';
+import { appState, byTestId, control, feedShows, waitForState, type Walk } from '../harness';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -106,6 +106,31 @@ export const walks: Walk[] = [
       expect(await text(page, 'login-email-error')).toBe('Your e-mail address is required');
       expect(await text(page, 'login-password-error')).toBe('Your password is required');
       expect(await appState<boolean>(page, "!!state.app.requests.get('login')")).toBe(false);
+    },
+  },
+  {
+    name: "a configuration answer out of shape is refused with the rule's own message, asked again, and the form's rules answer the first submit",
+    run: async ({ page, url, backend }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      const wrong = { data: { appConfig: [{ config: 5, value: null, type: 'string' }] } };
+      await control(backend.url, 'POST', 'faults', { match: 'LoadAppConfig', times: 1, body: JSON.stringify(wrong) });
+      try {
+        await openSignIn(page, url);
+        expect(warnings).toContain('[graph] LoadAppConfig: unexpected answer, appConfig[0].config must be a `string` type, but the final value was: `5`.');
+        // Refused, the table is asked again a second later, and its answer fits.
+        await waitForState(page, 'Array.isArray(state.appConfig.config.supportedLanguages)', 10000);
+        expect(warnings.filter((line) => line.startsWith('[graph]')).length).toBe(1);
+        await byTestId(page, 'login-email').fill('not an address');
+        await byTestId(page, 'login-submit').click();
+        expect(await text(page, 'login-email-error')).toBe('Enter a valid e-mail address');
+        expect(await text(page, 'login-password-error')).toBe('Your password is required');
+        await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'signin-rules-at-first-submit.png') });
+      } finally {
+        await control(backend.url, 'DELETE', 'faults?match=LoadAppConfig');
+      }
     },
   },
   {
