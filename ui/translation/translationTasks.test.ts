@@ -49,6 +49,27 @@ describe('the default language', () => {
   });
 });
 
+describe('the first load', () => {
+  it('puts the language on show and redraws its texts once', async () => {
+    locales.mockReturnValue([{ languageTag: 'fr-FR' }]);
+    harness.dispatch(actions.requestLoadDefaultLanguage('en'));
+    await until(() => harness.taken(actions.setLanguage).length === 1 && loadRequest().done);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(lang()).toBe('fr');
+    expect(harness.taken(actions.setActiveLanguage).map((action) => action.payload.lang)).toEqual(['fr']);
+    expect(harness.taken(actions.refreshTranslations)).toHaveLength(1);
+  });
+
+  it('a language picked again later still switches and redraws', async () => {
+    harness.dispatch(actions.requestLoadLanguages('fr'));
+    await until(() => harness.taken(actions.loadLanguagesSuccess).length === 1);
+    harness.dispatch(actions.setActiveLanguage('en'));
+    harness.dispatch(actions.setLanguage('fr'));
+    expect(lang()).toBe('fr');
+    expect(harness.taken(actions.refreshTranslations)).toHaveLength(2);
+  });
+});
+
 describe('the profile language', () => {
   it('the profile language wins over the device', async () => {
     locales.mockReturnValue([{ languageTag: 'en-GB' }]);

@@ -79,6 +79,9 @@ export class TranslationTasks {
 
   static *setLanguage({ payload }: ReturnType<typeof actions.setLanguage>) {
     const translations: I18nState['translations'] = yield select(selectors.translations);
+    // The language on show with its dictionary in: its texts are already drawn (a first load ends so).
+    const active: string = yield select(selectors.lang);
+    if (translations[payload.lang] && active === payload.lang) return;
     if (translations[payload.lang]) {
       yield put(actions.setActiveLanguage(payload.lang));
       yield put(actions.refreshTranslations());
