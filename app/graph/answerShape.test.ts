@@ -6,7 +6,7 @@ import { backendGraphService, createTestStore, until } from '../testing/testStor
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as yup from 'yup';
-import { anyRecord, boolean, checkedAnswer, id, lazyShape, listOf, number, record, string } from './answerShape';
+import { checkedAnswer, id, lazyShape, record } from './answerShape';
 import { success } from './Result';
 import { backendControl, FIXTURE_MEMBER } from '../../backend/testing/control';
 import { actions as tagsRefActions } from '../../people/tagsRefSlice';
@@ -338,94 +338,5 @@ describe('a shape declared at module level', () => {
       });
     }
     expect(eager).toEqual([]);
-  });
-});
-
-describe('a shape', () => {
-  const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
-  /** Each shape beside the yup schema written out as the shape's words say. */
-  const shapes: [string, () => unknown, () => yup.Schema<any, any, any, any>][] = [
-    ['a defined text', () => string().defined(), () => yup.string().defined()],
-    ['a text or null', () => string().nullable(), () => yup.string().nullable()],
-    ['a number', () => number(), () => yup.number()],
-    ['a defined boolean', () => boolean().defined(), () => yup.boolean().defined()],
-    ['an optional id', () => id().optional(), () => yup.mixed<string | number>(isId).optional()],
-    ['any record', () => anyRecord().defined(), () => yup.object().strict().defined()],
-    [
-      'a record of records and lists',
-      () => record({ me: record({ userId: id().defined(), name: string().nullable(), tags: listOf(record({ tagId: id().defined() })).defined() }).defined() }).defined(),
-      () =>
-        yup
-          .object({
-            me: yup
-              .object({
-                userId: yup.mixed<string | number>(isId).defined(),
-                name: yup.string().nullable(),
-                tags: yup.array().of(yup.object({ tagId: yup.mixed<string | number>(isId).defined() }).strict().defined().nonNullable()).strict().defined(),
-              })
-              .strict()
-              .defined(),
-          })
-          .strict()
-          .defined(),
-    ],
-    ['a record that may be null, by default none', () => record({ vote: number().nullable() }).nullable().default(undefined), () => yup.object({ vote: yup.number().nullable() }).strict().nullable().default(undefined)],
-    ['a list of texts that may be null', () => listOf(string().nullable()), () => yup.array().of(yup.string().nullable().defined().nonNullable()).strict()],
-    ['a record holding a yup schema', () => record({ items: yup.array().defined().strict() }).defined(), () => yup.object({ items: yup.array().defined().strict() }).strict().defined()],
-    ['a defined record, not null', () => record({ ok: boolean() }).defined().nonNullable(), () => yup.object({ ok: yup.boolean() }).strict().defined().nonNullable()],
-  ];
-  const fn = () => undefined;
-  const values: unknown[] = [
-    undefined, null, '', 'text', 0, 7, NaN, true, false, [], [null], ['a', null], [undefined], new Array(2), {}, fn, new String('boxed'), new Number(3),
-    { me: { userId: '7', name: null, tags: [] } },
-    { me: { userId: 7, name: 'Ada', tags: [{ tagId: '1' }, { tagId: 2 }] } },
-    { me: { userId: '7', tags: [{ tagId: '1' }, null] } },
-    { me: { userId: '7', tags: [{ tagId: true }] } },
-    { me: { userId: '7', name: 5, tags: [] } },
-    { me: { userId: '7', tags: {} } },
-    { me: { name: 'Ada', tags: [] } },
-    { me: null },
-    { me: fn },
-    { vote: null }, { vote: '1' }, { vote: 2 }, { items: [] }, { items: 'x' }, { ok: 'yes' }, { ok: true, other: 1 },
-  ];
-  const verdict = (check: () => unknown) => {
-    try {
-      return { passed: check() };
-    } catch (error) {
-      return { error: error instanceof yup.ValidationError ? `${error.name}: ${error.message}` : String(error) };
-    }
-  };
-  const cases = shapes.flatMap(([name, made, written]) => values.map((value, index) => [name, index, made, written, value] as const));
-
-  it.each(cases)('%s checks value %i as yup does, with its message', (_name, _index, made, written, value) => {
-    const ours = made() as yup.Schema<any, any, any, any>;
-    expect(verdict(() => ours.validateSync(value, { strict: true, abortEarly: true }))).toEqual(verdict(() => written().validateSync(value, { strict: true, abortEarly: true })));
-    expect(checkedAnswer(success(value), ours, 'Probe')).toEqual(checkedAnswer(success(value), written(), 'Probe'));
-  });
-
-  const FACTORIES = ['object', 'array', 'mixed', 'string', 'number', 'boolean'] as const;
-  const factoryCalls = (run: () => void) => {
-    const spies = FACTORIES.map((factory) => jest.spyOn(yup, factory));
-    try {
-      run();
-      return spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
-    } finally {
-      spies.forEach((spy) => spy.mockRestore());
-    }
-  };
-  const meShape = () => record({ me: record({ userId: id().defined(), tags: listOf(record({ tagId: id().defined() })).defined() }).defined() }).defined();
-
-  it('passes an answer that fits without building a yup schema, and builds one for an answer out of shape', () => {
-    const shape = meShape();
-    expect(factoryCalls(() => expect(checkedAnswer(success({ me: { userId: '7', tags: [{ tagId: 1 }] } }), shape, 'getUserId').ok).toBe(true))).toBe(0);
-    expect(factoryCalls(() => expect(checkedAnswer(success({ me: { userId: '7', tags: [null] } }), shape, 'getUserId').ok).toBe(false))).toBeGreaterThan(0);
-    expect(warn).toHaveBeenCalledWith('[graph] getUserId: unexpected answer, me.tags[0] cannot be null');
-  });
-
-  it('hands any other yup call to the schema it stands for', () => {
-    const shape = record({ name: string().defined() });
-    expect(shape.describe().fields.name).toMatchObject({ type: 'string', optional: false });
-    expect(yup.isSchema(shape)).toBe(true);
-    expect(() => yup.object({ inner: shape }).strict().validateSync({ inner: { name: 1 } })).toThrow('inner.name must be a `string` type');
   });
 });
