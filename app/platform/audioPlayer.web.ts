@@ -1,7 +1,7 @@
 import type { AudioPlayerPort } from './audioPlayerCommon';
 import { createExpoAudioPlayer } from './audioPlayerExpo';
-import { takePlayInterruptions } from './mediaPlayInterruptions';
+import { takePagePlayInterruptions } from './mediaPlayInterruptions';
 
-if (typeof HTMLMediaElement !== 'undefined') takePlayInterruptions(HTMLMediaElement.prototype);
+takePagePlayInterruptions();
 
 export const audioPlayer = createExpoAudioPlayer() satisfies AudioPlayerPort;

@@ -23,3 +23,8 @@ export function takePlayInterruptions(prototype: Playable) {
   };
   prototype.play = Object.assign(taking, { [TAKEN]: true as const });
 }
+
+/** The page's media elements, where there are any: their plays interrupted by a pause are taken. */
+export function takePagePlayInterruptions() {
+  if (typeof HTMLMediaElement !== 'undefined') takePlayInterruptions(HTMLMediaElement.prototype);
+}

@@ -1,7 +1,7 @@
 import { ExpoVideoElement } from './videoElementExpo';
 import type { VideoElementComponent } from './videoElementCommon';
-import { takePlayInterruptions } from './mediaPlayInterruptions';
+import { takePagePlayInterruptions } from './mediaPlayInterruptions';
 
-if (typeof HTMLMediaElement !== 'undefined') takePlayInterruptions(HTMLMediaElement.prototype);
+takePagePlayInterruptions();
 
 export const VideoElement = ExpoVideoElement satisfies VideoElementComponent;

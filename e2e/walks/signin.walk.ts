@@ -28,35 +28,13 @@ const text = (page: Page, id: string) => byTestId(page, id).innerText();
 
 /**
  * Before the app's scripts: counts, per test id, the commits in which a component carrying it drew (React's devtools
- * hook, walking only the parts of the tree that the commit went through).
+ * hook, walking only the parts of the tree that the commit went through): the watched ids' in `__draws`; in `__before`,
+ * every id's and the components drawn, until the sign-in's submit button first has a box (the frame the member first
+ * sees the form in).
  */
 const DRAW_COUNTER = `(() => {
-  const ids = new Set(['onboarding-header', 'login-step', 'login-email', 'login-password', 'login-submit']);
+  const watched = new Set(['onboarding-header', 'login-step', 'login-email', 'login-password', 'login-submit']);
   window.__draws = {};
-  let renderer = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, renderers: new Map(), inject(r) { this.renderers.set(++renderer, r); return renderer; },
-    checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      const drawn = new Set();
-      const walk = (fiber) => {
-        for (let f = fiber; f; f = f.sibling) {
-          const id = f.memoizedProps && f.memoizedProps.testID;
-          if ((f.flags & 1) && typeof f.type !== 'string' && ids.has(id)) drawn.add(id);
-          if (f.child && !(f.alternate && f.alternate.child === f.child)) walk(f.child);
-        }
-      };
-      walk(root.current.child);
-      for (const id of drawn) window.__draws[id] = (window.__draws[id] || 0) + 1;
-    },
-  };
-})()`;
-
-/**
- * Before the app's scripts: per test id, the commits that drew a component carrying it until the sign-in's
- * submit button first has a box (the frame the member first sees the form in), and every component drawn till then.
- */
-const DRAWS_BEFORE_SHOWN = `(() => {
   window.__before = { commits: 0, ids: {}, components: 0 };
   let renderer = 0;
   const shown = () => { const n = document.querySelector('[data-testid="login-submit"]'); return !!n && n.getBoundingClientRect().height > 0; };
@@ -64,19 +42,28 @@ const DRAWS_BEFORE_SHOWN = `(() => {
     supportsFiber: true, renderers: new Map(), inject(r) { this.renderers.set(++renderer, r); return renderer; },
     checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      if (window.__shown) return;
-      window.__before.commits += 1;
+      const before = !window.__shown;
       const drawn = new Set();
+      let components = 0;
       const walk = (fiber) => {
         for (let f = fiber; f; f = f.sibling) {
           const id = f.memoizedProps && f.memoizedProps.testID;
-          if ((f.flags & 1) && typeof f.type !== 'string' && f.type) window.__before.components += 1;
-          if ((f.flags & 1) && typeof f.type !== 'string' && id) drawn.add(id);
+          if ((f.flags & 1) && typeof f.type !== 'string' && f.type) {
+            components += 1;
+            if (id) drawn.add(id);
+          }
           if (f.child && !(f.alternate && f.alternate.child === f.child)) walk(f.child);
         }
       };
       walk(root.current.child);
-      for (const id of drawn) window.__before.ids[id] = (window.__before.ids[id] || 0) + 1;
+      for (const id of drawn) {
+        if (watched.has(id)) window.__draws[id] = (window.__draws[id] || 0) + 1;
+        if (before) window.__before.ids[id] = (window.__before.ids[id] || 0) + 1;
+      }
+      if (before) {
+        window.__before.commits += 1;
+        window.__before.components += components;
+      }
     },
   };
   const tick = () => { if (shown()) { window.__shown = true; return; } requestAnimationFrame(tick); };
@@ -147,7 +134,7 @@ export const walks: Walk[] = [
   {
     name: 'the sign-in step shows in the frame after its one draw: its title params come after',
     run: async ({ page, url }) => {
-      await page.addInitScript(DRAWS_BEFORE_SHOWN);
+      await page.addInitScript(DRAW_COUNTER);
       await openSignIn(page, url);
       const before = await page.evaluate<{ commits: number; ids: Record<string, number> }>('window.__before');
       expect(before.ids['onboarding-step-scroll']).toBe(1);
@@ -159,7 +146,7 @@ export const walks: Walk[] = [
   {
     name: "the sign-in step's stack draws a plain view for it: no card machinery among the components drawn before it shows",
     run: async ({ page, url }) => {
-      await page.addInitScript(DRAWS_BEFORE_SHOWN);
+      await page.addInitScript(DRAW_COUNTER);
       await openSignIn(page, url);
       const before = await page.evaluate<{ components: number }>('window.__before');
       // With the framework's stack (cards, screens, gesture and animated wrappers) it was 239.
